@@ -1,0 +1,60 @@
+import { runBackHandlers } from './back_handlers'
+import type { RouteStack } from './route_stack'
+
+interface HistoryLike {
+  readonly state: unknown
+  pushState(data: unknown, unused: string): void
+}
+
+interface WindowLike {
+  history: HistoryLike
+  addEventListener(type: 'popstate', fn: (e: { state: unknown }) => void): void
+  removeEventListener(type: 'popstate', fn: (e: { state: unknown }) => void): void
+}
+
+const GUARD = { tavriBackGuard: true }
+
+const isGuard = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>).tavriBackGuard === true
+
+/**
+ * Lets the browser's (and Android's) back button pop the page stack. While a page can be
+ * popped or a back handler is waiting, one extra "guard" history entry sits on top; a back
+ * press consumes it, the bridge pops the stack and puts the guard back when still needed.
+ * At the root with nothing to pop the next back press leaves the app as usual.
+ */
+export function bridgeHistory(
+  stack: RouteStack,
+  win: WindowLike = window,
+  needsGuard = () => false,
+): () => void {
+  let guarded = isGuard(win.history.state)
+
+  // The guard is never taken back by the app itself: history.back() is asynchronous and would
+  // race with pushes made right after it. A guard left at the root costs one extra back press.
+  const sync = () => {
+    if (guarded || !(stack.canPop() || needsGuard())) return
+    win.history.pushState(GUARD, '')
+    guarded = true
+  }
+
+  const onPop = (e: { state: unknown }) => {
+    if (isGuard(e.state)) {
+      // forward into the guard entry
+      guarded = true
+      sync()
+      return
+    }
+    guarded = false
+    if (!runBackHandlers()) stack.pop()
+    sync()
+  }
+
+  win.addEventListener('popstate', onPop)
+  const unsubscribe = stack.subscribe(sync)
+  sync()
+  return () => {
+    win.removeEventListener('popstate', onPop)
+    unsubscribe()
+  }
+}

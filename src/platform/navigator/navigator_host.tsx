@@ -1,0 +1,113 @@
+import {
+  Component,
+  type ErrorInfo,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useSyncExternalStore,
+} from 'react'
+import { bridgeHistory } from './history_bridge'
+import { NavigatorContext, setAppNavigator } from './navigator_context'
+import type { RouteEntry, RouteStack } from './route_stack'
+import type { PageComponent, PageLoader, RouteTable } from './types'
+import './navigator.css'
+
+/** Shown for a route name nobody registered. */
+export function EmptyRoutePage(): ReactNode {
+  return <div className="tv-page-empty" />
+}
+
+const lazyPages = new WeakMap<PageLoader, PageComponent>()
+
+function resolvePage(routes: RouteTable, name: string): PageComponent {
+  const loader = routes.get(name)
+  if (!loader) return EmptyRoutePage
+  let page = lazyPages.get(loader)
+  if (!page) {
+    page = lazy(async () => ({ default: await loader() })) as unknown as PageComponent
+    lazyPages.set(loader, page)
+  }
+  return page
+}
+
+type PageErrorReporter = (routeName: string, error: unknown) => void
+let reportPageError: PageErrorReporter = (name, e) => console.error(`[page ${name}]`, e)
+
+export function setPageCrashReporter(fn: PageErrorReporter): void {
+  reportPageError = fn
+}
+
+/** Keeps a failing page (or a page whose code did not load) from taking the app down. */
+class PageBoundary extends Component<
+  { name: string; children: ReactNode; onBack(): void },
+  { failed: boolean }
+> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true }
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportPageError(this.props.name, `${String(error)}\n${info.componentStack ?? ''}`)
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children
+    return (
+      <div className="tv-page-failed">
+        <p>页面加载失败，请稍后重试</p>
+        <button type="button" onClick={this.props.onBack}>
+          返回
+        </button>
+      </div>
+    )
+  }
+}
+
+function RoutePage({ entry, routes, stack }: { entry: RouteEntry; routes: RouteTable; stack: RouteStack }) {
+  const Page = resolvePage(routes, entry.name)
+  return (
+    <PageBoundary name={entry.name} onBack={() => (stack.canPop() ? stack.pop() : undefined)}>
+      <Suspense fallback={<div className="tv-page-loading" />}>
+        <Page args={entry.args} routeName={entry.name} />
+      </Suspense>
+    </PageBoundary>
+  )
+}
+
+export interface NavigatorHostProps {
+  stack: RouteStack
+  routes: RouteTable
+  /** Wire the browser back button (off in unit tests). */
+  history?: boolean
+}
+
+/** Draws the page stack: every open page stays mounted, only the top one is shown. */
+export function NavigatorHost({ stack, routes, history = true }: NavigatorHostProps) {
+  const entries = useSyncExternalStore(stack.subscribe.bind(stack), () => stack.stack)
+  useEffect(() => {
+    setAppNavigator(stack)
+    const unbridge = history ? bridgeHistory(stack) : () => {}
+    return () => {
+      unbridge()
+      setAppNavigator(null)
+    }
+  }, [stack, history])
+  const topKey = entries[entries.length - 1]?.key
+  return (
+    <NavigatorContext.Provider value={stack}>
+      {entries.map((entry, i) => (
+        <section
+          key={entry.key}
+          className={i === 0 ? 'tv-page tv-page-root' : 'tv-page tv-page-pushed'}
+          hidden={entry.key !== topKey}
+          data-route={entry.name}
+        >
+          <RoutePage entry={entry} routes={routes} stack={stack} />
+        </section>
+      ))}
+    </NavigatorContext.Provider>
+  )
+}

@@ -1,0 +1,73 @@
+import { Mask, SpinLoading } from 'antd-mobile'
+import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons'
+import { useSyncExternalStore } from 'react'
+import './loading_overlay.css'
+
+type OverlayState =
+  | { kind: 'hidden' }
+  | { kind: 'loading'; text: string }
+  | { kind: 'success' | 'error'; text: string; until: number }
+
+let state: OverlayState = { kind: 'hidden' }
+let markTimer: ReturnType<typeof setTimeout> | undefined
+const listeners = new Set<() => void>()
+
+function set(next: OverlayState): void {
+  state = next
+  for (const fn of [...listeners]) fn()
+}
+
+function showMark(kind: 'success' | 'error', text: string, ms: number): void {
+  if (markTimer) clearTimeout(markTimer)
+  set({ kind, text, until: Date.now() + ms })
+  markTimer = setTimeout(() => {
+    markTimer = undefined
+    if (state.kind === kind) set({ kind: 'hidden' })
+  }, ms)
+}
+
+/** The app-wide blocking overlay: a spinner with a text, or a short success/error mark. */
+export const LoadingOverlay = {
+  show(text = '加载中...'): void {
+    if (markTimer) clearTimeout(markTimer)
+    markTimer = undefined
+    set({ kind: 'loading', text })
+  },
+  dismiss(): void {
+    if (state.kind === 'loading') set({ kind: 'hidden' })
+  },
+  showSuccess(text: string, ms = 2000): void {
+    showMark('success', text, ms)
+  },
+  showError(text: string, ms = 2000): void {
+    showMark('error', text, ms)
+  },
+  get isShowing(): boolean {
+    return state.kind !== 'hidden'
+  },
+  get current(): Readonly<OverlayState> {
+    return state
+  },
+}
+
+const subscribe = (fn: () => void) => {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+export function LoadingOverlayHost() {
+  const s = useSyncExternalStore(subscribe, () => state)
+  if (s.kind === 'hidden') return null
+  return (
+    <Mask visible color="transparent" disableBodyScroll={false} getContainer={null}>
+      <div className="tv-overlay" role="status" aria-live="polite">
+        <div className="tv-overlay-box">
+          {s.kind === 'loading' && <SpinLoading color="white" style={{ '--size': '32px' }} />}
+          {s.kind === 'success' && <CheckCircleOutline fontSize={36} />}
+          {s.kind === 'error' && <CloseCircleOutline fontSize={36} />}
+          {s.text && <div className="tv-overlay-text">{s.text}</div>}
+        </div>
+      </div>
+    </Mask>
+  )
+}

@@ -1,0 +1,21 @@
+export { CancelToken } from './cancel_token'
+export {
+  connectPart,
+  type DefinedPage,
+  type Dispatch,
+  definePage,
+  type PageSpec,
+  usePageDispatch,
+  usePageSlice,
+} from './define_page'
+export {
+  type Action,
+  type EffectContext,
+  type EffectHandler,
+  type Effects,
+  type LifecycleEvent,
+  type PageDefinition,
+  PageStore,
+  type Reducer,
+  setPageErrorReporter,
+} from './page_store'

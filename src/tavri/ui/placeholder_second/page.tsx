@@ -1,0 +1,29 @@
+import { Button, NavBar } from 'antd-mobile'
+import { definePage } from '../../../platform/page'
+
+interface SecondState {
+  from: string
+}
+
+type SecondAction = { type: 'back' } | { type: 'answer' }
+
+/** The second page of the navigator check. */
+export const PlaceholderSecondPage = definePage<SecondState, SecondAction>({
+  initState: (args) => ({ from: String(args.from ?? '') }),
+  reducer: (s) => s,
+  effect: {
+    back: (ctx) => ctx.nav.pop(),
+    answer: (ctx) => ctx.nav.popValue('已确认'),
+  },
+  view: (state, dispatch) => (
+    <>
+      <NavBar onBack={() => dispatch({ type: 'back' })}>第二页</NavBar>
+      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div>来自：{state.from}</div>
+        <Button color="primary" onClick={() => dispatch({ type: 'answer' })}>
+          确认并返回
+        </Button>
+      </div>
+    </>
+  ),
+})

@@ -1,0 +1,68 @@
+/**
+ * Deployment settings, read once from the build environment (Vite `VITE_*` variables).
+ * Values for the demo server live in `.env`; a deployment overrides them (see `.env.example`).
+ */
+export interface AppSettings {
+  /** Origin of the internet-hospital service, e.g. "https://ih.example.cn"; "" = the page's own origin. */
+  readonly serviceHost: string
+  readonly anonClientKey: string
+  readonly guidanceAppId: string
+  readonly logKey: string
+  readonly logIv: string
+  readonly imSdkAppId: string
+  readonly rtcAppId: string
+  readonly pushAppKey: string
+  readonly crashAppIdAndroid: string
+  readonly crashAppIdIos: string
+  /** Where crash reports are posted; "" = crash reports stay in the log. */
+  readonly crashReportUrl: string
+  readonly wechatAppId: string
+  readonly wechatUniversalLink: string
+  /** Extra origins (hospital and cashier hosts) whose pages may use the app's web channels. */
+  readonly allowedWebOrigins: readonly string[]
+  readonly locationChannel: string
+  /** True in production builds. */
+  readonly release: boolean
+}
+
+type Env = Record<string, string | boolean | undefined>
+
+const text = (env: Env, key: string): string => {
+  const v = env[key]
+  return typeof v === 'string' ? v.trim() : ''
+}
+
+const list = (env: Env, key: string): string[] =>
+  text(env, key)
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, ''))
+    .filter((s) => s.length > 0)
+
+export function readSettings(env: Env): AppSettings {
+  return {
+    serviceHost: text(env, 'VITE_SERVICE_HOST').replace(/\/+$/, ''),
+    anonClientKey: text(env, 'VITE_ANON_CLIENT_KEY'),
+    guidanceAppId: text(env, 'VITE_GUIDANCE_APP_ID'),
+    logKey: text(env, 'VITE_LOG_KEY'),
+    logIv: text(env, 'VITE_LOG_IV'),
+    imSdkAppId: text(env, 'VITE_IM_SDK_APP_ID'),
+    rtcAppId: text(env, 'VITE_RTC_APP_ID'),
+    pushAppKey: text(env, 'VITE_PUSH_APP_KEY'),
+    crashAppIdAndroid: text(env, 'VITE_CRASH_APP_ID_ANDROID'),
+    crashAppIdIos: text(env, 'VITE_CRASH_APP_ID_IOS'),
+    crashReportUrl: text(env, 'VITE_CRASH_REPORT_URL'),
+    wechatAppId: text(env, 'VITE_WECHAT_APP_ID'),
+    wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
+    allowedWebOrigins: list(env, 'VITE_ALLOWED_WEB_ORIGINS'),
+    locationChannel: text(env, 'VITE_LOCATION_CHANNEL'),
+    release: env.PROD === true,
+  }
+}
+
+export const AppSettings: AppSettings = readSettings(import.meta.env as unknown as Env)
+
+/** The origin requests go to: the configured service host, else the page's own origin. */
+export function serviceOrigin(settings: AppSettings = AppSettings): string {
+  if (settings.serviceHost) return settings.serviceHost
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080'
+}

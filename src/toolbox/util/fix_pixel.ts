@@ -1,0 +1,57 @@
+import { type FrameMetrics, readFrameMetrics } from '../../platform/frame/frame_metrics'
+
+/**
+ * Turns lengths of the 375-px-wide design into CSS pixels of the app frame.
+ */
+export class FixPixel {
+  private static _designWith = 375
+  private static _width = 0
+  private static _height = 0
+  private static _paddingTop = 22
+  private static _paddingBottom = 0
+  private static _design2LocalRate = 1
+  private static readMetrics: () => FrameMetrics = readFrameMetrics
+
+  static init(designWidth = 375): void {
+    const m = FixPixel.readMetrics()
+    FixPixel._designWith = designWidth
+    FixPixel._width = m.width
+    FixPixel._height = m.height
+    FixPixel._paddingTop = m.paddingTop
+    FixPixel._paddingBottom = m.paddingBottom
+    FixPixel._design2LocalRate = m.width / designWidth
+  }
+
+  static px(x: number): number {
+    if (FixPixel._width === 0) FixPixel.init(375)
+    return x * FixPixel._design2LocalRate
+  }
+
+  static get width(): number {
+    if (FixPixel._width === 0) FixPixel.init(375)
+    return FixPixel._width
+  }
+
+  static get height(): number {
+    if (FixPixel._width === 0) FixPixel.init(375)
+    return FixPixel._height
+  }
+
+  static get paddingTop(): number {
+    return FixPixel._paddingTop
+  }
+
+  static get paddingBottom(): number {
+    return FixPixel._paddingBottom
+  }
+
+  static get designWidth(): number {
+    return FixPixel._designWith
+  }
+
+  /** Test hook: where the frame size comes from. */
+  static useMetrics(read: () => FrameMetrics): void {
+    FixPixel.readMetrics = read
+    FixPixel._width = 0
+  }
+}

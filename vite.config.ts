@@ -1,0 +1,21 @@
+import react from '@vitejs/plugin-react'
+import { defineConfig } from 'vite'
+
+const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
+const proxied = ['/v2', '/api', '/__demo', '/web', '/im']
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 800,
+  },
+  worker: { format: 'es' },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoServer, ws: p === '/im' }])),
+  },
+})
