@@ -1,0 +1,117 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from './app'
+import { fail, guidFail, guidOk, ok } from './lib/envelope'
+
+describe('envelopes', () => {
+  it.each([
+    ['ok', ok({ a: 1 }), { code: 200, msg: '操作成功', detail: null, data: { a: 1 } }],
+    ['fail', fail(500, '服务器繁忙'), { code: 500, msg: '服务器繁忙', detail: null, data: null }],
+    ['guidance ok', guidOk({ list: [] }), { error: { code: 0, message: 'success' }, list: [] }],
+    ['guidance fail', guidFail(401, '未登录'), { error: { code: 401, message: '未登录' } }],
+  ])('%s', (_name, got, want) => {
+    expect(got).toEqual(want)
+    expect(Object.keys(got)).toEqual(Object.keys(want))
+  })
+})
+
+describe('fault API', () => {
+  let app: FastifyInstance
+  beforeEach(async () => {
+    app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  })
+  afterEach(() => app.close())
+
+  const health = '/v2/ihospital/__demo/health'
+
+  it('answers the next requests of that method and path with the scripted fault', async () => {
+    const html = '<html><body>500 Internal Server Error</body></html>'
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { path: health, method: 'GET', status: 500, body: html, times: 2 },
+    })
+    expect(set.statusCode).toBe(200)
+
+    const a = await app.inject({ method: 'GET', url: `${health}?x=1` })
+    const b = await app.inject({ method: 'GET', url: health })
+    const c = await app.inject({ method: 'GET', url: health })
+    expect([a.statusCode, b.statusCode, c.statusCode]).toEqual([500, 500, 200])
+    expect(a.body).toBe(html)
+    expect(a.headers['content-type']).toContain('text/html')
+    expect(c.json().code).toBe(200)
+  })
+
+  it('leaves other methods alone and can be cleared', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { path: health, method: 'POST', status: 401 },
+    })
+    expect((await app.inject({ method: 'GET', url: health })).statusCode).toBe(200)
+    await app.inject({ method: 'DELETE', url: '/__demo/faults' })
+    expect((await app.inject({ method: 'POST', url: health })).statusCode).not.toBe(401)
+  })
+
+  it('plays an empty body, a malformed body and a delay', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { path: health, status: 200, body: '' },
+    })
+    expect((await app.inject({ method: 'GET', url: health })).body).toBe('')
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { path: health, status: 200, body: '{"code":', delayMs: 120 },
+    })
+    const t0 = Date.now()
+    const r = await app.inject({ method: 'GET', url: health })
+    expect(r.body).toBe('{"code":')
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(100)
+  })
+
+  it.each([
+    [{ status: 500 }, 'path'],
+    [{ path: 'x', status: 500 }, 'path'],
+    [{ path: '/a', status: 42 }, 'status'],
+    [{ path: '/a', status: 500, times: 0 }, 'times'],
+  ])('rejects a bad fault %j', async (payload, word) => {
+    const r = await app.inject({ method: 'POST', url: '/__demo/faults', payload })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().error).toContain(word)
+  })
+
+  it('is absent unless switched on', async () => {
+    const plain = await buildServer({ dbFile: ':memory:', staticDir: null })
+    const r = await plain.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { path: health, status: 500 },
+    })
+    expect(r.statusCode).toBe(404)
+    await plain.close()
+  })
+})
+
+describe('demo data', () => {
+  it('seeds a new database once', async () => {
+    const app = await buildServer({ dbFile: ':memory:', staticDir: null })
+    const users = app.db.prepare('SELECT name, phone FROM users ORDER BY id').all()
+    expect(users).toEqual([
+      { name: '张伟', phone: '13800000000' },
+      { name: '李娜', phone: '13900000000' },
+    ])
+    expect((app.db.prepare('SELECT count(*) AS n FROM doctors').get() as { n: number }).n).toBeGreaterThan(5)
+    await app.close()
+  })
+
+  it('answers unknown API paths with a 404 envelope', async () => {
+    const app = await buildServer({ dbFile: ':memory:', staticDir: null })
+    const r = await app.inject({ method: 'GET', url: '/v2/ihospital/nope?a=1' })
+    expect(r.statusCode).toBe(404)
+    expect(r.json()).toEqual({ code: 404, msg: '接口不存在', detail: '/v2/ihospital/nope', data: null })
+    await app.close()
+  })
+})

@@ -1,0 +1,92 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { type Db, openDatabase } from './db/database'
+import { fail } from './lib/envelope'
+import { FaultTable, registerFaults } from './lib/faults'
+import { registerRoutes } from './routes'
+
+export const API_PREFIX = '/v2/ihospital'
+export const GUIDANCE_PREFIX = '/api/zndz'
+
+export interface ServerOptions {
+  /** SQLite file of the demo data. */
+  dbFile: string
+  /** Reseed the database. */
+  reset?: boolean
+  /** Turn on the test-control API (`/__demo/faults`). */
+  faults?: boolean
+  /** Built app to serve with the SPA fallback; null serves the API only. */
+  staticDir?: string | null
+  logger?: boolean
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db
+  }
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const db = openDatabase({ file: opts.dbFile, reset: opts.reset })
+  app.decorate('db', db)
+  app.addHook('onClose', async () => db.close())
+
+  // The app sends JSON bodies; some clients send text/plain JSON. Accept both.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body === '' ? {} : JSON.parse(body as string))
+    } catch {
+      done(null, body)
+    }
+  })
+
+  if (opts.faults) registerFaults(app, new FaultTable())
+
+  await app.register(async (api) => registerRoutes(api), {})
+
+  const staticDir = opts.staticDir ?? null
+  const indexHtml = staticDir ? path.join(staticDir, 'index.html') : null
+  if (staticDir && indexHtml && fs.existsSync(indexHtml)) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: false,
+      setHeaders: (res, file) => {
+        if (file.includes(`${path.sep}assets${path.sep}`)) {
+          res.header('cache-control', 'public, max-age=31536000, immutable')
+        }
+      },
+    })
+    const html = fs.readFileSync(indexHtml, 'utf8')
+    app.get('/', (_req, reply) =>
+      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+    )
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !isApiPath(req.url) && !path.extname(req.url.split('?')[0])) {
+        return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
+      }
+      return notFound(req.url, reply)
+    })
+  } else {
+    app.setNotFoundHandler((req, reply) => notFound(req.url, reply))
+  }
+
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
+    reply
+      .code(status)
+      .send(fail(status, status === 500 ? '服务器繁忙，请稍后再试' : (err.message ?? '请求有误')))
+  })
+  return app
+}
+
+function isApiPath(url: string): boolean {
+  return url.startsWith(API_PREFIX) || url.startsWith(GUIDANCE_PREFIX) || url.startsWith('/__demo')
+}
+
+function notFound(url: string, reply: import('fastify').FastifyReply) {
+  return reply.code(404).send(fail(404, '接口不存在', url.split('?')[0]))
+}

@@ -1,0 +1,58 @@
+import type { Db } from './database'
+
+export interface Migration {
+  version: number
+  sql: string
+  /** Seeds what this migration adds, for databases made before it. */
+  seed?: (db: Db) => void
+}
+
+/** Append only: a released migration is never edited. */
+export const migrations: Migration[] = [
+  {
+    version: 1,
+    sql: `
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        phone TEXT NOT NULL UNIQUE,
+        password TEXT NOT NULL,
+        cert_no TEXT,
+        sex TEXT,
+        avatar TEXT,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE patients (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        name TEXT NOT NULL,
+        sex TEXT NOT NULL,
+        birthday TEXT NOT NULL,
+        cert_type TEXT NOT NULL DEFAULT '01',
+        cert_no TEXT NOT NULL,
+        phone TEXT NOT NULL,
+        relation TEXT NOT NULL,
+        card_no TEXT,
+        is_default INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE departments (
+        code TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        parent_code TEXT,
+        intro TEXT NOT NULL DEFAULT '',
+        location TEXT NOT NULL DEFAULT '',
+        sort INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE doctors (
+        code TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        dept_code TEXT NOT NULL REFERENCES departments(code),
+        title TEXT NOT NULL,
+        sex TEXT NOT NULL,
+        good_at TEXT NOT NULL DEFAULT '',
+        intro TEXT NOT NULL DEFAULT '',
+        online INTEGER NOT NULL DEFAULT 0
+      );
+    `,
+  },
+]

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import { ok } from '../lib/envelope'
+
+/**
+ * Every area of the API registers itself here. Each area file exports
+ * `register(app)` and adds its endpoints under the API prefix.
+ */
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  app.get(`${API_PREFIX}/__demo/health`, async () => ok({ status: 'up' }))
+}
