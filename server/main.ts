@@ -16,7 +16,7 @@ const app = await buildServer({
   dbFile,
   reset,
   faults: process.env.DEMO_FAULTS === '1',
-  staticDir: apiOnly ? null : path.join(root, 'dist'),
+  staticDir: apiOnly ? null : path.resolve(root, process.env.DEMO_STATIC ?? 'dist'),
 })
 
 try {

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react'
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react'
 import { useNavigator } from '../navigator/navigator_context'
 import type { PageComponent, PageProps } from '../navigator/types'
 import { type Action, type PageDefinition, PageStore } from './page_store'
@@ -77,14 +85,15 @@ export function usePageDispatch<A extends Action>(): Dispatch<A> {
 
 /**
  * A sub-screen connected to a slice of its page's state: `view(slice, dispatch, props)`.
+ * It re-renders when its slice or its props change, not with every change of the page.
  */
 export function connectPart<S, A extends Action, T, P = object>(
   select: (state: S) => T,
   view: (slice: T, dispatch: Dispatch<A>, props: P) => ReactNode,
 ) {
-  return function Part(props: P) {
+  return memo(function Part(props: P) {
     const slice = usePageSlice(select)
     const dispatch = usePageDispatch<A>()
     return <>{view(slice, dispatch, props)}</>
-  }
+  })
 }

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test'
+
+test('the first page renders Chinese text in the phone frame', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('欢迎使用互联网医院患者端')).toBeVisible()
+  const frame = await page.locator('#tv-frame').boundingBox()
+  expect(frame?.width).toBe(375)
+  await page.screenshot({ path: 'test-results/screens/placeholder-home.png' })
+})
+
+test('the browser back button pops the pushed page and keeps the first page state', async ({ page }) => {
+  await page.goto('/')
+  const counter = page.getByRole('button', { name: /点击次数/ })
+  await counter.click()
+  await counter.click()
+  await expect(counter).toHaveText(/点击次数 2/)
+
+  await page.getByRole('button', { name: '打开第二页' }).click()
+  await expect(page.getByText('来自：/')).toBeVisible()
+  await expect(counter).toBeHidden()
+
+  await page.goBack()
+  await expect(page.getByText('来自：/')).toHaveCount(0)
+  await expect(counter).toHaveText(/点击次数 2/)
+
+  // a value handed back with the pop reaches the page that pushed
+  await page.getByRole('button', { name: '打开第二页' }).click()
+  await page.getByRole('button', { name: '确认并返回' }).click()
+  await expect(page.getByText('第二页返回：已确认')).toBeVisible()
+})
+
+test('a wide desktop window draws the app in a centred phone-width frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto('/')
+  const box = await page.locator('#tv-frame').boundingBox()
+  expect(box?.width).toBe(480)
+  expect(Math.round(box?.x ?? 0)).toBe(400)
+})
+
+test('a scripted fault is played by the demo server', async ({ request }) => {
+  const path = '/v2/ihospital/app/feature'
+  const set = await request.post('/__demo/faults', {
+    data: {
+      path,
+      method: 'GET',
+      status: 500,
+      body: '<html><body>Internal Server Error</body></html>',
+      times: 1,
+    },
+  })
+  expect(set.ok()).toBe(true)
+  const first = await request.get(path)
+  expect(first.status()).toBe(500)
+  expect(await first.text()).toContain('Internal Server Error')
+  const second = await request.get(path)
+  expect(second.status()).not.toBe(500)
+})

@@ -1,0 +1,89 @@
+// Every check of the project, in order: type-check, lint, unit tests, production build,
+// end-to-end tests in Chromium against the demo server. Ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process'
+import fs from 'node:fs'
+import net from 'node:net'
+import path from 'node:path'
+
+const bin = (name) => path.join('node_modules', '.bin', name)
+const results = { passed: 0, failed: 0 }
+const failedSteps = []
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n▶ ${title}`)
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  const ok = r.status === 0
+  if (!ok) failedSteps.push(title)
+  return ok
+}
+
+function countFrom(file, read) {
+  try {
+    return read(JSON.parse(fs.readFileSync(file, 'utf8')))
+  } catch {
+    return null
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer()
+    srv.unref()
+    srv.on('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+fs.mkdirSync('test-results', { recursive: true })
+
+run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])
+run('lint', bin('biome'), ['check', '.'])
+
+const unitJson = 'test-results/unit.json'
+fs.rmSync(unitJson, { force: true })
+run('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`])
+const unit = countFrom(unitJson, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests }))
+if (unit) {
+  results.passed += unit.passed
+  results.failed += unit.failed
+}
+
+run('production build', 'npm', ['run', '--silent', 'build'])
+const e2eBuildOk = run(
+  'end-to-end build',
+  bin('vite'),
+  ['build', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+  {
+    VITE_DEV_GALLERY: '1',
+  },
+)
+
+if (e2eBuildOk) {
+  if (run('browser check', process.execPath, ['scripts/ensure-chromium.mjs'])) {
+    const e2eJson = path.resolve('test-results/e2e.json')
+    fs.rmSync(e2eJson, { force: true })
+    const port = await freePort()
+    run('end-to-end tests', bin('playwright'), ['test'], { E2E_PORT: String(port), E2E_JSON: e2eJson })
+    const e2e = countFrom(e2eJson, (j) => ({
+      passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+      failed: j.stats?.unexpected ?? 0,
+    }))
+    if (e2e) {
+      results.passed += e2e.passed
+      results.failed += e2e.failed
+    }
+  }
+}
+
+const stepFailures = failedSteps.filter((s) => s !== 'unit tests' && s !== 'end-to-end tests').length
+const unitOrE2eCrashed = failedSteps.some((s) => s === 'unit tests' || s === 'end-to-end tests')
+results.failed += stepFailures
+if (unitOrE2eCrashed && results.failed === 0) results.failed = 1
+
+console.log('')
+if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`)
+console.log(`${results.passed} passed, ${results.failed} failed`)
+process.exit(failedSteps.length > 0 || results.failed > 0 ? 1 : 0)

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { NavigatorHost } from '../navigator/navigator_host'
+import { RouteStack } from '../navigator/route_stack'
+import type { RouteTable } from '../navigator/types'
+import { connectPart, definePage } from './define_page'
+
+interface CounterState {
+  count: number
+  label: string
+}
+type CounterAction = { type: 'inc' } | { type: 'rename'; label: string }
+
+const disposed = vi.fn()
+const partRenders = vi.fn()
+
+const LabelPart = connectPart<CounterState, CounterAction, string>(
+  (s) => s.label,
+  (label) => {
+    partRenders()
+    return <span>标签：{label}</span>
+  },
+)
+
+const CounterPage = definePage<CounterState, CounterAction>({
+  initState: (args) => ({ count: Number(args.start ?? 0), label: '甲' }),
+  reducer: (s, a) => (a.type === 'inc' ? { ...s, count: s.count + 1 } : { ...s, label: a.label }),
+  effect: { dispose: () => disposed() },
+  view: (s, dispatch) => (
+    <div>
+      <button type="button" onClick={() => dispatch({ type: 'inc' })}>
+        计数 {s.count}
+      </button>
+      <LabelPart />
+    </div>
+  ),
+})
+
+describe('definePage in the navigator', () => {
+  it('keeps the lower page mounted with its state and disposes a popped page', async () => {
+    const routes: RouteTable = new Map([
+      ['/', async () => CounterPage],
+      ['/second', async () => CounterPage],
+    ])
+    const stack = new RouteStack('/', { start: 5 })
+    render(<NavigatorHost stack={stack} routes={routes} history={false} />)
+    fireEvent.click(await screen.findByText('计数 5'))
+    expect(screen.getByText('计数 6')).toBeTruthy()
+
+    await act(async () => {
+      void stack.push('/second', { start: 100 })
+    })
+    expect(await screen.findByText('计数 100')).toBeTruthy()
+    expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true)
+
+    await act(async () => stack.pop())
+    expect(disposed).toHaveBeenCalledTimes(1)
+    expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false)
+  })
+
+  it('a connected part re-renders only when its slice changes', async () => {
+    const routes: RouteTable = new Map([['/', async () => CounterPage]])
+    const stack = new RouteStack('/')
+    render(<NavigatorHost stack={stack} routes={routes} history={false} />)
+    const button = await screen.findByText('计数 0')
+    const before = partRenders.mock.calls.length
+    fireEvent.click(button)
+    fireEvent.click(button)
+    expect(partRenders.mock.calls.length).toBe(before)
+  })
+
+  it('an unknown route name opens an empty page', async () => {
+    const stack = new RouteStack('/nowhere')
+    const { container } = render(<NavigatorHost stack={stack} routes={new Map()} history={false} />)
+    expect(container.querySelector('.tv-page-empty')).toBeTruthy()
+  })
+})
