@@ -1,0 +1,241 @@
+/**
+ * The one JSON converter of the app. An entity class declares a field table (JSON key, property,
+ * kind, nested class); the engine reads and writes every entity of every module by those tables,
+ * and each module's converter is a registry of its classes (`createJsonConvert`) in a fixed order.
+ *
+ * Decoded JSON is what `JSON.parse` yields. It does not keep 3.0 apart from 3, so a number with
+ * an integral value counts as an integer: a text field reads 4.0 as "4".
+ */
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue }
+export type JsonMap = { [key: string]: JsonValue }
+
+export type FieldKind = 'text' | 'int' | 'bool' | 'entity' | 'entityList' | 'textList'
+
+/** A class whose instances the engine can build: a no-argument constructor and a field table. */
+export interface EntityClass<T extends JsonEntity = JsonEntity> {
+  new (): T
+  /** The name the registry knows the class by (class names do not survive minifying). */
+  readonly typeName: string
+  readonly fields: FieldTable<T>
+}
+
+export interface FieldSpec<T> {
+  readonly key: string
+  readonly prop: keyof T & string
+  readonly kind: FieldKind
+  /** The class of a nested entity or of the elements of an entity list. */
+  readonly of?: () => EntityClass
+}
+
+export type FieldTable<T> = readonly FieldSpec<T>[]
+
+/** Raised for a value the field rules cannot take; aborts the whole decode. */
+export class JsonDecodeError extends Error {
+  override readonly name = 'JsonDecodeError'
+}
+
+/** Builders for field tables: `text('phone_no', 'phoneNo')`. */
+export const field = {
+  text: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'text' }),
+  int: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'int' }),
+  bool: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'bool' }),
+  textList: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'textList' }),
+  entity: <T>(key: string, prop: keyof T & string, of: () => EntityClass): FieldSpec<T> => ({
+    key,
+    prop,
+    kind: 'entity',
+    of,
+  }),
+  entityList: <T>(key: string, prop: keyof T & string, of: () => EntityClass): FieldSpec<T> => ({
+    key,
+    prop,
+    kind: 'entityList',
+    of,
+  }),
+}
+
+export const isJsonMap = (v: unknown): v is JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The text form of any decoded value, as a text field reads it. */
+export function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  if (value === null || value === undefined) return 'null'
+  try {
+    return JSON.stringify(value)
+  } catch {
+    return String(value)
+  }
+}
+
+/** A whole decimal number with optional sign and surrounding white space; else undefined. */
+export function parseWholeNumber(text: string): number | undefined {
+  const t = text.trim()
+  if (!/^[+-]?\d+$/.test(t)) return undefined
+  const n = Number(t)
+  return Number.isFinite(n) ? n : undefined
+}
+
+const kindOf = (v: unknown): string => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new JsonDecodeError(`"${key}": expected ${expected}, got ${kindOf(value)}`)
+}
+
+function readField(spec: FieldSpec<unknown>, value: JsonValue): unknown {
+  switch (spec.kind) {
+    case 'text':
+      return jsonText(value)
+    case 'int':
+      if (typeof value === 'number') return Math.trunc(value)
+      if (typeof value === 'string') return parseWholeNumber(value)
+      return fail(spec.key, 'an integer', value)
+    case 'bool':
+      if (typeof value === 'boolean') return value
+      return fail(spec.key, 'true or false', value)
+    case 'entity':
+      if (!isJsonMap(value)) return fail(spec.key, 'an object', value)
+      return decodeEntity(spec.of!(), value)
+    case 'entityList': {
+      if (!Array.isArray(value)) return fail(spec.key, 'an array', value)
+      const cls = spec.of!()
+      return value.map((el) => (isJsonMap(el) ? decodeEntity(cls, el) : fail(spec.key, 'objects', el)))
+    }
+    case 'textList':
+      if (!Array.isArray(value)) return fail(spec.key, 'an array', value)
+      return value.map(jsonText)
+  }
+}
+
+function writeField(spec: FieldSpec<unknown>, value: unknown): JsonValue {
+  if (value === undefined || value === null) return null
+  switch (spec.kind) {
+    case 'entity':
+      return (value as JsonEntity).toJson()
+    case 'entityList':
+      return (value as JsonEntity[]).map((e) => e.toJson())
+    case 'textList':
+      return [...(value as string[])]
+    default:
+      return value as JsonValue
+  }
+}
+
+/** Fills `target` from `json` by its class's table; an absent or null member leaves a field unset. */
+export function fillEntity<T extends JsonEntity>(target: T, fields: FieldTable<T>, json: JsonMap): T {
+  if (!isJsonMap(json)) throw new JsonDecodeError(`expected an object, got ${kindOf(json)}`)
+  const t = target as unknown as Record<string, unknown>
+  for (const spec of fields) {
+    const v = json[spec.key]
+    if (v === undefined || v === null) continue
+    t[spec.prop] = readField(spec as FieldSpec<unknown>, v)
+  }
+  return target
+}
+
+/** A new JSON object with every key of the table in table order; unset fields as null. */
+export function writeEntity<T extends JsonEntity>(source: T, fields: FieldTable<T>): JsonMap {
+  const out: JsonMap = {}
+  const s = source as unknown as Record<string, unknown>
+  for (const spec of fields) out[spec.key] = writeField(spec as FieldSpec<unknown>, s[spec.prop])
+  return out
+}
+
+function decodeEntity<T extends JsonEntity>(cls: EntityClass<T>, json: JsonMap): T {
+  return new cls().fromJson(json)
+}
+
+const tableOf = (e: JsonEntity): FieldTable<JsonEntity> =>
+  (e.constructor as unknown as EntityClass).fields as FieldTable<JsonEntity>
+
+/** The base of every entity: `fromJson` fills this entity and returns it, `toJson` writes it. */
+export abstract class JsonEntity {
+  fromJson(json: JsonMap): this {
+    return fillEntity(this, tableOf(this), json)
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this, tableOf(this))
+  }
+}
+
+// ---- request descriptors -------------------------------------------------------------------
+
+export interface ListDescriptor<T extends JsonEntity> {
+  readonly kind: 'list'
+  readonly of: EntityClass<T>
+}
+
+/** Asks for a list of `cls` where a run-time type would be a `List<cls>`. */
+export const listOf = <T extends JsonEntity>(cls: EntityClass<T>): ListDescriptor<T> => ({
+  kind: 'list',
+  of: cls,
+})
+
+/** What the request facades can be asked for: text, the raw value, an entity or a list of them. */
+export const JsonText = { kind: 'text' } as const
+export const JsonRaw = { kind: 'raw' } as const
+
+export type TypeDescriptor<T> = T extends string
+  ? typeof JsonText
+  : T extends (infer E extends JsonEntity)[]
+    ? ListDescriptor<E>
+    : T extends JsonEntity
+      ? EntityClass<T>
+      : typeof JsonRaw
+
+export type AnyDescriptor = typeof JsonText | typeof JsonRaw | EntityClass | ListDescriptor<JsonEntity>
+
+export type DescribedType<D> = D extends typeof JsonText
+  ? string
+  : D extends typeof JsonRaw
+    ? JsonValue
+    : D extends ListDescriptor<infer E>
+      ? E[]
+      : D extends EntityClass<infer E>
+        ? E
+        : never
+
+export const isListDescriptor = (d: unknown): d is ListDescriptor<JsonEntity> =>
+  typeof d === 'object' && d !== null && (d as { kind?: unknown }).kind === 'list'
+
+export interface JsonConvert {
+  /** The registry, in its order. */
+  readonly registry: readonly EntityClass[]
+  /**
+   * An array becomes a list of the first registered class the descriptor asks a list of
+   * (else the decode error "not fond"); any other value becomes an entity of the requested
+   * registered class (it must be an object), or undefined when the class is not registered.
+   */
+  fromJsonAsT<D extends EntityClass | ListDescriptor<JsonEntity>>(
+    type: D,
+    json: JsonValue | undefined,
+  ): DescribedType<D> | undefined
+}
+
+/** One module's converter over its registry; look-ups walk it in order and take the first match. */
+export function createJsonConvert(registry: readonly EntityClass[]): JsonConvert {
+  const fromJsonSingle = (type: unknown, json: JsonValue | undefined): JsonEntity | undefined => {
+    const cls = registry.find((c) => c === type)
+    if (!cls) return undefined
+    if (!isJsonMap(json))
+      throw new JsonDecodeError(`${cls.typeName}: expected an object, got ${kindOf(json)}`)
+    return decodeEntity(cls, json)
+  }
+  const getListChildType = (type: unknown, json: JsonValue[]): JsonEntity[] => {
+    const cls = registry.find((c) => isListDescriptor(type) && type.of === c)
+    if (!cls) throw new JsonDecodeError('not fond')
+    return json.map((el) =>
+      isJsonMap(el) ? decodeEntity(cls, el) : fail(`${cls.typeName}[]`, 'objects', el),
+    )
+  }
+  return {
+    registry,
+    fromJsonAsT(type, json) {
+      const out = Array.isArray(json) ? getListChildType(type, json) : fromJsonSingle(type, json)
+      return out as never
+    },
+  }
+}
