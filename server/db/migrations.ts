@@ -55,4 +55,29 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    sql: `
+      ALTER TABLE users ADD COLUMN must_change_pwd INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE sessions (
+        access_token TEXT PRIMARY KEY,
+        refresh_token TEXT NOT NULL UNIQUE,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        expire_at INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE captchas (
+        captcha_key TEXT PRIMARY KEY,
+        answer TEXT NOT NULL,
+        expire_at INTEGER NOT NULL
+      );
+      CREATE TABLE sms_codes (
+        phone_no TEXT NOT NULL,
+        verify_type TEXT NOT NULL,
+        code TEXT NOT NULL,
+        sent_at INTEGER NOT NULL,
+        PRIMARY KEY (phone_no, verify_type)
+      );
+    `,
+  },
 ]

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
+import * as session from './session'
 
 /**
  * Every area of the API registers itself here. Each area file exports
@@ -8,4 +9,5 @@ import { ok } from '../lib/envelope'
  */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/__demo/health`, async () => ok({ status: 'up' }))
+  await session.register(app)
 }

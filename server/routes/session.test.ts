@@ -1,0 +1,151 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+
+const API = '/v2/ihospital'
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = await buildServer({ dbFile: ':memory:', staticDir: null })
+})
+afterEach(() => app.close())
+
+const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, token?: string) => {
+  const r = await app.inject({
+    method,
+    url: API + url,
+    payload,
+    headers: token ? { 'x-authorization': token } : {},
+  })
+  return { status: r.statusCode, body: r.json() }
+}
+
+async function sendSms(phone: string, type: string, captcha = '2468') {
+  const c = await call('GET', '/verify/captcha')
+  return call('POST', '/verify/sms', {
+    captcha_key: c.body.data.captcha_key,
+    captcha_value: captcha,
+    verify_type: type,
+    phone_no: phone,
+  })
+}
+
+describe('log-in', () => {
+  it.each([
+    ['password', { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' }],
+    ['identity number', { login_type: 'cert', cert_id: '330106199003071236', password: 'Aa123456' }],
+  ])('by %s answers the session and the user', async (_n, body) => {
+    const r = await call('POST', '/user/session', body)
+    expect(r.body.code).toBe(200)
+    const d = r.body.data
+    expect(d.user).toMatchObject({ name: '张伟', phone_no: '13800000000', access_token: d.access_token })
+    expect(d.expire_time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+08:00$/)
+    expect(d.extra.is_change_password).toBe(0)
+  })
+
+  it.each([
+    [{ login_type: 'phone', phone_no: '13800000000', password: 'wrong' }, '账号或密码错误'],
+    [{ login_type: 'cert', cert_id: '330106199003071236', password: 'x' }, '证件号或密码错误'],
+    [{ login_type: 'verify', phone_no: '13800000000', verify_code: '123456' }, '验证码错误或已过期'],
+  ])('refuses %j', async (body, msg) => {
+    const r = await call('POST', '/user/session', body)
+    expect(r.body).toMatchObject({ code: 400, msg })
+  })
+
+  it('by SMS code after the captcha, once per code', async () => {
+    expect((await sendSms('13800000000', 'login', '0000')).body.msg).toBe('图形验证码错误')
+    expect((await sendSms('13800000000', 'login')).body.code).toBe(200)
+    const body = { login_type: 'verify', phone_no: '13800000000', verify_code: '123456' }
+    expect((await call('POST', '/user/session', body)).body.code).toBe(200)
+    expect((await call('POST', '/user/session', body)).body.code).toBe(400)
+  })
+
+  it('limits SMS codes to one a minute per phone and purpose', async () => {
+    await sendSms('13800000000', 'login')
+    const again = await sendSms('13800000000', 'login')
+    expect(again.body.code).toBe(429)
+    expect(again.body.msg).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/)
+  })
+
+  it('a captcha answers once', async () => {
+    const c = await call('GET', '/verify/captcha')
+    expect(c.body.data.captcha_image).toMatch(/^data:image\/png;base64,iVBORw0KGgo/)
+    const body = {
+      captcha_key: c.body.data.captcha_key,
+      captcha_value: '2468',
+      verify_type: 'login',
+      phone_no: '13900000000',
+    }
+    expect((await call('POST', '/verify/sms', body)).body.code).toBe(200)
+    expect((await call('POST', '/verify/sms', body)).body.msg).toBe('图形验证码已失效，请刷新后重试')
+  })
+})
+
+describe('session', () => {
+  async function login() {
+    const r = await call('POST', '/user/session', {
+      login_type: 'phone',
+      phone_no: '13800000000',
+      password: 'Aa123456',
+    })
+    return r.body.data
+  }
+
+  it('refresh swaps the tokens and retires the old ones', async () => {
+    const d = await login()
+    const r = await call('PUT', '/user/session', d.user, d.access_token)
+    expect(r.body.code).toBe(200)
+    expect(r.body.data.access_token).not.toBe(d.access_token)
+    expect((await call('GET', '/user/pwd', undefined, d.access_token)).status).toBe(401)
+    expect((await call('GET', '/user/pwd', undefined, r.body.data.access_token)).body.data).toEqual({
+      has_pwd: true,
+    })
+    expect((await call('PUT', '/user/session', d.user, d.access_token)).status).toBe(401)
+  })
+
+  it('changes the password with the old one, and the phone with a code', async () => {
+    const d = await login()
+    const t = d.access_token
+    expect((await call('PUT', '/user/pwd', { oldpwd: 'bad', password: 'Bb123456' }, t)).body.msg).toBe(
+      '原密码错误',
+    )
+    expect((await call('PUT', '/user/pwd', { oldpwd: 'Aa123456', password: 'Bb123456' }, t)).body.code).toBe(
+      200,
+    )
+
+    await sendSms('13700000000', 'change_phone')
+    expect(
+      (await call('POST', '/user/phone', { phone_no: '13700000000', verify_code: '123456' }, t)).body.code,
+    ).toBe(200)
+    const again = await call('POST', '/user/session', {
+      login_type: 'phone',
+      phone_no: '13700000000',
+      password: 'Bb123456',
+    })
+    expect(again.body.data.user.name).toBe('张伟')
+  })
+
+  it('resets a forgotten password by SMS code', async () => {
+    await sendSms('13900000000', 'resetpwd')
+    const r = await call('POST', '/user/pwd', {
+      phone_no: '13900000000',
+      password: 'Cc123456',
+      verify_code: '123456',
+    })
+    expect(r.body.code).toBe(200)
+    const l = await call('POST', '/user/session', {
+      login_type: 'phone',
+      phone_no: '13900000000',
+      password: 'Cc123456',
+    })
+    expect(l.body.data.user.name).toBe('李娜')
+  })
+
+  it('answers the IM identity of the logged-in user only', async () => {
+    expect((await call('PUT', '/third_part/im/refresh/patient')).status).toBe(401)
+    const d = await login()
+    const r = await call('PUT', '/third_part/im/refresh/patient', {}, d.access_token)
+    expect(r.body.data.im_id).toBe(`patient_${d.user.id}`)
+  })
+})

@@ -1,0 +1,197 @@
+import crypto from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { field, isoTime, issueSession, requireUser, type Session, type UserRow } from '../lib/auth'
+import { captchaPng } from '../lib/captcha_png'
+import { fail, ok } from '../lib/envelope'
+
+/** The demo's fixed answers, printed in the README. */
+export const DEMO_SMS_CODE = '123456'
+export const DEMO_CAPTCHA = '2468'
+const SMS_INTERVAL_MS = 60_000
+const SMS_VALID_MS = 10 * 60_000
+const VERIFY_TYPES = new Set(['login', 'resetpwd', 'change_phone'])
+
+const PHONE = /^1\d{10}$/
+
+function userRecord(u: UserRow, s: Session) {
+  return {
+    id: u.id,
+    name: u.name,
+    phone_no: u.phone,
+    cert_id: u.cert_no,
+    created: u.created_at,
+    access_token: s.access_token,
+    refresh_token: s.refresh_token,
+    expire_time: isoTime(s.expire_at),
+  }
+}
+
+function loginAnswer(u: UserRow, s: Session) {
+  return {
+    code: 200,
+    msg: '登录成功',
+    access_token: s.access_token,
+    refresh_token: s.refresh_token,
+    expire_time: isoTime(s.expire_at),
+    user: userRecord(u, s),
+    status: { hospital_id: 1, cur_user_id: u.id },
+    extra: {
+      is_change_password: u.must_change_pwd,
+      change_password_tip: u.must_change_pwd ? '您的密码已过期，为了账号安全请修改密码' : null,
+    },
+  }
+}
+
+/** Takes a valid SMS code for the phone and purpose; false when none matches. */
+export function takeSmsCode(db: Db, phone: string, type: string, code: string): boolean {
+  const row = db.prepare('SELECT * FROM sms_codes WHERE phone_no = ? AND verify_type = ?').get(phone, type) as
+    | { code: string; sent_at: number }
+    | undefined
+  if (!row || row.code !== code || Date.now() - row.sent_at > SMS_VALID_MS) return false
+  db.prepare('DELETE FROM sms_codes WHERE phone_no = ? AND verify_type = ?').run(phone, type)
+  return true
+}
+
+const passwordMatches = (u: UserRow | undefined, password: string): u is UserRow =>
+  u !== undefined && u.password !== '' && u.password === password
+
+const userByPhone = (db: Db, phone: string) =>
+  db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  app.get(`${API_PREFIX}/verify/captcha`, async () => {
+    const key = crypto.randomUUID()
+    db.prepare('INSERT INTO captchas (captcha_key, answer, expire_at) VALUES (?, ?, ?)').run(
+      key,
+      DEMO_CAPTCHA,
+      Date.now() + 5 * 60_000,
+    )
+    const png = captchaPng(DEMO_CAPTCHA, key.charCodeAt(0))
+    return ok({ captcha_key: key, captcha_image: `data:image/png;base64,${png.toString('base64')}` })
+  })
+
+  app.post(`${API_PREFIX}/verify/sms`, async (req) => {
+    const phone = field(req, 'phone_no')
+    const type = field(req, 'verify_type')
+    const key = field(req, 'captcha_key')
+    const value = field(req, 'captcha_value')
+    if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号')
+    if (!VERIFY_TYPES.has(type)) return fail(400, '验证码类型错误')
+    const captcha = db.prepare('SELECT * FROM captchas WHERE captcha_key = ?').get(key) as
+      | { answer: string; expire_at: number }
+      | undefined
+    db.prepare('DELETE FROM captchas WHERE captcha_key = ?').run(key)
+    if (!captcha || captcha.expire_at < Date.now()) return fail(400, '图形验证码已失效，请刷新后重试')
+    if (captcha.answer.toLowerCase() !== value.trim().toLowerCase()) return fail(400, '图形验证码错误')
+    if (type === 'resetpwd' && !userByPhone(db, phone)) return fail(400, '该手机号未注册')
+    if (type === 'change_phone' && userByPhone(db, phone)) return fail(400, '该手机号已被注册')
+    const last = db
+      .prepare('SELECT sent_at FROM sms_codes WHERE phone_no = ? AND verify_type = ?')
+      .get(phone, type) as { sent_at: number } | undefined
+    if (last && Date.now() - last.sent_at < SMS_INTERVAL_MS) {
+      const wait = Math.ceil((SMS_INTERVAL_MS - (Date.now() - last.sent_at)) / 1000)
+      return fail(429, `验证码发送过于频繁，请${wait}秒后再试`)
+    }
+    db.prepare(
+      'INSERT OR REPLACE INTO sms_codes (phone_no, verify_type, code, sent_at) VALUES (?, ?, ?, ?)',
+    ).run(phone, type, DEMO_SMS_CODE, Date.now())
+    return ok('验证码已发送')
+  })
+
+  app.post(`${API_PREFIX}/user/session`, async (req) => {
+    const type = field(req, 'login_type')
+    let user: UserRow | undefined
+    if (type === 'verify') {
+      const phone = field(req, 'phone_no')
+      if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号')
+      if (!takeSmsCode(db, phone, 'login', field(req, 'verify_code'))) return fail(400, '验证码错误或已过期')
+      user = userByPhone(db, phone)
+      if (!user) {
+        const info = db
+          .prepare('INSERT INTO users (name, phone, password, created_at) VALUES (?, ?, ?, ?)')
+          .run(`用户${phone.slice(-4)}`, phone, '', isoTime(Date.now()).slice(0, 19).replace('T', ' '))
+        user = db.prepare('SELECT * FROM users WHERE id = ?').get(info.lastInsertRowid) as UserRow
+      }
+    } else if (type === 'phone') {
+      user = userByPhone(db, field(req, 'phone_no'))
+      if (!passwordMatches(user, field(req, 'password'))) return fail(400, '账号或密码错误')
+    } else if (type === 'cert') {
+      user = db.prepare('SELECT * FROM users WHERE cert_no = ?').get(field(req, 'cert_id').toUpperCase()) as
+        | UserRow
+        | undefined
+      if (!passwordMatches(user, field(req, 'password'))) return fail(400, '证件号或密码错误')
+    } else {
+      return fail(400, '不支持的登录方式')
+    }
+    return ok(loginAnswer(user, issueSession(db, user.id)), '登录成功')
+  })
+
+  // Token refresh: the old access token in the header, the stored user record as the body.
+  app.put(`${API_PREFIX}/user/session`, async (req, reply) => {
+    const refresh = field(req, 'refresh_token')
+    const old = db.prepare('SELECT * FROM sessions WHERE refresh_token = ?').get(refresh) as
+      | Session
+      | undefined
+    if (!old || old.access_token !== String(req.headers['x-authorization'] ?? '')) {
+      return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    }
+    db.prepare('DELETE FROM sessions WHERE access_token = ?').run(old.access_token)
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(old.user_id) as UserRow
+    return ok(loginAnswer(user, issueSession(db, user.id)), '刷新成功')
+  })
+
+  app.post(`${API_PREFIX}/user/pwd`, async (req) => {
+    const phone = field(req, 'phone_no')
+    const password = field(req, 'password')
+    if (!userByPhone(db, phone)) return fail(400, '该手机号未注册')
+    if (password.length < 6) return fail(400, '密码长度不能少于6位')
+    if (!takeSmsCode(db, phone, 'resetpwd', field(req, 'verify_code'))) return fail(400, '验证码错误或已过期')
+    db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE phone = ?').run(password, phone)
+    return ok('密码重置成功')
+  })
+
+  app.put(`${API_PREFIX}/user/pwd`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const password = field(req, 'password')
+    if (user.password && user.password !== field(req, 'oldpwd')) return fail(400, '原密码错误')
+    if (password.length < 6) return fail(400, '密码长度不能少于6位')
+    db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE id = ?').run(password, user.id)
+    return ok('密码修改成功')
+  })
+
+  app.get(`${API_PREFIX}/user/pwd`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    return ok({ has_pwd: user.password !== '' })
+  })
+
+  app.post(`${API_PREFIX}/user/phone`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const phone = field(req, 'phone_no')
+    if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号')
+    if (userByPhone(db, phone)) return fail(400, '该手机号已被注册')
+    if (!takeSmsCode(db, phone, 'change_phone', field(req, 'verify_code')))
+      return fail(400, '验证码错误或已过期')
+    db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, user.id)
+    return ok('手机号修改成功')
+  })
+
+  app.put(`${API_PREFIX}/third_part/jpush/refresh`, async (req, reply) => {
+    if (!requireUser(db, req, reply)) return reply
+    return ok('')
+  })
+
+  app.put<{ Params: { type: string } }>(`${API_PREFIX}/third_part/im/refresh/:type`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const imId = `${req.params.type === 'doctor' ? 'doctor' : 'patient'}_${user.id}`
+    const sig = crypto.createHmac('sha256', 'demo-im').update(imId).digest('base64url')
+    return ok({ im_id: imId, im_token: sig })
+  })
+}
