@@ -115,3 +115,26 @@ describe('demo data', () => {
     await app.close()
   })
 })
+
+describe('app configuration', () => {
+  it('lists the feature switches with every key, in order', async () => {
+    const app = await buildServer({ dbFile: ':memory:', staticDir: null })
+    const r = (await app.inject({ method: 'GET', url: '/v2/ihospital/app/feature' })).json()
+    expect(r.data.length).toBe(44)
+    expect(Object.keys(r.data[0])).toEqual([
+      'name',
+      'code',
+      'mini_router',
+      'app_router',
+      'web_router',
+      'status',
+      'tips',
+    ])
+    expect(r.data.find((f: { code: string }) => f.code === 'upside_care')).toMatchObject({ status: 2 })
+    const u = (await app.inject({ method: 'GET', url: '/v2/ihospital/app/update?terminal=Android' })).json()
+    expect(u.data).toMatchObject({ version_code: 100, update_type: 0 })
+    const web = (await app.inject({ method: 'GET', url: '/v2/ihospital/app/update?terminal=' })).json()
+    expect(web.data).toBeNull()
+    await app.close()
+  })
+})

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { seedAppConfig } from './seed_app_config'
 
 export interface Migration {
   version: number
@@ -79,5 +80,29 @@ export const migrations: Migration[] = [
         PRIMARY KEY (phone_no, verify_type)
       );
     `,
+  },
+  {
+    version: 3,
+    sql: `
+      CREATE TABLE app_features (
+        code TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        status INTEGER NOT NULL,
+        tips TEXT,
+        sort INTEGER NOT NULL
+      );
+      CREATE TABLE app_versions (
+        terminal TEXT PRIMARY KEY,
+        version_name TEXT NOT NULL,
+        version_code INTEGER NOT NULL,
+        update_type INTEGER NOT NULL,
+        update_content TEXT NOT NULL,
+        update_url TEXT NOT NULL,
+        app_md5 TEXT NOT NULL,
+        package_size INTEGER NOT NULL,
+        app_update_time TEXT NOT NULL
+      );
+    `,
+    seed: (db) => seedAppConfig(db),
   },
 ]

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { seedAppConfig } from './seed_app_config'
 
 /** The fixed demo accounts: anyone trying the app logs in with these. */
 export const DEMO_USERS = [
@@ -71,4 +72,5 @@ export function seed(db: Db): void {
   doctors.forEach(([code, name, dept, title, sex, goodAt], i) => {
     addDoctor.run(code, name, dept, title, sex, goodAt, `${name}，${title}，从事临床工作多年。`, i % 2)
   })
+  seedAppConfig(db)
 }

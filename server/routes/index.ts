@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
+import * as appConfig from './app_config'
 import * as session from './session'
 
 /**
@@ -10,4 +11,5 @@ import * as session from './session'
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/__demo/health`, async () => ok({ status: 'up' }))
   await session.register(app)
+  await appConfig.register(app)
 }
