@@ -1,0 +1,75 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { AxiosHeaders } from 'axios'
+import { Log } from '../../log/log'
+import { requestUrl } from './auth_interceptor'
+import { BaseResultEntity } from './base_result_entity'
+import { type HttpInterceptor, parseData } from './dio_utils'
+import { redactHeaders, redactText } from './redact'
+
+const queryText = (params: unknown): string => {
+  if (typeof params !== 'object' || params === null) return ''
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    q.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return q.toString()
+}
+
+const bodyText = (data: unknown): string => {
+  if (data === undefined || data === null || data === '') return ''
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return ''
+  return redactText(typeof data === 'string' ? data : JSON.stringify(data))
+}
+
+/**
+ * Logs each request and answer (credentials and secret body members masked) and turns an
+ * HTTP 400 whose body carries a "detail" into an envelope with that detail as its message.
+ */
+export class LoggingInterceptor implements HttpInterceptor {
+  private startTime = 0
+  private endTime = 0
+
+  onRequest(req: InternalAxiosRequestConfig): void {
+    try {
+      this.startTime = performance.now()
+      Log.debug('----------Start----------')
+      const q = queryText(req.params)
+      Log.debug(`RequestUrl: ${requestUrl(req)}${q ? `?${q}` : ''}`)
+      Log.debug(`RequestMethod: ${(req.method ?? 'get').toUpperCase()}`)
+      const headers = AxiosHeaders.from(req.headers).toJSON() as Record<string, unknown>
+      Log.debug(`RequestHeaders:${JSON.stringify(redactHeaders(headers))}`)
+      Log.debug(`RequestContentType: ${req.headers.getContentType() ?? ''}`)
+      Log.debug(`RequestData:${bodyText(req.data)}`)
+    } catch (e) {
+      if (import.meta.env?.DEV) console.debug('request log failed:', e)
+    }
+  }
+
+  onResponse(res: AxiosResponse<string>): void {
+    try {
+      this.endTime = performance.now()
+      const ms = Math.trunc(this.endTime - this.startTime)
+      if (res.status === 200) {
+        Log.debug(`ResponseCode: ${res.status}-1----`)
+      } else {
+        Log.error(`ResponseCode: ${res.status}--2--`)
+        Log.debug(`ResponseStatusMsg:${res.statusText ?? ''}`)
+      }
+      if (res.status === 400 && typeof res.data === 'string' && res.data.includes('detail')) {
+        const envelope = BaseResultEntity.fromJson(parseData(res.data))
+        envelope.code = 400
+        envelope.msg = envelope.detail
+        res.data = JSON.stringify(envelope.toJson())
+      }
+      Log.debug(`ResponseData:${redactText(typeof res.data === 'string' ? res.data : '')}`)
+      Log.debug(`----------End: ${ms} 毫秒----------`)
+    } catch (e) {
+      if (import.meta.env?.DEV) console.debug('answer log failed:', e)
+    }
+  }
+
+  onError(): void {
+    Log.debug('----------Error-----------')
+  }
+}

@@ -1,0 +1,72 @@
+import { Preferences } from '../../../platform/preferences/preferences'
+import { LoginResultInfoUser } from './bean/login_result_info_entity'
+
+type Refresher = () => Promise<void>
+
+let refresher: Refresher | null = null
+let inFlight: Promise<void> | null = null
+
+/** An ISO 8601 date-time ("2024-05-01T10:00:00+08:00", also with a space), else NaN. */
+export function parseIsoTime(text: string): number {
+  const t = text.trim()
+  if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i.test(t))
+    return Number.NaN
+  return Date.parse(t.replace(' ', 'T'))
+}
+
+/**
+ * The app's one session refresh. Whichever client notices that the token is about to expire,
+ * at most one refresh runs at a time; callers that come while it runs share it.
+ */
+export const SessionRefresh = {
+  /** The main client's refresh (set up by its `TokenInterceptor`). */
+  register(fn: Refresher | null): void {
+    refresher = fn
+  },
+
+  get isRunning(): boolean {
+    return inFlight !== null
+  },
+
+  /**
+   * True when a user record is stored whose token has expired or has fewer than five whole
+   * minutes left. A record without a readable expiry time never asks for a refresh.
+   */
+  isDue(now: number = Date.now()): boolean {
+    const json = Preferences.getString('key_user') ?? ''
+    if (json === '') return false
+    let user: LoginResultInfoUser
+    try {
+      user = new LoginResultInfoUser().fromJson(JSON.parse(json))
+    } catch {
+      return false
+    }
+    if (!user.expireTime) return false
+    const expiry = parseIsoTime(user.expireTime)
+    if (Number.isNaN(expiry)) return false
+    const minutes = Math.trunc((now - expiry) / 60_000)
+    return minutes > -5
+  },
+
+  /** Starts the refresh unless one is under way; resolves when that refresh has ended. */
+  run(): Promise<void> {
+    if (inFlight) return inFlight
+    if (!refresher) return Promise.resolve()
+    const fn = refresher
+    inFlight = (async () => {
+      try {
+        await fn()
+      } catch {
+        // a failed refresh leaves the session as it was; a later request tries again
+      } finally {
+        inFlight = null
+      }
+    })()
+    return inFlight
+  },
+
+  /** Starts a refresh (not awaited) when one is due. */
+  refreshIfDue(now: number = Date.now()): void {
+    if (SessionRefresh.isDue(now)) void SessionRefresh.run()
+  },
+}

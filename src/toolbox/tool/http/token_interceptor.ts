@@ -1,0 +1,90 @@
+import type { AxiosInstance } from 'axios'
+import { Preferences } from '../../../platform/preferences/preferences'
+import { isJsonMap, type JsonMap } from '../../json/json_engine'
+import { Log } from '../../log/log'
+import { LoginResultInfoEntity } from './bean/login_result_info_entity'
+import { bareClientConfig, DioUtils, type HttpInterceptor, JSON_CONTENT_TYPE } from './dio_utils'
+import { redactText } from './redact'
+import { SessionRefresh } from './session_refresh'
+
+export interface TokenInterceptorOptions {
+  /** Base URL and time-out of the main client (default: the main client singleton's). */
+  baseOptions?: () => { baseURL: string; timeout: number }
+  now?: () => number
+}
+
+/**
+ * Renews the session token in the background when it has expired or is about to. The request
+ * goes on at once with the headers it has; one refresh runs at a time for the whole app.
+ */
+export class TokenInterceptor implements HttpInterceptor {
+  private readonly baseOptions: () => { baseURL: string; timeout: number }
+  private readonly now: () => number
+
+  constructor(
+    private readonly refreshClient: AxiosInstance,
+    opts: TokenInterceptorOptions = {},
+  ) {
+    this.baseOptions = opts.baseOptions ?? (() => DioUtils.instance.baseOptions)
+    this.now = opts.now ?? Date.now
+    SessionRefresh.register(() => this.dealToken())
+  }
+
+  onRequest(): void {
+    try {
+      if (SessionRefresh.isDue(this.now())) void SessionRefresh.run()
+    } catch (e) {
+      if (import.meta.env?.DEV) console.debug('token check failed:', e)
+    }
+  }
+
+  /** One refresh: ask for a new session and store what comes back. */
+  async dealToken(): Promise<void> {
+    Log.debug('-----------自动刷新Token------------')
+    const answer = await this.getToken()
+    if (answer) storeRefreshResult(answer)
+  }
+
+  /** PUT "/user/session" with the stored user record; the decoded answer of an HTTP 200, else null. */
+  async getToken(): Promise<JsonMap | null> {
+    const userJson = Preferences.getString('key_user') ?? ''
+    Log.error(`userJson:${redactText(userJson)}`)
+    if (userJson === '') return null
+    try {
+      const record: unknown = JSON.parse(userJson)
+      Log.info('开始刷新Token请求！')
+      const token = isJsonMap(record) && typeof record.access_token === 'string' ? record.access_token : ''
+      const res = await this.refreshClient.request<string>({
+        ...bareClientConfig(this.baseOptions()),
+        method: 'PUT',
+        url: '/user/session',
+        headers: { 'X-Authorization': token, 'Content-Type': JSON_CONTENT_TYPE },
+        data: JSON.stringify(record),
+      })
+      if (res.status !== 200) return null
+      const map: unknown = JSON.parse(typeof res.data === 'string' ? res.data : '')
+      return isJsonMap(map) ? map : null
+    } catch (e) {
+      Log.error('刷新Token失败！')
+      if (import.meta.env?.DEV) console.debug(e)
+      return null
+    }
+  }
+}
+
+/** Stores the token and user record of a refresh answer. */
+export function storeRefreshResult(answer: JsonMap): void {
+  if (Object.keys(answer).length === 0) return
+  const data = answer.data
+  if (!isJsonMap(data)) return
+  const entity = new LoginResultInfoEntity().fromJson(data)
+  Log.error(`-----------NewToken: ${entity.accessToken ? '***' : ''} ------------`)
+  const user = entity.user
+  if (!user) return
+  if (entity.accessToken) {
+    user.accessToken = entity.accessToken
+    Preferences.setString('accessToken', entity.accessToken)
+  }
+  user.expireTime = entity.expireTime
+  Preferences.setString('key_user', JSON.stringify(user.toJson()))
+}
