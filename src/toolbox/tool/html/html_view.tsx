@@ -1,0 +1,149 @@
+import { type ReactNode, useMemo } from 'react'
+import { FixPixel } from '../../util/fix_pixel'
+import { buildStyledTree } from './html_parser'
+import { InteractableElement, type LinkTapHandler, openLink, safeLinkUrl } from './interactable_element'
+import { LayoutElement } from './layout_element'
+import { layoutToWidget } from './layout_view'
+import { ReplacedElement, TextContentElement } from './replaced_element'
+import { replacedToWidget } from './replaced_view'
+import { DEFAULT_BODY_TEXT_STYLE, Display, Style, VerticalAlign } from './style'
+import type { StyledElement } from './styled_element'
+import {
+  ContainerSpan,
+  type HtmlParserHandle,
+  type InlineSpan,
+  RenderContext,
+  StyledText,
+  textCss,
+} from './styled_text'
+
+const MARKER_WIDTH = 30
+
+const widget = (child: ReactNode, alignment?: 'aboveBaseline' | 'middle'): InlineSpan => ({
+  kind: 'widget',
+  child,
+  alignment,
+})
+
+/** Turns one element of the cleaned tree into one inline span (a run of text or an embedded view). */
+export function parseTree(context: RenderContext, tree: StyledElement): InlineSpan {
+  const newContext = new RenderContext(context.parser, context.style.copyOnlyInherited(tree.style))
+  const style = tree.style ?? new Style()
+  const children = () => (tree.children ?? []).map((c) => parseTree(newContext, c))
+
+  if (style.display === Display.BLOCK) {
+    return widget(<ContainerSpan spans={children()} style={style} renderContext={newContext} />)
+  }
+  if (style.display === Display.LIST_ITEM) {
+    const text = newContext.style.generateTextStyle()
+    const marker = newContext.style.markerContent
+    return widget(
+      <ContainerSpan
+        style={style}
+        renderContext={newContext}
+        child={
+          <div className="html-li" style={{ position: 'relative' }}>
+            {marker !== undefined && (
+              <span
+                className="html-marker"
+                style={{
+                  ...textCss(text),
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  width: MARKER_WIDTH,
+                  textAlign: 'right',
+                  whiteSpace: 'pre',
+                  tabSize: 1,
+                }}
+              >
+                {`${marker}\t`}
+              </span>
+            )}
+            <div style={{ paddingLeft: MARKER_WIDTH }}>
+              <StyledText
+                textSpan={{ kind: 'text', style: text, children: children() }}
+                style={newContext.style}
+              />
+            </div>
+          </div>
+        }
+      />,
+    )
+  }
+  if (tree instanceof TextContentElement) return { kind: 'text', text: tree.text }
+  if (tree instanceof ReplacedElement) return widget(replacedToWidget(tree, context), tree.alignment)
+  if (tree instanceof LayoutElement) return widget(layoutToWidget(tree, context))
+  if (tree instanceof InteractableElement) {
+    const span: InlineSpan = {
+      kind: 'text',
+      style: newContext.style.generateTextStyle(),
+      children: children(),
+    }
+    const content = <StyledText textSpan={span} style={newContext.style} />
+    const url = safeLinkUrl(tree.href)
+    const onLinkTap = context.parser.onLinkTap
+    return widget(
+      url === undefined ? (
+        <span className="html-link" style={{ display: 'inline-block' }}>
+          {content}
+        </span>
+      ) : (
+        <a
+          className="html-link"
+          href={url}
+          style={{ display: 'inline-block', color: 'inherit', textDecoration: 'none' }}
+          onClick={(e) => {
+            e.preventDefault()
+            onLinkTap(url)
+          }}
+        >
+          {content}
+        </a>
+      ),
+    )
+  }
+  const va = style.verticalAlign
+  const span: InlineSpan = {
+    kind: 'text',
+    style: newContext.style.generateTextStyle(),
+    direction: style.direction === 'rtl' ? 'rtl' : undefined,
+    children: children(),
+  }
+  if (va === undefined || va === VerticalAlign.BASELINE) return span
+  const offset = (style.fontSize?.size ?? 14) / 2.5
+  return widget(
+    <span
+      className="html-shift"
+      style={{
+        display: 'inline-block',
+        transform: `translateY(${va === VerticalAlign.SUB ? offset : -offset}px)`,
+      }}
+    >
+      <StyledText textSpan={span} style={newContext.style} />
+    </span>,
+  )
+}
+
+/** Renders the given HTML (or plain text) as one paragraph of views. */
+export function HtmlParser(props: { htmlText: string; onLinkTap?: LinkTapHandler }): ReactNode {
+  const { htmlText, onLinkTap = openLink } = props
+  return useMemo(() => {
+    const tree = buildStyledTree(htmlText)
+    const parser: HtmlParserHandle = { parseTree, onLinkTap }
+    const span = parseTree(new RenderContext(parser, Style.fromTextStyle(DEFAULT_BODY_TEXT_STYLE)), tree)
+    return <StyledText textSpan={span} style={tree.style ?? new Style()} textScaleFactor={1} />
+  }, [htmlText, onLinkTap])
+}
+
+/**
+ * The entry view: shows `data` (HTML or plain text) as wide as the screen allows. Links that pass
+ * the address check go to `onLinkTap` (by default opened outside the app); nothing else reacts.
+ */
+export function Html(props: { data: string; onLinkTap?: LinkTapHandler }): ReactNode {
+  return (
+    <div className="html-view" style={{ width: FixPixel.width, maxWidth: '100%' }}>
+      <HtmlParser htmlText={props.data} onLinkTap={props.onLinkTap} />
+    </div>
+  )
+}
