@@ -1,13 +1,89 @@
-import type { RouteTable } from '../../platform/navigator'
+import { ModuleAddress } from '../../module_address/address_module'
+import { ModuleChat } from '../../module_chat/chat_module'
+import { ModuleMedicalRecords } from '../../module_medical_records/medical_records_module'
+import { ModuleNotification } from '../../module_notification/notification_module'
+import { ModulePatient } from '../../module_patient/patient_module'
+import { ModulePay } from '../../module_pay/pay_module'
+import { ModuleReport } from '../../module_report/report_module'
+import { ModuleReservation } from '../../module_reservation/reservation_module'
+import type { PageLoader, RouteTable } from '../../platform/navigator'
+import { loadPlaceholderPage } from './module_routes'
 
-/** The app's route table: exact route names to lazily loaded pages. */
+// Stands in for the welcome page until log-in is built; also the frame's home "/".
+const loadWelcome: PageLoader = () =>
+  import('../ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage)
+
+/** The shell's own pages, in registration order. */
+function shellRoutes(): Map<string, PageLoader> {
+  return new Map<string, PageLoader>([
+    ['/main', loadPlaceholderPage],
+    ['/login/welcome', loadWelcome],
+    ['/login', loadPlaceholderPage],
+    ['/login/verify_code', loadPlaceholderPage],
+    ['/login/password', loadPlaceholderPage],
+    ['/login/method', loadPlaceholderPage],
+    ['/login/forget_password', loadPlaceholderPage],
+    ['/login/forget_password/smscode', loadPlaceholderPage],
+    ['/login/forget_password/reset_password', loadPlaceholderPage],
+    ['/login/cert', loadPlaceholderPage],
+    ['/reservation/view/schedule', loadPlaceholderPage],
+    ['/settings', loadPlaceholderPage],
+    ['/settings/change_pwd', loadPlaceholderPage],
+    ['/settings/change_phone', loadPlaceholderPage],
+    ['/settings/change_phone/set_phone', loadPlaceholderPage],
+    ['/person_center/my_focus', loadPlaceholderPage],
+    ['/news', loadPlaceholderPage],
+    ['/about', loadPlaceholderPage],
+    ['webview', loadPlaceholderPage],
+    ['information-webview', loadPlaceholderPage],
+    ['/hosptial/introduce', loadPlaceholderPage],
+    ['/hosptial/doctor/list', loadPlaceholderPage],
+    ['/hosptial/detail', loadPlaceholderPage],
+    ['/hosptial/dept/detail', loadPlaceholderPage],
+    ['richtext', loadPlaceholderPage],
+    ['/health_card', loadPlaceholderPage],
+    ['/health_card/charge_pay', loadPlaceholderPage],
+    ['/health_card/charge_record', loadPlaceholderPage],
+    ['smart_guidance/home', loadPlaceholderPage],
+    ['smart_guidance/question', loadPlaceholderPage],
+    ['smart_guidance/result', loadPlaceholderPage],
+    ['smart_guidance/disease', loadPlaceholderPage],
+    ['smart_guidance/part_list', loadPlaceholderPage],
+    ['smart_guidance/result/department', loadPlaceholderPage],
+    ['satisfaction-evaluate', loadPlaceholderPage],
+    ['patient_drug', loadPlaceholderPage],
+    ['importatnt-news', loadPlaceholderPage],
+    ['operation/list', loadPlaceholderPage],
+    ['operation/detail', loadPlaceholderPage],
+  ])
+}
+
+/** Registered besides the app's pages: the frame's home and the second page of the navigator check. */
+export const EXTRA_ROUTES: readonly string[] = ['/', '/skeleton/second']
+
+/**
+ * The app's route table: exact route names (no trimming, case and leading "/" count) to lazily
+ * loaded pages. The shell's pages first, then each module's, in this order.
+ */
 export function buildRoutes(): RouteTable {
-  const routes: RouteTable = new Map()
-  const welcome = () => import('../ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage)
-  routes.set('/', welcome)
-  routes.set('/login/welcome', welcome)
+  const routes: RouteTable = shellRoutes()
+  ModuleReservation.initRoutes(routes)
+  ModulePay.initRoutes(routes)
+  ModuleChat.initRoutes(routes)
+  ModuleNotification.initRoutes(routes)
+  ModuleMedicalRecords.initRoutes(routes)
+  ModulePatient.initRoutes(routes)
+  ModuleReport.initRoutes(routes)
+  ModuleAddress.initRoutes(routes)
+
+  routes.set('/', loadWelcome)
   routes.set('/skeleton/second', () =>
     import('../ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
   )
   return routes
 }
+
+/** Route names that still open the "功能暂未开放，敬请期待！" page; each page that is built leaves it. */
+export const PLACEHOLDER_ROUTES: readonly string[] = [...buildRoutes()]
+  .filter(([, load]) => load === loadPlaceholderPage)
+  .map(([name]) => name)

@@ -1,0 +1,37 @@
+import type { PageLoader, RouteTable } from '../platform/navigator'
+import { addRoutes, loadPlaceholderPage } from '../tavri/route/module_routes'
+
+/**
+ * The pages of visit records, in registration order. A page that is built takes the place of its
+ * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
+ */
+function routes(): Map<string, PageLoader> {
+  return new Map<string, PageLoader>([
+    ['/medical_records', loadPlaceholderPage],
+    ['/medical_record', loadPlaceholderPage],
+    ['/reservation/receipt', loadPlaceholderPage],
+    ['/fetch_medicine_receipt', loadPlaceholderPage],
+    ['/medical_records/report', loadPlaceholderPage],
+    ['/rx_info', loadPlaceholderPage],
+    ['/cost_info', loadPlaceholderPage],
+    ['/case_history', loadPlaceholderPage],
+    ['/medical_records/change_fetch_way', loadPlaceholderPage],
+    ['/cancel/resv', loadPlaceholderPage],
+    ['/wait/queue', loadPlaceholderPage],
+    ['/wait/queue/list', loadPlaceholderPage],
+    ['/medical/dosage_manage', loadPlaceholderPage],
+    ['/appraise/list', loadPlaceholderPage],
+    ['/medical/record/send', loadPlaceholderPage],
+    ['/medical/record/send/report/check', loadPlaceholderPage],
+    ['/logistics/info', loadPlaceholderPage],
+    ['refund-appeal', loadPlaceholderPage],
+    ['refund-record', loadPlaceholderPage],
+  ])
+}
+
+/** Entry of visit records. */
+export const ModuleMedicalRecords = {
+  initRoutes(map: RouteTable): void {
+    addRoutes(map, routes())
+  },
+}

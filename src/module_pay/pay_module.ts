@@ -1,0 +1,24 @@
+import type { PageLoader, RouteTable } from '../platform/navigator'
+import { addRoutes, loadPlaceholderPage } from '../tavri/route/module_routes'
+
+/**
+ * The pages of payment, in registration order. A page that is built takes the place of its
+ * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
+ */
+function routes(): Map<string, PageLoader> {
+  return new Map<string, PageLoader>([
+    ['/pay/channel', loadPlaceholderPage],
+    ['/pay/detail', loadPlaceholderPage],
+    ['/pay/list', loadPlaceholderPage],
+    ['/pay/h5', loadPlaceholderPage],
+    ['/pay/result', loadPlaceholderPage],
+    ['/payed/records', loadPlaceholderPage],
+  ])
+}
+
+/** Entry of payment. */
+export const ModulePay = {
+  initRoutes(map: RouteTable): void {
+    addRoutes(map, routes())
+  },
+}

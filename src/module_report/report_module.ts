@@ -1,0 +1,28 @@
+import type { PageLoader, RouteTable } from '../platform/navigator'
+import { addRoutes, loadPlaceholderPage } from '../tavri/route/module_routes'
+
+/**
+ * The pages of examination reports, in registration order. A page that is built takes the place of its
+ * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
+ */
+function routes(): Map<string, PageLoader> {
+  return new Map<string, PageLoader>([
+    ['/report/index', loadPlaceholderPage],
+    ['/report/test', loadPlaceholderPage],
+    ['/report/pathology', loadPlaceholderPage],
+    ['/report/supersound', loadPlaceholderPage],
+    ['/report/endoscope', loadPlaceholderPage],
+    ['/report/radiate', loadPlaceholderPage],
+    ['/report/show_report_image', loadPlaceholderPage],
+    ['/report/show_pdf', loadPlaceholderPage],
+    ['/report/show_webview', loadPlaceholderPage],
+    ['tjReportList', loadPlaceholderPage],
+  ])
+}
+
+/** Entry of examination reports. */
+export const ModuleReport = {
+  initRoutes(map: RouteTable): void {
+    addRoutes(map, routes())
+  },
+}

@@ -1,0 +1,39 @@
+import type { PageLoader, RouteTable } from '../platform/navigator'
+import { addRoutes, loadPlaceholderPage } from '../tavri/route/module_routes'
+
+/**
+ * The pages of appointment booking, in registration order. A page that is built takes the place of its
+ * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
+ */
+function routes(): Map<string, PageLoader> {
+  return new Map<string, PageLoader>([
+    ['/reservation/department', loadPlaceholderPage],
+    ['/reservation/doctor/home', loadPlaceholderPage],
+    ['/reservation/search', loadPlaceholderPage],
+    ['/reservation/visit_info', loadPlaceholderPage],
+    ['/reservation/disease/description', loadPlaceholderPage],
+    ['check/reservation/list', loadPlaceholderPage],
+    ['check/reservation/schedule', loadPlaceholderPage],
+    ['check/reservation/receipt', loadPlaceholderPage],
+    ['check/reservation/result', loadPlaceholderPage],
+    ['check/reservation/arrive', loadPlaceholderPage],
+    ['hospitalization/notice', loadPlaceholderPage],
+    ['hospitalization/register', loadPlaceholderPage],
+    ['hospitalization/recharge', loadPlaceholderPage],
+    ['hospitalization/record', loadPlaceholderPage],
+    ['hosptialization/fee_bill', loadPlaceholderPage],
+    ['parking/reservation', loadPlaceholderPage],
+    ['parking/detail', loadPlaceholderPage],
+    ['xgjc', loadPlaceholderPage],
+    ['confirm_xgjc', loadPlaceholderPage],
+    ['EvaluateH5Page', loadPlaceholderPage],
+    ['electronic-license', loadPlaceholderPage],
+  ])
+}
+
+/** Entry of appointment booking. */
+export const ModuleReservation = {
+  initRoutes(map: RouteTable): void {
+    addRoutes(map, routes())
+  },
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { ModuleAddress } from '../../module_address/address_module'
+import { ModuleChat } from '../../module_chat/chat_module'
+import { ModuleMedicalRecords } from '../../module_medical_records/medical_records_module'
+import { ModuleNotification } from '../../module_notification/notification_module'
+import { ModulePatient } from '../../module_patient/patient_module'
+import { ModulePay } from '../../module_pay/pay_module'
+import { ModuleReport } from '../../module_report/report_module'
+import { ModuleReservation } from '../../module_reservation/reservation_module'
+import type { PageLoader, RouteTable } from '../../platform/navigator'
+import { loadPlaceholderPage } from './module_routes'
+import { buildRoutes, EXTRA_ROUTES, PLACEHOLDER_ROUTES } from './routes'
+
+/** The app's own names: what is left after the frame's home, the navigator check and dev tools. */
+const appNames = (routes: RouteTable) =>
+  [...routes.keys()].filter((n) => !EXTRA_ROUTES.includes(n) && !n.startsWith('/dev/'))
+
+const namesOf = (init: (map: RouteTable) => void) => {
+  const map: RouteTable = new Map()
+  init(map)
+  return [...map.keys()]
+}
+
+describe('route table', () => {
+  const routes = buildRoutes()
+  const names = appNames(routes)
+
+  it('holds the 146 names of the app, each once, and the extras apart', () => {
+    expect(names).toHaveLength(146)
+    expect(new Set(names).size).toBe(146)
+    for (const extra of ['/', '/skeleton/second']) expect(routes.has(extra)).toBe(true)
+  })
+
+  it.each([
+    ['address/address_list', true],
+    ['/address/address_list', false],
+    ['/address/add_address', true],
+    ['importatnt-news', true],
+    ['important-news', false],
+    ['hosptialization/fee_bill', true],
+    ['/clinic_card/othe_card_upload', true],
+    ['/CopperHistoryListPage', true],
+    ['/main', true],
+    ['/main/', false],
+    ['/MAIN', false],
+    [' /main', false],
+    ['/login/welcome', true],
+    ['/report/index', true],
+    ['tjReportList', true],
+    ['smart_guidance/disease', true],
+    ['/smart_guidance/disease', false],
+  ])('%s resolves: %s', (name, present) => {
+    expect(routes.has(name)).toBe(present)
+  })
+
+  it.each([
+    [ModuleReservation.initRoutes, 21],
+    [ModulePay.initRoutes, 6],
+    [ModuleChat.initRoutes, 10 + 28 + 10],
+    [ModuleNotification.initRoutes, 2],
+    [ModuleMedicalRecords.initRoutes, 19],
+    [ModulePatient.initRoutes, 9],
+    [ModuleReport.initRoutes, 10],
+    [ModuleAddress.initRoutes, 2],
+  ])('module %# adds its names', (init, count) => {
+    expect(namesOf(init)).toHaveLength(count)
+  })
+
+  it('registers the shell first, then the modules in their order', () => {
+    const blocks = [
+      ['/main', '/login/welcome', 'operation/detail'],
+      ['/reservation/department', 'electronic-license'],
+      ['/pay/channel', '/payed/records'],
+      ['/chat', 'doctor/hospital/register'],
+      ['/CooperationDetailPage', '/CooperHistoryDetailPage'],
+      ['/report/index', 'tjReportList'],
+      ['/notification', '/notification/list'],
+      ['/medical_records', 'refund-record'],
+      ['/clinic_card/create', 'patient/show/qr'],
+      ['address/address_list', '/address/add_address'],
+    ].flat()
+    const at = blocks.map((n) => names.indexOf(n))
+    expect(at.every((i) => i >= 0)).toBe(true)
+    expect(at).toEqual([...at].sort((a, b) => a - b))
+    expect(names.slice(0, 2)).toEqual(['/main', '/login/welcome'])
+    expect(names.indexOf('/reservation/department')).toBe(39)
+    expect(names.at(-1)).toBe('/address/add_address')
+  })
+
+  it('lets a later registration replace a page under the same name, in place', () => {
+    const map: RouteTable = new Map()
+    ModuleChat.initRoutes(map)
+    const first = [...map.keys()]
+    const own: PageLoader = async () => () => null
+    map.set('/report/index', own)
+    ModuleReport.initRoutes(map)
+    expect([...map.keys()]).toEqual(first)
+    expect(map.get('/report/index')).not.toBe(own)
+  })
+
+  it('lists the names still on the placeholder, and only those', () => {
+    expect(PLACEHOLDER_ROUTES).toEqual(names.filter((n) => routes.get(n) === loadPlaceholderPage))
+    expect(PLACEHOLDER_ROUTES).not.toContain('/login/welcome')
+    expect(PLACEHOLDER_ROUTES).toContain('/main')
+  })
+
+  it('loads a page component for every name', async () => {
+    const loaders = new Set(routes.values())
+    for (const load of loaders) {
+      const page = await load()
+      expect(typeof page).toBe('function')
+    }
+  }, 30_000)
+})

@@ -1,0 +1,23 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { NavigatorHost, RouteStack } from '../../../platform/navigator'
+import { buildRoutes } from '../../route/routes'
+
+describe('placeholder page', () => {
+  it('opens for a name without its page yet, with the title passed, and goes back', async () => {
+    const stack = new RouteStack('/')
+    render(<NavigatorHost stack={stack} routes={buildRoutes()} history={false} />)
+    await screen.findByText('互联网医院')
+
+    let closed: Promise<unknown> = Promise.resolve()
+    await act(async () => {
+      closed = stack.push('/pay/list', { title: '缴费记录' })
+    })
+    expect(await screen.findByText('功能暂未开放，敬请期待！')).toBeTruthy()
+    expect(screen.getByText('缴费记录')).toBeTruthy()
+
+    await act(async () => fireEvent.click(document.querySelector('.adm-nav-bar-back') as Element))
+    await expect(closed).resolves.toBeNull()
+    expect(stack.names).toEqual(['/'])
+  })
+})
