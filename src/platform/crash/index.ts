@@ -1,0 +1,1 @@
+export { beaconSender, type CrashReport, CrashReporter, type CrashStartOptions } from './crash_reporter'
