@@ -1,7 +1,13 @@
-/**
- * The app's log facade. Calls return at once and never throw.
- * (Until the log writer starts, lines go to the console in development builds only.)
- */
+import { AppSettings } from '../config/app_settings'
+import { LogFlag } from './log_protocol'
+import type { LoganResult, LogConfig } from './logan_result'
+import { NativeLogan } from './native_logan'
+
+/** 10 MiB per day file. */
+export const LOG_MAX_FILE_SIZE = 10485760
+/** Day files are kept 7 days. */
+export const LOG_EXPIRE_MS = 604800000
+
 const toText = (value: unknown): string => {
   if (value === null || value === undefined) return 'null'
   if (typeof value === 'string') return value
@@ -13,16 +19,30 @@ const toText = (value: unknown): string => {
   }
 }
 
-const dev = import.meta.env?.DEV === true
-
+/**
+ * The app's log facade. Lines go to the log-writer worker, which keeps them in encrypted day
+ * files; a call returns at once and never throws. Lines logged before `init` wait (at most 11).
+ * Pass secrets through `redact` before logging them.
+ */
 export const Log = {
+  /** Starts the log writer; `debug` prints every write on the worker's console. */
+  init(debug: boolean): Promise<LoganResult> {
+    const config: LogConfig = { debug, expireTime: LOG_EXPIRE_MS }
+    return NativeLogan.init(AppSettings.logKey, AppSettings.logIv, LOG_MAX_FILE_SIZE, config).then((r) => {
+      console.log(`Logan日志库初始化 ${r.message}`)
+      return r
+    })
+  },
+
   debug(value: unknown): void {
-    if (dev) console.debug(toText(value))
+    void NativeLogan.log(LogFlag.debug, toText(value))
   },
+
   info(value: unknown): void {
-    if (dev) console.info(toText(value))
+    void NativeLogan.log(LogFlag.info, toText(value))
   },
+
   error(value: unknown): void {
-    if (dev) console.error(toText(value))
+    void NativeLogan.log(LogFlag.error, toText(value))
   },
 }
