@@ -13,22 +13,22 @@ import { type Action, type PageDefinition, PageStore } from './page_store'
 
 export type Dispatch<A> = (action: A) => void
 
-export interface PageSpec<S, A extends Action> extends PageDefinition<S, A> {
+export interface PageConfig<S, A extends Action> extends PageDefinition<S, A> {
   view(state: S, dispatch: Dispatch<A>): ReactNode
 }
 
-export type DefinedPage<S, A extends Action> = PageComponent & { readonly spec: PageSpec<S, A> }
+export type DefinedPage<S, A extends Action> = PageComponent & { readonly config: PageConfig<S, A> }
 
 // biome-ignore lint/suspicious/noExplicitAny: the context carries stores of every page type
 const StoreContext = createContext<PageStore<any, any> | null>(null)
 
 /** A page component: one store per mounted instance, disposed when the page leaves the stack. */
-export function definePage<S, A extends Action>(spec: PageSpec<S, A>): DefinedPage<S, A> {
+export function definePage<S, A extends Action>(config: PageConfig<S, A>): DefinedPage<S, A> {
   function Page(props: PageProps) {
     const nav = useNavigator()
     const ref = useRef<PageStore<S, A> | null>(null)
     if (ref.current === null) {
-      ref.current = new PageStore(spec, { args: props.args, routeName: props.routeName, nav })
+      ref.current = new PageStore(config, { args: props.args, routeName: props.routeName, nav })
     }
     const store = ref.current
     const state = useSyncExternalStore(store.subscribe, store.getState)
@@ -36,9 +36,9 @@ export function definePage<S, A extends Action>(spec: PageSpec<S, A>): DefinedPa
       store.start()
       return () => store.dispose()
     }, [store])
-    return <StoreContext.Provider value={store}>{spec.view(state, store.dispatch)}</StoreContext.Provider>
+    return <StoreContext.Provider value={store}>{config.view(state, store.dispatch)}</StoreContext.Provider>
   }
-  return Object.assign(Page, { spec })
+  return Object.assign(Page, { config })
 }
 
 function usePageStore<S, A extends Action>(): PageStore<S, A> {

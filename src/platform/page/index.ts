@@ -4,7 +4,7 @@ export {
   type DefinedPage,
   type Dispatch,
   definePage,
-  type PageSpec,
+  type PageConfig,
   usePageDispatch,
   usePageSlice,
 } from './define_page'
