@@ -1,0 +1,479 @@
+import { DownOutline } from 'antd-mobile-icons'
+import { type ReactNode, useState } from 'react'
+import { definePage } from '../../../platform/page'
+import { FixPixel } from '../../../toolbox/util/fix_pixel'
+import { BackHomeView } from '../../../toolbox/widget/chrome/back_home'
+import { EmptyView } from '../../../toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '../../../toolbox/widget/chrome/simple_app_bar'
+import {
+  KeepAliveWidget,
+  PageController,
+  PageView,
+  SimpleTabBarItem,
+} from '../../../toolbox/widget/chrome/tabs'
+import { IputDialog } from '../../../toolbox/widget/dialog/iput_dialog'
+import { LoadingDialog } from '../../../toolbox/widget/dialog/loading_dialog'
+import { PicDialog } from '../../../toolbox/widget/dialog/pic_dialog'
+import { ProgressDialog } from '../../../toolbox/widget/dialog/progress_dialog'
+import {
+  showBlockDialog,
+  showElasticDialog,
+  showPlainDialog,
+} from '../../../toolbox/widget/dialog/show_dialog'
+import { BottomButtonStyle, TipsDialog } from '../../../toolbox/widget/dialog/tips_dialog'
+import { VUX_PHOTO_BROWSER_ROUTE } from '../../../toolbox/widget/photo_browser/route_name'
+import { showBottomSheet } from '../../../toolbox/widget/picker/bottom_sheet'
+import { DateUtils } from '../../../toolbox/widget/picker/date_utils'
+import { PopupWindowButton } from '../../../toolbox/widget/picker/popup_window'
+import { SheetTopBar } from '../../../toolbox/widget/picker/sheet_top_bar'
+import { VUXPicker } from '../../../toolbox/widget/picker/vux_picker'
+import { Direction, ExpandableText } from '../../../toolbox/widget/text/expandable_text'
+import { VuxFloatBottomItem } from '../../../toolbox/widget/text/vux_float_bottom_item'
+import { VuxSearchFilterItem } from '../../../toolbox/widget/text/vux_search_filter_item'
+import emptyPicture from './empty.svg'
+import './gallery.css'
+import photo1 from './photo_1.svg'
+import photo2 from './photo_2.svg'
+import photo3 from './photo_3.svg'
+
+interface GalleryState {
+  result: string
+}
+
+type GalleryAction =
+  | { type: 'result'; text: string }
+  | { type: 'tips'; style: BottomButtonStyle | null }
+  | { type: 'input' }
+  | { type: 'pictures' }
+  | { type: 'progress' }
+  | { type: 'block' }
+  | { type: 'photos' }
+
+const absolute = (url: string) => new URL(url, window.location.href).href
+const photos = () => [photo1, photo2, photo3].map(absolute)
+
+const px = FixPixel.px
+
+function tipsFor(style: BottomButtonStyle | null): Parameters<typeof TipsDialog>[0] {
+  if (style === BottomButtonStyle.onlyOne)
+    return {
+      title: '温馨提示',
+      content: '您的预约已提交成功，请按时前往医院就诊。',
+      okText: '我知道了',
+      alignment: 'topCenter',
+    }
+  if (style === null)
+    return {
+      title: '退出登录',
+      content: '确定要退出当前账号吗？退出后需重新登录才能查看就诊记录。',
+      cancelText: '再想想',
+      okText: '退出',
+    }
+  return { content: '取消预约后，当日号源将释放给其他患者，确定取消本次预约吗？' }
+}
+
+function say(ctx: { dispatch(a: GalleryAction): void }, text: unknown) {
+  ctx.dispatch({ type: 'result', text: text === null ? '（已关闭）' : String(text) })
+}
+
+const DevToolkitPage = definePage<GalleryState, GalleryAction>({
+  initState: () => ({ result: '—' }),
+  reducer: (s, a) => (a.type === 'result' ? { ...s, result: a.text } : s),
+  effect: {
+    tips: async (ctx, a) => {
+      const answer = await showElasticDialog<string>((route) => (
+        <TipsDialog
+          {...tipsFor(a.style)}
+          bottomButtonStyle={a.style}
+          onClickOkEvent={() => route.pop('确定')}
+          onClickCancelEvent={() => route.pop('取消')}
+        />
+      ))
+      say(ctx, answer)
+    },
+    input: async (ctx) => {
+      const answer = await showPlainDialog<string>(
+        () => <IputDialog title="请输入住院号" inputName="入住院号" mustInput />,
+        false,
+      )
+      say(ctx, answer === null ? null : `住院号 ${answer}`)
+    },
+    pictures: async (ctx) => {
+      await showElasticDialog(() => <PicDialog imageList={photos()} isAutoDismiss times={5} />)
+      say(ctx, '图片对话框已关闭')
+    },
+    progress: async (ctx) => {
+      await showPlainDialog(() => <ProgressDialog />, false)
+      say(ctx, '加载框已关闭')
+    },
+    block: async (ctx) => {
+      const answer = await showBlockDialog<string>(
+        (route) => (
+          <TipsDialog
+            title="登录已过期"
+            content="您的登录信息已过期，请重新登录。"
+            bottomButtonStyle={BottomButtonStyle.onlyOne}
+            okText="重新登录"
+            alignment="topCenter"
+            onClickOkEvent={() => route.pop('重新登录')}
+          />
+        ),
+        false,
+      )
+      say(ctx, answer)
+    },
+    photos: (ctx) => {
+      void ctx.nav.push(VUX_PHOTO_BROWSER_ROUTE, { images: photos(), index: 1 })
+    },
+  },
+  view: (state, dispatch) => <Gallery result={state.result} dispatch={dispatch} />,
+})
+
+export { DevToolkitPage }
+
+function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
+  return (
+    <section className="tv-gallery-section" data-gallery={id}>
+      <div
+        className="tv-gallery-section-title"
+        style={{ fontSize: px(15), padding: `${px(14)}px ${px(16)}px ${px(8)}px` }}
+      >
+        {title}
+      </div>
+      {children}
+    </section>
+  )
+}
+
+function Chip({ children, onClick }: { children: ReactNode; onClick(): void }) {
+  return (
+    <button
+      type="button"
+      className="tv-gallery-chip"
+      onClick={onClick}
+      style={{ fontSize: px(14), height: px(36) }}
+    >
+      {children}
+    </button>
+  )
+}
+
+function FilterFace({ text }: { text: string }) {
+  return (
+    <div className="tv-gallery-filter" style={{ height: 44, fontSize: px(14) }}>
+      {text}
+      <DownOutline fontSize={px(10)} />
+    </div>
+  )
+}
+
+function FilterWindow({ options, onPick }: { options: string[]; onPick(o: string): void }) {
+  return (
+    <div>
+      {options.map((o) => (
+        <button
+          type="button"
+          key={o}
+          className="tv-gallery-option"
+          style={{ fontSize: px(14), height: px(44) }}
+          onClick={() => onPick(o)}
+        >
+          {o}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+function openSheet(kind: 'confirm' | 'time' | 'schedule', report: (t: string) => void) {
+  void showBottomSheet<string>((route) => {
+    if (kind === 'confirm')
+      return (
+        <div style={{ background: '#F8F8F8' }}>
+          <SheetTopBar
+            title="确认预约信息"
+            showBack
+            rightText="切换就诊人"
+            onRightTap={() => route.pop('切换就诊人')}
+          />
+          <div className="tv-gallery-sheet-body" style={{ fontSize: px(14) }}>
+            <div>就诊人：张三（自费）</div>
+            <div>科室：心血管内科 · 普通门诊</div>
+            <div>时间：2025-03-05 上午 08:30-09:00</div>
+            <div>
+              挂号费：<span style={{ color: '#F53F3F' }}>¥ 12.00</span>
+            </div>
+          </div>
+        </div>
+      )
+    return (
+      <div style={{ background: kind === 'time' ? '#FFFFFF' : '#F8F8F8' }}>
+        <SheetTopBar
+          title={kind === 'time' ? '就诊时间' : '出诊排班'}
+          showClose
+          color={kind === 'time' ? '#FFFFFF' : undefined}
+        />
+        <div className="tv-gallery-slots" style={{ padding: `0 ${px(16)}px ${px(24)}px`, gap: px(10) }}>
+          {['08:00-08:30', '08:30-09:00', '09:00-09:30', '09:30-10:00', '10:00-10:30', '10:30-11:00'].map(
+            (t, i) => (
+              <button
+                type="button"
+                key={t}
+                className={i === 1 ? 'tv-gallery-slot tv-gallery-slot-on' : 'tv-gallery-slot'}
+                style={{ fontSize: px(14), height: px(40) }}
+                onClick={() => route.pop(t)}
+              >
+                {t}
+              </button>
+            ),
+          )}
+        </div>
+      </div>
+    )
+  }).then((v) => report(v ?? '（已关闭）'))
+}
+
+const longText =
+  '心血管内科是医院的重点学科之一，设有冠心病、心律失常、高血压、心力衰竭等多个亚专业诊疗组，拥有心导管室、心脏超声室、动态心电图室等先进设备。科室常年开展冠状动脉介入治疗、射频消融术、起搏器植入术等诊疗项目，为患者提供规范、便捷、优质的医疗服务。门诊时间为周一至周日全天，节假日正常接诊。'
+
+function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryAction): void }) {
+  const [tab, setTab] = useState(0)
+  const [controller] = useState(() => new PageController(0))
+  const note = (t: string) => dispatch({ type: 'result', text: t })
+  const textStyle = { fontSize: px(14), lineHeight: `${px(22)}px`, color: '#4E5969' }
+  return (
+    <BackHomeView
+      childView={
+        <div className="tv-gallery">
+          <SimpleAppBar
+            title="组件库"
+            titleRightChild={<span style={{ color: '#86909C', fontSize: px(13) }}>开发</span>}
+          />
+          <div className="tv-gallery-scroll">
+            <div
+              className="tv-gallery-result"
+              style={{ fontSize: px(13), padding: `${px(10)}px ${px(16)}px` }}
+            >
+              最近结果：<span data-testid="gallery-result">{result}</span>
+            </div>
+
+            <Section title="对话框" id="dialogs">
+              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+                <Chip onClick={() => dispatch({ type: 'tips', style: BottomButtonStyle.line })}>
+                  提示对话框
+                </Chip>
+                <Chip onClick={() => dispatch({ type: 'tips', style: BottomButtonStyle.onlyOne })}>
+                  单按钮对话框
+                </Chip>
+                <Chip onClick={() => dispatch({ type: 'tips', style: null })}>圆角按钮对话框</Chip>
+                <Chip onClick={() => dispatch({ type: 'input' })}>住院号输入</Chip>
+                <Chip onClick={() => dispatch({ type: 'pictures' })}>图片对话框</Chip>
+                <Chip onClick={() => dispatch({ type: 'progress' })}>加载框</Chip>
+                <Chip onClick={() => dispatch({ type: 'block' })}>阻断对话框</Chip>
+              </div>
+              <div
+                className="tv-gallery-loading"
+                style={{ height: px(150), margin: `0 ${px(16)}px ${px(16)}px` }}
+              >
+                <LoadingDialog backgroundColor="rgba(0,0,0,0.5)" />
+              </div>
+            </Section>
+
+            <Section title="选择器" id="pickers">
+              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+                <Chip
+                  onClick={() =>
+                    VUXPicker.vuxPickerDateTimeYYYMMDDHHmm(
+                      new Date(),
+                      (y, m, d, h, min) => note(`${y}-${m}-${d} ${h}:${min}`),
+                      '会诊时间',
+                    )
+                  }
+                >
+                  会诊时间
+                </Chip>
+                <Chip
+                  onClick={() =>
+                    VUXPicker.vuxPickerArrayData(
+                      ['30', '60', '90', '120', '150'],
+                      (ix) => note(`时长下标 ${ix.join(',')}`),
+                      '会诊时长',
+                    )
+                  }
+                >
+                  会诊时长
+                </Chip>
+                <Chip
+                  onClick={() =>
+                    VUXPicker.vuxPickerArrayData(
+                      [
+                        ['院内会诊', '院际会诊', '多学科会诊'],
+                        ['图文', '视频'],
+                      ],
+                      (ix) => note(`类型下标 ${ix.join(',')}`),
+                      '会诊类型',
+                    )
+                  }
+                >
+                  会诊类型
+                </Chip>
+                <Chip onClick={() => DateUtils.showDate((_d, text) => note(`日期 ${text}`))}>选择日期</Chip>
+              </div>
+            </Section>
+
+            <Section title="下拉筛选" id="popup">
+              <div className="tv-gallery-filters">
+                <PopupWindowButton
+                  offset={{ x: 0, y: 44 }}
+                  elevation={2}
+                  duration={300}
+                  child={<FilterFace text="全部科室" />}
+                  window={(route) => (
+                    <FilterWindow
+                      options={['全部科室', '心血管内科', '呼吸内科', '消化内科', '儿科']}
+                      onPick={(o) => {
+                        note(o)
+                        route.pop(o)
+                      }}
+                    />
+                  )}
+                />
+                <PopupWindowButton
+                  offset={{ x: 0, y: 212 }}
+                  elevation={0}
+                  duration={100}
+                  child={<FilterFace text="全部状态" />}
+                  window={(route) => (
+                    <FilterWindow
+                      options={['全部状态', '待支付', '已支付', '已退款']}
+                      onPick={(o) => {
+                        note(o)
+                        route.pop(o)
+                      }}
+                    />
+                  )}
+                />
+              </div>
+            </Section>
+
+            <Section title="底部弹窗" id="sheets">
+              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+                <Chip onClick={() => openSheet('confirm', note)}>确认预约信息</Chip>
+                <Chip onClick={() => openSheet('time', note)}>就诊时间</Chip>
+                <Chip onClick={() => openSheet('schedule', note)}>出诊排班</Chip>
+              </div>
+            </Section>
+
+            <Section title="标题栏" id="appbars">
+              <div className="tv-gallery-frames">
+                <SimpleAppBar
+                  title="预约挂号"
+                  backClick={() => note('返回')}
+                  titleRightChild={<span style={{ color: '#00B4BF', fontSize: px(14) }}>张三 ▾</span>}
+                />
+                <div style={{ background: 'linear-gradient(180deg,#E6F8F9,#F5F6F8)' }}>
+                  <SimpleAppBar subTitle="我的就诊人" hint="最多添加5人" backClick={() => note('返回')} />
+                  <div style={{ height: 12 }} />
+                </div>
+                <SimpleAppBar title="消息中心" back={false} backgroundColor="#FFFFFF" />
+              </div>
+            </Section>
+
+            <Section title="标签页" id="tabs">
+              <SimpleTabBarItem
+                currentTabIndex={tab}
+                pageController={controller}
+                tabsTitleList={['待就诊', '已就诊', '已取消']}
+              />
+              <div style={{ height: px(190), display: 'flex', borderTop: '0.5px solid #EEEFF2' }}>
+                <PageView controller={controller} onPageChanged={setTab}>
+                  <KeepAliveWidget>
+                    <VisitList label="待就诊" />
+                  </KeepAliveWidget>
+                  <KeepAliveWidget>
+                    <VisitList label="已就诊" />
+                  </KeepAliveWidget>
+                  {EmptyView.buildEmptyView(<img src={emptyPicture} alt="" width={px(96)} />, '暂无内容', {
+                    padding: 0,
+                  })}
+                </PageView>
+              </div>
+            </Section>
+
+            <Section title="展开文本" id="texts">
+              <div style={{ padding: `0 ${px(16)}px ${px(12)}px` }}>
+                <ExpandableText
+                  text={longText}
+                  textStyle={textStyle}
+                  linkStyle={{ color: '#00B4BF', fontSize: px(14) }}
+                />
+              </div>
+              <div style={{ padding: `0 ${px(16)}px ${px(16)}px` }}>
+                <ExpandableText
+                  text={longText}
+                  direction={Direction.vertical}
+                  textStyle={textStyle}
+                  linkStyle={{ color: '#00B4BF', fontSize: px(14) }}
+                />
+              </div>
+            </Section>
+
+            <Section title="搜索" id="search">
+              <VuxSearchFilterItem hintText="搜索医生、科室" searchCallback={(c) => note(`搜索 ${c.text}`)} />
+            </Section>
+
+            <Section title="空页面" id="empty">
+              <div style={{ height: px(240), display: 'flex' }}>
+                {EmptyView.buildEmptyView(<img src={emptyPicture} alt="" width={px(160)} />, '暂无内容', {
+                  callback: () => note('点击了空页面'),
+                  padding: 0,
+                })}
+              </div>
+            </Section>
+
+            <Section title="图片浏览" id="photos">
+              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+                <Chip onClick={() => dispatch({ type: 'photos' })}>查看图片</Chip>
+              </div>
+            </Section>
+            <div style={{ height: px(24) }} />
+          </div>
+          <VuxFloatBottomItem
+            titleList={['取消', '修改']}
+            titleColorList={['#00B4BF', '#FFFFFF']}
+            bgColorList={['#FFFFFF', '#00B4BF']}
+            itemClick={(i) => note(i === 0 ? '底部按钮：取消' : '底部按钮：修改')}
+          />
+        </div>
+      }
+    />
+  )
+}
+
+function VisitList({ label }: { label: string }) {
+  const rows = [
+    '心血管内科 · 王医生',
+    '呼吸内科 · 李医生',
+    '消化内科 · 赵医生',
+    '儿科 · 陈医生',
+    '眼科 · 刘医生',
+  ]
+  return (
+    <div
+      style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8', padding: `${px(8)}px ${px(12)}px` }}
+    >
+      {rows.map((r, i) => (
+        <div
+          key={r}
+          className="tv-gallery-row"
+          style={{ padding: `${px(10)}px ${px(12)}px`, marginBottom: px(8), fontSize: px(14) }}
+        >
+          <span>{r}</span>
+          <span style={{ color: '#86909C', fontSize: px(12) }}>
+            {label} · 03-0{i + 5}
+          </span>
+        </div>
+      ))}
+    </div>
+  )
+}

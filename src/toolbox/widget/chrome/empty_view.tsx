@@ -1,0 +1,49 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { FixPixel } from '../../util/fix_pixel'
+
+export interface EmptyViewOptions {
+  callback?: () => void
+  /** Replaces the default padding. */
+  padding?: CSSProperties['padding']
+}
+
+/** Bottom padding of the empty view: 96 design pixels and the bottom inset, scaled once more. */
+export function emptyViewBottomPadding(): number {
+  return FixPixel.px(FixPixel.px(96) + FixPixel.paddingBottom)
+}
+
+export const EmptyView = {
+  /** The picture-and-text view where a list or page has no data; a tap on either calls back. */
+  buildEmptyView(image: ReactNode, text: string, { callback, padding }: EmptyViewOptions = {}): ReactNode {
+    const px = FixPixel.px
+    const tap = callback ? { onClick: callback, style: { cursor: 'pointer' } } : {}
+    return (
+      <div
+        className="tv-empty-view"
+        style={{
+          flex: 1,
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: padding ?? `0 0 ${emptyViewBottomPadding()}px 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <div {...tap} data-part="image" style={{ display: 'inline-flex', ...tap.style }}>
+          {image}
+        </div>
+        <div style={{ padding: px(10), display: 'flex', justifyContent: 'center' }}>
+          <span
+            {...tap}
+            data-part="text"
+            style={{ color: '#828282', fontSize: px(14), textAlign: 'center', lineHeight: 1.5, ...tap.style }}
+          >
+            {text}
+          </span>
+        </div>
+      </div>
+    )
+  },
+}

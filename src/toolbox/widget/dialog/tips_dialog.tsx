@@ -1,0 +1,179 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { FixPixel } from '../../util/fix_pixel'
+import { BRAND_COLOR } from '../colors'
+import './dialog.css'
+
+/** Button rows of `TipsDialog`; any other value (null) gives the rounded pair. */
+export enum BottomButtonStyle {
+  onlyOne = 'onlyOne',
+  line = 'line',
+}
+
+export type TextAlignment = 'topLeft' | 'topCenter' | 'center' | 'centerLeft'
+
+const alignmentStyle: Record<TextAlignment, CSSProperties> = {
+  topLeft: { textAlign: 'left' },
+  topCenter: { textAlign: 'center' },
+  center: { textAlign: 'center' },
+  centerLeft: { textAlign: 'left' },
+}
+
+type Callback = (() => void) | undefined
+
+export interface TipsDialogProps {
+  onClickOkEvent?: () => void
+  onClickCancelEvent?: () => void
+  title?: string
+  titleWidget?: ReactNode
+  content?: string | null
+  contentWidget?: ReactNode
+  cancelText?: string
+  okText?: string
+  alignment?: TextAlignment
+  /** Omitted → `line`; null → the rounded pair. */
+  bottomButtonStyle?: BottomButtonStyle | null
+  /** Card width in design pixels. */
+  width?: number
+}
+
+/** One brand-coloured button in the middle of the card; the cancel side is not used. */
+export function createOnlyOneBottom(
+  _cancelText: string,
+  okText: string,
+  _onCancel: Callback,
+  onOk: Callback,
+) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', height: 40, marginBottom: FixPixel.px(14) }}>
+      <button
+        type="button"
+        className="tv-dialog-button"
+        style={{ width: 156, height: 40, borderRadius: 20, background: BRAND_COLOR, color: '#fff' }}
+        onClick={onOk}
+      >
+        {okText}
+      </button>
+    </div>
+  )
+}
+
+/** Cancel and OK side by side under a hairline, split by a hairline. */
+export function createLineBottom(cancelText: string, okText: string, onCancel: Callback, onOk: Callback) {
+  return (
+    <div>
+      <div style={{ height: 0.5, background: '#E7E7E8' }} />
+      <div style={{ display: 'flex', justifyContent: 'center', height: 46 }}>
+        <button
+          type="button"
+          className="tv-dialog-button"
+          style={{ width: 129, color: '#000' }}
+          onClick={onCancel}
+        >
+          {cancelText}
+        </button>
+        <div style={{ width: 0.5, background: '#E7E7E8' }} />
+        <button
+          type="button"
+          className="tv-dialog-button"
+          style={{ width: 129, color: BRAND_COLOR }}
+          onClick={onOk}
+        >
+          {okText}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** An outlined cancel pill and a filled OK pill at the two ends of the row. */
+export function createRoundBottom(cancelText: string, okText: string, onCancel: Callback, onOk: Callback) {
+  const pill: CSSProperties = { width: 108, height: 40, borderRadius: 32, boxSizing: 'border-box' }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        padding: `0 ${FixPixel.px(18)}px ${FixPixel.px(20)}px`,
+      }}
+    >
+      <button
+        type="button"
+        className="tv-dialog-button"
+        style={{ ...pill, background: '#fff', border: `1px solid ${BRAND_COLOR}`, color: BRAND_COLOR }}
+        onClick={onCancel}
+      >
+        {cancelText}
+      </button>
+      <button
+        type="button"
+        className="tv-dialog-button"
+        style={{ ...pill, background: BRAND_COLOR, color: '#fff' }}
+        onClick={onOk}
+      >
+        {okText}
+      </button>
+    </div>
+  )
+}
+
+/**
+ * The app-wide confirmation card. It never closes itself: the callbacks close it (with
+ * `useOverlayRoute().pop()` or the route handed to the dialog builder) and then act.
+ */
+export function TipsDialog({
+  onClickOkEvent,
+  onClickCancelEvent,
+  title = '提示',
+  titleWidget,
+  content = '',
+  contentWidget,
+  cancelText = '取消',
+  okText = '确定',
+  alignment = 'topLeft',
+  bottomButtonStyle = BottomButtonStyle.line,
+  width = 270,
+}: TipsDialogProps) {
+  const px = FixPixel.px
+  const hasText = content !== null && content !== undefined && content !== ''
+  const body = hasText ? (
+    <div
+      style={{
+        color: '#000',
+        fontSize: px(14),
+        lineHeight: 1.6,
+        padding: `${px(12)}px ${px(20)}px 0`,
+        wordBreak: 'break-word',
+        whiteSpace: 'pre-wrap',
+        ...alignmentStyle[alignment],
+      }}
+    >
+      {content}
+    </div>
+  ) : (
+    (contentWidget ?? null)
+  )
+  const rows =
+    bottomButtonStyle === BottomButtonStyle.onlyOne
+      ? createOnlyOneBottom
+      : bottomButtonStyle === BottomButtonStyle.line
+        ? createLineBottom
+        : createRoundBottom
+  return (
+    <div className="tv-dialog-card" role="dialog" aria-modal="true" style={{ width: px(width) }}>
+      <div
+        style={{
+          color: '#000',
+          fontSize: px(16),
+          fontWeight: 500,
+          textAlign: 'center',
+          padding: `${px(20)}px ${px(20)}px 0`,
+        }}
+      >
+        {titleWidget ?? title}
+      </div>
+      {body}
+      <div style={{ height: px(20) }} />
+      {rows(cancelText, okText, onClickCancelEvent, onClickOkEvent)}
+    </div>
+  )
+}

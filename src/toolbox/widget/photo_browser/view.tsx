@@ -1,0 +1,48 @@
+import { ImageViewer } from 'antd-mobile'
+import { CloseOutline } from 'antd-mobile-icons'
+import { useNavigator } from '../../../platform/navigator'
+import type { Dispatch } from '../../../platform/page'
+import { CircularIndicator } from '../dialog/indicators'
+import { LoadingDialog } from '../dialog/loading_dialog'
+import {
+  counterText,
+  imageSource,
+  type VuxPhotoBrowserAction,
+  VuxPhotoBrowserActionCreator,
+  type VuxPhotoBrowserState,
+} from './state'
+import './photo_browser.css'
+
+function CloseButton() {
+  const nav = useNavigator()
+  return (
+    <button type="button" className="tv-photo-close" aria-label="关闭" onClick={() => nav.pop()}>
+      <CloseOutline fontSize={30} color="#fff" />
+    </button>
+  )
+}
+
+export function view(state: VuxPhotoBrowserState, dispatch: Dispatch<VuxPhotoBrowserAction>) {
+  return (
+    <div className="tv-photo-browser">
+      <LoadingDialog
+        msg="加载中..."
+        indicator={<CircularIndicator strokeWidth={4} />}
+        textColor="#fff"
+        backgroundColor="rgba(0,0,0,0.5)"
+      />
+      <ImageViewer.Multi
+        visible
+        getContainer={null}
+        images={state.images.map((e) => imageSource(e))}
+        defaultIndex={state.initialPage}
+        onIndexChange={(i) => dispatch(VuxPhotoBrowserActionCreator.pageChanged(i))}
+        classNames={{ mask: 'tv-photo-mask', body: 'tv-photo-body' }}
+      />
+      <div className="tv-photo-counter" aria-live="polite">
+        {counterText(state)}
+      </div>
+      <CloseButton />
+    </div>
+  )
+}

@@ -1,0 +1,56 @@
+import { DatePicker } from 'antd-mobile'
+import { Log } from '../../log/log'
+import { FixPixel } from '../../util/fix_pixel'
+import { BRAND_COLOR } from '../colors'
+import { formatDate, precisionOf } from './picker_logic'
+import { openPickerSheet } from './picker_sheet'
+
+export interface ShowDateOptions {
+  format?: string
+  okText?: string
+  okColor?: string
+}
+
+const MIN = new Date(1900, 0, 1, 0, 0, 0)
+const MAX = new Date(2100, 11, 31, 23, 59, 59)
+const suffix: Record<string, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+  second: '秒',
+}
+
+export const DateUtils = {
+  /** A date picker whose wheels follow `format`; confirm answers the date and its text. */
+  showDate(
+    callback?: (date: Date, text: string) => void,
+    { format = 'yyyy-MM-dd', okText = '确定', okColor = BRAND_COLOR }: ShowDateOptions = {},
+  ): void {
+    const px = FixPixel.px
+    openPickerSheet(({ visible, close, afterClose, getContainer }) => (
+      <DatePicker
+        className="tv-picker"
+        visible={visible}
+        precision={precisionOf(format)}
+        min={MIN}
+        max={MAX}
+        defaultValue={new Date()}
+        cancelText={<span style={{ color: '#828282', fontSize: px(16) }}>取消</span>}
+        confirmText={<span style={{ color: okColor, fontSize: px(16) }}>{okText}</span>}
+        style={{ background: '#fff' }}
+        renderLabel={(type, data) => `${data}${suffix[type] ?? ''}`}
+        getContainer={getContainer}
+        onConfirm={(date) => {
+          Log.debug(`datetime:${date.toString()}`)
+          const text = formatDate(date, format)
+          Log.debug(`date:${text}`)
+          callback?.(date, text)
+        }}
+        onClose={close}
+        afterClose={afterClose}
+      />
+    ))
+  },
+}

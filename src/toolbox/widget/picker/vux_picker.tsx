@@ -1,0 +1,87 @@
+import { DatePicker, Picker } from 'antd-mobile'
+import type { CSSProperties } from 'react'
+import { FixPixel } from '../../util/fix_pixel'
+import { BRAND_COLOR } from '../colors'
+import {
+  type ArrayPickerData,
+  arrayPickerColumns,
+  dateTimeWheelRange,
+  selectedIndexes,
+  splitDateTime,
+} from './picker_logic'
+import { openPickerSheet } from './picker_sheet'
+
+const suffix: Record<string, string> = { year: '年', month: '月', day: '日' }
+
+function header(title: string, okColor: string) {
+  const px = FixPixel.px
+  return {
+    cancelText: <span style={{ color: '#9E9E9E', fontSize: px(18) }}>取消</span>,
+    title: <span style={{ color: '#9E9E9E', fontSize: px(16) }}>{title}</span>,
+    confirmText: <span style={{ color: okColor, fontSize: px(18) }}>确定</span>,
+  }
+}
+
+function sheetStyle(): CSSProperties & Record<'--item-height', string> {
+  return { height: FixPixel.px(300), background: '#fff', '--item-height': `${FixPixel.px(44)}px` }
+}
+
+export type DateTimeConfirm = (year: string, month: string, day: string, hour: string, minute: string) => void
+
+/** Wheel pickers shown as a bottom sheet. */
+export const VUXPicker = {
+  /**
+   * Year/month/day/hour/minute wheels from `minimum` on. Confirm hands back the five
+   * zero-padded texts; cancel, the mask and the back button close it without a call.
+   */
+  vuxPickerDateTimeYYYMMDDHHmm(minimum: Date, onConfirm?: DateTimeConfirm, title = ''): void {
+    const range = dateTimeWheelRange(minimum)
+    openPickerSheet(({ visible, close, afterClose, getContainer }) => (
+      <DatePicker
+        className="tv-picker tv-picker-start"
+        visible={visible}
+        precision="minute"
+        min={range.min}
+        max={range.max}
+        defaultValue={range.start}
+        {...header(title, BRAND_COLOR)}
+        style={sheetStyle()}
+        renderLabel={(type, data) =>
+          type === 'hour' || type === 'minute'
+            ? String(data).padStart(2, '0')
+            : `${data}${suffix[type] ?? ''}`
+        }
+        getContainer={getContainer}
+        onConfirm={(value) => {
+          const v = new Date(Math.max(value.getTime(), range.min.getTime()))
+          onConfirm?.(...splitDateTime(v))
+        }}
+        onClose={close}
+        afterClose={afterClose}
+      />
+    ))
+  },
+
+  /**
+   * Wheels of texts: one column, or several for a list of lists. Confirm hands back the
+   * selected row index of each column.
+   */
+  vuxPickerArrayData(data: ArrayPickerData, onConfirm?: (indexes: number[]) => void, title = ''): void {
+    const columns = arrayPickerColumns(data)
+    openPickerSheet(({ visible, close, afterClose, getContainer }) => (
+      <Picker
+        className="tv-picker tv-picker-start"
+        popupClassName="tv-picker-popup"
+        visible={visible}
+        columns={columns.map((texts) => texts.map((label, i) => ({ label, value: String(i) })))}
+        defaultValue={columns.map(() => '0')}
+        {...header(title, 'rgb(2,180,191)')}
+        style={sheetStyle()}
+        getContainer={getContainer}
+        onConfirm={(values) => onConfirm?.(selectedIndexes(values, columns.length))}
+        onClose={close}
+        afterClose={afterClose}
+      />
+    ))
+  },
+}
