@@ -21,7 +21,7 @@ let toasts: string[]
 
 function serve(handler: FakeHandler) {
   const t = fakeTransport(handler)
-  DioUtils.useInstance(
+  DioUtils.replaceInstance(
     new DioUtils({ baseUrl: 'https://ih.example.test/v2/ihospital', interceptors: [], adapter: t.adapter }),
   )
   return t
@@ -39,7 +39,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
-  DioUtils.useInstance(null)
+  DioUtils.replaceInstance(null)
   EventBusUtils.reset()
 })
 

@@ -37,7 +37,9 @@ function randomBody(): string {
   if (next() < 0.25)
     return pick(['', '{}', '{}\n', '{}\r\n', '<html>500</html>', '[1]', '"text"', 'null', '{broken'])
   const env: Record<string, unknown> = {}
-  const put = (k: string, v: unknown) => v !== undefined && (env[k] = v)
+  const put = (k: string, v: unknown) => {
+    if (v !== undefined) env[k] = v
+  }
   put('code', pick([0, 200, 200, 401, 500, 1005, 77, undefined, null, '200', 3.5]))
   put('msg', pick(['m', undefined, null, 5, '您的登录数据无效']))
   put('detail', pick([undefined, 'd', 3]))
@@ -99,7 +101,7 @@ it('every request ends in exactly one callback, never throws, and leaves no over
           ])
         : { status: pick([200, 200, 200, 201, 400, 401, 403, 404, 500, 502]), body: randomBody() }
     const t = fakeTransport(() => reply)
-    DioUtils.useInstance(
+    DioUtils.replaceInstance(
       new DioUtils({
         baseUrl: 'https://ih.example.test/v2/ihospital',
         interceptors: [new AuthInterceptor(AppTypeHeader.patient), new LoggingInterceptor()],
@@ -140,5 +142,5 @@ it('every request ends in exactly one callback, never throws, and leaves no over
   expect(tally.silent).toBeGreaterThan(20)
   expect(tally.success).toBeGreaterThan(10)
   expect(tally.error).toBeGreaterThan(100)
-  DioUtils.useInstance(null)
+  DioUtils.replaceInstance(null)
 })

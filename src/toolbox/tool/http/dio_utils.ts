@@ -111,7 +111,7 @@ export class DioUtils {
   }
 
   /** Replaces the singleton (tests; null builds a new one at next use). */
-  static useInstance(next: DioUtils | null): void {
+  static replaceInstance(next: DioUtils | null): void {
     DioUtils.current = next
   }
 
