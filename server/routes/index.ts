@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
 import * as appConfig from './app_config'
+import * as cashier from './cashier'
 import * as session from './session'
 
 /**
@@ -12,4 +13,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/__demo/health`, async () => ok({ status: 'up' }))
   await session.register(app)
   await appConfig.register(app)
+  await cashier.register(app)
 }
