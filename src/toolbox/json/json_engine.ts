@@ -178,14 +178,6 @@ export const listOf = <T extends JsonEntity>(cls: EntityClass<T>): ListDescripto
 export const JsonText = { kind: 'text' } as const
 export const JsonRaw = { kind: 'raw' } as const
 
-export type TypeDescriptor<T> = T extends string
-  ? typeof JsonText
-  : T extends (infer E extends JsonEntity)[]
-    ? ListDescriptor<E>
-    : T extends JsonEntity
-      ? EntityClass<T>
-      : typeof JsonRaw
-
 export type AnyDescriptor = typeof JsonText | typeof JsonRaw | EntityClass | ListDescriptor<JsonEntity>
 
 export type DescribedType<D> = D extends typeof JsonText

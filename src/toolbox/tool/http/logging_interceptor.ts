@@ -22,6 +22,19 @@ const bodyText = (data: unknown): string => {
   return redactText(typeof data === 'string' ? data : JSON.stringify(data))
 }
 
+/** An HTTP 400 carrying "detail" becomes {"code": 400, "msg": detail, "data": null, "detail": detail}. */
+function rewriteDetail(res: AxiosResponse<string>): void {
+  try {
+    const envelope = BaseResultEntity.fromJson(parseData(res.data))
+    envelope.code = 400
+    envelope.msg = envelope.detail
+    res.data = JSON.stringify(envelope.toJson())
+  } catch (e) {
+    // an unreadable body goes on as it came
+    if (import.meta.env?.DEV) console.debug('400 rewrite failed:', e)
+  }
+}
+
 /**
  * Logs each request and answer (credentials and secret body members masked) and turns an
  * HTTP 400 whose body carries a "detail" into an envelope with that detail as its message.
@@ -57,10 +70,7 @@ export class LoggingInterceptor implements HttpInterceptor {
         Log.debug(`ResponseStatusMsg:${res.statusText ?? ''}`)
       }
       if (res.status === 400 && typeof res.data === 'string' && res.data.includes('detail')) {
-        const envelope = BaseResultEntity.fromJson(parseData(res.data))
-        envelope.code = 400
-        envelope.msg = envelope.detail
-        res.data = JSON.stringify(envelope.toJson())
+        rewriteDetail(res)
       }
       Log.debug(`ResponseData:${redactText(typeof res.data === 'string' ? res.data : '')}`)
       Log.debug(`----------End: ${ms} 毫秒----------`)

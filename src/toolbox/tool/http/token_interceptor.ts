@@ -4,7 +4,6 @@ import { isJsonMap, type JsonMap } from '../../json/json_engine'
 import { Log } from '../../log/log'
 import { LoginResultInfoEntity } from './bean/login_result_info_entity'
 import { bareClientConfig, DioUtils, type HttpInterceptor, JSON_CONTENT_TYPE } from './dio_utils'
-import { redactText } from './redact'
 import { SessionRefresh } from './session_refresh'
 
 export interface TokenInterceptorOptions {
@@ -48,7 +47,8 @@ export class TokenInterceptor implements HttpInterceptor {
   /** PUT "/user/session" with the stored user record; the decoded answer of an HTTP 200, else null. */
   async getToken(): Promise<JsonMap | null> {
     const userJson = Preferences.getString('key_user') ?? ''
-    Log.error(`userJson:${redactText(userJson)}`)
+    // the record holds the tokens and the identity number: the log only says whether there is one
+    Log.error(`userJson:${userJson === '' ? '' : '***'}`)
     if (userJson === '') return null
     try {
       const record: unknown = JSON.parse(userJson)
