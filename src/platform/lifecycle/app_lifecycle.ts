@@ -36,6 +36,17 @@ export const AppLifecycle = {
   },
 }
 
+/**
+ * Feeds the phone build's app-state changes (Capacitor's `appStateChange`, `{ isActive }`) into
+ * the lifecycle: leaving the foreground passes through inactive to paused, coming back through
+ * inactive to resumed.
+ */
+export function reportAppState({ isActive }: { isActive: boolean }): void {
+  if (current === (isActive ? 'resumed' : 'paused')) return
+  AppLifecycle.emit('inactive')
+  AppLifecycle.emit(isActive ? 'resumed' : 'paused')
+}
+
 function wireBrowser(): void {
   if (wired || typeof document === 'undefined') return
   wired = true

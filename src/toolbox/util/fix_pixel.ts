@@ -1,5 +1,8 @@
 import { type FrameMetrics, readFrameMetrics } from '../../platform/frame/frame_metrics'
 
+/** A real number as the design tools print it: 375 → "375.0". */
+const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n))
+
 /**
  * Turns lengths of the 375-px-wide design into CSS pixels of the app frame.
  */
@@ -20,6 +23,7 @@ export class FixPixel {
     FixPixel._paddingTop = m.paddingTop
     FixPixel._paddingBottom = m.paddingBottom
     FixPixel._design2LocalRate = m.width / designWidth
+    console.log(`设计稿尺寸 ${real(FixPixel._designWith)} 屏幕尺寸 ${real(FixPixel._width)}`)
   }
 
   static px(x: number): number {

@@ -1,0 +1,126 @@
+import { type ReactElement, useSyncExternalStore } from 'react'
+import type { NavigatorApi } from '../../../platform/navigator/types'
+import { LoadingOverlay } from '../../../platform/overlay/loading_overlay'
+import { Constant } from '../../constants/constant'
+import { argbToCss } from '../../util/app_colors'
+import { FixPixel } from '../../util/fix_pixel'
+
+export type ToastGravity = 'center' | 'bottom'
+
+export interface ToastOptions {
+  /** Milliseconds; 2000 by default. */
+  duration?: number
+  gravity?: ToastGravity
+}
+
+interface Shown {
+  id: number
+  message: string
+  gravity: ToastGravity
+  /** The page context it was shown for. */
+  context: NavigatorApi
+}
+
+let shown: Shown | null = null
+let nextId = 1
+let timer: ReturnType<typeof setTimeout> | undefined
+const listeners = new Set<() => void>()
+
+function set(next: Shown | null): void {
+  shown = next
+  for (const fn of [...listeners]) fn()
+}
+
+const subscribe = (fn: () => void) => {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+/** Short messages over the current page: centre of the screen, 2 s, unless asked otherwise. */
+export const Toast = {
+  show(
+    context: NavigatorApi | null | undefined,
+    message: string | null | undefined,
+    { duration = 2000, gravity = 'center' }: ToastOptions = {},
+  ): void {
+    if (message === null || message === undefined) return
+    // without a page of its own the toast shows on the main page; before that there is none
+    const ctx = context ?? Constant.context
+    if (!ctx) return
+    if (timer) clearTimeout(timer)
+    const id = nextId++
+    set({ id, message, gravity, context: ctx })
+    timer = setTimeout(() => {
+      timer = undefined
+      if (shown?.id === id) set(null)
+    }, duration)
+  },
+
+  /** The toast's box: translucent black, round corners, the message in white. */
+  createToast(message: string): ReactElement {
+    return (
+      <div
+        className="tv-toast"
+        role="status"
+        style={{
+          display: 'inline-flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          maxWidth: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: argbToCss(0x90000000),
+          borderRadius: FixPixel.px(25),
+          padding: `${FixPixel.px(12)}px ${FixPixel.px(24)}px`,
+        }}
+      >
+        <span style={{ width: FixPixel.px(12), flex: 'none' }} />
+        <span style={{ color: '#ffffff', fontSize: FixPixel.px(14), wordBreak: 'break-word' }}>
+          {message}
+        </span>
+      </div>
+    )
+  },
+
+  /** The overlay's success mark with the message, for 2 s. */
+  showSuccess(_context: NavigatorApi | null | undefined, message: string | null | undefined): void {
+    LoadingOverlay.showSuccess(message ?? '', 2000)
+  },
+
+  /** The overlay's error mark with the message, for 2 s; nothing without a message. */
+  showError(_context: NavigatorApi | null | undefined, message: string | null | undefined): void {
+    if (message === null || message === undefined) return
+    LoadingOverlay.showError(message, 2000)
+  },
+
+  /** Test hook: take down the toast on screen. */
+  reset(): void {
+    if (timer) clearTimeout(timer)
+    timer = undefined
+    set(null)
+  },
+}
+
+/** Draws the toast of the moment; the app frame mounts one. */
+export function ToastHost() {
+  const s = useSyncExternalStore(subscribe, () => shown)
+  if (!s) return null
+  return (
+    <div
+      key={s.id}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 2000,
+        pointerEvents: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: s.gravity === 'bottom' ? 'flex-end' : 'center',
+        padding: `0 ${FixPixel.px(24)}px`,
+        paddingBottom: s.gravity === 'bottom' ? FixPixel.px(50) + FixPixel.paddingBottom : 0,
+      }}
+    >
+      {Toast.createToast(s.message)}
+    </div>
+  )
+}
