@@ -32,7 +32,7 @@ const answer = (body: unknown, status = 200) => serve(() => ({ status, body: JSO
 beforeEach(async () => {
   await Preferences.use(memoryBackend({ accessToken: '"t"' }))
   toasts = []
-  vi.spyOn(RequestToast, 'show').mockImplementation((m) => void toasts.push(m))
+  vi.spyOn(RequestToast, 'show').mockImplementation((_ctx, m) => void toasts.push(m))
   for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(Log, level).mockImplementation(() => {})
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   LoadingOverlay.dismiss()

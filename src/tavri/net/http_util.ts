@@ -71,7 +71,7 @@ export const HttpUtil = {
     if (context === null) return token
     const { isShow = true, showToast = true } = opts
     const fail = (code: number, msg: string) => {
-      if (showToast) RequestToast.show(msg)
+      if (showToast) RequestToast.show(context, msg)
       HttpUtil.onError(context, code, msg, opts.onError)
     }
     try {

@@ -9,11 +9,11 @@ import { Preferences } from '../../../platform/preferences/preferences'
 import { Auth401Event } from '../../constants/events'
 import { isJsonMap } from '../../json/json_engine'
 import { Log } from '../../log/log'
+import { redact } from '../../log/redact'
 import { EventBusUtils } from '../../util/event_bus_utils'
 import { type AnswerMap, BaseResultEntity } from './base_result_entity'
 import { ExceptionHandle, NetCode } from './exception_handle'
 import type { Method } from './method'
-import { redactText } from './redact'
 
 /**
  * A step of the client's chain. Each hook changes the request or answer in place; a hook that
@@ -272,7 +272,7 @@ export function encodeRequest(
 function toEnvelope<T>(res: AxiosResponse<string>): BaseResultEntity<T> {
   try {
     const text = typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)
-    Log.debug(`respons data:${redactText(text)}`)
+    Log.debug(`respons data:${String(redact(text))}`)
     // a 401 is a session failure whatever its body says, an empty one included
     if (res.status === 401) return BaseResultEntity.of(401, '登录数据已过期！')
     if (isEmptyBody(text)) return BaseResultEntity.of(NetCode.parseError, '数据为空！')

@@ -1,10 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AxiosHeaders } from 'axios'
 import { Log } from '../../log/log'
+import { redact, redactHeaders } from '../../log/redact'
 import { requestUrl } from './auth_interceptor'
 import { BaseResultEntity } from './base_result_entity'
 import { type HttpInterceptor, parseData } from './dio_utils'
-import { redactHeaders, redactText } from './redact'
 
 const queryText = (params: unknown): string => {
   if (typeof params !== 'object' || params === null) return ''
@@ -16,10 +16,15 @@ const queryText = (params: unknown): string => {
   return q.toString()
 }
 
+const redactedText = (text: string): string => {
+  const out = redact(text)
+  return typeof out === 'string' ? out : JSON.stringify(out)
+}
+
 const bodyText = (data: unknown): string => {
   if (data === undefined || data === null || data === '') return ''
   if (typeof FormData !== 'undefined' && data instanceof FormData) return ''
-  return redactText(typeof data === 'string' ? data : JSON.stringify(data))
+  return redactedText(typeof data === 'string' ? data : JSON.stringify(data))
 }
 
 /** An HTTP 400 carrying "detail" becomes {"code": 400, "msg": detail, "data": null, "detail": detail}. */
@@ -48,7 +53,7 @@ export class LoggingInterceptor implements HttpInterceptor {
       this.startTime = performance.now()
       Log.debug('----------Start----------')
       const q = queryText(req.params)
-      Log.debug(`RequestUrl: ${requestUrl(req)}${q ? `?${q}` : ''}`)
+      Log.debug(`RequestUrl: ${redactedText(`${requestUrl(req)}${q ? `?${q}` : ''}`)}`)
       Log.debug(`RequestMethod: ${(req.method ?? 'get').toUpperCase()}`)
       const headers = AxiosHeaders.from(req.headers).toJSON() as Record<string, unknown>
       Log.debug(`RequestHeaders:${JSON.stringify(redactHeaders(headers))}`)
@@ -72,7 +77,7 @@ export class LoggingInterceptor implements HttpInterceptor {
       if (res.status === 400 && typeof res.data === 'string' && res.data.includes('detail')) {
         rewriteDetail(res)
       }
-      Log.debug(`ResponseData:${redactText(typeof res.data === 'string' ? res.data : '')}`)
+      Log.debug(`ResponseData:${redactedText(typeof res.data === 'string' ? res.data : '')}`)
       Log.debug(`----------End: ${ms} 毫秒----------`)
     } catch (e) {
       if (import.meta.env?.DEV) console.debug('answer log failed:', e)
