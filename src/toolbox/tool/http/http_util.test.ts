@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle'
+import { LoadingOverlay } from '../../../platform/overlay/loading_overlay'
+import { Log } from '../../log/log'
+import { DioUtils } from './dio_utils'
+import { type FakeReply, fakeTransport } from './fake_transport'
+import { HttpUtil } from './http_util'
+import { Method } from './method'
+
+const flush = () => new Promise((r) => setTimeout(r, 5))
+
+function serve(reply: FakeReply) {
+  const t = fakeTransport(() => reply)
+  DioUtils.replaceInstance(
+    new DioUtils({ baseUrl: 'https://ih.example.test', interceptors: [], adapter: t.adapter }),
+  )
+}
+
+beforeEach(() => {
+  for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(Log, level).mockImplementation(() => {})
+  LoadingOverlay.dismiss()
+})
+
+afterEach(() => {
+  DioUtils.replaceInstance(null)
+  AppLifecycle.emit('resumed')
+})
+
+it.each<[string, FakeReply, boolean]>([
+  ['success leaves it', { status: 200, body: '{"code":200}' }, true],
+  ['failure dismisses it', { status: 200, body: '{"code":500}' }, false],
+])('with isShow and isClose false, %s', async (_n, reply, stillShowing) => {
+  serve(reply)
+  LoadingOverlay.show('加载中...')
+  const onSuccess = vi.fn()
+  const onError = vi.fn()
+  HttpUtil.asyncRequestNetwork3(Method.get, '/x', { isShow: false, isClose: false, onSuccess, onError })
+  await flush()
+  expect(LoadingOverlay.isShowing).toBe(stillShowing)
+  expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBe(1)
+})
+
+it('the app going to the background takes the overlay down at once', async () => {
+  serve({ hang: true })
+  HttpUtil.asyncRequestNetwork3(Method.get, '/slow')
+  expect(LoadingOverlay.isShowing).toBe(true)
+  AppLifecycle.emit('paused')
+  expect(LoadingOverlay.isShowing).toBe(false)
+})
