@@ -19,7 +19,7 @@ describe('LocationUtil.openLocation', () => {
   ])('completes normally when the native side answers %s', async (_name, answer) => {
     const invokeMethod = vi.fn(answer)
     const channel = { name: 'test/location', invokeMethod } as unknown as NativeChannel
-    await expect(LocationUtil.openLocation(channel)).resolves.toBeUndefined()
+    await expect(LocationUtil.openLocation(null, channel)).resolves.toBeUndefined()
     expect(invokeMethod).toHaveBeenCalledWith('openLocation')
   })
 

@@ -70,7 +70,7 @@ describe('PayManager', () => {
   ])('Alipay resultStatus %s reports %s', async (status, code) => {
     fake.answerAlipay(status === undefined ? {} : { resultStatus: status, memo: '' })
     const callback = vi.fn()
-    await manager.pay('alipay', 'app_id=2021&biz_content=%7B%7D&sign=abc', null, callback)
+    await manager.pay(null, 'alipay', 'app_id=2021&biz_content=%7B%7D&sign=abc', null, callback)
     expect(fake.sdk.alipay.pay).toHaveBeenCalledWith('app_id=2021&biz_content=%7B%7D&sign=abc')
     expect(callback.mock.calls).toEqual([[code]])
   })
@@ -83,7 +83,7 @@ describe('PayManager', () => {
   ])('%s toasts and never calls back', async (_name, type, payString, params, registered, message) => {
     if (registered) await manager.setWxAppid()
     const callback = vi.fn()
-    await manager.pay(type, payString, params, callback)
+    await manager.pay(null, type, payString, params, callback)
     fake.respond({ kind: 'pay', errCode: 0 })
     expect(toast.mock.calls).toEqual([[message]])
     expect(fake.sdk.alipay.pay).not.toHaveBeenCalled()
@@ -107,7 +107,7 @@ describe('PayManager', () => {
   ])('WeChat errCode %i reports %s', async (errCode, code) => {
     await manager.setWxAppid()
     const callback = vi.fn()
-    await manager.pay('wx', null, { ...wxParams, appid: 'wxfedcba9876543210' }, callback)
+    await manager.pay(null, 'wx', null, { ...wxParams, appid: 'wxfedcba9876543210' }, callback)
     expect(fake.sdk.wechat.pay).toHaveBeenCalledWith({
       appId: 'wxfedcba9876543210',
       partnerId: '1900000109',
@@ -127,8 +127,8 @@ describe('PayManager', () => {
     await manager.setWxAppid()
     const first = vi.fn()
     const second = vi.fn()
-    await manager.pay('wx', null, wxParams, first)
-    await manager.pay('wx', null, { ...wxParams, prepayid: 'wx2' }, second)
+    await manager.pay(null, 'wx', null, wxParams, first)
+    await manager.pay(null, 'wx', null, { ...wxParams, prepayid: 'wx2' }, second)
     expect(fake.calls).toEqual(['pay', 'subscribe', 'cancel', 'pay', 'subscribe'])
 
     fake.respond({ kind: 'pay', errCode: 0 })
@@ -140,9 +140,9 @@ describe('PayManager', () => {
   it('ends with an error before WeChat is asked when the time stamp is not a decimal number', async () => {
     await manager.setWxAppid()
     const callback = vi.fn()
-    await expect(manager.pay('wx', null, { ...wxParams, timestamp: '1412e3' }, callback)).rejects.toThrow(
-      /timestamp/,
-    )
+    await expect(
+      manager.pay(null, 'wx', null, { ...wxParams, timestamp: '1412e3' }, callback),
+    ).rejects.toThrow(/timestamp/)
     expect(fake.sdk.wechat.pay).not.toHaveBeenCalled()
     fake.respond({ kind: 'pay', errCode: 0 })
     expect(callback).not.toHaveBeenCalled()
@@ -150,7 +150,7 @@ describe('PayManager', () => {
 
   it('does nothing for another payment type', async () => {
     const callback = vi.fn()
-    await manager.pay('unionpay', 'x', wxParams, callback)
+    await manager.pay(null, 'unionpay', 'x', wxParams, callback)
     expect(toast).not.toHaveBeenCalled()
     expect(fake.sdk.alipay.pay).not.toHaveBeenCalled()
     expect(fake.sdk.wechat.pay).not.toHaveBeenCalled()

@@ -6,6 +6,7 @@ import {
 } from '../../../platform/paysdk/pay_sdk'
 import { type AppSettings, AppSettings as appSettings } from '../../config/app_settings'
 import { Log } from '../../log/log'
+import type { NavContext } from '../../util/navigator_utils'
 import { showPayToast } from './pay_toast'
 
 /** The result codes a payment reports to its callback, as text. */
@@ -73,9 +74,10 @@ export class PayManager {
   /**
    * Starts a payment of `type` "alipay" (with the order string) or "wx" (with the WeChat
    * parameters). Resolves once the SDK has the request (Alipay: once it answered); the outcome
-   * goes to `callback` only.
+   * goes to `callback` only. (Toasts need no page here; `_context` keeps the callers' form.)
    */
   async pay(
+    _context: NavContext,
     type: string,
     payString: string | null | undefined,
     wxParams: WxPayParams | null | undefined,

@@ -1,0 +1,86 @@
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
+import { AppColors } from '../../toolbox/util/app_colors'
+import { FixPixel } from '../../toolbox/util/fix_pixel'
+import { type NavContext, NavigatorUtils } from '../../toolbox/util/navigator_utils'
+import icChecked from '../assets/images/ic_checked.svg'
+import icUncheck from '../assets/images/ic_uncheck.svg'
+
+/** The rich-text page the two documents open on; it loads a document by its title. */
+const RICH_TEXT_ROUTE = 'richtext'
+
+type Document = '服务协议' | '隐私政策'
+
+function openDocument(context: NavContext, title: Document): void {
+  void NavigatorUtils.pushName(context, RICH_TEXT_ROUTE, { arguments: { title, url: '', code: '' } })
+}
+
+interface LinkProps {
+  text: string
+  style: CSSProperties
+  onOpen(): void
+}
+
+/** A tappable run inside a line of text; its tap does not reach the line around it. */
+function Link({ text, style, onOpen }: LinkProps) {
+  const open = (e: MouseEvent | KeyboardEvent) => {
+    e.stopPropagation()
+    onOpen()
+  }
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      style={{ cursor: 'pointer', ...style }}
+      onClick={open}
+      onKeyDown={(e) => (e.key === 'Enter' ? open(e) : undefined)}
+    >
+      {text}
+    </span>
+  )
+}
+
+/** The consent texts that point to the service agreement and the privacy policy. */
+export const AgreementUtil = {
+  /** The consent paragraph of the first-start dialog. */
+  createHomeProtocol(context: NavContext): ReactNode {
+    const px = FixPixel.px
+    const link = { color: AppColors.primaryColor }
+    return (
+      <div style={{ padding: px(15) }}>
+        <p style={{ margin: 0, color: '#212121', fontSize: px(14), lineHeight: 1.5, textAlign: 'left' }}>
+          本应用在使用过程中，可能会对您应履行的义务有所要求或者限制。因此，为了更好的保障您的个人权益，请务必审慎阅读
+          <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />和
+          <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />
+          内的所有内容，接受以上两个条款并点击同意后，再开始我们的服务。
+        </p>
+      </div>
+    )
+  },
+
+  /** The consent line under the log-in buttons; a tap outside its links runs `onTap`. */
+  createAgreement(context: NavContext, checked: boolean, onTap: () => void): ReactNode {
+    const px = FixPixel.px
+    const link = { textDecoration: 'underline' }
+    return (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-pressed={checked}
+        onClick={onTap}
+        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ' ? onTap() : undefined)}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <img
+          src={checked ? icChecked : icUncheck}
+          alt={checked ? '已勾选' : '未勾选'}
+          style={{ width: px(14), height: px(14), marginRight: px(10), flexShrink: 0 }}
+        />
+        <span style={{ color: '#fff', fontSize: px(12) }}>
+          登录即代表您已同意
+          <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />及
+          <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />
+        </span>
+      </div>
+    )
+  },
+}
