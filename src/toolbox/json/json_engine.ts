@@ -84,34 +84,34 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonDecodeError(`"${key}": expected ${expected}, got ${kindOf(value)}`)
 }
 
-function readField(spec: FieldSpec<unknown>, value: JsonValue): unknown {
-  switch (spec.kind) {
+function readField(f: FieldSpec<unknown>, value: JsonValue): unknown {
+  switch (f.kind) {
     case 'text':
       return jsonText(value)
     case 'int':
       if (typeof value === 'number') return Math.trunc(value)
       if (typeof value === 'string') return parseWholeNumber(value)
-      return fail(spec.key, 'an integer', value)
+      return fail(f.key, 'an integer', value)
     case 'bool':
       if (typeof value === 'boolean') return value
-      return fail(spec.key, 'true or false', value)
+      return fail(f.key, 'true or false', value)
     case 'entity':
-      if (!isJsonMap(value)) return fail(spec.key, 'an object', value)
-      return decodeEntity(spec.of!(), value)
+      if (!isJsonMap(value)) return fail(f.key, 'an object', value)
+      return decodeEntity(f.of!(), value)
     case 'entityList': {
-      if (!Array.isArray(value)) return fail(spec.key, 'an array', value)
-      const cls = spec.of!()
-      return value.map((el) => (isJsonMap(el) ? decodeEntity(cls, el) : fail(spec.key, 'objects', el)))
+      if (!Array.isArray(value)) return fail(f.key, 'an array', value)
+      const cls = f.of!()
+      return value.map((el) => (isJsonMap(el) ? decodeEntity(cls, el) : fail(f.key, 'objects', el)))
     }
     case 'textList':
-      if (!Array.isArray(value)) return fail(spec.key, 'an array', value)
+      if (!Array.isArray(value)) return fail(f.key, 'an array', value)
       return value.map(jsonText)
   }
 }
 
-function writeField(spec: FieldSpec<unknown>, value: unknown): JsonValue {
+function writeField(f: FieldSpec<unknown>, value: unknown): JsonValue {
   if (value === undefined || value === null) return null
-  switch (spec.kind) {
+  switch (f.kind) {
     case 'entity':
       return (value as JsonEntity).toJson()
     case 'entityList':
@@ -127,10 +127,10 @@ function writeField(spec: FieldSpec<unknown>, value: unknown): JsonValue {
 export function fillEntity<T extends JsonEntity>(target: T, fields: FieldTable<T>, json: JsonMap): T {
   if (!isJsonMap(json)) throw new JsonDecodeError(`expected an object, got ${kindOf(json)}`)
   const t = target as unknown as Record<string, unknown>
-  for (const spec of fields) {
-    const v = json[spec.key]
+  for (const f of fields) {
+    const v = json[f.key]
     if (v === undefined || v === null) continue
-    t[spec.prop] = readField(spec as FieldSpec<unknown>, v)
+    t[f.prop] = readField(f as FieldSpec<unknown>, v)
   }
   return target
 }
@@ -139,7 +139,7 @@ export function fillEntity<T extends JsonEntity>(target: T, fields: FieldTable<T
 export function writeEntity<T extends JsonEntity>(source: T, fields: FieldTable<T>): JsonMap {
   const out: JsonMap = {}
   const s = source as unknown as Record<string, unknown>
-  for (const spec of fields) out[spec.key] = writeField(spec as FieldSpec<unknown>, s[spec.prop])
+  for (const f of fields) out[f.key] = writeField(f as FieldSpec<unknown>, s[f.prop])
   return out
 }
 
