@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { NavigatorApi } from '../../../platform/navigator'
 import type { PaySdk, WxResponse } from '../../../platform/paysdk/pay_sdk'
 import { PayManager } from './pay_manager'
 
@@ -48,15 +49,17 @@ function fakeSdk() {
   }
 }
 
+const page = { names: ['/pay/h5'] } as unknown as NavigatorApi
+
 describe('PayManager', () => {
   let fake: ReturnType<typeof fakeSdk>
-  let toast: ReturnType<typeof vi.fn<(m: string) => void>>
+  let toast: ReturnType<typeof vi.fn<(c: unknown, m: string) => void>>
   let manager: PayManager
   const settings = { wechatAppId: 'wx0123456789abcdef', wechatUniversalLink: 'https://app.example.cn/wx/' }
 
   beforeEach(() => {
     fake = fakeSdk()
-    toast = vi.fn<(m: string) => void>()
+    toast = vi.fn<(c: unknown, m: string) => void>()
     manager = new PayManager({ sdk: () => fake.sdk, settings, toast })
   })
 
@@ -83,9 +86,9 @@ describe('PayManager', () => {
   ])('%s toasts and never calls back', async (_name, type, payString, params, registered, message) => {
     if (registered) await manager.setWxAppid()
     const callback = vi.fn()
-    await manager.pay(null, type, payString, params, callback)
+    await manager.pay(page, type, payString, params, callback)
     fake.respond({ kind: 'pay', errCode: 0 })
-    expect(toast.mock.calls).toEqual([[message]])
+    expect(toast.mock.calls).toEqual([[page, message]])
     expect(fake.sdk.alipay.pay).not.toHaveBeenCalled()
     expect(fake.sdk.wechat.pay).not.toHaveBeenCalled()
     expect(callback).not.toHaveBeenCalled()

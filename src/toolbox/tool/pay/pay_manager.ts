@@ -6,8 +6,8 @@ import {
 } from '../../../platform/paysdk/pay_sdk'
 import { type AppSettings, AppSettings as appSettings } from '../../config/app_settings'
 import { Log } from '../../log/log'
+import { Toast } from '../../ui/toast/toast'
 import type { NavContext } from '../../util/navigator_utils'
-import { showPayToast } from './pay_toast'
 
 /** The result codes a payment reports to its callback, as text. */
 export const PayResult = {
@@ -25,7 +25,7 @@ export type WxPayParams = Readonly<Record<string, string>>
 export interface PayManagerDeps {
   sdk?: () => PaySdk
   settings?: Pick<AppSettings, 'wechatAppId' | 'wechatUniversalLink'>
-  toast?: (message: string) => void
+  toast?: (context: NavContext, message: string) => void
 }
 
 const DECIMAL = /^[+-]?\d+$/
@@ -60,8 +60,8 @@ export class PayManager {
     return (this.deps.sdk ?? getPaySdk)()
   }
 
-  private toast(message: string): void {
-    ;(this.deps.toast ?? showPayToast)(message)
+  private toast(context: NavContext, message: string): void {
+    ;(this.deps.toast ?? Toast.show)(context, message)
   }
 
   /** Stores the configured WeChat app id and registers it, with the universal link, with WeChat. */
@@ -74,23 +74,27 @@ export class PayManager {
   /**
    * Starts a payment of `type` "alipay" (with the order string) or "wx" (with the WeChat
    * parameters). Resolves once the SDK has the request (Alipay: once it answered); the outcome
-   * goes to `callback` only. (Toasts need no page here; `_context` keeps the callers' form.)
+   * goes to `callback` only. `context` is the page the toasts show on.
    */
   async pay(
-    _context: NavContext,
+    context: NavContext,
     type: string,
     payString: string | null | undefined,
     wxParams: WxPayParams | null | undefined,
     callback?: PayCallback | null,
   ): Promise<void> {
-    if (type === 'alipay') return this.alipay(payString, callback)
-    if (type === 'wx') return this.wechat(wxParams, callback)
+    if (type === 'alipay') return this.alipay(context, payString, callback)
+    if (type === 'wx') return this.wechat(context, wxParams, callback)
   }
 
-  private async alipay(payString: string | null | undefined, callback?: PayCallback | null): Promise<void> {
+  private async alipay(
+    context: NavContext,
+    payString: string | null | undefined,
+    callback?: PayCallback | null,
+  ): Promise<void> {
     Log.debug('支付宝支付')
     if (!payString) {
-      this.toast('alipay支付串为空')
+      this.toast(context, 'alipay支付串为空')
       return
     }
     const result = await this.sdk.alipay.pay(payString)
@@ -114,16 +118,17 @@ export class PayManager {
   }
 
   private async wechat(
+    context: NavContext,
     wxParams: WxPayParams | null | undefined,
     callback?: PayCallback | null,
   ): Promise<void> {
     Log.debug('微信支付')
     if (this.wxAppid === '') {
-      this.toast('微信appid为空')
+      this.toast(context, '微信appid为空')
       return
     }
     if (!wxParams) {
-      this.toast('wxpay支付串为空')
+      this.toast(context, 'wxpay支付串为空')
       return
     }
     const timeStamp = parseTimeStamp(wxParams.timestamp)
