@@ -1,6 +1,10 @@
 import type { PageLoader } from '../platform/navigator'
 import { loadPlaceholderPage } from '../tavri/route/module_routes'
 
+// the toolkit's photo browser serves this module's picture views
+const loadPhotoBrowser: PageLoader = () =>
+  import('../toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage)
+
 /**
  * The pages of co-consultation, in registration order. A page that is built takes the place of its
  * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
@@ -27,7 +31,7 @@ function routes(): Map<string, PageLoader> {
     ['/CooperCreateSummaryPage', loadPlaceholderPage],
     ['/CooperEndFormPage', loadPlaceholderPage],
     ['/CooperAuditListViewPage', loadPlaceholderPage],
-    ['/VuxPhotoBrowserPage', loadPlaceholderPage],
+    ['/VuxPhotoBrowserPage', loadPhotoBrowser],
     ['/CooperSelectedDoctorPage', loadPlaceholderPage],
     ['/VideoChatRoomOnePage', loadPlaceholderPage],
     ['/IllnessInfoPage', loadPlaceholderPage],

@@ -101,6 +101,7 @@ describe('route table', () => {
   it('lists the names still on the placeholder, and only those', () => {
     expect(PLACEHOLDER_ROUTES).toEqual(names.filter((n) => routes.get(n) === loadPlaceholderPage))
     expect(PLACEHOLDER_ROUTES).not.toContain('/login/welcome')
+    expect(PLACEHOLDER_ROUTES).not.toContain('/VuxPhotoBrowserPage')
     expect(PLACEHOLDER_ROUTES).toContain('/main')
   })
 

@@ -61,11 +61,8 @@ function shellRoutes(): Map<string, PageLoader> {
 /** Registered besides the app's pages: the frame's home and the second page of the navigator check. */
 export const EXTRA_ROUTES: readonly string[] = ['/', '/skeleton/second']
 
-/**
- * The app's route table: exact route names (no trimming, case and leading "/" count) to lazily
- * loaded pages. The shell's pages first, then each module's, in this order.
- */
-export function buildRoutes(): RouteTable {
+/** The app's own pages: the shell's first, then each module's, in this order. */
+function appRoutes(): RouteTable {
   const routes: RouteTable = shellRoutes()
   ModuleReservation.initRoutes(routes)
   ModulePay.initRoutes(routes)
@@ -75,7 +72,15 @@ export function buildRoutes(): RouteTable {
   ModulePatient.initRoutes(routes)
   ModuleReport.initRoutes(routes)
   ModuleAddress.initRoutes(routes)
+  return routes
+}
 
+/**
+ * The app's route table: exact route names (no trimming, case and leading "/" count) to lazily
+ * loaded pages, then the extras.
+ */
+export function buildRoutes(): RouteTable {
+  const routes = appRoutes()
   routes.set('/', loadWelcome)
   routes.set('/skeleton/second', () =>
     import('../ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
@@ -91,6 +96,6 @@ export function buildRoutes(): RouteTable {
 }
 
 /** Route names that still open the "功能暂未开放，敬请期待！" page; each page that is built leaves it. */
-export const PLACEHOLDER_ROUTES: readonly string[] = [...buildRoutes()]
+export const PLACEHOLDER_ROUTES: readonly string[] = [...appRoutes()]
   .filter(([, load]) => load === loadPlaceholderPage)
   .map(([name]) => name)
