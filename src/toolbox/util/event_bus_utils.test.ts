@@ -22,13 +22,22 @@ describe('EventBusUtils', () => {
     expect(seen).toEqual(['a', 'b', 'parent<-child'])
   })
 
-  it('loses events fired before anyone subscribed', async () => {
+  it('loses events fired before anyone subscribed, also for a subscriber a moment later', async () => {
     const seen: unknown[] = []
     EventBusUtils.fire(new UpdateResvListEvent())
-    await tick()
     EventBusUtils.on(UpdateResvListEvent, (e) => seen.push(e))
     await tick()
     expect(seen).toEqual([])
+  })
+
+  it('delivers in the order of subscription across types', async () => {
+    const seen: string[] = []
+    EventBusUtils.on(ParentEvent, () => seen.push('p1'))
+    EventBusUtils.on(ChildEvent, () => seen.push('c'))
+    EventBusUtils.on(ParentEvent, () => seen.push('p2'))
+    EventBusUtils.fire(new ChildEvent())
+    await tick()
+    expect(seen).toEqual(['p1', 'c', 'p2'])
   })
 
   it('off drops events not yet delivered and is safe to repeat', async () => {

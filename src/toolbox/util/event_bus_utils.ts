@@ -16,11 +16,13 @@ interface Entry {
   type: EventClass<unknown>
   handler: (event: unknown) => void
   active: boolean
+  order: number
 }
 
 type ErrorSink = (error: unknown) => void
 
 let subscriptions = new Map<EventClass<unknown>, Entry[]>()
+let nextOrder = 0
 let reportHandlerError: ErrorSink = (e) => {
   // a throwing handler must not stop delivery: report it the way uncaught errors are
   setTimeout(() => {
@@ -28,17 +30,22 @@ let reportHandlerError: ErrorSink = (e) => {
   })
 }
 
-const queue: unknown[] = []
+/** Each fired event with the subscriptions that existed when it was fired. */
+const queue: Array<{ event: unknown; targets: Entry[] }> = []
 let scheduled = false
+
+function targetsOf(event: unknown): Entry[] {
+  const targets: Entry[] = []
+  for (const list of subscriptions.values()) {
+    for (const entry of list) if (event instanceof entry.type) targets.push(entry)
+  }
+  return targets.sort((a, b) => a.order - b.order)
+}
 
 function deliver(): void {
   scheduled = false
   while (queue.length > 0) {
-    const event = queue.shift()
-    const targets: Entry[] = []
-    for (const list of subscriptions.values()) {
-      for (const entry of list) if (event instanceof entry.type) targets.push(entry)
-    }
+    const { event, targets } = queue.shift()!
     for (const entry of targets) {
       if (!entry.active) continue
       try {
@@ -52,7 +59,7 @@ function deliver(): void {
 
 export const EventBusUtils = {
   on<T>(type: EventClass<T>, handler: (event: T) => void): EventSubscription {
-    const entry: Entry = { type, handler: handler as (e: unknown) => void, active: true }
+    const entry: Entry = { type, handler: handler as (e: unknown) => void, active: true, order: nextOrder++ }
     const list = subscriptions.get(type) ?? []
     list.push(entry)
     subscriptions.set(type, list)
@@ -78,8 +85,13 @@ export const EventBusUtils = {
     }
   },
 
+  /** The bus itself; nothing needs creating before the first `on` or `fire`. */
+  get shared(): typeof EventBusUtils {
+    return EventBusUtils
+  },
+
   fire(event: object): void {
-    queue.push(event)
+    queue.push({ event, targets: targetsOf(event) })
     if (scheduled) return
     scheduled = true
     setTimeout(deliver, 0)
