@@ -123,13 +123,13 @@ export function parseHTML(text: string): Document {
 
 export function lexDomTree(doc: Document): StyledElement {
   const root = new StyledElement({ name: TREE_ROOT, children: [], node: doc.documentElement ?? undefined })
-  for (const node of Array.from(doc.childNodes)) root.children!.push(lexNode(node))
+  for (let node = doc.firstChild; node !== null; node = node.nextSibling) root.children!.push(lexNode(node))
   return root
 }
 
 function lexNode(node: Node): StyledElement {
   const children: StyledElement[] = []
-  for (const child of Array.from(node.childNodes)) children.push(lexNode(child))
+  for (let child = node.firstChild; child !== null; child = child.nextSibling) children.push(lexNode(child))
   if (node.nodeType === 1) {
     const element = node as Element
     const name = element.localName
@@ -140,7 +140,7 @@ function lexNode(node: Node): StyledElement {
     if (tableDefinitionTags.has(name)) return parseTableDefinitionElement(element, children)
     return new EmptyContentElement('empty', node)
   }
-  if (node.nodeType === 3) return new TextContentElement(node.textContent ?? '', undefined, node)
+  if (node.nodeType === 3) return new TextContentElement((node as Text).data, undefined, node)
   return new EmptyContentElement('empty', node)
 }
 

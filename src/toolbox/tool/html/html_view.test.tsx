@@ -6,8 +6,18 @@ const show = (data: string, onLinkTap = vi.fn()) => {
   const { container } = render(<Html data={data} onLinkTap={onLinkTap} />)
   return { container, onLinkTap }
 }
-const spanWith = (root: HTMLElement, text: string) =>
-  Array.from(root.querySelectorAll('span')).find((s) => s.children.length === 0 && s.textContent === text)!
+const textNode = (root: HTMLElement, text: string): Text => {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n as Text).data === text) return n as Text
+  throw new Error(`no text ${text}`)
+}
+/** The value a text ends up with: inherited properties come from the nearest box that sets them. */
+const cssOf = (root: HTMLElement, text: string, prop: 'fontSize' | 'fontWeight' | 'backgroundColor') => {
+  let e = textNode(root, text).parentElement
+  if (prop === 'backgroundColor') return e?.style.backgroundColor ?? ''
+  while (e && e !== root && e.style[prop] === '') e = e.parentElement
+  return e?.style[prop] ?? ''
+}
 
 describe('drawing', () => {
   it('plain text shows as one paragraph', () => {
@@ -28,16 +38,16 @@ describe('drawing', () => {
 
   it('a b inside a mark: only the text directly in the mark is highlighted', () => {
     const { container } = show('<mark>hi<b>bold</b></mark>')
-    expect(spanWith(container, 'hi').style.backgroundColor).toBe('rgb(255, 235, 59)')
-    expect(spanWith(container, 'bold').style.backgroundColor).toBe('')
-    expect(spanWith(container, 'bold').style.fontWeight).toBe('700')
+    expect(cssOf(container, 'hi', 'backgroundColor')).toBe('rgb(255, 235, 59)')
+    expect(cssOf(container, 'bold', 'backgroundColor')).toBe('')
+    expect(cssOf(container, 'bold', 'fontWeight')).toBe('700')
   })
 
   it('heading sizes and the small/b sizes reach the drawn text', () => {
     const { container } = show('<h1>T</h1><p><small>a<b>b</b></small></p>')
-    expect(spanWith(container, 'T').style.fontSize).toBe('28px')
-    expect(Number.parseFloat(spanWith(container, 'a').style.fontSize)).toBeCloseTo(11.62)
-    expect(Number.parseFloat(spanWith(container, 'b').style.fontSize)).toBeCloseTo(9.6446)
+    expect(cssOf(container, 'T', 'fontSize')).toBe('28px')
+    expect(Number.parseFloat(cssOf(container, 'a', 'fontSize'))).toBeCloseTo(11.62)
+    expect(Number.parseFloat(cssOf(container, 'b', 'fontSize'))).toBeCloseTo(9.6446)
   })
 
   it('paragraph gaps are drawn as final, non-collapsing space', () => {
@@ -68,13 +78,13 @@ describe('drawing', () => {
     const cols = Array.from(container.querySelectorAll('col')).map((c) => c.style.width)
     expect(cols).toEqual(['30%', '100px', ''])
     expect(Array.from(container.querySelectorAll('tr')).map((r) => r.children.length)).toEqual([3, 3])
-    expect(spanWith(container, 'h').style.fontWeight).toBe('700')
+    expect(cssOf(container, 'h', 'fontWeight')).toBe('700')
   })
 
   it('ruby shows the annotation at half the size, never below 9', () => {
     const { container } = show('<ruby>漢<rt>kan</rt></ruby>')
-    expect(spanWith(container, 'kan').style.fontSize).toBe('9px')
-    expect(spanWith(container, '漢').style.fontSize).toBe('14px')
+    expect(cssOf(container, 'kan', 'fontSize')).toBe('9px')
+    expect(cssOf(container, '漢', 'fontSize')).toBe('14px')
   })
 })
 

@@ -121,60 +121,6 @@ export interface StyleFields {
   markerContent?: string
 }
 
-const FIELDS: (keyof StyleFields)[] = [
-  'backgroundColor',
-  'color',
-  'direction',
-  'display',
-  'fontFamily',
-  'fontFeatureSettings',
-  'fontSize',
-  'fontStyle',
-  'fontWeight',
-  'height',
-  'letterSpacing',
-  'listStyleType',
-  'padding',
-  'margin',
-  'textAlign',
-  'textDecoration',
-  'textDecorationColor',
-  'textDecorationStyle',
-  'textDecorationThickness',
-  'textShadow',
-  'verticalAlign',
-  'whiteSpace',
-  'width',
-  'wordSpacing',
-  'before',
-  'after',
-  'border',
-  'alignment',
-  'markerContent',
-]
-
-/** Fields nobody in the renderer sets; they exist on the record but never reach a copy. */
-const NEVER_SET: (keyof StyleFields)[] = [
-  'fontFeatureSettings',
-  'height',
-  'padding',
-  'textAlign',
-  'textShadow',
-]
-
-const INHERITED = [
-  'color',
-  'direction',
-  'fontFamily',
-  'fontSize',
-  'fontStyle',
-  'fontWeight',
-  'letterSpacing',
-  'listStyleType',
-  'whiteSpace',
-  'wordSpacing',
-] as const
-
 export class Style implements StyleFields {
   backgroundColor?: Color
   color?: Color
@@ -210,12 +156,36 @@ export class Style implements StyleFields {
    * The background is transparent when the argument is not passed at all (an explicitly unset one
    * stays unset). Blocks and list items without an alignment get centre-left.
    */
-  constructor(fields: StyleFields = {}) {
-    for (const f of FIELDS) {
-      const v = fields[f]
-      if (v !== undefined) (this as StyleFields)[f] = v as never
-    }
-    if (!('backgroundColor' in fields)) this.backgroundColor = TRANSPARENT
+  constructor(f: StyleFields = {}) {
+    this.backgroundColor = 'backgroundColor' in f ? f.backgroundColor : TRANSPARENT
+    this.color = f.color
+    this.direction = f.direction
+    this.display = f.display
+    this.fontFamily = f.fontFamily
+    this.fontFeatureSettings = f.fontFeatureSettings
+    this.fontSize = f.fontSize
+    this.fontStyle = f.fontStyle
+    this.fontWeight = f.fontWeight
+    this.height = f.height
+    this.letterSpacing = f.letterSpacing
+    this.listStyleType = f.listStyleType
+    this.padding = f.padding
+    this.margin = f.margin
+    this.textAlign = f.textAlign
+    this.textDecoration = f.textDecoration
+    this.textDecorationColor = f.textDecorationColor
+    this.textDecorationStyle = f.textDecorationStyle
+    this.textDecorationThickness = f.textDecorationThickness
+    this.textShadow = f.textShadow
+    this.verticalAlign = f.verticalAlign
+    this.whiteSpace = f.whiteSpace
+    this.width = f.width
+    this.wordSpacing = f.wordSpacing
+    this.before = f.before
+    this.after = f.after
+    this.border = f.border
+    this.alignment = f.alignment
+    this.markerContent = f.markerContent
     if (
       this.alignment === undefined &&
       (this.display === Display.BLOCK || this.display === Display.LIST_ITEM)
@@ -224,26 +194,59 @@ export class Style implements StyleFields {
     }
   }
 
-  /** A new style: each given, set argument replaces the field; unset fields stay unset. */
-  copyWith(fields: StyleFields = {}): Style {
-    const all: StyleFields = {}
-    for (const f of FIELDS) {
-      if (NEVER_SET.includes(f)) {
-        all[f] = undefined
-        continue
-      }
-      const v = fields[f]
-      all[f] = (v !== undefined ? v : this[f]) as never
-    }
-    return new Style(all)
+  /**
+   * A new style: each given, set argument replaces the field; every other field keeps this style's
+   * value (an unset background stays unset). The fields nobody sets are unset in the copy.
+   */
+  copyWith(f: StyleFields = {}): Style {
+    return new Style({
+      backgroundColor: f.backgroundColor ?? this.backgroundColor,
+      color: f.color ?? this.color,
+      direction: f.direction ?? this.direction,
+      display: f.display ?? this.display,
+      fontFamily: f.fontFamily ?? this.fontFamily,
+      fontFeatureSettings: undefined,
+      fontSize: f.fontSize ?? this.fontSize,
+      fontStyle: f.fontStyle ?? this.fontStyle,
+      fontWeight: f.fontWeight ?? this.fontWeight,
+      height: undefined,
+      letterSpacing: f.letterSpacing ?? this.letterSpacing,
+      listStyleType: f.listStyleType ?? this.listStyleType,
+      padding: undefined,
+      margin: f.margin ?? this.margin,
+      textAlign: undefined,
+      textDecoration: f.textDecoration ?? this.textDecoration,
+      textDecorationColor: f.textDecorationColor ?? this.textDecorationColor,
+      textDecorationStyle: f.textDecorationStyle ?? this.textDecorationStyle,
+      textDecorationThickness: f.textDecorationThickness ?? this.textDecorationThickness,
+      textShadow: undefined,
+      verticalAlign: f.verticalAlign ?? this.verticalAlign,
+      whiteSpace: f.whiteSpace ?? this.whiteSpace,
+      width: f.width ?? this.width,
+      wordSpacing: f.wordSpacing ?? this.wordSpacing,
+      before: f.before ?? this.before,
+      after: f.after ?? this.after,
+      border: f.border ?? this.border,
+      alignment: f.alignment ?? this.alignment,
+      markerContent: f.markerContent ?? this.markerContent,
+    })
   }
 
   /** The child's style with the inherited fields it lacks taken from this (the parent's) style. */
   copyOnlyInherited(child: Style | undefined): Style {
     if (child === undefined) return this
-    const inherited: StyleFields = {}
-    for (const f of INHERITED) inherited[f] = (child[f] ?? this[f]) as never
-    return child.copyWith(inherited)
+    return child.copyWith({
+      color: child.color ?? this.color,
+      direction: child.direction ?? this.direction,
+      fontFamily: child.fontFamily ?? this.fontFamily,
+      fontSize: child.fontSize ?? this.fontSize,
+      fontStyle: child.fontStyle ?? this.fontStyle,
+      fontWeight: child.fontWeight ?? this.fontWeight,
+      letterSpacing: child.letterSpacing ?? this.letterSpacing,
+      listStyleType: child.listStyleType ?? this.listStyleType,
+      whiteSpace: child.whiteSpace ?? this.whiteSpace,
+      wordSpacing: child.wordSpacing ?? this.wordSpacing,
+    })
   }
 
   generateTextStyle(): TextStyle {
@@ -264,7 +267,8 @@ export class Style implements StyleFields {
   }
 
   static fromTextStyle(t: TextStyle): Style {
-    const s = Object.create(Style.prototype) as Style
+    const s = new Style({ backgroundColor: undefined })
+    s.alignment = undefined
     s.backgroundColor = t.backgroundColor
     s.color = t.color
     s.fontFamily = t.fontFamily

@@ -57,8 +57,11 @@ export class StyledElement {
   }
 }
 
-export const elementId = (e: Element): string => e.id ?? ''
-export const elementClasses = (e: Element): string[] => Array.from(e.classList ?? [])
+export const elementId = (e: Element): string => e.getAttribute('id') ?? ''
+export const elementClasses = (e: Element): string[] => {
+  const c = e.getAttribute('class')
+  return c ? c.split(/[\t\n\f\r ]+/).filter((x) => x !== '') : []
+}
 
 const BOLD = 700
 

@@ -63,35 +63,93 @@ function mergeTextStyle(parent: TextStyle, child: TextStyle | undefined): TextSt
 }
 
 /**
+ * The CSS of one run, given the paragraph's base style: the properties the browser inherits from
+ * the paragraph box are written only where they differ; decoration and background (which the
+ * browser would otherwise carry over from outer boxes) are always the run's own.
+ */
+function runCss(t: TextStyle, base: TextStyle, scale: number): CSSProperties | undefined {
+  let css: CSSProperties | undefined
+  const put = (k: keyof CSSProperties, v: unknown) => {
+    if (!css) css = {}
+    ;(css as Record<string, unknown>)[k] = v
+  }
+  if (t.color !== base.color && t.color !== undefined) put('color', cssColor(t.color))
+  if (t.fontSize !== base.fontSize && t.fontSize !== undefined) put('fontSize', t.fontSize * scale)
+  if (t.fontWeight !== base.fontWeight && t.fontWeight !== undefined) put('fontWeight', t.fontWeight)
+  if (t.fontStyle !== base.fontStyle && t.fontStyle !== undefined) put('fontStyle', t.fontStyle)
+  if (t.letterSpacing !== base.letterSpacing && t.letterSpacing !== undefined)
+    put('letterSpacing', t.letterSpacing)
+  if (t.wordSpacing !== base.wordSpacing && t.wordSpacing !== undefined) put('wordSpacing', t.wordSpacing)
+  if (t.fontFamily !== base.fontFamily && t.fontFamily !== undefined) put('fontFamily', t.fontFamily)
+  if (!isTransparent(t.backgroundColor)) put('backgroundColor', cssColor(t.backgroundColor!))
+  if (t.decoration !== undefined) {
+    put('textDecorationLine', DECORATION_LINE[t.decoration])
+    if (t.decorationColor !== undefined) put('textDecorationColor', cssColor(t.decorationColor))
+    if (t.decorationStyle !== undefined) put('textDecorationStyle', t.decorationStyle)
+    if (t.decorationThickness !== undefined) put('textDecorationThickness', t.decorationThickness)
+  }
+  return css
+}
+
+/** The inherited text properties a paragraph box carries for its runs. */
+function paragraphCss(t: TextStyle, scale: number): CSSProperties {
+  const css: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }
+  if (t.color !== undefined) css.color = cssColor(t.color)
+  if (t.fontSize !== undefined) css.fontSize = t.fontSize * scale
+  if (t.fontWeight !== undefined) css.fontWeight = t.fontWeight
+  if (t.fontStyle !== undefined) css.fontStyle = t.fontStyle
+  if (t.letterSpacing !== undefined) css.letterSpacing = t.letterSpacing
+  if (t.wordSpacing !== undefined) css.wordSpacing = t.wordSpacing
+  if (t.fontFamily !== undefined) css.fontFamily = t.fontFamily
+  return css
+}
+
+/**
  * Lays the span tree out flat, as a paragraph does: every run gets its fully merged style, so an
  * inner run's own (transparent) background is not painted over by an outer one.
  */
 function flatten(
   span: InlineSpan,
   inherited: TextStyle,
-  direction: TextDirection | undefined,
+  base: TextStyle,
   scale: number,
   out: ReactNode[],
+  rtl: boolean,
 ): void {
   if (span.kind === 'widget') {
     out.push(<Fragment key={out.length}>{span.child}</Fragment>)
     return
   }
   const merged = mergeTextStyle(inherited, span.style)
-  const dir = span.direction ?? direction
+  const override = rtl || span.direction === 'rtl'
   if (span.text) {
-    const css = textCss(merged, scale)
-    if (span.direction) css.unicodeBidi = 'bidi-override'
-    out.push(
-      <span key={out.length} style={css} dir={span.direction}>
-        {span.text}
-      </span>,
-    )
+    const css = runCss(merged, base, scale)
+    if (css === undefined && !override) {
+      out.push(span.text)
+    } else {
+      out.push(
+        <span
+          key={out.length}
+          style={override ? { ...css, unicodeBidi: 'bidi-override' } : css}
+          dir={override ? 'rtl' : undefined}
+        >
+          {span.text}
+        </span>,
+      )
+    }
   }
-  for (const child of span.children ?? []) flatten(child, merged, dir, scale, out)
+  if (span.children) for (const child of span.children) flatten(child, merged, base, scale, out, override)
 }
 
 const isBlock = (s: Style | undefined) => s?.display === Display.BLOCK || s?.display === Display.LIST_ITEM
+
+/** The runs of a paragraph and the CSS of its box. */
+function paragraph(textSpan: InlineSpan, style: Style, scale: number): [CSSProperties, ReactNode[]] {
+  const base = style.generateTextStyle()
+  const runs: ReactNode[] = []
+  flatten(textSpan, base, base, scale, runs, false)
+  return [paragraphCss(base, scale), runs]
+}
 
 export function StyledText(props: {
   textSpan: InlineSpan
@@ -99,12 +157,10 @@ export function StyledText(props: {
   textScaleFactor?: number
 }): ReactNode {
   const { textSpan, style, textScaleFactor = 1 } = props
-  const runs: ReactNode[] = []
-  flatten(textSpan, style.generateTextStyle(), style.direction, textScaleFactor, runs)
-  const css: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }
+  const [css, runs] = paragraph(textSpan, style, textScaleFactor)
   if (isBlock(style)) {
     return (
-      <div className="html-text" style={{ ...css, display: 'block', width: '100%' }} dir={style.direction}>
+      <div className="html-text" style={css} dir={style.direction}>
         {runs}
       </div>
     )
@@ -148,24 +204,45 @@ export function ContainerSpan(props: {
   renderContext: RenderContext
 }): ReactNode {
   const { style, renderContext } = props
-  const content = props.child ?? (
-    <StyledText
-      style={renderContext.style}
-      textSpan={{ kind: 'text', style: renderContext.style.generateTextStyle(), children: props.spans }}
-    />
-  )
   const block = isBlock(style)
   const Tag = block ? 'div' : 'span'
   const inner: CSSProperties = { ...decorationCss(style), boxSizing: 'border-box' }
   if (style?.width !== undefined) inner.width = Number.isFinite(style.width) ? style.width : '100%'
   const a = style?.alignment
-  if (a && (a.x !== -1 || a.y !== 0)) {
+  const aligned = a !== undefined && (a.x !== -1 || a.y !== 0)
+  if (aligned) {
     inner.display = 'flex'
     inner.justifyContent = JUSTIFY(a.x)
     inner.alignItems = JUSTIFY(a.y)
   } else {
     inner.display = block ? 'block' : 'inline-block'
   }
+  let content = props.child
+  const span: InlineSpan = {
+    kind: 'text',
+    style: renderContext.style.generateTextStyle(),
+    children: props.spans,
+  }
+  if (content === undefined) {
+    if (block && isBlock(renderContext.style) && !aligned) {
+      // A block's paragraph fills the block, so the box itself can hold the runs.
+      const [css, runs] = paragraph(span, renderContext.style, 1)
+      Object.assign(inner, css)
+      const dir = renderContext.style.direction
+      return boxed(Tag, inner, style, runs, dir)
+    }
+    content = <StyledText style={renderContext.style} textSpan={span} />
+  }
+  return boxed(Tag, inner, style, content)
+}
+
+function boxed(
+  Tag: 'div' | 'span',
+  inner: CSSProperties,
+  style: Style | undefined,
+  content: ReactNode,
+  dir?: string,
+): ReactNode {
   const m = style?.margin
   const hasMargin = m !== undefined && (m.left !== 0 || m.top !== 0 || m.right !== 0 || m.bottom !== 0)
   const padding = hasMargin ? `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px` : undefined
@@ -173,14 +250,16 @@ export function ContainerSpan(props: {
     inner.backgroundColor !== undefined || style?.border !== undefined || inner.width !== undefined
   if (!hasMargin || !decorated) {
     return (
-      <Tag className="html-box" style={{ ...inner, padding }}>
+      <Tag className="html-box" style={{ ...inner, padding }} dir={dir}>
         {content}
       </Tag>
     )
   }
   return (
-    <Tag className="html-box" style={{ display: block ? 'block' : 'inline-block', padding }}>
-      <Tag style={inner}>{content}</Tag>
+    <Tag className="html-box" style={{ display: Tag === 'div' ? 'block' : 'inline-block', padding }}>
+      <Tag style={inner} dir={dir}>
+        {content}
+      </Tag>
     </Tag>
   )
 }
