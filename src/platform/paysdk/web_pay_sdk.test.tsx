@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { runBackHandlers } from '../navigator'
 import { alipayOrderLines, type CashierOutcome } from './cashier_order'
 import type { WxResponse } from './pay_sdk'
-import { CashierSheet } from './sandbox_cashier'
+import { CashierSheet, openSandboxCashier } from './sandbox_cashier'
 import { type ReportOutcome, WebPaySdk } from './web_pay_sdk'
 
 const order = `app_id=2021&biz_content=${encodeURIComponent(
@@ -100,5 +100,21 @@ describe('sandbox cashier sheet', () => {
     expect(handled).toBe(true)
     expect(onChoose.mock.calls).toEqual([['cancelled']])
     expect(runBackHandlers()).toBe(false)
+  })
+
+  it('opens in the app frame and goes away once an outcome is chosen', async () => {
+    const frame = document.createElement('div')
+    frame.id = 'tv-frame'
+    document.body.appendChild(frame)
+    let chosen: Promise<CashierOutcome> = Promise.resolve('failed')
+    await act(async () => {
+      chosen = openSandboxCashier({ channel: 'alipay', order, lines: alipayOrderLines(order) })
+    })
+    const button = await screen.findByText('支付失败')
+    expect(frame.contains(button)).toBe(true)
+    await act(async () => fireEvent.click(button))
+    await expect(chosen).resolves.toBe('failed')
+    await vi.waitFor(() => expect(frame.textContent).toBe(''))
+    frame.remove()
   })
 })
