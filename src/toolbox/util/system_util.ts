@@ -47,6 +47,15 @@ export const SystemUtil = {
     }
   },
 
+  canLaunch(url: string): Promise<boolean> {
+    return launcher.canLaunch(url)
+  },
+
+  /** Opens the address outside the app. */
+  launch(url: string): Promise<void> {
+    return launcher.launch(url)
+  },
+
   /** The phone build (and tests) put their own launcher here. */
   setUrlLauncher(next: UrlLauncher | null): void {
     launcher = next ?? webLauncher
