@@ -5,19 +5,11 @@
  * beyond what the element kinds read.
  */
 import { parseInteractableElement } from './interactable_element'
-import {
-  LayoutElement,
-  parseLayoutElement,
-  parseTableDefinitionElement,
-  TableLayoutElement,
-  TableRowLayoutElement,
-  TableSectionLayoutElement,
-} from './layout_element'
+import { parseLayoutElement, parseTableDefinitionElement } from './layout_element'
 import {
   EmptyContentElement,
   ImageContentElement,
   parseReplacedElement,
-  ReplacedElement,
   SvgContentElement,
   TextContentElement,
 } from './replaced_element'
@@ -301,13 +293,3 @@ export function processFontSize(tree: StyledElement, parentSize = tree.style?.fo
     processFontSize(child, child.style?.fontSize?.size ?? 14)
   }
 }
-
-/** Kinds the view draws as embedded views rather than runs of text. */
-export const isDrawnReplaced = (e: StyledElement): boolean =>
-  e instanceof ReplacedElement && !(e instanceof TextContentElement)
-
-export const isLayout = (e: StyledElement): boolean =>
-  e instanceof LayoutElement ||
-  e instanceof TableLayoutElement ||
-  e instanceof TableSectionLayoutElement ||
-  e instanceof TableRowLayoutElement

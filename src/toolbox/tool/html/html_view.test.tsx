@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Html } from './html_view'
+import { openLink } from './interactable_element'
 
 const show = (data: string, onLinkTap = vi.fn()) => {
   const { container } = render(<Html data={data} onLinkTap={onLinkTap} />)
@@ -211,5 +212,15 @@ describe('hostile input', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts')
     expect(frame.parentElement!.style.width).toBe('400px')
     expect(frame.parentElement!.style.height).toBe('200px')
+  })
+})
+
+describe('opening links', () => {
+  it('web addresses open in a new browsing context without an opener; other schemes never open', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    openLink('https://x.org/a')
+    openLink('javascript:alert(1)')
+    openLink('data:text/html,x')
+    expect(open.mock.calls).toEqual([['https://x.org/a', '_blank', 'noopener']])
   })
 })
