@@ -32,9 +32,9 @@ import { VuxFloatBottomItem } from '../../../toolbox/widget/text/vux_float_botto
 import { VuxSearchFilterItem } from '../../../toolbox/widget/text/vux_search_filter_item'
 import emptyPicture from './empty.svg'
 import './gallery.css'
-import photo1 from './photo_1.svg'
-import photo2 from './photo_2.svg'
-import photo3 from './photo_3.svg'
+import photo1 from './photo_1.svg?no-inline'
+import photo2 from './photo_2.svg?no-inline'
+import photo3 from './photo_3.svg?no-inline'
 
 interface GalleryState {
   result: string
@@ -189,7 +189,7 @@ function openSheet(kind: 'confirm' | 'time' | 'schedule', report: (t: string) =>
   void showBottomSheet<string>((route) => {
     if (kind === 'confirm')
       return (
-        <div style={{ background: '#F8F8F8' }}>
+        <div style={{ background: '#F8F8F8', paddingBottom: px(24) }}>
           <SheetTopBar
             title="确认预约信息"
             showBack
@@ -270,12 +270,6 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
                 <Chip onClick={() => dispatch({ type: 'pictures' })}>图片对话框</Chip>
                 <Chip onClick={() => dispatch({ type: 'progress' })}>加载框</Chip>
                 <Chip onClick={() => dispatch({ type: 'block' })}>阻断对话框</Chip>
-              </div>
-              <div
-                className="tv-gallery-loading"
-                style={{ height: px(150), margin: `0 ${px(16)}px ${px(16)}px` }}
-              >
-                <LoadingDialog backgroundColor="rgba(0,0,0,0.5)" />
               </div>
             </Section>
 
@@ -431,12 +425,21 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
               </div>
             </Section>
 
+            <Section title="加载视图" id="loading">
+              <div
+                className="tv-gallery-loading"
+                style={{ height: px(150), margin: `0 ${px(16)}px ${px(16)}px` }}
+              >
+                <LoadingDialog backgroundColor="rgba(0,0,0,0.5)" />
+              </div>
+            </Section>
+
             <Section title="图片浏览" id="photos">
               <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
                 <Chip onClick={() => dispatch({ type: 'photos' })}>查看图片</Chip>
               </div>
             </Section>
-            <div style={{ height: px(24) }} />
+            <div style={{ height: px(160) }} />
           </div>
           <VuxFloatBottomItem
             titleList={['取消', '修改']}

@@ -100,8 +100,7 @@ export function BackHomeView({ childView, positionX = -1, positionY = -1 }: Back
     e.currentTarget.setPointerCapture?.(e.pointerId)
   }
 
-  const copyAt = (e: ReactPointerEvent): Offset => {
-    const g = gesture.current!
+  const copyAt = (e: ReactPointerEvent, g: { grabX: number; grabY: number }): Offset => {
     const o = frameOrigin()
     return { x: e.clientX - g.grabX - o.x, y: e.clientY - g.grabY - o.y }
   }
@@ -111,7 +110,7 @@ export function BackHomeView({ childView, positionX = -1, positionY = -1 }: Back
     if (!g || g.id !== e.pointerId) return
     if (!g.moved && Math.hypot(e.clientX - g.startX, e.clientY - g.startY) < TAP_SLOP) return
     g.moved = true
-    setDrag(copyAt(e))
+    setDrag(copyAt(e, g))
   }
 
   const onPointerUp = (e: ReactPointerEvent<HTMLButtonElement>) => {
@@ -123,7 +122,7 @@ export function BackHomeView({ childView, positionX = -1, positionY = -1 }: Back
       return
     }
     setDrag(null)
-    setPosition(clampBackHomeDrop(copyAt(e)))
+    setPosition(clampBackHomeDrop(copyAt(e, g)))
   }
 
   const onPointerCancel = () => {

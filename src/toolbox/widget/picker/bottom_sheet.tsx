@@ -48,7 +48,7 @@ export function showBottomSheet<T = unknown>(
             borderTopLeftRadius: 15,
             borderTopRightRadius: 15,
             overflow: 'hidden',
-            background: 'transparent',
+            background: '#fff',
           }}
         >
           <OverlayRouteProvider value={route as OverlayRoute}>{builder(route)}</OverlayRouteProvider>
