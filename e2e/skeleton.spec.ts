@@ -1,26 +1,28 @@
-import { expect, test } from '@playwright/test'
+import { expect, type Page, test } from '@playwright/test'
 
-test('the first page renders Chinese text in the phone frame', async ({ page }) => {
-  await page.goto('/')
-  await expect(page.getByText('欢迎使用互联网医院患者端')).toBeVisible()
-  const frame = await page.locator('#tv-frame').boundingBox()
-  expect(frame?.width).toBe(375)
-  await page.screenshot({ path: 'test-results/screens/placeholder-home.png' })
+const open = (page: Page, name: string) =>
+  page.evaluate((n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: n })), name)
+
+test.beforeEach(async ({ page }) => {
+  // consent given earlier: the welcome page goes straight on
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
 })
 
 test('the browser back button pops the pushed page and keeps the first page state', async ({ page }) => {
   await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await open(page, '/skeleton/first')
   const counter = page.getByRole('button', { name: /点击次数/ })
   await counter.click()
   await counter.click()
   await expect(counter).toHaveText(/点击次数 2/)
 
   await page.getByRole('button', { name: '打开第二页' }).click()
-  await expect(page.getByText('来自：/')).toBeVisible()
+  await expect(page.getByText('来自：/skeleton/first')).toBeVisible()
   await expect(counter).toBeHidden()
 
   await page.goBack()
-  await expect(page.getByText('来自：/')).toHaveCount(0)
+  await expect(page.getByText('来自：/skeleton/first')).toHaveCount(0)
   await expect(counter).toHaveText(/点击次数 2/)
 
   // a value handed back with the pop reaches the page that pushed

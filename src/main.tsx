@@ -1,10 +1,10 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
 import { AppFrame } from './platform/frame/app_frame'
-import { RouteStack } from './platform/navigator'
-import { Preferences } from './platform/preferences/preferences'
+import { RouteStack, setPageCrashReporter } from './platform/navigator'
+import { setPageErrorReporter } from './platform/page'
+import { crashReporter, LaunchInit } from './tavri/launch/launch_init'
 import { buildRoutes } from './tavri/route/routes'
-import { FixPixel } from './toolbox/util/fix_pixel'
 
 // antd-mobile's imperative Toast/Dialog need React 19's root API.
 unstableSetRender((node, container) => {
@@ -13,13 +13,14 @@ unstableSetRender((node, container) => {
   return async () => root.unmount()
 })
 
-async function start(): Promise<void> {
-  await Preferences.init()
-  const container = document.getElementById('root')
-  if (!container) throw new Error('#root is missing')
+setPageErrorReporter((where, error) => crashReporter.report('error', `${where}: ${String(error)}`))
+setPageCrashReporter((route, error) => crashReporter.report('error', `page ${route}: ${String(error)}`))
+
+void LaunchInit.preInit()
+
+const container = document.getElementById('root')
+if (container) {
+  // "/" is the home: the welcome page, built again whenever the app returns to it
   const stack = new RouteStack('/')
   createRoot(container).render(<AppFrame stack={stack} routes={buildRoutes()} />)
-  window.addEventListener('resize', () => FixPixel.init(375))
 }
-
-void start()

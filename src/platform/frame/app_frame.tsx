@@ -1,6 +1,8 @@
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import type { ReactNode } from 'react'
+import { ToastHost } from '../../toolbox/ui/toast/toast'
+import { AppClosedScreen } from '../app_control/app_exit'
 import { NavigatorHost } from '../navigator/navigator_host'
 import type { RouteStack } from '../navigator/route_stack'
 import type { RouteTable } from '../navigator/types'
@@ -22,7 +24,9 @@ export function AppFrame({ stack, routes, children }: AppFrameProps) {
       <div id={FRAME_ID} className="tv-frame">
         <NavigatorHost stack={stack} routes={routes} />
         <LoadingOverlayHost />
+        <ToastHost />
         {children}
+        <AppClosedScreen />
       </div>
     </ConfigProvider>
   )

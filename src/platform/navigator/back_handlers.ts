@@ -5,13 +5,30 @@
 type BackHandler = () => boolean
 
 const handlers: BackHandler[] = []
+const watchers = new Set<() => void>()
+
+const changed = () => {
+  for (const fn of [...watchers]) fn()
+}
 
 export function addBackHandler(fn: BackHandler): () => void {
   handlers.push(fn)
+  changed()
   return () => {
     const i = handlers.lastIndexOf(fn)
     if (i >= 0) handlers.splice(i, 1)
+    changed()
   }
+}
+
+export function hasBackHandlers(): boolean {
+  return handlers.length > 0
+}
+
+/** Told whenever a handler comes or goes. */
+export function watchBackHandlers(fn: () => void): () => void {
+  watchers.add(fn)
+  return () => watchers.delete(fn)
 }
 
 /** Asks the handlers, newest first; true when one of them took the back press. */

@@ -68,3 +68,17 @@ describe('bridgeHistory', () => {
     remove()
   })
 })
+
+describe('bridgeHistory with a dialog at the root', () => {
+  it('a blocking dialog keeps the back press inside the app', () => {
+    const stack = new RouteStack('/')
+    const win = fakeWindow()
+    bridgeHistory(stack, win)
+    const remove = addBackHandler(() => true)
+    expect(win.pressBack()).toBe('handled')
+    expect(win.pressBack()).toBe('handled')
+    remove()
+    win.pressBack()
+    expect(win.pressBack()).toBe('left the app')
+  })
+})

@@ -1,4 +1,4 @@
-import { runBackHandlers } from './back_handlers'
+import { hasBackHandlers, runBackHandlers, watchBackHandlers } from './back_handlers'
 import type { RouteStack } from './route_stack'
 
 interface HistoryLike {
@@ -26,7 +26,7 @@ const isGuard = (state: unknown): boolean =>
 export function bridgeHistory(
   stack: RouteStack,
   win: WindowLike = window,
-  needsGuard = () => false,
+  needsGuard: () => boolean = hasBackHandlers,
 ): () => void {
   let guarded = isGuard(win.history.state)
 
@@ -52,9 +52,11 @@ export function bridgeHistory(
 
   win.addEventListener('popstate', onPop)
   const unsubscribe = stack.subscribe(sync)
+  const unwatch = watchBackHandlers(sync)
   sync()
   return () => {
     win.removeEventListener('popstate', onPop)
     unsubscribe()
+    unwatch()
   }
 }

@@ -28,7 +28,7 @@ describe('route table', () => {
   it('holds the 146 names of the app, each once, and the extras apart', () => {
     expect(names).toHaveLength(146)
     expect(new Set(names).size).toBe(146)
-    for (const extra of ['/', '/skeleton/second']) expect(routes.has(extra)).toBe(true)
+    for (const extra of ['/', '/skeleton/first', '/skeleton/second']) expect(routes.has(extra)).toBe(true)
   })
 
   it.each([

@@ -9,9 +9,8 @@ import { ModuleReservation } from '../../module_reservation/reservation_module'
 import type { PageLoader, RouteTable } from '../../platform/navigator'
 import { loadPlaceholderPage } from './module_routes'
 
-// Stands in for the welcome page until log-in is built; also the frame's home "/".
-const loadWelcome: PageLoader = () =>
-  import('../ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage)
+// The first page, also the frame's home "/".
+const loadWelcome: PageLoader = () => import('../ui/login/welcome/page').then((m) => m.LoginWelcomePage)
 
 /** The shell's own pages, in registration order. */
 function shellRoutes(): Map<string, PageLoader> {
@@ -58,8 +57,8 @@ function shellRoutes(): Map<string, PageLoader> {
   ])
 }
 
-/** Registered besides the app's pages: the frame's home and the second page of the navigator check. */
-export const EXTRA_ROUTES: readonly string[] = ['/', '/skeleton/second']
+/** Registered besides the app's pages: the frame's home and the two pages of the navigator check. */
+export const EXTRA_ROUTES: readonly string[] = ['/', '/skeleton/first', '/skeleton/second']
 
 /** The app's own pages: the shell's first, then each module's, in this order. */
 function appRoutes(): RouteTable {
@@ -82,6 +81,9 @@ function appRoutes(): RouteTable {
 export function buildRoutes(): RouteTable {
   const routes = appRoutes()
   routes.set('/', loadWelcome)
+  routes.set('/skeleton/first', () =>
+    import('../ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage),
+  )
   routes.set('/skeleton/second', () =>
     import('../ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
   )

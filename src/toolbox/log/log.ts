@@ -34,7 +34,9 @@ export const Log = {
     })
   },
 
+  /** Debug lines (request and answer bodies among them) stay out of release builds' files. */
   debug(value: unknown): void {
+    if (AppSettings.release) return
     void NativeLogan.log(LogFlag.debug, toText(value))
   },
 

@@ -5,14 +5,26 @@ export const DEV_TOOLKIT_ROUTE = '/dev/toolkit'
 let listening = false
 
 /**
- * Development and gallery builds only: `window.dispatchEvent(new CustomEvent('tavri:open',
- * { detail: '/dev/toolkit' }))` opens the toolkit gallery (the app has no deep links).
+ * Development and gallery builds only (the app has no deep links): a test opens a page with
+ * `window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/dev/toolkit' }))`, or with
+ * `{ detail: { name, args } }` for any route.
  */
 export function listenForDevOpen(): void {
   if (listening || typeof window === 'undefined') return
   listening = true
   window.addEventListener('tavri:open', (e) => {
-    const name = (e as CustomEvent<unknown>).detail
-    if (name === DEV_TOOLKIT_ROUTE) void getAppNavigator().push(DEV_TOOLKIT_ROUTE)
+    const detail = (e as CustomEvent<unknown>).detail
+    if (typeof detail === 'string') {
+      void getAppNavigator().push(detail)
+      return
+    }
+    if (
+      typeof detail === 'object' &&
+      detail !== null &&
+      typeof (detail as { name?: unknown }).name === 'string'
+    ) {
+      const { name, args } = detail as { name: string; args?: Record<string, unknown> }
+      void getAppNavigator().push(name, args ?? {})
+    }
   })
 }

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test'
+
+test('first start: splash, then the consent dialog that only its buttons close', async ({ page }) => {
+  const apiCalls: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/v2/ihospital') || r.url().includes('/api/zndz')) apiCalls.push(r.url())
+  })
+  await page.goto('/')
+  await expect(page.getByAltText('澄川市第一人民医院')).toBeVisible()
+  const dialog = page.getByText('服务协议和隐私政策')
+  await expect(dialog).toBeVisible()
+  await page.waitForTimeout(700) // the dialog's entrance
+  await page.screenshot({ path: 'test-results/screens/welcome-consent.png' })
+
+  await page.goBack().catch(() => {})
+  await page.mouse.click(20, 20)
+  await expect(dialog).toBeVisible()
+
+  // nothing talks to the server, writes logs or reports crashes before consent
+  expect(apiCalls).toEqual([])
+  const stored = await page.evaluate(() => localStorage.getItem('tavri.agree_protocol'))
+  expect(stored).toBeNull()
+  const logDir = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory()
+    try {
+      await root.getDirectoryHandle('logan_v1')
+      return true
+    } catch {
+      return false
+    }
+  })
+  expect(logDir).toBe(false)
+})
+
+test('"同意" stores the consent and goes on to the main page; the next start asks no more', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0)
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('tavri.agree_protocol'))).toBe('true')
+
+  await page.reload()
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0)
+})
+
+test('"不同意" leaves the app and stores nothing', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: '不同意' }).click()
+  await expect(page.getByText('您需要同意《服务协议》和《隐私政策》后才能使用本应用的服务。')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('tavri.agree_protocol'))).toBeNull()
+  await page.getByRole('button', { name: '重新打开' }).click()
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+})
+
+test('the splash fills the screen', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await page.clock.install()
+  await page.goto('/')
+  await expect(page.getByAltText('澄川市第一人民医院')).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/welcome-splash.png' })
+})
