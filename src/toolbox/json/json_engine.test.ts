@@ -21,6 +21,7 @@ class Sample extends JsonEntity {
   static readonly fields: FieldTable<Sample> = [
     field.text('name', 'name'),
     field.int('status', 'status'),
+    field.double('lng', 'lng'),
     field.bool('is_read', 'isRead'),
     field.entity('child', 'child', () => Child),
     field.entityList('children', 'children', () => Child),
@@ -29,6 +30,7 @@ class Sample extends JsonEntity {
   ]
   name?: string
   status?: number
+  lng?: number
   isRead?: boolean
   child?: Child
   children?: Child[]
@@ -66,6 +68,12 @@ describe('field rules', () => {
     ['int cut from real', 'status', 1.9, 1],
     ['int cut from negative real', 'status', -1.9, -1],
     ['int from coordinate', 'status', 120.15, 120],
+    ['real from real', 'lng', 120.15, 120.15],
+    ['real from integer', 'lng', -3, -3],
+    ['real from text', 'lng', ' 119.97 ', 119.97],
+    ['real from exponent text', 'lng', '1.2e2', 120],
+    ['real from word', 'lng', '东经120', undefined],
+    ['real from empty text', 'lng', '', undefined],
     ['bool true', 'is_read', true, true],
     ['bool false', 'is_read', false, false],
     ['text list', 'imgs_url', [null, 'a', 3], ['null', 'a', '3']],
@@ -81,6 +89,8 @@ describe('field rules', () => {
     ['int from true', 'status', true],
     ['int from object', 'status', {}],
     ['int from array', 'status', [1]],
+    ['real from true', 'lng', true],
+    ['real from array', 'lng', [1.5]],
     ['bool from 1', 'is_read', 1],
     ['bool from text', 'is_read', 'true'],
     ['nested from text', 'child', 'x'],
@@ -114,7 +124,7 @@ describe('writing', () => {
     expect(Object.keys(json)).toEqual(Sample.fields.map((f) => f.key))
     expect(Object.values(json).every((v) => v === null)).toBe(true)
     expect(JSON.stringify(json)).toBe(
-      '{"name":null,"status":null,"is_read":null,"child":null,"children":null,"imgs_url":null,"camelKey":null}',
+      '{"name":null,"status":null,"lng":null,"is_read":null,"child":null,"children":null,"imgs_url":null,"camelKey":null}',
     )
   })
 
@@ -122,6 +132,7 @@ describe('writing', () => {
     const source: JsonMap = {
       name: 'n',
       status: 2,
+      lng: 120.15,
       is_read: false,
       child: { code: 'c' },
       children: [{ code: 'a' }],

@@ -10,7 +10,7 @@
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue }
 export type JsonMap = { [key: string]: JsonValue }
 
-export type FieldKind = 'text' | 'int' | 'bool' | 'entity' | 'entityList' | 'textList'
+export type FieldKind = 'text' | 'int' | 'double' | 'bool' | 'entity' | 'entityList' | 'textList'
 
 /** A class whose instances the engine can build: a no-argument constructor and a field table. */
 export interface EntityClass<T extends JsonEntity = JsonEntity> {
@@ -39,6 +39,8 @@ export class JsonDecodeError extends Error {
 export const field = {
   text: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'text' }),
   int: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'int' }),
+  /** A real number (coordinates): any JSON number, or a text that is a decimal number. */
+  double: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'double' }),
   bool: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'bool' }),
   textList: <T>(key: string, prop: keyof T & string): FieldSpec<T> => ({ key, prop, kind: 'textList' }),
   entity: <T>(key: string, prop: keyof T & string, of: () => EntityClass): FieldSpec<T> => ({
@@ -78,6 +80,14 @@ export function parseWholeNumber(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** A decimal number with optional sign, fraction and exponent, white space around ignored; else undefined. */
+export function parseDecimalNumber(text: string): number | undefined {
+  const t = text.trim()
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined
+  const n = Number(t)
+  return Number.isFinite(n) ? n : undefined
+}
+
 const kindOf = (v: unknown): string => (Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v)
 
 function fail(key: string, expected: string, value: unknown): never {
@@ -92,6 +102,10 @@ function readField(f: FieldSpec<unknown>, value: JsonValue): unknown {
       if (typeof value === 'number') return Math.trunc(value)
       if (typeof value === 'string') return parseWholeNumber(value)
       return fail(f.key, 'an integer', value)
+    case 'double':
+      if (typeof value === 'number') return value
+      if (typeof value === 'string') return parseDecimalNumber(value)
+      return fail(f.key, 'a number', value)
     case 'bool':
       if (typeof value === 'boolean') return value
       return fail(f.key, 'true or false', value)
