@@ -32,6 +32,8 @@ export interface ShellRequestOptions {
   /** Toast the message of a failure (default true). */
   showToast?: boolean
   onError?: OnError
+  /** The converter that decodes "data" (a module facade passes its own; default the shell's). */
+  convert?: ModuleJsonConvert
 }
 
 const tokenOf = (ctx: RequestContext | null): CancelToken | null =>
@@ -85,7 +87,7 @@ export const HttpUtil = {
           if (!onSuccess) return
           let value: DescribedType<D> | null
           try {
-            value = 'data' in env.map ? generateOBJ(type, env.map.data as JsonValue) : null
+            value = 'data' in env.map ? generateOBJ(type, env.map.data as JsonValue, opts.convert) : null
           } catch (e) {
             Log.error(`数据解析错误： ${url} ${e instanceof Error ? e.message : String(e)}`)
             fail(NetCode.parseError, '数据解析错误！')

@@ -1,0 +1,8 @@
+import { createJsonConvert, type EntityClass } from '../../../toolbox/json/json_engine'
+import { ImInfoEntity } from '../../bean/im_info_entity'
+
+/** The chat module's entity classes, in registry order; look-ups take the first match. */
+export const chatEntities: readonly EntityClass[] = [ImInfoEntity]
+
+/** The chat module's converter. */
+export const JsonConvert = createJsonConvert(chatEntities)

@@ -1,0 +1,106 @@
+import { type ImClient, MemoryImClient } from '../../platform/im'
+import { Preferences } from '../../platform/preferences/preferences'
+import { AppSettings } from '../../toolbox/config/app_settings'
+import { Constant } from '../../toolbox/constants/constant'
+import { CustomMsgEvent } from '../../toolbox/constants/events'
+import { Log } from '../../toolbox/log/log'
+import { Method } from '../../toolbox/tool/http/method'
+import { EventBusUtils } from '../../toolbox/util/event_bus_utils'
+import { ImInfoEntity } from '../bean/im_info_entity'
+import { ApiUrl } from '../tool/api_url'
+import { HttpUtil } from '../tool/http_util'
+
+/** Preference key of the logged-in user's IM id. */
+export const KEY_IM_USER_ID = 'imUserId'
+
+export interface IMManagerOptions {
+  client?: ImClient
+  sdkAppId?: string
+}
+
+/**
+ * The app's one IM session. It follows the app's log-in: `login` fetches the user's IM identity
+ * and signs in with it (switching identity when another user was signed in), `logout` ends it.
+ */
+export class IMManager {
+  private static current: IMManager | null = null
+
+  static get instance(): IMManager {
+    IMManager.current ??= new IMManager()
+    return IMManager.current
+  }
+
+  /** Replaces the process-wide manager (tests; null builds a new one at next use). */
+  static replaceInstance(next: IMManager | null): void {
+    IMManager.current = next
+  }
+
+  readonly client: ImClient
+  private readonly sdkAppId: string
+  private listening = false
+  /** Bumped by every log-in and log-out: an answer of an older one changes nothing. */
+  private generation = 0
+
+  constructor(opts: IMManagerOptions = {}) {
+    this.client = opts.client ?? new MemoryImClient()
+    this.sdkAppId = opts.sdkAppId ?? AppSettings.imSdkAppId
+  }
+
+  /** Fetches the IM identity of the logged-in user (no overlay) and signs in with it; returns at once. */
+  login(userType: string, _isNeedDialog = false): void {
+    const generation = ++this.generation
+    HttpUtil.asyncRequestNetwork(
+      ImInfoEntity,
+      Method.put,
+      Constant.context,
+      (info) => void this.signIn(info, generation),
+      ApiUrl.imRefresh + encodeURIComponent(userType),
+      { isShow: false },
+    )
+  }
+
+  /** Ends the IM session and forgets the stored IM id. */
+  async logout(): Promise<void> {
+    this.generation++
+    Preferences.remove(KEY_IM_USER_ID)
+    if (this.client.getLoginUser() === '') return
+    try {
+      await this.client.logout()
+    } catch (e) {
+      Log.error(`IM登出失败：${e instanceof Error ? e.message : String(e)}`)
+    }
+  }
+
+  private async signIn(info: ImInfoEntity | null, generation: number): Promise<void> {
+    const imId = info?.imId ?? ''
+    const sig = info?.imToken ?? ''
+    if (generation !== this.generation || imId === '' || sig === '') return
+    Preferences.setString(KEY_IM_USER_ID, imId)
+    try {
+      const current = this.client.getLoginUser()
+      if (current === imId) return
+      // a session of another identity (a previous user) never carries over
+      if (current !== '') await this.client.logout()
+      if (generation !== this.generation) return
+      this.client.init(this.sdkAppId)
+      await this.client.login(imId, sig)
+      if (generation !== this.generation) {
+        await this.client.logout()
+        return
+      }
+      this.listen()
+    } catch (e) {
+      Log.error(`IM登录失败：${e instanceof Error ? e.message : String(e)}`)
+    }
+  }
+
+  private listen(): void {
+    if (this.listening) return
+    this.listening = true
+    this.client.addListeners({
+      onNewMessage: () => EventBusUtils.fire(new CustomMsgEvent()),
+      onKickedOffline: () => Log.info('IM账号在其他设备登录'),
+      onUserSigExpired: () => Log.info('IM签名已过期'),
+    })
+  }
+}

@@ -1,0 +1,208 @@
+import { createElement } from 'react'
+import { IMManager } from '../../module_chat/im/im_manager'
+import type { NavigatorApi } from '../../platform/navigator/types'
+import type { CancelToken } from '../../platform/page/cancel_token'
+import { Preferences } from '../../platform/preferences/preferences'
+import { AppSettings } from '../../toolbox/config/app_settings'
+import { Constant } from '../../toolbox/constants/constant'
+import type { EntityClass, JsonEntity } from '../../toolbox/json/json_engine'
+import { JsonText } from '../../toolbox/json/json_engine'
+import { Method } from '../../toolbox/tool/http/method'
+import { Toast } from '../../toolbox/ui/toast/toast'
+import { EventBusUtils } from '../../toolbox/util/event_bus_utils'
+import { LoginUtil } from '../../toolbox/util/login_util'
+import { showPlainDialog } from '../../toolbox/widget/dialog/show_dialog'
+import { TipsDialog } from '../../toolbox/widget/dialog/tips_dialog'
+import type { LoginRequestInfoEntity } from '../bean/login_request_info_entity'
+import { LoginResultInfoEntity, LoginResultInfoUser } from '../bean/login_result_info_entity'
+import { SubmitJpushIdRequestEntity } from '../bean/submit_jpush_id_request_entity'
+import { LoginResultEvent } from '../constants/events'
+import { ApiUrl } from '../net/api_url'
+import { HttpUtil, type RequestContext } from '../net/http_util'
+import { JpushManager } from '../push/jpush_manager'
+
+/** The change-password page, opened when a log-in answer demands a new password. */
+export const CHANGE_PWD_ROUTE = '/settings/change_pwd'
+
+const KEY_ACCESS_TOKEN = 'accessToken'
+
+/** A page's effect context (requests end with the page) or the navigator itself. */
+export type PageContext = NavigatorApi | { readonly cancelToken: CancelToken; readonly nav: NavigatorApi }
+
+const navigatorOf = (ctx: PageContext): NavigatorApi => ('nav' in ctx && 'cancelToken' in ctx ? ctx.nav : ctx)
+
+/** The dialog that asks for a new password after a log-in; true for "修改密码", false or null otherwise. */
+export const PasswordDemand = {
+  show(tip: string | undefined): Promise<boolean | null> {
+    return showPlainDialog<boolean>(
+      (route) =>
+        createElement(TipsDialog, {
+          title: '温馨提示',
+          content: tip ?? '请修改密码',
+          okText: '修改密码',
+          onClickCancelEvent: () => route.pop(false),
+          onClickOkEvent: () => route.pop(true),
+        }),
+      true,
+    )
+  },
+}
+
+/**
+ * The log-in session: the token under "accessToken", the user record under "key_user" (both in
+ * the preferences store), the log-in request and what follows it, and the log-out.
+ *
+ * On the web the store is the app origin's localStorage: readable only by this origin's pages,
+ * which run no third-party scripts; no log line carries a token or the record.
+ */
+export class LoginManager {
+  static readonly KEY_USER = 'key_user'
+  private static current: LoginManager | null = null
+
+  static getInstance(): LoginManager {
+    LoginManager.current ??= new LoginManager()
+    return LoginManager.current
+  }
+
+  /** Forgets the singleton (tests). */
+  static reset(): void {
+    LoginManager.current = null
+  }
+
+  /** The logged-in user; set at log-in, cleared by `cleanUser`. */
+  user: LoginResultInfoUser | undefined
+  private accessToken: string | undefined
+
+  isLogin(): boolean {
+    return this.getAccessToken() !== ''
+  }
+
+  getAccessToken(): string {
+    if (!this.accessToken) this.accessToken = Preferences.getString(KEY_ACCESS_TOKEN) ?? ''
+    return this.accessToken
+  }
+
+  /** Runs `action` when logged in; otherwise shows the log-in dialog. */
+  isLoginInterceptor(context: PageContext | null, action?: () => void): void {
+    if (this.isLogin()) action?.()
+    else LoginUtil.showLoginDialog(context)
+  }
+
+  /** The current patient stored by the patient module, built as `cls`; undefined when none is chosen. */
+  getPatient<T extends JsonEntity>(cls: EntityClass<T>): T | undefined {
+    const text = Preferences.getString(Constant.keyPatientInfo) ?? ''
+    if (text === '') return undefined
+    return new cls().fromJson(JSON.parse(text))
+  }
+
+  /** The stored user record; undefined when there is none. */
+  getLoaclUserData(): LoginResultInfoUser | undefined {
+    const text = Preferences.getString(LoginManager.KEY_USER) ?? ''
+    if (text === '') return undefined
+    return new LoginResultInfoUser().fromJson(JSON.parse(text))
+  }
+
+  setUser(user: LoginResultInfoUser | undefined): void {
+    this.user = user
+    this.saveUserInfo()
+  }
+
+  saveUserInfo(): void {
+    if (this.user) Preferences.setString(LoginManager.KEY_USER, JSON.stringify(this.user.toJson()))
+  }
+
+  saveAccessToken(token: string): void {
+    this.accessToken = token
+    Preferences.setString(KEY_ACCESS_TOKEN, token)
+  }
+
+  async clearAccessToken(): Promise<void> {
+    Preferences.remove(KEY_ACCESS_TOKEN)
+  }
+
+  /** Sends the log-in request; returns at once. The outcome is announced by `LoginResultEvent`. */
+  login(context: PageContext, request: LoginRequestInfoEntity): void {
+    HttpUtil.asyncRequestNetwork(
+      LoginResultInfoEntity,
+      Method.post,
+      context as RequestContext,
+      (answer) => {
+        if (answer) void this.onLoggedIn(context, answer)
+      },
+      '/user/session',
+      { params: request, onError: () => EventBusUtils.fire(new LoginResultEvent(false)) },
+    )
+  }
+
+  private async onLoggedIn(context: PageContext, answer: LoginResultInfoEntity): Promise<void> {
+    const user = answer.user
+    if (user) {
+      user.refreshToken = answer.refreshToken
+      user.expireTime = answer.expireTime
+      user.accessToken = answer.accessToken
+    }
+    this.saveAccessToken(answer.accessToken ?? '')
+    this.setUser(user)
+    // an answer without a user must not leave the previous account's record (and its refresh token)
+    if (!user) Preferences.remove(LoginManager.KEY_USER)
+    if (answer.extra?.isChangePassword === 1) {
+      let change: boolean | null = null
+      try {
+        change = await PasswordDemand.show(answer.extra.changePasswordTip)
+      } catch (e) {
+        if (import.meta.env?.DEV) console.debug('password dialog failed:', e)
+      }
+      if (change === true) void navigatorOf(context).push(CHANGE_PWD_ROUTE)
+      else EventBusUtils.fire(new LoginResultEvent(true))
+    } else {
+      Toast.show(navigatorOf(context), '登录成功')
+      EventBusUtils.fire(new LoginResultEvent(true))
+    }
+    this.loginSuccess()
+  }
+
+  /** After a log-in and at each start with a stored token: the IM log-in and the push id. */
+  loginSuccess(): void {
+    IMManager.instance.login('patient')
+    this.submitJpushId(Constant.context)
+  }
+
+  autoLogin(): void {
+    if (this.isLogin()) this.loginSuccess()
+  }
+
+  /** Sends this installation's push registration id, when it has one; returns at once. */
+  submitJpushId(context: PageContext | null): void {
+    void JpushManager.getInstance()
+      .getRegisterId()
+      .then((id) => {
+        console.debug(`极光id：${id}`)
+        if (!id) return
+        const body = new SubmitJpushIdRequestEntity()
+        body.jpushId = id
+        body.apnsProduction = AppSettings.release
+        HttpUtil.asyncRequestNetwork(
+          JsonText,
+          Method.put,
+          context as RequestContext | null,
+          null,
+          ApiUrl.submitJpushId,
+          {
+            params: body,
+          },
+        )
+      })
+  }
+
+  /** Ends the session on this device: token, user record, current patient and the IM session. */
+  async cleanUser(): Promise<void> {
+    this.user = undefined
+    this.accessToken = ''
+    const im = IMManager.instance.logout()
+    await this.clearAccessToken()
+    this.setUser(undefined)
+    Preferences.remove(LoginManager.KEY_USER)
+    Preferences.setString(Constant.keyPatientInfo, '')
+    await im
+  }
+}
