@@ -69,9 +69,9 @@ export class LoggingInterceptor implements HttpInterceptor {
       this.endTime = performance.now()
       const ms = Math.trunc(this.endTime - this.startTime)
       if (res.status === 200) {
-        Log.debug(`ResponseCode: ${res.status}-1----`)
+        Log.debug(this.statusLine(res.status))
       } else {
-        Log.error(`ResponseCode: ${res.status}--2--`)
+        Log.error(this.statusLine(res.status))
         Log.debug(`ResponseStatusMsg:${res.statusText ?? ''}`)
       }
       if (res.status === 400 && typeof res.data === 'string' && res.data.includes('detail')) {
@@ -86,5 +86,10 @@ export class LoggingInterceptor implements HttpInterceptor {
 
   onError(): void {
     Log.debug('----------Error-----------')
+  }
+
+  /** The answer's status line. */
+  protected statusLine(status: number): string {
+    return status === 200 ? `ResponseCode: ${status}-1----` : `ResponseCode: ${status}--2--`
   }
 }
