@@ -1,0 +1,1 @@
+export { PersonalCenterPage, PersonCenterTab } from './page'
