@@ -1,0 +1,21 @@
+export { escapeSingleQuoted, isPageFunctionName, pageCallScript } from './page_call'
+export {
+  addQueryParameter,
+  allowedWebOrigins,
+  isAllowedAddress,
+  maskAccessToken,
+  mayCarryToken,
+  originOf,
+  TOKEN_MASK,
+  tokenPageUrl,
+} from './web_origins'
+export { WebView, type WebViewProps } from './web_view'
+export {
+  type ChannelPost,
+  type FrameLike,
+  type HostWindowLike,
+  type JavaScriptChannel,
+  type PageCallPost,
+  WebViewController,
+  type WebViewControllerOptions,
+} from './web_view_controller'
