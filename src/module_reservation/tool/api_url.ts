@@ -1,0 +1,8 @@
+/** Endpoint paths of the booking module (relative to the main API base). */
+export const ApiUrl = {
+  getScheduleDate: '/schedule/date/resource',
+  getRichText: '/hospital/rich-text',
+  getVisitList: '/hospital/visit',
+  /** The doctors the user follows (GET, paged) and the follow switch (POST). */
+  collectionDoctor: '/collection/doctor',
+} as const

@@ -1,0 +1,36 @@
+import type { CancelToken } from '../../platform/page/cancel_token'
+import { type RequestContext, HttpUtil as ShellHttpUtil } from '../../tavri/net/http_util'
+import { Constant } from '../../toolbox/constants/constant'
+import type { AnyDescriptor, DescribedType } from '../../toolbox/json/json_engine'
+import type { OnError } from '../../toolbox/tool/http/dio_utils'
+import type { Method } from '../../toolbox/tool/http/method'
+import { JsonConvert } from '../generated/json/json_convert_content'
+
+export interface ReservationRequestOptions {
+  /** The page the request belongs to (its requests end with it); the main page's when absent. */
+  context?: RequestContext | null
+  params?: unknown
+  queryParameters?: Record<string, unknown>
+  onError?: OnError
+}
+
+/**
+ * The booking module's request facade: always with the "加载中..." overlay and the failure
+ * toast, "data" decoded by the booking module's converter.
+ */
+export const HttpUtil = {
+  asyncRequestNetwork<D extends AnyDescriptor>(
+    type: D,
+    method: Method,
+    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    url: string,
+    { context, params, queryParameters, onError }: ReservationRequestOptions = {},
+  ): CancelToken | null {
+    return ShellHttpUtil.asyncRequestNetwork(type, method, context ?? Constant.context, onSuccess, url, {
+      params,
+      queryParameters,
+      onError,
+      convert: JsonConvert,
+    })
+  },
+}
