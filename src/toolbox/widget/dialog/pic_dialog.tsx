@@ -76,13 +76,13 @@ export function PicDialog({ imgUrl, imageList, isAutoDismiss = false, times = 0,
           {list.map((src, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same address may appear twice
             <Swiper.Item key={i}>
-              <Image src={src ?? ''} width={300} height={210} fit="cover" lazy={false} />
+              <Image src={src || undefined} width={300} height={210} fit="cover" lazy={false} />
             </Swiper.Item>
           ))}
         </Swiper>
       ) : (
         <Image
-          src={imgUrl ?? ''}
+          src={imgUrl || undefined}
           width={300}
           height={210}
           fit="cover"

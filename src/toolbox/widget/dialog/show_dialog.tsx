@@ -36,10 +36,9 @@ interface ModalLayerProps {
 function play(el: HTMLElement | null, frames: Keyframe[], ms: number, easing = 'linear'): Promise<void> {
   if (!el || typeof el.animate !== 'function') return Promise.resolve()
   const anim = el.animate(frames, { duration: ms, easing, fill: 'both' })
-  return anim.finished.then(
-    () => undefined,
-    () => undefined,
-  )
+  // a view that is hidden (or a browser that never finishes) must not keep a closed dialog around
+  const late = new Promise<void>((r) => setTimeout(r, ms + 100))
+  return Promise.race([anim.finished.then(() => undefined), late]).catch(() => undefined)
 }
 
 /** The dimmed barrier and the centred dialog, with the enter and exit transitions. */

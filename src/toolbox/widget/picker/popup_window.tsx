@@ -69,7 +69,8 @@ function PopupWindowLayer(props: {
       ],
       { duration, easing: 'linear', fill: 'both' },
     )
-    anim.finished.then(onExited, onExited)
+    const late = setTimeout(onExited, duration + 100)
+    anim.finished.then(onExited, onExited).finally(() => clearTimeout(late))
   }, [closing, duration, onExited])
 
   const close = () => props.route.pop(null)
