@@ -22,6 +22,7 @@ import { HospitalUserInfoEntity } from '../../bean/hospital_user_info_entity'
 import { HosptialDescInfoEntity } from '../../bean/hosptial_desc_info_entity'
 import { HosptialRichTextInfoEntity } from '../../bean/hosptial_rich_text_info_entity'
 import { ImInfoEntity } from '../../bean/im_info_entity'
+import { GetNewsResponseEntity, InformationEntity } from '../../bean/information_entity'
 import { LoginRequestInfoEntity } from '../../bean/login_request_info_entity'
 import {
   LoginResultInfoEntity,
@@ -89,7 +90,7 @@ export const shellEntities: readonly EntityClass[] = [
   EHealthCardInfoEntity,
   GetCaptchaDataResponseInfoEntity,
   GetCaptchaDataResponseInfoData,
-  // InformationEntity: joins when its bean file exists
+  InformationEntity,
   GetHosptialInfoEntity,
   LoginRequestInfoEntity,
   GetChargeRecordsEntity,
@@ -109,7 +110,7 @@ export const shellEntities: readonly EntityClass[] = [
   GetDeptInfoDoctor,
   ChangePwdRequestInfoEntity,
   HosptialRichTextInfoEntity,
-  // GetNewsResponseEntity: joins when its bean file exists
+  GetNewsResponseEntity,
   GetNewsResponseItem,
   HosptialDescInfoEntity,
   GetSmscodeRequestInfoEntity,
