@@ -1,0 +1,66 @@
+import { useNavigator } from '../../../../platform/navigator'
+import type { Dispatch } from '../../../../platform/page'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import {
+  agreementLine,
+  FieldPill,
+  LoginFrame,
+  LoginTitle,
+  OutlineButton,
+  PasswordRow,
+  PrimaryButton,
+  TextButton,
+} from '../common/login_frame'
+import { CertLoginActionCreator as A, type CertLoginAction, type CertLoginState } from './state'
+
+function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: Dispatch<CertLoginAction> }) {
+  const nav = useNavigator()
+  const px = FixPixel.px
+  return (
+    <LoginFrame
+      onBack={() => nav.pop()}
+      footer={<OutlineButton text="手机号登录" onClick={() => dispatch(A.onClickPhoneLoginAction())} />}
+      agreement={agreementLine(nav, state.isAgree, () => dispatch(A.onToggleAgreeAction()))}
+    >
+      <LoginTitle text="证件号登录" />
+      <FieldPill style={{ marginTop: px(40) }}>
+        <select
+          aria-label="证件类型"
+          defaultValue="身份证"
+          className="tv-login-select"
+          style={{ fontSize: px(15), marginRight: px(10) }}
+        >
+          <option value="身份证">身份证</option>
+        </select>
+        <input
+          type="text"
+          aria-label="身份证号"
+          placeholder="请输入身份证号"
+          autoComplete="off"
+          autoCapitalize="characters"
+          autoCorrect="off"
+          spellCheck={false}
+          value={state.cert}
+          onChange={(e) => dispatch(A.onCertChangeAction(e.target.value))}
+        />
+      </FieldPill>
+      <PasswordRow
+        value={state.password}
+        isObscure={state.isObscure}
+        onChange={(text) => dispatch(A.onPasswordChangeAction(text))}
+        onClickEye={() => dispatch(A.onClickEyeAction())}
+        onClickForget={() => dispatch(A.onClickForgetPwdAction())}
+      />
+      <PrimaryButton text="登录" onClick={() => dispatch(A.onClickLoginAction())} />
+      <TextButton
+        text="注册账户"
+        onClick={() => dispatch(A.onClickPhoneLoginAction())}
+        style={{ marginTop: px(10) }}
+      />
+    </LoginFrame>
+  )
+}
+
+export const view = (state: CertLoginState, dispatch: Dispatch<CertLoginAction>) => (
+  <CertLoginView state={state} dispatch={dispatch} />
+)

@@ -1,0 +1,208 @@
+import type { CSSProperties, PointerEvent, ReactNode } from 'react'
+import type { NavigatorApi } from '../../../../platform/navigator/types'
+import { AppColors } from '../../../../toolbox/util/app_colors'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import backArrow from '../../../assets/images/login/icon_back_white.svg'
+import closeEye from '../../../assets/images/login/icon_close_eye.svg'
+import openEye from '../../../assets/images/login/icon_open_eye.svg'
+import background from '../../../assets/images/login/login_bg_half_transpant.svg'
+import { AgreementUtil } from '../../../util/agreement_util'
+import './login_frame.css'
+
+const px = (x: number) => FixPixel.px(x)
+
+/** A tap outside the fields takes the focus away, so the keyboard closes. */
+function blurOnOutsideTap(e: PointerEvent<HTMLElement>): void {
+  const target = e.target as HTMLElement
+  if (target.closest('input, textarea')) return
+  const active = document.activeElement
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur()
+}
+
+interface LoginFrameProps {
+  onBack(): void
+  /** The page's content from the title down. */
+  children: ReactNode
+  /** Drawn at the foot of the page, above the agreement line. */
+  footer?: ReactNode
+  agreement: ReactNode
+}
+
+/** The log-in pages' screen: background, the white back arrow, content, then the foot. */
+export function LoginFrame({ onBack, children, footer, agreement }: LoginFrameProps) {
+  return (
+    <div
+      className="tv-login"
+      onPointerDown={blurOnOutsideTap}
+      style={{ backgroundImage: `url("${background}")`, paddingTop: FixPixel.paddingTop }}
+    >
+      <div style={{ height: px(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <button type="button" className="tv-login-back" aria-label="返回" onClick={onBack}>
+          <img src={backArrow} alt="" style={{ width: px(24), height: px(24) }} />
+        </button>
+      </div>
+      <div className="tv-login-body">{children}</div>
+      <div style={{ flex: 1, minHeight: px(24) }} />
+      <div className="tv-login-foot" style={{ paddingBottom: px(28) + FixPixel.paddingBottom }}>
+        {footer}
+        <div style={{ marginTop: px(18) }}>{agreement}</div>
+      </div>
+    </div>
+  )
+}
+
+/** The agreement line of the log-in pages. */
+export function agreementLine(nav: NavigatorApi, isAgree: boolean, onTap: () => void): ReactNode {
+  return AgreementUtil.createAgreement(nav, isAgree, onTap)
+}
+
+export function LoginTitle({
+  text,
+  top = 64 - 44,
+  size = 18,
+}: {
+  text: string
+  top?: number
+  size?: number
+}) {
+  return (
+    <h1 className="tv-login-title" style={{ marginTop: px(top), fontSize: px(size) }}>
+      {text}
+    </h1>
+  )
+}
+
+/** The white rounded row that holds a field, 260 × 58. */
+export function FieldPill({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      className="tv-login-pill"
+      style={{ width: px(260), height: px(58), borderRadius: px(29), padding: `0 ${px(22)}px`, ...style }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** The fixed country code in front of a phone field. */
+export function CountryCode() {
+  return (
+    <span
+      style={{ fontSize: px(15), color: '#1D2129', marginRight: px(12), flexShrink: 0, whiteSpace: 'nowrap' }}
+    >
+      +86 ▾
+    </span>
+  )
+}
+
+export function PrimaryButton({
+  text,
+  onClick,
+  enabled = true,
+  marginTop = 20,
+}: {
+  text: string
+  onClick(): void
+  enabled?: boolean
+  marginTop?: number
+}) {
+  return (
+    <button
+      type="button"
+      className="tv-login-primary"
+      disabled={!enabled}
+      onClick={onClick}
+      style={{
+        width: px(260),
+        height: px(58),
+        borderRadius: px(29),
+        marginTop: px(marginTop),
+        fontSize: px(17),
+        background: enabled ? AppColors.primaryColor : '#516F8B',
+      }}
+    >
+      {text}
+    </button>
+  )
+}
+
+/** A small white text button (12 design pixels). */
+export function TextButton({
+  text,
+  onClick,
+  style,
+}: {
+  text: string
+  onClick(): void
+  style?: CSSProperties
+}) {
+  return (
+    <button type="button" className="tv-login-text" onClick={onClick} style={{ fontSize: px(12), ...style }}>
+      {text}
+    </button>
+  )
+}
+
+/** The outlined button at the foot, 112 × 32. */
+export function OutlineButton({ text, onClick }: { text: string; onClick(): void }) {
+  return (
+    <button
+      type="button"
+      className="tv-login-outline"
+      onClick={onClick}
+      style={{ width: px(112), height: px(32), borderRadius: px(16), fontSize: px(13) }}
+    >
+      {text}
+    </button>
+  )
+}
+
+interface PasswordRowProps {
+  value: string
+  isObscure: boolean
+  onChange(text: string): void
+  onClickEye(): void
+  onClickForget(): void
+}
+
+/** Eye, password field and "忘记密码" in one white row. */
+export function PasswordRow({ value, isObscure, onChange, onClickEye, onClickForget }: PasswordRowProps) {
+  return (
+    <FieldPill style={{ marginTop: px(16), paddingRight: px(14) }}>
+      <button
+        type="button"
+        aria-label={isObscure ? '显示密码' : '隐藏密码'}
+        onClick={onClickEye}
+        style={{ border: 'none', background: 'none', padding: 0, marginRight: px(10), display: 'flex' }}
+      >
+        <img src={isObscure ? closeEye : openEye} alt="" style={{ width: px(22), height: px(22) }} />
+      </button>
+      <input
+        type={isObscure ? 'password' : 'text'}
+        aria-label="密码"
+        placeholder="请输入密码"
+        autoComplete="current-password"
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <button
+        type="button"
+        onClick={onClickForget}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: `0 0 0 ${px(10)}px`,
+          fontSize: px(13),
+          color: AppColors.primaryColor,
+          whiteSpace: 'nowrap',
+          flexShrink: 0,
+        }}
+      >
+        忘记密码
+      </button>
+    </FieldPill>
+  )
+}

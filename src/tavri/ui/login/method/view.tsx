@@ -1,0 +1,47 @@
+import { useNavigator } from '../../../../platform/navigator'
+import type { Dispatch } from '../../../../platform/page'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import icCert from '../../../assets/images/login/ic_cert.svg'
+import { agreementLine, LoginFrame, LoginTitle, OutlineButton } from '../common/login_frame'
+import type { LoginMethodAction, LoginMethodState } from './state'
+
+function LoginMethodView({
+  state,
+  dispatch,
+}: {
+  state: LoginMethodState
+  dispatch: Dispatch<LoginMethodAction>
+}) {
+  const nav = useNavigator()
+  const px = FixPixel.px
+  return (
+    <LoginFrame
+      onBack={() => nav.pop()}
+      footer={<OutlineButton text="手机号登录" onClick={() => nav.pop()} />}
+      agreement={agreementLine(nav, state.isAgree, () => dispatch({ type: 'ToggleAgreeAction' }))}
+    >
+      <LoginTitle text="其他方式登录" />
+      <button
+        type="button"
+        className="tv-login-pill"
+        onClick={() => dispatch({ type: 'ClickCertLoginAction' })}
+        style={{
+          marginTop: px(40),
+          width: px(260),
+          height: px(58),
+          borderRadius: px(29),
+          border: 'none',
+          justifyContent: 'center',
+          gap: px(10),
+        }}
+      >
+        <img src={icCert} alt="" style={{ height: px(30) }} />
+        <span style={{ fontSize: px(15), color: '#8A96A3' }}>证件号登录</span>
+      </button>
+    </LoginFrame>
+  )
+}
+
+export const view = (state: LoginMethodState, dispatch: Dispatch<LoginMethodAction>) => (
+  <LoginMethodView state={state} dispatch={dispatch} />
+)

@@ -1,0 +1,73 @@
+import { useNavigator } from '../../../../platform/navigator'
+import type { Dispatch } from '../../../../platform/page'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import {
+  agreementLine,
+  FieldPill,
+  LoginFrame,
+  OutlineButton,
+  PrimaryButton,
+  TextButton,
+} from '../common/login_frame'
+import { isResendEnabled } from '../common/login_rules'
+import { VerifyCodeActionCreator as A, type VerifyCodeAction, type VerifyCodeState } from './state'
+
+function VerifyCodeView({
+  state,
+  dispatch,
+}: {
+  state: VerifyCodeState
+  dispatch: Dispatch<VerifyCodeAction>
+}) {
+  const nav = useNavigator()
+  const px = FixPixel.px
+  const enabled = isResendEnabled(state.btnText)
+  return (
+    <LoginFrame
+      onBack={() => nav.pop()}
+      footer={<OutlineButton text="其他登录方式" onClick={() => dispatch(A.onClickOtherLoginAction())} />}
+      agreement={agreementLine(nav, state.isAgree, () => dispatch(A.onToggleAgreeAction()))}
+    >
+      <h1
+        className="tv-login-title"
+        style={{ marginTop: Math.max(0, px(120 - 44) - FixPixel.paddingTop), fontSize: px(20) }}
+      >
+        请输入验证码
+      </h1>
+      <p style={{ margin: `${px(10)}px 0 0`, minHeight: px(20), fontSize: px(14), opacity: 0.92 }}>
+        {state.title}
+      </p>
+      <FieldPill style={{ marginTop: px(24), justifyContent: 'center' }}>
+        <input
+          type="text"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          aria-label="短信验证码"
+          placeholder="请输入短信验证码"
+          value={state.smscode}
+          onChange={(e) => dispatch(A.onSmsCodeChangeAction(e.target.value))}
+          style={{
+            textAlign: 'center',
+            fontSize: state.smscode === '' ? px(16) : px(20),
+            letterSpacing: state.smscode === '' ? 0 : px(20),
+            textIndent: state.smscode === '' ? 0 : px(20),
+          }}
+        />
+      </FieldPill>
+      <PrimaryButton
+        text={state.btnText}
+        enabled={enabled}
+        onClick={() => dispatch(A.onGetSmsCodeEventAction())}
+      />
+      <TextButton
+        text="使用密码登录"
+        onClick={() => dispatch(A.onClickPasswordLoginAction())}
+        style={{ marginTop: px(10) }}
+      />
+    </LoginFrame>
+  )
+}
+
+export const view = (state: VerifyCodeState, dispatch: Dispatch<VerifyCodeAction>) => (
+  <VerifyCodeView state={state} dispatch={dispatch} />
+)
