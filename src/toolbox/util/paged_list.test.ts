@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest'
+import { type PagedList as List, loadPage, type PageAnswer, PagedList } from './paged_list'
+
+/** A list driven through `loadPage` against answers the test releases one by one. */
+function harness(clearOnRefreshFailure = false) {
+  let list: List<string> = PagedList.initial()
+  const calls: Array<{ page: number; ok: (a: PageAnswer<string>) => void; fail: () => void }> = []
+  let ended = 0
+  const run = (kind: 'refresh' | 'more') =>
+    loadPage<string>({
+      kind,
+      clearOnRefreshFailure,
+      get: () => list,
+      set: (l) => {
+        list = l
+      },
+      fetch: (page, ok, fail) => calls.push({ page, ok, fail }),
+      done: () => {
+        ended += 1
+      },
+    })
+  const rows = (page: number, n = 2) => Array.from({ length: n }, (_, i) => `p${page}-${i}`)
+  return {
+    run,
+    calls,
+    rows,
+    get list() {
+      return list
+    },
+    get ended() {
+      return ended
+    },
+    answer: (i: number, totalPages: number, n = 2) =>
+      calls[i].ok({ rows: rows(calls[i].page, n), totalPages }),
+  }
+}
+
+describe('paged list', () => {
+  it.each([
+    [1, [1], false],
+    [3, [1, 2, 3], false],
+  ])('total pages %i: pages asked %j, then no more', (total, pages, more) => {
+    const h = harness()
+    h.run('refresh')
+    h.answer(0, total)
+    while (h.run('more')) h.answer(h.calls.length - 1, total)
+    expect(h.calls.map((c) => c.page)).toEqual(pages)
+    expect(h.list.hasMore).toBe(more)
+    expect(h.list.items).toHaveLength(pages.length * 2)
+  })
+
+  it('a failed next page keeps the rows and asks for the same page again', () => {
+    const h = harness(true)
+    h.run('refresh')
+    h.answer(0, 3)
+    h.run('more')
+    h.calls[1].fail()
+    expect(h.list.items).toEqual(h.rows(1))
+    expect(h.list.isEmpty).toBe(false)
+    expect(h.list.page).toBe(1)
+    h.run('more')
+    expect(h.calls[2].page).toBe(2)
+  })
+
+  it.each([
+    ['empties the list', true, [], true, 1],
+    ['keeps the rows and their page', false, ['p1-0', 'p1-1', 'p2-0', 'p2-1'], false, 2],
+  ])('a failed refresh %s', (_name, clear, items, empty, page) => {
+    const h = harness(clear)
+    h.run('refresh')
+    h.answer(0, 3)
+    h.run('more')
+    h.answer(1, 3)
+    h.run('refresh')
+    h.calls[2].fail()
+    expect(h.list.items).toEqual(items)
+    expect(h.list.isEmpty).toBe(empty)
+    expect(h.list.page).toBe(page)
+    expect(h.list.hasMore).toBe(true)
+  })
+
+  it('drops a next page that answers after a newer refresh', () => {
+    const h = harness()
+    h.run('refresh')
+    h.answer(0, 3)
+    h.run('more')
+    h.run('refresh')
+    h.answer(2, 3)
+    h.answer(1, 3)
+    expect(h.list.items).toEqual(h.rows(1))
+    expect(h.list.page).toBe(1)
+    h.run('more')
+    expect(h.calls[3].page).toBe(2)
+  })
+
+  it('drops an older refresh that answers last, and its failure too', () => {
+    const h = harness(true)
+    h.run('refresh')
+    h.run('refresh')
+    h.calls[1].ok({ rows: ['new'], totalPages: 1 })
+    h.calls[0].ok({ rows: ['old'], totalPages: 5 })
+    h.calls[0].fail()
+    expect(h.list.items).toEqual(['new'])
+    expect(h.list.hasMore).toBe(false)
+  })
+
+  it('asks for no next page while a request is in flight or nothing is left', () => {
+    const h = harness()
+    h.run('refresh')
+    expect(h.run('more')).toBe(false)
+    h.answer(0, 1)
+    expect(h.run('more')).toBe(false)
+    expect(h.calls).toHaveLength(1)
+    expect(h.ended).toBe(3)
+  })
+
+  it.each([
+    ['an empty first page shows the empty view', 'refresh', 0, true],
+    ['an empty next page keeps the rows', 'more', 0, false],
+  ])('%s', (_name, kind, n, empty) => {
+    const h = harness()
+    h.run('refresh')
+    h.answer(0, 3, kind === 'refresh' ? n : 2)
+    if (kind === 'more') {
+      h.run('more')
+      h.answer(1, 3, n)
+    }
+    expect(h.list.isEmpty).toBe(empty)
+  })
+
+  it('treats absent rows as none and a fetch that throws as a failure', () => {
+    const h = harness(true)
+    h.run('refresh')
+    h.calls[0].ok({ rows: null, totalPages: null })
+    expect(h.list).toMatchObject({ items: [], isEmpty: true, hasMore: false, pending: null })
+    let list = PagedList.initial<string>()
+    loadPage<string>({
+      kind: 'refresh',
+      get: () => list,
+      set: (l) => {
+        list = l
+      },
+      fetch: () => {
+        throw new Error('no client')
+      },
+    })
+    expect(list.pending).toBeNull()
+  })
+})

@@ -1,0 +1,146 @@
+/**
+ * The paged lists of the app (pull down for page 1, pull up for the next page): one state
+ * record and its pure steps, plus `loadPage`, which runs one request through them.
+ *
+ * Each request carries its kind, its page and the list's generation; every refresh starts a new
+ * generation, so an answer that a newer refresh has replaced is dropped, whatever arrives when.
+ * A failed next page keeps the rows and steps the page number back, so the same page is asked
+ * for again.
+ */
+
+export type PagedKind = 'refresh' | 'more'
+
+export interface PagedRequest {
+  readonly kind: PagedKind
+  /** The page asked for. */
+  readonly page: number
+  /** The page number before this request (restored when a refresh fails and keeps the rows). */
+  readonly previousPage: number
+  readonly generation: number
+}
+
+export interface PagedList<T> {
+  readonly items: readonly T[]
+  /** Number of the page last asked for. */
+  readonly page: number
+  /** Pulling up loads the next page. */
+  readonly hasMore: boolean
+  /** No rows to show (the empty view). */
+  readonly isEmpty: boolean
+  readonly generation: number
+  /** The request in flight, if any. */
+  readonly pending: PagedRequest | null
+}
+
+export interface PagedFailureRule {
+  /** A failed refresh empties the list (the empty view shows); else the rows stay. */
+  clearOnRefreshFailure?: boolean
+}
+
+export const PagedList = {
+  initial<T>(): PagedList<T> {
+    return { items: [], page: 1, hasMore: true, isEmpty: true, generation: 0, pending: null }
+  },
+
+  /** Starts over from page 1; an earlier request still in flight is dropped when it answers. */
+  refresh<T>(list: PagedList<T>): [PagedList<T>, PagedRequest] {
+    const req: PagedRequest = {
+      kind: 'refresh',
+      page: 1,
+      previousPage: list.page,
+      generation: list.generation + 1,
+    }
+    return [{ ...list, page: 1, generation: req.generation, pending: req }, req]
+  },
+
+  /** Asks for the next page; null while there is none or another request is in flight. */
+  loadMore<T>(list: PagedList<T>): [PagedList<T>, PagedRequest] | null {
+    if (!list.hasMore || list.pending !== null) return null
+    const req: PagedRequest = {
+      kind: 'more',
+      page: list.page + 1,
+      previousPage: list.page,
+      generation: list.generation,
+    }
+    return [{ ...list, page: req.page, pending: req }, req]
+  },
+
+  /** Whether the answer to `req` still counts. */
+  isCurrent<T>(list: PagedList<T>, req: PagedRequest): boolean {
+    return list.pending === req
+  },
+
+  /** Takes the rows of an answer; `totalPages` decides whether more can be pulled. */
+  succeeded<T>(
+    list: PagedList<T>,
+    req: PagedRequest,
+    rows: readonly T[] | null | undefined,
+    totalPages: number | null | undefined,
+  ): PagedList<T> {
+    if (!PagedList.isCurrent(list, req)) return list
+    const got = rows ?? []
+    const items = req.kind === 'more' ? [...list.items, ...got] : [...got]
+    return {
+      ...list,
+      items,
+      page: req.page,
+      hasMore: req.page < (totalPages ?? 0),
+      isEmpty: items.length === 0,
+      pending: null,
+    }
+  },
+
+  failed<T>(list: PagedList<T>, req: PagedRequest, rule: PagedFailureRule = {}): PagedList<T> {
+    if (!PagedList.isCurrent(list, req)) return list
+    if (req.kind === 'more') return { ...list, page: req.previousPage, pending: null }
+    if (rule.clearOnRefreshFailure) return { ...list, items: [], isEmpty: true, pending: null }
+    return { ...list, page: req.previousPage, pending: null }
+  },
+}
+
+export interface PageAnswer<T> {
+  rows: readonly T[] | null | undefined
+  totalPages: number | null | undefined
+}
+
+export interface LoadPageOptions<T> extends PagedFailureRule {
+  kind: PagedKind
+  /** The list as it is now (read again when the answer arrives). */
+  get(): PagedList<T>
+  /** Stores the list (the page's reducer). */
+  set(list: PagedList<T>): void
+  /** Sends the request for `page`; calls exactly one of the two (or neither when cancelled). */
+  fetch(page: number, ok: (answer: PageAnswer<T>) => void, fail: () => void): void
+  /** Called when this load has ended, whatever the outcome (ends the list's indicator). */
+  done?: () => void
+}
+
+/** Runs one refresh or next-page load; false (and `done` at once) when nothing is to load. */
+export function loadPage<T>(opts: LoadPageOptions<T>): boolean {
+  const step = opts.kind === 'refresh' ? PagedList.refresh(opts.get()) : PagedList.loadMore(opts.get())
+  if (step === null) {
+    opts.done?.()
+    return false
+  }
+  const [next, req] = step
+  opts.set(next)
+  let ended = false
+  const end = (apply: (list: PagedList<T>) => PagedList<T>) => {
+    if (ended) return
+    ended = true
+    const now = opts.get()
+    const after = apply(now)
+    if (after !== now) opts.set(after)
+    opts.done?.()
+  }
+  try {
+    opts.fetch(
+      req.page,
+      (answer) => end((l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages)),
+      () => end((l) => PagedList.failed(l, req, opts)),
+    )
+  } catch {
+    end((l) => PagedList.failed(l, req, opts))
+  }
+  return true
+}
