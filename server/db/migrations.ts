@@ -1,5 +1,7 @@
 import type { Db } from './database'
 import { seedAppConfig } from './seed_app_config'
+import { seedGuide } from './seed_guide'
+import { seedPerson } from './seed_person'
 
 export interface Migration {
   version: number
@@ -104,5 +106,133 @@ export const migrations: Migration[] = [
       );
     `,
     seed: (db) => seedAppConfig(db),
+  },
+  {
+    version: 4,
+    sql: `
+      CREATE TABLE hospital (
+        code TEXT PRIMARY KEY,
+        name TEXT NOT NULL,
+        grade TEXT NOT NULL,
+        address TEXT NOT NULL,
+        intro TEXT NOT NULL,
+        lng REAL,
+        lat REAL,
+        phone TEXT NOT NULL,
+        icon_url TEXT,
+        imgs_url TEXT NOT NULL DEFAULT '[]'
+      );
+      CREATE TABLE hospital_overview (
+        id INTEGER PRIMARY KEY,
+        sort_id INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        resource_code TEXT NOT NULL,
+        icon TEXT,
+        url TEXT
+      );
+      CREATE TABLE rich_texts (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        content TEXT NOT NULL,
+        update_time TEXT NOT NULL,
+        h5_url TEXT
+      );
+      CREATE TABLE ehealth_cards (
+        patient_id INTEGER PRIMARY KEY REFERENCES patients(id),
+        balance TEXT NOT NULL
+      );
+      CREATE TABLE ehealth_recharges (
+        recharge_no TEXT PRIMARY KEY,
+        patient_id INTEGER NOT NULL REFERENCES patients(id),
+        title TEXT NOT NULL,
+        amount TEXT NOT NULL,
+        creation_time TEXT NOT NULL
+      );
+      CREATE TABLE operations (
+        operation_no TEXT NOT NULL,
+        inpatient_no TEXT NOT NULL,
+        name TEXT,
+        gender TEXT,
+        age TEXT,
+        dept_code TEXT,
+        dept_name TEXT,
+        ward_code TEXT,
+        ward_name TEXT,
+        bed TEXT,
+        operation_date TEXT,
+        operation_code TEXT,
+        operation_name TEXT,
+        operation_flag TEXT,
+        operation_theatre TEXT,
+        operation_room TEXT,
+        number_of_operation TEXT,
+        surgeon_no TEXT,
+        surgeon TEXT,
+        anaesthesia_method_code TEXT,
+        anaesthesia_method_name TEXT,
+        state TEXT,
+        diag_code TEXT,
+        diag_name TEXT,
+        apply_date TEXT,
+        phone1 TEXT,
+        phone2 TEXT,
+        id_no TEXT NOT NULL,
+        PRIMARY KEY (operation_no)
+      );
+      CREATE TABLE operation_nodes (
+        operation_no TEXT PRIMARY KEY REFERENCES operations(operation_no),
+        inpatient_no TEXT NOT NULL,
+        name TEXT,
+        send_transfer_time TEXT,
+        transfer_arrival_time TEXT,
+        leave_ward_time TEXT,
+        in_operation_theatre_time TEXT,
+        in_preparing_room_time TEXT,
+        out_preparing_room_time TEXT,
+        in_operation_room_time TEXT,
+        safety_verify_time_before_anaesthesia TEXT,
+        safety_verify_time_before_operation TEXT,
+        safety_verify_time_after_leave TEXT,
+        in_recovery_room_time TEXT,
+        leave_recovery_room_time TEXT,
+        leave_operation_theatre_time TEXT,
+        back_ward_time TEXT,
+        state_code TEXT,
+        state_name TEXT
+      );
+      CREATE TABLE msg_notices (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        title TEXT NOT NULL,
+        content TEXT NOT NULL,
+        is_read INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL
+      );
+    `,
+    seed: (db) => seedGuide(db),
+  },
+  {
+    version: 5,
+    sql: `
+      CREATE TABLE doctor_collections (
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        doctor_code TEXT NOT NULL REFERENCES doctors(code),
+        dept_code TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, doctor_code)
+      );
+      CREATE TABLE payments (
+        out_trade_no TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        patient_id INTEGER NOT NULL REFERENCES patients(id),
+        fee_type TEXT NOT NULL,
+        amount TEXT NOT NULL,
+        status TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        paid_at TEXT
+      );
+    `,
+    seed: (db) => seedPerson(db),
   },
 ]

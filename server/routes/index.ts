@@ -3,6 +3,10 @@ import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
 import * as appConfig from './app_config'
 import * as cashier from './cashier'
+import * as guidance from './guidance'
+import * as guide from './guide'
+import * as healthCard from './health_card'
+import * as msg from './msg'
 import * as session from './session'
 
 /**
@@ -14,4 +18,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await session.register(app)
   await appConfig.register(app)
   await cashier.register(app)
+  await guide.register(app)
+  await healthCard.register(app)
+  await msg.register(app)
+  await guidance.register(app)
 }

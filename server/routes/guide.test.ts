@@ -1,0 +1,114 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { GetDeptInfoDoctor, GetDeptInfoEntity } from '../../src/tavri/bean/get_dept_info_entity'
+import { GetExpertListDoctor, GetExpertListEntity } from '../../src/tavri/bean/get_expert_list_entity'
+import { GetHosptialInfoEntity } from '../../src/tavri/bean/get_hosptial_info_entity'
+import { HosptialDescInfoEntity } from '../../src/tavri/bean/hosptial_desc_info_entity'
+import { HosptialRichTextInfoEntity } from '../../src/tavri/bean/hosptial_rich_text_info_entity'
+import { OperationDetailEntity } from '../../src/tavri/bean/operation_detail_entity'
+import { OperationListEntity } from '../../src/tavri/bean/operation_list_entity'
+import type { EntityClass } from '../../src/toolbox/json/json_engine'
+import { buildServer } from '../app'
+
+const API = '/v2/ihospital'
+let app: FastifyInstance
+let tokenA: string
+let tokenB: string
+
+const get = async (url: string, token?: string) => {
+  const r = await app.inject({
+    method: 'GET',
+    url: API + url,
+    headers: token ? { 'x-authorization': token } : {},
+  })
+  return { status: r.statusCode, body: r.json() }
+}
+
+async function logIn(phone: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: `${API}/user/session`,
+    payload: { login_type: 'phone', phone_no: phone, password: 'Aa123456' },
+  })
+  return r.json().data.access_token
+}
+
+beforeAll(async () => {
+  app = await buildServer({ dbFile: ':memory:', staticDir: null })
+  tokenA = await logIn('13800000000')
+  tokenB = await logIn('13900000000')
+})
+afterAll(() => app.close())
+
+/** The answer carries exactly the keys the app's entity reads. */
+const keysOf = (cls: EntityClass) => cls.fields.map((f) => f.key).sort()
+const sortedKeys = (o: object) => Object.keys(o).sort()
+
+describe('hospital guide', () => {
+  it('answers the hospital with a real-number position and its pictures', async () => {
+    const { body } = await get('/hospital?code=')
+    expect(sortedKeys(body.data)).toEqual(keysOf(GetHosptialInfoEntity))
+    const h = new GetHosptialInfoEntity().fromJson(body.data)
+    expect(h.name).toBe('澄川市第一人民医院')
+    expect(h.lng).toBeCloseTo(120.16931)
+    expect(h.imgsUrl).toHaveLength(3)
+  })
+
+  it('lists the overview in its order', async () => {
+    const { body } = await get('/hospital/overview')
+    expect(body.data.map((e: { sort_id: number }) => e.sort_id)).toEqual([1, 2, 3, 4])
+    expect(sortedKeys(body.data[0])).toEqual(keysOf(HosptialDescInfoEntity))
+  })
+
+  it.each(['服务协议', '隐私政策', '绑定须知'])('finds the document "%s" by its name', async (name) => {
+    const { body } = await get(`/hospital/rich-text?code=&name=${encodeURIComponent(name)}`)
+    expect(sortedKeys(body.data)).toEqual(keysOf(HosptialRichTextInfoEntity))
+    expect(body.data.name).toBe(name)
+    expect(body.data.content).toMatch(/^<h2>.+<\/p>$/s)
+  })
+
+  it('finds a document by its code, and says so when there is none', async () => {
+    expect((await get('/hospital/rich-text?code=privacy_policy&name=x')).body.data.name).toBe('隐私政策')
+    expect((await get('/hospital/rich-text?code=nope')).body).toMatchObject({ code: 404, data: null })
+  })
+
+  it('answers a department with the doctors of its sub-departments', async () => {
+    const { body } = await get('/hospital/dept/A01')
+    expect(sortedKeys(body.data)).toEqual(keysOf(GetDeptInfoEntity))
+    expect(sortedKeys(body.data.doctors[0])).toEqual(keysOf(GetDeptInfoDoctor))
+    expect(body.data.doctors.map((d: { name: string }) => d.name)).toContain('王建国')
+    expect((await get('/hospital/dept/ZZ')).body.code).toBe(404)
+  })
+
+  it('lists experts by department, and the experts of one department', async () => {
+    const { body } = await get('/doctor/intr/list')
+    expect(sortedKeys(body.data[0])).toEqual(keysOf(GetExpertListEntity))
+    expect(sortedKeys(body.data[0].doctors[0])).toEqual(keysOf(GetExpertListDoctor))
+    const titles = body.data.flatMap((d: { doctors: { title: string }[] }) => d.doctors.map((x) => x.title))
+    expect(new Set(titles)).toEqual(new Set(['主任医师', '副主任医师']))
+    const one = (await get('/doctor/intr/A0101')).body.data
+    expect(one.map((d: { code: string }) => d.code)).toEqual(['D1001', 'D1002'])
+  })
+})
+
+describe('surgeries', () => {
+  const ID_NO = '330106196211202225'
+
+  it('lists a patient’s surgeries and the stages of one, for the patient’s own user only', async () => {
+    const list = (await get(`/operation?id_no=${ID_NO}&inpatient_no=ZY2026031201`, tokenA)).body.data
+    expect(list).toHaveLength(2)
+    expect(sortedKeys(list[0])).toEqual(keysOf(OperationListEntity))
+    const nodes = (
+      await get(`/operation/node?operation_no=${list[0].operation_no}&inpatient_no=ZY2026031201`, tokenA)
+    ).body.data
+    expect(sortedKeys(nodes[0])).toEqual(keysOf(OperationDetailEntity))
+    expect(nodes[0].state_name).toBe('手术中')
+
+    expect((await get(`/operation?id_no=${ID_NO}`, tokenB)).body.code).toBe(403)
+    expect(
+      (await get('/operation/node?operation_no=SS20260318001&inpatient_no=ZY2026031201', tokenB)).body.code,
+    ).toBe(403)
+    expect((await get(`/operation?id_no=${ID_NO}`)).status).toBe(401)
+  })
+})

@@ -1,0 +1,168 @@
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { field, requireUser, type UserRow } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+
+const EXPERT_TITLES = ['主任医师', '副主任医师']
+
+interface DeptRow {
+  code: string
+  name: string
+  parent_code: string | null
+  intro: string
+}
+
+interface DoctorRow {
+  code: string
+  name: string
+  dept_code: string
+  dept_name: string
+  title: string
+  good_at: string
+  intro: string
+}
+
+const doctorsOf = (db: Db, deptCode: string): DoctorRow[] =>
+  db
+    .prepare(
+      `SELECT d.*, p.name AS dept_name FROM doctors d JOIN departments p ON p.code = d.dept_code
+       WHERE p.code = ? OR p.parent_code = ? ORDER BY d.code`,
+    )
+    .all(deptCode, deptCode) as DoctorRow[]
+
+const expert = (d: DoctorRow) => ({
+  code: d.code,
+  name: d.name,
+  avatar: null,
+  title: d.title,
+  good_at: d.good_at,
+  dept_code: d.dept_code,
+  dept_name: d.dept_name,
+})
+
+const isExpert = (d: DoctorRow) => EXPERT_TITLES.includes(d.title)
+
+/** Identity numbers of the user's own patients: only they may see their surgeries. */
+const ownIdNumbers = (db: Db, user: UserRow): Set<string> =>
+  new Set(
+    (db.prepare('SELECT cert_no FROM patients WHERE user_id = ?').all(user.id) as { cert_no: string }[]).map(
+      (p) => p.cert_no.toUpperCase(),
+    ),
+  )
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  app.get(`${API_PREFIX}/hospital`, async () => {
+    const h = db.prepare('SELECT * FROM hospital LIMIT 1').get() as Record<string, string | number | null>
+    return ok({
+      code: h.code,
+      name: h.name,
+      grade: h.grade,
+      address: h.address,
+      desc: h.intro,
+      lng: h.lng,
+      lat: h.lat,
+      phone: h.phone,
+      icon_url: h.icon_url,
+      imgs_url: JSON.parse(String(h.imgs_url)),
+    })
+  })
+
+  app.get(`${API_PREFIX}/hospital/overview`, async () =>
+    ok(
+      db
+        .prepare('SELECT id, sort_id, name, resource_code, icon, url FROM hospital_overview ORDER BY sort_id')
+        .all(),
+    ),
+  )
+
+  app.get(`${API_PREFIX}/hospital/rich-text`, async (req) => {
+    const code = field(req, 'code')
+    const name = field(req, 'name')
+    const doc = (
+      code !== ''
+        ? db.prepare('SELECT * FROM rich_texts WHERE code = ?').get(code)
+        : db.prepare('SELECT * FROM rich_texts WHERE name = ?').get(name)
+    ) as Record<string, unknown> | undefined
+    if (!doc) return fail(404, '文档不存在')
+    return ok({
+      id: doc.id,
+      name: doc.name,
+      code: doc.code,
+      content: doc.content,
+      update_time: doc.update_time,
+      h5_url: doc.h5_url,
+    })
+  })
+
+  app.get<{ Params: { deptCode: string } }>(`${API_PREFIX}/hospital/dept/:deptCode`, async (req) => {
+    const dept = db.prepare('SELECT * FROM departments WHERE code = ?').get(req.params.deptCode) as
+      | DeptRow
+      | undefined
+    if (!dept) return fail(404, '科室不存在')
+    return ok({
+      code: dept.code,
+      name: dept.name,
+      desc: dept.intro,
+      doctors: doctorsOf(db, dept.code).map((d) => ({
+        code: d.code,
+        name: d.name,
+        title: d.title,
+        avatar: null,
+        desc: d.intro,
+        good_at: d.good_at,
+      })),
+    })
+  })
+
+  app.get(`${API_PREFIX}/doctor/intr/list`, async () => {
+    const depts = db
+      .prepare('SELECT * FROM departments WHERE parent_code IS NULL ORDER BY sort')
+      .all() as DeptRow[]
+    return ok(
+      depts
+        .map((d) => ({
+          code: d.code,
+          name: d.name,
+          doctors: doctorsOf(db, d.code).filter(isExpert).map(expert),
+        }))
+        .filter((d) => d.doctors.length > 0),
+    )
+  })
+
+  app.get<{ Params: { deptCode: string } }>(`${API_PREFIX}/doctor/intr/:deptCode`, async (req) =>
+    ok(doctorsOf(db, req.params.deptCode).filter(isExpert).map(expert)),
+  )
+
+  app.get(`${API_PREFIX}/operation`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const idNo = field(req, 'id_no').toUpperCase()
+    if (!ownIdNumbers(db, user).has(idNo)) return fail(403, '无权查看该就诊人的手术信息')
+    const inpatientNo = field(req, 'inpatient_no')
+    const rows =
+      inpatientNo === ''
+        ? db.prepare('SELECT * FROM operations WHERE id_no = ? ORDER BY operation_date DESC').all(idNo)
+        : db
+            .prepare(
+              'SELECT * FROM operations WHERE id_no = ? AND inpatient_no = ? ORDER BY operation_date DESC',
+            )
+            .all(idNo, inpatientNo)
+    return ok(rows)
+  })
+
+  app.get(`${API_PREFIX}/operation/node`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const op = db
+      .prepare('SELECT id_no FROM operations WHERE operation_no = ? AND inpatient_no = ?')
+      .get(field(req, 'operation_no'), field(req, 'inpatient_no')) as { id_no: string } | undefined
+    if (!op) return ok([])
+    if (!ownIdNumbers(db, user).has(op.id_no.toUpperCase())) return fail(403, '无权查看该就诊人的手术信息')
+    return ok(
+      db.prepare('SELECT * FROM operation_nodes WHERE operation_no = ?').all(field(req, 'operation_no')),
+    )
+  })
+}

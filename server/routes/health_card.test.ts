@@ -1,0 +1,57 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+
+const API = '/v2/ihospital'
+let app: FastifyInstance
+let token: string
+
+const get = async (url: string, auth: string | null = token) => {
+  const r = await app.inject({
+    method: 'GET',
+    url: API + url,
+    headers: auth ? { 'x-authorization': auth } : {},
+  })
+  return { status: r.statusCode, body: r.json() }
+}
+
+beforeAll(async () => {
+  app = await buildServer({ dbFile: ':memory:', staticDir: null })
+  const r = await app.inject({
+    method: 'POST',
+    url: `${API}/user/session`,
+    payload: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
+  })
+  token = r.json().data.access_token
+})
+afterAll(() => app.close())
+
+describe('health card', () => {
+  it('answers the balance as text', async () => {
+    expect((await get('/ehealthcard/balance?patient_id=1')).body.data).toEqual({ balance: '268.50' })
+  })
+
+  it('pages the top-ups, newest first', async () => {
+    const p1 = (await get('/ehealthcard/record?patient_id=1&limit=10&page=1')).body.data
+    expect(p1).toMatchObject({ total_records: 23, total_pages: 3, page: 1 })
+    expect(Object.keys(p1.items[0])).toEqual(['title', 'amount', 'creation_time', 'recharge_no'])
+    expect(p1.items[0].creation_time > p1.items[9].creation_time).toBe(true)
+    const p3 = (await get('/ehealthcard/record?patient_id=1&limit=10&page=3')).body.data
+    expect(p3.items).toHaveLength(3)
+    expect((await get('/ehealthcard/record?patient_id=1&limit=10&page=4')).body.data.items).toEqual([])
+  })
+
+  it.each(['/third_part/invoice/h5', '/third_part/mrm/h5'])('%s answers a page address', async (path) => {
+    const { body } = await get(`${path}?patient_id=2`)
+    expect(body.data.url).toMatch(/^http:\/\/[^/]+\/h5\/\w+\?patient_id=2$/)
+  })
+
+  it.each([
+    ['another user’s patient', '/ehealthcard/balance?patient_id=4', token, 403],
+    ['no patient id', '/ehealthcard/record?page=1', token, 403],
+    ['no session', '/ehealthcard/balance?patient_id=1', null, 401],
+  ])('refuses %s', async (_n, url, auth, code) => {
+    expect((await get(url, auth)).body.code).toBe(code)
+  })
+})

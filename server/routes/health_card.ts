@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { field, requireUser } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+
+const MAX_LIMIT = 50
+
+/**
+ * The id of a patient of the logged-in user from "patient_id"; otherwise an answer is sent (401
+ * without a session, 403 for somebody else's patient) and undefined returned.
+ */
+function ownPatient(db: Db, req: FastifyRequest, reply: FastifyReply): number | undefined {
+  const user = requireUser(db, req, reply)
+  if (!user) return undefined
+  const id = Number(field(req, 'patient_id'))
+  const row = Number.isInteger(id)
+    ? db.prepare('SELECT id FROM patients WHERE id = ? AND user_id = ?').get(id, user.id)
+    : undefined
+  if (!row) {
+    reply.send(fail(403, '就诊人不存在'))
+    return undefined
+  }
+  return id
+}
+
+const positive = (text: string, fallback: number) => {
+  const n = Number(text)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  app.get(`${API_PREFIX}/ehealthcard/balance`, async (req, reply) => {
+    const id = ownPatient(db, req, reply)
+    if (id === undefined) return reply
+    const card = db.prepare('SELECT balance FROM ehealth_cards WHERE patient_id = ?').get(id) as
+      | { balance: string }
+      | undefined
+    return ok({ balance: card?.balance ?? '0.00' })
+  })
+
+  app.get(`${API_PREFIX}/ehealthcard/record`, async (req, reply) => {
+    const id = ownPatient(db, req, reply)
+    if (id === undefined) return reply
+    const limit = Math.min(positive(field(req, 'limit'), 10), MAX_LIMIT)
+    const page = positive(field(req, 'page'), 1)
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM ehealth_recharges WHERE patient_id = ?').get(id) as { n: number }
+    ).n
+    const items = db
+      .prepare(
+        `SELECT title, amount, creation_time, recharge_no FROM ehealth_recharges WHERE patient_id = ?
+         ORDER BY creation_time DESC LIMIT ? OFFSET ?`,
+      )
+      .all(id, limit, (page - 1) * limit)
+    return ok({ total_records: total, total_pages: Math.ceil(total / limit), page, items })
+  })
+
+  app.get(`${API_PREFIX}/third_part/invoice/h5`, async (req, reply) => {
+    const id = ownPatient(db, req, reply)
+    if (id === undefined) return reply
+    return ok({ url: `${origin(req)}/h5/invoice?patient_id=${id}` })
+  })
+
+  app.get(`${API_PREFIX}/third_part/mrm/h5`, async (req, reply) => {
+    const id = ownPatient(db, req, reply)
+    if (id === undefined) return reply
+    return ok({ url: `${origin(req)}/h5/mrm?patient_id=${id}` })
+  })
+}
