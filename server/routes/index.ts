@@ -3,10 +3,12 @@ import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
 import * as appConfig from './app_config'
 import * as cashier from './cashier'
+import * as collection from './collection'
 import * as guidance from './guidance'
 import * as guide from './guide'
 import * as healthCard from './health_card'
 import * as msg from './msg'
+import * as payment from './payment'
 import * as session from './session'
 
 /**
@@ -22,4 +24,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await healthCard.register(app)
   await msg.register(app)
   await guidance.register(app)
+  await collection.register(app)
+  await payment.register(app)
 }

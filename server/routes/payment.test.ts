@@ -1,0 +1,121 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+
+const API = '/v2/ihospital'
+let app: FastifyInstance
+let token: string
+
+beforeEach(async () => {
+  app = await buildServer({ dbFile: ':memory:', staticDir: null })
+  const r = await app.inject({
+    method: 'POST',
+    url: `${API}/user/session`,
+    payload: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
+  })
+  token = r.json().data.access_token
+})
+afterEach(() => app.close())
+
+const call = async (method: 'GET' | 'POST', url: string, payload?: object, auth = true) => {
+  const r = await app.inject({
+    method,
+    url: url.startsWith('/web/') ? url : API + url,
+    payload,
+    headers: auth ? { 'x-authorization': token } : {},
+  })
+  return {
+    status: r.statusCode,
+    body: url.startsWith('/web/') ? r.body : r.json(),
+    type: r.headers['content-type'],
+  }
+}
+
+const topUp = (amount: string, patient = '1') =>
+  call('POST', '/payment', { payment_type: 'H5', fee_type: 'ehealth_card', amount, patient_id: patient })
+
+const balance = async (patient = '1') =>
+  (await call('GET', `/ehealthcard/balance?patient_id=${patient}`)).body.data.balance
+
+async function payInSandbox(trade: string, outcome: string) {
+  const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
+  await call('POST', '/__demo/cashier/pay', { channel: 'alipay', order: order.alipay, outcome }, false)
+}
+
+describe('health-card top-up', () => {
+  it('answers the cashier page address and a payment the page can read without a session', async () => {
+    const r = await topUp('10')
+    expect(r.body.code).toBe(200)
+    const d = r.body.data
+    expect(d).toMatchObject({ pay_info: 'H5', amount: '10.00', action: 0 })
+    expect(d.pay_url).toMatch(/^http:\/\/[^/]+\/web\/cashier\/index\.html\?trade=CZ[0-9A-F]{20}$/)
+    const page = await call('GET', `/payment/cashier/${d.out_trade_no}`, undefined, false)
+    expect(page.body.data).toMatchObject({ amount: '10.00', patient_name: '张伟', status: 'open' })
+    expect(new URLSearchParams(page.body.data.alipay).get('biz_content')).toContain(d.out_trade_no)
+    const html = await call('GET', '/web/cashier/index.html', undefined, false)
+    expect(html.type).toContain('text/html')
+    expect(html.body).toContain('cashier.js')
+  })
+
+  it('raises the balance and adds one record only once the sandbox has the order paid', async () => {
+    const before = await balance()
+    const trade = (await topUp('10')).body.data.out_trade_no
+    expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status).toBe(
+      'open',
+    )
+    await payInSandbox(trade, 'cancelled')
+    expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status).toBe(
+      'open',
+    )
+    expect(await balance()).toBe(before)
+
+    await payInSandbox(trade, 'paid')
+    for (let i = 0; i < 2; i++) {
+      expect(
+        (await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status,
+      ).toBe('paid')
+    }
+    expect(await balance()).toBe((Number(before) + 10).toFixed(2))
+    const records = (await call('GET', '/ehealthcard/record?patient_id=1&page=1&limit=50')).body.data.items
+    expect(records.filter((r: { recharge_no: string }) => r.recharge_no === trade)).toEqual([
+      expect.objectContaining({ title: '支付宝充值', amount: '10.00' }),
+    ])
+  })
+
+  it.each([
+    ['', '请输入正确的充值金额'],
+    ['0', '请输入正确的充值金额'],
+    ['0.', '请输入正确的充值金额'],
+    ['.', '请输入正确的充值金额'],
+    ['1.234', '请输入正确的充值金额'],
+    ['-5', '请输入正确的充值金额'],
+    ['50000.01', '单笔充值金额不能超过50000元'],
+  ])('refuses the amount %j', async (amount, msg) => {
+    expect((await topUp(amount)).body).toMatchObject({ code: 400, msg })
+  })
+
+  it('refuses somebody else’s patient, other fee types, and callers without a session', async () => {
+    expect((await topUp('10', '4')).body).toMatchObject({ code: 400, msg: '就诊人不存在' })
+    const other = await call('POST', '/payment', { payment_type: 'H5', fee_type: 'reg_fee', amount: '10' })
+    expect(other.body.code).toBe(400)
+    const anonymous = await call(
+      'POST',
+      '/payment',
+      { payment_type: 'H5', fee_type: 'ehealth_card', amount: '10' },
+      false,
+    )
+    expect(anonymous.status).toBe(401)
+  })
+
+  it('credits the default patient when none is named', async () => {
+    const trade = (await topUp('12.5', '')).body.data.out_trade_no
+    expect((await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data.patient_name).toBe(
+      '张伟',
+    )
+  })
+
+  it('knows no payment by a made-up trade number', async () => {
+    expect((await call('POST', '/payment/cashier/CZ0000/settle', undefined, false)).body.code).toBe(404)
+  })
+})

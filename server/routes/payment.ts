@@ -1,0 +1,213 @@
+import crypto from 'node:crypto'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { field, requireUser } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+import { cashierOrderStatus, ensureCashierTable } from './cashier'
+
+/**
+ * Payments opened from the app's web cashier. A health-card top-up ("fee_type" "ehealth_card")
+ * opens a payment and answers the address of the demo cashier web page; that page has the app pay
+ * through the sandbox cashier and then asks here to settle: only an order the sandbox recorded as
+ * paid raises the card balance and adds a top-up record, once.
+ */
+
+export const CASHIER_PAGE_PATH = '/web/cashier/index.html'
+const MAX_TOP_UP_CENTS = 5_000_000
+const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
+const TRADE_NO = /^CZ[0-9A-F]{20}$/
+
+interface PaymentRow {
+  out_trade_no: string
+  user_id: number
+  patient_id: number
+  fee_type: string
+  amount: string
+  status: 'open' | 'paid'
+  created_at: string
+  paid_at: string | null
+}
+
+/** Amount text in cents; null when it is not a positive amount of at most two decimals. */
+export function amountCents(text: string): number | null {
+  if (!AMOUNT.test(text)) return null
+  const [whole, frac = ''] = text.split('.')
+  const cents = Number(whole) * 100 + Number(frac.padEnd(2, '0'))
+  return cents > 0 ? cents : null
+}
+
+const centsText = (cents: number) => (cents / 100).toFixed(2)
+
+/** Local time of the hospital (+08:00) as "yyyy-MM-dd HH:mm:ss". */
+function localTime(ms = Date.now()): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+function newTradeNo(): string {
+  return `CZ${crypto.randomBytes(10).toString('hex').toUpperCase()}`
+}
+
+/** The patient paid for: the one named when it is the user's, else (none named) the default one. */
+function patientOf(db: Db, userId: number, patientId: string): { id: number; name: string } | undefined {
+  if (patientId !== '') {
+    if (!/^\d{1,9}$/.test(patientId)) return undefined
+    return db
+      .prepare('SELECT id, name FROM patients WHERE id = ? AND user_id = ?')
+      .get(Number(patientId), userId) as { id: number; name: string } | undefined
+  }
+  return db
+    .prepare('SELECT id, name FROM patients WHERE user_id = ? ORDER BY is_default DESC, id LIMIT 1')
+    .get(userId) as { id: number; name: string } | undefined
+}
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? 'localhost'}`
+}
+
+/** The Alipay order string the cashier page hands the app for this payment. */
+export function alipayOrderString(p: Pick<PaymentRow, 'out_trade_no' | 'amount'>): string {
+  const biz = JSON.stringify({
+    out_trade_no: p.out_trade_no,
+    total_amount: p.amount,
+    subject: '健康卡充值',
+    product_code: 'QUICK_MSECURITY_PAY',
+  })
+  return new URLSearchParams({
+    app_id: '2021000000000000',
+    method: 'alipay.trade.app.pay',
+    charset: 'utf-8',
+    sign_type: 'RSA2',
+    version: '1.0',
+    biz_content: biz,
+  }).toString()
+}
+
+/** The WeChat Pay parameters of this payment; the prepay id is the trade number. */
+function wechatParams(p: Pick<PaymentRow, 'out_trade_no'>): Record<string, string> {
+  return {
+    appid: 'wx0000000000000000',
+    partnerid: '1900000109',
+    prepayid: p.out_trade_no,
+    package: 'Sign=WXPay',
+    noncestr: crypto.randomBytes(8).toString('hex'),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'SANDBOX',
+  }
+}
+
+function paymentOf(db: Db, tradeNo: string): PaymentRow | undefined {
+  if (!TRADE_NO.test(tradeNo)) return undefined
+  return db.prepare('SELECT * FROM payments WHERE out_trade_no = ?').get(tradeNo) as PaymentRow | undefined
+}
+
+/**
+ * Settles a top-up the sandbox cashier recorded as paid: marks it paid, raises the card balance
+ * and adds the record, all at once and only the first time. Answers the payment's status.
+ */
+export function settleTopUp(db: Db, tradeNo: string): PaymentRow['status'] | null {
+  const payment = paymentOf(db, tradeNo)
+  if (!payment) return null
+  if (payment.status === 'paid') return 'paid'
+  if (cashierOrderStatus(db, tradeNo) !== 'paid') return payment.status
+  const channel = (
+    db.prepare('SELECT channel FROM cashier_orders WHERE order_key = ?').get(tradeNo) as
+      | { channel: string }
+      | undefined
+  )?.channel
+  db.transaction(() => {
+    const now = localTime()
+    const changed = db
+      .prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE out_trade_no = ? AND status = 'open'")
+      .run(now, tradeNo).changes
+    if (changed !== 1) return
+    const card = db
+      .prepare('SELECT balance FROM ehealth_cards WHERE patient_id = ?')
+      .get(payment.patient_id) as { balance: string } | undefined
+    const before = card ? (amountCents(card.balance) ?? 0) : 0
+    const after = centsText(before + (amountCents(payment.amount) ?? 0))
+    db.prepare(
+      `INSERT INTO ehealth_cards (patient_id, balance) VALUES (?, ?)
+       ON CONFLICT(patient_id) DO UPDATE SET balance = excluded.balance`,
+    ).run(payment.patient_id, after)
+    db.prepare(
+      'INSERT INTO ehealth_recharges (recharge_no, patient_id, title, amount, creation_time) VALUES (?, ?, ?, ?, ?)',
+    ).run(tradeNo, payment.patient_id, channel === 'wx' ? '微信充值' : '支付宝充值', payment.amount, now)
+  })()
+  return 'paid'
+}
+
+const CASHIER_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'web', 'cashier')
+const CASHIER_FILES: Record<string, string> = {
+  'index.html': 'text/html; charset=utf-8',
+  'cashier.js': 'text/javascript; charset=utf-8',
+  'cashier.css': 'text/css; charset=utf-8',
+}
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+  ensureCashierTable(db)
+
+  // the cashier web page, on the service host's own origin (a fixed set of files, no paths from the request)
+  for (const [name, type] of Object.entries(CASHIER_FILES)) {
+    const body = fs.readFileSync(path.join(CASHIER_DIR, name), 'utf8')
+    app.get(`/web/cashier/${name}`, (_req, reply) =>
+      reply.type(type).header('cache-control', 'no-cache').send(body),
+    )
+  }
+
+  app.post(`${API_PREFIX}/payment`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    if (field(req, 'payment_type') !== 'H5') return fail(400, '不支持的支付方式')
+    if (field(req, 'fee_type') !== 'ehealth_card') return fail(400, '暂不支持该缴费类型')
+    const cents = amountCents(field(req, 'amount'))
+    if (cents === null) return fail(400, '请输入正确的充值金额')
+    if (cents > MAX_TOP_UP_CENTS) return fail(400, '单笔充值金额不能超过50000元')
+    const patient = patientOf(db, user.id, field(req, 'patient_id'))
+    if (!patient) return fail(400, '就诊人不存在')
+    const tradeNo = newTradeNo()
+    const amount = centsText(cents)
+    db.prepare(
+      `INSERT INTO payments (out_trade_no, user_id, patient_id, fee_type, amount, status, created_at)
+       VALUES (?, ?, ?, 'ehealth_card', ?, 'open', ?)`,
+    ).run(tradeNo, user.id, patient.id, amount, localTime())
+    return ok({
+      pay_info: 'H5',
+      out_trade_no: tradeNo,
+      order_no: tradeNo,
+      reg_no: null,
+      action: 0,
+      amount,
+      status: '0',
+      pay_url: `${originOf(req)}${CASHIER_PAGE_PATH}?trade=${tradeNo}`,
+    })
+  })
+
+  // the cashier page knows its payment by the trade number alone, as a payment platform's page does
+  app.get(`${API_PREFIX}/payment/cashier/:trade`, async (req) => {
+    const payment = paymentOf(db, (req.params as { trade: string }).trade)
+    if (!payment) return fail(404, '订单不存在')
+    const patient = db.prepare('SELECT name FROM patients WHERE id = ?').get(payment.patient_id) as
+      | { name: string }
+      | undefined
+    return ok({
+      out_trade_no: payment.out_trade_no,
+      subject: '健康卡充值',
+      amount: payment.amount,
+      patient_name: patient?.name ?? '',
+      status: payment.status,
+      alipay: alipayOrderString(payment),
+      wx: wechatParams(payment),
+    })
+  })
+
+  app.post(`${API_PREFIX}/payment/cashier/:trade/settle`, async (req) => {
+    const status = settleTopUp(db, (req.params as { trade: string }).trade)
+    if (status === null) return fail(404, '订单不存在')
+    return ok({ status })
+  })
+}
