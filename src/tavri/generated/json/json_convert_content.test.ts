@@ -39,12 +39,8 @@ function sample(cls: EntityClass, depth = 0): JsonMap {
 }
 
 describe('shell registry', () => {
-  it('keeps its classes in registry order, each once', () => {
-    const names = shellEntities.map((c) => c.typeName)
-    expect(new Set(names).size).toBe(names.length)
-    const positions = names.map((n) => SHELL_ENTITY_ORDER.indexOf(n as (typeof SHELL_ENTITY_ORDER)[number]))
-    expect(positions.every((p) => p >= 0)).toBe(true)
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions)
+  it('holds every shell class once, in registry order', () => {
+    expect(shellEntities.map((c) => c.typeName)).toEqual([...SHELL_ENTITY_ORDER])
   })
 
   it.each(shellEntities.map((c) => [c.typeName, c] as const))('%s round-trips over its keys', (_n, cls) => {
