@@ -7,6 +7,7 @@ import { Log } from '../../toolbox/log/log'
 import { PayManager } from '../../toolbox/tool/pay/pay_manager'
 import { EventBusUtils } from '../../toolbox/util/event_bus_utils'
 import { FixPixel } from '../../toolbox/util/fix_pixel'
+import { initGuidClient } from '../net/guid/guid_client'
 import { initMainClient } from '../net/main_client'
 import { JpushManager } from '../push/jpush_manager'
 
@@ -64,5 +65,6 @@ export const LaunchInit = {
   initDio(): void {
     Log.info(`isProd:${AppSettings.release}`)
     initMainClient()
+    initGuidClient()
   },
 }

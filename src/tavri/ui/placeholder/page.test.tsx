@@ -5,7 +5,7 @@ import { buildRoutes } from '../../route/routes'
 
 describe('placeholder page', () => {
   it('opens for a name without its page yet, with the title passed, and goes back', async () => {
-    const stack = new RouteStack('/')
+    const stack = new RouteStack('/skeleton/first')
     render(<NavigatorHost stack={stack} routes={buildRoutes()} history={false} />)
     await screen.findByText('互联网医院')
 
@@ -18,6 +18,6 @@ describe('placeholder page', () => {
 
     await act(async () => fireEvent.click(document.querySelector('.adm-nav-bar-back') as Element))
     await expect(closed).resolves.toBeNull()
-    expect(stack.names).toEqual(['/'])
+    expect(stack.names).toEqual(['/skeleton/first'])
   })
 })
