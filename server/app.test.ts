@@ -138,3 +138,23 @@ describe('app configuration', () => {
     await app.close()
   })
 })
+
+describe('request bodies', () => {
+  it('takes an empty form body and form fields', async () => {
+    const app = await buildServer({ dbFile: ':memory:', staticDir: null })
+    const r = await app.inject({
+      method: 'POST',
+      url: '/v2/ihospital/user/session',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'login_type=phone&phone_no=13800000000&password=Aa123456',
+    })
+    expect(r.json().code).toBe(200)
+    const empty = await app.inject({
+      method: 'PUT',
+      url: '/v2/ihospital/third_part/jpush/refresh',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    })
+    expect(empty.statusCode).toBe(401)
+    await app.close()
+  })
+})

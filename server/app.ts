@@ -43,6 +43,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     }
   })
 
+  // Form bodies (and the empty bodies some clients label as forms) are read as fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)))
+  })
+
   if (opts.faults) registerFaults(app, new FaultTable())
 
   await app.register(async (api) => registerRoutes(api), {})
