@@ -102,7 +102,6 @@ export function CellInput(props: CellInputProps) {
             fontSize: 22,
             fontWeight: 600,
             color: '#1D2129',
-            transition: 'border-color 120ms',
           }}
         >
           {cellContent(text, i, config.inputType)}

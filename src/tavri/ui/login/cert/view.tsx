@@ -23,12 +23,12 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
       agreement={agreementLine(nav, state.isAgree, () => dispatch(A.onToggleAgreeAction()))}
     >
       <LoginTitle text="证件号登录" />
-      <FieldPill style={{ marginTop: px(40) }}>
+      <FieldPill style={{ marginTop: px(40), paddingLeft: px(18), paddingRight: px(16) }}>
         <select
           aria-label="证件类型"
           defaultValue="身份证"
           className="tv-login-select"
-          style={{ fontSize: px(15), marginRight: px(10) }}
+          style={{ fontSize: px(14), marginRight: px(8) }}
         >
           <option value="身份证">身份证</option>
         </select>
@@ -41,6 +41,7 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
           autoCorrect="off"
           spellCheck={false}
           value={state.cert}
+          style={{ fontSize: px(14) }}
           onChange={(e) => dispatch(A.onCertChangeAction(e.target.value))}
         />
       </FieldPill>
