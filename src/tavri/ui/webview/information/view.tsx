@@ -1,0 +1,160 @@
+import type { ReactNode } from 'react'
+import type { Dispatch } from '../../../../platform/page'
+import { WebView } from '../../../../platform/webview'
+import { Html } from '../../../../toolbox/tool/html'
+import { AppColors } from '../../../../toolbox/util/app_colors'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
+import { LoadingDialog } from '../../../../toolbox/widget/dialog/loading_dialog'
+import { WebBarActions } from '../web_h5/view'
+import collectIcon from './images/ic_info_collection.svg?raw'
+import likeIcon from './images/ic_info_like.svg?raw'
+import shareIcon from './images/ic_info_share.svg?raw'
+import {
+  type InformationWebviewAction,
+  InformationWebviewActionCreator,
+  type InformationWebviewState,
+  isContentArticle,
+} from './state'
+import '../web_h5/web_h5.css'
+
+const GREY = '#999999'
+const ORANGE = '#FF9500'
+
+/** A picture drawn from an SVG source in the given colour. */
+function Icon({ svg, color }: { svg: string; color: string }) {
+  const px = FixPixel.px
+  const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.replace(/currentColor/g, color))}`
+  return <img src={src} alt="" width={px(18)} height={px(18)} style={{ verticalAlign: 'middle' }} />
+}
+
+function BarPart({
+  icon,
+  text,
+  color,
+  onTap,
+  name,
+}: {
+  icon: string
+  text: string
+  color: string
+  onTap: () => void
+  name: string
+}) {
+  const px = FixPixel.px
+  return (
+    <button
+      type="button"
+      data-part={name}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: '100%',
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+        fontSize: px(14),
+        cursor: 'pointer',
+        whiteSpace: 'pre',
+      }}
+    >
+      <Icon svg={icon} color={color} />
+      {text}
+    </button>
+  )
+}
+
+const Divider = () => <div style={{ width: 1, height: FixPixel.px(20), background: '#E5E5E5' }} />
+
+function BottomBar({
+  state,
+  dispatch,
+}: {
+  state: InformationWebviewState
+  dispatch: Dispatch<InformationWebviewAction>
+}) {
+  const info = state.information
+  const tap = (w: 'like' | 'collect' | 'share') => () => dispatch(InformationWebviewActionCreator.onClick(w))
+  const collectColor = info.isCollected === true ? ORANGE : GREY
+  const likeColor = info.isLiked === true ? AppColors.primaryColor : GREY
+  return (
+    <div
+      className="tv-info-bar"
+      style={{
+        height: FixPixel.px(48),
+        flex: 'none',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        borderTop: '1px solid #EEEEEE',
+      }}
+    >
+      <BarPart name="share" icon={shareIcon} text=" 分享" color={GREY} onTap={tap('share')} />
+      <Divider />
+      <BarPart name="collect" icon={collectIcon} text=" 收藏" color={collectColor} onTap={tap('collect')} />
+      <Divider />
+      <BarPart
+        name="like"
+        icon={likeIcon}
+        text={` 点赞 ${info.likeCount ?? 0}`}
+        color={likeColor}
+        onTap={tap('like')}
+      />
+    </div>
+  )
+}
+
+function Article({ state }: { state: InformationWebviewState }): ReactNode {
+  const info = state.information
+  if (isContentArticle(info)) {
+    return (
+      <div
+        className="tv-info-article"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: FixPixel.px(12) }}
+      >
+        <Html data={info.content ?? ''} />
+      </div>
+    )
+  }
+  return (
+    <WebView
+      url={info.referenceUrl ?? ''}
+      controller={state.plugin}
+      title={info.title ?? '详情'}
+      loading={<LoadingDialog msg="加载中..." />}
+    />
+  )
+}
+
+export function view(state: InformationWebviewState, dispatch: Dispatch<InformationWebviewAction>) {
+  const info = state.information
+  // the bar stays while the article loads, so that a failed fetch can still be left
+  const waiting = isContentArticle(info) && (info.content === undefined || info.content === null)
+  return (
+    <div className="tv-web-page">
+      <SimpleAppBar
+        title="详情"
+        backClick={() => dispatch({ type: 'onBack' })}
+        titleRightChild={
+          <WebBarActions
+            onClose={() => dispatch({ type: 'onClose' })}
+            onRefresh={() => dispatch({ type: 'onRefresh' })}
+          />
+        }
+      />
+      {waiting ? (
+        <div style={{ position: 'relative', flex: 1 }}>
+          <LoadingDialog msg="加载中..." />
+        </div>
+      ) : (
+        <>
+          <Article state={state} />
+          <BottomBar state={state} dispatch={dispatch} />
+        </>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,56 @@
+import { AppInfo } from '../../../../platform/app_info/app_info'
+import type { RouteArgs } from '../../../../platform/navigator/types'
+import { addQueryParameter, type JavaScriptChannel, WebViewController } from '../../../../platform/webview'
+
+export interface WebH5State {
+  title: string
+  /** The address shown; undefined when the page was opened without one. */
+  url?: string
+  channels: readonly JavaScriptChannel[]
+  /** This page's own web view controller. */
+  plugin: WebViewController
+}
+
+export type WebH5Action =
+  | { type: 'action' }
+  | { type: 'UpdataChannelAction'; channels: readonly JavaScriptChannel[] }
+  | { type: 'onBack' }
+  | { type: 'onClose' }
+  | { type: 'onRefresh' }
+
+export const WebH5ActionCreator = {
+  onUpdataChannelAction: (channels: readonly JavaScriptChannel[]): WebH5Action => ({
+    type: 'UpdataChannelAction',
+    channels,
+  }),
+}
+
+const platformMarker = (): string => {
+  const p = AppInfo.platform()
+  return p === 'android' || p === 'ios' ? p : ''
+}
+
+/** The address to load: the platform marker is added unless "isAddPlatform" is false. */
+export function webH5Url(args: RouteArgs, marker: string = platformMarker()): string | undefined {
+  if (!('url' in args)) return undefined
+  const url = args.url
+  if (typeof url !== 'string') return undefined
+  if (args.isAddPlatform === false) return url
+  return addQueryParameter(url, 'sdk_type', marker)
+}
+
+export function initState(args: RouteArgs): WebH5State {
+  const title = 'title' in args ? (typeof args.title === 'string' ? args.title : '') : '详情'
+  return { title, url: webH5Url(args), channels: [], plugin: new WebViewController() }
+}
+
+export function reducer(state: WebH5State, action: WebH5Action): WebH5State {
+  switch (action.type) {
+    case 'action':
+      return { ...state }
+    case 'UpdataChannelAction':
+      return { ...state, channels: action.channels }
+    default:
+      return state
+  }
+}
