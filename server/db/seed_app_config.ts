@@ -50,7 +50,9 @@ const features: Array<[string, string, number, string | null]> = [
 
 export function seedAppConfig(db: Db): void {
   const add = db.prepare('INSERT INTO app_features (code, name, status, tips, sort) VALUES (?, ?, ?, ?, ?)')
-  features.forEach(([code, name, status, tips], i) => add.run(code, name, status, tips, i))
+  features.forEach(([code, name, status, tips], i) => {
+    add.run(code, name, status, tips, i)
+  })
   const ver = db.prepare(
     `INSERT INTO app_versions (terminal, version_name, version_code, update_type, update_content, update_url,
        app_md5, package_size, app_update_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
