@@ -10,7 +10,7 @@ function routes(): Map<string, PageLoader> {
     ['/pay/channel', loadPlaceholderPage],
     ['/pay/detail', loadPlaceholderPage],
     ['/pay/list', loadPlaceholderPage],
-    ['/pay/h5', loadPlaceholderPage],
+    ['/pay/h5', () => import('./h5_pay/page').then((m) => m.H5PayPage)],
     ['/pay/result', loadPlaceholderPage],
     ['/payed/records', loadPlaceholderPage],
   ])

@@ -1,0 +1,116 @@
+import type { DoctorInfoEntity } from '../../../../module_reservation/bean/doctor_info_entity'
+import type { Dispatch } from '../../../../platform/page'
+import { AppColors } from '../../../../toolbox/util/app_colors'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { EmptyView } from '../../../../toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
+import defaultAvatar from '../../../assets/images/person/icon_avatar_default.svg'
+import noFocus from '../../../assets/images/person/icon_no_focus.svg'
+import { PagedScroll } from '../charge_record/paged_scroll'
+import { type MyFocusAction, MyFocusActionCreator, type MyFocusState } from './state'
+
+/** Only web addresses are shown as pictures; anything else shows the default avatar. */
+const avatarOf = (d: DoctorInfoEntity) =>
+  d.avatar && /^https?:\/\//i.test(d.avatar) ? d.avatar : defaultAvatar
+
+function DoctorCard({
+  doctor,
+  position,
+  dispatch,
+}: {
+  doctor: DoctorInfoEntity
+  position: number
+  dispatch: Dispatch<MyFocusAction>
+}) {
+  const px = FixPixel.px
+  const primary = AppColors.primaryColor
+  return (
+    <div
+      data-testid="focus-doctor"
+      onClick={() => dispatch({ type: 'openDoctor', doctor })}
+      style={{
+        margin: `${px(5)}px ${px(15)}px ${px(10)}px`,
+        minHeight: px(100),
+        boxSizing: 'border-box',
+        padding: `${px(15)}px ${px(15)}px`,
+        background: '#fff',
+        borderRadius: px(10),
+        boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <img
+          src={avatarOf(doctor)}
+          alt=""
+          style={{ width: px(42), height: px(42), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+        />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: px(10) }}>
+          <div style={{ fontSize: px(18), color: '#000' }}>{doctor.name ?? ''}</div>
+          <div style={{ fontSize: px(11), color: '#6F6F6F', marginTop: px(2), minHeight: px(14) }}>
+            {doctor.title ?? ''}
+          </div>
+        </div>
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation()
+            dispatch(MyFocusActionCreator.onCancelCollection(position, doctor))
+          }}
+          style={{
+            fontSize: px(14),
+            color: primary,
+            border: `1px solid ${primary}`,
+            background: '#fff',
+            borderRadius: px(20),
+            padding: `${px(4)}px ${px(12)}px`,
+            flexShrink: 0,
+          }}
+        >
+          取消关注
+        </button>
+      </div>
+      <div
+        style={{
+          marginTop: px(10),
+          fontSize: px(12),
+          color: '#8E8E8E',
+          lineHeight: 1.5,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {doctor.desc ?? ''}
+      </div>
+    </div>
+  )
+}
+
+export function view(state: MyFocusState, dispatch: Dispatch<MyFocusAction>) {
+  const px = FixPixel.px
+  const { doctors } = state
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F6F6', minHeight: 0 }}>
+      <SimpleAppBar subTitle="我的关注" backgroundColor="#F6F6F6" />
+      <PagedScroll
+        onRefresh={(done) => dispatch(MyFocusActionCreator.onAction(1, done))}
+        onLoadMore={(done) => dispatch(MyFocusActionCreator.onAction(2, done))}
+        hasMore={doctors.hasMore}
+        busy={doctors.pending !== null}
+        isEmpty={doctors.isEmpty}
+        empty={EmptyView.buildEmptyView(
+          <img src={noFocus} alt="" width={px(200)} height={px(200)} />,
+          '暂无关注',
+          { padding: `${px(119)}px 0 0 0` },
+        )}
+      >
+        <div style={{ height: px(10) }} />
+        {doctors.items.map((d, i) => (
+          <DoctorCard key={d.code ?? i} doctor={d} position={i} dispatch={dispatch} />
+        ))}
+      </PagedScroll>
+    </div>
+  )
+}
