@@ -111,36 +111,36 @@ export interface LoadPageOptions<T> extends PagedFailureRule {
   set(list: PagedList<T>): void
   /** Sends the request for `page`; calls exactly one of the two (or neither when cancelled). */
   fetch(page: number, ok: (answer: PageAnswer<T>) => void, fail: () => void): void
-  /** Called when this load has ended, whatever the outcome (ends the list's indicator). */
-  done?: () => void
+  /** Called once when this load has ended (ends the list's indicator); false after a failure. */
+  done?: (ok: boolean) => void
 }
 
 /** Runs one refresh or next-page load; false (and `done` at once) when nothing is to load. */
 export function loadPage<T>(opts: LoadPageOptions<T>): boolean {
   const step = opts.kind === 'refresh' ? PagedList.refresh(opts.get()) : PagedList.loadMore(opts.get())
   if (step === null) {
-    opts.done?.()
+    opts.done?.(true)
     return false
   }
   const [next, req] = step
   opts.set(next)
   let ended = false
-  const end = (apply: (list: PagedList<T>) => PagedList<T>) => {
+  const end = (ok: boolean, apply: (list: PagedList<T>) => PagedList<T>) => {
     if (ended) return
     ended = true
     const now = opts.get()
     const after = apply(now)
     if (after !== now) opts.set(after)
-    opts.done?.()
+    opts.done?.(ok)
   }
   try {
     opts.fetch(
       req.page,
-      (answer) => end((l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages)),
-      () => end((l) => PagedList.failed(l, req, opts)),
+      (answer) => end(true, (l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages)),
+      () => end(false, (l) => PagedList.failed(l, req, opts)),
     )
   } catch {
-    end((l) => PagedList.failed(l, req, opts))
+    end(false, (l) => PagedList.failed(l, req, opts))
   }
   return true
 }

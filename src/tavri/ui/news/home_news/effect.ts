@@ -1,0 +1,36 @@
+import type { EffectContext, Effects } from '../../../../platform/page'
+import { Method } from '../../../../toolbox/tool/http/method'
+import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
+import { GetNewsResponseEntity } from '../../../bean/information_entity'
+import { RefreshNewsEvent } from '../../../constants/events'
+import { ApiUrl } from '../../../net/api_url'
+import { HttpUtil } from '../../../net/http_util'
+import { type HomeNewsAction, HomeNewsActionCreator, type HomeNewsState } from './state'
+
+type Ctx = EffectContext<HomeNewsState, HomeNewsAction>
+
+/** Loads the first five home articles; without `force`, a tab already loaded is left as it is. */
+export function getNews(ctx: Ctx, force = true, index = 0): void {
+  if (!force && ctx.getState().newsCache.has(String(index))) return
+  HttpUtil.asyncRequestNetwork(
+    GetNewsResponseEntity,
+    Method.get,
+    ctx,
+    (news) => {
+      ctx.dispatch({ type: 'newsLoaded', index, news: news ?? new GetNewsResponseEntity() })
+      ctx.dispatch(HomeNewsActionCreator.onUpdateDataAction())
+    },
+    ApiUrl.getInformations,
+    { queryParameters: { limit: 5, page: 1, home: '1' } },
+  )
+}
+
+export const effect: Effects<HomeNewsState, HomeNewsAction> = {
+  init: (ctx) => {
+    ctx.setTimeout(() => getNews(ctx, true, 0), 300)
+    const subscription = EventBusUtils.on(RefreshNewsEvent, (e) => {
+      if (!ctx.isDisposed) getNews(ctx, e.forceUpdate, e.index)
+    })
+    ctx.onDispose(() => EventBusUtils.off(subscription))
+  },
+}

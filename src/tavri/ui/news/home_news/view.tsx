@@ -1,0 +1,14 @@
+import { useNavigator } from '../../../../platform/navigator'
+import type { Dispatch } from '../../../../platform/page'
+import { buildInformation } from '../information_row'
+import type { HomeNewsAction, HomeNewsState } from './state'
+
+function Rows({ state }: { state: HomeNewsState }) {
+  const nav = useNavigator()
+  const items = state.news.items ?? []
+  return <div className="tv-home-news">{items.map((info) => buildInformation(nav, info))}</div>
+}
+
+export function view(state: HomeNewsState, _dispatch: Dispatch<HomeNewsAction>) {
+  return <Rows state={state} />
+}

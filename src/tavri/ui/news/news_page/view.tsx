@@ -1,0 +1,77 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { useNavigator } from '../../../../platform/navigator'
+import type { Dispatch } from '../../../../platform/page'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { EmptyView } from '../../../../toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
+import noRecords from '../../../assets/images/person/icon_no_records.svg'
+import { buildInformation } from '../information_row'
+import { type NewsAction, NewsActionCreator, type NewsState } from './state'
+
+/** The load as a promise for the list's indicators; a failed load rejects. */
+const untilDone = (dispatch: Dispatch<NewsAction>, make: (done: (ok: boolean) => void) => NewsAction) =>
+  new Promise<void>((resolve, reject) =>
+    dispatch(make((ok) => (ok ? resolve() : reject(new Error('load failed'))))),
+  )
+
+function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<NewsAction> }) {
+  const nav = useNavigator()
+  const { list } = state
+  const px = FixPixel.px
+  // the pull indicator ends either way; the failure itself shows as the empty view
+  const refresh = () => untilDone(dispatch, NewsActionCreator.onRefreshAction).catch(() => {})
+  return (
+    <div className="tv-news-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+      <PullToRefresh
+        onRefresh={refresh}
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText="加载中..."
+        completeText="刷新完成"
+      >
+        {list.isEmpty ? (
+          <div style={{ minHeight: px(480), display: 'flex' }}>
+            {EmptyView.buildEmptyView(
+              <img src={noRecords} alt="" width={px(200)} height={px(200)} />,
+              '暂无内容',
+              { callback: () => dispatch(NewsActionCreator.onRefreshAction()) },
+            )}
+          </div>
+        ) : (
+          <>
+            {list.items.map((info) => buildInformation(nav, info))}
+            <InfiniteScroll
+              // a new list after each refresh starts its loading afresh
+              key={list.generation}
+              hasMore={list.hasMore && list.pending?.kind !== 'refresh'}
+              loadMore={() => untilDone(dispatch, NewsActionCreator.onLoadAction)}
+            >
+              {(hasMore, failed, retry) => (
+                <span style={{ color: '#999', fontSize: px(13) }}>
+                  {failed ? (
+                    <span onClick={() => void retry()} style={{ cursor: 'pointer' }}>
+                      加载失败，点击重试
+                    </span>
+                  ) : hasMore ? (
+                    '加载中...'
+                  ) : (
+                    '没有更多了'
+                  )}
+                </span>
+              )}
+            </InfiniteScroll>
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  )
+}
+
+export function view(state: NewsState, dispatch: Dispatch<NewsAction>) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <SimpleAppBar title="医院视窗" />
+      <NewsList state={state} dispatch={dispatch} />
+    </div>
+  )
+}
