@@ -57,7 +57,9 @@ beforeEach(async () => {
     new DioUtils({ baseUrl: 'https://ih.test/v2/ihospital', interceptors: [], adapter: t.adapter }),
   )
   vi.spyOn(RequestToast, 'show').mockImplementation(() => {})
-  vi.spyOn(RequestOverlay, 'show').mockImplementation(() => void (overlays += 1))
+  vi.spyOn(RequestOverlay, 'show').mockImplementation(() => {
+    overlays += 1
+  })
   vi.spyOn(RequestOverlay, 'dismiss').mockImplementation(() => {})
 })
 afterEach(() => {
