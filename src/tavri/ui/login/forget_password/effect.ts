@@ -1,0 +1,37 @@
+import type { EffectContext, Effects } from '../../../../platform/page'
+import { Toast } from '../../../../toolbox/ui/toast/toast'
+import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
+import { GetSmscodeRequestInfoEntity } from '../../../bean/get_smscode_request_info_entity'
+import { getCapatch, showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
+import { phoneProblem, RESET_PASSWORD_ROUTE, withPageLifecycle } from '../forget_password_common/sms_step'
+import {
+  ForgetPasswordActionCreator as A,
+  type ForgetPasswordAction,
+  type ForgetPasswordState,
+} from './state'
+
+type Ctx = EffectContext<ForgetPasswordState, ForgetPasswordAction>
+
+/** Checks the number, then a captcha; a solved one replaces this page by the new-password page. */
+function onGetSmsCode(ctx: Ctx): void {
+  const problem = phoneProblem(ctx.getState().phone)
+  if (problem !== null) {
+    Toast.show(ctx.nav, problem)
+    return
+  }
+  getCapatch(ctx, async (data) => {
+    const solved = await showCapatchDialog(ctx, data, ctx.nav)
+    if (!solved || ctx.isDisposed) return
+    const request = new GetSmscodeRequestInfoEntity()
+    request.captchaKey = solved.captchaKey
+    request.captchaValue = solved.captchaValue
+    request.verifyType = 'resetpwd'
+    request.phoneNo = ctx.getState().phone
+    NavigatorUtils.pushNamePop(ctx.nav, RESET_PASSWORD_ROUTE, { arguments: request.toJson() })
+  })
+}
+
+export const effect: Effects<ForgetPasswordState, ForgetPasswordAction> = withPageLifecycle({
+  ClickNextAction: (ctx) => ctx.dispatch(A.onGetSmsCodeAction()),
+  GetSmsCodeAction: onGetSmsCode,
+})

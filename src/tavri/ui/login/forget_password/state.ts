@@ -1,0 +1,37 @@
+import type { RouteArgs } from '../../../../platform/navigator/types'
+import { isJsonMap } from '../../../../toolbox/json/json_engine'
+import { digitsOnly, PHONE_MAX_LENGTH } from '../forget_password_common/sms_step'
+
+export interface ForgetPasswordState {
+  /** The phone field's text. */
+  phone: string
+}
+
+/** Prefilled with the "phone_no" of the log-in request the page was opened with. */
+export const initState = (args: RouteArgs): ForgetPasswordState => {
+  const phone = isJsonMap(args as unknown) ? args.phone_no : undefined
+  return { phone: typeof phone === 'string' ? phone : '' }
+}
+
+export type ForgetPasswordAction =
+  | { type: 'UpdatePhoneNumberAction'; phone: string }
+  | { type: 'ClickNextAction' }
+  | { type: 'GetSmsCodeAction' }
+
+export const ForgetPasswordActionCreator = {
+  onUpdatePhoneNumberAction: (phone: string): ForgetPasswordAction => ({
+    type: 'UpdatePhoneNumberAction',
+    phone,
+  }),
+  onClickNextAction: (): ForgetPasswordAction => ({ type: 'ClickNextAction' }),
+  onGetSmsCodeAction: (): ForgetPasswordAction => ({ type: 'GetSmsCodeAction' }),
+}
+
+export function reducer(state: ForgetPasswordState, action: ForgetPasswordAction): ForgetPasswordState {
+  switch (action.type) {
+    case 'UpdatePhoneNumberAction':
+      return { ...state, phone: digitsOnly(action.phone, PHONE_MAX_LENGTH) }
+    default:
+      return state
+  }
+}

@@ -1,0 +1,31 @@
+import type { Dispatch } from '../../../../platform/page'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { AccountPage, FieldRow, MainButton, TextField } from '../forget_password_common/account_form'
+import {
+  ForgetPasswordActionCreator as A,
+  type ForgetPasswordAction,
+  type ForgetPasswordState,
+} from './state'
+
+export function view(state: ForgetPasswordState, dispatch: Dispatch<ForgetPasswordAction>) {
+  const px = FixPixel.px
+  return (
+    <AccountPage subTitle="忘记密码">
+      <div style={{ margin: `${px(30)}px ${px(24)}px 0`, color: '#333', fontSize: px(15) }}>手机号码</div>
+      <FieldRow>
+        <TextField
+          kind="tel"
+          label="手机号码"
+          placeholder="请输入手机号码"
+          value={state.phone}
+          onChange={(text) => dispatch(A.onUpdatePhoneNumberAction(text))}
+        />
+      </FieldRow>
+      <MainButton
+        text="下一步"
+        enabled={state.phone !== ''}
+        onClick={() => dispatch(A.onClickNextAction())}
+      />
+    </AccountPage>
+  )
+}
