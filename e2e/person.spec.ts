@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test'
+
+const API = '/v2/ihospital'
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/person-${name}.png` })
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+/** Logs the first demo account in and hands the session to the app before it starts. */
+async function logIn(page: Page) {
+  const r = await page.request.post(`${API}/user/session`, {
+    data: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
+  })
+  const data = (await r.json()).data
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('tavri.accessToken', JSON.stringify(token))
+      localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(user)))
+    },
+    [data.access_token, data.user],
+  )
+}
+
+/** Opens a page by route name once the app listens for it. */
+async function openPage(page: Page, name: string, args: Record<string, unknown>, shows: string) {
+  // pages open once start-up (after the consent) has set up the REST client; it then starts the log
+  const started = page.waitForEvent('console', { predicate: (m) => m.text().includes('Logan日志库初始化') })
+  await page.goto('/')
+  await started
+  await expect(async () => {
+    await page.evaluate(
+      ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
+      [name, args] as const,
+    )
+    await expect(page.getByText(shows).first()).toBeVisible({ timeout: 1_000 })
+  }).toPass({ timeout: 15_000 })
+}
+
+test('followed doctors: two pages, stop following one', async ({ page }) => {
+  await logIn(page)
+  await openPage(page, '/person_center/my_focus', {}, '我的关注')
+  const cards = page.getByTestId('focus-doctor')
+  await expect(cards).toHaveCount(10)
+  await expect(cards.first()).toContainText('王建国')
+  await expect(cards.first()).toContainText('主任医师')
+  await shot(page, 'my-focus')
+  await cards.last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  await expect(cards).toHaveCount(12)
+  await expect(page.getByText('没有更多了')).toBeVisible()
+
+  const third = cards.nth(2)
+  const name = (await third.locator('div').nth(2).innerText()).trim()
+  await third.getByRole('button', { name: '取消关注' }).click()
+  await expect(cards).toHaveCount(11)
+  await expect(page.getByTestId('focus-doctor').filter({ hasText: name })).toHaveCount(0)
+})
+
+test('a top-up of 10 through the sandbox cashier raises the balance and adds a record', async ({ page }) => {
+  await logIn(page)
+  await openPage(page, '/health_card', { patient_id: '1' }, '澄川市居民健康卡')
+  const balance = page.getByTestId('balance')
+  await expect(balance).toHaveText('￥268.50')
+  await shot(page, 'health-card')
+  await page.getByRole('button', { name: '隐藏余额' }).click()
+  await expect(balance).toHaveText('****')
+  await page.getByRole('button', { name: '显示余额' }).click()
+
+  await page.getByRole('button', { name: '充值', exact: true }).click()
+  await expect(page.getByText('健康卡充值', { exact: true })).toBeVisible()
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByText('充值金额不能小于0')).toBeVisible()
+  await page.getByLabel('充值金额').fill('1a0')
+  await expect(page.getByLabel('充值金额')).toHaveValue('10')
+  await shot(page, 'charge-pay')
+  await page.getByRole('button', { name: '下一步' }).click()
+
+  const cashier = page.frameLocator('[data-testid="web-view-frame"]')
+  await expect(cashier.locator('#amount')).toHaveText('10.00')
+  await expect(cashier.getByRole('button', { name: '确认支付' })).toBeEnabled()
+  await shot(page, 'cashier')
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  const sheet = page.getByRole('dialog', { name: '沙箱收银台' })
+  await expect(sheet).toBeVisible()
+  await shot(page, 'sandbox-sheet')
+  await sheet.getByRole('button', { name: '支付成功' }).click()
+
+  // the cashier and the top-up page close themselves; the card shows the new balance
+  await expect(balance).toHaveText('￥278.50', { timeout: 10_000 })
+  await expect(page.getByText('下一步')).toHaveCount(0)
+  await page.getByRole('button', { name: '充值记录' }).click()
+  const first = page.getByTestId('charge-record').first()
+  await expect(first).toContainText('支付宝充值')
+  await expect(first).toContainText('￥10.00')
+  await shot(page, 'charge-record')
+})
+
+test('a cancelled payment stays on the cashier and changes nothing', async ({ page }) => {
+  await logIn(page)
+  await openPage(page, '/health_card/charge_pay', { title: '健康卡充值', patient_id: '2' }, '充值金额')
+  await page.getByRole('button', { name: '50 元' }).click()
+  await page.getByRole('button', { name: '下一步' }).click()
+  const cashier = page.frameLocator('[data-testid="web-view-frame"]')
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '取消支付' }).click()
+  await expect(cashier.locator('#status')).toHaveText('已取消支付')
+  const r = await page.request.get(`${API}/ehealthcard/balance?patient_id=2`, {
+    headers: {
+      'x-authorization': JSON.parse(
+        (await page.evaluate(() => localStorage.getItem('tavri.accessToken'))) ?? '""',
+      ),
+    },
+  })
+  expect((await r.json()).data.balance).toBe('50.00')
+})
