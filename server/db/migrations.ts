@@ -1,6 +1,7 @@
 import type { Db } from './database'
 import { seedAppConfig } from './seed_app_config'
 import { seedGuide } from './seed_guide'
+import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { seedPerson } from './seed_person'
 
 export interface Migration {
@@ -234,5 +235,11 @@ export const migrations: Migration[] = [
       );
     `,
     seed: (db) => seedPerson(db),
+  },
+  {
+    version: 6,
+    // news and notices, with each reader's likes and collections
+    sql: NEWS_TABLES_SQL,
+    seed: (db) => seedNews(db),
   },
 ]

@@ -6,8 +6,10 @@ import * as cashier from './cashier'
 import * as collection from './collection'
 import * as guidance from './guidance'
 import * as guide from './guide'
+import * as h5 from './h5'
 import * as healthCard from './health_card'
 import * as msg from './msg'
+import * as news from './news'
 import * as payment from './payment'
 import * as session from './session'
 
@@ -26,4 +28,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await guidance.register(app)
   await collection.register(app)
   await payment.register(app)
+  await news.register(app)
+  await h5.register(app)
 }
