@@ -1,9 +1,10 @@
 import { definePage } from '../../../../platform/page'
+import { effect } from './effect'
 import { initState, reducer } from './state'
 import { view } from './view'
 
 /** The personal centre, the main page's third tab. */
-export const PersonalCenterPage = definePage({ initState, reducer, view })
+export const PersonalCenterPage = definePage({ initState, reducer, effect, view })
 
 const NO_ARGS = {}
 

@@ -1,19 +1,167 @@
 import type { Dispatch } from '../../../../platform/page'
+import { AppColors } from '../../../../toolbox/util/app_colors'
 import { FixPixel } from '../../../../toolbox/util/fix_pixel'
 import background from '../../../assets/images/person/bg_personal_center.svg'
-import type { PersonalCenterAction, PersonalCenterState } from './state'
+import helpIcon from '../../../assets/images/person/icon_help.svg'
+import syncIcon from '../../../assets/images/person/icon_sync.svg'
+import { type PersonalCenterAction, type PersonalCenterState, sexAgeText } from './state'
 
-export function view(_state: PersonalCenterState, _dispatch: Dispatch<PersonalCenterAction>) {
+const icons = import.meta.glob<string>('../../../assets/images/person/icon_*.svg', {
+  eager: true,
+  import: 'default',
+})
+const iconOf = (name: string) => icons[`../../../assets/images/person/${name}`]
+
+function PatientCard({
+  state,
+  dispatch,
+}: {
+  state: PersonalCenterState
+  dispatch: Dispatch<PersonalCenterAction>
+}) {
+  const px = FixPixel.px
+  const p = state.currentPatient
+  return (
+    <div
+      data-testid="patient-card"
+      style={{
+        width: px(345),
+        minHeight: px(120),
+        margin: `${px(16)}px auto 0`,
+        boxSizing: 'border-box',
+        padding: `${px(18)}px ${px(18)}px`,
+        background: '#fff',
+        borderRadius: px(10),
+        boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      {state.noPatient ? (
+        <button
+          type="button"
+          onClick={() => dispatch({ type: 'ClickAddCard' })}
+          style={{
+            border: 0,
+            background: 'none',
+            fontSize: px(20),
+            whiteSpace: 'pre-line',
+            lineHeight: 1.5,
+            color: '#222',
+          }}
+        >
+          {'您当前暂未添加就诊卡\n点击立即添加'}
+        </button>
+      ) : (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                background: AppColors.primaryColor,
+                color: '#fff',
+                fontSize: px(12),
+                padding: `${px(2)}px ${px(6)}px`,
+                borderRadius: px(3),
+              }}
+            >
+              {p.cardTypeName ?? ''}
+            </span>
+            <button
+              type="button"
+              aria-label="就诊卡说明"
+              onClick={() => dispatch({ type: 'ClickHintAction' })}
+              style={{ border: 0, background: 'none', padding: px(4), display: 'flex' }}
+            >
+              <img src={helpIcon} alt="" style={{ width: px(16), height: px(16) }} />
+            </button>
+          </div>
+          <div style={{ marginTop: px(10), display: 'flex', alignItems: 'baseline', gap: px(10) }}>
+            <span style={{ fontSize: px(24), fontWeight: 500, color: '#000' }}>{p.name ?? ''}</span>
+            <span style={{ fontSize: px(16), color: '#222222', whiteSpace: 'pre' }}>{sexAgeText(p)}</span>
+          </div>
+          <div style={{ marginTop: px(8), fontSize: px(16), color: '#222' }}>卡号：{p.cardNo ?? ''}</div>
+        </>
+      )}
+    </div>
+  )
+}
+
+export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCenterAction>) {
   const px = FixPixel.px
   return (
-    <div style={{ flex: 1, position: 'relative', background: '#F6F6F6', overflowY: 'auto' }}>
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#F6F6F6', overflowY: 'auto' }}>
       <img
         src={background}
         alt=""
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: px(200) }}
       />
-      <div style={{ position: 'relative', padding: `${px(44)}px ${px(15)}px 0` }}>
-        <span style={{ color: '#fff', fontSize: px(20), fontWeight: 600 }}>个人中心</span>
+      <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${px(24)}px ${px(15)}px 0`,
+          }}
+        >
+          <span style={{ color: '#fff', fontSize: px(20), fontWeight: 600 }}>个人中心</span>
+          <button
+            type="button"
+            onClick={() => dispatch({ type: 'ClickPatientListAction', from: 2 })}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              border: 0,
+              background: 'none',
+              color: '#fff',
+              fontSize: px(16),
+            }}
+          >
+            <img src={syncIcon} alt="" style={{ width: px(16), height: px(16), marginRight: px(4) }} />
+            切换就诊人
+          </button>
+        </div>
+        <PatientCard state={state} dispatch={dispatch} />
+        <div
+          style={{
+            margin: `${px(24)}px ${px(15)}px ${px(8)}px`,
+            fontSize: px(20),
+            fontWeight: 500,
+            color: '#000',
+          }}
+        >
+          就诊功能
+        </div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            margin: `0 ${px(15)}px`,
+            background: '#fff',
+            borderRadius: px(10),
+            padding: `${px(8)}px 0`,
+          }}
+        >
+          {state.menuList.map((m) => (
+            <button
+              key={m.title}
+              type="button"
+              onClick={() => dispatch({ type: 'ClickMenu', menu: m })}
+              style={{
+                border: 0,
+                background: 'none',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                padding: `${px(10)}px 0`,
+              }}
+            >
+              <img src={iconOf(m.icon)} alt="" style={{ width: px(36), height: px(36) }} />
+              <span style={{ marginTop: px(6), fontSize: px(13), color: '#222' }}>{m.title}</span>
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   )

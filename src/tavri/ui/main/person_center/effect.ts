@@ -1,0 +1,96 @@
+import { BaseRequestInfoEntity } from '../../../../module_patient/bean/base_request_info_entity'
+import { PatientInfoEntity } from '../../../../module_patient/bean/patient_info_entity'
+import {
+  CleanPatientEvent,
+  SelectPatientEvent,
+  UpdatePatientListEvent,
+} from '../../../../module_patient/constants/events'
+import { ApiUrl as PatientApiUrl } from '../../../../module_patient/tool/api_url'
+import { HttpUtil as PatientHttpUtil } from '../../../../module_patient/tool/http_util'
+import type { EffectContext, Effects } from '../../../../platform/page'
+import { Preferences } from '../../../../platform/preferences/preferences'
+import { Constant } from '../../../../toolbox/constants/constant'
+import { listOf } from '../../../../toolbox/json/json_engine'
+import { Method } from '../../../../toolbox/tool/http/method'
+import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
+import { LoginOutEvent, LoginResultEvent } from '../../../constants/events'
+import { AppConfigUtil } from '../../../tool/app_config_util'
+import { LoginManager } from '../../../tool/login_manager'
+import { showCardTypeNote } from './card_type_note'
+import type { PersonalCenterAction, PersonalCenterState, PersonMenu } from './state'
+
+type Ctx = EffectContext<PersonalCenterState, PersonalCenterAction>
+
+/** The patient list opened from the home page or this page. */
+export const FROM_PERSON_CENTER = 2
+
+export function setDefaultPatient(ctx: Ctx, patient: PatientInfoEntity, store: boolean): void {
+  ctx.dispatch({ type: 'UpdatePatientInfoAction', patient })
+  if (store) Preferences.setString(Constant.keyPatientInfo, JSON.stringify(patient.toJson()))
+}
+
+export function getPatientList(ctx: Ctx, status: string): void {
+  const body = new BaseRequestInfoEntity()
+  body.status = status
+  PatientHttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, PatientApiUrl.patient, {
+    params: body,
+    onSuccess: (list) => {
+      if (!list || list.length === 0) ctx.dispatch({ type: 'noPatient' })
+      else setDefaultPatient(ctx, list.find((p) => p.defaultFlag === true) ?? list[0], true)
+      ctx.dispatch({ type: 'UpdateDataAction' })
+    },
+  })
+}
+
+export function getPatient(ctx: Ctx): void {
+  const text = Preferences.getString(Constant.keyPatientInfo) ?? ''
+  if (text === '') {
+    getPatientList(ctx, 'all')
+    return
+  }
+  let patient: PatientInfoEntity | null = null
+  try {
+    patient = new PatientInfoEntity().fromJson(JSON.parse(text))
+  } catch {
+    // an unreadable stored patient counts as none
+  }
+  if (patient) setDefaultPatient(ctx, patient, false)
+  else getPatientList(ctx, 'all')
+}
+
+/** The entry's arguments: "就诊人管理" and "配药记录" fill theirs. */
+export function menuArgs(menu: PersonMenu): Record<string, unknown> {
+  if (menu.title === '就诊人管理') return { from: FROM_PERSON_CENTER }
+  if (menu.title === '配药记录') {
+    const user = LoginManager.getInstance().getLoaclUserData()
+    return user?.id !== undefined ? { patientId: user.id } : {}
+  }
+  return {}
+}
+
+export const effect: Effects<PersonalCenterState, PersonalCenterAction> = {
+  init: (ctx) => {
+    const subs = [
+      EventBusUtils.on(SelectPatientEvent, (e) => {
+        if (e.from === FROM_PERSON_CENTER) setDefaultPatient(ctx, e.patient, false)
+      }),
+      EventBusUtils.on(CleanPatientEvent, () => ctx.dispatch({ type: 'noPatient' })),
+      EventBusUtils.on(UpdatePatientListEvent, () => getPatientList(ctx, 'all')),
+      EventBusUtils.on(LoginResultEvent, (e) => {
+        if (e.success) getPatient(ctx)
+      }),
+      EventBusUtils.on(LoginOutEvent, () => ctx.dispatch({ type: 'noPatient' })),
+    ]
+    ctx.onDispose(() => {
+      for (const s of subs) EventBusUtils.off(s)
+    })
+    ctx.setTimeout(() => getPatient(ctx), 300)
+  },
+  ClickPatientListAction: (ctx, { from }) => void ctx.nav.push('/clinic_card/relative_list', { from }),
+  ClickAddCard: (ctx) => void ctx.nav.push('/clinic_card/create'),
+  ClickHintAction: (ctx) => showCardTypeNote(ctx.getState().currentPatient.cardTypeName ?? ''),
+  ClickMenu: (ctx, { menu }) =>
+    AppConfigUtil.getInstance().judgeFeature(ctx.nav, menu.featureKey, () =>
+      LoginManager.getInstance().isLoginInterceptor(ctx, () => void ctx.nav.push(menu.route, menuArgs(menu))),
+    ),
+}
