@@ -6,8 +6,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms)
 
 async function openGallery(page: Page) {
+  // consent given earlier: the welcome page goes straight on
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
   await page.goto('/')
-  await expect(page.locator('#tv-frame')).toBeVisible()
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await expect(async () => {
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/dev/toolkit' })))
     await expect(page.getByText('组件库')).toBeVisible({ timeout: 1000 })
@@ -89,6 +91,7 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await page.getByPlaceholder('请输入入住院号').fill(' 2025030501')
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(result(page)).toHaveText('住院号  2025030501')
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 4000 })
 
     await chip(page, '图片对话框').click()
     await settle(page, 900)
@@ -226,6 +229,7 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await shot(page, '41-back-home-dropped')
     await button.click()
     await expect(page.getByText('组件库')).toHaveCount(0)
-    await expect(page.locator('[data-route="/"]')).toBeVisible()
+    // every page is gone; the first page starts again on its own
+    await expect(page.locator('section.tv-page')).toHaveCount(1)
   })
 })
