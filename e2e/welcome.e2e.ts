@@ -62,3 +62,17 @@ test('the splash fills the screen', async ({ page }) => {
   await expect(page.getByAltText('澄川市第一人民医院')).toBeVisible()
   await page.screenshot({ path: 'test-results/screens/welcome-splash.png' })
 })
+
+test('a document opened from the consent dialog covers it; coming back shows the dialog unchanged', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+  await page.getByRole('link', { name: '《服务协议》' }).click()
+  await expect(page.locator('section[data-route="richtext"]')).toBeVisible()
+  await expect(page.getByText('服务协议和隐私政策')).toBeHidden()
+  await page.goBack()
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: '不同意' })).toBeVisible()
+})

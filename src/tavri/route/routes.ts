@@ -105,9 +105,6 @@ export function buildRoutes(): RouteTable {
   routes.set('/skeleton/second', () =>
     import('../ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
   )
-  routes.set('/VuxPhotoBrowserPage', () =>
-    import('../../toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage),
-  )
   if (import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1') {
     routes.set('/dev/toolkit', () => import('../ui/dev_toolkit/page').then((m) => m.DevToolkitPage))
     void import('../ui/dev_toolkit/open_listener').then((m) => m.listenForDevOpen())

@@ -24,6 +24,22 @@ export function useOverlayRoute<T = unknown>(): OverlayRoute<T> {
   return (route as OverlayRoute<T> | null) ?? { pop: (value) => getAppNavigator().popValue(value ?? null) }
 }
 
+function currentTopKey(): number | null {
+  try {
+    return getAppNavigator().top.key
+  } catch {
+    return null
+  }
+}
+
+function watchTopPage(fn: () => void): () => void {
+  try {
+    return getAppNavigator().subscribe(fn)
+  } catch {
+    return () => {}
+  }
+}
+
 /** Where overlays are drawn: inside the app frame, so they stay phone-sized on a desktop. */
 export function overlayContainer(): HTMLElement {
   return document.getElementById(FRAME_ID) ?? document.body
@@ -31,6 +47,8 @@ export function overlayContainer(): HTMLElement {
 
 export interface OverlayMount {
   render(node: ReactNode): void
+  /** Hides the overlay while a page opened over its own page is on top. */
+  setHidden(hidden: boolean): void
   /** Unmounts in a later turn (it may be called from the overlay's own effects). */
   unmount(): void
 }
@@ -46,6 +64,9 @@ export function mountOverlay(): OverlayMount {
     render(node) {
       if (gone) return
       root.render(<ConfigProvider locale={zhCN}>{node}</ConfigProvider>)
+    },
+    setHidden(hidden) {
+      host.style.display = hidden ? 'none' : ''
     },
     unmount() {
       if (gone) return
@@ -87,10 +108,20 @@ export function openOverlay<T>(
         resolve(value ?? null)
       },
     }
-    const removeBack = addBackHandler(() => {
+    // An overlay belongs to the page that was on top when it opened: a page pushed from it
+    // (a document opened from a dialog's link) covers it until that page is closed again.
+    const owner = currentTopKey()
+    const ownerOnTop = () => owner === null || currentTopKey() === owner
+    const unwatch = watchTopPage(() => mount.setHidden(!ownerOnTop()))
+    const removeBackHandler = addBackHandler(() => {
+      if (!ownerOnTop()) return false
       if (options.back === 'close') route.pop(null)
       return true
     })
+    const removeBack = () => {
+      unwatch()
+      removeBackHandler()
+    }
     const paint = (closing: boolean) =>
       mount.render(
         <OverlayRouteProvider value={route as OverlayRoute}>

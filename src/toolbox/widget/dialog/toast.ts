@@ -1,7 +1,13 @@
-import { Toast as AdmToast } from 'antd-mobile'
-import { overlayContainer } from './overlay_route'
+import { getAppNavigator } from '../../../platform/navigator'
+import { Toast } from '../../ui/toast/toast'
 
-/** The short centred message of the dialogs (2 s). */
+/** The short centred message of the dialogs (2 s), on the app's page stack. */
 export function showDialogToast(message: string): void {
-  AdmToast.show({ content: message, position: 'center', duration: 2000, getContainer: overlayContainer })
+  let nav = null
+  try {
+    nav = getAppNavigator()
+  } catch {
+    // no page stack yet: the toast falls back to the main page's context
+  }
+  Toast.show(nav, message)
 }
