@@ -11,7 +11,12 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const call = async (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object, token?: string) => {
+const call = async (
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: object,
+  token?: string,
+) => {
   const r = await app.inject({
     method,
     url: API + url,
@@ -124,6 +129,12 @@ describe('session', () => {
       password: 'Bb123456',
     })
     expect(again.body.data.user.name).toBe('张伟')
+  })
+
+  it('log-out ends the session of its token', async () => {
+    const d = await login()
+    expect((await call('DELETE', '/user/session', undefined, d.access_token)).body.code).toBe(200)
+    expect((await call('GET', '/user/pwd', undefined, d.access_token)).status).toBe(401)
   })
 
   it('resets a forgotten password by SMS code', async () => {

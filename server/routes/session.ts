@@ -144,6 +144,13 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok(loginAnswer(user, issueSession(db, user.id)), '刷新成功')
   })
 
+  // Log-out: the session of the request's token ends.
+  app.delete(`${API_PREFIX}/user/session`, async (req) => {
+    const token = String(req.headers['x-authorization'] ?? '')
+    db.prepare('DELETE FROM sessions WHERE access_token = ?').run(token)
+    return ok('已退出登录')
+  })
+
   app.post(`${API_PREFIX}/user/pwd`, async (req) => {
     const phone = field(req, 'phone_no')
     const password = field(req, 'password')

@@ -5,7 +5,9 @@ interface CapacitorAppPlugin {
   exitApp?: () => Promise<void>
 }
 
-let closed = false
+const CONSENT_REFUSED = '您需要同意《服务协议》和《隐私政策》后才能使用本应用的服务。'
+
+let closed: string | null = null
 const listeners = new Set<() => void>()
 
 /**
@@ -13,19 +15,20 @@ const listeners = new Set<() => void>()
  * covers the app with a closing screen that offers to start again.
  */
 export const AppExit = {
-  exit(): void {
+  /** `message` is what the web build's closing screen says; by default the refused consent. */
+  exit(message: string = CONSENT_REFUSED): void {
     const plugin = (globalThis as { Capacitor?: { Plugins?: { App?: CapacitorAppPlugin } } }).Capacitor
       ?.Plugins?.App
     if (plugin?.exitApp) {
       void plugin.exitApp()
       return
     }
-    closed = true
+    closed = message
     for (const fn of [...listeners]) fn()
   },
 
   get isClosed(): boolean {
-    return closed
+    return closed !== null
   },
 }
 
@@ -35,12 +38,12 @@ const subscribe = (fn: () => void) => {
 }
 
 export function AppClosedScreen({ onRestart = () => location.reload() }: { onRestart?: () => void }) {
-  const isClosed = useSyncExternalStore(subscribe, () => closed)
-  if (!isClosed) return null
+  const message = useSyncExternalStore(subscribe, () => closed)
+  if (message === null) return null
   return (
     <div className="tv-app-closed" role="alertdialog" aria-label="应用已退出">
       <div className="tv-app-closed-title">感谢您的关注</div>
-      <p className="tv-app-closed-text">您需要同意《服务协议》和《隐私政策》后才能使用本应用的服务。</p>
+      <p className="tv-app-closed-text">{message}</p>
       <button type="button" className="tv-app-closed-button" onClick={onRestart}>
         重新打开
       </button>

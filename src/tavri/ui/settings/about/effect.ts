@@ -14,7 +14,7 @@ type Ctx = EffectContext<AboutState, AboutAction>
 export const aboutEnv = {
   isRelease: (): boolean => AppSettings.release,
   now: (): number => Date.now(),
-  closeApp: (): void => AppExit.exit(),
+  closeApp: (): void => AppExit.exit('服务环境已切换，请重新打开应用。'),
 }
 
 /** The tap series on the version line, kept once for the page type. */
