@@ -22,7 +22,15 @@ export function buildInformation(context: NavigatorApi | null, info: Information
   const small = { fontSize: px(12), color: '#999999' }
   return (
     <div key={info.id ?? info.title} className="tv-news-row" data-testid="news-row" onClick={open}>
-      <div style={{ display: 'flex', height: px(80), padding: `${px(12)}px ${px(15)}px`, gap: px(10) }}>
+      <div
+        style={{
+          display: 'flex',
+          height: px(80),
+          boxSizing: 'content-box',
+          padding: `${px(12)}px ${px(15)}px`,
+          gap: px(10),
+        }}
+      >
         {hasPicture && (
           <img
             src={info.imageUrl}

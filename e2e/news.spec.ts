@@ -1,0 +1,98 @@
+import { expect, type Page, test } from '@playwright/test'
+
+async function openNews(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  // start-up (log writer, request clients, payment ids) has run once the log writer reports
+  const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
+  await page.goto('/')
+  await started
+  await expect(page.locator('#tv-frame')).toBeVisible()
+  await expect(async () => {
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/news' })))
+    await expect(rows(page)).toHaveCount(10, { timeout: 1500 })
+  }).toPass()
+  await expect(page.locator('.tv-page:not([hidden]) .tv-app-bar-title')).toHaveText('医院视窗')
+}
+
+const rows = (page: Page) => page.locator('.tv-page:not([hidden])').getByTestId('news-row')
+const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
+
+/** A finger drag (pull-to-refresh listens to touch, as on a phone). */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 14,
+) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const scrollToEnd = (page: Page) =>
+  page.locator('.tv-news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+
+test.describe('news', () => {
+  test('the list loads more at the end and starts again on a pull-down', async ({ page }) => {
+    await openNews(page)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(23)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+
+    await page.locator('.tv-news-list').evaluate((el) => el.scrollTo({ top: 0 }))
+    const refresh = page.waitForRequest((r) => /\/information\/list\?.*page=1/.test(r.url()))
+    await touchDrag(page, { x: 180, y: 140 }, { x: 180, y: 420 })
+    await refresh
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).first()).toContainText('我院心血管内科成功开展首例左心耳封堵术')
+  })
+
+  test('an HTML article: its content, like and collect', async ({ page }) => {
+    await openNews(page)
+    const entry = row(page, '我院心血管内科成功开展首例左心耳封堵术')
+    await expect(entry).toContainText('王建国  心血管内科')
+    await entry.click()
+    await expect(page.getByText('微创介入，为房颤患者筑起“防栓堤坝”')).toBeVisible()
+    await expect(page.locator('.tv-app-bar-title', { hasText: '详情' })).toBeVisible()
+    const like = page.locator('[data-part="like"]')
+    const collect = page.locator('[data-part="collect"]')
+    await expect(like).toHaveText(' 点赞 128')
+    await like.click()
+    await expect(like).toHaveText(' 点赞 129')
+    await expect(like).toHaveCSS('color', 'rgb(0, 180, 191)')
+    await collect.click()
+    await expect(collect).toHaveCSS('color', 'rgb(255, 149, 0)')
+    await like.click()
+    await expect(like).toHaveText(' 点赞 128')
+    await expect(like).toHaveCSS('color', 'rgb(153, 153, 153)')
+
+    // the collection is kept by the server
+    await page.getByRole('button', { name: '返回' }).click()
+    await entry.click()
+    await expect(collect).toHaveCSS('color', 'rgb(255, 149, 0)')
+    await collect.click()
+    await expect(collect).toHaveCSS('color', 'rgb(153, 153, 153)')
+  })
+
+  test('a text article and an outside article', async ({ page }) => {
+    await openNews(page)
+    await row(page, '冬季流感高发，这份预防指南请收好').click()
+    await expect(page.getByText(/接种流感疫苗是最有效的预防手段/)).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+
+    await row(page, '国家卫健委：进一步改善医疗服务行动计划解读').click()
+    const frame = page.frameLocator('[data-testid="web-view-frame"]')
+    await expect(frame.getByRole('heading', { name: '进一步改善医疗服务行动计划解读' })).toBeVisible()
+    await expect(page.locator('[data-part="share"]')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(rows(page).first()).toBeVisible()
+  })
+})

@@ -1,0 +1,146 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test'
+
+/** Opens a page of the app by route name (gallery builds listen for this event). */
+async function openRoute(
+  page: Page,
+  name: string,
+  args: Record<string, unknown>,
+  ready: (p: Page) => Promise<void>,
+) {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  // start-up (log writer, request clients, payment ids) has run once the log writer reports
+  const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
+  await page.goto('/')
+  await started
+  await expect(page.locator('#tv-frame')).toBeVisible()
+  await expect(async () => {
+    await page.evaluate(
+      ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
+      [name, args] as const,
+    )
+    await ready(page)
+  }).toPass()
+}
+
+const frameOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]')
+const answers = (frame: FrameLocator) => frame.locator('#answers li')
+const lastAnswer = (frame: FrameLocator) => frame.locator('#answers li[data-kind="answer"]').first()
+const shownPage = (page: Page) => page.locator('.tv-page:not([hidden])')
+const cashier = (page: Page) => page.getByRole('dialog', { name: '沙箱收银台' })
+
+async function openChannels(page: Page, baseURL: string) {
+  await openRoute(
+    page,
+    'webview',
+    { title: 'App接口示例', url: `${baseURL}/web/channels.html`, isAddPlatform: false },
+    async (p) => {
+      await expect(frameOf(p).getByRole('heading', { name: 'App接口示例' })).toBeVisible({ timeout: 2000 })
+    },
+  )
+  return frameOf(page)
+}
+
+test.describe('hospital web pages in the app', () => {
+  test('a page on the service origin uses each channel and gets the answers', async ({ page, baseURL }) => {
+    const frame = await openChannels(page, baseURL!)
+    await expect(page.locator('.tv-app-bar-title')).toHaveText('App接口示例')
+
+    await frame.locator('#submit-survey').click()
+    await expect(answers(frame).first()).toHaveText('submitSurvey：injected')
+    await frame.locator('#update-survey').click()
+    await expect(answers(frame).first()).toHaveText('updateSurvey：injected')
+
+    // Alipay, paid: the app shows its mark and answers the page
+    await frame.locator('#pay-alipay').click()
+    await expect(cashier(page)).toBeVisible()
+    await expect(cashier(page)).toContainText('门诊缴费')
+    await cashier(page).getByRole('button', { name: '支付成功' }).click()
+    await expect(lastAnswer(frame)).toHaveText('支付结果：{"action":"success","out_order_no":null}')
+    await expect(page.locator('.tv-overlay-text')).toHaveText('支付成功')
+    await expect(page.locator('.tv-overlay')).toHaveCount(0)
+
+    // WeChat, cancelled: no mark, the action is null
+    await frame.locator('#pay-wx').click()
+    await cashier(page).getByRole('button', { name: '取消支付' }).click()
+    await expect(lastAnswer(frame)).toHaveText('支付结果：{"action":null,"out_order_no":null}')
+    await expect(cashier(page)).toHaveCount(0)
+    await expect(page.locator('.tv-overlay')).toHaveCount(0)
+
+    await frame.locator('#pay-result').click()
+    await expect(answers(frame).first()).toHaveText('qxPayResult：injected')
+
+    // the record opens over the web page
+    await frame.locator('#find-record').click()
+    await expect(shownPage(page)).toContainText('功能暂未开放，敬请期待！')
+    await expect(page.locator('[data-testid="web-view-frame"]')).toBeHidden()
+  })
+
+  test('back goes through the pages inside the view, then closes it; 刷新 reloads', async ({
+    page,
+    baseURL,
+  }) => {
+    const frame = await openChannels(page, baseURL!)
+    await frame.locator('#submit-survey').click()
+    await expect(answers(frame)).toHaveCount(1)
+    await page.getByRole('button', { name: '刷新' }).click()
+    await expect(answers(frame)).toHaveCount(0)
+
+    await frame.getByRole('link', { name: '打开下一页' }).click()
+    await expect(frame.getByRole('heading', { name: '就诊须知' })).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(frame.getByRole('heading', { name: 'App接口示例' })).toBeVisible()
+    // the page on the history's first step still has its channels
+    await frame.locator('#submit-survey').click()
+    await expect(answers(frame).first()).toHaveText('submitSurvey：injected')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('[data-testid="web-view-frame"]')).toHaveCount(0)
+  })
+
+  test('关闭 closes the page whatever its history', async ({ page, baseURL }) => {
+    const frame = await openChannels(page, baseURL!)
+    await frame.getByRole('link', { name: '打开下一页' }).click()
+    await expect(frame.getByRole('heading', { name: '就诊须知' })).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.locator('[data-testid="web-view-frame"]')).toHaveCount(0)
+  })
+
+  test('a page from an origin that is not allowed triggers nothing', async ({ page, baseURL }) => {
+    // the same server under another host name is another origin
+    const other = baseURL!.replace('127.0.0.1', 'localhost')
+    await openRoute(
+      page,
+      'webview',
+      { title: '外部页面', url: `${other}/web/channels.html`, isAddPlatform: false },
+      async (p) => {
+        await expect(frameOf(p).getByRole('heading', { name: 'App接口示例' })).toBeVisible({ timeout: 2000 })
+      },
+    )
+    const frame = frameOf(page)
+
+    // no channel objects on its window: the page can only post, and the app ignores it
+    await frame.locator('#submit-survey').click()
+    await expect(answers(frame).first()).toHaveText('submitSurvey：posted')
+    await frame.locator('#pay-alipay').click()
+    await expect(answers(frame).first()).toHaveText('qxPay：posted')
+    await frame.locator('#find-record').click()
+    await page.waitForTimeout(800)
+    await expect(cashier(page)).toHaveCount(0)
+    await expect(shownPage(page)).toContainText('外部页面')
+    await expect(frame.locator('#answers li[data-kind="answer"]')).toHaveCount(0)
+  })
+
+  test('the web cashier hands its payment over through qxPay', async ({ page, baseURL }) => {
+    await openRoute(
+      page,
+      'webview',
+      { title: '收银台', url: `${baseURL}/web/cashier.html`, isAddPlatform: false },
+      async (p) => {
+        await expect(frameOf(p).getByRole('heading', { name: '收银台' })).toBeVisible({ timeout: 2000 })
+      },
+    )
+    const frame = frameOf(page)
+    await frame.getByRole('button', { name: '支付宝支付' }).click()
+    await cashier(page).getByRole('button', { name: '支付失败' }).click()
+    await expect(frame.locator('#status')).toHaveText('支付未完成，请重试')
+  })
+})
