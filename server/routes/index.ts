@@ -8,8 +8,10 @@ import * as guidance from './guidance'
 import * as guide from './guide'
 import * as h5 from './h5'
 import * as healthCard from './health_card'
+import * as home from './home'
 import * as msg from './msg'
 import * as news from './news'
+import * as patient from './patient'
 import * as payment from './payment'
 import * as session from './session'
 
@@ -30,4 +32,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await payment.register(app)
   await news.register(app)
   await h5.register(app)
+  await patient.register(app)
+  await home.register(app)
 }

@@ -13,6 +13,16 @@ import { HttpUtil } from '../tool/http_util'
 /** Preference key of the logged-in user's IM id. */
 export const KEY_IM_USER_ID = 'imUserId'
 
+/** A custom IM message as far as the home screens read it. */
+export interface HomeImMessage {
+  orderNo?: string
+  /** The message type; 14 is a questionnaire card. */
+  type?: number
+}
+
+/** Message types the call and visit notices handle themselves; the home callback never sees them. */
+const CALL_NOTICE_TYPES: ReadonlySet<number> = new Set([10, 11, 15, 17])
+
 export interface IMManagerOptions {
   client?: ImClient
   sdkAppId?: string
@@ -40,6 +50,7 @@ export class IMManager {
   private listening = false
   /** Bumped by every log-in and log-out: an answer of an older one changes nothing. */
   private generation = 0
+  private homeMsgCallback: ((message: HomeImMessage) => void) | null = null
 
   constructor(opts: IMManagerOptions = {}) {
     this.client = opts.client ?? new MemoryImClient()
@@ -57,6 +68,11 @@ export class IMManager {
       ApiUrl.imRefresh + encodeURIComponent(userType),
       { isShow: false },
     )
+  }
+
+  /** The main page's handler of received custom messages (all but the call and visit notices). */
+  setReceiverHomeMsgCallback(callback: (message: HomeImMessage) => void): void {
+    this.homeMsgCallback = callback
   }
 
   /** Ends the IM session and forgets the stored IM id. */
@@ -94,11 +110,30 @@ export class IMManager {
     }
   }
 
+  private deliverHome(data: string): void {
+    if (!this.homeMsgCallback) return
+    let json: unknown
+    try {
+      json = JSON.parse(data)
+    } catch {
+      return
+    }
+    if (typeof json !== 'object' || json === null) return
+    const m = json as Record<string, unknown>
+    const type = typeof m.type === 'number' ? m.type : Number.parseInt(String(m.type ?? ''), 10)
+    if (CALL_NOTICE_TYPES.has(type)) return
+    const orderNo = m.order_no === undefined || m.order_no === null ? undefined : String(m.order_no)
+    this.homeMsgCallback({ orderNo, type: Number.isNaN(type) ? undefined : type })
+  }
+
   private listen(): void {
     if (this.listening) return
     this.listening = true
     this.client.addListeners({
-      onNewMessage: () => EventBusUtils.fire(new CustomMsgEvent()),
+      onNewMessage: (message) => {
+        EventBusUtils.fire(new CustomMsgEvent())
+        this.deliverHome(message.data)
+      },
       onKickedOffline: () => Log.info('IM账号在其他设备登录'),
       onUserSigExpired: () => Log.info('IM签名已过期'),
     })

@@ -15,7 +15,7 @@ const loadWelcome: PageLoader = () => import('../ui/login/welcome/page').then((m
 /** The shell's own pages, in registration order. */
 function shellRoutes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/main', loadPlaceholderPage],
+    ['/main', () => import('../ui/main/main/page').then((m) => m.MainPage)],
     ['/login/welcome', loadWelcome],
     ['/login', () => import('../ui/login/phone/page').then((m) => m.PhoneLoginPage)],
     ['/login/verify_code', () => import('../ui/login/verify_code/page').then((m) => m.VerifyCodePage)],

@@ -1,0 +1,117 @@
+import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { PrescInfoEntity } from './presc_info_entity'
+
+/** The kind of visit of an unfinished item. */
+export class GetUnfinishResvListItemsScheduleType extends JsonEntity {
+  static readonly typeName = 'GetUnfinishResvListItemsScheduleType'
+  static readonly fields: FieldTable<GetUnfinishResvListItemsScheduleType> = [
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+    field.text('avatar', 'avatar'),
+    field.text('desc', 'desc'),
+    field.bool('enable', 'enable'),
+    field.text('price', 'price'),
+    field.int('online', 'online'),
+  ]
+  /** "imgtext" or "video" for online visits. */
+  code?: string
+  name?: string
+  avatar?: string
+  desc?: string
+  enable?: boolean
+  price?: string
+  online?: number
+}
+
+/** The doctor of an unfinished item. */
+export class GetUnfinishResvListItemsDoctor extends JsonEntity {
+  static readonly typeName = 'GetUnfinishResvListItemsDoctor'
+  static readonly fields: FieldTable<GetUnfinishResvListItemsDoctor> = [
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+    field.text('avatar', 'avatar'),
+    field.text('title', 'title'),
+    field.text('good_at', 'goodAt'),
+    field.text('dept_code', 'deptCode'),
+    field.text('dept_name', 'deptName'),
+    field.text('emp_type', 'empType'),
+    field.text('emp_type_name', 'empTypeName'),
+  ]
+  code?: string
+  name?: string
+  avatar?: string
+  title?: string
+  goodAt?: string
+  deptCode?: string
+  deptName?: string
+  empType?: string
+  empTypeName?: string
+}
+
+/** The booking of an unfinished visit. */
+export class GetUnfinishResvListItemsResv extends JsonEntity {
+  static readonly typeName = 'GetUnfinishResvListItemsResv'
+  static readonly fields: FieldTable<GetUnfinishResvListItemsResv> = [
+    field.int('patient_id', 'patientId'),
+    field.text('schedule_code', 'scheduleCode'),
+    field.text('code', 'code'),
+    field.text('time', 'time'),
+    field.int('online', 'online'),
+    field.text('weekday_name', 'weekdayName'),
+    field.text('ampm', 'ampm'),
+    field.text('time_scope', 'timeScope'),
+    field.int('reply_count', 'replyCount'),
+  ]
+  patientId?: number
+  scheduleCode?: string
+  code?: string
+  time?: string
+  /** 1: an online consultation. */
+  online?: number
+  weekdayName?: string
+  ampm?: string
+  timeScope?: string
+  replyCount?: number
+}
+
+/** One unfinished visit, prescription, examination or nucleic-acid order. */
+export class GetUnfinishResvListItem extends JsonEntity {
+  static readonly typeName = 'GetUnfinishResvListItem'
+  static readonly fields: FieldTable<GetUnfinishResvListItem> = [
+    field.text('id', 'id'),
+    field.text('order_no', 'orderNo'),
+    field.text('type_code', 'typeCode'),
+    field.text('type_name', 'typeName'),
+    field.text('his_bill_no', 'hisBillNo'),
+    field.text('name', 'name'),
+    field.entity('schedule_type', 'scheduleType', () => GetUnfinishResvListItemsScheduleType),
+    field.entity('doctor', 'doctor', () => GetUnfinishResvListItemsDoctor),
+    field.entity('resv', 'resv', () => GetUnfinishResvListItemsResv),
+    field.entity('presc', 'presc', () => PrescInfoEntity),
+    field.text('status', 'status'),
+    field.text('status_name', 'statusName'),
+    field.int('online', 'online'),
+    field.text('tips', 'tips'),
+    field.int('unread', 'unread'),
+    field.int('park_reservation', 'parkReservation'),
+  ]
+  id?: string
+  orderNo?: string
+  /** "resv", "rx", "exam" or "hs". */
+  typeCode?: string
+  typeName?: string
+  hisBillNo?: string
+  name?: string
+  scheduleType?: GetUnfinishResvListItemsScheduleType
+  doctor?: GetUnfinishResvListItemsDoctor
+  resv?: GetUnfinishResvListItemsResv
+  presc?: PrescInfoEntity
+  status?: string
+  statusName?: string
+  online?: number
+  tips?: string
+  /** Unread consultation messages of the order (absent counts as 0). */
+  unread?: number
+  /** 1: a parking space is booked. */
+  parkReservation?: number
+}

@@ -1,0 +1,13 @@
+/** Paths of the records module's requests. */
+export const MedApiUrl = {
+  takemedway: '/addr/takemedway',
+  parkReservation: '/park_reservation',
+  parkInfo: '/park_reservation/info',
+  confirmPay: '/payment',
+  getPrescReceiptInfo: '/prescription/paid',
+  getSurveyList: '/survey',
+  /** The home banner's unfinished items. */
+  unfinishCarousel: '/msg/carousel',
+  /** A reservation: this path + "/" + the order number. */
+  resv: '/resv',
+}

@@ -1,0 +1,35 @@
+import type { CancelToken } from '../../platform/page/cancel_token'
+import { type RequestContext, HttpUtil as ShellHttpUtil } from '../../tavri/net/http_util'
+import type { AnyDescriptor, DescribedType } from '../../toolbox/json/json_engine'
+import type { OnError } from '../../toolbox/tool/http/dio_utils'
+import type { Method } from '../../toolbox/tool/http/method'
+import { JsonConvert } from '../generated/json/json_convert_content'
+
+export interface MedRequestOptions {
+  /** The overlay and the failure toast (default true). */
+  isShow?: boolean
+  onError?: OnError
+  params?: unknown
+  queryParameters?: Record<string, unknown>
+}
+
+/** The records module's request facade: the shell's, "data" decoded by the records converter. */
+export const MedHttpUtil = {
+  asyncRequestNetwork<D extends AnyDescriptor>(
+    type: D,
+    method: Method,
+    context: RequestContext | null,
+    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    url: string,
+    { isShow = true, onError, params, queryParameters }: MedRequestOptions = {},
+  ): CancelToken | null {
+    return ShellHttpUtil.asyncRequestNetwork(type, method, context, onSuccess, url, {
+      params,
+      queryParameters,
+      isShow,
+      showToast: isShow,
+      onError,
+      convert: JsonConvert,
+    })
+  },
+}

@@ -1,0 +1,396 @@
+import { Swiper } from 'antd-mobile'
+import type { CSSProperties, ReactNode } from 'react'
+import type { NavigatorApi } from '../../../platform/navigator/types'
+import { FixPixel } from '../../../toolbox/util/fix_pixel'
+import { showElasticDialog } from '../../../toolbox/widget/dialog/show_dialog'
+import type { GetUnfinishResvListItem } from '../../bean/get_unfinish_resv_list_entity'
+import { ResvActionUtil } from '../../tool/resv_action_util'
+import {
+  datePart,
+  getActionText,
+  getPageType,
+  getVisitAction,
+  isOnline,
+  isPaid,
+  showAction,
+  showCancel,
+} from './banner_rules'
+import './un_finish_resv_banner.css'
+
+const BG_ONLINE = '#00A1F4'
+const BG_OTHER = '#00B7C2'
+const BTN_BG = 'rgba(255,255,255,0.298)'
+
+const px = (n: number) => FixPixel.px(n)
+
+function Icon({ d, size }: { d: string; size: number }) {
+  return (
+    <svg width={px(size)} height={px(size)} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d={d} fill="#fff" />
+    </svg>
+  )
+}
+
+const PERSON = 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9Zm0 2c-4 0-8 2-8 5v2h16v-2c0-3-4-5-8-5Z'
+const HOME = 'M12 3 2.5 11H5v9h5.5v-6h3v6H19v-9h2.5L12 3Z'
+const CLOCK = 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 10.4 3.6 2.1-.9 1.5L11 13.2V6.5h2v5.9Z'
+
+function Button({
+  text,
+  onTap,
+  background,
+  color = '#fff',
+}: {
+  text: string
+  onTap: () => void
+  background: string
+  color?: string
+}) {
+  return (
+    <button
+      type="button"
+      className="tv-resv-btn"
+      style={{ background, color, fontSize: px(12), minWidth: px(64), height: px(26), borderRadius: px(22) }}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+    >
+      {text}
+    </button>
+  )
+}
+
+function DoctorBlock({ item, deptLines = 1 }: { item: GetUnfinishResvListItem; deptLines?: number }) {
+  const d = item.doctor
+  return (
+    <div className="tv-resv-doctor" style={{ fontSize: px(12) }}>
+      <div className="tv-resv-row">
+        <Icon d={PERSON} size={18} />
+        <span>
+          {d?.name ?? ''} {d?.title ?? ''}
+        </span>
+      </div>
+      <div className="tv-resv-row">
+        <Icon d={HOME} size={18} />
+        <span className="tv-resv-clamp" style={{ maxWidth: px(140), WebkitLineClamp: deptLines }}>
+          {d?.deptName ?? ''}
+        </span>
+      </div>
+    </div>
+  )
+}
+
+function Card({
+  background,
+  onTap,
+  children,
+  label,
+}: {
+  background: string
+  onTap?: () => void
+  children: ReactNode
+  label: string
+}) {
+  const style: CSSProperties = { background, padding: `${px(10)}px ${px(15)}px ${px(15)}px` }
+  return (
+    <div
+      className="tv-resv-card"
+      style={style}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap?.()
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+function visitButtons(nav: NavigatorApi, item: GetUnfinishResvListItem, actionColor: string) {
+  const orderNo = item.orderNo ?? ''
+  const act = () => {
+    switch (getVisitAction(item)) {
+      case 'enter':
+        return ResvActionUtil.enter(nav, orderNo)
+      case 'resvDetail':
+        return ResvActionUtil.resvDetail(nav, orderNo, item.resv?.patientId?.toString())
+      case 'resvAgain':
+        return ResvActionUtil.resvAgain(nav, item.doctor?.code ?? '')
+      case 'sign':
+        return ResvActionUtil.sign(nav, orderNo)
+      case 'waitQueue':
+        return ResvActionUtil.waitQueue(nav, orderNo)
+      case 'carPark':
+        return ResvActionUtil.carPark(nav, orderNo, datePart(item.resv?.time, true))
+      default:
+        return undefined
+    }
+  }
+  return (
+    <div className="tv-resv-row" style={{ gap: px(10) }}>
+      {showCancel(item) && (
+        <Button text="取消预约" background={BTN_BG} onTap={() => ResvActionUtil.cancel(nav, orderNo)} />
+      )}
+      {showAction(item) && (
+        <Button text={getActionText(item)} background="#fff" color={actionColor} onTap={act} />
+      )}
+    </div>
+  )
+}
+
+function OnlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvListItem }) {
+  const unread = item.unread ?? 0
+  const d = item.doctor
+  const r = item.resv
+  return (
+    <Card
+      background={BG_ONLINE}
+      label={item.name ?? '在线问诊'}
+      onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
+    >
+      <div className="tv-resv-row tv-resv-between" style={{ fontSize: px(15) }}>
+        <div className="tv-resv-row" style={{ gap: px(6), minWidth: 0 }}>
+          <span className="tv-resv-ellipsis">
+            {item.name ?? ''} {item.scheduleType?.name ?? ''}
+          </span>
+          {unread > 0 && (
+            <span className="tv-resv-unread" style={{ fontSize: px(12), padding: `0 ${px(6)}px` }}>
+              {unread} 新消息
+            </span>
+          )}
+        </div>
+        <span>{item.statusName ?? ''}</span>
+      </div>
+      <div className="tv-resv-row tv-resv-around" style={{ marginTop: px(5) }}>
+        <div className="tv-resv-col">
+          <span style={{ fontSize: px(14) }}>{d?.empTypeName ?? '医生'}</span>
+          <span style={{ fontSize: px(18) }}>{d?.name ?? ''}</span>
+        </div>
+        <div style={{ width: 0.5, height: px(27), background: 'rgba(255,255,255,0.5)' }} />
+        <div className="tv-resv-col">
+          <span style={{ fontSize: px(14) }}>科室</span>
+          <span style={{ fontSize: px(18) }}>{d?.deptName ?? ''}</span>
+        </div>
+      </div>
+      <div className="tv-resv-row tv-resv-between" style={{ marginTop: px(10) }}>
+        <div
+          className="tv-resv-row tv-resv-date"
+          style={{ fontSize: px(12), gap: px(4), borderRadius: `${px(22)}px 0 0 ${px(22)}px` }}
+        >
+          <Icon d={CLOCK} size={12} />
+          <span>{r ? `${datePart(r.time, true)}，${r.weekdayName ?? ''}` : ''}</span>
+        </div>
+        {visitButtons(nav, item, BG_ONLINE)}
+      </div>
+    </Card>
+  )
+}
+
+function OutlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvListItem }) {
+  const r = item.resv
+  const when = r
+    ? `${datePart(r.time, false)} ${r.weekdayName ?? ''} ${r.ampm ?? ''} ${r.timeScope ?? ''} `
+    : ''
+  return (
+    <Card
+      background={BG_OTHER}
+      label={item.name ?? '预约'}
+      onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
+    >
+      <div className="tv-resv-row tv-resv-between" style={{ fontSize: px(15) }}>
+        <span>{when}</span>
+        <span>{item.statusName ?? ''}</span>
+      </div>
+      <div style={{ fontSize: px(15), marginTop: px(4) }} className="tv-resv-ellipsis">
+        {item.name ?? ''} {item.scheduleType?.name ?? ''}
+      </div>
+      <div className="tv-resv-row tv-resv-between tv-resv-bottom" style={{ marginTop: px(16) }}>
+        <DoctorBlock item={item} />
+        {visitButtons(nav, item, BG_OTHER)}
+      </div>
+    </Card>
+  )
+}
+
+/** Button and card taps of the prescription, examination and nucleic-acid cards. */
+function dealOrder(nav: NavigatorApi, item: GetUnfinishResvListItem, isBtnClick: boolean): void {
+  const kind = getPageType(item)
+  const paid = isPaid(item)
+  const from = kind === 1 ? 1 : 2
+  const orderNo = item.orderNo ?? ''
+  const pay = () => ResvActionUtil.pay(nav, orderNo, item.presc?.patientId, 'clinic_fee', { from })
+  if (!paid) {
+    pay()
+    return
+  }
+  if (isBtnClick) {
+    showPayCode(nav, item)
+    return
+  }
+  const base = { orderNo, hisBillNo: item.hisBillNo }
+  if (kind === 1) {
+    void nav.push('/fetch_medicine_receipt', { ...base, patientId: item.presc?.patientId })
+  } else if (kind === 2) {
+    if (item.status === '3') void nav.push('check/reservation/receipt', base)
+  } else {
+    void nav.push('check/reservation/receipt', {
+      ...base,
+      checkType: 'hsjc',
+      patientId: item.presc?.patientId,
+    })
+  }
+}
+
+/** The payment code of the bill (the barcode body comes with the records pages' code dialog). */
+function showPayCode(_nav: NavigatorApi, item: GetUnfinishResvListItem): void {
+  const code = item.hisBillNo ?? ''
+  showElasticDialog((route) => (
+    <div className="tv-resv-code" style={{ width: px(300), padding: px(20), borderRadius: px(8) }}>
+      <div style={{ fontSize: px(18), color: '#333' }}>缴费码</div>
+      <div style={{ fontSize: px(22), letterSpacing: 2, margin: `${px(20)}px 0`, color: '#19354F' }}>
+        {code}
+      </div>
+      <button
+        type="button"
+        className="tv-resv-btn"
+        style={{ color: BG_OTHER, fontSize: px(16) }}
+        onClick={() => route.pop(null)}
+      >
+        关闭
+      </button>
+    </div>
+  )).catch((e: unknown) => console.debug('payment code dialog failed:', e))
+}
+
+function OrderItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvListItem }) {
+  const kind = getPageType(item)
+  const paid = isPaid(item)
+  const p = item.presc
+  let line2: ReactNode
+  let line3: ReactNode = null
+  if (kind === 1) {
+    line2 = paid ? (
+      <>
+        请到 {p?.outDrugWindow ?? ''}窗口
+        <br />
+        出示缴费码取药
+      </>
+    ) : (
+      `您当前有 ${p?.prescNum ?? 0}条 处方费用未支付`
+    )
+  } else if (kind === 2) {
+    if (item.status === '2') {
+      line2 = `您当前有 ${p?.itemNum ?? 1} 项检查/检验`
+      line3 = '请出示缴费码到预约中心预约'
+    } else if (item.status === '3') {
+      line2 = `${p?.createTime ?? ''} ${p?.itemName ?? ''}`
+      line3 = `请到 ${p?.outDrugRoomAddr ?? ''} 出示缴费码检查/检验 `
+    } else {
+      line2 = '您当前有 检查/检验 费用未支付'
+      line3 = '您当前有 检查/检验 费用未支付'
+    }
+  } else {
+    line2 = paid ? '新冠肺炎核酸检测' : '您当前有 检查/检验 费用未支付'
+    line3 = paid ? (
+      <>
+        请到 柳溪坊核酸采集点 或 三号楼1楼核酸
+        <br />
+        采集点 出示缴费码检查/检验
+      </>
+    ) : (
+      '核酸检测地点：柳溪坊和三号楼1楼'
+    )
+  }
+  const button = (
+    <Button
+      text={paid ? '出示缴费码' : '支付'}
+      background={BTN_BG}
+      onTap={() => dealOrder(nav, item, true)}
+    />
+  )
+  return (
+    <Card background={BG_OTHER} label={item.name ?? '待缴费'} onTap={() => dealOrder(nav, item, false)}>
+      <div style={{ fontSize: px(15) }} className="tv-resv-ellipsis">
+        {item.name ?? ''}
+      </div>
+      <div style={{ fontSize: px(15), marginTop: px(4), WebkitLineClamp: 2 }} className="tv-resv-clamp">
+        {line2}
+      </div>
+      {line3 !== null && (
+        <div
+          style={{ fontSize: px(13), marginTop: px(kind === 3 && !paid ? 5 : 2), WebkitLineClamp: 2 }}
+          className="tv-resv-clamp"
+        >
+          {line3}
+        </div>
+      )}
+      <div
+        className="tv-resv-row tv-resv-between tv-resv-bottom"
+        style={{ marginTop: px(kind === 3 && paid ? 4 : 16) }}
+      >
+        {kind === 3 ? <span /> : <DoctorBlock item={item} deptLines={kind === 2 ? 2 : 1} />}
+        {button}
+      </div>
+    </Card>
+  )
+}
+
+function createItem(nav: NavigatorApi, item: GetUnfinishResvListItem): ReactNode {
+  switch (getPageType(item)) {
+    case 0:
+      return isOnline(item) ? <OnlineItem nav={nav} item={item} /> : <OutlineItem nav={nav} item={item} />
+    case 1:
+    case 2:
+    case 3:
+      return <OrderItem nav={nav} item={item} />
+    default:
+      return <div className="tv-resv-card" style={{ background: BG_OTHER }} />
+  }
+}
+
+export interface UnFinishResvBannerProps {
+  resvList: readonly GetUnfinishResvListItem[] | null | undefined
+  nav: NavigatorApi
+}
+
+/** The home page's carousel of the current patient's unfinished visits and orders. */
+export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
+  const list = resvList ?? []
+  if (list.length === 0) return <div style={{ height: 0 }} />
+  return (
+    <div
+      className="tv-resv-banner"
+      data-testid="unfinish-banner"
+      style={{ margin: `${px(8)}px ${px(15)}px 0`, height: px(152), borderRadius: px(10) }}
+    >
+      <Swiper
+        autoplay
+        autoplayInterval={5000}
+        loop
+        style={{ '--height': `${px(152)}px`, '--border-radius': `${px(10)}px` } as CSSProperties}
+        indicator={(total, current) =>
+          total > 1 ? (
+            <div className="tv-resv-dots">
+              {Array.from({ length: total }, (_, i) => (
+                <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
+                  key={i}
+                  style={{ background: i === current ? '#fff' : 'rgba(255,255,255,0.267)' }}
+                />
+              ))}
+            </div>
+          ) : null
+        }
+      >
+        {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: order numbers may repeat; slides are positional
+          <Swiper.Item key={i}>{createItem(nav, item)}</Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  )
+}

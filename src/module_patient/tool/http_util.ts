@@ -1,0 +1,36 @@
+import type { CancelToken } from '../../platform/page/cancel_token'
+import { type RequestContext, HttpUtil as ShellHttpUtil } from '../../tavri/net/http_util'
+import type { AnyDescriptor, DescribedType } from '../../toolbox/json/json_engine'
+import type { OnError } from '../../toolbox/tool/http/dio_utils'
+import type { Method } from '../../toolbox/tool/http/method'
+import { JsonConvert } from '../generated/json/json_convert_content'
+
+export interface PatientRequestOptions<D extends AnyDescriptor> {
+  /** The body (an entity goes as its JSON); with GET its members travel as the query. */
+  params?: unknown
+  queryParameters?: Record<string, unknown>
+  /** The "加载中..." overlay and the failure toast (default true). */
+  isShow?: boolean
+  onSuccess?: (data: DescribedType<D> | null) => void
+  onError?: OnError
+}
+
+/** The patient module's request facade: the shell's, "data" decoded by the patient converter. */
+export const HttpUtil = {
+  asyncRequestNetwork<D extends AnyDescriptor>(
+    type: D,
+    method: Method,
+    context: RequestContext | null,
+    url: string,
+    { params, queryParameters, isShow = true, onSuccess, onError }: PatientRequestOptions<D> = {},
+  ): CancelToken | null {
+    return ShellHttpUtil.asyncRequestNetwork(type, method, context, onSuccess, url, {
+      params,
+      queryParameters,
+      isShow,
+      showToast: isShow,
+      onError,
+      convert: JsonConvert,
+    })
+  },
+}

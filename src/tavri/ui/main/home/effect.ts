@@ -1,0 +1,185 @@
+import { GetUnfinishResvListItem } from '../../../../module_medical_records/bean/get_unfinish_resv_list_entity'
+import { GetUnfinishResvRequestEntity } from '../../../../module_medical_records/bean/get_unfinish_resv_request_entity'
+import { MedApiUrl } from '../../../../module_medical_records/tool/med_api_url'
+import { MedHttpUtil } from '../../../../module_medical_records/tool/med_http_util'
+import { NoticeUtil } from '../../../../module_notification/tool/notice_util'
+import { PatientInfoEntity } from '../../../../module_patient/bean/patient_info_entity'
+import { UpdateHomeResvBySwitchPatientEvent } from '../../../../module_patient/constants/events'
+import { UpdateResvListEvent } from '../../../../module_pay/constants/events'
+import { AppExit } from '../../../../platform/app_control/app_exit'
+import type { EffectContext, Effects } from '../../../../platform/page'
+import { Preferences } from '../../../../platform/preferences/preferences'
+import { tokenPageUrl } from '../../../../platform/webview/web_origins'
+import { Auth401Event, CustomMsgEvent } from '../../../../toolbox/constants/events'
+import { listOf } from '../../../../toolbox/json/json_engine'
+import { Log } from '../../../../toolbox/log/log'
+import { Method } from '../../../../toolbox/tool/http/method'
+import { Toast } from '../../../../toolbox/ui/toast/toast'
+import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
+import { GetTicketInfoEntity } from '../../../bean/get_ticket_info_entity'
+import { GetWebEntity } from '../../../bean/get_web_entity'
+import {
+  ClickTicketEvent,
+  HomeMsgUnreadCountEvent,
+  LoginOutEvent,
+  RefreshNewsEvent,
+} from '../../../constants/events'
+import { ApiUrl } from '../../../net/api_url'
+import { HttpUtil } from '../../../net/http_util'
+import { LoginManager } from '../../../tool/login_manager'
+import { UpdateVersion } from '../../../tool/update_version'
+import { showConsentDialog } from '../../login/welcome/consent_dialog'
+import { HomeMenuAction } from '../home_menu/state'
+import { type HomeAction, HomeActionCreator, type HomeState } from './state'
+
+type Ctx = EffectContext<HomeState, HomeAction>
+
+export const AGREE_PROTOCOL_KEY = 'agree_protocol'
+const H5_SERVER = '/h5server/'
+
+const currentPatient = (): PatientInfoEntity | undefined =>
+  LoginManager.getInstance().getPatient(PatientInfoEntity)
+
+/** The banner of unfinished items: loaded only while logged in. */
+export function updateUnfinishResvData(ctx: Ctx): void {
+  if (LoginManager.getInstance().isLogin()) getUnfinishResv(ctx)
+  else ctx.getState().refreshController.finishRefresh()
+}
+
+export function getUnfinishResv(ctx: Ctx): void {
+  const query = new GetUnfinishResvRequestEntity()
+  query.statusType = 'not_finish'
+  query.limit = 100
+  query.page = 1
+  query.patientId = currentPatient()?.id
+  MedHttpUtil.asyncRequestNetwork(
+    listOf(GetUnfinishResvListItem),
+    Method.get,
+    ctx,
+    (list) => {
+      ctx.getState().refreshController.finishRefresh()
+      ctx.dispatch(HomeActionCreator.updateResvData(list ?? []))
+    },
+    MedApiUrl.unfinishCarousel,
+    {
+      isShow: false,
+      queryParameters: query.toJson(),
+      onError: () => ctx.getState().refreshController.finishRefresh(),
+    },
+  )
+}
+
+/** Consent is asked again when the main page was reached without it. */
+export async function showProtocolDialog(ctx: Ctx): Promise<void> {
+  if (Preferences.getBool(AGREE_PROTOCOL_KEY) === true) return
+  const agreed = await showConsentDialog(ctx.nav)
+  if (agreed === true) Preferences.setBool(AGREE_PROTOCOL_KEY, true)
+  else if (agreed === false) AppExit.exit()
+}
+
+/** The web page of a menu key, with the access token where the page needs it. */
+export function getWbvUrl(ctx: Ctx, payload: { url: string; title?: string }): void {
+  HttpUtil.asyncRequestNetwork(
+    GetWebEntity,
+    Method.get,
+    ctx,
+    (web) => {
+      const token = Preferences.getString('accessToken') ?? ''
+      const url = tokenPageUrl(web?.pageUrl ?? '', web?.authLevel, token)
+      void ctx.nav.push('webview', { title: payload.title, url, isAddPlatform: false })
+    },
+    H5_SERVER + encodeURIComponent(payload.url),
+    { onError: () => {} },
+  )
+}
+
+export function getMrmInfo(ctx: Ctx): void {
+  const id = currentPatient()?.id
+  HttpUtil.asyncRequestNetwork(
+    GetTicketInfoEntity,
+    Method.get,
+    ctx,
+    (info) => void ctx.nav.push('webview', { title: '病案邮寄', url: info?.url }),
+    ApiUrl.getMrmInfo,
+    { queryParameters: id === undefined ? {} : { patient_id: id } },
+  )
+}
+
+export function getTicketInfo(ctx: Ctx): void {
+  const id = currentPatient()?.id
+  if (id === undefined) {
+    Toast.show(ctx.nav, '默认就诊人为空')
+    return
+  }
+  HttpUtil.asyncRequestNetwork(
+    GetTicketInfoEntity,
+    Method.get,
+    ctx,
+    (info) => void ctx.nav.push('webview', { title: '我的发票', url: info?.url }),
+    ApiUrl.getTicketInfo,
+    { queryParameters: { patient_id: id } },
+  )
+}
+
+function onUnreadChange(ctx: Ctx, e: HomeMsgUnreadCountEvent): void {
+  const list = ctx.getState().unFinishResvDatas
+  if (list.length === 0) return
+  for (const item of list) {
+    if (item.orderNo !== e.order) continue
+    const next = (item.unread ?? 0) + (e.add ? e.count : -e.count)
+    item.unread = Math.max(next, 0)
+  }
+  // the items changed in place: a new list makes the banner draw them again
+  ctx.dispatch(HomeActionCreator.updateResvData([...list]))
+}
+
+function clearBanner(ctx: Ctx): void {
+  ctx.dispatch(HomeActionCreator.updateResvData([]))
+}
+
+const login = (ctx: Ctx, action: () => void) => LoginManager.getInstance().isLoginInterceptor(ctx.nav, action)
+
+export const effect: Effects<HomeState, HomeAction> = {
+  init: (ctx) => {
+    ctx.setTimeout(() => {
+      void showProtocolDialog(ctx)
+      updateUnfinishResvData(ctx)
+    }, 300)
+    const subs = [
+      EventBusUtils.on(UpdateResvListEvent, () => {
+        updateUnfinishResvData(ctx)
+        ctx.setTimeout(() => NoticeUtil.getUnreadSummary(ctx), 1000)
+      }),
+      EventBusUtils.on(Auth401Event, () => clearBanner(ctx)),
+      EventBusUtils.on(LoginOutEvent, () => clearBanner(ctx)),
+      EventBusUtils.on(HomeMsgUnreadCountEvent, (e) => onUnreadChange(ctx, e)),
+      EventBusUtils.on(ClickTicketEvent, (e) => {
+        if (ctx.isDisposed) return
+        if (e.action === 1) login(ctx, () => getMrmInfo(ctx))
+        else if (e.action === 0) login(ctx, () => getTicketInfo(ctx))
+      }),
+      EventBusUtils.on(UpdateHomeResvBySwitchPatientEvent, () => updateUnfinishResvData(ctx)),
+      EventBusUtils.on(CustomMsgEvent, () => {
+        Log.debug('刷新首页banner')
+        updateUnfinishResvData(ctx)
+      }),
+    ]
+    ctx.onDispose(() => {
+      for (const s of subs) EventBusUtils.off(s)
+    })
+    UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })
+  },
+  RefreshAction: (ctx) => {
+    updateUnfinishResvData(ctx)
+    EventBusUtils.fire(new RefreshNewsEvent(ctx.getState().newsTabIndex, true))
+  },
+  ClickClinicCardAction: (ctx) => {
+    login(ctx, () => void ctx.nav.push('/clinic_card/relative_list', { from: 2 }))
+  },
+  ClickNewsTabAction: (ctx, a) => {
+    ctx.dispatch({ type: 'SetNewsTabAction', payload: a.payload })
+    ctx.dispatch(HomeActionCreator.update())
+    EventBusUtils.fire(new RefreshNewsEvent(a.payload, false))
+  },
+  [HomeMenuAction.getWbvUrl]: (ctx, a) => getWbvUrl(ctx, a.payload),
+}

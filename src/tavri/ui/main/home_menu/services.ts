@@ -1,0 +1,26 @@
+import type { NavigatorApi } from '../../../../platform/navigator/types'
+import { LocationUtil } from '../../../../toolbox/tool/pay/location_util'
+import { Toast } from '../../../../toolbox/ui/toast/toast'
+import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
+import { AppConfigUtil } from '../../../tool/app_config_util'
+import { LoginManager } from '../../../tool/login_manager'
+import { showSurveySelectDialog } from '../../../widget/home_dialogs/home_dialogs'
+import { PreScreenUtil } from '../../news/important_news/pre_screen'
+import type { MenuServices } from './dispatch'
+import type { HomeMenuMessage } from './state'
+
+/** The app's services for the entry taps of one screen. */
+export function appMenuServices(nav: NavigatorApi, dispatch: (a: HomeMenuMessage) => void): MenuServices {
+  return {
+    nav,
+    dispatch,
+    judgeFeature: (key, action) => AppConfigUtil.getInstance().judgeFeature(nav, key, action),
+    isLoginInterceptor: (action) => LoginManager.getInstance().isLoginInterceptor(nav, action),
+    fire: (event) => EventBusUtils.fire(event),
+    openLocation: () => void LocationUtil.openLocation(nav),
+    showSurveyDialog: (onOut, onIn) => showSurveySelectDialog(nav, onOut, onIn),
+    preScreen: (callback) => PreScreenUtil.getScreenWebUrl(nav, callback, 1),
+    toast: (text) => Toast.show(nav, text),
+    localUserId: () => LoginManager.getInstance().getLoaclUserData()?.id,
+  }
+}

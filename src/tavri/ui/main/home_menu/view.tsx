@@ -1,0 +1,134 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { useNavigator } from '../../../../platform/navigator'
+import { AppColors } from '../../../../toolbox/util/app_colors'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { onSubMenuTap } from './dispatch'
+import { appMenuServices } from './services'
+import { HomeMenuActionCreator, type HomeMenuMessage, type HomeMenuState, type SubMenu } from './state'
+import './home_menu.css'
+
+const px = (n: number) => FixPixel.px(n)
+
+const ICONS = import.meta.glob<string>('../../../assets/images/home/menu/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
+
+/** The address of a menu icon by its file name. */
+export function menuIcon(name: string): string | undefined {
+  return ICONS[`../../../assets/images/home/menu/${name}`]
+}
+
+export interface IconTextProps {
+  text: string
+  icon: ReactNode
+  iconInset?: number
+  style?: CSSProperties
+}
+
+/** An icon over its label, centred; the label is cut with an ellipsis. */
+export function IconText({ text, icon, iconInset = 0, style }: IconTextProps) {
+  const iconBox = <span style={{ display: 'inline-block', padding: iconInset }}>{icon}</span>
+  if (text === '') return iconBox
+  return (
+    <div className="tv-icon-text" style={style}>
+      {iconBox}
+      <br />
+      {text}
+    </div>
+  )
+}
+
+export interface SubMenuGridProps {
+  items: readonly SubMenu[]
+  dispatch: (a: HomeMenuMessage) => void
+  columns: number
+  rowGap?: number
+}
+
+/** The grid of entries with the one tap dispatch, shared by the home menu and the personal centre. */
+export function SubMenuGrid({ items, dispatch, columns, rowGap = 20 }: SubMenuGridProps) {
+  const nav = useNavigator()
+  const services = appMenuServices(nav, dispatch)
+  return (
+    <div
+      className="tv-submenu-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: px(rowGap) }}
+    >
+      {items.map((m) => (
+        <button
+          type="button"
+          key={`${m.title}-${m.icon}`}
+          className="tv-submenu-cell"
+          onClick={() => onSubMenuTap(m, services)}
+        >
+          <IconText
+            text={m.title}
+            icon={
+              <img
+                src={menuIcon(m.icon)}
+                alt=""
+                width={px(30)}
+                height={px(30)}
+                style={{ marginBottom: px(12) }}
+              />
+            }
+            style={{ fontSize: px(13), color: '#7D7D7D' }}
+          />
+          {m.showRequiredTag && (
+            <span className="tv-required-tag" style={{ width: px(30), height: px(18), fontSize: px(11) }}>
+              必填
+            </span>
+          )}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+/** `buildSubMenu(items, dispatch)`: the grid as the Parts name it, in five columns. */
+export const buildSubMenu = (
+  items: readonly SubMenu[],
+  dispatch: (a: HomeMenuMessage) => void,
+  columns = 5,
+) => <SubMenuGrid items={items} dispatch={dispatch} columns={columns} />
+
+/** The group tabs and the grid of the shown group. */
+export function HomeMenuView({
+  state,
+  dispatch,
+}: {
+  state: HomeMenuState
+  dispatch: (a: HomeMenuMessage) => void
+}) {
+  const groups = state.menus
+  const w = FixPixel.width / groups.length
+  const selected = state.selectedIndex
+  return (
+    <div className="tv-home-menu">
+      <div className="tv-menu-tabs" role="tablist" style={{ height: px(50) }}>
+        {groups.map((g, i) => (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            key={g.title}
+            className="tv-menu-tab"
+            style={{ fontSize: px(16), color: i === selected ? AppColors.primaryDarkColor : '#19354F' }}
+            onClick={() => dispatch(HomeMenuActionCreator.switchMenu(i))}
+          >
+            {g.title}
+          </button>
+        ))}
+        <span
+          className="tv-menu-indicator"
+          style={{ left: w * selected + (w - 30) / 2, background: AppColors.primaryDarkColor }}
+        />
+      </div>
+      <div className="tv-menu-grid-box" style={{ height: px(200), padding: `${px(20)}px ${px(10)}px 0` }}>
+        {buildSubMenu(groups[selected]?.items ?? [], dispatch)}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,209 @@
+import { createElement } from 'react'
+import { CallUtil, NotifyType } from '../../../../module_chat/call/call_util'
+import { ReadedMsgEvent } from '../../../../module_chat/constants/events'
+import { type HomeImMessage, IMManager } from '../../../../module_chat/im/im_manager'
+import { ResvActionUtil } from '../../../../module_medical_records/tool/resv_action_util'
+import { Constants } from '../../../../module_notification/constants/constants'
+import {
+  RefreshNoticeHomeEvent,
+  TotalUnreadCountEvent,
+  UnreadCountEvent,
+} from '../../../../module_notification/constants/events'
+import { NoticeUtil } from '../../../../module_notification/tool/notice_util'
+import { BaseRequestInfoEntity } from '../../../../module_patient/bean/base_request_info_entity'
+import { PatientInfoEntity } from '../../../../module_patient/bean/patient_info_entity'
+import { AddPatientEvent } from '../../../../module_patient/constants/events'
+import { ApiUrl as PatientApiUrl } from '../../../../module_patient/tool/api_url'
+import { HttpUtil as PatientHttpUtil } from '../../../../module_patient/tool/http_util'
+import { UpdateResvListEvent } from '../../../../module_pay/constants/events'
+import { AppExit } from '../../../../platform/app_control/app_exit'
+import { addBackHandler } from '../../../../platform/navigator'
+import type { EffectContext, Effects } from '../../../../platform/page'
+import { Preferences } from '../../../../platform/preferences/preferences'
+import { Constant } from '../../../../toolbox/constants/constant'
+import { Auth401Event } from '../../../../toolbox/constants/events'
+import { listOf } from '../../../../toolbox/json/json_engine'
+import { Log } from '../../../../toolbox/log/log'
+import { Method } from '../../../../toolbox/tool/http/method'
+import { Toast } from '../../../../toolbox/ui/toast/toast'
+import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
+import { showBlockDialog } from '../../../../toolbox/widget/dialog/show_dialog'
+import { BottomButtonStyle, TipsDialog } from '../../../../toolbox/widget/dialog/tips_dialog'
+import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '../../../constants/events'
+import { JpushManager } from '../../../push/jpush_manager'
+import { AppConfigUtil } from '../../../tool/app_config_util'
+import { LoginManager } from '../../../tool/login_manager'
+import type { MainMessage, MainState } from './state'
+
+type Ctx = EffectContext<MainState, MainMessage>
+
+/** Kept for the page type, for the whole run. */
+const pageValues = {
+  /** Whether the next `AddPatientEvent` still reloads the patient list. */
+  isFirst: true,
+  /** When the back key was last pressed on the main page (ms). */
+  lastPopTime: undefined as number | undefined,
+}
+
+/** Test hook: the values of a fresh run. */
+export function resetMainPageValues(): void {
+  pageValues.isFirst = true
+  pageValues.lastPopTime = undefined
+}
+
+export const BACK_WINDOW_MS = 1000
+
+/** Shows tab `i` and records it. */
+function jumpToTab(ctx: Ctx, i: number): void {
+  ctx.getState().pageController.jumpToPage(i)
+  ctx.dispatch({ type: 'changeTabPage', payload: i })
+}
+
+/** Changes the badge count in place (never below 0) and redraws. */
+function setUnread(ctx: Ctx, count: number): void {
+  ctx.getState().totalUnreadCount = Math.max(count, 0)
+  ctx.dispatch({ type: 'updateData' })
+}
+
+export function setDefaultPatient(patient: PatientInfoEntity): void {
+  Preferences.setString(Constant.keyPatientInfo, JSON.stringify(patient.toJson()))
+}
+
+/** The no-patient dialog: one button, not closed by a tap beside it. */
+export function showTipsDialog(ctx: Ctx): void {
+  void showBlockDialog<boolean>(
+    (route) =>
+      createElement(TipsDialog, {
+        title: '温馨提示',
+        content: '您尚未添加任何就诊卡片，会影响一些功能的使用，请问是否现在进行添加？',
+        okText: '立即添加',
+        bottomButtonStyle: BottomButtonStyle.onlyOne,
+        onClickOkEvent: () => route.pop(true),
+      }),
+    false,
+  ).then((add) => {
+    if (add === true) void ctx.nav.push('/clinic_card/create')
+  })
+}
+
+/** Loads the account's patients quietly and makes the default (else the first) the current one. */
+export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
+  if (!LoginManager.getInstance().isLogin()) return
+  const body = new BaseRequestInfoEntity()
+  body.status = '2'
+  PatientHttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, PatientApiUrl.patient, {
+    params: body,
+    isShow: false,
+    onSuccess: (list) => {
+      if (!list || list.length === 0) {
+        Log.debug('就诊人列表数据为空')
+        Preferences.setString(Constant.keyPatientInfo, '')
+        showTipsDialog(ctx)
+        return
+      }
+      setDefaultPatient(list.find((p) => p.defaultFlag === true) ?? list[0])
+      if (isLoginResult) EventBusUtils.fire(new UpdateResvListEvent())
+    },
+  })
+}
+
+function onCallNotice(ctx: Ctx, notifyType: number, orderNo: string): void {
+  switch (notifyType) {
+    case NotifyType.notifyDoctorReceive:
+      ResvActionUtil.showDoctorReceiveHint(ctx.nav, orderNo, '医生已接诊，是否要进入看诊？')
+      break
+    case NotifyType.callPatient:
+      EventBusUtils.fire(new UpdateResvListEvent())
+      break
+    case NotifyType.notifySign:
+      ResvActionUtil.showSignHint(ctx.nav, orderNo, {
+        text: '医生提醒您尽快签到，进入看诊！',
+        okText: '签到',
+      })
+      break
+  }
+}
+
+function onHomeMessage(ctx: Ctx, message: HomeImMessage): void {
+  EventBusUtils.fire(new UnreadCountEvent(true, Constants.MESSAGE_CHAT_CODE, 1, ''))
+  EventBusUtils.fire(new HomeMsgUnreadCountEvent(true, 1, message.orderNo ?? ''))
+  if (message.type === 14) EventBusUtils.fire(new UpdateResvListEvent())
+  if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
+}
+
+/**
+ * The back key on the main page: a second press within one second leaves the app; otherwise a
+ * toast asks for it. Returns true when the press was taken.
+ */
+export function onBackPressed(ctx: Ctx, now = Date.now()): boolean {
+  // another page above the main page takes the back press itself
+  if (ctx.nav.names.length > 1) return false
+  const last = pageValues.lastPopTime
+  pageValues.lastPopTime = now
+  if (last !== undefined && now - last <= BACK_WINDOW_MS) {
+    AppExit.exit()
+    return true
+  }
+  Toast.show(ctx.nav, '再次点击返回键退出')
+  return true
+}
+
+/** A tap on the bottom bar: the home tab always, the others only when logged in. */
+export function onTabTap(ctx: Ctx, i: number): void {
+  if (i === 0) {
+    jumpToTab(ctx, 0)
+    return
+  }
+  LoginManager.getInstance().isLoginInterceptor(ctx.nav, () => {
+    jumpToTab(ctx, i)
+    if (i === 1) EventBusUtils.fire(new RefreshNoticeHomeEvent(true))
+  })
+}
+
+function start(ctx: Ctx): void {
+  AppConfigUtil.getInstance().requestFeatures(ctx)
+  Constant.context = ctx.nav
+  JpushManager.setUnreadRefresher((context) => NoticeUtil.getUnreadSummary(context))
+  JpushManager.getInstance().initJpush()
+  LoginManager.getInstance().autoLogin()
+  CallUtil.register(ctx.nav, (type, orderNo) => onCallNotice(ctx, type, orderNo))
+  IMManager.instance.setReceiverHomeMsgCallback((m) => onHomeMessage(ctx, m))
+  const readed = EventBusUtils.on(ReadedMsgEvent, (e) => {
+    EventBusUtils.fire(new UnreadCountEvent(false, Constants.MESSAGE_CHAT_CODE, 9999, ''))
+    EventBusUtils.fire(new HomeMsgUnreadCountEvent(false, 9999, e.orderNo))
+  })
+  if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
+  const subs = [
+    readed,
+    EventBusUtils.on(Auth401Event, () => {
+      void LoginManager.getInstance().cleanUser()
+      jumpToTab(ctx, 0)
+      if (!Constant.inLoginPage) LoginManager.getInstance().isLoginInterceptor(ctx.nav, () => {})
+    }),
+    EventBusUtils.on(LoginResultEvent, (e) => {
+      if (e.success) getPatientList(ctx, { isLoginResult: true })
+      jumpToTab(ctx, 0)
+    }),
+    EventBusUtils.on(LoginOutEvent, () => jumpToTab(ctx, 0)),
+    EventBusUtils.on(TotalUnreadCountEvent, (e) => setUnread(ctx, e.unread)),
+    EventBusUtils.on(UnreadCountEvent, (e) => {
+      const count = ctx.getState().totalUnreadCount
+      setUnread(ctx, e.isAdd ? count + e.count : count - e.count)
+      if (e.code === 'readAll') setUnread(ctx, 0)
+    }),
+    EventBusUtils.on(AddPatientEvent, () => {
+      if (!pageValues.isFirst) return
+      getPatientList(ctx)
+      pageValues.isFirst = false
+    }),
+  ]
+  ctx.onDispose(() => {
+    for (const s of subs) EventBusUtils.off(s)
+  })
+  ctx.onDispose(addBackHandler(() => onBackPressed(ctx)))
+}
+
+export const effect: Effects<MainState, MainMessage> = {
+  init: (ctx) => start(ctx),
+  tabTap: (ctx, a) => onTabTap(ctx, a.payload),
+}

@@ -1,0 +1,102 @@
+import { type ReactNode, useState, useSyncExternalStore } from 'react'
+import { NotificationTab } from '../../../../module_notification/ui/notification_tab'
+import type { Dispatch } from '../../../../platform/page'
+import { AppColors } from '../../../../toolbox/util/app_colors'
+import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { KeepAliveWidget, type PageController } from '../../../../toolbox/widget/chrome/tabs'
+import homeIcon from '../../../assets/images/home/home.svg'
+import messageIcon from '../../../assets/images/home/message.svg'
+import personalIcon from '../../../assets/images/home/personal.svg'
+import { HomePage } from '../home/page'
+import { PersonCenterTab } from '../person_center'
+import { badgeText, type MainMessage, type MainState } from './state'
+import './main.css'
+
+const px = (n: number) => FixPixel.px(n)
+const NO_ARGS = {}
+
+const TABS: ReadonlyArray<{ label: string; icon: string }> = [
+  { label: '主页', icon: homeIcon },
+  { label: '消息', icon: messageIcon },
+  { label: '个人中心', icon: personalIcon },
+]
+
+/** The three tab pages side by side; a page is built on its first showing and then kept. */
+function TabPages({ controller, pages }: { controller: PageController; pages: readonly ReactNode[] }) {
+  const page = useSyncExternalStore(controller.subscribe, () => controller.page)
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([page]))
+  if (!built.has(page)) setBuilt(new Set([...built, page]))
+  return (
+    <div className="tv-main-pages">
+      {pages.map((child, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are positional
+        <div key={i} className="tv-main-page" hidden={i !== page} aria-hidden={i !== page}>
+          {built.has(i) || i === page ? <KeepAliveWidget>{child}</KeepAliveWidget> : null}
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function TabIcon({ src, selected }: { src: string; selected: boolean }) {
+  const size = px(24)
+  if (!selected) return <img src={src} alt="" width={size} height={size} />
+  const mask = `url("${src}") center / contain no-repeat`
+  return (
+    <span
+      className="tv-main-tinted"
+      style={{ width: size, height: size, background: AppColors.primaryColor, WebkitMask: mask, mask }}
+    />
+  )
+}
+
+function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<MainMessage> }) {
+  const badge = badgeText(state.totalUnreadCount)
+  return (
+    <nav
+      className="tv-main-bar"
+      aria-label="底部导航"
+      style={{ height: px(50), paddingBottom: FixPixel.paddingBottom }}
+    >
+      {TABS.map((t, i) => {
+        const selected = state.tabIndex === i
+        return (
+          <button
+            type="button"
+            key={t.label}
+            className="tv-main-bar-item"
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => dispatch({ type: 'tabTap', payload: i })}
+          >
+            <span className="tv-main-bar-icon">
+              <TabIcon src={t.icon} selected={selected} />
+              {i === 1 && badge !== null && (
+                <span className="tv-main-badge" data-testid="unread-badge" style={{ fontSize: px(10) }}>
+                  {badge}
+                </span>
+              )}
+            </span>
+            <span style={{ fontSize: px(11), color: selected ? AppColors.primaryColor : '#8A96A3' }}>
+              {t.label}
+            </span>
+          </button>
+        )
+      })}
+    </nav>
+  )
+}
+
+const PAGES: readonly ReactNode[] = [
+  <HomePage key="home" args={NO_ARGS} routeName="/main" />,
+  <NotificationTab key="notice" />,
+  <PersonCenterTab key="person" />,
+]
+
+export function view(state: MainState, dispatch: Dispatch<MainMessage>) {
+  return (
+    <div className="tv-main">
+      <TabPages controller={state.pageController} pages={PAGES} />
+      <BottomBar state={state} dispatch={dispatch} />
+    </div>
+  )
+}
