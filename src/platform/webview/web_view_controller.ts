@@ -1,6 +1,6 @@
 import { Log } from '../../toolbox/log/log'
 import { isPageFunctionName, pageCallScript } from './page_call'
-import { allowedWebOrigins, originOf } from './web_origins'
+import { allowedWebOrigins } from './web_origins'
 
 /** A named channel through which a web page sends text messages to the app. */
 export interface JavaScriptChannel {
@@ -301,10 +301,5 @@ export class WebViewController {
     } catch {
       return null
     }
-  }
-
-  /** The origin the frame was told to load (for callers deciding what to hand the page). */
-  startOrigin(): string | null {
-    return originOf(this.startUrl)
   }
 }
