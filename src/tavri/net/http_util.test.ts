@@ -44,6 +44,18 @@ afterEach(() => {
 })
 
 describe('shell facade', () => {
+  it('a request that cannot be sent still ends in onError, with the overlay down', async () => {
+    answer({ code: 200 })
+    vi.spyOn(DioUtils.instance, 'asyncRequestNetwork').mockImplementation(() => {
+      throw new Error('no client')
+    })
+    const onError = vi.fn()
+    HttpUtil.asyncRequestNetwork(JsonRaw, Method.get, nav, vi.fn(), '/x', { onError })
+    expect(onError).toHaveBeenCalledExactlyOnceWith(9999, '未知异常')
+    expect(toasts).toEqual(['未知异常'])
+    expect(LoadingOverlay.isShowing).toBe(false)
+  })
+
   it('sends nothing and calls nothing without a context', async () => {
     const t = answer({ code: 200, data: 1 })
     const onSuccess = vi.fn()

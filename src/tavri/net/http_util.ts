@@ -99,8 +99,9 @@ export const HttpUtil = {
         onCancel: () => HttpUtil.dismissLoading(context),
       })
     } catch (e) {
-      HttpUtil.dismissLoading(context)
-      if (import.meta.env?.DEV) console.debug('request not started:', e)
+      // the request could not be sent at all: still end it in onError, never leave a page waiting
+      Log.error(`request not started: ${url} ${e instanceof Error ? e.message : String(e)}`)
+      fail(NetCode.unknown, '未知异常')
     }
     return token
   },

@@ -1,4 +1,5 @@
 import { DioUtils, type OnError, type OnSuccess } from './dio_utils'
+import { NetCode } from './exception_handle'
 import type { Method } from './method'
 import { RequestOverlay } from './overlay_control'
 
@@ -42,8 +43,10 @@ export const HttpUtil = {
         onCancel: () => HttpUtil.closeProgress(),
       })
     } catch (e) {
+      // the request could not be sent at all: it still ends in onError
       HttpUtil.closeProgress()
       if (import.meta.env?.DEV) console.debug('request not started:', e)
+      opts.onError?.(NetCode.unknown, '未知异常')
     }
   },
 
