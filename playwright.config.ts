@@ -9,7 +9,7 @@ const dbFile = path.join(os.tmpdir(), `tavri-e2e-${port}.sqlite`)
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -31,11 +31,9 @@ async function todaysLines(page: Page): Promise<string[]> {
 test('a line logged by the app reaches today’s log file, decodable with the configured key', async ({
   page,
 }) => {
-  // enabled once start-up calls Log.init: the consent on the welcome page starts the log writer,
-  // and the REST set-up that follows logs "isProd:true" in a production build.
-  test.fixme(true, 'enabled once start-up calls Log.init')
+  // the consent on the welcome page starts the log writer, and the REST set-up that follows
+  // logs "isProd:true" in a production build
   await page.goto('/')
-  const agree = page.getByRole('button', { name: '同意' })
-  if (await agree.isVisible({ timeout: 3_000 }).catch(() => false)) await agree.click()
+  await page.getByRole('button', { name: '同意', exact: true }).click()
   await expect.poll(() => todaysLines(page), { timeout: 10_000 }).toContain('isProd:true')
 })
