@@ -7,7 +7,7 @@ import { Log } from '../../toolbox/log/log'
 import { Method } from '../../toolbox/tool/http/method'
 import { Toast } from '../../toolbox/ui/toast/toast'
 import { EventBusUtils } from '../../toolbox/util/event_bus_utils'
-import { PayInfoEntity, PayJsonConvert, PayResponseEntity } from './pay_entities'
+import { PayInfoEntity, PayJsonConvert, PayResponseEntity } from '../bean/pay_info_entity'
 import { UpdateEHealthCardEvent } from './pay_events'
 import { type H5PayAction, type H5PayState, PayFrom, payPageUrl } from './state'
 

@@ -1,3 +1,8 @@
+import {
+  PayParamInfoEntity,
+  PayResultEntity,
+  WxPayParamInfoEntity,
+} from '../../../../module_pay/bean/pay_bridge_entities'
 import type { NavigatorApi } from '../../../../platform/navigator/types'
 import { LoadingOverlay } from '../../../../platform/overlay/loading_overlay'
 import type { JavaScriptChannel, WebViewController } from '../../../../platform/webview'
@@ -5,7 +10,6 @@ import { isJsonMap } from '../../../../toolbox/json/json_engine'
 import { Log } from '../../../../toolbox/log/log'
 import { PayManager, PayResult, type WxPayParams } from '../../../../toolbox/tool/pay/pay_manager'
 import { EncodeUtil } from '../../../../toolbox/util/encode_util'
-import { PayParamInfoEntity, PayResultEntity, WxPayParamInfoEntity } from '../common/pay_entities'
 import { RecordBridge } from '../common/record_bridge'
 
 /** The page function that receives the outcome of a payment. */
