@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { AppFrame } from './platform/frame/app_frame'
 import { RouteStack, setPageCrashReporter } from './platform/navigator'
 import { setPageErrorReporter } from './platform/page'
-import { crashReporter, LaunchInit } from './tavri/launch/launch_init'
+import { crashReporter, preInit } from './tavri/launch/pre_init'
 import { buildRoutes } from './tavri/route/routes'
 
 // antd-mobile's imperative Toast/Dialog need React 19's root API.
@@ -16,7 +16,7 @@ unstableSetRender((node, container) => {
 setPageErrorReporter((where, error) => crashReporter.report('error', `${where}: ${String(error)}`))
 setPageCrashReporter((route, error) => crashReporter.report('error', `page ${route}: ${String(error)}`))
 
-void LaunchInit.preInit()
+void preInit()
 
 const container = document.getElementById('root')
 if (container) {

@@ -1,0 +1,45 @@
+import { beaconSender, CrashReporter } from '../../platform/crash'
+import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle'
+import { LoadingOverlay } from '../../platform/overlay/loading_overlay'
+import { Preferences } from '../../platform/preferences/preferences'
+import { AppSettings } from '../../toolbox/config/app_settings'
+import { FixPixel } from '../../toolbox/util/fix_pixel'
+import { JpushManager } from '../push/jpush_manager'
+
+export const crashReporter = new CrashReporter(
+  AppSettings.crashReportUrl ? beaconSender(AppSettings.crashReportUrl) : null,
+)
+
+let observing = false
+
+/**
+ * What runs before the first page: lifecycle and metrics observers, then the preferences store.
+ * Kept apart from the rest of start-up so that the first screen loads only this much.
+ */
+export async function preInit(): Promise<void> {
+  if (!observing) {
+    observing = true
+    AppLifecycle.subscribe((state) => {
+      if (state === 'resumed') {
+        JpushManager.getInstance().setBadge(0)
+        console.debug('应用进入前台======')
+      } else if (state === 'paused') {
+        LoadingOverlay.dismiss()
+        console.debug('应用处于不可见状态 后台======')
+      } else if (state === 'detached') {
+        LoadingOverlay.dismiss()
+      }
+    })
+    if (typeof window !== 'undefined') {
+      window.addEventListener('resize', () => {
+        console.debug('didChangeMetrics')
+        FixPixel.init(375)
+      })
+    }
+  }
+  try {
+    if (!Preferences.isLoaded) await Preferences.init()
+  } catch (e) {
+    console.error('preferences failed to open', e)
+  }
+}
