@@ -185,7 +185,7 @@ function ThreeCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
     <button
       type="button"
       className="tv-home-card tv-home-block3"
-      style={{ aspectRatio: '11 / 6', paddingTop: px(10) }}
+      style={{ aspectRatio: '11 / 6', paddingTop: px(14) }}
       onClick={() => onThreeBlockTap(block, s)}
     >
       <span style={{ fontSize: px(15), fontWeight: 600, color: '#19354F' }}>{block.title}</span>
@@ -194,7 +194,7 @@ function ThreeCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
         src={BLOCK_IMAGES[block.image]}
         alt=""
         className="tv-home-block3-img"
-        style={{ width: px(34), height: px(34) }}
+        style={{ width: px(36), height: px(36) }}
       />
     </button>
   )

@@ -29,13 +29,12 @@ export interface IconTextProps {
 
 /** An icon over its label, centred; the label is cut with an ellipsis. */
 export function IconText({ text, icon, iconInset = 0, style }: IconTextProps) {
-  const iconBox = <span style={{ display: 'inline-block', padding: iconInset }}>{icon}</span>
+  const iconBox = <span style={{ display: 'inline-flex', padding: iconInset }}>{icon}</span>
   if (text === '') return iconBox
   return (
     <div className="tv-icon-text" style={style}>
       {iconBox}
-      <br />
-      {text}
+      <span className="tv-icon-text-label">{text}</span>
     </div>
   )
 }

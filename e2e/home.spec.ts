@@ -1,0 +1,122 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+
+/** Logs the demo account in through the API and seeds the session before the app loads. */
+async function loggedIn(page: Page, request: APIRequestContext, phone = '13800000000'): Promise<void> {
+  const r = await request.post(`${API}/user/session`, {
+    data: { login_type: 'phone', phone_no: phone, password: 'Aa123456' },
+  })
+  const data = (await r.json()).data
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('tavri.agree_protocol', 'true')
+      localStorage.setItem('tavri.accessToken', JSON.stringify(token))
+      localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(user)))
+    },
+    [data.access_token, data.user] as const,
+  )
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+}
+
+const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
+
+test('logged in: banner, blocks, menu and news; switched-off and later entries', async ({
+  page,
+  request,
+}) => {
+  await loggedIn(page, request)
+  await openHome(page)
+  const home = page.getByTestId('home-page')
+  await expect(home.getByText('澄川市第一人民医院').first()).toBeVisible()
+  // the demo patient's unfinished visits replace the picture carousel
+  await expect(page.getByTestId('unfinish-banner')).toBeVisible()
+  await expect(page.getByTestId('unfinish-banner').getByText('2 新消息').first()).toBeVisible()
+  for (const t of ['门诊预约', '互联网医院', '门诊缴费', '报告查询', '手术专区', '核酸检测入口']) {
+    await expect(home.getByText(t, { exact: true }).first()).toBeVisible()
+  }
+  for (const g of ['门诊', '住院', '体检', '综合'])
+    await expect(page.getByRole('tab', { name: g })).toBeVisible()
+  await expect(menuCell(page, '预检分诊')).toContainText('必填')
+  await expect(home.getByText('医院视窗')).toBeVisible()
+  await expect(page.locator('.tv-home-news').locator('*').first()).toBeVisible({ timeout: 8000 })
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/home-logged-in.png` })
+
+  // a switch at status 2 shows its tip and opens nothing
+  await page.getByRole('tab', { name: '综合' }).click()
+  await menuCell(page, '上门护理').click()
+  await expect(page.getByText('上门护理服务即将上线，敬请期待')).toBeVisible()
+  await expect(page.locator('section[data-route]')).toHaveCount(1)
+
+  // an entry of a later module opens the placeholder page
+  await menuCell(page, '药品目录').click()
+  await expect(page.locator('section[data-route="patient_drug"]')).toBeVisible()
+  await expect(page.getByText('功能暂未开放，敬请期待！')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('section[data-route="patient_drug"]')).toHaveCount(0)
+
+  // the service-choice dialog of the internet hospital
+  await home.getByText('互联网医院', { exact: true }).first().click()
+  const dialog = page.getByRole('dialog', { name: '请选择您需要的服务' })
+  await expect(dialog).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/home-service-dialog.png` })
+  await dialog.getByRole('button', { name: /护理咨询/ }).click()
+  await expect(page.locator('section[data-route="/reservation/department"]')).toBeVisible()
+  await expect(dialog).toHaveCount(0)
+})
+
+test('logged out: the picture carousel, and entries that need a log-in ask for it', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await openHome(page)
+  await expect(page.locator('.tv-home-pictures')).toBeVisible()
+  await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: `${SHOTS}/home-logged-out.png` })
+  await page.getByText('门诊缴费', { exact: true }).click()
+  await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(page.getByText('登录信息已失效，是否重新登录？')).toHaveCount(0)
+  await page.getByRole('button', { name: '消息', exact: true }).click()
+  await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+})
+
+test('a scripted 401 brings the log-in dialog once, on the home tab', async ({ page, request }) => {
+  await loggedIn(page, request)
+  await openHome(page)
+  await expect(page.getByTestId('unfinish-banner')).toBeVisible()
+  await page.getByRole('button', { name: '个人中心', exact: true }).click()
+  await expect(page.getByTestId('home-page')).toBeHidden()
+  for (const path of [`${API}/msg/carousel`, `${API}/information/list`]) {
+    await request.post('/__demo/faults', {
+      data: { path, status: 401, body: '{"code":401,"msg":"登录数据已过期"}' },
+    })
+  }
+  await page.getByRole('button', { name: '主页', exact: true }).click()
+  // a pull-to-refresh sends the banner and the news again: both answer 401
+  await page.evaluate(() => document.querySelector('.tv-home-scroll')?.scrollTo(0, 0))
+  const scroll = page.locator('.tv-home-scroll')
+  const box = await scroll.boundingBox()
+  if (!box) throw new Error('no scroll box')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + 180
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 40)
+  for (let i = 1; i <= 15; i++) await touch('touchMove', box.y + 40 + i * 16)
+  await page.waitForTimeout(100)
+  await touch('touchEnd', box.y + 280)
+  await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+  await page.waitForTimeout(800)
+  await expect(page.getByText('登录信息已失效，是否重新登录？')).toHaveCount(1)
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('tavri.accessToken'))).toBeNull()
+  await page.screenshot({ path: `${SHOTS}/home-401.png` })
+})

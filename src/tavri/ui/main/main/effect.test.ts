@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CallUtil, NotifyType } from '../../../../module_chat/call/call_util'
+import { ReadedMsgEvent } from '../../../../module_chat/constants/events'
+import { type HomeImMessage, IMManager } from '../../../../module_chat/im/im_manager'
+import { ResvActionUtil } from '../../../../module_medical_records/tool/resv_action_util'
+import { TotalUnreadCountEvent, UnreadCountEvent } from '../../../../module_notification/constants/events'
+import { NoticeUtil } from '../../../../module_notification/tool/notice_util'
+import { AddPatientEvent } from '../../../../module_patient/constants/events'
+import { UpdateResvListEvent } from '../../../../module_pay/constants/events'
+import { AppExit } from '../../../../platform/app_control/app_exit'
+import { MemoryImClient } from '../../../../platform/im'
+import type { NavigatorApi } from '../../../../platform/navigator/types'
+import { PageStore } from '../../../../platform/page'
+import { memoryBackend, Preferences } from '../../../../platform/preferences/preferences'
+import { Constant } from '../../../../toolbox/constants/constant'
+import { Auth401Event } from '../../../../toolbox/constants/events'
+import { Log } from '../../../../toolbox/log/log'
+import { DioUtils } from '../../../../toolbox/tool/http/dio_utils'
+import { fakeTransport } from '../../../../toolbox/tool/http/fake_transport'
+import { Toast } from '../../../../toolbox/ui/toast/toast'
+import { EventBusUtils, type EventClass } from '../../../../toolbox/util/event_bus_utils'
+import { LoginUtil } from '../../../../toolbox/util/login_util'
+import * as showDialog from '../../../../toolbox/widget/dialog/show_dialog'
+import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '../../../constants/events'
+import { JpushManager } from '../../../push/jpush_manager'
+import { AppConfigUtil } from '../../../tool/app_config_util'
+import { LoginManager } from '../../../tool/login_manager'
+import { effect, onBackPressed, resetMainPageValues } from './effect'
+import { badgeText, initState, type MainMessage, type MainState, reducer } from './state'
+
+const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
+
+let pushed: Array<[string, unknown]>
+let names: string[]
+let patients: unknown[]
+let requests: string[]
+let fired: object[]
+
+const nav = (): NavigatorApi =>
+  ({
+    push: vi.fn((name: string, args?: unknown) => {
+      pushed.push([name, args])
+      return Promise.resolve(null)
+    }),
+    pop: vi.fn(),
+    popValue: vi.fn(),
+    replace: vi.fn(() => Promise.resolve(null)),
+    removeAllAndPush: vi.fn(() => Promise.resolve(null)),
+    popUntil: vi.fn(),
+    get names() {
+      return names
+    },
+    canPop: () => names.length > 1,
+  }) as unknown as NavigatorApi
+
+function mainPage() {
+  const store = new PageStore<MainState, MainMessage>(
+    { initState, reducer, effect },
+    { args: {}, routeName: '/main', nav: nav() },
+  )
+  return store
+}
+
+const watch = (...types: Array<EventClass<object>>) => {
+  for (const t of types) EventBusUtils.on(t, (e) => fired.push(e))
+}
+
+beforeEach(async () => {
+  await Preferences.use(memoryBackend())
+  LoginManager.reset()
+  AppConfigUtil.reset()
+  resetMainPageValues()
+  pushed = []
+  names = ['/main']
+  patients = []
+  requests = []
+  fired = []
+  Constant.context = null
+  Constant.inLoginPage = false
+  const t = fakeTransport((req) => {
+    requests.push(`${req.method?.toUpperCase()} ${req.url}`)
+    const data = req.url === '/patient' ? patients : req.url === '/msg/summary' ? { total: 5, unread: 4 } : []
+    return { status: 200, body: JSON.stringify({ code: 200, msg: '', data }) }
+  })
+  DioUtils.replaceInstance(
+    new DioUtils({ baseUrl: 'https://ih.example.test/v2/ihospital', interceptors: [], adapter: t.adapter }),
+  )
+  IMManager.replaceInstance(new IMManager({ client: new MemoryImClient(), sdkAppId: 'app' }))
+  vi.spyOn(JpushManager.prototype, 'initJpush').mockImplementation(() => {})
+  vi.spyOn(JpushManager.prototype, 'getRegisterId').mockResolvedValue('')
+  vi.spyOn(LoginUtil, 'showLoginDialog').mockImplementation(() => {})
+  vi.spyOn(Toast, 'show').mockImplementation(() => {})
+  vi.spyOn(Log, 'debug').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  DioUtils.replaceInstance(null)
+  IMManager.replaceInstance(null)
+  EventBusUtils.reset()
+  Constant.context = null
+})
+
+const logIn = () => Preferences.setString('accessToken', 'tok')
+
+describe('start', () => {
+  it('runs in order: switches, context, push, auto log-in, call and IM callbacks, unread summary', () => {
+    logIn()
+    const order: string[] = []
+    vi.spyOn(AppConfigUtil.prototype, 'requestFeatures').mockImplementation(() => {
+      order.push(`features context=${Constant.context !== null}`)
+    })
+    vi.mocked(JpushManager.prototype.initJpush).mockImplementation(() => {
+      order.push(`push context=${Constant.context !== null}`)
+    })
+    vi.spyOn(LoginManager.prototype, 'autoLogin').mockImplementation(() => void order.push('autoLogin'))
+    vi.spyOn(CallUtil, 'register').mockImplementation(() => void order.push('call'))
+    vi.spyOn(IMManager.prototype, 'setReceiverHomeMsgCallback').mockImplementation(
+      () => void order.push('im'),
+    )
+    vi.spyOn(NoticeUtil, 'getUnreadSummary').mockImplementation(() => void order.push('summary'))
+    const store = mainPage()
+    store.start()
+    expect(order).toEqual([
+      'features context=false',
+      'push context=true',
+      'autoLogin',
+      'call',
+      'im',
+      'summary',
+    ])
+    expect(Constant.context).toBe(store.ctx.nav)
+  })
+
+  it('asks for no unread summary when logged out; the summary then sets the badge', async () => {
+    const store = mainPage()
+    store.start()
+    await flush()
+    expect(requests).not.toContain('GET /msg/summary')
+    logIn()
+    NoticeUtil.getUnreadSummary(store.ctx)
+    await flush()
+    expect(store.getState().totalUnreadCount).toBe(4)
+  })
+})
+
+describe('session events', () => {
+  it('Auth401Event clears the user, returns to the home tab and asks for a log-in', async () => {
+    logIn()
+    Preferences.setString(Constant.keyPatientInfo, '{"id":"1"}')
+    const store = mainPage()
+    store.start()
+    store.getState().pageController.jumpToPage(2)
+    store.dispatch({ type: 'changeTabPage', payload: 2 })
+    EventBusUtils.fire(new Auth401Event())
+    await flush()
+    expect(store.getState().tabIndex).toBe(0)
+    expect(store.getState().pageController.page).toBe(0)
+    expect(LoginManager.getInstance().isLogin()).toBe(false)
+    expect(Preferences.getString(Constant.keyPatientInfo)).toBe('')
+    expect(LoginUtil.showLoginDialog).toHaveBeenCalledTimes(1)
+  })
+
+  it('Auth401Event while a log-in page is open shows no dialog', async () => {
+    logIn()
+    Constant.inLoginPage = true
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new Auth401Event())
+    await flush()
+    expect(LoginManager.getInstance().isLogin()).toBe(false)
+    expect(store.getState().tabIndex).toBe(0)
+    expect(LoginUtil.showLoginDialog).not.toHaveBeenCalled()
+  })
+
+  it('a log-in stores the default patient (else the first) and reloads the visit lists', async () => {
+    logIn()
+    patients = [
+      { id: 1, name: 'A', default: false },
+      { id: 2, name: 'B', default: true },
+    ]
+    watch(UpdateResvListEvent)
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new LoginResultEvent(true))
+    await flush(30)
+    expect(JSON.parse(Preferences.getString(Constant.keyPatientInfo) ?? '')).toMatchObject({
+      id: '2',
+      name: 'B',
+    })
+    expect(fired).toEqual([new UpdateResvListEvent()])
+    patients = [{ id: 3, name: 'C', default: false }]
+    EventBusUtils.fire(new LoginResultEvent(true))
+    await flush(30)
+    expect(JSON.parse(Preferences.getString(Constant.keyPatientInfo) ?? '').id).toBe('3')
+  })
+
+  it('a log-in without patients stores "" and shows the no-patient dialog, firing nothing', async () => {
+    logIn()
+    const dialog = vi.spyOn(showDialog, 'showBlockDialog').mockResolvedValue(true)
+    watch(UpdateResvListEvent)
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new LoginResultEvent(true))
+    await flush(30)
+    expect(Preferences.getString(Constant.keyPatientInfo)).toBe('')
+    expect(dialog).toHaveBeenCalledWith(expect.any(Function), false)
+    expect(pushed).toEqual([['/clinic_card/create', undefined]])
+    expect(fired).toEqual([])
+  })
+
+  it('a failed log-in and a log-out only return to the home tab', async () => {
+    logIn()
+    const store = mainPage()
+    store.start()
+    for (const e of [new LoginResultEvent(false), new LoginOutEvent()]) {
+      store.dispatch({ type: 'changeTabPage', payload: 1 })
+      EventBusUtils.fire(e)
+      await flush()
+      expect(store.getState().tabIndex).toBe(0)
+    }
+    expect(requests.filter((r) => r === 'GET /patient')).toEqual([])
+  })
+
+  it('only the first AddPatientEvent of a run reloads the patient list', async () => {
+    logIn()
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new AddPatientEvent())
+    EventBusUtils.fire(new AddPatientEvent())
+    await flush(30)
+    expect(requests.filter((r) => r === 'GET /patient')).toHaveLength(1)
+  })
+})
+
+describe('unread badge', () => {
+  it('adds, subtracts down to 0 and clears on readAll', async () => {
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new TotalUnreadCountEvent(3))
+    await flush()
+    EventBusUtils.fire(new ReadedMsgEvent('A1'))
+    await flush()
+    expect(store.getState().totalUnreadCount).toBe(0)
+    EventBusUtils.fire(new UnreadCountEvent(true, 'chat', 5, ''))
+    await flush()
+    expect(store.getState().totalUnreadCount).toBe(5)
+    EventBusUtils.fire(new UnreadCountEvent(true, 'readAll', 2, ''))
+    await flush()
+    expect(store.getState().totalUnreadCount).toBe(0)
+  })
+
+  it('a read chat clears the chat count and the visit’s banner count', async () => {
+    watch(UnreadCountEvent, HomeMsgUnreadCountEvent)
+    mainPage().start()
+    EventBusUtils.fire(new ReadedMsgEvent('A1'))
+    await flush()
+    expect(fired).toEqual([
+      new UnreadCountEvent(false, 'chat', 9999, ''),
+      new HomeMsgUnreadCountEvent(false, 9999, 'A1'),
+    ])
+  })
+
+  it('an IM message raises both counts, reloads lists for type 14 and refreshes the summary when logged in', async () => {
+    logIn()
+    let handler: ((m: HomeImMessage) => void) | undefined
+    vi.spyOn(IMManager.prototype, 'setReceiverHomeMsgCallback').mockImplementation((cb) => {
+      handler = cb
+    })
+    const summary = vi.spyOn(NoticeUtil, 'getUnreadSummary').mockImplementation(() => {})
+    watch(UnreadCountEvent, HomeMsgUnreadCountEvent, UpdateResvListEvent)
+    mainPage().start()
+    summary.mockClear()
+    handler?.({ orderNo: 'B2', type: 14 })
+    await flush()
+    expect(fired).toEqual([
+      new UnreadCountEvent(true, 'chat', 1, ''),
+      new HomeMsgUnreadCountEvent(true, 1, 'B2'),
+      new UpdateResvListEvent(),
+    ])
+    expect(summary).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('call notices', () => {
+  it.each([
+    [NotifyType.notifyDoctorReceive, 'doctor'],
+    [NotifyType.notifySign, 'sign'],
+    [NotifyType.callPatient, 'event'],
+    [99, 'nothing'],
+  ])('type %i → %s', async (type, what) => {
+    const doctor = vi.spyOn(ResvActionUtil, 'showDoctorReceiveHint').mockImplementation(() => {})
+    const sign = vi.spyOn(ResvActionUtil, 'showSignHint').mockImplementation(() => {})
+    watch(UpdateResvListEvent)
+    mainPage().start()
+    CallUtil.callback?.(type, 'C3')
+    await flush()
+    expect(
+      doctor.mock.calls.length > 0
+        ? 'doctor'
+        : sign.mock.calls.length > 0
+          ? 'sign'
+          : fired.length
+            ? 'event'
+            : 'nothing',
+    ).toBe(what)
+    if (what === 'sign')
+      expect(sign.mock.calls[0].slice(1)).toEqual([
+        'C3',
+        { text: '医生提醒您尽快签到，进入看诊！', okText: '签到' },
+      ])
+  })
+})
+
+describe('tabs and the back key', () => {
+  it('a logged-out user stays on the home tab; a logged-in one moves and the message tab refreshes', () => {
+    const store = mainPage()
+    store.start()
+    store.dispatch({ type: 'tabTap', payload: 1 })
+    expect(store.getState().tabIndex).toBe(0)
+    expect(LoginUtil.showLoginDialog).toHaveBeenCalledTimes(1)
+    store.dispatch({ type: 'tabTap', payload: 0 })
+    expect(LoginUtil.showLoginDialog).toHaveBeenCalledTimes(1)
+    logIn()
+    store.dispatch({ type: 'tabTap', payload: 2 })
+    expect([store.getState().tabIndex, store.getState().pageController.page]).toEqual([2, 2])
+  })
+
+  it('leaves the app on a second press within one second, the limit included', () => {
+    const exit = vi.spyOn(AppExit, 'exit').mockImplementation(() => {})
+    const store = mainPage()
+    expect(onBackPressed(store.ctx, 10_000)).toBe(true)
+    expect(Toast.show).toHaveBeenLastCalledWith(store.ctx.nav, '再次点击返回键退出')
+    expect(onBackPressed(store.ctx, 11_200)).toBe(true)
+    expect(exit).not.toHaveBeenCalled()
+    expect(onBackPressed(store.ctx, 12_200)).toBe(true)
+    expect(exit).toHaveBeenCalledTimes(1)
+    names = ['/main', '/news']
+    expect(onBackPressed(store.ctx, 12_300)).toBe(false)
+  })
+})
+
+describe('badge text', () => {
+  it.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i → %s', (n, text) => expect(badgeText(n)).toBe(text))
+})
