@@ -88,35 +88,50 @@ test('logged out: the picture carousel, and entries that need a log-in ask for i
   await expect(page.getByTestId('home-page')).toBeVisible()
 })
 
-test('a scripted 401 brings the log-in dialog once, on the home tab', async ({ page, request }) => {
+test('a 401 on any request brings the log-in dialog once, on the home tab', async ({ page, request }) => {
   await loggedIn(page, request)
   await openHome(page)
   await expect(page.getByTestId('unfinish-banner')).toBeVisible()
-  await page.getByRole('button', { name: '个人中心', exact: true }).click()
-  await expect(page.getByTestId('home-page')).toBeHidden()
-  for (const path of [`${API}/msg/carousel`, `${API}/information/list`]) {
-    await request.post('/__demo/faults', {
-      data: { path, status: 401, body: '{"code":401,"msg":"登录数据已过期"}' },
+  // scripted for this page only: the demo server's fault table is shared by the parallel tests.
+  // The personal centre asks for the patient list when it is first shown.
+  let answered = 0
+  await page.route('**/v2/ihospital/patient*', (route) => {
+    answered++
+    return route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: '{"code":401,"msg":"登录数据已过期"}',
     })
-  }
-  await page.getByRole('button', { name: '主页', exact: true }).click()
-  // a pull-to-refresh sends the banner and the news again: both answer 401
-  await page.evaluate(() => document.querySelector('.tv-home-scroll')?.scrollTo(0, 0))
-  const scroll = page.locator('.tv-home-scroll')
-  const box = await scroll.boundingBox()
-  if (!box) throw new Error('no scroll box')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + 180
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.y + 40)
-  for (let i = 1; i <= 15; i++) await touch('touchMove', box.y + 40 + i * 16)
-  await page.waitForTimeout(100)
-  await touch('touchEnd', box.y + 280)
-  await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
-  await page.waitForTimeout(800)
-  await expect(page.getByText('登录信息已失效，是否重新登录？')).toHaveCount(1)
+  })
+  await page.getByRole('button', { name: '个人中心', exact: true }).click()
+  const ask = page.getByText('登录信息已失效，是否重新登录？')
+  await expect(ask).toBeVisible({ timeout: 8000 })
+  expect(answered).toBeGreaterThan(0)
   await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect(page.getByRole('button', { name: '主页', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  )
+  await page.waitForTimeout(800)
+  await expect(ask).toHaveCount(1)
   expect(await page.evaluate(() => localStorage.getItem('tavri.accessToken'))).toBeNull()
   await page.screenshot({ path: `${SHOTS}/home-401.png` })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('section[data-route="/login"]')).toBeVisible()
+})
+
+test('a 401 from the demo server’s fault table (an address only this test asks for)', async ({
+  page,
+  request,
+}) => {
+  await loggedIn(page, request)
+  await openHome(page)
+  await request.post('/__demo/faults', {
+    data: { path: `${API}/third_part/mrm/h5`, status: 401, body: '{"code":401,"msg":"登录数据已过期"}' },
+  })
+  await page.getByRole('tab', { name: '住院' }).click()
+  await menuCell(page, '病案邮寄').click()
+  await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect(page.locator('section[data-route="webview"]')).toHaveCount(0)
 })
