@@ -47,6 +47,9 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   await expect(page.locator('.tv-home-news').locator('*').first()).toBeVisible({ timeout: 8000 })
   await page.waitForTimeout(600)
   await page.screenshot({ path: `${SHOTS}/home-logged-in.png` })
+  await page.evaluate(() => document.querySelector('.tv-home-menu')?.scrollIntoView())
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/home-menu-news.png` })
 
   // a switch at status 2 shows its tip and opens nothing
   await page.getByRole('tab', { name: '综合' }).click()
