@@ -1,6 +1,6 @@
 export { addBackHandler, runBackHandlers } from './back_handlers'
 export { bridgeHistory } from './history_bridge'
 export { getAppNavigator, NavigatorContext, setAppNavigator, useNavigator } from './navigator_context'
-export { EmptyRoutePage, NavigatorHost, setPageCrashReporter } from './navigator_host'
+export { EmptyRoutePage, NavigatorHost, prefetchRoute, setPageCrashReporter } from './navigator_host'
 export { type RouteEntry, RouteStack } from './route_stack'
 export type { NavigatorApi, PageComponent, PageLoader, PageProps, RouteArgs, RouteTable } from './types'

@@ -19,6 +19,13 @@ export function EmptyRoutePage(): ReactNode {
 }
 
 const lazyPages = new WeakMap<PageLoader, PageComponent>()
+let hostRoutes: RouteTable | null = null
+
+/** Starts loading a page's code ahead of its push (the browser keeps the module for the push). */
+export function prefetchRoute(name: string): void {
+  const loader = hostRoutes?.get(name)
+  if (loader) void loader().catch(() => {})
+}
 
 function resolvePage(routes: RouteTable, name: string): PageComponent {
   const loader = routes.get(name)
@@ -87,6 +94,8 @@ export interface NavigatorHostProps {
 /** Draws the page stack: every open page stays mounted, only the top one is shown. */
 export function NavigatorHost({ stack, routes, history = true }: NavigatorHostProps) {
   const entries = useSyncExternalStore(stack.subscribe.bind(stack), () => stack.stack)
+  // set while rendering: the first page's effects run before this component's own
+  hostRoutes = routes
   useEffect(() => {
     setAppNavigator(stack)
     const unbridge = history ? bridgeHistory(stack) : () => {}
@@ -94,7 +103,7 @@ export function NavigatorHost({ stack, routes, history = true }: NavigatorHostPr
       unbridge()
       setAppNavigator(null)
     }
-  }, [stack, history])
+  }, [stack, routes, history])
   const topKey = entries[entries.length - 1]?.key
   return (
     <NavigatorContext.Provider value={stack}>

@@ -1,8 +1,7 @@
 import { AppExit } from '../../../../platform/app_control/app_exit'
+import { prefetchRoute } from '../../../../platform/navigator'
 import type { EffectContext, Effects } from '../../../../platform/page'
 import { Preferences } from '../../../../platform/preferences/preferences'
-import { LaunchInit } from '../../../launch/launch_init'
-import { showConsentDialog } from './consent_dialog'
 import type { LoginWelcomeAction, LoginWelcomeState } from './state'
 
 export const AGREE_PROTOCOL_KEY = 'agree_protocol'
@@ -10,7 +9,13 @@ const MAIN_ROUTE = '/main'
 
 type Ctx = EffectContext<LoginWelcomeState, LoginWelcomeAction>
 
+// The splash draws first; start-up services and the consent dialog load while it waits.
+const loadLaunchInit = () => import('../../../launch/launch_init').then((m) => m.LaunchInit)
+const loadConsentDialog = () => import('./consent_dialog').then((m) => m.showConsentDialog)
+
 export async function showProtocolDialog(ctx: Ctx): Promise<void> {
+  const LaunchInit = await loadLaunchInit()
+  if (ctx.isDisposed) return
   if (Preferences.getBool(AGREE_PROTOCOL_KEY) === true) {
     LaunchInit.init()
     void ctx.nav.replace(MAIN_ROUTE)
@@ -18,6 +23,7 @@ export async function showProtocolDialog(ctx: Ctx): Promise<void> {
   }
   let agreed: boolean | null
   try {
+    const showConsentDialog = await loadConsentDialog()
     agreed = await showConsentDialog(ctx.nav)
   } catch (e) {
     console.debug('consent dialog failed', e)
@@ -35,6 +41,10 @@ export async function showProtocolDialog(ctx: Ctx): Promise<void> {
 
 export const effect: Effects<LoginWelcomeState, LoginWelcomeAction> = {
   init: (ctx) => {
+    // the main page's code loads while the splash waits
+    prefetchRoute(MAIN_ROUTE)
+    void loadLaunchInit()
+    if (Preferences.getBool(AGREE_PROTOCOL_KEY) !== true) void loadConsentDialog()
     ctx.setTimeout(() => void showProtocolDialog(ctx), 300)
   },
 }
