@@ -29,8 +29,9 @@ export function openDatabase({ file, reset = false }: OpenOptions): Db {
       db.exec(m.sql)
       db.pragma(`user_version = ${m.version}`)
     }
+    // a new database gets the first migration's data, then each later migration seeds its own
     if (from === 0) seed(db)
-    else for (const m of pending) m.seed?.(db)
+    for (const m of pending) m.seed?.(db)
   })()
   return db
 }

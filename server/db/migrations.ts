@@ -242,4 +242,19 @@ export const migrations: Migration[] = [
     sql: NEWS_TABLES_SQL,
     seed: (db) => seedNews(db),
   },
+  {
+    version: 7,
+    // the sandbox cashier's orders and how each one was last left
+    sql: `
+    CREATE TABLE cashier_orders (
+      order_key TEXT PRIMARY KEY,
+      channel TEXT NOT NULL,
+      order_string TEXT NOT NULL,
+      status TEXT NOT NULL,
+      amount TEXT,
+      subject TEXT,
+      updated_at INTEGER NOT NULL
+    )
+  `,
+  },
 ]

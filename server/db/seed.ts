@@ -1,7 +1,4 @@
 import type { Db } from './database'
-import { seedAppConfig } from './seed_app_config'
-import { seedGuide } from './seed_guide'
-import { seedPerson } from './seed_person'
 
 /** The fixed demo accounts: anyone trying the app logs in with these. */
 export const DEMO_USERS = [
@@ -74,7 +71,4 @@ export function seed(db: Db): void {
   doctors.forEach(([code, name, dept, title, sex, goodAt], i) => {
     addDoctor.run(code, name, dept, title, sex, goodAt, `${name}，${title}，从事临床工作多年。`, i % 2)
   })
-  seedAppConfig(db)
-  seedGuide(db)
-  seedPerson(db)
 }

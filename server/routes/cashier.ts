@@ -30,20 +30,6 @@ const WECHAT: Partial<Record<CashierOutcome, { errCode: number; errStr: string }
   failed: { errCode: -1, errStr: '支付失败' },
 }
 
-export function ensureCashierTable(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS cashier_orders (
-      order_key TEXT PRIMARY KEY,
-      channel TEXT NOT NULL,
-      order_string TEXT NOT NULL,
-      status TEXT NOT NULL,
-      amount TEXT,
-      subject TEXT,
-      updated_at INTEGER NOT NULL
-    )
-  `)
-}
-
 interface AlipayBiz {
   out_trade_no?: unknown
   total_amount?: unknown
@@ -71,7 +57,6 @@ export function cashierOrderKey(channel: CashierChannel, order: string): string 
 
 /** How the sandbox last left an order (null when it never came to the cashier). */
 export function cashierOrderStatus(db: Db, orderKey: string): CashierStatus | null {
-  ensureCashierTable(db)
   const row = db.prepare('SELECT status FROM cashier_orders WHERE order_key = ?').get(orderKey) as
     | { status: CashierStatus }
     | undefined
@@ -117,7 +102,6 @@ function alipayResult(order: string, outcome: CashierOutcome): Record<string, st
 
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
-  ensureCashierTable(db)
 
   app.post(`${API_PREFIX}/__demo/cashier/pay`, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>

@@ -23,6 +23,9 @@ export const H5_PAGES: Readonly<Record<string, { page: string; authLevel: string
   channels: { page: '/web/channels.html', authLevel: '1' },
   cashier: { page: '/web/cashier.html', authLevel: '1' },
   survey: { page: '/web/survey.html', authLevel: '1' },
+  physical: { page: '/web/physical.html', authLevel: '0' },
+  'self-exam': { page: '/web/self-exam.html', authLevel: '0' },
+  policy: { page: '/web/policy.html', authLevel: '0' },
 }
 
 const TYPES: Record<string, string> = {

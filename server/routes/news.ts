@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
-import { seedNews } from '../db/seed_news'
 import { optionalUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 
@@ -109,7 +108,6 @@ const positive = (text: string | undefined, fallback: number, max: number) => {
 
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
-  seedNews(db)
 
   app.get(`${API_PREFIX}/information/list`, async (req) => {
     const limit = positive(param(req, 'limit'), 10, 50)

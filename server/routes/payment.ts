@@ -7,7 +7,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { cashierOrderStatus, ensureCashierTable } from './cashier'
+import { cashierOrderStatus } from './cashier'
 
 /**
  * Payments opened from the app's web cashier. A health-card top-up ("fee_type" "ehealth_card")
@@ -149,7 +149,6 @@ const CASHIER_FILES: Record<string, string> = {
 
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
-  ensureCashierTable(db)
 
   // the cashier web page, on the service host's own origin (a fixed set of files, no paths from the request)
   for (const [name, type] of Object.entries(CASHIER_FILES)) {
