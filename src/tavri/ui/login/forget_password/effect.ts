@@ -1,8 +1,7 @@
 import type { EffectContext, Effects } from '../../../../platform/page'
 import { Toast } from '../../../../toolbox/ui/toast/toast'
 import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { GetSmscodeRequestInfoEntity } from '../../../bean/get_smscode_request_info_entity'
-import { getCapatch, showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
+import { requestSmsCaptcha } from '../../../widget/captcha/sms_captcha'
 import { phoneProblem, RESET_PASSWORD_ROUTE, withPageLifecycle } from '../forget_password_common/sms_step'
 import {
   ForgetPasswordActionCreator as A,
@@ -19,16 +18,14 @@ function onGetSmsCode(ctx: Ctx): void {
     Toast.show(ctx.nav, problem)
     return
   }
-  getCapatch(ctx, async (data) => {
-    const solved = await showCapatchDialog(ctx, data, ctx.nav)
-    if (!solved || ctx.isDisposed) return
-    const request = new GetSmscodeRequestInfoEntity()
-    request.captchaKey = solved.captchaKey
-    request.captchaValue = solved.captchaValue
-    request.verifyType = 'resetpwd'
-    request.phoneNo = ctx.getState().phone
-    NavigatorUtils.pushNamePop(ctx.nav, RESET_PASSWORD_ROUTE, { arguments: request.toJson() })
-  })
+  requestSmsCaptcha(
+    ctx,
+    'resetpwd',
+    () => ctx.getState().phone,
+    (request) => {
+      NavigatorUtils.pushNamePop(ctx.nav, RESET_PASSWORD_ROUTE, { arguments: request.toJson() })
+    },
+  )
 }
 
 export const effect: Effects<ForgetPasswordState, ForgetPasswordAction> = withPageLifecycle({

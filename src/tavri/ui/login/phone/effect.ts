@@ -1,9 +1,8 @@
 import type { EffectContext, Effects } from '../../../../platform/page'
 import { Toast } from '../../../../toolbox/ui/toast/toast'
 import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { GetSmscodeRequestInfoEntity } from '../../../bean/get_smscode_request_info_entity'
 import { LoginRequestInfoEntity } from '../../../bean/login_request_info_entity'
-import { getCapatch, showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
+import { requestSmsCaptcha } from '../../../widget/captcha/sms_captcha'
 import { attachLoginPage } from '../common/login_page_scope'
 import { AGREE_FIRST, phoneProblem } from '../common/login_rules'
 import type { PhoneLoginAction, PhoneLoginState } from './state'
@@ -17,16 +16,14 @@ function onGetSmsCodeAction(ctx: Ctx): void {
     Toast.show(ctx.nav, problem)
     return
   }
-  getCapatch(ctx, async (data) => {
-    const solved = await showCapatchDialog(ctx, data, ctx.nav)
-    if (!solved || ctx.isDisposed) return
-    const request = new GetSmscodeRequestInfoEntity()
-    request.captchaKey = solved.captchaKey
-    request.captchaValue = solved.captchaValue
-    request.verifyType = 'login'
-    request.phoneNo = ctx.getState().phone
-    void NavigatorUtils.pushName(ctx.nav, '/login/verify_code', { arguments: request.toJson() })
-  })
+  requestSmsCaptcha(
+    ctx,
+    'login',
+    () => ctx.getState().phone,
+    (request) => {
+      void NavigatorUtils.pushName(ctx.nav, '/login/verify_code', { arguments: request.toJson() })
+    },
+  )
 }
 
 function onClickPwdLoginAction(ctx: Ctx): void {
