@@ -103,7 +103,7 @@ export function NavigatorHost({ stack, routes, history = true }: NavigatorHostPr
       unbridge()
       setAppNavigator(null)
     }
-  }, [stack, routes, history])
+  }, [stack, history])
   const topKey = entries[entries.length - 1]?.key
   return (
     <NavigatorContext.Provider value={stack}>

@@ -31,7 +31,6 @@ class FakeNative implements LoganNative {
 }
 
 const later = (fn: () => void) => setTimeout(fn, 0)
-const settle = () => new Promise((r) => setTimeout(r, 10))
 
 /** The monitor wired to a real `LogIsolate` + `Logan` over a copying, asynchronous channel. */
 function rig(native = new FakeNative()) {
@@ -154,8 +153,9 @@ describe('log writer start', () => {
     })
     await Log.init(false)
     Log.info('after')
-    await settle()
-    expect(r.native.writes.map((w) => w.text)).toEqual(['before', 'during 1', 'during 2', 'after'])
+    await vi.waitFor(() =>
+      expect(r.native.writes.map((w) => w.text)).toEqual(['before', 'during 1', 'during 2', 'after']),
+    )
   })
 
   it('a failed start drops the waiting lines, keeps refusing past 11 and can be retried', async () => {
@@ -222,8 +222,8 @@ describe('worker answers', () => {
       answered = true
     })
     r.monitor.onResponse({ kind: 'response', response: { id: 12345, result: { success: true } } })
-    await settle()
+    // the fault travels through the fake worker's message turns: wait for it, not a fixed time
+    await vi.waitFor(() => expect(r.printed[0]).toBe('TypeError: bug in the writer'))
     expect(answered).toBe(false)
-    expect(r.printed[0]).toBe('TypeError: bug in the writer')
   })
 })
