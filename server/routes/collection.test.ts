@@ -1,20 +1,15 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { demoServer, logIn } from '../test_support'
 
 const API = '/v2/ihospital'
 let app: FastifyInstance
 let token: string
 
 beforeEach(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null })
-  const r = await app.inject({
-    method: 'POST',
-    url: `${API}/user/session`,
-    payload: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
-  })
-  token = r.json().data.access_token
+  app = await demoServer()
+  token = await logIn(app)
 })
 afterEach(() => app.close())
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { demoServer, logIn } from '../test_support'
 
 const API = '/v2/ihospital'
 let app: FastifyInstance
@@ -17,13 +17,8 @@ const get = async (url: string, auth: string | null = token) => {
 }
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null })
-  const r = await app.inject({
-    method: 'POST',
-    url: `${API}/user/session`,
-    payload: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
-  })
-  token = r.json().data.access_token
+  app = await demoServer()
+  token = await logIn(app)
 })
 afterAll(() => app.close())
 
