@@ -115,3 +115,25 @@ test('a cancelled payment stays on the cashier and changes nothing', async ({ pa
   })
   expect((await r.json()).data.balance).toBe('50.00')
 })
+
+test.describe('the personal centre tab', () => {
+  test('logged out: the tab asks for a log-in first', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+    await page.getByText('个人中心', { exact: true }).click()
+    await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+    await shot(page, 'center-logged-out')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('section[data-route="/login"]')).toBeVisible()
+  })
+
+  test('logged in: the current patient of the account', async ({ page }) => {
+    await logIn(page)
+    await page.goto('/')
+    await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+    await page.getByText('个人中心', { exact: true }).click()
+    await expect(page.getByTestId('patient-card').getByText('张伟')).toBeVisible()
+    await expect(page.getByText(/您当前暂未添加就诊卡/)).toHaveCount(0)
+    await shot(page, 'center-logged-in')
+  })
+})
