@@ -1,5 +1,5 @@
-import type { PageLoader, RouteTable } from '../platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '../tavri/route/module_routes'
+import type { PageLoader, RouteTable } from '@/platform/navigator'
+import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
 
 /**
  * The pages of delivery addresses, in registration order. A page that is built takes the place of its

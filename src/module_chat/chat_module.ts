@@ -1,7 +1,7 @@
-import { ModuleCooperation } from '../module_cooperation/cooperation_module'
-import { ModuleReport } from '../module_report/report_module'
-import type { PageLoader, RouteTable } from '../platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '../tavri/route/module_routes'
+import { ModuleCooperation } from '@/module_cooperation/cooperation_module'
+import { ModuleReport } from '@/module_report/report_module'
+import type { PageLoader, RouteTable } from '@/platform/navigator'
+import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
 
 /**
  * The pages of chat consultation, in registration order. A page that is built takes the place of its

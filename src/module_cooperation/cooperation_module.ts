@@ -1,9 +1,9 @@
-import type { PageLoader } from '../platform/navigator'
-import { loadPlaceholderPage } from '../tavri/route/module_routes'
+import type { PageLoader } from '@/platform/navigator'
+import { loadPlaceholderPage } from '@/tavri/route/module_routes'
 
 // the toolkit's photo browser serves this module's picture views
 const loadPhotoBrowser: PageLoader = () =>
-  import('../toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage)
+  import('@/toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage)
 
 /**
  * The pages of co-consultation, in registration order. A page that is built takes the place of its

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The user's IM identity and signature, as the IM refresh answers them. */
 export class ImInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../platform/navigator/types'
+import type { NavigatorApi } from '@/platform/navigator/types'
 
 /** What a call or visit notice asks of the page that registered for them. */
 export const NotifyType = {

@@ -1,12 +1,12 @@
-import type { CancelToken } from '../../platform/page/cancel_token'
+import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
+import type { CancelToken } from '@/platform/page/cancel_token'
 import {
   type RequestContext,
   HttpUtil as ShellHttpUtil,
   type ShellRequestOptions,
-} from '../../tavri/net/http_util'
-import type { AnyDescriptor, DescribedType } from '../../toolbox/json/json_engine'
-import type { Method } from '../../toolbox/tool/http/method'
-import { JsonConvert } from '../generated/json/json_convert_content'
+} from '@/tavri/net/http_util'
+import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
+import type { Method } from '@/toolbox/tool/http/method'
 
 export type ChatRequestOptions = Omit<ShellRequestOptions, 'convert'>
 

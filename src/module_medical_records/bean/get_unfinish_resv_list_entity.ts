@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 import { PrescInfoEntity } from './presc_info_entity'
 
 /** The kind of visit of an unfinished item. */

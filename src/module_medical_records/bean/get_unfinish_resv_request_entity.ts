@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The query of the unfinished-item lists ("/msg/carousel", "/resv"). */
 export class GetUnfinishResvRequestEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import type { CancelToken } from '../../platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '../../tavri/net/http_util'
-import type { AnyDescriptor, DescribedType } from '../../toolbox/json/json_engine'
-import type { OnError } from '../../toolbox/tool/http/dio_utils'
-import type { Method } from '../../toolbox/tool/http/method'
-import { JsonConvert } from '../generated/json/json_convert_content'
+import { JsonConvert } from '@/module_medical_records/generated/json/json_convert_content'
+import type { CancelToken } from '@/platform/page/cancel_token'
+import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
+import type { OnError } from '@/toolbox/tool/http/dio_utils'
+import type { Method } from '@/toolbox/tool/http/method'
 
 export interface MedRequestOptions {
   /** The overlay and the failure toast (default true). */

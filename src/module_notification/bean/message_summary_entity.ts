@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The answer of "/msg/summary": all notices and the unread ones. */
 export class MessageSummaryEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import type { CancelToken } from '../../platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '../../tavri/net/http_util'
-import type { AnyDescriptor, DescribedType } from '../../toolbox/json/json_engine'
-import type { OnError } from '../../toolbox/tool/http/dio_utils'
-import type { Method } from '../../toolbox/tool/http/method'
-import { JsonConvert } from '../generated/json/json_convert_content'
+import { JsonConvert } from '@/module_notification/generated/json/json_convert_content'
+import type { CancelToken } from '@/platform/page/cancel_token'
+import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
+import type { OnError } from '@/toolbox/tool/http/dio_utils'
+import type { Method } from '@/toolbox/tool/http/method'
 
 export interface NoticeRequestOptions {
   /** Enables the overlay and the failure toast. */

@@ -1,8 +1,8 @@
-import type { RequestContext } from '../../tavri/net/http_util'
-import { Method } from '../../toolbox/tool/http/method'
-import { EventBusUtils } from '../../toolbox/util/event_bus_utils'
-import { MessageSummaryEntity } from '../bean/message_summary_entity'
-import { TotalUnreadCountEvent } from '../constants/events'
+import { MessageSummaryEntity } from '@/module_notification/bean/message_summary_entity'
+import { TotalUnreadCountEvent } from '@/module_notification/constants/events'
+import type { RequestContext } from '@/tavri/net/http_util'
+import { Method } from '@/toolbox/tool/http/method'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { ApiUrl } from './api_url'
 import { HttpUtil } from './http_util'
 

@@ -1,5 +1,5 @@
-import { FixPixel } from '../../toolbox/util/fix_pixel'
-import { EmptyView } from '../../toolbox/widget/chrome/empty_view'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 
 /** The message tab until the message centre is built: its title bar and a quiet empty state. */
 export function NotificationTab() {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The patient module's small request record; GET "/patient" carries only "status". */
 export class BaseRequestInfoEntity extends JsonEntity {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { listOf } from '../../toolbox/json/json_engine'
-import { JsonConvert } from '../generated/json/json_convert_content'
+import { JsonConvert } from '@/module_patient/generated/json/json_convert_content'
+import { listOf } from '@/toolbox/json/json_engine'
 import { PatientInfoEntity } from './patient_info_entity'
 
 describe('patient record', () => {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity, type JsonMap } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity, type JsonMap } from '@/toolbox/json/json_engine'
 
 /** One entry of a server dictionary (relations, nations, document types) or of the sex list. */
 export class MetadataInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import type { PatientInfoEntity } from '../bean/patient_info_entity'
+import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 
 /** The account's patient list or one patient changed; `action` -1 after a delete. */
 export class UpdatePatientListEvent {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** A payment a web page hands to the app: the channel and its Base64 pay string. */
 export class PayParamInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { createJsonConvert, type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { createJsonConvert, type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The body of POST "/payment": what is paid, for whom and how. */
 export class PayInfoEntity extends JsonEntity {

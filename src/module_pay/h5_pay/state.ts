@@ -1,6 +1,6 @@
-import { AppInfo } from '../../platform/app_info/app_info'
-import type { RouteArgs } from '../../platform/navigator/types'
-import { addQueryParameter, type JavaScriptChannel, WebViewController } from '../../platform/webview'
+import { AppInfo } from '@/platform/app_info/app_info'
+import type { RouteArgs } from '@/platform/navigator/types'
+import { addQueryParameter, type JavaScriptChannel, WebViewController } from '@/platform/webview'
 
 /** What a payment is for: 4 is a health-card top-up. */
 export const PayFrom = { eHealthCard: 4 } as const

@@ -1,8 +1,8 @@
-import type { Dispatch } from '../../platform/page'
-import { WebView } from '../../platform/webview'
-import { WebBarActions } from '../../tavri/ui/webview/web_h5/view'
-import { SimpleAppBar } from '../../toolbox/widget/chrome/simple_app_bar'
-import { LoadingDialog } from '../../toolbox/widget/dialog/loading_dialog'
+import type { Dispatch } from '@/platform/page'
+import { WebView } from '@/platform/webview'
+import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { H5PayAction, H5PayState } from './state'
 
 export function view(state: H5PayState, dispatch: Dispatch<H5PayAction>) {

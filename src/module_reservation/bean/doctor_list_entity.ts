@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 import { DoctorInfoEntity } from './doctor_info_entity'
 
 /** One page of doctors. */

@@ -1,4 +1,4 @@
-import { Log } from '../../toolbox/log/log'
+import { Log } from '@/toolbox/log/log'
 
 export interface CrashStartOptions {
   androidAppId: string

@@ -1,4 +1,4 @@
-import { Log } from '../../toolbox/log/log'
+import { Log } from '@/toolbox/log/log'
 
 /** A failure the native side reports for a method call. */
 export class PlatformException extends Error {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { NavigatorHost } from '../navigator/navigator_host'
-import { RouteStack } from '../navigator/route_stack'
-import type { RouteTable } from '../navigator/types'
+import { NavigatorHost } from '@/platform/navigator/navigator_host'
+import { RouteStack } from '@/platform/navigator/route_stack'
+import type { RouteTable } from '@/platform/navigator/types'
 import { connectPart, definePage } from './define_page'
 
 interface CounterState {

@@ -7,8 +7,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react'
-import { useNavigator } from '../navigator/navigator_context'
-import type { PageComponent, PageProps } from '../navigator/types'
+import { useNavigator } from '@/platform/navigator/navigator_context'
+import type { PageComponent, PageProps } from '@/platform/navigator/types'
 import { type Action, type PageDefinition, PageStore } from './page_store'
 
 export type Dispatch<A> = (action: A) => void

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AppLifecycle } from '../lifecycle/app_lifecycle'
-import { RouteStack } from '../navigator/route_stack'
+import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
+import { RouteStack } from '@/platform/navigator/route_stack'
 import { type Effects, PageStore, setPageErrorReporter } from './page_store'
 
 interface S {

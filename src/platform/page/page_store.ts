@@ -1,5 +1,5 @@
-import { AppLifecycle, type AppLifecycleState } from '../lifecycle/app_lifecycle'
-import type { NavigatorApi, RouteArgs } from '../navigator/types'
+import { AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/app_lifecycle'
+import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
 import { CancelToken } from './cancel_token'
 
 export interface Action {

@@ -1,9 +1,9 @@
 import { Button, Popup } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
-import { FixPixel } from '../../toolbox/util/fix_pixel'
-import { FRAME_ID } from '../frame/frame_metrics'
-import { addBackHandler } from '../navigator'
+import { FRAME_ID } from '@/platform/frame/frame_metrics'
+import { addBackHandler } from '@/platform/navigator'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import type { CashierOrder, CashierOutcome } from './cashier_order'
 
 const CHOICES: readonly {

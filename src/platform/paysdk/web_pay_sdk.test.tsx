@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { runBackHandlers } from '../navigator'
+import { runBackHandlers } from '@/platform/navigator'
 import { alipayOrderLines, type CashierOutcome } from './cashier_order'
 import type { WxResponse } from './pay_sdk'
 import { CashierSheet, openSandboxCashier } from './sandbox_cashier'

@@ -1,4 +1,4 @@
-import { serviceOrigin } from '../../toolbox/config/app_settings'
+import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { alipayOrderLines, type CashierOrder, type CashierOutcome, type PayChannel } from './cashier_order'
 import type { PaySdk, WxPayRequest, WxResponse, WxSubscription } from './pay_sdk'
 

@@ -1,4 +1,4 @@
-import { Preferences } from '../preferences/preferences'
+import { Preferences } from '@/platform/preferences/preferences'
 import type { PushClient, PushEvent, PushHandlers, PushSetup } from './push_client'
 
 const REGISTRATION_KEY = 'push_registration_id'

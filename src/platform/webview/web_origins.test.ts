@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSettings } from '../../toolbox/config/app_settings'
+import { readSettings } from '@/toolbox/config/app_settings'
 import {
   addQueryParameter,
   allowedWebOrigins,

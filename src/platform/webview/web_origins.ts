@@ -1,4 +1,4 @@
-import { AppSettings, serviceOrigin } from '../../toolbox/config/app_settings'
+import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
 
 /** What a log line shows in place of an access token. */
 export const TOKEN_MASK = '***'

@@ -1,4 +1,4 @@
-import { Log } from '../../toolbox/log/log'
+import { Log } from '@/toolbox/log/log'
 import { isPageFunctionName, pageCallScript } from './page_call'
 import { allowedWebOrigins } from './web_origins'
 

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** Body of the phone-number change. */
 export class ChangePhoneRequestInfoEntity extends JsonEntity {

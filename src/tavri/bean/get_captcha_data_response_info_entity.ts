@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** A captcha answer wrapped in "data". */
 export class GetCaptchaDataResponseInfoEntity extends JsonEntity {

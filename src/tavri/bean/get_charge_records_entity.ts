@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 import { ChargeRecordInfoEntity } from './charge_record_info_entity'
 
 /** One page of health-card top-ups. */

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** A department with its doctors. */
 export class GetDeptInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The hospital: name, grade, address, description, position and pictures. */
 export class GetHosptialInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** A news item of the older news feed; the news list itself carries information articles. */
 export class GetNewsResponseItem extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** Body of the SMS-code request; also handed between the code pages. */
 export class GetSmscodeRequestInfoEntity extends JsonEntity {

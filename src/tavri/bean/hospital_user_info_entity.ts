@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The pair that identifies the user within the hospital. */
 export class HospitalUserInfoEntity extends JsonEntity {

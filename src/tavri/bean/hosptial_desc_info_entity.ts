@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** One entry of the hospital overview. */
 export class HosptialDescInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** A rich-text document of the hospital (agreements, notices). */
 export class HosptialRichTextInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** Body of the log-in request; also handed between the log-in pages in its JSON form. */
 export class LoginRequestInfoEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The logged-in user; also the record stored under "key_user". */
 export class LoginResultInfoUser extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** Counts of the message summary. */
 export class MsgSummaryEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** The progress of one surgery: the time of each stage, as the hospital sends it. */
 export class OperationDetailEntity extends JsonEntity {

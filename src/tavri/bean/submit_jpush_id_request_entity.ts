@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** Body of the push registration id submission. */
 export class SubmitJpushIdRequestEntity extends JsonEntity {

@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** An identity-card picture to be read. */
 export class VerifyOcrCardRequestInfoEntity extends JsonEntity {

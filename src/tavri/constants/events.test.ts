@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { EventBusUtils } from '../../toolbox/util/event_bus_utils'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent, UpdateAppFeaturesEvent } from './events'
 
 afterEach(() => EventBusUtils.reset())

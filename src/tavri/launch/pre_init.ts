@@ -1,10 +1,10 @@
-import { beaconSender, CrashReporter } from '../../platform/crash'
-import { AppLifecycle } from '../../platform/lifecycle/app_lifecycle'
-import { LoadingOverlay } from '../../platform/overlay/loading_overlay'
-import { Preferences } from '../../platform/preferences/preferences'
-import { AppSettings } from '../../toolbox/config/app_settings'
-import { FixPixel } from '../../toolbox/util/fix_pixel'
-import { JpushManager } from '../push/jpush_manager'
+import { beaconSender, CrashReporter } from '@/platform/crash'
+import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
+import { Preferences } from '@/platform/preferences/preferences'
+import { JpushManager } from '@/tavri/push/jpush_manager'
+import { AppSettings } from '@/toolbox/config/app_settings'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 
 export const crashReporter = new CrashReporter(
   AppSettings.crashReportUrl ? beaconSender(AppSettings.crashReportUrl) : null,

@@ -1,5 +1,6 @@
-import type { NavigatorApi } from '../../platform/navigator/types'
-import type { CancelToken } from '../../platform/page/cancel_token'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import type { CancelToken } from '@/platform/page/cancel_token'
+import { JsonConvert } from '@/tavri/generated/json/json_convert_content'
 import {
   type AnyDescriptor,
   type DescribedType,
@@ -8,14 +9,13 @@ import {
   type JsonValue,
   jsonText,
   type JsonConvert as ModuleJsonConvert,
-} from '../../toolbox/json/json_engine'
-import { Log } from '../../toolbox/log/log'
-import { DioUtils, type OnError } from '../../toolbox/tool/http/dio_utils'
-import { NetCode } from '../../toolbox/tool/http/exception_handle'
-import type { Method } from '../../toolbox/tool/http/method'
-import { RequestOverlay } from '../../toolbox/tool/http/overlay_control'
-import { RequestToast } from '../../toolbox/tool/http/request_toast'
-import { JsonConvert } from '../generated/json/json_convert_content'
+} from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { DioUtils, type OnError } from '@/toolbox/tool/http/dio_utils'
+import { NetCode } from '@/toolbox/tool/http/exception_handle'
+import type { Method } from '@/toolbox/tool/http/method'
+import { RequestOverlay } from '@/toolbox/tool/http/overlay_control'
+import { RequestToast } from '@/toolbox/tool/http/request_toast'
 
 /**
  * Who issues a request: a page's effect context (its requests end with the page) or, where

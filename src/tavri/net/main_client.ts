@@ -1,9 +1,9 @@
 import axios from 'axios'
-import { serviceOrigin } from '../../toolbox/config/app_settings'
-import { AppTypeHeader, AuthInterceptor } from '../../toolbox/tool/http/auth_interceptor'
-import { type HttpInterceptor, setInitDio } from '../../toolbox/tool/http/dio_utils'
-import { LoggingInterceptor } from '../../toolbox/tool/http/logging_interceptor'
-import { TokenInterceptor } from '../../toolbox/tool/http/token_interceptor'
+import { serviceOrigin } from '@/toolbox/config/app_settings'
+import { AppTypeHeader, AuthInterceptor } from '@/toolbox/tool/http/auth_interceptor'
+import { type HttpInterceptor, setInitDio } from '@/toolbox/tool/http/dio_utils'
+import { LoggingInterceptor } from '@/toolbox/tool/http/logging_interceptor'
+import { TokenInterceptor } from '@/toolbox/tool/http/token_interceptor'
 
 /** The main REST API under the service host. */
 export const mainApiBaseUrl = (): string => `${serviceOrigin()}/v2/ihospital`

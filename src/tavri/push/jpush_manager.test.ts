@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RouteStack } from '../../platform/navigator/route_stack'
-import type { PushClient, PushHandlers } from '../../platform/push'
-import { Constant } from '../../toolbox/constants/constant'
+import { RouteStack } from '@/platform/navigator/route_stack'
+import type { PushClient, PushHandlers } from '@/platform/push'
+import { Constant } from '@/toolbox/constants/constant'
 import { JpushManager } from './jpush_manager'
 
 function fakeClient() {

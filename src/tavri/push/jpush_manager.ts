@@ -1,8 +1,8 @@
-import type { NavigatorApi } from '../../platform/navigator/types'
-import type { PushClient, PushEvent } from '../../platform/push'
-import { WebPushClient } from '../../platform/push'
-import { AppSettings } from '../../toolbox/config/app_settings'
-import { Constant } from '../../toolbox/constants/constant'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import type { PushClient, PushEvent } from '@/platform/push'
+import { WebPushClient } from '@/platform/push'
+import { AppSettings } from '@/toolbox/config/app_settings'
+import { Constant } from '@/toolbox/constants/constant'
 
 /** Refreshes the unread summary; the notification module installs the real one. */
 type UnreadRefresher = (context: NavigatorApi) => void

@@ -1,4 +1,4 @@
-import type { PageComponent, PageLoader } from '../../platform/navigator'
+import type { PageComponent, PageLoader } from '@/platform/navigator'
 
 /** The route map a module adds its pages to (route name → page loader). */
 export type ModuleRoutes = Map<string, PageLoader>
@@ -8,7 +8,7 @@ export type ModuleRoutes = Map<string, PageLoader>
  * navigator loads and caches the placeholder page once for all of them.
  */
 export const loadPlaceholderPage: PageLoader = () =>
-  import('../ui/placeholder/page').then((m) => m.PlaceholderPage)
+  import('@/tavri/ui/placeholder/page').then((m) => m.PlaceholderPage)
 
 /**
  * Loaders over one dynamic import of a module's pages, so that a module's pages form one

@@ -1,68 +1,71 @@
-import { ModuleAddress } from '../../module_address/address_module'
-import { ModuleChat } from '../../module_chat/chat_module'
-import { ModuleMedicalRecords } from '../../module_medical_records/medical_records_module'
-import { ModuleNotification } from '../../module_notification/notification_module'
-import { ModulePatient } from '../../module_patient/patient_module'
-import { ModulePay } from '../../module_pay/pay_module'
-import { ModuleReport } from '../../module_report/report_module'
-import { ModuleReservation } from '../../module_reservation/reservation_module'
-import type { PageLoader, RouteTable } from '../../platform/navigator'
+import { ModuleAddress } from '@/module_address/address_module'
+import { ModuleChat } from '@/module_chat/chat_module'
+import { ModuleMedicalRecords } from '@/module_medical_records/medical_records_module'
+import { ModuleNotification } from '@/module_notification/notification_module'
+import { ModulePatient } from '@/module_patient/patient_module'
+import { ModulePay } from '@/module_pay/pay_module'
+import { ModuleReport } from '@/module_report/report_module'
+import { ModuleReservation } from '@/module_reservation/reservation_module'
+import type { PageLoader, RouteTable } from '@/platform/navigator'
 import { loadPlaceholderPage } from './module_routes'
 
 // The first page, also the frame's home "/".
-const loadWelcome: PageLoader = () => import('../ui/login/welcome/page').then((m) => m.LoginWelcomePage)
+const loadWelcome: PageLoader = () => import('@/tavri/ui/login/welcome/page').then((m) => m.LoginWelcomePage)
 
 /** The shell's own pages, in registration order. */
 function shellRoutes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/main', () => import('../ui/main/main/page').then((m) => m.MainPage)],
+    ['/main', () => import('@/tavri/ui/main/main/page').then((m) => m.MainPage)],
     ['/login/welcome', loadWelcome],
-    ['/login', () => import('../ui/login/phone/page').then((m) => m.PhoneLoginPage)],
-    ['/login/verify_code', () => import('../ui/login/verify_code/page').then((m) => m.VerifyCodePage)],
-    ['/login/password', () => import('../ui/login/password/page').then((m) => m.PasswordLoginPage)],
-    ['/login/method', () => import('../ui/login/method/page').then((m) => m.LoginMethodPage)],
+    ['/login', () => import('@/tavri/ui/login/phone/page').then((m) => m.PhoneLoginPage)],
+    ['/login/verify_code', () => import('@/tavri/ui/login/verify_code/page').then((m) => m.VerifyCodePage)],
+    ['/login/password', () => import('@/tavri/ui/login/password/page').then((m) => m.PasswordLoginPage)],
+    ['/login/method', () => import('@/tavri/ui/login/method/page').then((m) => m.LoginMethodPage)],
     [
       '/login/forget_password',
-      () => import('../ui/login/forget_password/page').then((m) => m.ForgetPasswordPage),
+      () => import('@/tavri/ui/login/forget_password/page').then((m) => m.ForgetPasswordPage),
     ],
     [
       '/login/forget_password/smscode',
-      () => import('../ui/login/forget_password_smscode/page').then((m) => m.SmscodePage),
+      () => import('@/tavri/ui/login/forget_password_smscode/page').then((m) => m.SmscodePage),
     ],
     [
       '/login/forget_password/reset_password',
-      () => import('../ui/login/forget_password_reset/page').then((m) => m.ResetPasswordPage),
+      () => import('@/tavri/ui/login/forget_password_reset/page').then((m) => m.ResetPasswordPage),
     ],
-    ['/login/cert', () => import('../ui/login/cert/page').then((m) => m.CertLoginPage)],
+    ['/login/cert', () => import('@/tavri/ui/login/cert/page').then((m) => m.CertLoginPage)],
     ['/reservation/view/schedule', loadPlaceholderPage],
-    ['/settings', () => import('../ui/settings/settings/page').then((m) => m.SettingsPage)],
-    ['/settings/change_pwd', () => import('../ui/settings/change_pwd/page').then((m) => m.ChangePwdPage)],
+    ['/settings', () => import('@/tavri/ui/settings/settings/page').then((m) => m.SettingsPage)],
+    [
+      '/settings/change_pwd',
+      () => import('@/tavri/ui/settings/change_pwd/page').then((m) => m.ChangePwdPage),
+    ],
     [
       '/settings/change_phone',
-      () => import('../ui/settings/change_phone/page').then((m) => m.ChangePhonePage),
+      () => import('@/tavri/ui/settings/change_phone/page').then((m) => m.ChangePhonePage),
     ],
     [
       '/settings/change_phone/set_phone',
-      () => import('../ui/settings/set_phone/page').then((m) => m.SetPhonePage),
+      () => import('@/tavri/ui/settings/set_phone/page').then((m) => m.SetPhonePage),
     ],
-    ['/person_center/my_focus', () => import('../ui/main/my_focus/page').then((m) => m.MyFocusPage)],
-    ['/news', () => import('../ui/news/news_page/page').then((m) => m.NewsPage)],
-    ['/about', () => import('../ui/settings/about/page').then((m) => m.AboutPage)],
-    ['webview', () => import('../ui/webview/web_h5/page').then((m) => m.WebH5Page)],
+    ['/person_center/my_focus', () => import('@/tavri/ui/main/my_focus/page').then((m) => m.MyFocusPage)],
+    ['/news', () => import('@/tavri/ui/news/news_page/page').then((m) => m.NewsPage)],
+    ['/about', () => import('@/tavri/ui/settings/about/page').then((m) => m.AboutPage)],
+    ['webview', () => import('@/tavri/ui/webview/web_h5/page').then((m) => m.WebH5Page)],
     [
       'information-webview',
-      () => import('../ui/webview/information/page').then((m) => m.InformationWebviewPage),
+      () => import('@/tavri/ui/webview/information/page').then((m) => m.InformationWebviewPage),
     ],
     ['/hosptial/introduce', loadPlaceholderPage],
     ['/hosptial/doctor/list', loadPlaceholderPage],
     ['/hosptial/detail', loadPlaceholderPage],
     ['/hosptial/dept/detail', loadPlaceholderPage],
     ['richtext', loadPlaceholderPage],
-    ['/health_card', () => import('../ui/main/health_card/page').then((m) => m.HealthCardPage)],
-    ['/health_card/charge_pay', () => import('../ui/main/charge_pay/page').then((m) => m.ChargePayPage)],
+    ['/health_card', () => import('@/tavri/ui/main/health_card/page').then((m) => m.HealthCardPage)],
+    ['/health_card/charge_pay', () => import('@/tavri/ui/main/charge_pay/page').then((m) => m.ChargePayPage)],
     [
       '/health_card/charge_record',
-      () => import('../ui/main/charge_record/page').then((m) => m.ChargeRecordPage),
+      () => import('@/tavri/ui/main/charge_record/page').then((m) => m.ChargeRecordPage),
     ],
     ['smart_guidance/home', loadPlaceholderPage],
     ['smart_guidance/question', loadPlaceholderPage],
@@ -72,7 +75,7 @@ function shellRoutes(): Map<string, PageLoader> {
     ['smart_guidance/result/department', loadPlaceholderPage],
     ['satisfaction-evaluate', loadPlaceholderPage],
     ['patient_drug', loadPlaceholderPage],
-    ['importatnt-news', () => import('../ui/news/important_news/page').then((m) => m.ImportantNewsPage)],
+    ['importatnt-news', () => import('@/tavri/ui/news/important_news/page').then((m) => m.ImportantNewsPage)],
     ['operation/list', loadPlaceholderPage],
     ['operation/detail', loadPlaceholderPage],
   ])
@@ -103,14 +106,14 @@ export function buildRoutes(): RouteTable {
   const routes = appRoutes()
   routes.set('/', loadWelcome)
   routes.set('/skeleton/first', () =>
-    import('../ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage),
+    import('@/tavri/ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage),
   )
   routes.set('/skeleton/second', () =>
-    import('../ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
+    import('@/tavri/ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
   )
   if (import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1') {
-    routes.set('/dev/toolkit', () => import('../ui/dev_toolkit/page').then((m) => m.DevToolkitPage))
-    void import('../ui/dev_toolkit/open_listener').then((m) => m.listenForDevOpen())
+    routes.set('/dev/toolkit', () => import('@/tavri/ui/dev_toolkit/page').then((m) => m.DevToolkitPage))
+    void import('@/tavri/ui/dev_toolkit/open_listener').then((m) => m.listenForDevOpen())
   }
   return routes
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AppInfo, type AppPlatform } from '../../platform/app_info/app_info'
-import type { NavigatorApi } from '../../platform/navigator/types'
-import { type AppUpdater, AppUpdaterHost } from '../../platform/updater/app_updater'
-import { Log } from '../../toolbox/log/log'
-import { Toast } from '../../toolbox/ui/toast/toast'
-import { SystemUtil } from '../../toolbox/util/system_util'
+import { AppInfo, type AppPlatform } from '@/platform/app_info/app_info'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { type AppUpdater, AppUpdaterHost } from '@/platform/updater/app_updater'
+import { Log } from '@/toolbox/log/log'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { SystemUtil } from '@/toolbox/util/system_util'
 import { isSafeUpdateUrl, parseLocalDateTime, UpdateVersion } from './update_version'
 
 const nav = {} as NavigatorApi

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { NavigatorApi } from '../../platform/navigator'
-import icChecked from '../assets/images/ic_checked.svg'
-import icUncheck from '../assets/images/ic_uncheck.svg'
+import type { NavigatorApi } from '@/platform/navigator'
+import icChecked from '@/tavri/assets/images/ic_checked.svg'
+import icUncheck from '@/tavri/assets/images/ic_uncheck.svg'
 import { AgreementUtil } from './agreement_util'
 
 function fakeNav() {

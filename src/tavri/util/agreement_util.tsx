@@ -1,9 +1,9 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
-import { AppColors } from '../../toolbox/util/app_colors'
-import { FixPixel } from '../../toolbox/util/fix_pixel'
-import { type NavContext, NavigatorUtils } from '../../toolbox/util/navigator_utils'
-import icChecked from '../assets/images/ic_checked.svg'
-import icUncheck from '../assets/images/ic_uncheck.svg'
+import icChecked from '@/tavri/assets/images/ic_checked.svg'
+import icUncheck from '@/tavri/assets/images/ic_uncheck.svg'
+import { AppColors } from '@/toolbox/util/app_colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { type NavContext, NavigatorUtils } from '@/toolbox/util/navigator_utils'
 
 /** The rich-text page the two documents open on; it loads a document by its title. */
 const RICH_TEXT_ROUTE = 'richtext'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memoryBackend, PreferencesStore } from '../../platform/preferences/preferences'
+import { memoryBackend, PreferencesStore } from '@/platform/preferences/preferences'
 import { SettingUtil } from './setting_util'
 
 describe('SettingUtil', () => {

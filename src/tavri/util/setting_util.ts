@@ -1,4 +1,4 @@
-import { Preferences, type PreferencesStore } from '../../platform/preferences/preferences'
+import { Preferences, type PreferencesStore } from '@/platform/preferences/preferences'
 
 /** Holds the debug-environment flag of the about page. */
 export class SettingUtil {

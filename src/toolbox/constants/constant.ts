@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../platform/navigator/types'
+import type { NavigatorApi } from '@/platform/navigator/types'
 
 /** App-wide values shared by the toolkit and the modules; they live for one run only. */
 export const Constant = {

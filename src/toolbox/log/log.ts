@@ -1,4 +1,4 @@
-import { AppSettings } from '../config/app_settings'
+import { AppSettings } from '@/toolbox/config/app_settings'
 import { LogFlag } from './log_protocol'
 import type { LoganResult, LogConfig } from './logan_result'
 import { NativeLogan } from './native_logan'

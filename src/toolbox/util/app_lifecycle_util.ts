@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle'
+import type { AppLifecycleState } from '@/platform/lifecycle/app_lifecycle'
 
 /** Tests of the app's lifecycle state; an absent state is none of them. */
 export const AppLifecycleUtil = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AppLifecycle, type AppLifecycleState, reportAppState } from '../../platform/lifecycle/app_lifecycle'
+import { AppLifecycle, type AppLifecycleState, reportAppState } from '@/platform/lifecycle/app_lifecycle'
 import { AppLifecycleUtil } from './app_lifecycle_util'
 import { EncodeUtil } from './encode_util'
 import { SystemUtil } from './system_util'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { readFrameMetrics } from '../../platform/frame/frame_metrics'
+import { readFrameMetrics } from '@/platform/frame/frame_metrics'
 import { FixPixel } from './fix_pixel'
 import { WordSize } from './word_size'
 

@@ -1,4 +1,4 @@
-import { type FrameMetrics, readFrameMetrics } from '../../platform/frame/frame_metrics'
+import { type FrameMetrics, readFrameMetrics } from '@/platform/frame/frame_metrics'
 
 /** A real number as the design tools print it: 375 → "375.0". */
 const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n))

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NavigatorApi } from '../../platform/navigator/types'
-import { memoryBackend, Preferences } from '../../platform/preferences/preferences'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { LoginUtil } from './login_util'
 
 const TEXT = '登录信息已失效，是否重新登录？'

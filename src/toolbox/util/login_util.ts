@@ -1,9 +1,9 @@
 import { createElement } from 'react'
-import { getAppNavigator } from '../../platform/navigator'
-import type { NavigatorApi } from '../../platform/navigator/types'
-import { Preferences } from '../../platform/preferences/preferences'
-import { showBlockDialog } from '../widget/dialog/show_dialog'
-import { BottomButtonStyle, TipsDialog } from '../widget/dialog/tips_dialog'
+import { getAppNavigator } from '@/platform/navigator'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { Preferences } from '@/platform/preferences/preferences'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 
 /** A page context: the navigator itself, or anything that carries one (an effect context). */
 export type LoginContext = NavigatorApi | { readonly nav: NavigatorApi } | null | undefined

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setAppNavigator } from '../../platform/navigator/navigator_context'
-import { RouteStack } from '../../platform/navigator/route_stack'
+import { setAppNavigator } from '@/platform/navigator/navigator_context'
+import { RouteStack } from '@/platform/navigator/route_stack'
 import { NavigatorUtils } from './navigator_utils'
 
 afterEach(() => setAppNavigator(null))

@@ -1,5 +1,5 @@
-import { getAppNavigator } from '../../platform/navigator/navigator_context'
-import type { NavigatorApi, RouteArgs } from '../../platform/navigator/types'
+import { getAppNavigator } from '@/platform/navigator/navigator_context'
+import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
 
 /** The navigator a call acts on: the page's own, else the app's page stack. */
 export type NavContext = NavigatorApi | null | undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GetUnfinishResvListItem } from '../../bean/get_unfinish_resv_list_entity'
+import { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
 import { getActionText, getPageType, getVisitAction, isPaid, showAction, showCancel } from './banner_rules'
 
 const item = (json: Record<string, unknown>) => new GetUnfinishResvListItem().fromJson(json as never)

@@ -1,4 +1,4 @@
-import type { GetUnfinishResvListItem } from '../../bean/get_unfinish_resv_list_entity'
+import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
 
 /** The kind of card: 0 visit, 1 prescription, 2 examination or test, 3 nucleic-acid test, -1 none. */
 export function getPageType(item: GetUnfinishResvListItem): number {

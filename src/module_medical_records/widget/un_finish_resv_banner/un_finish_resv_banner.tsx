@@ -1,10 +1,10 @@
 import { Swiper } from 'antd-mobile'
 import type { CSSProperties, ReactNode } from 'react'
-import type { NavigatorApi } from '../../../platform/navigator/types'
-import { FixPixel } from '../../../toolbox/util/fix_pixel'
-import { showElasticDialog } from '../../../toolbox/widget/dialog/show_dialog'
-import type { GetUnfinishResvListItem } from '../../bean/get_unfinish_resv_list_entity'
-import { ResvActionUtil } from '../../tool/resv_action_util'
+import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
+import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import {
   datePart,
   getActionText,

@@ -1,5 +1,5 @@
-import { createJsonConvert, type EntityClass } from '../../../toolbox/json/json_engine'
-import { MessageSummaryEntity } from '../../bean/message_summary_entity'
+import { MessageSummaryEntity } from '@/module_notification/bean/message_summary_entity'
+import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
 
 /** The notification module's entity classes, in registry order; the notice records join later. */
 export const notificationEntities: readonly EntityClass[] = [MessageSummaryEntity]

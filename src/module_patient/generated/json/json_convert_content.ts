@@ -1,6 +1,10 @@
-import { createJsonConvert, type EntityClass } from '../../../toolbox/json/json_engine'
-import { BaseRequestInfoEntity } from '../../bean/base_request_info_entity'
-import { MetadataInfoEntity, PatientInfoEntity, PatientInfoExtra } from '../../bean/patient_info_entity'
+import { BaseRequestInfoEntity } from '@/module_patient/bean/base_request_info_entity'
+import {
+  MetadataInfoEntity,
+  PatientInfoEntity,
+  PatientInfoExtra,
+} from '@/module_patient/bean/patient_info_entity'
+import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
 
 /**
  * The patient module's entity classes, in registry order; look-ups take the first match. The

@@ -1,6 +1,6 @@
-import { createJsonConvert, type EntityClass } from '../../../toolbox/json/json_engine'
-import { DoctorInfoEntity } from '../../bean/doctor_info_entity'
-import { DoctorListEntity } from '../../bean/doctor_list_entity'
+import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
+import { DoctorListEntity } from '@/module_reservation/bean/doctor_list_entity'
+import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
 
 /** The booking module's entity classes, in registry order; look-ups take the first match. */
 export const reservationEntities: readonly EntityClass[] = [DoctorListEntity, DoctorInfoEntity]

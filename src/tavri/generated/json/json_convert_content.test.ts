@@ -1,4 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { EHealthCardInfoEntity } from '@/tavri/bean/e_health_card_info_entity'
+import { GetCaptchaDataResponseInfoEntity } from '@/tavri/bean/get_captcha_data_response_info_entity'
+import { GetDeptInfoEntity } from '@/tavri/bean/get_dept_info_entity'
+import { GetExpertListEntity } from '@/tavri/bean/get_expert_list_entity'
+import { GetHasSetPwdEntity } from '@/tavri/bean/get_has_set_pwd_entity'
+import { GetHosptialInfoEntity } from '@/tavri/bean/get_hosptial_info_entity'
+import { GetWebEntity } from '@/tavri/bean/get_web_entity'
+import { HosptialDescInfoEntity } from '@/tavri/bean/hosptial_desc_info_entity'
+import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
+import { LoginResultInfoEntity } from '@/tavri/bean/login_result_info_entity'
+import { OperationListEntity } from '@/tavri/bean/operation_list_entity'
 import {
   type EntityClass,
   type FieldKind,
@@ -6,18 +17,7 @@ import {
   type JsonMap,
   type JsonValue,
   listOf,
-} from '../../../toolbox/json/json_engine'
-import { EHealthCardInfoEntity } from '../../bean/e_health_card_info_entity'
-import { GetCaptchaDataResponseInfoEntity } from '../../bean/get_captcha_data_response_info_entity'
-import { GetDeptInfoEntity } from '../../bean/get_dept_info_entity'
-import { GetExpertListEntity } from '../../bean/get_expert_list_entity'
-import { GetHasSetPwdEntity } from '../../bean/get_has_set_pwd_entity'
-import { GetHosptialInfoEntity } from '../../bean/get_hosptial_info_entity'
-import { GetWebEntity } from '../../bean/get_web_entity'
-import { HosptialDescInfoEntity } from '../../bean/hosptial_desc_info_entity'
-import { LoginRequestInfoEntity } from '../../bean/login_request_info_entity'
-import { LoginResultInfoEntity } from '../../bean/login_result_info_entity'
-import { OperationListEntity } from '../../bean/operation_list_entity'
+} from '@/toolbox/json/json_engine'
 import { JsonConvert, SHELL_ENTITY_ORDER, shellEntities } from './json_convert_content'
 
 /** A value of each kind that reads back as itself; nested members get a filled child. */

@@ -1,5 +1,5 @@
-import { serviceOrigin } from '../../../toolbox/config/app_settings'
-import type { HttpInterceptor } from '../../../toolbox/tool/http/dio_utils'
+import { serviceOrigin } from '@/toolbox/config/app_settings'
+import type { HttpInterceptor } from '@/toolbox/tool/http/dio_utils'
 import { setInitGuidDio } from './guid_dio_utils'
 import { AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './guid_intercept'
 

@@ -1,9 +1,9 @@
 import axios from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
+import { Log } from '@/toolbox/log/log'
 import { buildServer } from '../../../../server/app'
-import { memoryBackend, Preferences } from '../../../platform/preferences/preferences'
-import { Log } from '../../../toolbox/log/log'
 import { GuidDioUtils } from './guid_dio_utils'
 import { AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './guid_intercept'
 

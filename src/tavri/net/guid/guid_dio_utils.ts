@@ -1,17 +1,17 @@
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { isCancel } from 'axios'
-import { Log } from '../../../toolbox/log/log'
-import { type AnswerMap, BaseResultEntity } from '../../../toolbox/tool/http/base_result_entity'
-import type { RequestCancelToken } from '../../../toolbox/tool/http/dio_utils'
+import { Log } from '@/toolbox/log/log'
+import { type AnswerMap, BaseResultEntity } from '@/toolbox/tool/http/base_result_entity'
+import type { RequestCancelToken } from '@/toolbox/tool/http/dio_utils'
 import {
   type DioOptions,
   DioUtils,
   deal401,
   type HttpInterceptor,
   parseData,
-} from '../../../toolbox/tool/http/dio_utils'
-import { ExceptionHandle, NetCode } from '../../../toolbox/tool/http/exception_handle'
-import { Method } from '../../../toolbox/tool/http/method'
+} from '@/toolbox/tool/http/dio_utils'
+import { ExceptionHandle, NetCode } from '@/toolbox/tool/http/exception_handle'
+import { Method } from '@/toolbox/tool/http/method'
 
 export type GuidOnSuccess = (map: AnswerMap) => void
 /** The message stays absent when the answer carried none. */

@@ -1,8 +1,8 @@
-import type { CancelToken } from '../../../platform/page/cancel_token'
-import type { AnswerMap } from '../../../toolbox/tool/http/base_result_entity'
-import { Method } from '../../../toolbox/tool/http/method'
-import { RequestToast } from '../../../toolbox/tool/http/request_toast'
-import { HttpUtil, type RequestContext } from '../http_util'
+import type { CancelToken } from '@/platform/page/cancel_token'
+import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
+import type { AnswerMap } from '@/toolbox/tool/http/base_result_entity'
+import { Method } from '@/toolbox/tool/http/method'
+import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { GuidDioUtils } from './guid_dio_utils'
 
 const tokenOf = (ctx: RequestContext | null): CancelToken | null =>

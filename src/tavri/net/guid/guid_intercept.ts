@@ -1,12 +1,12 @@
 import type { InternalAxiosRequestConfig } from 'axios'
-import { AppSettings } from '../../../toolbox/config/app_settings'
+import { AppSettings } from '@/toolbox/config/app_settings'
 import {
   type AuthInterceptorOptions,
   AuthInterceptor as MainAuthInterceptor,
-} from '../../../toolbox/tool/http/auth_interceptor'
-import type { HttpInterceptor } from '../../../toolbox/tool/http/dio_utils'
-import { LoggingInterceptor as MainLoggingInterceptor } from '../../../toolbox/tool/http/logging_interceptor'
-import { SessionRefresh } from '../../../toolbox/tool/http/session_refresh'
+} from '@/toolbox/tool/http/auth_interceptor'
+import type { HttpInterceptor } from '@/toolbox/tool/http/dio_utils'
+import { LoggingInterceptor as MainLoggingInterceptor } from '@/toolbox/tool/http/logging_interceptor'
+import { SessionRefresh } from '@/toolbox/tool/http/session_refresh'
 
 export interface GuidAuthInterceptorOptions extends AuthInterceptorOptions {
   /** The guidance application id (32 lower-case hexadecimal characters). */

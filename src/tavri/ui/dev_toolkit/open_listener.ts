@@ -1,4 +1,4 @@
-import { getAppNavigator } from '../../../platform/navigator'
+import { getAppNavigator } from '@/platform/navigator'
 
 export const DEV_TOOLKIT_ROUTE = '/dev/toolkit'
 

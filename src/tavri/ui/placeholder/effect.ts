@@ -1,4 +1,4 @@
-import type { Effects } from '../../../platform/page'
+import type { Effects } from '@/platform/page'
 import type { PlaceholderAction, PlaceholderState } from './state'
 
 export const effect: Effects<PlaceholderState, PlaceholderAction> = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { NavigatorHost, RouteStack } from '../../../platform/navigator'
-import { buildRoutes } from '../../route/routes'
+import { NavigatorHost, RouteStack } from '@/platform/navigator'
+import { buildRoutes } from '@/tavri/route/routes'
 
 describe('placeholder page', () => {
   it('opens for a name without its page yet, with the title passed, and goes back', async () => {

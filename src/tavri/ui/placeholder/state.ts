@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../../platform/navigator'
+import type { RouteArgs } from '@/platform/navigator'
 
 /** The notice every page that is not open yet shows. */
 export const PLACEHOLDER_TEXT = '功能暂未开放，敬请期待！'

@@ -1,6 +1,6 @@
 import { Empty, NavBar } from 'antd-mobile'
-import type { Dispatch } from '../../../platform/page'
-import { FixPixel } from '../../../toolbox/util/fix_pixel'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { PLACEHOLDER_TEXT, type PlaceholderAction, type PlaceholderState } from './state'
 
 export function view(state: PlaceholderState, dispatch: Dispatch<PlaceholderAction>) {

@@ -1,5 +1,5 @@
 import { Button, NavBar } from 'antd-mobile'
-import { definePage } from '../../../platform/page'
+import { definePage } from '@/platform/page'
 
 interface SecondState {
   from: string

@@ -1,4 +1,4 @@
-import type { Effects } from '../../../platform/page'
+import type { Effects } from '@/platform/page'
 import type { PlaceholderWelcomeAction, PlaceholderWelcomeState } from './state'
 
 export const effect: Effects<PlaceholderWelcomeState, PlaceholderWelcomeAction> = {

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile'
-import type { Dispatch } from '../../../platform/page'
-import { FixPixel } from '../../../toolbox/util/fix_pixel'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import type { PlaceholderWelcomeAction, PlaceholderWelcomeState } from './state'
 
 export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<PlaceholderWelcomeAction>) {

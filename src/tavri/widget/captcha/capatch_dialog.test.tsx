@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Toast } from '../../../toolbox/ui/toast/toast'
-import { GetCaptchaDataResponseInfoData } from '../../bean/get_captcha_data_response_info_entity'
-import { HttpUtil } from '../../net/http_util'
+import { GetCaptchaDataResponseInfoData } from '@/tavri/bean/get_captcha_data_response_info_entity'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { CapatchDialog, getBase64ImgData } from './capatch_dialog'
 
 const captcha = (key: string) =>

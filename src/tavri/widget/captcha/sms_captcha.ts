@@ -1,6 +1,6 @@
-import type { NavigatorApi } from '../../../platform/navigator/types'
-import type { CancelToken } from '../../../platform/page/cancel_token'
-import { GetSmscodeRequestInfoEntity } from '../../bean/get_smscode_request_info_entity'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import type { CancelToken } from '@/platform/page/cancel_token'
+import { GetSmscodeRequestInfoEntity } from '@/tavri/bean/get_smscode_request_info_entity'
 import { getCapatch, showCapatchDialog } from './capatch_dialog'
 
 type SmsPurpose = 'login' | 'resetpwd' | 'change_phone'

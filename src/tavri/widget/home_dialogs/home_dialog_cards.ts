@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../../platform/navigator/types'
+import type { RouteArgs } from '@/platform/navigator/types'
 
 /** A choice card of the home dialogs. */
 export interface ChoiceCard {

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NavigatorApi } from '../../../platform/navigator/types'
-import { memoryBackend, Preferences } from '../../../platform/preferences/preferences'
-import { Toast } from '../../../toolbox/ui/toast/toast'
-import { OverlayRouteProvider } from '../../../toolbox/widget/dialog/overlay_route'
-import { AppConfigUtil } from '../../tool/app_config_util'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
+import { AppConfigUtil } from '@/tavri/tool/app_config_util'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { OverlayRouteProvider } from '@/toolbox/widget/dialog/overlay_route'
 import { OnlineReservationTypeDialog, SurveySelectDialog } from './home_dialogs'
 
 const switches = (list: Array<{ code: string; status: number; tips?: string }>) =>

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { buildStyledTree } from './html_parser'
 import { InteractableElement, type LinkTapHandler, openLink, safeLinkUrl } from './interactable_element'
 import { LayoutElement } from './layout_element'

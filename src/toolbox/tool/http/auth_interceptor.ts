@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios'
-import { Preferences } from '../../../platform/preferences/preferences'
-import { AppSettings, serviceOrigin } from '../../config/app_settings'
+import { Preferences } from '@/platform/preferences/preferences'
+import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
 import { getDeviceUUid } from './device_id'
 import type { HttpInterceptor } from './dio_utils'
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../json/json_engine'
+import { isJsonMap } from '@/toolbox/json/json_engine'
 
 export type AnswerMap = Record<string, unknown>
 

@@ -5,12 +5,12 @@ import axios, {
   type InternalAxiosRequestConfig,
   isCancel,
 } from 'axios'
-import { Preferences } from '../../../platform/preferences/preferences'
-import { Auth401Event } from '../../constants/events'
-import { isJsonMap } from '../../json/json_engine'
-import { Log } from '../../log/log'
-import { redact } from '../../log/redact'
-import { EventBusUtils } from '../../util/event_bus_utils'
+import { Preferences } from '@/platform/preferences/preferences'
+import { Auth401Event } from '@/toolbox/constants/events'
+import { isJsonMap } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { redact } from '@/toolbox/log/redact'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type AnswerMap, BaseResultEntity } from './base_result_entity'
 import { ExceptionHandle, NetCode } from './exception_handle'
 import type { Method } from './method'

@@ -1,4 +1,4 @@
-import { createJsonConvert } from '../../json/json_engine'
+import { createJsonConvert } from '@/toolbox/json/json_engine'
 import {
   LoginResultInfoEntity,
   LoginResultInfoExtra,

@@ -1,5 +1,5 @@
-import { AppLifecycle } from '../../../platform/lifecycle/app_lifecycle'
-import { LoadingOverlay } from '../../../platform/overlay/loading_overlay'
+import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 
 let watching = false
 

@@ -1,5 +1,5 @@
-import type { NavigatorApi } from '../../../platform/navigator/types'
-import { Toast } from '../../ui/toast/toast'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { Toast } from '@/toolbox/ui/toast/toast'
 
 /** A page's effect context (it carries the navigator) or the navigator itself. */
 export type ToastContext = { readonly nav: NavigatorApi } | object | null

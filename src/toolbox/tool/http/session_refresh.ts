@@ -1,4 +1,4 @@
-import { Preferences } from '../../../platform/preferences/preferences'
+import { Preferences } from '@/platform/preferences/preferences'
 import { LoginResultInfoUser } from './bean/login_result_info_entity'
 
 type Refresher = () => Promise<void>

@@ -3,7 +3,7 @@ import {
   type NativeChannel,
   nativeChannel,
   PlatformException,
-} from '../../../platform/native_channel/native_channel'
+} from '@/platform/native_channel/native_channel'
 import { LocationUtil } from './location_util'
 
 describe('LocationUtil.openLocation', () => {

@@ -1,6 +1,6 @@
-import { type NativeChannel, nativeChannel } from '../../../platform/native_channel/native_channel'
-import { AppSettings } from '../../config/app_settings'
-import type { NavContext } from '../../util/navigator_utils'
+import { type NativeChannel, nativeChannel } from '@/platform/native_channel/native_channel'
+import { AppSettings } from '@/toolbox/config/app_settings'
+import type { NavContext } from '@/toolbox/util/navigator_utils'
 
 /** Opens the native in-hospital navigation screen. */
 export const LocationUtil = {

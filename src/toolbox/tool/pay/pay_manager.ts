@@ -1,13 +1,8 @@
-import {
-  getPaySdk,
-  type PaySdk,
-  type WxResponse,
-  type WxSubscription,
-} from '../../../platform/paysdk/pay_sdk'
-import { type AppSettings, AppSettings as appSettings } from '../../config/app_settings'
-import { Log } from '../../log/log'
-import { Toast } from '../../ui/toast/toast'
-import type { NavContext } from '../../util/navigator_utils'
+import { getPaySdk, type PaySdk, type WxResponse, type WxSubscription } from '@/platform/paysdk/pay_sdk'
+import { type AppSettings, AppSettings as appSettings } from '@/toolbox/config/app_settings'
+import { Log } from '@/toolbox/log/log'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import type { NavContext } from '@/toolbox/util/navigator_utils'
 
 /** The result codes a payment reports to its callback, as text. */
 export const PayResult = {

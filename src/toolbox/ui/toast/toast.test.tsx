@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { readFrameMetrics } from '../../../platform/frame/frame_metrics'
-import { RouteStack } from '../../../platform/navigator/route_stack'
-import { LoadingOverlay } from '../../../platform/overlay/loading_overlay'
-import { Constant } from '../../constants/constant'
-import { FixPixel } from '../../util/fix_pixel'
+import { readFrameMetrics } from '@/platform/frame/frame_metrics'
+import { RouteStack } from '@/platform/navigator/route_stack'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
+import { Constant } from '@/toolbox/constants/constant'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { Toast, ToastHost } from './toast'
 
 const page = new RouteStack('/main')

@@ -1,9 +1,9 @@
 import { type ReactElement, useSyncExternalStore } from 'react'
-import type { NavigatorApi } from '../../../platform/navigator/types'
-import { LoadingOverlay } from '../../../platform/overlay/loading_overlay'
-import { Constant } from '../../constants/constant'
-import { argbToCss } from '../../util/app_colors'
-import { FixPixel } from '../../util/fix_pixel'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
+import { Constant } from '@/toolbox/constants/constant'
+import { argbToCss } from '@/toolbox/util/app_colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 
 export type ToastGravity = 'center' | 'bottom'
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { NavigatorContext, RouteStack } from '../../../platform/navigator'
-import { FixPixel } from '../../util/fix_pixel'
+import { NavigatorContext, RouteStack } from '@/platform/navigator'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView, backHomeStart, clampBackHomeDrop, resetBackHomeLimits } from './back_home'
 
 // A 375 × 667 phone with a 20-px status bar and a 34-px home indicator:

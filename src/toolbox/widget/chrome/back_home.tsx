@@ -1,9 +1,9 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
-import { useNavigator } from '../../../platform/navigator'
-import { FixPixel } from '../../util/fix_pixel'
-import goHomeIcon from '../assets/ic_go_home.svg'
-import { overlayContainer } from '../dialog/overlay_route'
+import { useNavigator } from '@/platform/navigator'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import goHomeIcon from '@/toolbox/widget/assets/ic_go_home.svg'
+import { overlayContainer } from '@/toolbox/widget/dialog/overlay_route'
 import './chrome.css'
 
 export interface Offset {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 
 export interface EmptyViewOptions {
   callback?: () => void

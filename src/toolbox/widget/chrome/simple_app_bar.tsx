@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
-import { useNavigator } from '../../../platform/navigator'
-import { FixPixel } from '../../util/fix_pixel'
-import backHomeIcon from '../assets/ic_back_home.svg'
+import { useNavigator } from '@/platform/navigator'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import backHomeIcon from '@/toolbox/widget/assets/ic_back_home.svg'
 import './chrome.css'
 
 /** A view with the height it asks for (a tab strip under the bar). */

@@ -10,8 +10,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
-import { BRAND_COLOR } from '../colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import './chrome.css'
 
 /** Which page of a `PageView` is shown; the screen owns it and the tab strip drives it. */

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { runBackHandlers } from '../../../platform/navigator'
+import { runBackHandlers } from '@/platform/navigator'
 import { IputDialog } from './iput_dialog'
 import { OverlayRouteProvider } from './overlay_route'
 import { PicDialog, picDialogTotalTime } from './pic_dialog'

@@ -1,4 +1,4 @@
-import { FixPixel } from '../../util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 
 /** A spinning ring, the circular progress indicator of the loading views. */
 export function CircularIndicator({

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { useOverlayRoute } from './overlay_route'
 import { createLineBottom } from './tips_dialog'
 import { showDialogToast } from './toast'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { loadingIndicator } from './indicators'
 
 export interface LoadingDialogProps {

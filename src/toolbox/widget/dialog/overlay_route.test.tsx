@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { RouteStack, runBackHandlers, setAppNavigator } from '../../../platform/navigator'
+import { RouteStack, runBackHandlers, setAppNavigator } from '@/platform/navigator'
 import { openOverlay } from './overlay_route'
 
 const settle = () => new Promise((r) => setTimeout(r, 5))

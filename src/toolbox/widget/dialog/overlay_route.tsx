@@ -2,8 +2,8 @@ import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { createContext, type ReactNode, useContext } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
-import { FRAME_ID } from '../../../platform/frame/frame_metrics'
-import { addBackHandler, getAppNavigator } from '../../../platform/navigator'
+import { FRAME_ID } from '@/platform/frame/frame_metrics'
+import { addBackHandler, getAppNavigator } from '@/platform/navigator'
 
 /** What a view shown as a dialog, sheet or popup window uses to close itself. */
 export interface OverlayRoute<T = unknown> {

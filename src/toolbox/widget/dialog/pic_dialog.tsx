@@ -1,7 +1,7 @@
 import { Image, Swiper } from 'antd-mobile'
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react'
-import { Log } from '../../log/log'
-import { FixPixel } from '../../util/fix_pixel'
+import { Log } from '@/toolbox/log/log'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { useOverlayRoute } from './overlay_route'
 import './dialog.css'
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
-import { BRAND_COLOR } from '../colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import './dialog.css'
 
 /** Button rows of `TipsDialog`; any other value (null) gives the rounded pair. */

@@ -1,5 +1,5 @@
-import { getAppNavigator } from '../../../platform/navigator'
-import { Toast } from '../../ui/toast/toast'
+import { getAppNavigator } from '@/platform/navigator'
+import { Toast } from '@/toolbox/ui/toast/toast'
 
 /** The short centred message of the dialogs (2 s), on the app's page stack. */
 export function showDialogToast(message: string): void {

@@ -1,4 +1,4 @@
-import { definePage } from '../../../platform/page'
+import { definePage } from '@/platform/page'
 import { effect } from './effect'
 import { VUX_PHOTO_BROWSER_ROUTE } from './route_name'
 import { initState, reducer } from './state'

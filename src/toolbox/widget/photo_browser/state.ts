@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../../platform/navigator'
+import type { RouteArgs } from '@/platform/navigator'
 
 export interface VuxPhotoBrowserState {
   /** Position of the image shown now, from 0. */

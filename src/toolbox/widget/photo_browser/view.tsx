@@ -1,9 +1,9 @@
 import { ImageViewer } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
-import { useNavigator } from '../../../platform/navigator'
-import type { Dispatch } from '../../../platform/page'
-import { CircularIndicator } from '../dialog/indicators'
-import { LoadingDialog } from '../dialog/loading_dialog'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import { CircularIndicator } from '@/toolbox/widget/dialog/indicators'
+import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import {
   counterText,
   imageSource,

@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile'
 import { type ReactNode, useEffect, useState } from 'react'
-import { addBackHandler } from '../../../platform/navigator'
+import { addBackHandler } from '@/platform/navigator'
 import {
   mountOverlay,
   type OverlayRoute,
   OverlayRouteProvider,
   overlayContainer,
-} from '../dialog/overlay_route'
+} from '@/toolbox/widget/dialog/overlay_route'
 
 /**
  * A modal bottom sheet in the app frame. Resolves with the value it is closed with (null for

@@ -1,7 +1,7 @@
 import { DatePicker } from 'antd-mobile'
-import { Log } from '../../log/log'
-import { FixPixel } from '../../util/fix_pixel'
-import { BRAND_COLOR } from '../colors'
+import { Log } from '@/toolbox/log/log'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { formatDate, precisionOf } from './picker_logic'
 import { openPickerSheet } from './picker_sheet'
 

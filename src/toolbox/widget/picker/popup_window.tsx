@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
-import { type OverlayRoute, openOverlay, overlayContainer } from '../dialog/overlay_route'
+import { type OverlayRoute, openOverlay, overlayContainer } from '@/toolbox/widget/dialog/overlay_route'
 import './popup_window.css'
 
 /** Insets of the anchor rectangle from the overlay's edges. */

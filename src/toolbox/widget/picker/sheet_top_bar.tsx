@@ -1,6 +1,6 @@
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons'
-import { FixPixel } from '../../util/fix_pixel'
-import { useOverlayRoute } from '../dialog/overlay_route'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 
 export interface SheetTopBarProps {
   title: string

@@ -1,7 +1,7 @@
 import { DatePicker, Picker } from 'antd-mobile'
 import type { CSSProperties } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
-import { BRAND_COLOR } from '../colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import {
   type ArrayPickerData,
   arrayPickerColumns,

@@ -1,5 +1,5 @@
-import { FixPixel } from '../../util/fix_pixel'
-import { isOpaqueWhite } from '../colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { isOpaqueWhite } from '@/toolbox/widget/colors'
 
 export interface VuxFloatBottomItemProps {
   titleList: readonly string[]

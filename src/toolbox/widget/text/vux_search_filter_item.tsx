@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
-import { FixPixel } from '../../util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import './text.css'
 
 /** Holds the text of a field; the screen reads `text` from it. */

@@ -1,10 +1,10 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { LoginManager } from '../../../tool/login_manager'
-import { attachLoginPage } from '../common/login_page_scope'
-import { withLoginFields } from '../common/login_request'
-import { isCertId, normalizeCertId } from '../common/login_rules'
+import type { EffectContext, Effects } from '@/platform/page'
+import { LoginManager } from '@/tavri/tool/login_manager'
+import { attachLoginPage } from '@/tavri/ui/login/common/login_page_scope'
+import { withLoginFields } from '@/tavri/ui/login/common/login_request'
+import { isCertId, normalizeCertId } from '@/tavri/ui/login/common/login_rules'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { CertLoginActionCreator as A, type CertLoginAction, type CertLoginState } from './state'
 
 type Ctx = EffectContext<CertLoginState, CertLoginAction>

@@ -1,7 +1,7 @@
-import type { RouteArgs } from '../../../../platform/navigator'
-import { LoginRequestInfoEntity } from '../../../bean/login_request_info_entity'
-import { entityFromArgs } from '../common/login_args'
-import { lettersAndDigitsOnly } from '../common/login_rules'
+import type { RouteArgs } from '@/platform/navigator'
+import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
+import { entityFromArgs } from '@/tavri/ui/login/common/login_args'
+import { lettersAndDigitsOnly } from '@/tavri/ui/login/common/login_rules'
 
 export interface CertLoginState {
   loginInfo: LoginRequestInfoEntity

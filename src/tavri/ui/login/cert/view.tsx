@@ -1,6 +1,5 @@
-import { useNavigator } from '../../../../platform/navigator'
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
 import {
   agreementLine,
   FieldPill,
@@ -10,7 +9,8 @@ import {
   PasswordRow,
   PrimaryButton,
   TextButton,
-} from '../common/login_frame'
+} from '@/tavri/ui/login/common/login_frame'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { CertLoginActionCreator as A, type CertLoginAction, type CertLoginState } from './state'
 
 function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: Dispatch<CertLoginAction> }) {

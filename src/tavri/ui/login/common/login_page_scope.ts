@@ -1,9 +1,9 @@
-import { LoadingOverlay } from '../../../../platform/overlay/loading_overlay'
-import type { Action, EffectContext } from '../../../../platform/page'
-import { Constant } from '../../../../toolbox/constants/constant'
-import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { LoginResultEvent } from '../../../constants/events'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
+import type { Action, EffectContext } from '@/platform/page'
+import { LoginResultEvent } from '@/tavri/constants/events'
+import { Constant } from '@/toolbox/constants/constant'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 
 let openLoginPages = 0
 

@@ -1,4 +1,4 @@
-import { LoginRequestInfoEntity } from '../../../bean/login_request_info_entity'
+import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 
 /** A copy of `base` with the given members set. */
 export function withLoginFields(

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DioUtils } from '../../../../toolbox/tool/http/dio_utils'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
-import { CAPTCHA, openPage, serve } from '../forget_password_common/page_test_kit'
+import { CAPTCHA, openPage, serve } from '@/tavri/ui/login/forget_password_common/page_test_kit'
+import { showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect } from './effect'
 import { type ForgetPasswordAction, type ForgetPasswordState, initState, reducer } from './state'
 
-vi.mock('../../../widget/captcha/capatch_dialog', async (importOriginal) => ({
+vi.mock('@/tavri/widget/captcha/capatch_dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showCapatchDialog: vi.fn(),
 }))

@@ -1,8 +1,12 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { requestSmsCaptcha } from '../../../widget/captcha/sms_captcha'
-import { phoneProblem, RESET_PASSWORD_ROUTE, withPageLifecycle } from '../forget_password_common/sms_step'
+import type { EffectContext, Effects } from '@/platform/page'
+import {
+  phoneProblem,
+  RESET_PASSWORD_ROUTE,
+  withPageLifecycle,
+} from '@/tavri/ui/login/forget_password_common/sms_step'
+import { requestSmsCaptcha } from '@/tavri/widget/captcha/sms_captcha'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import {
   ForgetPasswordActionCreator as A,
   type ForgetPasswordAction,

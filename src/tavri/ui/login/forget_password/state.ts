@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import { isJsonMap } from '../../../../toolbox/json/json_engine'
-import { digitsOnly, PHONE_MAX_LENGTH } from '../forget_password_common/sms_step'
+import type { RouteArgs } from '@/platform/navigator/types'
+import { digitsOnly, PHONE_MAX_LENGTH } from '@/tavri/ui/login/forget_password_common/sms_step'
+import { isJsonMap } from '@/toolbox/json/json_engine'
 
 export interface ForgetPasswordState {
   /** The phone field's text. */

@@ -1,6 +1,11 @@
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { AccountPage, FieldRow, MainButton, TextField } from '../forget_password_common/account_form'
+import type { Dispatch } from '@/platform/page'
+import {
+  AccountPage,
+  FieldRow,
+  MainButton,
+  TextField,
+} from '@/tavri/ui/login/forget_password_common/account_form'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import {
   ForgetPasswordActionCreator as A,
   type ForgetPasswordAction,

@@ -1,6 +1,6 @@
 import type { ClipboardEvent, CSSProperties, ReactNode } from 'react'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import './account_form.css'
 
 /** Views shared by the forgotten-password and account pages. */

@@ -1,9 +1,9 @@
 import { vi } from 'vitest'
-import { RouteStack } from '../../../../platform/navigator/route_stack'
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import { type Action, type PageDefinition, PageStore } from '../../../../platform/page'
-import { DioUtils } from '../../../../toolbox/tool/http/dio_utils'
-import { type FakeReply, fakeTransport } from '../../../../toolbox/tool/http/fake_transport'
+import { RouteStack } from '@/platform/navigator/route_stack'
+import type { RouteArgs } from '@/platform/navigator/types'
+import { type Action, type PageDefinition, PageStore } from '@/platform/page'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { type FakeReply, fakeTransport } from '@/toolbox/tool/http/fake_transport'
 
 /** Test helpers for the account pages: a fake server, a page stack and toasts. */
 

@@ -1,11 +1,11 @@
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import { LoadingOverlay } from '../../../../platform/overlay/loading_overlay'
-import type { Action, EffectContext, Effects } from '../../../../platform/page'
-import { isJsonMap, JsonText } from '../../../../toolbox/json/json_engine'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { GetSmscodeRequestInfoEntity } from '../../../bean/get_smscode_request_info_entity'
-import { HttpUtil } from '../../../net/http_util'
+import type { RouteArgs } from '@/platform/navigator/types'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
+import type { Action, EffectContext, Effects } from '@/platform/page'
+import { GetSmscodeRequestInfoEntity } from '@/tavri/bean/get_smscode_request_info_entity'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { isJsonMap, JsonText } from '@/toolbox/json/json_engine'
+import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
 
 /** Shared by the pages that send an SMS code before a password or phone change. */
 

@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoadingOverlay } from '../../../../platform/overlay/loading_overlay'
-import { DioUtils } from '../../../../toolbox/tool/http/dio_utils'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
-import { CAPTCHA, openPage, refuse, serve, settle } from '../forget_password_common/page_test_kit'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
+import {
+  CAPTCHA,
+  openPage,
+  refuse,
+  serve,
+  settle,
+} from '@/tavri/ui/login/forget_password_common/page_test_kit'
+import { showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect, resetPasswordCountdown } from './effect'
 import { initState, type ResetPasswordAction, type ResetPasswordState, reducer } from './state'
 
-vi.mock('../../../widget/captcha/capatch_dialog', async (importOriginal) => ({
+vi.mock('@/tavri/widget/captcha/capatch_dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showCapatchDialog: vi.fn(),
 }))

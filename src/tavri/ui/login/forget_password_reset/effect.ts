@@ -1,17 +1,17 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { JsonText } from '../../../../toolbox/json/json_engine'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { ResetPwdRequestInfoEntity } from '../../../bean/reset_pwd_request_info_entity'
-import { HttpUtil } from '../../../net/http_util'
-import { getCapatch, showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
+import type { EffectContext, Effects } from '@/platform/page'
+import { ResetPwdRequestInfoEntity } from '@/tavri/bean/reset_pwd_request_info_entity'
+import { HttpUtil } from '@/tavri/net/http_util'
 import {
   CountdownSlot,
   countdownTexts,
   sendSmscode,
   withPageLifecycle,
-} from '../forget_password_common/sms_step'
+} from '@/tavri/ui/login/forget_password_common/sms_step'
+import { getCapatch, showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
+import { JsonText } from '@/toolbox/json/json_engine'
+import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { ResetPasswordActionCreator as A, type ResetPasswordAction, type ResetPasswordState } from './state'
 
 type Ctx = EffectContext<ResetPasswordState, ResetPasswordAction>

@@ -1,13 +1,13 @@
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import type { GetSmscodeRequestInfoEntity } from '../../../bean/get_smscode_request_info_entity'
-import { LoginRequestInfoEntity } from '../../../bean/login_request_info_entity'
+import type { RouteArgs } from '@/platform/navigator/types'
+import type { GetSmscodeRequestInfoEntity } from '@/tavri/bean/get_smscode_request_info_entity'
+import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import {
   GET_CODE_TEXT,
   NORMAL_TITLE,
   smsRequestFromArgs,
   titleFor,
   withCaptcha,
-} from '../forget_password_common/sms_step'
+} from '@/tavri/ui/login/forget_password_common/sms_step'
 
 export interface ResetPasswordState {
   /** The new password field's text. */

@@ -1,4 +1,4 @@
-import type { Dispatch } from '../../../../platform/page'
+import type { Dispatch } from '@/platform/page'
 import {
   AccountPage,
   CodeRow,
@@ -7,8 +7,8 @@ import {
   PasswordRules,
   StepTitle,
   TextField,
-} from '../forget_password_common/account_form'
-import { isCodeButtonIdle } from '../forget_password_common/sms_step'
+} from '@/tavri/ui/login/forget_password_common/account_form'
+import { isCodeButtonIdle } from '@/tavri/ui/login/forget_password_common/sms_step'
 import { ResetPasswordActionCreator as A, type ResetPasswordAction, type ResetPasswordState } from './state'
 
 export function view(state: ResetPasswordState, dispatch: Dispatch<ResetPasswordAction>) {

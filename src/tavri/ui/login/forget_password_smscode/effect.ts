@@ -1,12 +1,12 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
+import type { EffectContext, Effects } from '@/platform/page'
 import {
   CountdownSlot,
   countdownTexts,
   RESET_PASSWORD_ROUTE,
   sendSmscode,
   withPageLifecycle,
-} from '../forget_password_common/sms_step'
+} from '@/tavri/ui/login/forget_password_common/sms_step'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { SmscodeActionCreator as A, type SmscodeAction, type SmscodeState } from './state'
 
 type Ctx = EffectContext<SmscodeState, SmscodeAction>

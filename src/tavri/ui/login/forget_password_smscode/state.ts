@@ -1,6 +1,11 @@
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import type { GetSmscodeRequestInfoEntity } from '../../../bean/get_smscode_request_info_entity'
-import { GET_CODE_TEXT, NORMAL_TITLE, smsRequestFromArgs, titleFor } from '../forget_password_common/sms_step'
+import type { RouteArgs } from '@/platform/navigator/types'
+import type { GetSmscodeRequestInfoEntity } from '@/tavri/bean/get_smscode_request_info_entity'
+import {
+  GET_CODE_TEXT,
+  NORMAL_TITLE,
+  smsRequestFromArgs,
+  titleFor,
+} from '@/tavri/ui/login/forget_password_common/sms_step'
 
 export interface SmscodeState {
   /** The two lines above the code field. */

@@ -1,6 +1,11 @@
-import type { Dispatch } from '../../../../platform/page'
-import { AccountPage, CodeRow, MainButton, StepTitle } from '../forget_password_common/account_form'
-import { isCodeButtonIdle } from '../forget_password_common/sms_step'
+import type { Dispatch } from '@/platform/page'
+import {
+  AccountPage,
+  CodeRow,
+  MainButton,
+  StepTitle,
+} from '@/tavri/ui/login/forget_password_common/account_form'
+import { isCodeButtonIdle } from '@/tavri/ui/login/forget_password_common/sms_step'
 import { SmscodeActionCreator as A, type SmscodeAction, type SmscodeState } from './state'
 
 export function view(state: SmscodeState, dispatch: Dispatch<SmscodeAction>) {

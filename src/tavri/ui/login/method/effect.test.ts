@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { RouteStack } from '../../../../platform/navigator/route_stack'
-import { PageStore } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
+import { RouteStack } from '@/platform/navigator/route_stack'
+import { PageStore } from '@/platform/page'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect } from './effect'
 import { initState, type LoginMethodAction, type LoginMethodState, reducer } from './state'
 

@@ -1,8 +1,8 @@
-import type { Effects } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { countLoginPage } from '../common/login_page_scope'
-import { AGREE_FIRST } from '../common/login_rules'
+import type { Effects } from '@/platform/page'
+import { countLoginPage } from '@/tavri/ui/login/common/login_page_scope'
+import { AGREE_FIRST } from '@/tavri/ui/login/common/login_rules'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import type { LoginMethodAction, LoginMethodState } from './state'
 
 export const effect: Effects<LoginMethodState, LoginMethodAction> = {

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../../../platform/navigator'
+import type { RouteArgs } from '@/platform/navigator'
 
 export interface LoginMethodState {
   /** The agreement line is ticked; cleared every time the page opens. */

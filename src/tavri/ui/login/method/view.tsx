@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../../platform/navigator'
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import icCert from '../../../assets/images/login/ic_cert.svg'
-import { agreementLine, LoginFrame, LoginTitle, OutlineButton } from '../common/login_frame'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import icCert from '@/tavri/assets/images/login/ic_cert.svg'
+import { agreementLine, LoginFrame, LoginTitle, OutlineButton } from '@/tavri/ui/login/common/login_frame'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import type { LoginMethodAction, LoginMethodState } from './state'
 
 function LoginMethodView({

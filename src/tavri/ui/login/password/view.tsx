@@ -1,6 +1,5 @@
-import { useNavigator } from '../../../../platform/navigator'
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
 import {
   agreementLine,
   CountryCode,
@@ -11,7 +10,8 @@ import {
   PasswordRow,
   PrimaryButton,
   TextButton,
-} from '../common/login_frame'
+} from '@/tavri/ui/login/common/login_frame'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { PasswordLoginActionCreator as A, type PasswordLoginAction, type PasswordLoginState } from './state'
 
 function PasswordLoginView({

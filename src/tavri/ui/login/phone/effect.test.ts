@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RouteStack } from '../../../../platform/navigator/route_stack'
-import { PageStore } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { GetCaptchaDataResponseInfoData } from '../../../bean/get_captcha_data_response_info_entity'
-import { getCapatch, showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
+import { RouteStack } from '@/platform/navigator/route_stack'
+import { PageStore } from '@/platform/page'
+import { GetCaptchaDataResponseInfoData } from '@/tavri/bean/get_captcha_data_response_info_entity'
+import { getCapatch, showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect } from './effect'
 import { initState, type PhoneLoginAction, type PhoneLoginState, reducer } from './state'
 
-vi.mock('../../../widget/captcha/capatch_dialog', () => ({ getCapatch: vi.fn(), showCapatchDialog: vi.fn() }))
+vi.mock('@/tavri/widget/captcha/capatch_dialog', () => ({ getCapatch: vi.fn(), showCapatchDialog: vi.fn() }))
 
 const opened: PageStore<PhoneLoginState, PhoneLoginAction>[] = []
 

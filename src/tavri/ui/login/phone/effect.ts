@@ -1,10 +1,10 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { LoginRequestInfoEntity } from '../../../bean/login_request_info_entity'
-import { requestSmsCaptcha } from '../../../widget/captcha/sms_captcha'
-import { attachLoginPage } from '../common/login_page_scope'
-import { AGREE_FIRST, phoneProblem } from '../common/login_rules'
+import type { EffectContext, Effects } from '@/platform/page'
+import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
+import { attachLoginPage } from '@/tavri/ui/login/common/login_page_scope'
+import { AGREE_FIRST, phoneProblem } from '@/tavri/ui/login/common/login_rules'
+import { requestSmsCaptcha } from '@/tavri/widget/captcha/sms_captcha'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import type { PhoneLoginAction, PhoneLoginState } from './state'
 
 type Ctx = EffectContext<PhoneLoginState, PhoneLoginAction>

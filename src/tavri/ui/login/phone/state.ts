@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../../../../platform/navigator'
-import { digitsOnly, PHONE_MAX_LENGTH } from '../common/login_rules'
+import type { RouteArgs } from '@/platform/navigator'
+import { digitsOnly, PHONE_MAX_LENGTH } from '@/tavri/ui/login/common/login_rules'
 
 export interface PhoneLoginState {
   /** The phone field's text: digits only, at most eleven. */

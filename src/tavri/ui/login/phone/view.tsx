@@ -1,6 +1,5 @@
-import { useNavigator } from '../../../../platform/navigator'
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
 import {
   agreementLine,
   CountryCode,
@@ -10,7 +9,8 @@ import {
   OutlineButton,
   PrimaryButton,
   TextButton,
-} from '../common/login_frame'
+} from '@/tavri/ui/login/common/login_frame'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 
 import { PhoneLoginActionCreator as A, type PhoneLoginAction, type PhoneLoginState } from './state'
 

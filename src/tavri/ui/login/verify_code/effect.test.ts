@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { RouteStack } from '../../../../platform/navigator/route_stack'
-import { PageStore } from '../../../../platform/page'
-import { Constant } from '../../../../toolbox/constants/constant'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
-import { GetCaptchaDataResponseInfoData } from '../../../bean/get_captcha_data_response_info_entity'
-import type { LoginRequestInfoEntity } from '../../../bean/login_request_info_entity'
-import { LoginResultEvent } from '../../../constants/events'
-import { HttpUtil } from '../../../net/http_util'
-import { LoginManager } from '../../../tool/login_manager'
-import { showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
+import { RouteStack } from '@/platform/navigator/route_stack'
+import { PageStore } from '@/platform/page'
+import { GetCaptchaDataResponseInfoData } from '@/tavri/bean/get_captcha_data_response_info_entity'
+import type { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
+import { LoginResultEvent } from '@/tavri/constants/events'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { LoginManager } from '@/tavri/tool/login_manager'
+import { showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
+import { Constant } from '@/toolbox/constants/constant'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { effect } from './effect'
 import { initState, reducer, type VerifyCodeAction, type VerifyCodeState } from './state'
 
-vi.mock('../../../widget/captcha/capatch_dialog', () => ({
+vi.mock('@/tavri/widget/captcha/capatch_dialog', () => ({
   getCapatch: (_ctx: unknown, onLoaded: (d: GetCaptchaDataResponseInfoData) => void) => {
     const data = new GetCaptchaDataResponseInfoData()
     data.captchaKey = 'k2'

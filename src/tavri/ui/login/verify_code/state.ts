@@ -1,8 +1,8 @@
-import type { RouteArgs } from '../../../../platform/navigator'
-import { GetSmscodeRequestInfoEntity } from '../../../bean/get_smscode_request_info_entity'
-import type { LoginRequestInfoEntity } from '../../../bean/login_request_info_entity'
-import { entityFromArgs } from '../common/login_args'
-import { countdownLabel, digitsOnly } from '../common/login_rules'
+import type { RouteArgs } from '@/platform/navigator'
+import { GetSmscodeRequestInfoEntity } from '@/tavri/bean/get_smscode_request_info_entity'
+import type { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
+import { entityFromArgs } from '@/tavri/ui/login/common/login_args'
+import { countdownLabel, digitsOnly } from '@/tavri/ui/login/common/login_rules'
 
 /** Digits in an SMS code. */
 export const SMS_CODE_LENGTH = 6

@@ -1,6 +1,5 @@
-import { useNavigator } from '../../../../platform/navigator'
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
 import {
   agreementLine,
   FieldPill,
@@ -8,8 +7,9 @@ import {
   OutlineButton,
   PrimaryButton,
   TextButton,
-} from '../common/login_frame'
-import { isResendEnabled } from '../common/login_rules'
+} from '@/tavri/ui/login/common/login_frame'
+import { isResendEnabled } from '@/tavri/ui/login/common/login_rules'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { VerifyCodeActionCreator as A, type VerifyCodeAction, type VerifyCodeState } from './state'
 
 function VerifyCodeView({

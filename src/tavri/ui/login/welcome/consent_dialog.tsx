@@ -1,7 +1,7 @@
-import type { NavigatorApi } from '../../../../platform/navigator'
-import { showBlockDialog } from '../../../../toolbox/widget/dialog/show_dialog'
-import { BottomButtonStyle, TipsDialog } from '../../../../toolbox/widget/dialog/tips_dialog'
-import { AgreementUtil } from '../../../util/agreement_util'
+import type { NavigatorApi } from '@/platform/navigator'
+import { AgreementUtil } from '@/tavri/util/agreement_util'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 
 /** The first-start consent: true for "同意", false for "不同意"; nothing else closes it. */
 export function showConsentDialog(nav: NavigatorApi): Promise<boolean | null> {

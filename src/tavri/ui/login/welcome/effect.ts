@@ -1,7 +1,7 @@
-import { AppExit } from '../../../../platform/app_control/app_exit'
-import { prefetchRoute } from '../../../../platform/navigator'
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Preferences } from '../../../../platform/preferences/preferences'
+import { AppExit } from '@/platform/app_control/app_exit'
+import { prefetchRoute } from '@/platform/navigator'
+import type { EffectContext, Effects } from '@/platform/page'
+import { Preferences } from '@/platform/preferences/preferences'
 import type { LoginWelcomeAction, LoginWelcomeState } from './state'
 
 export const AGREE_PROTOCOL_KEY = 'agree_protocol'
@@ -10,7 +10,7 @@ const MAIN_ROUTE = '/main'
 type Ctx = EffectContext<LoginWelcomeState, LoginWelcomeAction>
 
 // The splash draws first; start-up services and the consent dialog load while it waits.
-const loadLaunchInit = () => import('../../../launch/launch_init').then((m) => m.LaunchInit)
+const loadLaunchInit = () => import('@/tavri/launch/launch_init').then((m) => m.LaunchInit)
 const loadConsentDialog = () => import('./consent_dialog').then((m) => m.showConsentDialog)
 
 export async function showProtocolDialog(ctx: Ctx): Promise<void> {

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../../../platform/navigator'
+import type { RouteArgs } from '@/platform/navigator'
 
 /** The welcome page keeps nothing of its own. */
 export type LoginWelcomeState = Record<string, never>

@@ -1,7 +1,7 @@
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import hospitalLogo from '../../../assets/images/login/hospital_logo_with_text.svg'
-import hospitalSlogan from '../../../assets/images/login/hospital_slogan.svg'
-import background from '../../../assets/images/login/login.svg'
+import hospitalLogo from '@/tavri/assets/images/login/hospital_logo_with_text.svg'
+import hospitalSlogan from '@/tavri/assets/images/login/hospital_slogan.svg'
+import background from '@/tavri/assets/images/login/login.svg'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import type { LoginWelcomeState } from './state'
 
 export function view(_state: LoginWelcomeState) {

@@ -1,7 +1,7 @@
-import { UpdateEHealthCardEvent } from '../../../../module_pay/h5_pay/pay_events'
-import type { Effects } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
+import { UpdateEHealthCardEvent } from '@/module_pay/h5_pay/pay_events'
+import type { Effects } from '@/platform/page'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import type { ChargePayAction, ChargePayState } from './state'
 
 export const H5_PAY_ROUTE = '/pay/h5'

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../../../platform/navigator'
+import type { RouteArgs } from '@/platform/navigator'
 
 /** The fixed amounts, in yuan, in display order. */
 export const AMOUNTS: readonly number[] = [50, 100, 200, 300, 500, 1000]

@@ -1,7 +1,7 @@
-import type { Dispatch } from '../../../../platform/page'
-import { AppColors } from '../../../../toolbox/util/app_colors'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
+import type { Dispatch } from '@/platform/page'
+import { AppColors } from '@/toolbox/util/app_colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type ChargePayAction, ChargePayActionCreator, type ChargePayState } from './state'
 
 export function view(state: ChargePayState, dispatch: Dispatch<ChargePayAction>) {

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 
 /** Ends a list load: true when its answer came, false when it failed. */
 export type LoadDone = (ok: boolean) => void

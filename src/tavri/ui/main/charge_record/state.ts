@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../../platform/navigator'
-import { PagedList } from '../../../../toolbox/util/paged_list'
-import type { ChargeRecordInfoEntity } from '../../../bean/charge_record_info_entity'
+import type { RouteArgs } from '@/platform/navigator'
+import type { ChargeRecordInfoEntity } from '@/tavri/bean/charge_record_info_entity'
+import { PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from './paged_scroll'
 
 export interface ChargeRecordState {

@@ -1,10 +1,10 @@
-import { UpdateEHealthCardEvent } from '../../../../module_pay/h5_pay/pay_events'
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
-import { EHealthCardInfoEntity } from '../../../bean/e_health_card_info_entity'
-import { ApiUrl } from '../../../net/api_url'
-import { HttpUtil } from '../../../net/http_util'
+import { UpdateEHealthCardEvent } from '@/module_pay/h5_pay/pay_events'
+import type { EffectContext, Effects } from '@/platform/page'
+import { EHealthCardInfoEntity } from '@/tavri/bean/e_health_card_info_entity'
+import { ApiUrl } from '@/tavri/net/api_url'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { Method } from '@/toolbox/tool/http/method'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import type { HealthCardAction, HealthCardState } from './state'
 
 type Ctx = EffectContext<HealthCardState, HealthCardAction>

@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../../../../platform/navigator'
-import { EHealthCardInfoEntity } from '../../../bean/e_health_card_info_entity'
+import type { RouteArgs } from '@/platform/navigator'
+import { EHealthCardInfoEntity } from '@/tavri/bean/e_health_card_info_entity'
 
 export interface HealthCardState {
   /** True shows the amount, false masks it. */

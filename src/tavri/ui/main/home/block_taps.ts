@@ -1,4 +1,4 @@
-import type { NavigatorApi } from '../../../../platform/navigator/types'
+import type { NavigatorApi } from '@/platform/navigator/types'
 import type { MenuBlock } from './state'
 
 export interface BlockServices {

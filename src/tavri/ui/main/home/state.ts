@@ -1,6 +1,11 @@
-import type { GetUnfinishResvListItem } from '../../../../module_medical_records/bean/get_unfinish_resv_list_entity'
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import { type HomeMenuMessage, type HomeMenuState, initMenuState, menuReducer } from '../home_menu/state'
+import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
+import type { RouteArgs } from '@/platform/navigator/types'
+import {
+  type HomeMenuMessage,
+  type HomeMenuState,
+  initMenuState,
+  menuReducer,
+} from '@/tavri/ui/main/home_menu/state'
 
 /** A big entry of the home screen. */
 export interface MenuBlock {

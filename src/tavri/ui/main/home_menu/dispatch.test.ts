@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { NavigatorApi } from '../../../../platform/navigator/types'
-import { ClickTicketEvent } from '../../../constants/events'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { ClickTicketEvent } from '@/tavri/constants/events'
 import { type MenuServices, onSubMenuTap } from './dispatch'
 import { HOME_MENUS, HomeMenuAction, initMenuState, menuReducer, type SubMenu } from './state'
 

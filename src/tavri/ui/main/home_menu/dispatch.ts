@@ -1,5 +1,5 @@
-import type { NavigatorApi, RouteArgs } from '../../../../platform/navigator/types'
-import { ClickTicketEvent } from '../../../constants/events'
+import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
+import { ClickTicketEvent } from '@/tavri/constants/events'
 import { HomeMenuActionCreator, type HomeMenuMessage, type SubMenu } from './state'
 
 /** What a tap on an entry may use; the app's services by default, fakes in tests. */

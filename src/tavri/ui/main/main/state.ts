@@ -1,4 +1,4 @@
-import { PageController } from '../../../../toolbox/widget/chrome/tabs'
+import { PageController } from '@/toolbox/widget/chrome/tabs'
 
 export interface MainState {
   /** 0 home, 1 messages, 2 personal centre. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../../../platform/page'
+import { definePage } from '@/platform/page'
 import { effect } from './effect'
 import { initState, reducer } from './state'
 import { view } from './view'

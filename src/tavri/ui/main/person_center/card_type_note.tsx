@@ -1,5 +1,5 @@
-import { showBlockDialog } from '../../../../toolbox/widget/dialog/show_dialog'
-import { BottomButtonStyle, TipsDialog } from '../../../../toolbox/widget/dialog/tips_dialog'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 
 export const CARD_NOTE =
   '电子就诊卡可实现门诊网上预约，挂号支付，就诊签到，候诊查询，入院登记，住院押金缴纳等事项。'

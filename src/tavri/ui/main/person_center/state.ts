@@ -1,5 +1,5 @@
-import { PatientInfoEntity } from '../../../../module_patient/bean/patient_info_entity'
-import type { RouteArgs } from '../../../../platform/navigator'
+import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { RouteArgs } from '@/platform/navigator'
 
 /** One service entry of the grid. */
 export interface PersonMenu {

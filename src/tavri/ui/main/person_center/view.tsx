@@ -1,9 +1,9 @@
-import type { Dispatch } from '../../../../platform/page'
-import { AppColors } from '../../../../toolbox/util/app_colors'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import background from '../../../assets/images/person/bg_personal_center.svg'
-import helpIcon from '../../../assets/images/person/icon_help.svg'
-import syncIcon from '../../../assets/images/person/icon_sync.svg'
+import type { Dispatch } from '@/platform/page'
+import background from '@/tavri/assets/images/person/bg_personal_center.svg'
+import helpIcon from '@/tavri/assets/images/person/icon_help.svg'
+import syncIcon from '@/tavri/assets/images/person/icon_sync.svg'
+import { AppColors } from '@/toolbox/util/app_colors'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { type PersonalCenterAction, type PersonalCenterState, sexAgeText } from './state'
 
 const icons = import.meta.glob<string>('../../../assets/images/person/icon_*.svg', {

@@ -1,10 +1,10 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
-import { GetNewsResponseEntity } from '../../../bean/information_entity'
-import { RefreshNewsEvent } from '../../../constants/events'
-import { ApiUrl } from '../../../net/api_url'
-import { HttpUtil } from '../../../net/http_util'
+import type { EffectContext, Effects } from '@/platform/page'
+import { GetNewsResponseEntity } from '@/tavri/bean/information_entity'
+import { RefreshNewsEvent } from '@/tavri/constants/events'
+import { ApiUrl } from '@/tavri/net/api_url'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { Method } from '@/toolbox/tool/http/method'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type HomeNewsAction, HomeNewsActionCreator, type HomeNewsState } from './state'
 
 type Ctx = EffectContext<HomeNewsState, HomeNewsAction>

@@ -1,4 +1,4 @@
-import { GetNewsResponseEntity } from '../../../bean/information_entity'
+import { GetNewsResponseEntity } from '@/tavri/bean/information_entity'
 
 export interface HomeNewsState {
   /** The last answer shown. */

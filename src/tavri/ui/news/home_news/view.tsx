@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../../platform/navigator'
-import type { Dispatch } from '../../../../platform/page'
-import { buildInformation } from '../information_row'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import { buildInformation } from '@/tavri/ui/news/information_row'
 import type { HomeNewsAction, HomeNewsState } from './state'
 
 function Rows({ state }: { state: HomeNewsState }) {

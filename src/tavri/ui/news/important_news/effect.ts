@@ -1,5 +1,5 @@
-import type { Effects } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
+import type { Effects } from '@/platform/page'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { PreScreenUtil } from './pre_screen'
 import type { ImportantNewsAction, ImportantNewsState } from './state'
 

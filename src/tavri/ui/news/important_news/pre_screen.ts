@@ -1,10 +1,10 @@
-import type { NavigatorApi } from '../../../../platform/navigator/types'
-import { Preferences } from '../../../../platform/preferences/preferences'
-import { Constant } from '../../../../toolbox/constants/constant'
-import { isJsonMap, JsonRaw } from '../../../../toolbox/json/json_engine'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { LoginUtil } from '../../../../toolbox/util/login_util'
-import { HttpUtil } from '../../../net/http_util'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { Preferences } from '@/platform/preferences/preferences'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { Constant } from '@/toolbox/constants/constant'
+import { isJsonMap, JsonRaw } from '@/toolbox/json/json_engine'
+import { Method } from '@/toolbox/tool/http/method'
+import { LoginUtil } from '@/toolbox/util/login_util'
 
 /**
  * The epidemic pre-screening gate of the booking module, as far as the important-news page

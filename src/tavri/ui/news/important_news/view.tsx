@@ -1,7 +1,7 @@
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
-import arrow from '../images/ic_arrow_right.svg'
+import type { Dispatch } from '@/platform/page'
+import arrow from '@/tavri/ui/news/images/ic_arrow_right.svg'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { ImportantNewsAction, ImportantNewsState } from './state'
 
 interface Card {

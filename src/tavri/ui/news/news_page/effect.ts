@@ -1,9 +1,9 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { loadPage, type PagedKind } from '../../../../toolbox/util/paged_list'
-import { GetNewsResponseEntity, type InformationEntity } from '../../../bean/information_entity'
-import { ApiUrl } from '../../../net/api_url'
-import { HttpUtil } from '../../../net/http_util'
+import type { EffectContext, Effects } from '@/platform/page'
+import { GetNewsResponseEntity, type InformationEntity } from '@/tavri/bean/information_entity'
+import { ApiUrl } from '@/tavri/net/api_url'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { Method } from '@/toolbox/tool/http/method'
+import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
 import { type NewsAction, NewsActionCreator, type NewsState } from './state'
 
 type Ctx = EffectContext<NewsState, NewsAction>

@@ -1,5 +1,5 @@
-import { PagedList } from '../../../../toolbox/util/paged_list'
-import type { InformationEntity } from '../../../bean/information_entity'
+import type { InformationEntity } from '@/tavri/bean/information_entity'
+import { PagedList } from '@/toolbox/util/paged_list'
 
 export interface NewsState {
   list: PagedList<InformationEntity>

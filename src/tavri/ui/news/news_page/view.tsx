@@ -1,11 +1,11 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
-import { useNavigator } from '../../../../platform/navigator'
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { EmptyView } from '../../../../toolbox/widget/chrome/empty_view'
-import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
-import noRecords from '../../../assets/images/person/icon_no_records.svg'
-import { buildInformation } from '../information_row'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
+import { buildInformation } from '@/tavri/ui/news/information_row'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type NewsAction, NewsActionCreator, type NewsState } from './state'
 
 /** The load as a promise for the list's indicators; a failed load rejects. */

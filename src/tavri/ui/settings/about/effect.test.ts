@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { memoryBackend, Preferences } from '../../../../platform/preferences/preferences'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { openPage } from '../../login/forget_password_common/page_test_kit'
+import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
+import { openPage } from '@/tavri/ui/login/forget_password_common/page_test_kit'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { aboutEnv, effect, tapSeries } from './effect'
 import { type AboutAction, type AboutState, downloadUrl, initState, reducer, versionLine } from './state'
 

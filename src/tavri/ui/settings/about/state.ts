@@ -1,4 +1,4 @@
-import type { AppPlatform, PackageInfo } from '../../../../platform/app_info/app_info'
+import type { AppPlatform, PackageInfo } from '@/platform/app_info/app_info'
 
 export interface AboutState {
   /** The version line; empty until the package's version is known. */

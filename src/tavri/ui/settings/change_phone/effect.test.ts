@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DioUtils } from '../../../../toolbox/tool/http/dio_utils'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { LoginResultInfoUser } from '../../../bean/login_result_info_entity'
-import { showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
-import { CAPTCHA, openPage, serve, settle } from '../../login/forget_password_common/page_test_kit'
-import { setPhoneCountdown, effect as setPhoneEffect } from '../set_phone/effect'
+import { LoginResultInfoUser } from '@/tavri/bean/login_result_info_entity'
+import { CAPTCHA, openPage, serve, settle } from '@/tavri/ui/login/forget_password_common/page_test_kit'
+import { setPhoneCountdown, effect as setPhoneEffect } from '@/tavri/ui/settings/set_phone/effect'
 import {
   type SetPhoneAction,
   type SetPhoneState,
   initState as setPhoneInit,
   reducer as setPhoneReducer,
-} from '../set_phone/state'
+} from '@/tavri/ui/settings/set_phone/state'
+import { showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect } from './effect'
 import { type ChangePhoneAction, type ChangePhoneState, getHintText, initState, reducer } from './state'
 
-vi.mock('../../../widget/captcha/capatch_dialog', async (importOriginal) => ({
+vi.mock('@/tavri/widget/captcha/capatch_dialog', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showCapatchDialog: vi.fn(),
 }))

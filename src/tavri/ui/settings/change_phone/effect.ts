@@ -1,8 +1,8 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { requestSmsCaptcha } from '../../../widget/captcha/sms_captcha'
-import { PHONE_MAX_LENGTH, withPageLifecycle } from '../../login/forget_password_common/sms_step'
+import type { EffectContext, Effects } from '@/platform/page'
+import { PHONE_MAX_LENGTH, withPageLifecycle } from '@/tavri/ui/login/forget_password_common/sms_step'
+import { requestSmsCaptcha } from '@/tavri/widget/captcha/sms_captcha'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import type { ChangePhoneAction, ChangePhoneState } from './state'
 
 type Ctx = EffectContext<ChangePhoneState, ChangePhoneAction>

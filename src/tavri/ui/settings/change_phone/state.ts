@@ -1,5 +1,5 @@
-import type { LoginResultInfoUser } from '../../../bean/login_result_info_entity'
-import { digitsOnly, maskPhone, PHONE_MAX_LENGTH } from '../../login/forget_password_common/sms_step'
+import type { LoginResultInfoUser } from '@/tavri/bean/login_result_info_entity'
+import { digitsOnly, maskPhone, PHONE_MAX_LENGTH } from '@/tavri/ui/login/forget_password_common/sms_step'
 
 export interface ChangePhoneState {
   /** The new number typed so far. */

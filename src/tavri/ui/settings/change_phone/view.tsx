@@ -1,13 +1,13 @@
-import type { Dispatch } from '../../../../platform/page'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { LoginManager } from '../../../tool/login_manager'
+import type { Dispatch } from '@/platform/page'
+import { LoginManager } from '@/tavri/tool/login_manager'
 import {
   AccountPage,
   FieldRow,
   MainButton,
   StepTitle,
   TextField,
-} from '../../login/forget_password_common/account_form'
+} from '@/tavri/ui/login/forget_password_common/account_form'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import {
   ChangePhoneActionCreator as A,
   type ChangePhoneAction,

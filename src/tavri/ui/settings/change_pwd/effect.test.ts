@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DioUtils } from '../../../../toolbox/tool/http/dio_utils'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { ok, openPage, serve, settle } from '../../login/forget_password_common/page_test_kit'
+import { ok, openPage, serve, settle } from '@/tavri/ui/login/forget_password_common/page_test_kit'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect } from './effect'
 import { type ChangePwdAction, type ChangePwdState, initState, reducer } from './state'
 

@@ -1,11 +1,11 @@
-import type { Dispatch } from '../../../../platform/page'
+import type { Dispatch } from '@/platform/page'
 import {
   AccountPage,
   FieldRow,
   MainButton,
   PasswordRules,
   TextField,
-} from '../../login/forget_password_common/account_form'
+} from '@/tavri/ui/login/forget_password_common/account_form'
 import { ChangePwdActionCreator as A, type ChangePwdAction, type ChangePwdState } from './state'
 
 export function view(state: ChangePwdState, dispatch: Dispatch<ChangePwdAction>) {

@@ -1,17 +1,17 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { JsonText } from '../../../../toolbox/json/json_engine'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { NavigatorUtils } from '../../../../toolbox/util/navigator_utils'
-import { ChangePhoneRequestInfoEntity } from '../../../bean/change_phone_request_info_entity'
-import { HttpUtil } from '../../../net/http_util'
-import { getCapatch, showCapatchDialog } from '../../../widget/captcha/capatch_dialog'
+import type { EffectContext, Effects } from '@/platform/page'
+import { ChangePhoneRequestInfoEntity } from '@/tavri/bean/change_phone_request_info_entity'
+import { HttpUtil } from '@/tavri/net/http_util'
 import {
   CountdownSlot,
   countdownTexts,
   sendSmscode,
   withPageLifecycle,
-} from '../../login/forget_password_common/sms_step'
+} from '@/tavri/ui/login/forget_password_common/sms_step'
+import { getCapatch, showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
+import { JsonText } from '@/toolbox/json/json_engine'
+import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { SetPhoneActionCreator as A, type SetPhoneAction, type SetPhoneState } from './state'
 
 type Ctx = EffectContext<SetPhoneState, SetPhoneAction>

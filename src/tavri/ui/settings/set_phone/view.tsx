@@ -1,6 +1,11 @@
-import type { Dispatch } from '../../../../platform/page'
-import { AccountPage, CodeRow, MainButton, StepTitle } from '../../login/forget_password_common/account_form'
-import { isCodeButtonIdle } from '../../login/forget_password_common/sms_step'
+import type { Dispatch } from '@/platform/page'
+import {
+  AccountPage,
+  CodeRow,
+  MainButton,
+  StepTitle,
+} from '@/tavri/ui/login/forget_password_common/account_form'
+import { isCodeButtonIdle } from '@/tavri/ui/login/forget_password_common/sms_step'
 import { SetPhoneActionCreator as A, type SetPhoneAction, type SetPhoneState } from './state'
 
 export function view(state: SetPhoneState, dispatch: Dispatch<SetPhoneAction>) {

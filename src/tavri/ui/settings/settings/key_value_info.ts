@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity } from '../../../../toolbox/json/json_engine'
+import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
 /** An option of a chooser: its code and name (the queue reminder here). */
 export class KeyValueInfo extends JsonEntity {

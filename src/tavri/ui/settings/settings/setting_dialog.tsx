@@ -1,5 +1,5 @@
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { showBottomSheet } from '../../../../toolbox/widget/picker/bottom_sheet'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
 import type { KeyValueInfo } from './key_value_info'
 
 /** The chooser of a setting: a bottom sheet with one row per option and "取消". */

@@ -1,5 +1,5 @@
-import type { NavigatorApi } from '../../../../platform/navigator/types'
-import { EventBusUtils } from '../../../../toolbox/util/event_bus_utils'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 
 /**
  * What the web pages reach of the visit-records module: the survey-changed event and the

@@ -1,6 +1,6 @@
-import type { NavigatorApi } from '../../../../platform/navigator/types'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { SystemUtil } from '../../../../toolbox/util/system_util'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { SystemUtil } from '@/toolbox/util/system_util'
 
 /** What goes to a WeChat chat: a web page (address, title, description) or a text. */
 export type WeChatShare =

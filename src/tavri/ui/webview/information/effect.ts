@@ -1,10 +1,14 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { JsonRaw } from '../../../../toolbox/json/json_engine'
-import { Log } from '../../../../toolbox/log/log'
-import { Method } from '../../../../toolbox/tool/http/method'
-import { InformationEntity } from '../../../bean/information_entity'
-import { HttpUtil } from '../../../net/http_util'
-import { type ShareToWeChat, shareToWeChatSession, type WeChatShare } from '../common/wechat_share'
+import type { EffectContext, Effects } from '@/platform/page'
+import { InformationEntity } from '@/tavri/bean/information_entity'
+import { HttpUtil } from '@/tavri/net/http_util'
+import {
+  type ShareToWeChat,
+  shareToWeChatSession,
+  type WeChatShare,
+} from '@/tavri/ui/webview/common/wechat_share'
+import { JsonRaw } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { Method } from '@/toolbox/tool/http/method'
 import {
   applyWord,
   type InformationWebviewAction,

@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { NavigatorApi } from '../../../../platform/navigator/types'
-import { PageStore } from '../../../../platform/page'
-import { Log } from '../../../../toolbox/log/log'
-import { DioUtils } from '../../../../toolbox/tool/http/dio_utils'
-import { type FakeReply, fakeTransport } from '../../../../toolbox/tool/http/fake_transport'
-import { RequestOverlay } from '../../../../toolbox/tool/http/overlay_control'
-import { RequestToast } from '../../../../toolbox/tool/http/request_toast'
-import { InformationEntity } from '../../../bean/information_entity'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { PageStore } from '@/platform/page'
+import { InformationEntity } from '@/tavri/bean/information_entity'
+import { Log } from '@/toolbox/log/log'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { type FakeReply, fakeTransport } from '@/toolbox/tool/http/fake_transport'
+import { RequestOverlay } from '@/toolbox/tool/http/overlay_control'
+import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { effect, informationServices, shareOf } from './effect'
 import { type InformationWebviewAction, type InformationWebviewState, initState, reducer } from './state'
 import { view } from './view'
 
-vi.mock('../../../../platform/navigator/navigator_context', () => ({
+vi.mock('@/platform/navigator/navigator_context', () => ({
   useNavigator: () => ({ pop: vi.fn() }),
   getAppNavigator: () => ({ pop: vi.fn() }),
 }))

@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import { WebViewController } from '../../../../platform/webview'
-import { InformationEntity } from '../../../bean/information_entity'
+import type { RouteArgs } from '@/platform/navigator/types'
+import { WebViewController } from '@/platform/webview'
+import { InformationEntity } from '@/tavri/bean/information_entity'
 
 export type InformationWord = 'like' | 'collect' | 'share'
 

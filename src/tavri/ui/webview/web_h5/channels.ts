@@ -2,15 +2,15 @@ import {
   PayParamInfoEntity,
   PayResultEntity,
   WxPayParamInfoEntity,
-} from '../../../../module_pay/bean/pay_bridge_entities'
-import type { NavigatorApi } from '../../../../platform/navigator/types'
-import { LoadingOverlay } from '../../../../platform/overlay/loading_overlay'
-import type { JavaScriptChannel, WebViewController } from '../../../../platform/webview'
-import { isJsonMap } from '../../../../toolbox/json/json_engine'
-import { Log } from '../../../../toolbox/log/log'
-import { PayManager, PayResult, type WxPayParams } from '../../../../toolbox/tool/pay/pay_manager'
-import { EncodeUtil } from '../../../../toolbox/util/encode_util'
-import { RecordBridge } from '../common/record_bridge'
+} from '@/module_pay/bean/pay_bridge_entities'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
+import type { JavaScriptChannel, WebViewController } from '@/platform/webview'
+import { RecordBridge } from '@/tavri/ui/webview/common/record_bridge'
+import { isJsonMap } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { PayManager, PayResult, type WxPayParams } from '@/toolbox/tool/pay/pay_manager'
+import { EncodeUtil } from '@/toolbox/util/encode_util'
 
 /** The page function that receives the outcome of a payment. */
 export const PAY_RESULT_FUNCTION = 'qxNativePayResult'

@@ -1,8 +1,8 @@
-import type { EffectContext, Effects } from '../../../../platform/page'
-import { maskAccessToken } from '../../../../platform/webview'
-import { Log } from '../../../../toolbox/log/log'
-import { Toast } from '../../../../toolbox/ui/toast/toast'
-import { type PermissionRequest, requestCameraAndStorage } from '../common/media_permission'
+import type { EffectContext, Effects } from '@/platform/page'
+import { maskAccessToken } from '@/platform/webview'
+import { type PermissionRequest, requestCameraAndStorage } from '@/tavri/ui/webview/common/media_permission'
+import { Log } from '@/toolbox/log/log'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { buildWebH5Channels, type WebH5ChannelDeps } from './channels'
 import { type WebH5Action, WebH5ActionCreator, type WebH5State } from './state'
 

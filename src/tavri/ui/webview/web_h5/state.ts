@@ -1,6 +1,6 @@
-import { AppInfo } from '../../../../platform/app_info/app_info'
-import type { RouteArgs } from '../../../../platform/navigator/types'
-import { addQueryParameter, type JavaScriptChannel, WebViewController } from '../../../../platform/webview'
+import { AppInfo } from '@/platform/app_info/app_info'
+import type { RouteArgs } from '@/platform/navigator/types'
+import { addQueryParameter, type JavaScriptChannel, WebViewController } from '@/platform/webview'
 
 export interface WebH5State {
   title: string

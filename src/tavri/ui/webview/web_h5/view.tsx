@@ -1,8 +1,8 @@
-import type { Dispatch } from '../../../../platform/page'
-import { WebView } from '../../../../platform/webview'
-import { FixPixel } from '../../../../toolbox/util/fix_pixel'
-import { SimpleAppBar } from '../../../../toolbox/widget/chrome/simple_app_bar'
-import { LoadingDialog } from '../../../../toolbox/widget/dialog/loading_dialog'
+import type { Dispatch } from '@/platform/page'
+import { WebView } from '@/platform/webview'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { WebH5Action, WebH5State } from './state'
 import './web_h5.css'
 

@@ -1,11 +1,11 @@
 import { flushSync } from 'react-dom'
 import { createRoot } from 'react-dom/client'
-import * as P from '../html_parser'
+import * as P from '@/toolbox/tool/html/html_parser'
 
 const { buildStyledTree } = P
 
-import { makeArticle } from '../bench_article'
-import { Html } from '../html_view'
+import { makeArticle } from '@/toolbox/tool/html/bench_article'
+import { Html } from '@/toolbox/tool/html/html_view'
 
 const article = makeArticle(200_000)
 

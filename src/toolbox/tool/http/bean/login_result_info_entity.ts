@@ -1,4 +1,4 @@
-import { type FieldTable, field, JsonEntity, type JsonMap } from '../../../json/json_engine'
+import { type FieldTable, field, JsonEntity, type JsonMap } from '@/toolbox/json/json_engine'
 
 /** The stored user record (preferences "key_user"), as the token refresh reads and writes it. */
 export class LoginResultInfoUser extends JsonEntity {
