@@ -3,6 +3,7 @@ import {
   createJsonConvert,
   type FieldTable,
   field,
+  fieldRules,
   JsonDecodeError,
   JsonEntity,
   type JsonMap,
@@ -172,5 +173,57 @@ describe('fromJsonAsT', () => {
     expect(() => convert.fromJsonAsT(Sample, null)).toThrow(JsonDecodeError)
     expect(() => convert.fromJsonAsT(Sample, 'x')).toThrow(JsonDecodeError)
     expect(() => convert.fromJsonAsT(listOf(Sample), [{}, 3])).toThrow(JsonDecodeError)
+  })
+})
+
+describe('rule sets', () => {
+  class Strict extends JsonEntity {
+    static readonly typeName = 'Strict'
+    static readonly rules = fieldRules({
+      hexIntegers: true,
+      structuredText: 'literal',
+      clearAbsentLists: true,
+    })
+    static readonly fields: FieldTable<Strict> = [
+      field.text('name', 'name'),
+      field.int('status', 'status'),
+      field.entityList('children', 'children', () => Child),
+      field.textList('imgs_url', 'imgsUrl'),
+    ]
+    name?: string
+    status?: number
+    children?: Child[]
+    imgsUrl?: string[]
+  }
+  // a module's base class carries the set for all its entities
+  class StrictChild extends Strict {}
+
+  it.each<[string, JsonValue, unknown, unknown]>([
+    ['hex integer', '0x1A', 26, undefined],
+    ['signed upper-case hex', ' -0X1f ', -31, undefined],
+    ['hex without digits', '0x', undefined, undefined],
+  ])('%s', (_n, value, strict, plain) => {
+    expect(new Strict().fromJson({ status: value }).status).toBe(strict)
+    expect(read({ status: value }).status).toBe(plain)
+  })
+
+  it.each<[string, JsonValue, string, string]>([
+    ['object', { a: 1, b: 'x' }, '{a: 1, b: x}', '{"a":1,"b":"x"}'],
+    ['array', [1, 'a', null], '[1, a, null]', '[1,"a",null]'],
+    ['nested', { a: [true, { b: 2.5 }] }, '{a: [true, {b: 2.5}]}', '{"a":[true,{"b":2.5}]}'],
+  ])('text of an %s', (_n, value, strict, plain) => {
+    expect(new Strict().fromJson({ name: value }).name).toBe(strict)
+    expect(read({ name: value }).name).toBe(plain)
+  })
+
+  it('a refill clears lists whose key is absent or null and keeps other fields', () => {
+    const full = { name: 'a', status: 1, children: [{ code: 'c' }], imgs_url: ['u'] }
+    for (const cls of [Strict, StrictChild]) {
+      const e = new cls().fromJson(full).fromJson({ children: null })
+      expect([e.name, e.status, e.children, e.imgsUrl]).toEqual(['a', 1, undefined, undefined])
+    }
+    const plain = read(full).fromJson({ children: null })
+    expect(plain.children).toHaveLength(1)
+    expect(plain.imgsUrl).toEqual(['u'])
   })
 })

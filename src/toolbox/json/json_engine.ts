@@ -5,6 +5,10 @@
  *
  * Decoded JSON is what `JSON.parse` yields. It does not keep 3.0 apart from 3, so a number with
  * an integral value counts as an integer: a text field reads 4.0 as "4".
+ *
+ * Modules differ in a few field rules; a class names its module's set in a static `rules`
+ * (usually inherited from the module's base entity class), and a class without one reads by
+ * `defaultFieldRules`.
  */
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue }
@@ -12,12 +16,42 @@ export type JsonMap = { [key: string]: JsonValue }
 
 export type FieldKind = 'text' | 'int' | 'double' | 'bool' | 'entity' | 'entityList' | 'textList'
 
+/** The rules in which modules' converters differ. */
+export interface FieldRules {
+  /** An integer text may also be hexadecimal with the "0x" prefix ("0x1A" reads 26). */
+  readonly hexIntegers: boolean
+  /**
+   * How a text field reads an object or an array: as JSON text ('json', `{"a":1}`) or in the
+   * literal form without quotes ('literal', `{a: 1, b: x}`, `[1, a]`).
+   */
+  readonly structuredText: 'json' | 'literal'
+  /**
+   * An absent or null list key clears the list field (an earlier list is dropped). Otherwise a
+   * list field, like every other field, keeps its value when its key is absent or null.
+   */
+  readonly clearAbsentLists: boolean
+}
+
+export const defaultFieldRules: FieldRules = {
+  hexIntegers: false,
+  structuredText: 'json',
+  clearAbsentLists: false,
+}
+
+/** A rule set that differs from the default in the given switches. */
+export const fieldRules = (changes: Partial<FieldRules>): FieldRules => ({
+  ...defaultFieldRules,
+  ...changes,
+})
+
 /** A class whose instances the engine can build: a no-argument constructor and a field table. */
 export interface EntityClass<T extends JsonEntity = JsonEntity> {
   new (): T
   /** The name the registry knows the class by (class names do not survive minifying). */
   readonly typeName: string
   readonly fields: FieldTable<T>
+  /** The class's field rules; `defaultFieldRules` when absent. */
+  readonly rules?: FieldRules
 }
 
 export interface FieldSpec<T> {
@@ -61,10 +95,11 @@ export const isJsonMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The text form of any decoded value, as a text field reads it. */
-export function jsonText(value: unknown): string {
+export function jsonText(value: unknown, structured: FieldRules['structuredText'] = 'json'): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   if (value === null || value === undefined) return 'null'
+  if (structured === 'literal') return literalText(value)
   try {
     return JSON.stringify(value)
   } catch {
@@ -72,9 +107,30 @@ export function jsonText(value: unknown): string {
   }
 }
 
-/** A whole decimal number with optional sign and surrounding white space; else undefined. */
-export function parseWholeNumber(text: string): number | undefined {
+/** `{a: 1, b: [x, null]}`: members in order, keys and texts without quotes. */
+function literalText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(literalText).join(', ')}]`
+  if (isJsonMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${literalText(v)}`)
+      .join(', ')}}`
+  return jsonText(value)
+}
+
+/**
+ * A whole decimal number with optional sign and surrounding white space (with `hex`, also a
+ * signed "0x" hexadecimal number); else undefined.
+ */
+export function parseWholeNumber(text: string, hex = false): number | undefined {
   const t = text.trim()
+  if (hex) {
+    const m = /^([+-]?)0[xX]([0-9a-fA-F]+)$/.exec(t)
+    if (m) {
+      const n = Number.parseInt(m[2], 16)
+      if (!Number.isSafeInteger(n)) return undefined
+      return m[1] === '-' ? -n : n
+    }
+  }
   if (!/^[+-]?\d+$/.test(t)) return undefined
   const n = Number(t)
   return Number.isFinite(n) ? n : undefined
@@ -94,13 +150,13 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonDecodeError(`"${key}": expected ${expected}, got ${kindOf(value)}`)
 }
 
-function readField(f: FieldSpec<unknown>, value: JsonValue): unknown {
+function readField(f: FieldSpec<unknown>, value: JsonValue, rules: FieldRules): unknown {
   switch (f.kind) {
     case 'text':
-      return jsonText(value)
+      return jsonText(value, rules.structuredText)
     case 'int':
       if (typeof value === 'number') return Math.trunc(value)
-      if (typeof value === 'string') return parseWholeNumber(value)
+      if (typeof value === 'string') return parseWholeNumber(value, rules.hexIntegers)
       return fail(f.key, 'an integer', value)
     case 'double':
       if (typeof value === 'number') return value
@@ -119,7 +175,7 @@ function readField(f: FieldSpec<unknown>, value: JsonValue): unknown {
     }
     case 'textList':
       if (!Array.isArray(value)) return fail(f.key, 'an array', value)
-      return value.map(jsonText)
+      return value.map((el) => jsonText(el, rules.structuredText))
   }
 }
 
@@ -137,14 +193,27 @@ function writeField(f: FieldSpec<unknown>, value: unknown): JsonValue {
   }
 }
 
-/** Fills `target` from `json` by its class's table; an absent or null member leaves a field unset. */
-export function fillEntity<T extends JsonEntity>(target: T, fields: FieldTable<T>, json: JsonMap): T {
+const isList = (f: FieldSpec<unknown>) => f.kind === 'entityList' || f.kind === 'textList'
+
+/**
+ * Fills `target` from `json` by its class's table and rules. An absent or null member leaves its
+ * field as it was, except a list field under `clearAbsentLists`, which it clears.
+ */
+export function fillEntity<T extends JsonEntity>(
+  target: T,
+  fields: FieldTable<T>,
+  json: JsonMap,
+  rules: FieldRules = defaultFieldRules,
+): T {
   if (!isJsonMap(json)) throw new JsonDecodeError(`expected an object, got ${kindOf(json)}`)
   const t = target as unknown as Record<string, unknown>
-  for (const f of fields) {
+  for (const f of fields as FieldTable<unknown>) {
     const v = json[f.key]
-    if (v === undefined || v === null) continue
-    t[f.prop] = readField(f as FieldSpec<unknown>, v)
+    if (v === undefined || v === null) {
+      if (rules.clearAbsentLists && isList(f)) t[f.prop] = undefined
+      continue
+    }
+    t[f.prop] = readField(f, v, rules)
   }
   return target
 }
@@ -161,13 +230,13 @@ function decodeEntity<T extends JsonEntity>(cls: EntityClass<T>, json: JsonMap):
   return new cls().fromJson(json)
 }
 
-const tableOf = (e: JsonEntity): FieldTable<JsonEntity> =>
-  (e.constructor as unknown as EntityClass).fields as FieldTable<JsonEntity>
+const classOf = (e: JsonEntity): EntityClass => e.constructor as unknown as EntityClass
+const tableOf = (e: JsonEntity): FieldTable<JsonEntity> => classOf(e).fields as FieldTable<JsonEntity>
 
 /** The base of every entity: `fromJson` fills this entity and returns it, `toJson` writes it. */
 export abstract class JsonEntity {
   fromJson(json: JsonMap): this {
-    return fillEntity(this, tableOf(this), json)
+    return fillEntity(this, tableOf(this), json, classOf(this).rules)
   }
 
   toJson(): JsonMap {
