@@ -184,6 +184,30 @@ describe('request encoding', () => {
     expect(t.requests[1].data).toBe('{"phone_no":"1"}')
     expect(t.requests[1].headers.getContentType()).toBe('application/json; charset=utf-8')
   })
+
+  it.each<[string, Method, { params?: unknown; queryParameters?: Record<string, unknown> }, string]>([
+    ['query map', Method.get, { queryParameters: { a: null, b: 1, c: undefined } }, '/x?a&b=1'],
+    ['GET body', Method.get, { params: { a: null, b: 1, c: undefined } }, '/x?a&b=1'],
+    [
+      'POST query, body keeps its nulls',
+      Method.post,
+      { params: { a: null }, queryParameters: { k: null } },
+      '/x?k',
+    ],
+    [
+      'values and keys URL-encoded',
+      Method.get,
+      { queryParameters: { 'a b': 'x&y=z', kw: '' } },
+      '/x?a%20b=x%26y%3Dz&kw=',
+    ],
+    ['a list repeats its key', Method.get, { queryParameters: { id: [1, null, 2] } }, '/x?id=1&id&id=2'],
+  ])('null query values go as bare keys: %s', async (_, method, opts, url) => {
+    const { dio, t } = client({ status: 200, body: '{"code":200}' }, [])
+    dio.asyncRequestNetwork(method, '/x', opts)
+    await flush()
+    expect(dio.client.getUri(t.requests[0])).toBe(`${ORIGIN}/v2/ihospital${url}`)
+    if (method === Method.post) expect(t.requests[0].data).toBe('{"a":null}')
+  })
 })
 
 describe('headers and logging', () => {

@@ -14,6 +14,7 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type AnswerMap, BaseResultEntity } from './base_result_entity'
 import { ExceptionHandle, NetCode } from './exception_handle'
 import type { Method } from './method'
+import { encodeQuery } from './query_string'
 
 /**
  * A step of the client's chain. Each hook changes the request or answer in place; a hook that
@@ -234,6 +235,7 @@ function baseAxiosConfig(baseURL: string, timeout: number, adapter?: AxiosAdapte
     // every status is an answer; the body stays the raw text
     validateStatus: () => true,
     transformResponse: [(data: unknown) => data],
+    paramsSerializer: { serialize: encodeQuery },
     transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
     ...(adapter ? { adapter } : {}),
   }
@@ -249,7 +251,8 @@ export function bareClientConfig(
 
 /**
  * Body and query of one request. A browser sends no body with GET or HEAD, so the members of
- * such a body go as query parameters (explicit query parameters win).
+ * such a body go as query parameters (explicit query parameters win). Query values keep their
+ * nulls: they are written as bare keys (see `encodeQuery`).
  */
 export function encodeRequest(
   method: Method,

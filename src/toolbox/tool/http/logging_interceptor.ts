@@ -5,16 +5,10 @@ import { redact, redactHeaders } from '@/toolbox/log/redact'
 import { requestUrl } from './auth_interceptor'
 import { BaseResultEntity } from './base_result_entity'
 import { type HttpInterceptor, parseData } from './dio_utils'
+import { encodeQuery } from './query_string'
 
-const queryText = (params: unknown): string => {
-  if (typeof params !== 'object' || params === null) return ''
-  const q = new URLSearchParams()
-  for (const [k, v] of Object.entries(params)) {
-    if (v === undefined || v === null) continue
-    q.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-  }
-  return q.toString()
-}
+const queryText = (params: unknown): string =>
+  typeof params === 'object' && params !== null ? encodeQuery(params as Record<string, unknown>) : ''
 
 const redactedText = (text: string): string => {
   const out = redact(text)
