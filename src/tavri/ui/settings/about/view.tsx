@@ -5,8 +5,8 @@ import { AccountPage } from '@/tavri/ui/login/forget_password_common/account_for
 import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
+import { QrView } from '@/toolbox/widget/qr/qr_view'
 import logo from './assets/about_logo.svg'
-import { QrCodeView } from './qr_view'
 import { AboutActionCreator as A, type AboutAction, type AboutState, downloadUrl } from './state'
 
 function Row({ label, onClick, divider }: { label: string; onClick(): void; divider?: boolean }) {
@@ -50,7 +50,7 @@ function AboutView({ state, dispatch }: { state: AboutState; dispatch: Dispatch<
           {state.versionText}
         </button>
         <div style={{ marginTop: px(24), padding: px(6), background: '#fff', borderRadius: px(6) }}>
-          <QrCodeView text={downloadUrl(serviceOrigin())} size={px(150)} label="下载二维码" />
+          <QrView text={downloadUrl(serviceOrigin())} size={px(150)} label="下载二维码" />
         </div>
         <div style={{ marginTop: px(12), color: '#999', fontSize: px(13) }}>
           扫描二维码，您的朋友也可以下载澄川一院客户端
