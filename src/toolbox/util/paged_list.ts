@@ -14,7 +14,7 @@ export interface PagedRequest {
   readonly kind: PagedKind
   /** The page asked for. */
   readonly page: number
-  /** The page number before this request (restored when a refresh fails and keeps the rows). */
+  /** The page of the rows on screen when this request started (restored when it fails). */
   readonly previousPage: number
   readonly generation: number
 }
@@ -47,7 +47,8 @@ export const PagedList = {
     const req: PagedRequest = {
       kind: 'refresh',
       page: 1,
-      previousPage: list.page,
+      // `page` already names the page of a request in flight; its rows have not arrived
+      previousPage: list.pending ? list.pending.previousPage : list.page,
       generation: list.generation + 1,
     }
     return [{ ...list, page: 1, generation: req.generation, pending: req }, req]
