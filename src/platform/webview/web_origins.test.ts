@@ -47,7 +47,11 @@ describe('query parameters', () => {
     ['https://a.cn/p.html?x=1', 'https://a.cn/p.html?x=1&k=v'],
     ['https://a.cn/p.html?', 'https://a.cn/p.html?k=v'],
     ['https://a.cn/p.html?x=1&', 'https://a.cn/p.html?x=1&k=v'],
-    ['https://a.cn/#/route?y=2', 'https://a.cn/?k=v#/route?y=2'],
+    ['https://a.cn/#/route', 'https://a.cn/#/route?k=v'],
+    ['https://a.cn/#/route?y=2', 'https://a.cn/#/route?y=2&k=v'],
+    ['https://a.cn/p?x=1#/route', 'https://a.cn/p?x=1#/route?k=v'],
+    ['https://a.cn/p?x=1#/route?y=2', 'https://a.cn/p?x=1#/route?y=2&k=v'],
+    ['https://a.cn/p?x=1#', 'https://a.cn/p?x=1&k=v'],
   ])('%s', (url, out) => {
     expect(addQueryParameter(url, 'k', 'v')).toBe(out)
   })
@@ -74,6 +78,9 @@ describe('access token in page addresses', () => {
     )
     expect(tokenPageUrl('https://ih.example.cn/qa?x=1', null, 't', allowed, service)).toBe(
       'https://ih.example.cn/qa?x=1&accessToken=t',
+    )
+    expect(tokenPageUrl('https://ih.example.cn/#/qa?x=1', '1', 't', allowed, service)).toBe(
+      'https://ih.example.cn/#/qa?x=1&accessToken=t',
     )
   })
 

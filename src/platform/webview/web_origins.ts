@@ -37,13 +37,17 @@ export function isAllowedAddress(url: string | null | undefined, allowed: Readon
   return origin !== null && allowed.has(origin)
 }
 
-/** Appends one query parameter: "?" when the address has no query yet, else "&" (before any "#"). */
+/**
+ * Appends one query parameter at the end of the address: "?" when the part it joins has no query
+ * yet, else "&". A hash-routed page reads its parameters from the fragment, so once the address
+ * has a fragment the parameter joins the fragment's own query.
+ */
 export function addQueryParameter(url: string, key: string, value: string): string {
-  const hash = url.indexOf('#')
-  const head = hash < 0 ? url : url.slice(0, hash)
-  const tail = hash < 0 ? '' : url.slice(hash)
-  const sep = head.includes('?') ? (head.endsWith('?') || head.endsWith('&') ? '' : '&') : '?'
-  return `${head}${sep}${key}=${value}${tail}`
+  const base = url.endsWith('#') ? url.slice(0, -1) : url
+  const hash = base.indexOf('#')
+  const joined = hash < 0 ? base : base.slice(hash)
+  const sep = joined.includes('?') ? (joined.endsWith('?') || joined.endsWith('&') ? '' : '&') : '?'
+  return `${base}${sep}${key}=${value}`
 }
 
 /**

@@ -85,23 +85,26 @@ describe('paged list', () => {
     ['a next page is in flight', 1, ['more', 'refresh'], 2],
     ['an earlier refresh is in flight', 2, ['refresh', 'refresh'], 3],
     ['a next page and an earlier refresh are in flight', 1, ['more', 'refresh', 'refresh'], 2],
-  ] as const)('a refresh that fails while %s keeps the shown rows and their page', (_name, loaded, steps, next) => {
-    const h = harness()
-    h.run('refresh')
-    h.answer(0, 5)
-    for (let p = 2; p <= loaded; p++) {
+  ] as const)(
+    'a refresh that fails while %s keeps the shown rows and their page',
+    (_name, loaded, steps, next) => {
+      const h = harness()
+      h.run('refresh')
+      h.answer(0, 5)
+      for (let p = 2; p <= loaded; p++) {
+        h.run('more')
+        h.answer(h.calls.length - 1, 5)
+      }
+      const shown = h.list.items
+      const first = h.calls.length
+      for (const kind of steps) h.run(kind)
+      h.calls[h.calls.length - 1].fail()
+      for (let i = first; i < h.calls.length - 1; i++) h.answer(i, 5)
+      expect(h.list.items).toEqual(shown)
       h.run('more')
-      h.answer(h.calls.length - 1, 5)
-    }
-    const shown = h.list.items
-    const first = h.calls.length
-    for (const kind of steps) h.run(kind)
-    h.calls[h.calls.length - 1].fail()
-    for (let i = first; i < h.calls.length - 1; i++) h.answer(i, 5)
-    expect(h.list.items).toEqual(shown)
-    h.run('more')
-    expect(h.calls[h.calls.length - 1].page).toBe(next)
-  })
+      expect(h.calls[h.calls.length - 1].page).toBe(next)
+    },
+  )
 
   it('drops a next page that answers after a newer refresh', () => {
     const h = harness()
