@@ -8,7 +8,6 @@ import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import { LoginResultEvent } from '@/tavri/constants/events'
 import { JpushManager } from '@/tavri/push/jpush_manager'
 import { Constant } from '@/toolbox/constants/constant'
-import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
 import { type FakeReply, fakeTransport } from '@/toolbox/tool/http/fake_transport'
@@ -200,13 +199,6 @@ describe('password demand dialog', () => {
   })
 })
 
-class Patient extends JsonEntity {
-  static readonly typeName = 'Patient'
-  static readonly fields: FieldTable<Patient> = [field.text('name', 'name')]
-  name?: string
-  idSource = '1'
-}
-
 describe('session', () => {
   it('cleanUser logs out at once, ends the IM session and forgets the patient', async () => {
     serve(reply(loginAnswer()))
@@ -214,13 +206,14 @@ describe('session', () => {
     lm.login(nav(), request())
     await flush()
     Preferences.setString('patientInfo', JSON.stringify({ name: '张小明' }))
-    expect(lm.getPatient(Patient)).toMatchObject({ name: '张小明', idSource: '1' })
+    expect(lm.getPatient()).toMatchObject({ name: '张小明', idSource: '1' })
     const done = lm.cleanUser()
     expect(lm.isLogin()).toBe(false)
     await done
     expect(lm.user).toBeUndefined()
     expect(lm.getLoaclUserData()).toBeUndefined()
-    expect(lm.getPatient(Patient)).toBeUndefined()
+    expect(lm.getPatient()).toBeUndefined()
+    expect(Preferences.getString('patientInfo')).toBe('')
     expect(Preferences.containsKey('accessToken')).toBe(false)
     expect(Preferences.containsKey('imUserId')).toBe(false)
     expect(im.getLoginUser()).toBe('')

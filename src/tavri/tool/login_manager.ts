@@ -1,5 +1,7 @@
 import { createElement } from 'react'
 import { IMManager } from '@/module_chat/im/im_manager'
+import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import type { CancelToken } from '@/platform/page/cancel_token'
 import { Preferences } from '@/platform/preferences/preferences'
@@ -12,7 +14,6 @@ import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
 import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
-import type { EntityClass, JsonEntity } from '@/toolbox/json/json_engine'
 import { JsonText } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
@@ -88,11 +89,9 @@ export class LoginManager {
     else LoginUtil.showLoginDialog(context)
   }
 
-  /** The current patient stored by the patient module, built as `cls`; undefined when none is chosen. */
-  getPatient<T extends JsonEntity>(cls: EntityClass<T>): T | undefined {
-    const text = Preferences.getString(Constant.keyPatientInfo) ?? ''
-    if (text === '') return undefined
-    return new cls().fromJson(JSON.parse(text))
+  /** The current patient; undefined when none is chosen or the stored one cannot be read. */
+  getPatient(): PatientInfoEntity | undefined {
+    return CurrentPatient.read()
   }
 
   /** The stored user record; undefined when there is none. */
@@ -202,7 +201,7 @@ export class LoginManager {
     await this.clearAccessToken()
     this.setUser(undefined)
     Preferences.remove(LoginManager.KEY_USER)
-    Preferences.setString(Constant.keyPatientInfo, '')
+    CurrentPatient.clear()
     await im
   }
 }

@@ -9,5 +9,4 @@ export const Constant = {
   /** True while a log-in page is open: no log-in dialog is shown then. */
   inLoginPage: false,
   ocrOnly: true,
-  keyPatientInfo: 'patientInfo',
 }

@@ -4,17 +4,24 @@ import {
   PatientInfoEntity,
   PatientInfoExtra,
 } from '@/module_patient/bean/patient_info_entity'
+import {
+  InitFaceRequestInfoEntity,
+  InitFaceResponseInfoEntity,
+  VerifyOcrCardRequestInfoEntity,
+  VerifyResultInfoEntity,
+} from '@/module_patient/bean/verify_info_entity'
 import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
 
-/**
- * The patient module's entity classes, in registry order; look-ups take the first match. The
- * verification records join at their places when their pages are built.
- */
+/** The patient module's entity classes, in registry order; look-ups take the first match. */
 export const patientEntities: readonly EntityClass[] = [
   PatientInfoEntity,
   PatientInfoExtra,
   BaseRequestInfoEntity,
   MetadataInfoEntity,
+  VerifyOcrCardRequestInfoEntity,
+  InitFaceRequestInfoEntity,
+  VerifyResultInfoEntity,
+  InitFaceResponseInfoEntity,
 ]
 
 /** The patient module's converter. */

@@ -10,7 +10,6 @@ import { LoginManager } from '@/tavri/tool/login_manager'
 import { UpdateVersion } from '@/tavri/tool/update_version'
 import { HomeMenuActionCreator } from '@/tavri/ui/main/home_menu/state'
 import { serviceOrigin } from '@/toolbox/config/app_settings'
-import { Constant } from '@/toolbox/constants/constant'
 import { Auth401Event } from '@/toolbox/constants/events'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
 import { fakeTransport } from '@/toolbox/tool/http/fake_transport'
@@ -83,7 +82,7 @@ const carousel = () => requests.filter((r) => r.url === '/msg/carousel')
 describe('banner of unfinished items', () => {
   it('loads 300 ms after the start for the current patient, without an overlay', async () => {
     logIn()
-    Preferences.setString(Constant.keyPatientInfo, JSON.stringify({ id: '7' }))
+    Preferences.setString('patientInfo', JSON.stringify({ id: '7' }))
     answer = (url) => (url === '/msg/carousel' ? [{ order_no: 'A1', unread: 2 }] : [])
     const store = homePage()
     store.start()

@@ -3,7 +3,7 @@ import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_
 import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
 import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { NoticeUtil } from '@/module_notification/tool/notice_util'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { UpdateHomeResvBySwitchPatientEvent } from '@/module_patient/constants/events'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import { AppExit } from '@/platform/app_control/app_exit'
@@ -37,8 +37,7 @@ type Ctx = EffectContext<HomeState, HomeAction>
 export const AGREE_PROTOCOL_KEY = 'agree_protocol'
 const H5_SERVER = '/h5server/'
 
-const currentPatient = (): PatientInfoEntity | undefined =>
-  LoginManager.getInstance().getPatient(PatientInfoEntity)
+const currentPatient = (): PatientInfoEntity | undefined => LoginManager.getInstance().getPatient()
 
 /** The banner of unfinished items: loaded only while logged in. */
 export function updateUnfinishResvData(ctx: Ctx): void {

@@ -148,7 +148,7 @@ describe('start', () => {
 describe('session events', () => {
   it('Auth401Event clears the user, returns to the home tab and asks for a log-in', async () => {
     logIn()
-    Preferences.setString(Constant.keyPatientInfo, '{"id":"1"}')
+    Preferences.setString('patientInfo', '{"id":"1"}')
     const store = mainPage()
     store.start()
     store.getState().pageController.jumpToPage(2)
@@ -158,7 +158,7 @@ describe('session events', () => {
     expect(store.getState().tabIndex).toBe(0)
     expect(store.getState().pageController.page).toBe(0)
     expect(LoginManager.getInstance().isLogin()).toBe(false)
-    expect(Preferences.getString(Constant.keyPatientInfo)).toBe('')
+    expect(Preferences.getString('patientInfo')).toBe('')
     expect(LoginUtil.showLoginDialog).toHaveBeenCalledTimes(1)
   })
 
@@ -185,7 +185,7 @@ describe('session events', () => {
     store.start()
     EventBusUtils.fire(new LoginResultEvent(true))
     await flush(30)
-    expect(JSON.parse(Preferences.getString(Constant.keyPatientInfo) ?? '')).toMatchObject({
+    expect(JSON.parse(Preferences.getString('patientInfo') ?? '')).toMatchObject({
       id: '2',
       name: 'B',
     })
@@ -193,7 +193,7 @@ describe('session events', () => {
     patients = [{ id: 3, name: 'C', default: false }]
     EventBusUtils.fire(new LoginResultEvent(true))
     await flush(30)
-    expect(JSON.parse(Preferences.getString(Constant.keyPatientInfo) ?? '').id).toBe('3')
+    expect(JSON.parse(Preferences.getString('patientInfo') ?? '').id).toBe('3')
   })
 
   it('a log-in without patients stores "" and shows the no-patient dialog, firing nothing', async () => {
@@ -204,7 +204,7 @@ describe('session events', () => {
     store.start()
     EventBusUtils.fire(new LoginResultEvent(true))
     await flush(30)
-    expect(Preferences.getString(Constant.keyPatientInfo)).toBe('')
+    expect(Preferences.getString('patientInfo')).toBe('')
     expect(dialog).toHaveBeenCalledWith(expect.any(Function), false)
     expect(pushed).toEqual([['/clinic_card/create', undefined]])
     expect(fired).toEqual([])

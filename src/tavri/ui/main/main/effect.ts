@@ -14,12 +14,12 @@ import { BaseRequestInfoEntity } from '@/module_patient/bean/base_request_info_e
 import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { AddPatientEvent } from '@/module_patient/constants/events'
 import { ApiUrl as PatientApiUrl } from '@/module_patient/tool/api_url'
+import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import { AppExit } from '@/platform/app_control/app_exit'
 import { addBackHandler } from '@/platform/navigator'
 import type { EffectContext, Effects } from '@/platform/page'
-import { Preferences } from '@/platform/preferences/preferences'
 import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
 import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
@@ -66,7 +66,7 @@ function setUnread(ctx: Ctx, count: number): void {
 }
 
 export function setDefaultPatient(patient: PatientInfoEntity): void {
-  Preferences.setString(Constant.keyPatientInfo, JSON.stringify(patient.toJson()))
+  CurrentPatient.write(patient)
 }
 
 /** The no-patient dialog: one button, not closed by a tap beside it. */
@@ -97,7 +97,7 @@ export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
     onSuccess: (list) => {
       if (!list || list.length === 0) {
         Log.debug('就诊人列表数据为空')
-        Preferences.setString(Constant.keyPatientInfo, '')
+        CurrentPatient.clear()
         showTipsDialog(ctx)
         return
       }

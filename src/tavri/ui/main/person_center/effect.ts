@@ -6,13 +6,12 @@ import {
   UpdatePatientListEvent,
 } from '@/module_patient/constants/events'
 import { ApiUrl as PatientApiUrl } from '@/module_patient/tool/api_url'
+import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
-import { Preferences } from '@/platform/preferences/preferences'
 import { LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
-import { Constant } from '@/toolbox/constants/constant'
 import { listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -26,7 +25,7 @@ export const FROM_PERSON_CENTER = 2
 
 export function setDefaultPatient(ctx: Ctx, patient: PatientInfoEntity, store: boolean): void {
   ctx.dispatch({ type: 'UpdatePatientInfoAction', patient })
-  if (store) Preferences.setString(Constant.keyPatientInfo, JSON.stringify(patient.toJson()))
+  if (store) CurrentPatient.write(patient)
 }
 
 export function getPatientList(ctx: Ctx, status: string): void {
@@ -43,17 +42,7 @@ export function getPatientList(ctx: Ctx, status: string): void {
 }
 
 export function getPatient(ctx: Ctx): void {
-  const text = Preferences.getString(Constant.keyPatientInfo) ?? ''
-  if (text === '') {
-    getPatientList(ctx, 'all')
-    return
-  }
-  let patient: PatientInfoEntity | null = null
-  try {
-    patient = new PatientInfoEntity().fromJson(JSON.parse(text))
-  } catch {
-    // an unreadable stored patient counts as none
-  }
+  const patient = CurrentPatient.read()
   if (patient) setDefaultPatient(ctx, patient, false)
   else getPatientList(ctx, 'all')
 }

@@ -1,7 +1,7 @@
+import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Preferences } from '@/platform/preferences/preferences'
 import { HttpUtil } from '@/tavri/net/http_util'
-import { Constant } from '@/toolbox/constants/constant'
 import { isJsonMap, JsonRaw } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { LoginUtil } from '@/toolbox/util/login_util'
@@ -14,15 +14,7 @@ import { LoginUtil } from '@/toolbox/util/login_util'
 export const PRE_SCREEN_SWITCH_KEY = 'epidemiological_survey'
 
 function currentPatientId(): string | null {
-  const raw = Preferences.getString(Constant.keyPatientInfo)
-  if (!raw) return null
-  try {
-    const v: unknown = JSON.parse(raw)
-    if (!isJsonMap(v) || v.id === null || v.id === undefined || v.id === '') return null
-    return String(v.id)
-  } catch {
-    return null
-  }
+  return CurrentPatient.read()?.id || null
 }
 
 export const PreScreenUtil = {
