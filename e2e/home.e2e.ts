@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -123,14 +124,17 @@ test('a 401 on any request brings the log-in dialog once, on the home tab', asyn
   await expect(page.locator('section[data-route="/login"]')).toBeVisible()
 })
 
-test('a 401 from the demo server’s fault table (an address only this test asks for)', async ({
+test('a 401 from the demo server’s fault table, played to this test only', async ({
   page,
   request,
+  faults,
 }) => {
   await loggedIn(page, request)
   await openHome(page)
-  await request.post('/__demo/faults', {
-    data: { path: `${API}/third_part/mrm/h5`, status: 401, body: '{"code":401,"msg":"登录数据已过期"}' },
+  await faults.add({
+    path: `${API}/third_part/mrm/h5`,
+    status: 401,
+    body: '{"code":401,"msg":"登录数据已过期"}',
   })
   await page.getByRole('tab', { name: '住院' }).click()
   await menuCell(page, '病案邮寄').click()

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
@@ -8,19 +9,12 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
 })
 
-/** Logs the first demo account in and hands the session to the app before it starts. */
-async function logIn(page: Page) {
-  const r = await page.request.post(`${API}/user/session`, {
-    data: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
-  })
-  const data = (await r.json()).data
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('tavri.accessToken', JSON.stringify(token))
-      localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(user)))
-    },
-    [data.access_token, data.user],
-  )
+/** The sandbox account's patient id by name. */
+async function patientId(page: Page, account: SandboxAccount, name: string): Promise<string> {
+  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
+  const found = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === name)
+  expect(found, `patient ${name}`).toBeTruthy()
+  return found?.id ?? ''
 }
 
 /** Opens a page by route name once the app listens for it. */
@@ -38,8 +32,8 @@ async function openPage(page: Page, name: string, args: Record<string, unknown>,
   }).toPass({ timeout: 15_000 })
 }
 
-test('followed doctors: two pages, stop following one', async ({ page }) => {
-  await logIn(page)
+test('followed doctors: two pages, stop following one', async ({ page, sandbox }) => {
+  await sandbox()
   await openPage(page, '/person_center/my_focus', {}, '我的关注')
   const cards = page.getByTestId('focus-doctor')
   await expect(cards).toHaveCount(10)
@@ -58,9 +52,13 @@ test('followed doctors: two pages, stop following one', async ({ page }) => {
   await expect(page.getByTestId('focus-doctor').filter({ hasText: name })).toHaveCount(0)
 })
 
-test('a top-up of 10 through the sandbox cashier raises the balance and adds a record', async ({ page }) => {
-  await logIn(page)
-  await openPage(page, '/health_card', { patient_id: '1' }, '澄川市居民健康卡')
+test('a top-up of 10 through the sandbox cashier raises the balance and adds a record', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  const patient = await patientId(page, account, '张伟')
+  await openPage(page, '/health_card', { patient_id: patient }, '澄川市居民健康卡')
   const balance = page.getByTestId('balance')
   await expect(balance).toHaveText('￥268.50')
   await shot(page, 'health-card')
@@ -97,21 +95,18 @@ test('a top-up of 10 through the sandbox cashier raises the balance and adds a r
   await shot(page, 'charge-record')
 })
 
-test('a cancelled payment stays on the cashier and changes nothing', async ({ page }) => {
-  await logIn(page)
-  await openPage(page, '/health_card/charge_pay', { title: '健康卡充值', patient_id: '2' }, '充值金额')
+test('a cancelled payment stays on the cashier and changes nothing', async ({ page, sandbox }) => {
+  const account = await sandbox()
+  const patient = await patientId(page, account, '张小明')
+  await openPage(page, '/health_card/charge_pay', { title: '健康卡充值', patient_id: patient }, '充值金额')
   await page.getByRole('button', { name: '50 元' }).click()
   await page.getByRole('button', { name: '下一步' }).click()
   const cashier = page.frameLocator('[data-testid="web-view-frame"]')
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '取消支付' }).click()
   await expect(cashier.locator('#status')).toHaveText('已取消支付')
-  const r = await page.request.get(`${API}/ehealthcard/balance?patient_id=2`, {
-    headers: {
-      'x-authorization': JSON.parse(
-        (await page.evaluate(() => localStorage.getItem('tavri.accessToken'))) ?? '""',
-      ),
-    },
+  const r = await page.request.get(`${API}/ehealthcard/balance?patient_id=${patient}`, {
+    headers: { 'x-authorization': account.accessToken },
   })
   expect((await r.json()).data.balance).toBe('50.00')
 })
@@ -127,8 +122,8 @@ test.describe('the personal centre tab', () => {
     await expect(page.locator('section[data-route="/login"]')).toBeVisible()
   })
 
-  test('logged in: the current patient of the account', async ({ page }) => {
-    await logIn(page)
+  test('logged in: the current patient of the account', async ({ page, sandbox }) => {
+    await sandbox()
     await page.goto('/')
     await expect(page.locator('section[data-route="/main"]')).toBeVisible()
     await page.getByText('个人中心', { exact: true }).click()

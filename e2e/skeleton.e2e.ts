@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const open = (page: Page, name: string) =>
   page.evaluate((n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: n })), name)
@@ -39,21 +40,24 @@ test('a wide desktop window draws the app in a centred phone-width frame', async
   expect(Math.round(box?.x ?? 0)).toBe(400)
 })
 
-test('a scripted fault is played by the demo server', async ({ request }) => {
+test('a scripted fault is played to its own scope only', async ({ request, faults, playwright, baseURL }) => {
   const path = '/v2/ihospital/app/feature'
-  const set = await request.post('/__demo/faults', {
-    data: {
-      path,
-      method: 'GET',
-      status: 500,
-      body: '<html><body>Internal Server Error</body></html>',
-      times: 1,
-    },
+  await faults.add({
+    path,
+    method: 'GET',
+    status: 500,
+    body: '<html><body>Internal Server Error</body></html>',
+    times: 2,
   })
-  expect(set.ok()).toBe(true)
+  const other = await playwright.request.newContext({
+    baseURL,
+    extraHTTPHeaders: { 'x-demo-scope': 'other' },
+  })
+  expect((await other.get(path)).status()).toBe(200)
+  await other.dispose()
   const first = await request.get(path)
   expect(first.status()).toBe(500)
   expect(await first.text()).toContain('Internal Server Error')
-  const second = await request.get(path)
-  expect(second.status()).not.toBe(500)
+  expect((await request.get(path)).status()).toBe(500)
+  expect((await request.get(path)).status()).toBe(200)
 })

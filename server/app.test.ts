@@ -77,10 +77,52 @@ describe('fault API', () => {
     [{ path: 'x', status: 500 }, 'path'],
     [{ path: '/a', status: 42 }, 'status'],
     [{ path: '/a', status: 500, times: 0 }, 'times'],
+    [{ path: '/a', status: 500, scope: '' }, 'scope'],
+    [{ path: '/a', status: 500, query: 'page=2' }, 'query'],
+    [{ path: '/a', status: 500, query: { page: [2] } }, 'query.page'],
   ])('rejects a bad fault %j', async (payload, word) => {
     const r = await app.inject({ method: 'POST', url: '/__demo/faults', payload })
     expect(r.statusCode).toBe(400)
     expect(r.json().error).toContain(word)
+  })
+
+  it('plays a scoped fault only to requests of that scope', async () => {
+    const fault = (payload: object) => app.inject({ method: 'POST', url: '/__demo/faults', payload })
+    const call = (scope?: string) =>
+      app.inject({ method: 'GET', url: health, headers: scope ? { 'x-demo-scope': scope } : {} })
+    await fault({ path: health, status: 503, scope: 'a', times: 5 })
+    await fault({ path: health, status: 502, scope: 'b', times: 5 })
+    expect((await call()).statusCode).toBe(200)
+    expect((await call('c')).statusCode).toBe(200)
+    expect((await call('a')).statusCode).toBe(503)
+    expect((await call('b')).statusCode).toBe(502)
+
+    const listed = async (q = '') =>
+      (await app.inject({ method: 'GET', url: `/__demo/faults${q}` })).json().faults
+    expect(await listed('?scope=a')).toHaveLength(1)
+    await app.inject({ method: 'DELETE', url: '/__demo/faults?scope=a' })
+    expect((await call('a')).statusCode).toBe(200)
+    expect((await call('b')).statusCode).toBe(502)
+    expect(await listed()).toHaveLength(1)
+
+    // an unscoped fault meets every request, scoped or not
+    await app.inject({ method: 'DELETE', url: '/__demo/faults' })
+    await fault({ path: health, status: 500, times: 2 })
+    expect([(await call('a')).statusCode, (await call()).statusCode]).toEqual([500, 500])
+  })
+
+  it('plays a fault with a query only to requests whose query holds all its pairs', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/faults',
+      payload: { path: health, status: 500, query: { page: 2, type: 'news' }, times: 3 },
+    })
+    const status = async (q: string) => (await app.inject({ method: 'GET', url: `${health}${q}` })).statusCode
+    expect(await status('')).toBe(200)
+    expect(await status('?page=2')).toBe(200)
+    expect(await status('?page=1&type=news')).toBe(200)
+    expect(await status('?type=news&limit=10&page=2')).toBe(500)
+    expect(await status('?type=a%20b&type=news&page=2')).toBe(500)
   })
 
   it('is absent unless switched on', async () => {

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { type Db, openDatabase } from './db/database'
 import { fail } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
+import { registerSandbox } from './lib/sandbox'
 import { registerRoutes } from './routes'
 
 export const API_PREFIX = '/v2/ihospital'
@@ -15,7 +16,7 @@ export interface ServerOptions {
   dbFile: string
   /** Reseed the database. */
   reset?: boolean
-  /** Turn on the test-control API (`/__demo/faults`). */
+  /** Turn on the test-control API (`/__demo/faults`, `/__demo/sandbox`). */
   faults?: boolean
   /** Built app to serve with the SPA fallback; null serves the API only. */
   staticDir?: string | null
@@ -48,7 +49,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, Object.fromEntries(new URLSearchParams(body as string)))
   })
 
-  if (opts.faults) registerFaults(app, new FaultTable())
+  if (opts.faults) {
+    registerFaults(app, new FaultTable())
+    registerSandbox(app)
+  }
 
   await app.register(async (api) => registerRoutes(api), {})
 

@@ -1,6 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 
-/** A scripted answer for the next `times` requests of one method and exact path. */
+/**
+ * A scripted answer for the next `times` requests of one method and exact path. A fault with a
+ * `scope` only meets requests whose `x-demo-scope` header carries that value (one test's browser
+ * context); one with a `query` only requests whose query holds all of its pairs.
+ */
 export interface Fault {
   path: string
   method?: string
@@ -9,6 +13,24 @@ export interface Fault {
   delayMs: number
   times: number
   contentType?: string
+  scope?: string
+  query?: Record<string, string>
+}
+
+/** What a fault is matched against. */
+export interface FaultRequest {
+  method: string
+  url: string
+  scope?: string
+}
+
+export const SCOPE_HEADER = 'x-demo-scope'
+
+function matches(f: Fault, req: FaultRequest, path: string, query: URLSearchParams): boolean {
+  if (f.path !== path) return false
+  if (f.method && f.method.toUpperCase() !== req.method.toUpperCase()) return false
+  if (f.scope !== undefined && f.scope !== req.scope) return false
+  return Object.entries(f.query ?? {}).every(([k, v]) => query.getAll(k).includes(v))
 }
 
 export class FaultTable {
@@ -18,20 +40,21 @@ export class FaultTable {
     this.faults.push(f)
   }
 
-  clear(): void {
-    this.faults = []
+  /** Clears the faults of one scope, or all of them. */
+  clear(scope?: string): void {
+    this.faults = scope === undefined ? [] : this.faults.filter((f) => f.scope !== scope)
   }
 
-  get pending(): readonly Fault[] {
-    return this.faults
+  pending(scope?: string): readonly Fault[] {
+    return scope === undefined ? this.faults : this.faults.filter((f) => f.scope === scope)
   }
 
   /** Takes one use of the first fault that matches; undefined when none does. */
-  take(method: string, url: string): Fault | undefined {
-    const path = url.split('?')[0]
-    const i = this.faults.findIndex(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method.toUpperCase()),
-    )
+  take(req: FaultRequest): Fault | undefined {
+    const q = req.url.indexOf('?')
+    const path = q < 0 ? req.url : req.url.slice(0, q)
+    const query = new URLSearchParams(q < 0 ? '' : req.url.slice(q + 1))
+    const i = this.faults.findIndex((f) => matches(f, req, path, query))
     if (i < 0) return undefined
     const f = this.faults[i]
     f.times -= 1
@@ -54,6 +77,10 @@ export function parseFault(body: unknown): Fault | string {
     return 'times must be a positive integer'
   if (b.method !== undefined && typeof b.method !== 'string') return 'method must be a text'
   if (b.contentType !== undefined && typeof b.contentType !== 'string') return 'contentType must be a text'
+  if (b.scope !== undefined && (typeof b.scope !== 'string' || b.scope === ''))
+    return 'scope must be a non-empty text'
+  const query = parseQuery(b.query)
+  if (typeof query === 'string') return query
   const text = b.body === undefined ? '' : typeof b.body === 'string' ? b.body : JSON.stringify(b.body)
   return {
     path: b.path,
@@ -63,28 +90,56 @@ export function parseFault(body: unknown): Fault | string {
     delayMs,
     times,
     contentType: b.contentType as string | undefined,
+    scope: b.scope as string | undefined,
+    query,
   }
+}
+
+/** The query pairs a fault matches: texts, numbers or booleans, compared as the URL carries them. */
+function parseQuery(q: unknown): Record<string, string> | undefined | string {
+  if (q === undefined) return undefined
+  if (typeof q !== 'object' || q === null || Array.isArray(q)) return 'query must be an object'
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(q)) {
+    if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean')
+      return `query.${k} must be a text, number or boolean`
+    out[k] = String(v)
+  }
+  return out
+}
+
+const scopeOf = (req: FastifyRequest): string | undefined => {
+  const v = req.headers[SCOPE_HEADER]
+  return typeof v === 'string' && v !== '' ? v : undefined
+}
+
+const scopeParam = (req: FastifyRequest): string | undefined => {
+  const v = (req.query as Record<string, unknown> | undefined)?.scope
+  return typeof v === 'string' && v !== '' ? v : undefined
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Test-control API: POST/DELETE /__demo/faults, and the hook that plays the faults. */
+/**
+ * Test-control API: POST/DELETE/GET /__demo/faults (DELETE and GET take an optional `?scope=`),
+ * and the hook that plays the faults.
+ */
 export function registerFaults(app: FastifyInstance, table: FaultTable): void {
   app.post('/__demo/faults', async (req, reply) => {
     const f = parseFault(req.body)
     if (typeof f === 'string') return reply.code(400).send({ error: f })
     table.add(f)
-    return { ok: true, pending: table.pending.length }
+    return { ok: true, pending: table.pending(f.scope).length }
   })
-  app.delete('/__demo/faults', async () => {
-    table.clear()
+  app.delete('/__demo/faults', async (req) => {
+    table.clear(scopeParam(req))
     return { ok: true }
   })
-  app.get('/__demo/faults', async () => ({ faults: table.pending }))
+  app.get('/__demo/faults', async (req) => ({ faults: table.pending(scopeParam(req)) }))
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.url.startsWith('/__demo/')) return
-    const f = table.take(req.method, req.url)
+    const f = table.take({ method: req.method, url: req.url, scope: scopeOf(req) })
     if (!f) return
     if (f.delayMs > 0) await sleep(f.delayMs)
     reply

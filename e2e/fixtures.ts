@@ -1,0 +1,123 @@
+import { randomUUID } from 'node:crypto'
+import { test as base, expect } from '@playwright/test'
+
+/**
+ * Isolation for flows that change data. Import `test` and `expect` from here instead of
+ * `@playwright/test`:
+ *
+ * - every test runs in its own fault scope: the browser context and `page.request` send
+ *   `x-demo-scope`, and `faults` scripts answers that only this test's requests meet;
+ * - `sandbox()` makes a fresh copy of a seeded account and logs it into the app, so a flow may
+ *   change the account freely, and a retry starts from a clean copy again.
+ */
+
+const API = '/v2/ihospital'
+
+export interface SandboxAccount {
+  phone: string
+  password: string
+  userId: number
+  accessToken: string
+  refreshToken: string
+}
+
+export interface Fault {
+  path: string
+  method?: string
+  status?: number
+  /** Raw text, or a value sent as JSON. */
+  body?: unknown
+  delayMs?: number
+  times?: number
+  contentType?: string
+  /** Only requests whose query holds all of these pairs. */
+  query?: Record<string, string | number | boolean>
+}
+
+export interface Faults {
+  add(fault: Fault): Promise<void>
+  clear(): Promise<void>
+}
+
+interface Fixtures {
+  /** This test's fault scope (the `x-demo-scope` header value). */
+  scope: string
+  faults: Faults
+  /**
+   * Copies the template account (the first demo account by default) and hands its session to
+   * the app as a log-in stores it. Call before the first `page.goto`.
+   */
+  sandbox: (template?: string) => Promise<SandboxAccount>
+}
+
+export const test = base.extend<Fixtures>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture uses from this pattern
+  scope: async ({}, use, info) => {
+    await use(`${info.testId}-${info.repeatEachIndex}-${info.retry}-${randomUUID().slice(0, 8)}`)
+  },
+
+  extraHTTPHeaders: async ({ extraHTTPHeaders, scope }, use) => {
+    await use({ ...extraHTTPHeaders, 'x-demo-scope': scope })
+  },
+
+  faults: async ({ playwright, baseURL, scope }, use) => {
+    // its own request context: the control calls stay out of the page's traffic
+    const control = await playwright.request.newContext({ baseURL })
+    const clear = async () => {
+      const r = await control.delete(`/__demo/faults?scope=${encodeURIComponent(scope)}`)
+      expect(r.ok(), 'clearing the faults').toBe(true)
+    }
+    await use({
+      async add(fault) {
+        const r = await control.post('/__demo/faults', { data: { ...fault, scope } })
+        expect(r.ok(), `fault refused: ${await r.text()}`).toBe(true)
+      },
+      clear,
+    })
+    await clear()
+    await control.dispose()
+  },
+
+  sandbox: async ({ page }, use) => {
+    await use(async (template) => {
+      const made = await page.request.post('/__demo/sandbox', { data: template ? { template } : {} })
+      expect(made.ok(), `sandbox refused: ${await made.text()}`).toBe(true)
+      const account = (await made.json()) as { phone: string; password: string; userId: number }
+      const login = await page.request.post(`${API}/user/session`, {
+        data: { login_type: 'phone', phone_no: account.phone, password: account.password },
+      })
+      const envelope = (await login.json()) as {
+        code: number
+        data: {
+          access_token: string
+          refresh_token: string
+          expire_time: string
+          user: Record<string, unknown>
+        }
+      }
+      expect(envelope.code, 'sandbox log-in').toBe(200)
+      const answer = envelope.data
+      // the user record with the session's tokens, as the app keeps it after a log-in
+      const user = {
+        ...answer.user,
+        access_token: answer.access_token,
+        refresh_token: answer.refresh_token,
+        expire_time: answer.expire_time,
+      }
+      await page.addInitScript(
+        ([token, record]) => {
+          localStorage.setItem('tavri.accessToken', JSON.stringify(token))
+          localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(record)))
+        },
+        [answer.access_token, user] as const,
+      )
+      return {
+        ...account,
+        accessToken: answer.access_token,
+        refreshToken: answer.refresh_token,
+      }
+    })
+  },
+})
+
+export { expect }

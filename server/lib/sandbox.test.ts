@@ -1,0 +1,131 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { logIn } from '../test_support'
+
+const API = '/v2/ihospital'
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+})
+afterEach(() => app.close())
+
+async function sandbox(template?: string) {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/__demo/sandbox',
+    payload: template === undefined ? {} : { template },
+  })
+  return { status: r.statusCode, body: r.json() }
+}
+
+const get = async (url: string, token: string) =>
+  (await app.inject({ method: 'GET', url: API + url, headers: { 'x-authorization': token } })).json()
+
+const count = (sql: string, ...args: unknown[]) => (app.db.prepare(sql).get(...args) as { n: number }).n
+
+describe('sandbox account', () => {
+  it('copies what the template owns under new ids and a fresh phone, and logs in', async () => {
+    const { status, body } = await sandbox('13800000000')
+    expect(status).toBe(200)
+    expect(body).toEqual({ phone: expect.stringMatching(/^1\d{10}$/), password: 'Aa123456', userId: 3 })
+    expect(body.phone).not.toBe('13800000000')
+
+    const token = await logIn(app, body.phone)
+    expect(token).toBeTruthy()
+    const mine = (await get('/patient', token)).data as { name: string; id: string }[]
+    const theirs = (await get('/patient', await logIn(app))).data as { name: string; id: string }[]
+    expect(mine.map((p) => p.name)).toEqual(theirs.map((p) => p.name))
+    expect(mine.map((p) => p.id)).not.toEqual(expect.arrayContaining(theirs.map((p) => p.id)))
+
+    // rows that hang off a copied patient follow it: the health card and its top-ups
+    const first = mine.find((p) => p.name === '张伟')?.id
+    expect((await get(`/ehealthcard/balance?patient_id=${first}`, token)).data).toEqual({ balance: '268.50' })
+    expect(
+      (await get(`/ehealthcard/record?patient_id=${first}&page=1&limit=10`, token)).data.total_records,
+    ).toBe(23)
+    // and the copy does not reach the template's own patients
+    expect((await get(`/ehealthcard/balance?patient_id=${theirs[0].id}`, token)).code).toBe(403)
+
+    for (const table of ['patients', 'doctor_collections', 'payments', 'msg_notices']) {
+      const n = (id: number) => count(`SELECT count(*) AS n FROM ${table} WHERE user_id = ?`, id)
+      expect([table, n(body.userId)]).toEqual([table, n(1)])
+    }
+    expect(count('SELECT count(*) AS n FROM sessions WHERE user_id = ?', body.userId)).toBe(1)
+  })
+
+  it('copies nothing of other accounts, and changes on the copy leave the template alone', async () => {
+    const { body } = await sandbox()
+    const copiedPatients = app.db
+      .prepare('SELECT cert_no FROM patients WHERE user_id = ? ORDER BY id')
+      .all(body.userId) as { cert_no: string }[]
+    expect(copiedPatients.map((p) => p.cert_no)).not.toContain('330106199205182225')
+    const token = await logIn(app, body.phone)
+    const unfollow = await app.inject({
+      method: 'POST',
+      url: `${API}/collection/doctor`,
+      headers: { 'x-authorization': token },
+      payload: { doctor_code: 'D1001', collection_flag: '0' },
+    })
+    expect(unfollow.json().code).toBe(200)
+    expect(count('SELECT count(*) AS n FROM doctor_collections WHERE user_id = ?', body.userId)).toBe(11)
+    expect(count('SELECT count(*) AS n FROM doctor_collections WHERE user_id = 1')).toBe(12)
+  })
+
+  it('copies tables it was not written for: owner column, rows hanging off them, unique keys', async () => {
+    app.db.exec(`
+      CREATE TABLE bills (
+        bill_no TEXT PRIMARY KEY,
+        patient_id INTEGER NOT NULL REFERENCES patients(id),
+        total TEXT NOT NULL
+      );
+      CREATE TABLE bill_items (
+        id INTEGER PRIMARY KEY,
+        bill_no TEXT NOT NULL REFERENCES bills(bill_no),
+        name TEXT NOT NULL
+      );
+      CREATE TABLE addresses (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL,
+        label TEXT NOT NULL UNIQUE
+      );
+      INSERT INTO bills VALUES ('B1', 1, '12.00'), ('B4', 4, '8.00');
+      INSERT INTO bill_items (bill_no, name) VALUES ('B1', '挂号费'), ('B1', '诊查费'), ('B4', '药费');
+      INSERT INTO addresses (user_id, label) VALUES (1, '家'), (2, '公司');
+    `)
+    const { body } = await sandbox('13800000000')
+    const bills = app.db
+      .prepare(
+        `SELECT b.bill_no, b.total, i.name FROM bills b JOIN patients p ON p.id = b.patient_id
+         JOIN bill_items i ON i.bill_no = b.bill_no WHERE p.user_id = ? ORDER BY i.id`,
+      )
+      .all(body.userId) as { bill_no: string; total: string; name: string }[]
+    expect(bills.map((b) => [b.total, b.name])).toEqual([
+      ['12.00', '挂号费'],
+      ['12.00', '诊查费'],
+    ])
+    expect(bills[0].bill_no).not.toBe('B1')
+    expect(count('SELECT count(*) AS n FROM bills')).toBe(3)
+    expect(count("SELECT count(*) AS n FROM bill_items WHERE bill_no = 'B1'")).toBe(2)
+    expect(app.db.prepare('SELECT label FROM addresses WHERE user_id = ?').all(body.userId)).toEqual([
+      { label: expect.stringMatching(/^家./) },
+    ])
+  })
+
+  it('gives every sandbox its own phone, and refuses an unknown or malformed template', async () => {
+    const a = await sandbox()
+    const b = await sandbox()
+    expect(a.body.phone).not.toBe(b.body.phone)
+    expect((await sandbox('13700000000')).status).toBe(404)
+    const bad = await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: { template: 1 } })
+    expect(bad.statusCode).toBe(400)
+  })
+
+  it('is absent unless the test-control API is on', async () => {
+    const plain = await buildServer({ dbFile: ':memory:', staticDir: null })
+    expect((await plain.inject({ method: 'POST', url: '/__demo/sandbox', payload: {} })).statusCode).toBe(404)
+    await plain.close()
+  })
+})
