@@ -1,7 +1,9 @@
-import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
+import { type FieldTable, field } from '@/toolbox/json/json_engine'
+import { ReservationJsonEntity } from './reservation_json_entity'
+import { ScheduleTimeEntity } from './schedule_time_entity'
 
 /** A doctor of the booking module. */
-export class DoctorInfoEntity extends JsonEntity {
+export class DoctorInfoEntity extends ReservationJsonEntity {
   static readonly typeName = 'DoctorInfoEntity'
   static readonly fields: FieldTable<DoctorInfoEntity> = [
     field.text('code', 'code'),
@@ -21,11 +23,14 @@ export class DoctorInfoEntity extends JsonEntity {
     field.text('emp_type', 'empType'),
     field.text('emp_type_name', 'empTypeName'),
     field.int('online', 'online'),
+    field.entityList('schedule_type', 'scheduleType', () => DoctorInfoScheduleType),
+    field.entityList('schedule_date', 'scheduleDate', () => DoctorInfoScheduleDate),
     field.text('research', 'research'),
     field.text('eduandwork', 'eduandwork'),
     field.text('total_online_clinic', 'totalOnlineClinic'),
     field.int('consult_num', 'consultNum'),
     field.bool('has_elicense', 'hasElicense'),
+    field.entityList('dept_list', 'deptList', () => Department),
   ]
   /** The doctor code, passed as "doctorCode" to the doctor pages. */
   code?: string
@@ -50,9 +55,108 @@ export class DoctorInfoEntity extends JsonEntity {
   empType?: string
   empTypeName?: string
   online?: number
+  /** The kinds of visit the doctor offers. */
+  scheduleType?: DoctorInfoScheduleType[]
+  /** Days with schedule entries. */
+  scheduleDate?: DoctorInfoScheduleDate[]
   research?: string
   eduandwork?: string
   totalOnlineClinic?: string
+  /** Patients received online ("线上接诊" N "人次"). */
   consultNum?: number
   hasElicense?: boolean
+  /** The departments the doctor works in. */
+  deptList?: Department[]
+}
+
+/** A department of a doctor. */
+export class Department extends ReservationJsonEntity {
+  static readonly typeName = 'Department'
+  static readonly fields: FieldTable<Department> = [
+    field.text('id', 'id'),
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+  ]
+  id?: string
+  code?: string
+  name?: string
+}
+
+/** A kind of visit a doctor offers. */
+export class DoctorInfoScheduleType extends ReservationJsonEntity {
+  static readonly typeName = 'DoctorInfoScheduleType'
+  static readonly fields: FieldTable<DoctorInfoScheduleType> = [
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+    field.text('avatar', 'avatar'),
+    field.text('desc', 'desc'),
+    field.bool('enable', 'enable'),
+    field.text('price', 'price'),
+    field.text('type', 'type'),
+    field.int('online', 'online'),
+    field.text('schedule_code', 'scheduleCode'),
+  ]
+  code?: string
+  name?: string
+  avatar?: string
+  desc?: string
+  enable?: boolean
+  price?: string
+  type?: string
+  online?: number
+  scheduleCode?: string
+}
+
+/** One day of a doctor's schedule entries. */
+export class DoctorInfoScheduleDate extends ReservationJsonEntity {
+  static readonly typeName = 'DoctorInfoScheduleDate'
+  static readonly fields: FieldTable<DoctorInfoScheduleDate> = [
+    field.text('date', 'date'),
+    field.text('week', 'week'),
+    field.entityList('schedule', 'schedule', () => DoctorInfoScheduleDateSchedule),
+  ]
+  /** "yyyy-MM-dd". */
+  date?: string
+  /** The weekday as text. */
+  week?: string
+  schedule?: DoctorInfoScheduleDateSchedule[]
+}
+
+/** One bookable schedule entry. */
+export class DoctorInfoScheduleDateSchedule extends ReservationJsonEntity {
+  static readonly typeName = 'DoctorInfoScheduleDateSchedule'
+  static readonly fields: FieldTable<DoctorInfoScheduleDateSchedule> = [
+    field.text('code', 'code'),
+    field.text('ampm', 'ampm'),
+    field.text('total', 'total'),
+    field.text('remain', 'remain'),
+    field.bool('enable', 'enable'),
+    field.int('online', 'online'),
+    field.text('price_name', 'priceName'),
+    field.text('price', 'price'),
+    field.text('btn_text', 'btnText'),
+    field.text('type_name', 'typeName'),
+    field.text('type_code', 'typeCode'),
+    field.text('type_url', 'typeUrl'),
+    field.entity('times', 'times', () => ScheduleTimeEntity),
+    field.int('is_sel_resv_time', 'isSelResvTime'),
+  ]
+  /** Schedule code, as in GET "/resource/{code}/time". */
+  code?: string
+  ampm?: string
+  total?: string
+  remain?: string
+  enable?: boolean
+  online?: number
+  priceName?: string
+  price?: string
+  btnText?: string
+  typeName?: string
+  /** "imgtext" for a picture-and-text consultation. */
+  typeCode?: string
+  typeUrl?: string
+  /** One time slot (an object, not a list). */
+  times?: ScheduleTimeEntity
+  /** 1 when an online entry still asks for a time slot. */
+  isSelResvTime?: number
 }
