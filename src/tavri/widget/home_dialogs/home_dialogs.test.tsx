@@ -5,7 +5,7 @@ import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { OverlayRouteProvider } from '@/toolbox/widget/dialog/overlay_route'
-import { OnlineReservationTypeDialog, SurveySelectDialog } from './home_dialogs'
+import { HintDialog, OnlineReservationTypeDialog, SurveySelectDialog } from './home_dialogs'
 
 const switches = (list: Array<{ code: string; status: number; tips?: string }>) =>
   Preferences.setStringList(
@@ -69,5 +69,29 @@ describe('survey choice', () => {
     expect(Toast.show).toHaveBeenCalledWith(nav, '功能暂未开放，敬请期待！')
     fireEvent.click(screen.getByRole('button', { name: '关闭' }))
     expect(route.pop).toHaveBeenCalledWith(null)
+  })
+})
+
+describe('hint dialog', () => {
+  it('shows the title, the note, the signature under it and one text button that only closes it', () => {
+    inOverlay(
+      <HintDialog
+        title="电子就诊卡说明"
+        content="可预约挂号。"
+        buttonText="知道了"
+        signature="澄川市第一人民医院"
+      />,
+    )
+    const dialog = screen.getByRole('dialog', { name: '电子就诊卡说明' })
+    const texts = Array.from(dialog.querySelectorAll('div'))
+      .filter((d) => d.children.length === 0)
+      .map((d) => d.textContent)
+    expect(texts).toEqual(['电子就诊卡说明', '可预约挂号。', '澄川市第一人民医院', '']) // last, the divider
+    expect(screen.getByText('澄川市第一人民医院').style.textAlign).toBe('right')
+    const buttons = screen.getAllByRole('button')
+    expect(buttons.map((b) => b.textContent)).toEqual(['知道了'])
+    fireEvent.click(buttons[0])
+    expect(route.pop).toHaveBeenCalledTimes(1)
+    expect(nav.push).not.toHaveBeenCalled()
   })
 })

@@ -140,7 +140,7 @@ describe('a tap on an entry', () => {
     expect(log).toEqual(expected)
   })
 
-  it('配药记录 of the personal centre carries the stored user id', () => {
+  it('配药记录 carries the stored user id, 就诊人管理 its list origin', () => {
     const { s, log } = services()
     const m: SubMenu = { ...entry('药品目录'), title: '配药记录', route: '/medical/dosage_manage' }
     onSubMenuTap(m, s)

@@ -44,10 +44,12 @@ export interface SubMenuGridProps {
   dispatch: (a: HomeMenuMessage) => void
   columns: number
   rowGap?: number
+  /** The address of an entry's icon by its file name (the home menu's icons by default). */
+  iconOf?: (name: string) => string | undefined
 }
 
 /** The grid of entries with the one tap dispatch, shared by the home menu and the personal centre. */
-export function SubMenuGrid({ items, dispatch, columns, rowGap = 20 }: SubMenuGridProps) {
+export function SubMenuGrid({ items, dispatch, columns, rowGap = 20, iconOf = menuIcon }: SubMenuGridProps) {
   const nav = useNavigator()
   const services = appMenuServices(nav, dispatch)
   return (
@@ -66,7 +68,7 @@ export function SubMenuGrid({ items, dispatch, columns, rowGap = 20 }: SubMenuGr
             text={m.title}
             icon={
               <img
-                src={menuIcon(m.icon)}
+                src={iconOf(m.icon)}
                 alt=""
                 width={px(30)}
                 height={px(30)}
@@ -86,12 +88,12 @@ export function SubMenuGrid({ items, dispatch, columns, rowGap = 20 }: SubMenuGr
   )
 }
 
-/** `buildSubMenu(items, dispatch)`: the grid as the Parts name it, in five columns. */
+/** `buildSubMenu(items, dispatch)`: the grid of entries, in five columns unless told otherwise. */
 export const buildSubMenu = (
   items: readonly SubMenu[],
   dispatch: (a: HomeMenuMessage) => void,
-  columns = 5,
-) => <SubMenuGrid items={items} dispatch={dispatch} columns={columns} />
+  layout: Pick<SubMenuGridProps, 'columns' | 'rowGap' | 'iconOf'> = { columns: 5 },
+) => <SubMenuGrid items={items} dispatch={dispatch} {...layout} />
 
 /** The group tabs and the grid of the shown group. */
 export function HomeMenuView({

@@ -10,13 +10,11 @@ import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
-import { AppConfigUtil } from '@/tavri/tool/app_config_util'
-import { LoginManager } from '@/tavri/tool/login_manager'
 import { listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showCardTypeNote } from './card_type_note'
-import type { PersonalCenterAction, PersonalCenterState, PersonMenu } from './state'
+import type { PersonalCenterAction, PersonalCenterState } from './state'
 
 type Ctx = EffectContext<PersonalCenterState, PersonalCenterAction>
 
@@ -47,16 +45,6 @@ export function getPatient(ctx: Ctx): void {
   else getPatientList(ctx, 'all')
 }
 
-/** The entry's arguments: "就诊人管理" and "配药记录" fill theirs. */
-export function menuArgs(menu: PersonMenu): Record<string, unknown> {
-  if (menu.title === '就诊人管理') return { from: FROM_PERSON_CENTER }
-  if (menu.title === '配药记录') {
-    const user = LoginManager.getInstance().getLoaclUserData()
-    return user?.id !== undefined ? { patientId: user.id } : {}
-  }
-  return {}
-}
-
 export const effect: Effects<PersonalCenterState, PersonalCenterAction> = {
   init: (ctx) => {
     const subs = [
@@ -78,8 +66,4 @@ export const effect: Effects<PersonalCenterState, PersonalCenterAction> = {
   ClickPatientListAction: (ctx, { from }) => void ctx.nav.push('/clinic_card/relative_list', { from }),
   ClickAddCard: (ctx) => void ctx.nav.push('/clinic_card/create'),
   ClickHintAction: (ctx) => showCardTypeNote(ctx.getState().currentPatient.cardTypeName ?? ''),
-  ClickMenu: (ctx, { menu }) =>
-    AppConfigUtil.getInstance().judgeFeature(ctx.nav, menu.featureKey, () =>
-      LoginManager.getInstance().isLoginInterceptor(ctx, () => void ctx.nav.push(menu.route, menuArgs(menu))),
-    ),
 }

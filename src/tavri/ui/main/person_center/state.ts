@@ -1,56 +1,33 @@
 import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import type { RouteArgs } from '@/platform/navigator'
+import type { HomeMenuMessage, SubMenu } from '@/tavri/ui/main/home_menu/state'
 
-/** One service entry of the grid. */
-export interface PersonMenu {
-  title: string
-  icon: string
-  route: string
-  featureKey: string
-}
+const entry = (title: string, icon: string, route: string, featureKey: string): SubMenu => ({
+  title,
+  icon,
+  route,
+  featureKey,
+  showRequiredTag: false,
+  type: 1,
+})
 
-/** The eight entries, in display order. */
-export const PERSON_MENUS: readonly PersonMenu[] = [
-  {
-    title: '就诊人管理',
-    icon: 'icon_patient_manage.svg',
-    route: '/clinic_card/relative_list',
-    featureKey: 'patient_management',
-  },
-  {
-    title: '就诊记录',
-    icon: 'icon_jiuzhen_records.svg',
-    route: '/medical_records',
-    featureKey: 'medical_records',
-  },
-  {
-    title: '配药记录',
-    icon: 'icon_peiyao.svg',
-    route: '/medical/dosage_manage',
-    featureKey: 'dispensing_application',
-  },
-  { title: '我的评价', icon: 'icon_my_appraise.svg', route: '/appraise/list', featureKey: 'my_assessment' },
-  {
-    title: '收药地址',
-    icon: 'icon_address_manage.svg',
-    route: 'address/address_list',
-    featureKey: 'drug_collection_address',
-  },
-  { title: '我的关注', icon: 'icon_my_fous.svg', route: '/person_center/my_focus', featureKey: 'my_concern' },
-  {
-    title: '住院押金记录',
-    icon: 'icon_zhuyuan_money.svg',
-    route: 'hospitalization/record',
-    featureKey: 'hospital_deposit_records',
-  },
-  { title: '我的设置', icon: 'icon_my_settings.svg', route: '/settings', featureKey: 'my_settings' },
+/** The eight entries, in display order; icons are those of the personal centre. */
+export const PERSON_MENUS: readonly SubMenu[] = [
+  entry('就诊人管理', 'icon_patient_manage.svg', '/clinic_card/relative_list', 'patient_management'),
+  entry('就诊记录', 'icon_jiuzhen_records.svg', '/medical_records', 'medical_records'),
+  entry('配药记录', 'icon_peiyao.svg', '/medical/dosage_manage', 'dispensing_application'),
+  entry('我的评价', 'icon_my_appraise.svg', '/appraise/list', 'my_assessment'),
+  entry('收药地址', 'icon_address_manage.svg', 'address/address_list', 'drug_collection_address'),
+  entry('我的关注', 'icon_my_fous.svg', '/person_center/my_focus', 'my_concern'),
+  entry('住院押金记录', 'icon_zhuyuan_money.svg', 'hospitalization/record', 'hospital_deposit_records'),
+  entry('我的设置', 'icon_my_settings.svg', '/settings', 'my_settings'),
 ]
 
 export interface PersonalCenterState {
   currentPatient: PatientInfoEntity
   /** No current patient is known: the card shows the add-card text. */
   noPatient: boolean
-  menuList: readonly PersonMenu[]
+  menuList: readonly SubMenu[]
 }
 
 export const initState = (_args: RouteArgs): PersonalCenterState => ({
@@ -67,7 +44,8 @@ export type PersonalCenterAction =
   | { type: 'ClickPatientListAction'; from: number }
   | { type: 'ClickHintAction' }
   | { type: 'ClickAddCard' }
-  | { type: 'ClickMenu'; menu: PersonMenu }
+  // the grid's own messages (its entries here are all pages, so none asks for a web page)
+  | HomeMenuMessage
 
 /** The line after the name: the sex word, one space, the age with "岁". */
 export function sexAgeText(p: PatientInfoEntity): string {

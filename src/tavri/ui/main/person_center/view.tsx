@@ -2,6 +2,7 @@ import type { Dispatch } from '@/platform/page'
 import background from '@/tavri/assets/images/person/bg_personal_center.svg'
 import helpIcon from '@/tavri/assets/images/person/icon_help.svg'
 import syncIcon from '@/tavri/assets/images/person/icon_sync.svg'
+import { buildSubMenu } from '@/tavri/ui/main/home_menu/view'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { type PersonalCenterAction, type PersonalCenterState, sexAgeText } from './state'
@@ -135,32 +136,13 @@ export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCent
         </div>
         <div
           style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
             margin: `0 ${px(15)}px`,
             background: '#fff',
             borderRadius: px(10),
-            padding: `${px(8)}px 0`,
+            padding: `${px(18)}px 0`,
           }}
         >
-          {state.menuList.map((m) => (
-            <button
-              key={m.title}
-              type="button"
-              onClick={() => dispatch({ type: 'ClickMenu', menu: m })}
-              style={{
-                border: 0,
-                background: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                padding: `${px(10)}px 0`,
-              }}
-            >
-              <img src={iconOf(m.icon)} alt="" style={{ width: px(36), height: px(36) }} />
-              <span style={{ marginTop: px(6), fontSize: px(13), color: '#222' }}>{m.title}</span>
-            </button>
-          ))}
+          {buildSubMenu(state.menuList, dispatch, { columns: 4, rowGap: 0, iconOf })}
         </div>
       </div>
     </div>
