@@ -38,6 +38,7 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   // the demo patient's unfinished visits replace the picture carousel
   await expect(page.getByTestId('unfinish-banner')).toBeVisible()
   await expect(page.getByTestId('unfinish-banner').getByText('2 新消息').first()).toBeVisible()
+  await expect(home.getByText('发  票', { exact: true })).toBeVisible()
   for (const t of ['门诊预约', '互联网医院', '门诊缴费', '报告查询', '手术专区', '核酸检测入口']) {
     await expect(home.getByText(t, { exact: true }).first()).toBeVisible()
   }

@@ -130,5 +130,21 @@ test.describe('the personal centre tab', () => {
     await expect(page.getByTestId('patient-card').getByText('张伟')).toBeVisible()
     await expect(page.getByText(/您当前暂未添加就诊卡/)).toHaveCount(0)
     await shot(page, 'center-logged-in')
+
+    // the card-type note: signature under the text, one text button, a tap outside keeps it
+    await page.getByRole('button', { name: '就诊卡说明' }).click()
+    const note = page.getByRole('dialog', { name: /说明$/ })
+    await expect(note.getByText(/^电子就诊卡可实现门诊网上预约/)).toBeVisible()
+    await expect(note.getByText('澄川市第一人民医院')).toBeVisible()
+    await page.waitForTimeout(400)
+    await shot(page, 'card-type-note')
+    await page.mouse.click(20, 640)
+    await expect(note).toBeVisible()
+    await note.getByRole('button', { name: '知道了' }).click()
+    await expect(note).toHaveCount(0)
+
+    // the grid opens its entries
+    await page.locator('.tv-submenu-cell', { hasText: '我的设置' }).click()
+    await expect(page.locator('section[data-route="/settings"]')).toBeVisible()
   })
 })

@@ -142,7 +142,7 @@ export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCent
             padding: `${px(18)}px 0`,
           }}
         >
-          {buildSubMenu(state.menuList, dispatch, { columns: 4, rowGap: 0, iconOf })}
+          {buildSubMenu(state.menuList, dispatch, { columns: 4, rowGap: 16, iconOf })}
         </div>
       </div>
     </div>
