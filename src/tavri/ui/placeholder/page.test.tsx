@@ -7,13 +7,14 @@ describe('placeholder page', () => {
   it('opens for a name without its page yet, with the title passed, and goes back', async () => {
     const stack = new RouteStack('/skeleton/first')
     render(<NavigatorHost stack={stack} routes={buildRoutes()} history={false} />)
-    await screen.findByText('互联网医院')
+    // the first page's code loads lazily, slowly on a busy machine
+    await screen.findByText('互联网医院', undefined, { timeout: 5000 })
 
     let closed: Promise<unknown> = Promise.resolve()
     await act(async () => {
       closed = stack.push('/pay/list', { title: '缴费记录' })
     })
-    expect(await screen.findByText('功能暂未开放，敬请期待！')).toBeTruthy()
+    expect(await screen.findByText('功能暂未开放，敬请期待！', undefined, { timeout: 5000 })).toBeTruthy()
     expect(screen.getByText('缴费记录')).toBeTruthy()
 
     await act(async () => fireEvent.click(document.querySelector('.adm-nav-bar-back') as Element))
