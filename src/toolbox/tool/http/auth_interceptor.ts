@@ -1,5 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios'
+import axios, { type InternalAxiosRequestConfig } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
+import { originOf } from '@/platform/webview/web_origins'
 import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
 import { getDeviceUUid } from './device_id'
 import type { HttpInterceptor } from './dio_utils'
@@ -15,20 +16,37 @@ export interface AuthInterceptorOptions {
   anonClientKey?: () => string
 }
 
-const originOf = (url: string, base?: string): string | null => {
+/** What relative addresses resolve against: the page in a browser, else the service itself. */
+const resolutionBase = (): string => (typeof location !== 'undefined' ? location.href : `${serviceOrigin()}/`)
+
+type RequestAddress = Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>
+
+/** Base and path joined as the client joins them (query left out); null when it refuses the address. */
+function fullPath(req: RequestAddress): string | null {
   try {
-    const fallback = typeof location !== 'undefined' ? location.href : 'http://localhost/'
-    return new URL(url, base ? new URL(base, fallback) : fallback).origin
+    return axios.getUri({
+      baseURL: req.baseURL,
+      url: req.url ?? '',
+      allowAbsoluteUrls: req.allowAbsoluteUrls,
+    })
   } catch {
     return null
   }
 }
 
-/** Full URL a request goes to, as the client will build it. */
-export function requestUrl(req: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
-  const url = req.url ?? ''
-  if (/^[a-z][a-z\d+.-]*:/i.test(url) || !req.baseURL) return url
-  return req.baseURL.replace(/\/+$/, '') + (url.startsWith('/') ? url : `/${url}`)
+/** Full address a request goes to, as the client builds it. */
+export function requestUrl(req: RequestAddress): string {
+  return fullPath(req) ?? req.url ?? ''
+}
+
+/**
+ * The origin a request really reaches: the client's own joining of base and path, then the URL
+ * parser, as the transport does it ("//host/x" is another host, "\\x" a path). Null when the
+ * address cannot be sent at all.
+ */
+export function requestOrigin(req: RequestAddress): string | null {
+  const full = fullPath(req)
+  return full === null ? null : originOf(full, resolutionBase())
 }
 
 /**
@@ -54,8 +72,8 @@ export class AuthInterceptor implements HttpInterceptor {
     req.headers.set('OS', this.os())
     req.headers.set('x-app-type', this.appType)
     if (!this.deviceId) this.deviceId = getDeviceUUid()
-    const target = originOf(requestUrl(req))
-    if (target === null || target !== originOf(this.origin())) {
+    const target = requestOrigin(req)
+    if (target === null || target !== originOf(this.origin(), resolutionBase())) {
       req.headers.delete('X-Authorization')
       return
     }

@@ -1,3 +1,4 @@
+import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Auth401Event } from '@/toolbox/constants/events'
@@ -254,6 +255,40 @@ describe('headers and logging', () => {
     await flush()
     expect(t.requests[0].headers.has('X-Authorization')).toBe(false)
     expect(t.requests[1].headers.get('X-Authorization')).toBe('tok-1')
+  })
+
+  // [address handed to the client, host the transport reaches (null: refused), credential sent]
+  it.each<[string, string | null, boolean]>([
+    ['/user/pwd', 'ih.example.test', true],
+    ['user/pwd', 'ih.example.test', true],
+    ['//evil.example/x', 'evil.example', false],
+    ['//IH.EXAMPLE.TEST/v2/x', 'ih.example.test', false],
+    ['\\\\evil.example/x', 'ih.example.test', true],
+    ['/\\evil.example/x', 'ih.example.test', true],
+    [' //evil.example/x', 'ih.example.test', true],
+    ['http:evil.example/x', null, false],
+    ['HTTPS://EVIL.EXAMPLE/x', 'evil.example', false],
+    ['https://ih.example.test@evil.example/x', 'evil.example', false],
+    ['https://evil.example@ih.example.test/x', 'ih.example.test', true],
+    ['HTTPS://IH.EXAMPLE.TEST:443/x', 'ih.example.test', true],
+    ['http://ih.example.test/x', 'ih.example.test', false],
+    ['https://ih.example.test.evil.example/x', 'ih.example.test.evil.example', false],
+  ])('%s reaches %s, credential sent: %s', async (address, host, sent) => {
+    const reached: Array<string | null> = []
+    const t = fakeTransport((req) => {
+      // where the browser's transport sends it: the client's joined address, parsed against the page
+      reached.push(new URL(axios.getUri(req), location.href).hostname)
+      return { status: 200, body: '{"code":200}' }
+    })
+    const dio = new DioUtils({
+      baseUrl: `${ORIGIN}/v2/ihospital`,
+      interceptors: [auth()],
+      adapter: t.adapter,
+    })
+    dio.asyncRequestNetwork(Method.get, address)
+    await flush()
+    expect(reached).toEqual(host === null ? [] : [host])
+    if (host !== null) expect(t.requests[0].headers.has('X-Authorization')).toBe(sent)
   })
 
   it('logs status lines by level and masks secrets in headers and bodies', async () => {
