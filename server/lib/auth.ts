@@ -6,6 +6,12 @@ import { fail } from './envelope'
 /** Lifetime of an access token; tests shorten it with DEMO_TOKEN_TTL_S. */
 export const tokenTtlMs = () => Number(process.env.DEMO_TOKEN_TTL_S ?? 7200) * 1000
 
+/**
+ * How long a renewed access token still works, so that requests already on their way when the
+ * client renewed it do not fail; DEMO_TOKEN_GRACE_S changes it.
+ */
+export const tokenGraceMs = () => Number(process.env.DEMO_TOKEN_GRACE_S ?? 30) * 1000
+
 export interface UserRow {
   id: number
   name: string

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../app'
 
 const API = '/v2/ihospital'
@@ -97,12 +97,15 @@ describe('session', () => {
     return r.body.data
   }
 
-  it('refresh swaps the tokens and retires the old ones', async () => {
+  it('refresh swaps the tokens; the old access token lasts the grace period, its refresh token not at all', async () => {
     const d = await login()
     const r = await call('PUT', '/user/session', d.user, d.access_token)
     expect(r.body.code).toBe(200)
     expect(r.body.data.access_token).not.toBe(d.access_token)
+    expect((await call('GET', '/user/pwd', undefined, d.access_token)).status).toBe(200)
+    vi.useFakeTimers({ now: Date.now() + 31_000, toFake: ['Date'] })
     expect((await call('GET', '/user/pwd', undefined, d.access_token)).status).toBe(401)
+    vi.useRealTimers()
     expect((await call('GET', '/user/pwd', undefined, r.body.data.access_token)).body.data).toEqual({
       has_pwd: true,
     })

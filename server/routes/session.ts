@@ -2,7 +2,16 @@ import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
-import { field, isoTime, issueSession, requireUser, type Session, type UserRow } from '../lib/auth'
+import {
+  field,
+  isoTime,
+  issueSession,
+  newToken,
+  requireUser,
+  type Session,
+  tokenGraceMs,
+  type UserRow,
+} from '../lib/auth'
 import { captchaPng } from '../lib/captcha_png'
 import { fail, ok } from '../lib/envelope'
 
@@ -139,7 +148,10 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!old || old.access_token !== String(req.headers['x-authorization'] ?? '')) {
       return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     }
-    db.prepare('DELETE FROM sessions WHERE access_token = ?').run(old.access_token)
+    // the old access token lives on for the grace period; its refresh token is used up now
+    db.prepare(
+      'UPDATE sessions SET expire_at = MIN(expire_at, ?), refresh_token = ? WHERE access_token = ?',
+    ).run(Date.now() + tokenGraceMs(), `retired:${newToken()}`, old.access_token)
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(old.user_id) as UserRow
     return ok(loginAnswer(user, issueSession(db, user.id)), '刷新成功')
   })

@@ -8,7 +8,9 @@ import {
   DioUtils,
   deal401,
   type HttpInterceptor,
+  isSessionFailure,
   parseData,
+  sendForEnvelope,
 } from '@/toolbox/tool/http/dio_utils'
 import { ExceptionHandle, NetCode } from '@/toolbox/tool/http/exception_handle'
 import { Method } from '@/toolbox/tool/http/method'
@@ -59,7 +61,12 @@ function toGuidEnvelope<T>(res: AxiosResponse<string>): BaseResultEntity<T> {
   }
 }
 
-function errorStep(code: number | undefined, msg: string | undefined, cb: GuidRequestOptions): void {
+function errorStep(
+  code: number | undefined,
+  msg: string | undefined,
+  cb: GuidRequestOptions,
+  staleSession = false,
+): void {
   const c = code ?? NetCode.unknown
   const m = code === undefined ? '未知异常' : msg
   Log.error(`接口请求异常： code: ${c}, msg: ${m ?? 'null'}`)
@@ -67,7 +74,7 @@ function errorStep(code: number | undefined, msg: string | undefined, cb: GuidRe
     if (c === NetCode.cancel) cb.onCancel?.()
     else cb.onError?.(c, m)
   } finally {
-    if (c === 401 || m?.includes('登录数据无效')) deal401()
+    if (!staleSession && isSessionFailure(c, m)) deal401()
   }
 }
 
@@ -116,7 +123,7 @@ export class GuidDioUtils {
     void this.dioRequest(Method.get, url, opts).then(
       (env) => {
         if (env.code === 200 || env.code === 0) opts.onSuccess?.(env.map)
-        else errorStep(env.code, env.msg, opts)
+        else errorStep(env.code, env.msg, opts, env.staleSession)
       },
       (err: unknown) => {
         if (isCancel(err)) Log.error(`取消请求接口： ${url}`)
@@ -133,8 +140,10 @@ export class GuidDioUtils {
   ): Promise<BaseResultEntity<T>> {
     const params =
       req.queryParameters && Object.keys(req.queryParameters).length > 0 ? req.queryParameters : undefined
-    return this.client
-      .request<string>({ method: Method.get, url, params, signal: req.cancelToken?.signal })
-      .then((res) => toGuidEnvelope<T>(res))
+    return sendForEnvelope(
+      this.client,
+      { method: Method.get, url, params, signal: req.cancelToken?.signal },
+      (res) => toGuidEnvelope<T>(res),
+    )
   }
 }

@@ -33,15 +33,15 @@ export class AuthInterceptor extends MainAuthInterceptor {
 }
 
 /**
- * Starts the app's one session refresh (against the main API) when the token is about to
- * expire; the request goes on at once.
+ * Takes part in the app's one session refresh (against the main API) when the token is about
+ * to expire: the request waits for it and leaves with the new token.
  */
 export class TokenInterceptor implements HttpInterceptor {
   constructor(private readonly now: () => number = Date.now) {}
 
-  onRequest(): void {
+  async onRequest(req: InternalAxiosRequestConfig): Promise<void> {
     try {
-      SessionRefresh.refreshIfDue(this.now())
+      await SessionRefresh.beforeRequest(req, this.now())
     } catch (e) {
       if (import.meta.env?.DEV) console.debug('token check failed:', e)
     }

@@ -5,6 +5,18 @@ import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
 import { getDeviceUUid } from './device_id'
 import type { HttpInterceptor } from './dio_utils'
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The stored token the request's credential was made from ("" for the anonymous key); unset
+     * when the request carries no credential.
+     */
+    sessionToken?: string
+  }
+}
+
+const storedToken = (): string => Preferences.getString('accessToken') ?? ''
+
 /** Values of the "x-app-type" header. */
 export const AppTypeHeader = { patient: 'PATIENT' } as const
 
@@ -75,9 +87,32 @@ export class AuthInterceptor implements HttpInterceptor {
     const target = requestOrigin(req)
     if (target === null || target !== originOf(this.origin(), resolutionBase())) {
       req.headers.delete('X-Authorization')
+      req.sessionToken = undefined
       return
     }
-    const token = Preferences.getString('accessToken') ?? ''
+    const token = storedToken()
     req.headers.set('X-Authorization', token !== '' ? token : `${this.anonKey()}:${this.deviceId}`)
+    req.sessionToken = token
   }
+}
+
+/** A request about to leave with a token that a refresh has just replaced takes the new one. */
+export function renewCredential(req: InternalAxiosRequestConfig): void {
+  const carried = req.sessionToken
+  const now = storedToken()
+  if (carried === undefined || carried === '' || now === '' || now === carried) return
+  req.headers.set('X-Authorization', now)
+  req.sessionToken = now
+}
+
+/**
+ * What a session failure answered to a request means for the stored session: 'current' when
+ * the request carried the stored token (or no credential of ours), 'replaced' when the stored
+ * token has changed since it left, 'cleared' when the session it carried has ended meanwhile.
+ */
+export function credentialStanding(config: { sessionToken?: string }): 'current' | 'replaced' | 'cleared' {
+  const carried = config.sessionToken
+  const now = storedToken()
+  if (carried === undefined || carried === now) return 'current'
+  return now === '' ? 'cleared' : 'replaced'
 }

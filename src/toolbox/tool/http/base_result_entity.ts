@@ -24,6 +24,11 @@ export class BaseResultEntity<T = unknown> {
   detail?: string
   data?: T
   map: AnswerMap = {}
+  /**
+   * Set on a session failure for a token that is no longer the stored one: it must not end the
+   * session the app holds now.
+   */
+  staleSession?: boolean
 
   static of<T = unknown>(code: number, msg: string): BaseResultEntity<T> {
     const e = new BaseResultEntity<T>()

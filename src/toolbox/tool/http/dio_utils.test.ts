@@ -291,6 +291,36 @@ describe('headers and logging', () => {
     if (host !== null) expect(t.requests[0].headers.has('X-Authorization')).toBe(sent)
   })
 
+  // [case, stored token once the first answer is on its way ('' = logged out), outcome, Auth401Event, stored token at the end, tokens sent]
+  it.each<[string, string, Outcome[], number, string, string[]]>([
+    ['the token it carried is still stored', 'tok-1', err(401, '登录数据已过期！'), 1, '', ['tok-1']],
+    ['a refresh replaced the token meanwhile', 'tok-2', ok(200), 0, 'tok-2', ['tok-1', 'tok-2']],
+    ['the session ended meanwhile', '', err(401, '登录数据已过期！'), 0, '', ['tok-1']],
+  ])('a 401 when %s', async (_n, storedMeanwhile, outcome, events, storedAtEnd, sentTokens) => {
+    const t = fakeTransport((req) => {
+      if (req.headers.get('X-Authorization') === 'tok-2') return { status: 200, body: '{"code":200}' }
+      Preferences.setString('accessToken', storedMeanwhile)
+      return { status: 401, body: '{"code":401}' }
+    })
+    const dio = new DioUtils({
+      baseUrl: `${ORIGIN}/v2/ihospital`,
+      interceptors: [auth()],
+      adapter: t.adapter,
+    })
+    const out: Outcome[] = []
+    dio.asyncRequestNetwork(Method.post, '/user/pwd', {
+      params: { a: 1 },
+      onSuccess: (env) => out.push({ kind: 'success', code: env.code }),
+      onError: (code, msg) => out.push({ kind: 'error', code, msg }),
+    })
+    await flush()
+    expect(out).toEqual(outcome)
+    expect(auth401).toBe(events)
+    expect(Preferences.getString('accessToken')).toBe(storedAtEnd)
+    expect(t.requests.map((r) => r.headers.get('X-Authorization'))).toEqual(sentTokens)
+    for (const r of t.requests) expect(r.data).toBe('{"a":1}')
+  })
+
   it('logs status lines by level and masks secrets in headers and bodies', async () => {
     for (const status of [200, 500]) {
       const t = fakeTransport(() => ({ status, body: '{"code":200,"data":{"access_token":"secret-a"}}' }))

@@ -1,6 +1,7 @@
 import axios, {
   type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   isCancel,
@@ -11,6 +12,7 @@ import { isJsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { redact } from '@/toolbox/log/redact'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { credentialStanding } from './auth_interceptor'
 import { type AnswerMap, BaseResultEntity } from './base_result_entity'
 import { ExceptionHandle, NetCode } from './exception_handle'
 import type { Method } from './method'
@@ -82,6 +84,32 @@ const debugPrint = (what: string, e: unknown) => {
 export function deal401(): void {
   EventBusUtils.fire(new Auth401Event())
   Preferences.setString('accessToken', '')
+}
+
+/** An answer that says the session is invalid: code 401, or a message about invalid log-in data. */
+export const isSessionFailure = (code: number | undefined, msg: string | undefined): boolean =>
+  code === 401 || (msg?.includes('登录数据无效') ?? false)
+
+/**
+ * Sends one request and reads its envelope. A session failure for a token that a refresh has
+ * replaced since the request left is sent once more, with the current token; one that still
+ * does not concern the stored session is marked `staleSession`.
+ */
+export async function sendForEnvelope<E extends BaseResultEntity<unknown>>(
+  client: AxiosInstance,
+  config: AxiosRequestConfig,
+  read: (res: AxiosResponse<string>) => E,
+): Promise<E> {
+  let res = await client.request<string>(config)
+  let env = read(res)
+  if (!isSessionFailure(env.code, env.msg)) return env
+  if (credentialStanding(res.config) === 'replaced') {
+    res = await client.request<string>(config)
+    env = read(res)
+    if (!isSessionFailure(env.code, env.msg)) return env
+  }
+  env.staleSession = credentialStanding(res.config) !== 'current'
+  return env
 }
 
 /** Decodes an answer text that must be a JSON object. */
@@ -188,14 +216,16 @@ export class DioUtils {
       cancelToken?: RequestCancelToken | null
     } = {},
   ): Promise<BaseResultEntity<T>> {
-    return this.client
-      .request<string>({
+    return sendForEnvelope(
+      this.client,
+      {
         method,
         url,
         signal: req.cancelToken?.signal,
         ...encodeRequest(method, req.data, req.queryParameters),
-      })
-      .then((res) => toEnvelope<T>(res))
+      },
+      (res) => toEnvelope<T>(res),
+    )
   }
 
   dioRequest3(
@@ -215,7 +245,7 @@ export class DioUtils {
           cb.onSuccess?.(env)
           cb.onSuccessSource?.(env)
         } else {
-          errorStep(env.code, env.msg, cb)
+          errorStep(env.code, env.msg, cb, env.staleSession)
         }
       },
       (err: unknown) => {
@@ -297,7 +327,12 @@ function toEnvelope<T>(res: AxiosResponse<string>): BaseResultEntity<T> {
   }
 }
 
-function errorStep<T>(code: number | undefined, msg: string | undefined, cb: RequestOptions<T>): void {
+function errorStep<T>(
+  code: number | undefined,
+  msg: string | undefined,
+  cb: RequestOptions<T>,
+  staleSession = false,
+): void {
   let c: number
   let m: string
   if (code === undefined) {
@@ -312,6 +347,6 @@ function errorStep<T>(code: number | undefined, msg: string | undefined, cb: Req
     if (c === NetCode.cancel) cb.onCancel?.()
     else cb.onError?.(c, m)
   } finally {
-    if (c === 401 || m.includes('登录数据无效')) deal401()
+    if (!staleSession && isSessionFailure(c, m)) deal401()
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios from 'axios'
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Auth401Event } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
@@ -23,11 +23,15 @@ beforeAll(async () => {
   app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
   app.addHook('onRequest', async (req) => {
     if (req.method === 'PUT' && req.url === '/v2/ihospital/user/session') refreshes++
+    // answers that need a log-in come late, so that a refresh can overtake them
+    if (req.method === 'GET' && req.url === '/v2/ihospital/user/pwd')
+      await new Promise((r) => setTimeout(r, 100))
   })
   origin = await app.listen({ port: 0, host: '127.0.0.1' })
 })
 
 afterAll(() => app.close())
+afterEach(() => vi.unstubAllEnvs())
 
 beforeEach(async () => {
   await Preferences.use(memoryBackend({ accessToken: '"stale-token"' }))
@@ -140,5 +144,32 @@ describe('against the demo server', () => {
     const stored = JSON.parse(Preferences.getString('key_user')!)
     expect(stored.access_token).toBe(Preferences.getString('accessToken'))
     expect(Date.parse(stored.expire_time)).toBeGreaterThan(Date.now() + 5 * 60_000)
+  })
+
+  it('tokens shorter-lived than the refresh window: requests sent together share one refresh and all succeed', async () => {
+    // no grace period: the old token stops working the moment it is renewed
+    vi.stubEnv('DEMO_TOKEN_TTL_S', '240')
+    vi.stubEnv('DEMO_TOKEN_GRACE_S', '0')
+    const dio = client()
+    const login = await call(dio, Method.post, '/user/session', {
+      login_type: 'phone',
+      phone_no: '13900000000',
+      password: 'Aa123456',
+    })
+    if (!login.ok) throw new Error(`log-in failed: ${login.msg}`)
+    const data = login.map.data as { access_token: string; user: Record<string, unknown> }
+    Preferences.setString('accessToken', data.access_token)
+    Preferences.setString('key_user', JSON.stringify(data.user))
+    const auth401 = vi.fn()
+    EventBusUtils.on(Auth401Event, auth401)
+    refreshes = 0
+    const results = await Promise.all([1, 2, 3].map(() => call(dio, Method.get, '/user/pwd')))
+    expect(results).toEqual(Array(3).fill({ ok: true, map: expect.objectContaining({ code: 200 }) }))
+    expect(refreshes).toBe(1)
+    const token = Preferences.getString('accessToken')
+    expect(token).not.toBe(data.access_token)
+    expect(JSON.parse(Preferences.getString('key_user')!).access_token).toBe(token)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(auth401).not.toHaveBeenCalled()
   })
 })

@@ -1,10 +1,15 @@
+import type { InternalAxiosRequestConfig } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
+import { renewCredential } from './auth_interceptor'
 import { LoginResultInfoUser } from './bean/login_result_info_entity'
 
 type Refresher = () => Promise<void>
 
 let refresher: Refresher | null = null
 let inFlight: Promise<void> | null = null
+
+/** Longest a request waits for a refresh; after that it goes with the token it has. */
+const REFRESH_WAIT_MS = 10_000
 
 /** An ISO 8601 date-time ("2024-05-01T10:00:00+08:00", also with a space), else NaN. */
 export function parseIsoTime(text: string): number {
@@ -65,8 +70,17 @@ export const SessionRefresh = {
     return inFlight
   },
 
-  /** Starts a refresh (not awaited) when one is due. */
-  refreshIfDue(now: number = Date.now()): void {
-    if (SessionRefresh.isDue(now)) void SessionRefresh.run()
+  /**
+   * Before a request leaves: starts the refresh when one is due, waits for the one under way
+   * (sending with a token the server is about to replace would only earn a 401), then puts the
+   * renewed token on the request.
+   */
+  async beforeRequest(req: InternalAxiosRequestConfig, now: number = Date.now()): Promise<void> {
+    const pending = SessionRefresh.isDue(now) ? SessionRefresh.run() : inFlight
+    if (!pending) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    await Promise.race([pending, new Promise<void>((r) => (timer = setTimeout(r, REFRESH_WAIT_MS)))])
+    clearTimeout(timer)
+    renewCredential(req)
   },
 }

@@ -2,6 +2,7 @@ import axios from 'axios'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Log } from '@/toolbox/log/log'
+import { AppTypeHeader, AuthInterceptor } from './auth_interceptor'
 import { DioUtils } from './dio_utils'
 import { type FakeReply, fakeTransport } from './fake_transport'
 import { Method } from './method'
@@ -34,7 +35,11 @@ function setup(refreshReply: () => FakeReply | Promise<FakeReply>) {
     baseOptions: () => ({ baseURL: BASE, timeout: 1000 }),
     now: () => NOW,
   })
-  const dio = new DioUtils({ baseUrl: BASE, interceptors: [interceptor], adapter: main.adapter })
+  const auth = new AuthInterceptor(AppTypeHeader.patient, {
+    serviceOrigin: () => 'https://ih.example.test',
+    anonClientKey: () => 'K'.repeat(44),
+  })
+  const dio = new DioUtils({ baseUrl: BASE, interceptors: [auth, interceptor], adapter: main.adapter })
   return { dio, refresh, main }
 }
 
@@ -62,8 +67,8 @@ describe('when a refresh starts', () => {
 })
 
 describe('refresh', () => {
-  it('50 concurrent requests near expiry start one refresh and do not wait for it', async () => {
-    await Preferences.use(memoryBackend({ key_user: JSON.stringify(user(at(60_000))) }))
+  it('50 concurrent requests near expiry share one refresh, wait for it and leave with the new token', async () => {
+    await Preferences.use(memoryBackend({ key_user: JSON.stringify(user(at(60_000))), accessToken: '"old"' }))
     let release!: () => void
     const gate = new Promise<void>((r) => {
       release = r
@@ -75,8 +80,7 @@ describe('refresh', () => {
     const done = vi.fn()
     for (let i = 0; i < 50; i++) dio.asyncRequestNetwork(Method.get, `/r${i}`, { onSuccess: done })
     await flush()
-    expect(done).toHaveBeenCalledTimes(50)
-    expect(main.requests).toHaveLength(50)
+    expect(main.requests).toHaveLength(0)
     expect(refresh.requests).toHaveLength(1)
     const req = refresh.requests[0]
     expect([req.method?.toUpperCase(), req.baseURL, req.url]).toEqual(['PUT', BASE, '/user/session'])
@@ -84,6 +88,8 @@ describe('refresh', () => {
     expect(JSON.parse(req.data as string)).toEqual(JSON.parse(user(at(60_000))))
     release()
     await flush()
+    expect(done).toHaveBeenCalledTimes(50)
+    expect(new Set(main.requests.map((r) => r.headers.get('X-Authorization')))).toEqual(new Set(['new']))
     expect(Preferences.getString('accessToken')).toBe('new')
     const stored = JSON.parse(Preferences.getString('key_user')!)
     expect(stored).toMatchObject({ id: 7, access_token: 'new', expire_time: at(3_600_000), avatar_url: null })

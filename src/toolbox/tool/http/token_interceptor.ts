@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios'
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
 import { isJsonMap, type JsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
@@ -13,8 +13,9 @@ export interface TokenInterceptorOptions {
 }
 
 /**
- * Renews the session token in the background when it has expired or is about to. The request
- * goes on at once with the headers it has; one refresh runs at a time for the whole app.
+ * Renews the session token when it has expired or is about to. One refresh runs at a time for
+ * the whole app; a request that comes while one is due or under way waits for it and leaves
+ * with the new token.
  */
 export class TokenInterceptor implements HttpInterceptor {
   private readonly baseOptions: () => { baseURL: string; timeout: number }
@@ -29,9 +30,9 @@ export class TokenInterceptor implements HttpInterceptor {
     SessionRefresh.register(() => this.dealToken())
   }
 
-  onRequest(): void {
+  async onRequest(req: InternalAxiosRequestConfig): Promise<void> {
     try {
-      if (SessionRefresh.isDue(this.now())) void SessionRefresh.run()
+      await SessionRefresh.beforeRequest(req, this.now())
     } catch (e) {
       if (import.meta.env?.DEV) console.debug('token check failed:', e)
     }
