@@ -1,81 +1,24 @@
-import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
+import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { PrescInfoEntity } from './presc_info_entity'
+import { RecordsEntity } from './records_entity'
 
-/** The kind of visit of an unfinished item. */
-export class GetUnfinishResvListItemsScheduleType extends JsonEntity {
-  static readonly typeName = 'GetUnfinishResvListItemsScheduleType'
-  static readonly fields: FieldTable<GetUnfinishResvListItemsScheduleType> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-    field.text('avatar', 'avatar'),
-    field.text('desc', 'desc'),
-    field.bool('enable', 'enable'),
-    field.text('price', 'price'),
-    field.int('online', 'online'),
+/** One page of unfinished items. */
+export class GetUnfinishResvListEntity extends RecordsEntity {
+  static readonly typeName = 'GetUnfinishResvListEntity'
+  static readonly fields: FieldTable<GetUnfinishResvListEntity> = [
+    field.int('total_records', 'totalRecords'),
+    field.int('total_pages', 'totalPages'),
+    field.int('page', 'page'),
+    field.entityList('items', 'items', () => GetUnfinishResvListItem),
   ]
-  /** "imgtext" or "video" for online visits. */
-  code?: string
-  name?: string
-  avatar?: string
-  desc?: string
-  enable?: boolean
-  price?: string
-  online?: number
-}
-
-/** The doctor of an unfinished item. */
-export class GetUnfinishResvListItemsDoctor extends JsonEntity {
-  static readonly typeName = 'GetUnfinishResvListItemsDoctor'
-  static readonly fields: FieldTable<GetUnfinishResvListItemsDoctor> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-    field.text('avatar', 'avatar'),
-    field.text('title', 'title'),
-    field.text('good_at', 'goodAt'),
-    field.text('dept_code', 'deptCode'),
-    field.text('dept_name', 'deptName'),
-    field.text('emp_type', 'empType'),
-    field.text('emp_type_name', 'empTypeName'),
-  ]
-  code?: string
-  name?: string
-  avatar?: string
-  title?: string
-  goodAt?: string
-  deptCode?: string
-  deptName?: string
-  empType?: string
-  empTypeName?: string
-}
-
-/** The booking of an unfinished visit. */
-export class GetUnfinishResvListItemsResv extends JsonEntity {
-  static readonly typeName = 'GetUnfinishResvListItemsResv'
-  static readonly fields: FieldTable<GetUnfinishResvListItemsResv> = [
-    field.int('patient_id', 'patientId'),
-    field.text('schedule_code', 'scheduleCode'),
-    field.text('code', 'code'),
-    field.text('time', 'time'),
-    field.int('online', 'online'),
-    field.text('weekday_name', 'weekdayName'),
-    field.text('ampm', 'ampm'),
-    field.text('time_scope', 'timeScope'),
-    field.int('reply_count', 'replyCount'),
-  ]
-  patientId?: number
-  scheduleCode?: string
-  code?: string
-  time?: string
-  /** 1: an online consultation. */
-  online?: number
-  weekdayName?: string
-  ampm?: string
-  timeScope?: string
-  replyCount?: number
+  totalRecords?: number
+  totalPages?: number
+  page?: number
+  items?: GetUnfinishResvListItem[]
 }
 
 /** One unfinished visit, prescription, examination or nucleic-acid order. */
-export class GetUnfinishResvListItem extends JsonEntity {
+export class GetUnfinishResvListItem extends RecordsEntity {
   static readonly typeName = 'GetUnfinishResvListItem'
   static readonly fields: FieldTable<GetUnfinishResvListItem> = [
     field.text('id', 'id'),
@@ -114,4 +57,77 @@ export class GetUnfinishResvListItem extends JsonEntity {
   unread?: number
   /** 1: a parking space is booked. */
   parkReservation?: number
+}
+
+/** The kind of visit of an unfinished item. */
+export class GetUnfinishResvListItemsScheduleType extends RecordsEntity {
+  static readonly typeName = 'GetUnfinishResvListItemsScheduleType'
+  static readonly fields: FieldTable<GetUnfinishResvListItemsScheduleType> = [
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+    field.text('avatar', 'avatar'),
+    field.text('desc', 'desc'),
+    field.bool('enable', 'enable'),
+    field.text('price', 'price'),
+    field.int('online', 'online'),
+  ]
+  /** "imgtext", "video" or "general". */
+  code?: string
+  name?: string
+  avatar?: string
+  desc?: string
+  enable?: boolean
+  price?: string
+  online?: number
+}
+
+/** The doctor of an unfinished item. */
+export class GetUnfinishResvListItemsDoctor extends RecordsEntity {
+  static readonly typeName = 'GetUnfinishResvListItemsDoctor'
+  static readonly fields: FieldTable<GetUnfinishResvListItemsDoctor> = [
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+    field.text('avatar', 'avatar'),
+    field.text('title', 'title'),
+    field.text('good_at', 'goodAt'),
+    field.text('dept_code', 'deptCode'),
+    field.text('dept_name', 'deptName'),
+    field.text('emp_type', 'empType'),
+    field.text('emp_type_name', 'empTypeName'),
+  ]
+  code?: string
+  name?: string
+  avatar?: string
+  title?: string
+  goodAt?: string
+  deptCode?: string
+  deptName?: string
+  empType?: string
+  empTypeName?: string
+}
+
+/** The booking of an unfinished visit. */
+export class GetUnfinishResvListItemsResv extends RecordsEntity {
+  static readonly typeName = 'GetUnfinishResvListItemsResv'
+  static readonly fields: FieldTable<GetUnfinishResvListItemsResv> = [
+    field.int('patient_id', 'patientId'),
+    field.text('schedule_code', 'scheduleCode'),
+    field.text('code', 'code'),
+    field.text('time', 'time'),
+    field.int('online', 'online'),
+    field.text('weekday_name', 'weekdayName'),
+    field.text('ampm', 'ampm'),
+    field.text('time_scope', 'timeScope'),
+    field.int('reply_count', 'replyCount'),
+  ]
+  patientId?: number
+  scheduleCode?: string
+  code?: string
+  time?: string
+  /** 1: an online consultation. */
+  online?: number
+  weekdayName?: string
+  ampm?: string
+  timeScope?: string
+  replyCount?: number
 }

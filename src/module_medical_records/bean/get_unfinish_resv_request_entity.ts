@@ -1,7 +1,8 @@
-import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
+import { type FieldTable, field } from '@/toolbox/json/json_engine'
+import { RecordsEntity } from './records_entity'
 
 /** The query of the unfinished-item lists ("/msg/carousel", "/resv"). */
-export class GetUnfinishResvRequestEntity extends JsonEntity {
+export class GetUnfinishResvRequestEntity extends RecordsEntity {
   static readonly typeName = 'GetUnfinishResvRequestEntity'
   static readonly fields: FieldTable<GetUnfinishResvRequestEntity> = [
     field.text('status_type', 'statusType'),

@@ -1,14 +1,14 @@
-import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
+import { type FieldTable, field } from '@/toolbox/json/json_engine'
+import { RecordsEntity } from './records_entity'
 
-/**
- * The prescription or order summary of an unfinished item. The diagnosis and drug lists join
- * with the prescription pages.
- */
-export class PrescInfoEntity extends JsonEntity {
+/** The prescription or order summary of an unfinished item. */
+export class PrescInfoEntity extends RecordsEntity {
   static readonly typeName = 'PrescInfoEntity'
   static readonly fields: FieldTable<PrescInfoEntity> = [
     field.text('presc_no', 'prescNo'),
     field.text('cheif_complaints', 'cheifComplaints'),
+    field.entityList('diags', 'diags', () => PrescInfoDiag),
+    field.entityList('prescriptions', 'prescriptions', () => PrescInfoPrescription),
     field.int('presc_fee', 'prescFee'),
     field.text('supplier', 'supplier'),
     field.text('treament_advice', 'treamentAdvice'),
@@ -28,6 +28,8 @@ export class PrescInfoEntity extends JsonEntity {
   ]
   prescNo?: string
   cheifComplaints?: string
+  diags?: PrescInfoDiag[]
+  prescriptions?: PrescInfoPrescription[]
   prescFee?: number
   supplier?: string
   treamentAdvice?: string
@@ -40,10 +42,53 @@ export class PrescInfoEntity extends JsonEntity {
   execDoctorName?: string
   outDrugWindow?: string
   outDrugRoomAddr?: string
+  /** The banner's pay, receipt and pick-up actions pass it on. */
   patientId?: string
   /** Unpaid prescriptions (0 when absent). */
   prescNum?: number
   /** Examination and test items (1 when absent). */
   itemNum?: number
   itemName?: string
+}
+
+/** A diagnosis of an order. */
+export class PrescInfoDiag extends RecordsEntity {
+  static readonly typeName = 'PrescInfoDiag'
+  static readonly fields: FieldTable<PrescInfoDiag> = [
+    field.text('type', 'type'),
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+  ]
+  type?: string
+  code?: string
+  name?: string
+}
+
+/** A drug of an order. */
+export class PrescInfoPrescription extends RecordsEntity {
+  static readonly typeName = 'PrescInfoPrescription'
+  static readonly fields: FieldTable<PrescInfoPrescription> = [
+    field.text('code', 'code'),
+    field.text('name', 'name'),
+    field.text('spec', 'spec'),
+    field.text('factory', 'factory'),
+    field.text('route', 'route'),
+    field.text('frequency', 'frequency'),
+    field.text('use_days', 'useDays'),
+    field.int('quantity', 'quantity'),
+    field.int('price', 'price'),
+    field.int('amount', 'amount'),
+    field.text('note', 'note'),
+  ]
+  code?: string
+  name?: string
+  spec?: string
+  factory?: string
+  route?: string
+  frequency?: string
+  useDays?: string
+  quantity?: number
+  price?: number
+  amount?: number
+  note?: string
 }

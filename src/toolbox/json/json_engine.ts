@@ -49,7 +49,11 @@ export interface EntityClass<T extends JsonEntity = JsonEntity> {
   new (): T
   /** The name the registry knows the class by (class names do not survive minifying). */
   readonly typeName: string
-  readonly fields: FieldTable<T>
+  /**
+   * The class's table. Typed loosely here, so that a class with members of its own beyond the
+   * table (a getter) still counts as an entity class.
+   */
+  readonly fields: FieldTable<never>
   /** The class's field rules; `defaultFieldRules` when absent. */
   readonly rules?: FieldRules
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { LoginOutEvent } from '@/tavri/constants/events'
 import { LoginManager } from '@/tavri/tool/login_manager'
@@ -9,7 +10,6 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
 import { effect } from './effect'
-import { KeyValueInfo } from './key_value_info'
 import { SettingDialog } from './setting_dialog'
 import { initState, reducer, reminderText, type SettingsAction, type SettingsState } from './state'
 

@@ -1,4 +1,5 @@
 import { createElement } from 'react'
+import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { tokenPageUrl } from '@/platform/webview/web_origins'
@@ -15,7 +16,6 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
-import { KeyValueInfo } from './key_value_info'
 import { SettingDialog } from './setting_dialog'
 import { SettingsActionCreator as A, type SettingsAction, type SettingsState } from './state'
 

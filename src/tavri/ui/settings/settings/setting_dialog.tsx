@@ -1,6 +1,6 @@
+import type { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
-import type { KeyValueInfo } from './key_value_info'
 
 /** The chooser of a setting: a bottom sheet with one row per option and "取消". */
 export const SettingDialog = {

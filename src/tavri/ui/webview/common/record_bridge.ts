@@ -1,13 +1,11 @@
+import { UpdateAppraiseEvent } from '@/module_medical_records/constants/events'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 
 /**
  * What the web pages reach of the visit-records module: the survey-changed event and the
- * record pages. The records module owns both; until it exports them they are kept here.
+ * record pages.
  */
-
-/** A satisfaction survey was submitted or changed: the survey list reloads its first page. */
-export class UpdateAppraiseEvent {}
 
 export const RecordBridge = {
   surveyChanged(): void {
