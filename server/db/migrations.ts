@@ -3,6 +3,7 @@ import { seedAppConfig } from './seed_app_config'
 import { seedGuide } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { seedPerson } from './seed_person'
+import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
 export interface Migration {
   version: number
@@ -256,5 +257,11 @@ export const migrations: Migration[] = [
       updated_at INTEGER NOT NULL
     )
   `,
+  },
+  {
+    version: 8,
+    // the visit store: visits and orders with their records
+    sql: VISIT_TABLES_SQL,
+    seed: (db) => seedVisits(db),
   },
 ]

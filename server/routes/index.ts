@@ -8,12 +8,12 @@ import * as guidance from './guidance'
 import * as guide from './guide'
 import * as h5 from './h5'
 import * as healthCard from './health_card'
-import * as home from './home'
 import * as msg from './msg'
 import * as news from './news'
 import * as patient from './patient'
 import * as payment from './payment'
 import * as session from './session'
+import * as visits from './visits'
 
 /**
  * Every area of the API registers itself here. Each area file exports
@@ -33,5 +33,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await news.register(app)
   await h5.register(app)
   await patient.register(app)
-  await home.register(app)
+  await visits.register(app)
 }

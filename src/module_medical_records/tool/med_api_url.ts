@@ -8,6 +8,4 @@ export const MedApiUrl = {
   getSurveyList: '/survey',
   /** The home banner's unfinished items. */
   unfinishCarousel: '/msg/carousel',
-  /** A reservation: this path + "/" + the order number. */
-  resv: '/resv',
 }

@@ -1,13 +1,14 @@
 import { createElement } from 'react'
+import { GetCostRequestEntity } from '@/module_medical_records/bean/get_cost_request_entity'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { JsonText } from '@/toolbox/json/json_engine'
+import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
-import { MedApiUrl } from './med_api_url'
 import { MedHttpUtil } from './med_http_util'
 
 function confirm(content: string, okText: string): Promise<boolean | null> {
@@ -94,8 +95,8 @@ export const ResvActionUtil = {
         if (context) Toast.show(context, '签到成功')
         EventBusUtils.fire(new UpdateResvListEvent())
       },
-      `${MedApiUrl.resv}/${encodeURIComponent(orderNo)}`,
-      { params: { order_no: orderNo, his_bill_no: null, patient_id: null, pid: null } },
+      apiPath`/resv/${orderNo}`,
+      { params: Object.assign(new GetCostRequestEntity(), { orderNo }) },
     )
   },
 
