@@ -39,7 +39,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'node --import tsx server/main.ts --reset',
+    // E2E_KEEP_DB=1 keeps the data of the last run: flows must pass on a database others have used
+    command: `node --import tsx server/main.ts${process.env.E2E_KEEP_DB === '1' ? '' : ' --reset'}`,
     url: `${baseURL}/v2/ihospital/__demo/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,12 +1,12 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, masked, test } from './fixtures'
 
 const API = '/v2/ihospital'
 const SHOTS = 'test-results/screens'
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/account-${name}.png` })
 
-// The second demo account: its password and number are changed here and put back at the end.
+// Each flow changes a copy of the second demo account
 const LINA = '13900000000'
-const LINA_NEW_PHONE = '13900000077'
 const PASSWORD = 'Aa123456'
 const NEW_PASSWORD = 'Bb123456'
 
@@ -21,19 +21,6 @@ async function session(request: APIRequestContext, phone: string, password: stri
     data: { login_type: 'phone', phone_no: phone, password },
   })
   return (await r.json()) as { code: number; data: { access_token: string; user: unknown } }
-}
-
-/** Logs an account in through the API and hands the session to the app before it starts. */
-async function logIn(page: Page, phone: string, password: string): Promise<string> {
-  const { data } = await session(page.request, phone, password)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('tavri.accessToken', JSON.stringify(token))
-      localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(user)))
-    },
-    [data.access_token, data.user] as const,
-  )
-  return data.access_token
 }
 
 async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
@@ -77,14 +64,13 @@ async function openPasswordLogin(page: Page, phone: string): Promise<void> {
 }
 
 test.describe('the second account', () => {
-  test.describe.configure({ mode: 'serial' })
-
-  test('a forgotten password is reset by SMS code and the new one logs in', async ({ page }) => {
-    await openPasswordLogin(page, LINA)
+  test('a forgotten password is reset by SMS code and the new one logs in', async ({ page, sandbox }) => {
+    const { phone } = await sandbox(LINA, { logIn: false })
+    await openPasswordLogin(page, phone)
     await top(page, '/login/password').getByRole('button', { name: '忘记密码' }).click()
 
     const forget = top(page, '/login/forget_password')
-    await expect(forget.getByLabel('手机号码')).toHaveValue(LINA)
+    await expect(forget.getByLabel('手机号码')).toHaveValue(phone)
     await shot(page, 'forget-password')
     await forget.getByRole('button', { name: '下一步' }).click()
     await solveCaptcha(page)
@@ -94,7 +80,7 @@ test.describe('the second account', () => {
     await expect(reset).toBeVisible()
     await expect(forget).toHaveCount(0)
     await expect(page.getByText('短信验证码已发送，注意查收')).toBeVisible()
-    await expect(reset.getByText('验证码已发送到手机：139****0000')).toBeVisible()
+    await expect(reset.getByText(`验证码已发送到手机：${masked(phone)}`)).toBeVisible()
     await expect(reset.getByRole('button', { name: /^(60|59|58)s后重发$/ })).toBeVisible()
 
     await reset.getByLabel('新的密码').fill(NEW_PASSWORD)
@@ -111,12 +97,12 @@ test.describe('the second account', () => {
     await expect(page.getByText('重置密码成功')).toBeVisible()
     await expect(reset).toHaveCount(0)
 
-    await logInWithPassword(page, LINA, NEW_PASSWORD)
-    expect((await session(page.request, LINA, PASSWORD)).code).not.toBe(200)
+    await logInWithPassword(page, phone, NEW_PASSWORD)
+    expect((await session(page.request, phone, PASSWORD)).code).not.toBe(200)
   })
 
-  test('the password is changed from the settings, which then end the session', async ({ page }) => {
-    await logIn(page, LINA, NEW_PASSWORD)
+  test('the password is changed from the settings, which then end the session', async ({ page, sandbox }) => {
+    const { phone } = await sandbox(LINA)
     await open(page, '/settings')
     await expect(top(page, '/settings').getByRole('button', { name: '退出登录' })).toBeVisible()
     await page.waitForTimeout(500) // the page's entrance
@@ -126,41 +112,43 @@ test.describe('the second account', () => {
     const change = top(page, '/settings/change_pwd')
     await expect(change.getByLabel('旧密码')).toBeVisible()
     await change.getByLabel('旧密码').fill('wrong-password')
-    await change.getByLabel('新的密码').fill(PASSWORD)
-    await change.getByLabel('确认密码').fill(PASSWORD)
+    await change.getByLabel('新的密码').fill(NEW_PASSWORD)
+    await change.getByLabel('确认密码').fill(NEW_PASSWORD)
     await change.getByRole('button', { name: '完成' }).click()
     await expect(page.getByText('原密码错误')).toBeVisible()
     await expect(change).toBeVisible()
 
-    await change.getByLabel('旧密码').fill(NEW_PASSWORD)
+    await change.getByLabel('旧密码').fill(PASSWORD)
     await shot(page, 'change-password')
     await change.getByRole('button', { name: '完成' }).click()
     await expect(page.getByText('修改密码成功')).toBeVisible()
     await expect(change).toHaveCount(0)
     await expect(top(page, '/settings')).toHaveCount(0)
-    expect((await session(page.request, LINA, PASSWORD)).code).toBe(200)
+    expect((await session(page.request, phone, NEW_PASSWORD)).code).toBe(200)
   })
 
-  test('the phone number is changed and the new one logs in', async ({ page }) => {
-    await logIn(page, LINA, PASSWORD)
+  test('the phone number is changed and the new one logs in', async ({ page, sandbox }) => {
+    const account = await sandbox(LINA)
+    // a number no other account has: the sandbox's own digits in another range
+    const newPhone = `171${account.phone.slice(3)}`
     await open(page, '/settings')
     await top(page, '/settings').getByRole('button', { name: '修改绑定手机' }).click()
 
     const change = top(page, '/settings/change_phone')
     // the app started with a stored session: the number comes from the stored user record
-    await expect(change.getByText('当前手机：139****0000')).toBeVisible()
+    await expect(change.getByText(`当前手机：${masked(account.phone)}`)).toBeVisible()
     const field = change.getByLabel('新的手机号码')
-    await field.fill('1390000007')
+    await field.fill(newPhone.slice(0, 10))
     await change.getByRole('button', { name: '获取验证码' }).click()
     await expect(page.getByText('您输入的手机号码有误，请重新输入！')).toBeVisible()
-    await field.fill(`${LINA_NEW_PHONE}9`)
-    await expect(field).toHaveValue(LINA_NEW_PHONE)
+    await field.fill(`${newPhone}9`)
+    await expect(field).toHaveValue(newPhone)
     await shot(page, 'change-phone')
     await change.getByRole('button', { name: '获取验证码' }).click()
     await solveCaptcha(page)
 
     const setPhone = top(page, '/settings/change_phone/set_phone')
-    await expect(setPhone.getByText('验证码已发送到手机：139****0077')).toBeVisible()
+    await expect(setPhone.getByText(`验证码已发送到手机：${masked(newPhone)}`)).toBeVisible()
     const confirm = setPhone.getByRole('button', { name: '确认修改' })
     await expect(confirm).toHaveAttribute('aria-disabled', 'true')
     await setPhone.getByLabel('短信验证码').fill('123456')
@@ -171,33 +159,14 @@ test.describe('the second account', () => {
     await expect(page.locator('section[data-route^="/settings"]')).toHaveCount(0)
 
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/login' })))
-    await page.getByLabel('手机号码').fill(LINA_NEW_PHONE)
+    await page.getByLabel('手机号码').fill(newPhone)
     await page.getByRole('button', { name: '使用密码登录' }).click()
-    await logInWithPassword(page, LINA_NEW_PHONE, PASSWORD)
-  })
-
-  test.afterAll(async ({ request }) => {
-    // put the second account's number back for the other tests of this run
-    const { code, data } = await session(request, LINA_NEW_PHONE, PASSWORD)
-    if (code !== 200) return
-    const captcha = (await (await request.get(`${API}/verify/captcha`)).json()).data
-    await request.post(`${API}/verify/sms`, {
-      data: {
-        captcha_key: captcha.captcha_key,
-        captcha_value: '2468',
-        verify_type: 'change_phone',
-        phone_no: LINA,
-      },
-    })
-    await request.post(`${API}/user/phone`, {
-      headers: { 'x-authorization': data.access_token },
-      data: { phone_no: LINA, verify_code: '123456' },
-    })
+    await logInWithPassword(page, newPhone, account.password)
   })
 })
 
-test('log-out from the settings lands on the log-in page', async ({ page }) => {
-  await logIn(page, '13800000000', PASSWORD)
+test('log-out from the settings lands on the log-in page', async ({ page, sandbox }) => {
+  await sandbox()
   await open(page, '/settings')
   await top(page, '/settings').getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('您确定要退出登录吗？')).toBeVisible()
@@ -210,8 +179,8 @@ test('log-out from the settings lands on the log-in page', async ({ page }) => {
   expect(await page.evaluate(() => localStorage.getItem('tavri.accessToken'))).toBeNull()
 })
 
-test('reminder and vibration are stored at once', async ({ page }) => {
-  await logIn(page, '13800000000', PASSWORD)
+test('reminder and vibration are stored at once', async ({ page, sandbox }) => {
+  await sandbox()
   await open(page, '/settings')
   const settings = top(page, '/settings')
   await settings.getByRole('button', { name: '提醒时间：设置提醒' }).click()

@@ -45,9 +45,10 @@ interface Fixtures {
   faults: Faults
   /**
    * Copies the template account (the first demo account by default) and hands its session to
-   * the app as a log-in stores it. Call before the first `page.goto`.
+   * the app as a log-in stores it. Call before the first `page.goto`. With `logIn: false` the
+   * app starts logged out (flows through the log-in pages); the session still serves API calls.
    */
-  sandbox: (template?: string) => Promise<SandboxAccount>
+  sandbox: (template?: string, options?: { logIn?: boolean }) => Promise<SandboxAccount>
 }
 
 export const test = base.extend<Fixtures>({
@@ -79,7 +80,7 @@ export const test = base.extend<Fixtures>({
   },
 
   sandbox: async ({ page }, use) => {
-    await use(async (template) => {
+    await use(async (template, { logIn = true } = {}) => {
       const made = await page.request.post('/__demo/sandbox', { data: template ? { template } : {} })
       expect(made.ok(), `sandbox refused: ${await made.text()}`).toBe(true)
       const account = (await made.json()) as { phone: string; password: string; userId: number }
@@ -104,13 +105,14 @@ export const test = base.extend<Fixtures>({
         refresh_token: answer.refresh_token,
         expire_time: answer.expire_time,
       }
-      await page.addInitScript(
-        ([token, record]) => {
-          localStorage.setItem('tavri.accessToken', JSON.stringify(token))
-          localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(record)))
-        },
-        [answer.access_token, user] as const,
-      )
+      if (logIn)
+        await page.addInitScript(
+          ([token, record]) => {
+            localStorage.setItem('tavri.accessToken', JSON.stringify(token))
+            localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(record)))
+          },
+          [answer.access_token, user] as const,
+        )
       return {
         ...account,
         accessToken: answer.access_token,
@@ -119,5 +121,8 @@ export const test = base.extend<Fixtures>({
     })
   },
 })
+
+/** A phone number as the app shows it: 138****0000. */
+export const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
 
 export { expect }

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, masked, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 
@@ -29,15 +30,19 @@ async function solveCaptcha(page: Page, shot?: string): Promise<void> {
   await expect(dialog).toHaveCount(0)
 }
 
+// SMS codes are sent once a minute per number and used up by a log-in: those flows use their own account
 test('phone and SMS code: captcha, code cells, countdown, then back where the log-in began', async ({
   page,
+  sandbox,
 }) => {
+  const account = await sandbox(undefined, { logIn: false })
   await openLogin(page)
   await page.screenshot({ path: `${SHOTS}/login-phone.png` })
 
   const phone = page.getByLabel('手机号码')
-  await phone.fill('138-0000-0000 9')
-  await expect(phone).toHaveValue('13800000000')
+  const digits = account.phone
+  await phone.fill(`${digits.slice(0, 3)}-${digits.slice(3, 7)}-${digits.slice(7)} 9`)
+  await expect(phone).toHaveValue(digits)
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('请勾选同意《服务协议》和《隐私政策》')).toBeVisible()
   await agreement(page, '/login').click()
@@ -48,7 +53,7 @@ test('phone and SMS code: captcha, code cells, countdown, then back where the lo
 
   await expect(top(page, '/login/verify_code')).toBeVisible()
   await expect(page.getByText('短信验证码已发送，注意查收')).toBeVisible()
-  await expect(page.getByText('验证码已发送到手机：138****0000')).toBeVisible()
+  await expect(page.getByText(`验证码已发送到手机：${masked(digits)}`)).toBeVisible()
   const resend = page.getByRole('button', { name: /重新获取验证码\(\d+s\)/ })
   await expect(resend).toBeDisabled()
   await expect(resend).toHaveText(/重新获取验证码\((60|59|58)s\)/)
@@ -62,13 +67,14 @@ test('phone and SMS code: captcha, code cells, countdown, then back where the lo
   expect(await page.evaluate(() => localStorage.getItem('tavri.accessToken'))).toBeTruthy()
 })
 
-test("a wrong SMS code shows the server's message and the page stays", async ({ page }) => {
+test("a wrong SMS code shows the server's message and the page stays", async ({ page, sandbox }) => {
+  const { phone } = await sandbox(undefined, { logIn: false })
   await openLogin(page)
-  await page.getByLabel('手机号码').fill('13900000001')
+  await page.getByLabel('手机号码').fill(phone)
   await agreement(page, '/login').click()
   await page.getByRole('button', { name: '获取验证码' }).click()
   await solveCaptcha(page)
-  await expect(page.getByText('验证码已发送到手机：139****0001')).toBeVisible()
+  await expect(page.getByText(`验证码已发送到手机：${masked(phone)}`)).toBeVisible()
   await page.getByLabel('短信验证码').fill('000000')
   await expect(page.getByText('验证码错误或已过期')).toBeVisible()
   await expect(top(page, '/login/verify_code')).toBeVisible()

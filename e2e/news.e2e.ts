@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 async function openNews(page: Page) {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
@@ -55,7 +56,8 @@ test.describe('news', () => {
     await expect(rows(page).first()).toContainText('我院心血管内科成功开展首例左心耳封堵术')
   })
 
-  test('an HTML article: its content, like and collect', async ({ page }) => {
+  test('an HTML article: its content, like and collect', async ({ page, sandbox }) => {
+    await sandbox()
     await openNews(page)
     const entry = row(page, '我院心血管内科成功开展首例左心耳封堵术')
     await expect(entry).toContainText('王建国  心血管内科')
@@ -64,14 +66,16 @@ test.describe('news', () => {
     await expect(page.locator('.tv-app-bar-title', { hasText: '详情' })).toBeVisible()
     const like = page.locator('[data-part="like"]')
     const collect = page.locator('[data-part="collect"]')
-    await expect(like).toHaveText(' 点赞 128')
+    // the count is every reader's: flows running beside this one move it too
+    await expect(like).toHaveText(/^ 点赞 \d+$/)
+    const likes = Number((await like.innerText()).replace(/\D/g, ''))
     await like.click()
-    await expect(like).toHaveText(' 点赞 129')
+    await expect(like).toHaveText(` 点赞 ${likes + 1}`)
     await expect(like).toHaveCSS('color', 'rgb(0, 180, 191)')
     await collect.click()
     await expect(collect).toHaveCSS('color', 'rgb(255, 149, 0)')
     await like.click()
-    await expect(like).toHaveText(' 点赞 128')
+    await expect(like).toHaveText(` 点赞 ${likes}`)
     await expect(like).toHaveCSS('color', 'rgb(153, 153, 153)')
 
     // the collection is kept by the server
