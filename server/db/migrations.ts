@@ -1,5 +1,6 @@
 import type { Db } from './database'
 import { seedAppConfig } from './seed_app_config'
+import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { seedGuide } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { seedPerson } from './seed_person'
@@ -263,5 +264,11 @@ export const migrations: Migration[] = [
     // the visit store: visits and orders with their records
     sql: VISIT_TABLES_SQL,
     seed: (db) => seedVisits(db),
+  },
+  {
+    version: 9,
+    // booking: department offers, doctor profiles and departments, the week's schedule, the free-clinic notice
+    sql: BOOKING_TABLES_SQL,
+    seed: (db) => seedBooking(db),
   },
 ]

@@ -2,40 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
+import { doctorInfoJson } from '../lib/booking'
 import { fail, ok } from '../lib/envelope'
 
 /** The doctors a user follows: a paged list and the follow switch. */
 
 const MAX_LIMIT = 50
-
-interface DoctorRow {
-  code: string
-  name: string
-  dept_code: string
-  dept_name: string | null
-  title: string
-  good_at: string
-  intro: string
-  online: number
-  created_at: string | null
-}
-
-/** A doctor as the booking module's doctor record reads it. */
-export function doctorJson(d: DoctorRow, followed: boolean): Record<string, unknown> {
-  return {
-    code: d.code,
-    name: d.name,
-    avatar: '',
-    title: d.title,
-    desc: d.intro,
-    good_at: d.good_at,
-    dept_code: d.dept_code,
-    dept_name: d.dept_name ?? '',
-    collection_flag: followed ? '1' : '0',
-    collection_time: d.created_at,
-    online: d.online,
-  }
-}
 
 /** A whole number of at least 1 from a query value, else the fallback. */
 function positive(text: string, fallback: number): number {
@@ -50,21 +22,15 @@ function followedPage(db: Db, userId: number, page: number, limit: number) {
   ).n
   const rows = db
     .prepare(
-      `SELECT d.code, d.name, d.dept_code, p.name AS dept_name, d.title, d.good_at, d.intro, d.online,
-              c.created_at
-         FROM doctor_collections c
-         JOIN doctors d ON d.code = c.doctor_code
-         LEFT JOIN departments p ON p.code = d.dept_code
-        WHERE c.user_id = ?
-        ORDER BY c.created_at DESC, d.code
-        LIMIT ? OFFSET ?`,
+      `SELECT doctor_code, created_at FROM doctor_collections WHERE user_id = ?
+        ORDER BY created_at DESC, doctor_code LIMIT ? OFFSET ?`,
     )
-    .all(userId, limit, (page - 1) * limit) as DoctorRow[]
+    .all(userId, limit, (page - 1) * limit) as { doctor_code: string; created_at: string }[]
   return {
     total_records: total,
     total_pages: Math.ceil(total / limit),
     page,
-    items: rows.map((r) => doctorJson(r, true)),
+    items: rows.map((r) => doctorInfoJson(db, r.doctor_code, { followed: true, time: r.created_at })),
   }
 }
 
@@ -85,13 +51,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     const code = field(req, 'doctor_code')
     const flag = field(req, 'collection_flag')
     if (flag !== '0' && flag !== '1') return fail(400, '关注状态有误')
-    const doctor = db
-      .prepare(
-        `SELECT d.code, d.name, d.dept_code, p.name AS dept_name, d.title, d.good_at, d.intro, d.online,
-                NULL AS created_at
-           FROM doctors d LEFT JOIN departments p ON p.code = d.dept_code WHERE d.code = ?`,
-      )
-      .get(code) as DoctorRow | undefined
+    const doctor = db.prepare('SELECT code, dept_code FROM doctors WHERE code = ?').get(code) as
+      | { code: string; dept_code: string }
+      | undefined
     if (!doctor) return fail(400, '医生不存在')
     if (flag === '1') {
       db.prepare(
@@ -104,6 +66,9 @@ export async function register(app: FastifyInstance): Promise<void> {
         doctor.code,
       )
     }
-    return ok(doctorJson(doctor, flag === '1'), flag === '1' ? '关注成功' : '已取消关注')
+    return ok(
+      doctorInfoJson(db, doctor.code, { followed: flag === '1', time: null }),
+      flag === '1' ? '关注成功' : '已取消关注',
+    )
   })
 }

@@ -88,7 +88,9 @@ describe('hospital guide', () => {
     const titles = body.data.flatMap((d: { doctors: { title: string }[] }) => d.doctors.map((x) => x.title))
     expect(new Set(titles)).toEqual(new Set(['主任医师', '副主任医师']))
     const one = (await get('/doctor/intr/A0101')).body.data
-    expect(one.map((d: { code: string }) => d.code)).toEqual(['D1001', 'D1002'])
+    const codes = one.map((d: { code: string }) => d.code)
+    expect(codes.slice(0, 2)).toEqual(['D1001', 'D1002'])
+    expect(codes).toHaveLength(18)
   })
 })
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
 import * as appConfig from './app_config'
+import * as booking from './booking'
 import * as cashier from './cashier'
 import * as collection from './collection'
 import * as guidance from './guidance'
@@ -34,4 +35,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await h5.register(app)
   await patient.register(app)
   await visits.register(app)
+  await booking.register(app)
 }

@@ -1,0 +1,215 @@
+import type { Db } from '../db/database'
+
+/**
+ * The booking data as the app reads it. Schedule entries are stored once a week as templates by
+ * day offset; a day is today in China time (+08:00) plus the offset, and every code carries its
+ * date: schedule "S12-20260105", time slot "S12-20260105-3".
+ */
+
+const CHINA_OFFSET_MS = 8 * 3600_000
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The day `offset` days after today, "yyyy-MM-dd" in China time. */
+export function bookingDate(offset: number, now: Date = new Date()): string {
+  return new Date(now.getTime() + CHINA_OFFSET_MS + offset * 86_400_000).toISOString().slice(0, 10)
+}
+
+/** Weekday of a "yyyy-MM-dd" day: 1 Monday … 7 Sunday, and its name ("星期一"). */
+export function weekdayOf(date: string): { week: number; name: string } {
+  const d = new Date(`${date}T00:00:00Z`).getUTCDay()
+  return { week: d === 0 ? 7 : d, name: WEEKDAYS[d] }
+}
+
+export const scheduleCode = (templateId: number, date: string) => `S${templateId}-${date.replaceAll('-', '')}`
+
+/** The template and day of a schedule or slot code; null for anything else. */
+export function parseScheduleCode(
+  code: string,
+): { templateId: number; date: string; slot: number | null } | null {
+  const m = /^S(\d{1,9})-(\d{4})(\d{2})(\d{2})(?:-([1-9]\d?))?$/.exec(code)
+  if (!m) return null
+  return { templateId: Number(m[1]), date: `${m[2]}-${m[3]}-${m[4]}`, slot: m[5] ? Number(m[5]) : null }
+}
+
+export interface TemplateRow {
+  id: number
+  doctor_code: string
+  dept_code: string
+  day_offset: number
+  ampm: string
+  online: number
+  type_code: string
+  type_name: string
+  type_url: string | null
+  price_name: string
+  price: string
+  total: number
+  state: 'open' | 'full' | 'stopped'
+  is_sel_resv_time: number
+}
+
+export interface Slot {
+  code: string
+  time: string
+  /** Places of the slot before any booking. */
+  capacity: number
+  enable: boolean
+}
+
+const SLOTS_PER_HALF_DAY = 8
+/** The slot of every half-day that cannot be booked. */
+const CLOSED_SLOT = 4
+
+/**
+ * The half-hour slots of an entry on a day: 08:00–12:00 in the morning, 14:00–18:00 in the
+ * afternoon; a video consultation's slot time also names its day. A picture-and-text
+ * consultation has none.
+ */
+export function slotsOf(t: TemplateRow, date: string): Slot[] {
+  if (t.online === 1 && t.is_sel_resv_time !== 1) return []
+  const start = t.ampm === '下午' ? 14 * 60 : 8 * 60
+  const hm = (m: number) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`
+  const code = scheduleCode(t.id, date)
+  return Array.from({ length: SLOTS_PER_HALF_DAY }, (_, i) => {
+    const n = i + 1
+    const span = `${hm(start + i * 30)}-${hm(start + i * 30 + 30)}`
+    return {
+      code: `${code}-${n}`,
+      time: t.online === 1 ? `${date} ${span}` : span,
+      capacity: 1 + ((t.id + n) % 3),
+      enable: n !== CLOSED_SLOT,
+    }
+  })
+}
+
+const BUTTON_TEXT: Record<TemplateRow['state'], string> = { open: '预约', full: '约满', stopped: '停诊' }
+
+/** One schedule entry of a day, as `DoctorInfoScheduleDateSchedule` reads it. */
+export function scheduleEntryJson(t: TemplateRow, date: string): Record<string, unknown> {
+  const open = t.state === 'open'
+  return {
+    code: scheduleCode(t.id, date),
+    ampm: t.ampm,
+    total: String(t.total),
+    remain: open ? String(t.total) : '0',
+    enable: open,
+    online: t.online,
+    price_name: t.price_name,
+    price: t.price,
+    btn_text: open && t.online === 1 ? '问诊' : BUTTON_TEXT[t.state],
+    type_name: t.type_name,
+    type_code: t.type_code,
+    type_url: t.type_url,
+    times: null,
+    is_sel_resv_time: t.is_sel_resv_time,
+  }
+}
+
+interface DoctorRow {
+  code: string
+  name: string
+  avatar: string | null
+  title: string
+  intro: string
+  good_at: string
+  dept_code: string
+  dept_name: string | null
+  emp_type: string
+  emp_type_name: string
+  online: number
+  research: string
+  eduandwork: string
+  consult_num: number
+  has_elicense: number
+}
+
+/** A doctor with the fields of `DoctorInfoEntity`; "schedule_type" and "schedule_date" are left null. */
+export function doctorInfoJson(
+  db: Db,
+  code: string,
+  follow: { followed: boolean; time: string | null } = { followed: false, time: null },
+): Record<string, unknown> | null {
+  const d = db
+    .prepare(
+      `SELECT d.*, p.name AS dept_name FROM doctors d LEFT JOIN departments p ON p.code = d.dept_code
+        WHERE d.code = ?`,
+    )
+    .get(code) as DoctorRow | undefined
+  if (!d) return null
+  const h = db.prepare('SELECT code, name, grade FROM hospital LIMIT 1').get() as
+    | { code: string; name: string; grade: string }
+    | undefined
+  const depts = db
+    .prepare(
+      `SELECT p.rowid AS id, p.code, p.name FROM doctor_depts x JOIN departments p ON p.code = x.dept_code
+        WHERE x.doctor_code = ? ORDER BY x.sort`,
+    )
+    .all(code) as { id: number; code: string; name: string }[]
+  return {
+    code: d.code,
+    name: d.name,
+    avatar: d.avatar ?? '',
+    title: d.title,
+    desc: d.intro,
+    good_at: d.good_at,
+    dept_code: d.dept_code,
+    dept_name: d.dept_name ?? '',
+    hospital_code: h?.code ?? '',
+    hospital_name: h?.name ?? '',
+    hospital_grade: h?.grade ?? '',
+    collection_flag: follow.followed ? '1' : '0',
+    collection_time: follow.time,
+    dept_type: null,
+    emp_type: d.emp_type,
+    emp_type_name: d.emp_type_name,
+    online: d.online,
+    schedule_type: null,
+    schedule_date: null,
+    research: d.research,
+    eduandwork: d.eduandwork,
+    total_online_clinic: String(d.consult_num),
+    consult_num: d.consult_num,
+    has_elicense: d.has_elicense === 1,
+    dept_list: depts.map((p) => ({ id: String(p.id), code: p.code, name: p.name })),
+  }
+}
+
+/** The kinds of visit a doctor offers, as `DoctorInfoScheduleType` reads them. */
+export function scheduleTypesJson(db: Db, doctorCode: string): Record<string, unknown>[] {
+  const rows = db
+    .prepare('SELECT * FROM doctor_schedule_types WHERE doctor_code = ? ORDER BY sort')
+    .all(doctorCode) as Array<Record<string, string | number | null>>
+  return rows.map((r) => ({
+    code: r.code,
+    name: r.name,
+    avatar: r.avatar,
+    desc: r.desc,
+    enable: r.enable === 1,
+    price: r.price,
+    type: r.online === 1 ? 'online' : 'offline',
+    online: r.online,
+    schedule_code: null,
+  }))
+}
+
+/** The templates of a doctor (online 0 or 1), by day offset and half-day. */
+export function templatesOf(db: Db, doctorCode: string, online: number): TemplateRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM schedule_templates WHERE doctor_code = ? AND online = ?
+        ORDER BY day_offset, ampm = '下午', type_code, id`,
+    )
+    .all(doctorCode, online) as TemplateRow[]
+}
+
+/** A doctor's days with entries this week (online 0 or 1), as `DoctorInfoScheduleDate` reads them. */
+export function scheduleDaysJson(db: Db, doctorCode: string, online: number, now = new Date()) {
+  const days = new Map<number, TemplateRow[]>()
+  for (const t of templatesOf(db, doctorCode, online))
+    days.set(t.day_offset, [...(days.get(t.day_offset) ?? []), t])
+  return [...days].map(([offset, list]) => {
+    const date = bookingDate(offset, now)
+    return { date, week: weekdayOf(date).name, schedule: list.map((t) => scheduleEntryJson(t, date)) }
+  })
+}
