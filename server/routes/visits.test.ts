@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { copyAccount } from '../lib/sandbox'
 import { demoServer, logIn } from '../test_support'
 
 const API = '/v2/ihospital'
@@ -100,5 +101,19 @@ describe('check-in and queue lists', () => {
   it('has nothing for another account', async () => {
     expect((await data('/resv?status_type=checkin&patient_id=', li)).items).toEqual([])
     expect((await data('/resv?status_type=checkin&patient_id=1', li)).items).toEqual([])
+  })
+})
+
+describe('a sandbox copy of 张伟', () => {
+  it('has its own visits under its own order numbers', async () => {
+    const copy = copyAccount(app.db, '13800000000')!
+    const token = await logIn(app, copy.phone)
+    const page = await data('/history?limit=50&page=1', token)
+    expect(page.total_records).toBe(34)
+    const orderNo = page.items[0].order_no
+    expect(orderNo).not.toBe('MZ20251220001')
+    expect((await get(`/history/${orderNo}`, token)).body.data.order_no).toBe(orderNo)
+    expect((await get(`/history/${orderNo}`)).body.code).toBe(403)
+    expect((await data('/msg/carousel', token)).map((i: Item) => i.status)).toEqual(['2', '2', '0'])
   })
 })
