@@ -1,19 +1,11 @@
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { RecordsEntity } from './records_entity'
+import { pageFields, RecordsPage } from './records_formats'
 
 /** One page of visit records. */
-export class GetMedicalRecordListResponseEntity extends RecordsEntity {
+export class GetMedicalRecordListResponseEntity extends RecordsPage<GetMedicalRecordListResponseItem> {
   static readonly typeName = 'GetMedicalRecordListResponseEntity'
-  static readonly fields: FieldTable<GetMedicalRecordListResponseEntity> = [
-    field.int('total_records', 'totalRecords'),
-    field.int('total_pages', 'totalPages'),
-    field.int('page', 'page'),
-    field.entityList('items', 'items', () => GetMedicalRecordListResponseItem),
-  ]
-  totalRecords?: number
-  totalPages?: number
-  page?: number
-  items?: GetMedicalRecordListResponseItem[]
+  static readonly fields = pageFields(() => GetMedicalRecordListResponseItem)
 }
 
 /** A past visit. */

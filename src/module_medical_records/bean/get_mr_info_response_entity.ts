@@ -1,6 +1,7 @@
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { MrDiagInfoEntity } from './mr_diag_info_entity'
 import { RecordsEntity } from './records_entity'
+import { RecordPatient, recordPatientFields } from './records_formats'
 
 /** The diagnosis record of one visit. */
 export class GetMrInfoResponseEntity extends RecordsEntity {
@@ -47,60 +48,10 @@ export class GetMrInfoResponseEntity extends RecordsEntity {
 }
 
 /** The patient of a diagnosis record. */
-export class GetMrInfoResponsePatient extends RecordsEntity {
+export class GetMrInfoResponsePatient extends RecordPatient {
   static readonly typeName = 'GetMrInfoResponsePatient'
-  static readonly fields: FieldTable<GetMrInfoResponsePatient> = [
-    field.text('relation', 'relation'),
-    field.text('name', 'name'),
-    field.text('sex', 'sex'),
-    field.text('nation', 'nation'),
-    field.text('birth', 'birth'),
-    field.text('address', 'address'),
-    field.text('idno', 'idno'),
-    field.text('SSN', 'ssn'),
-    field.text('person_no', 'personNo'),
-    field.text('phone_no', 'phoneNo'),
-    field.text('remark', 'remark'),
-    field.bool('default', 'defaultFlag'),
-    field.text('id', 'id'),
-    field.text('his_patient_id', 'hisPatientId'),
-    field.text('card_type', 'cardType'),
-    field.text('card_type_name', 'cardTypeName'),
-    field.text('card_no', 'cardNo'),
-    field.text('card_qrcode', 'cardQrcode'),
-    field.text('card_qrcode_img', 'cardQrcodeImg'),
-    field.text('age', 'age'),
-    field.text('out_balance', 'outBalance'),
-    field.text('in_balance', 'inBalance'),
-    field.text('status', 'status'),
-    field.text('status_name', 'statusName'),
-    field.entity('extra', 'extra', () => GetMrInfoResponsePatientExtra),
-  ]
-  relation?: string
-  name?: string
-  sex?: string
-  nation?: string
-  birth?: string
-  address?: string
-  idno?: string
-  ssn?: string
-  personNo?: string
-  phoneNo?: string
-  remark?: string
-  defaultFlag?: boolean
-  id?: string
-  hisPatientId?: string
-  cardType?: string
-  cardTypeName?: string
-  cardNo?: string
-  cardQrcode?: string
-  cardQrcodeImg?: string
-  age?: string
-  outBalance?: string
-  inBalance?: string
-  status?: string
-  statusName?: string
-  extra?: GetMrInfoResponsePatientExtra
+  static readonly fields = recordPatientFields(() => GetMrInfoResponsePatientExtra)
+  declare extra?: GetMrInfoResponsePatientExtra
 }
 
 /** An extension object without members: reads nothing, writes {}. */

@@ -1,6 +1,7 @@
 import { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { RecordsEntity } from './records_entity'
+import { OrderPatient } from './records_formats'
 
 /** The pick-up or delivery state of a prescription. */
 export class GetPrescriptionAddressInfoEntity extends RecordsEntity {
@@ -33,26 +34,8 @@ export class GetPrescriptionAddressInfoEntity extends RecordsEntity {
 }
 
 /** The patient of a delivery state. */
-export class GetPrescriptionAddressInfoPatient extends RecordsEntity {
+export class GetPrescriptionAddressInfoPatient extends OrderPatient {
   static readonly typeName = 'GetPrescriptionAddressInfoPatient'
-  static readonly fields: FieldTable<GetPrescriptionAddressInfoPatient> = [
-    field.int('id', 'id'),
-    field.text('name', 'name'),
-    field.int('gender', 'gender'),
-    field.text('gender_name', 'genderName'),
-    field.int('age', 'age'),
-    field.text('birth', 'birth'),
-    field.text('his_patient_id', 'hisPatientId'),
-    field.text('medical_no', 'medicalNo'),
-  ]
-  id?: number
-  name?: string
-  gender?: number
-  genderName?: string
-  age?: number
-  birth?: string
-  hisPatientId?: string
-  medicalNo?: string
 }
 
 /** The parcel. */

@@ -1,5 +1,6 @@
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { RecordsEntity } from './records_entity'
+import { RecordDoctor, VisitKind } from './records_formats'
 
 /** One visit: a booked visit on site or an online consultation. */
 export class GetResvDetailResponseEntity extends RecordsEntity {
@@ -57,66 +58,18 @@ export class GetResvDetailResponseEntity extends RecordsEntity {
 }
 
 /** The kind of visit. */
-export class GetResvDetailResponseScheduleType extends RecordsEntity {
+export class GetResvDetailResponseScheduleType extends VisitKind {
   static readonly typeName = 'GetResvDetailResponseScheduleType'
-  static readonly fields: FieldTable<GetResvDetailResponseScheduleType> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-    field.text('avatar', 'avatar'),
-    field.text('desc', 'desc'),
-    field.bool('enable', 'enable'),
-    field.text('price', 'price'),
-    field.int('online', 'online'),
-  ]
-  /** "imgtext", "video" or "general". */
-  code?: string
-  name?: string
-  avatar?: string
-  desc?: string
-  enable?: boolean
-  price?: string
-  online?: number
 }
 
 /** The doctor of a visit. */
-export class GetResvDetailResponseDoctor extends RecordsEntity {
+export class GetResvDetailResponseDoctor extends RecordDoctor {
   static readonly typeName = 'GetResvDetailResponseDoctor'
-  static readonly fields: FieldTable<GetResvDetailResponseDoctor> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-    field.text('avatar', 'avatar'),
-    field.text('title', 'title'),
-    field.text('desc', 'desc'),
-    field.text('good_at', 'goodAt'),
-    field.text('dept_code', 'deptCode'),
-    field.text('dept_name', 'deptName'),
-    field.text('hospital_code', 'hospitalCode'),
-    field.text('hospital_name', 'hospitalName'),
-    field.text('hospital_grade', 'hospitalGrade'),
-    field.int('total_online_clinic', 'totalOnlineClinic'),
-    field.int('online', 'online'),
-    field.int('consult_num', 'consultNum'),
-    field.text('research', 'research'),
-    field.text('eduandwork', 'eduandwork'),
+  static override readonly fields: FieldTable<GetResvDetailResponseDoctor> = [
+    ...RecordDoctor.fields,
     field.text('emp_type', 'empType'),
     field.text('emp_type_name', 'empTypeName'),
   ]
-  code?: string
-  name?: string
-  avatar?: string
-  title?: string
-  desc?: string
-  goodAt?: string
-  deptCode?: string
-  deptName?: string
-  hospitalCode?: string
-  hospitalName?: string
-  hospitalGrade?: string
-  totalOnlineClinic?: number
-  online?: number
-  consultNum?: number
-  research?: string
-  eduandwork?: string
   empType?: string
   empTypeName?: string
 }

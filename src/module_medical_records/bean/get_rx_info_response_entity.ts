@@ -1,5 +1,6 @@
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { RecordsEntity } from './records_entity'
+import { RecordPatient, recordPatientFields } from './records_formats'
 
 /** A prescription sheet of a visit. */
 export class GetRxInfoResponseEntity extends RecordsEntity {
@@ -39,60 +40,10 @@ export class GetRxInfoResponseEntity extends RecordsEntity {
 }
 
 /** The patient of a prescription sheet. */
-export class GetRxInfoResponsePatient extends RecordsEntity {
+export class GetRxInfoResponsePatient extends RecordPatient {
   static readonly typeName = 'GetRxInfoResponsePatient'
-  static readonly fields: FieldTable<GetRxInfoResponsePatient> = [
-    field.text('relation', 'relation'),
-    field.text('name', 'name'),
-    field.text('sex', 'sex'),
-    field.text('nation', 'nation'),
-    field.text('birth', 'birth'),
-    field.text('address', 'address'),
-    field.text('idno', 'idno'),
-    field.text('SSN', 'ssn'),
-    field.text('person_no', 'personNo'),
-    field.text('phone_no', 'phoneNo'),
-    field.text('remark', 'remark'),
-    field.bool('default', 'defaultFlag'),
-    field.text('id', 'id'),
-    field.text('his_patient_id', 'hisPatientId'),
-    field.text('card_type', 'cardType'),
-    field.text('card_type_name', 'cardTypeName'),
-    field.text('card_no', 'cardNo'),
-    field.text('card_qrcode', 'cardQrcode'),
-    field.text('card_qrcode_img', 'cardQrcodeImg'),
-    field.text('age', 'age'),
-    field.text('out_balance', 'outBalance'),
-    field.text('in_balance', 'inBalance'),
-    field.text('status', 'status'),
-    field.text('status_name', 'statusName'),
-    field.entity('extra', 'extra', () => GetRxInfoResponsePatientExtra),
-  ]
-  relation?: string
-  name?: string
-  sex?: string
-  nation?: string
-  birth?: string
-  address?: string
-  idno?: string
-  ssn?: string
-  personNo?: string
-  phoneNo?: string
-  remark?: string
-  defaultFlag?: boolean
-  id?: string
-  hisPatientId?: string
-  cardType?: string
-  cardTypeName?: string
-  cardNo?: string
-  cardQrcode?: string
-  cardQrcodeImg?: string
-  age?: string
-  outBalance?: string
-  inBalance?: string
-  status?: string
-  statusName?: string
-  extra?: GetRxInfoResponsePatientExtra
+  static readonly fields = recordPatientFields(() => GetRxInfoResponsePatientExtra)
+  declare extra?: GetRxInfoResponsePatientExtra
 }
 
 /** An extension object without members: reads nothing, writes {}. */

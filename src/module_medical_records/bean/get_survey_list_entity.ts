@@ -1,19 +1,11 @@
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { RecordsEntity } from './records_entity'
+import { pageFields, RecordsPage } from './records_formats'
 
 /** One page of satisfaction surveys. */
-export class GetSurveyListEntity extends RecordsEntity {
+export class GetSurveyListEntity extends RecordsPage<GetSurveyListItem> {
   static readonly typeName = 'GetSurveyListEntity'
-  static readonly fields: FieldTable<GetSurveyListEntity> = [
-    field.int('total_records', 'totalRecords'),
-    field.int('total_pages', 'totalPages'),
-    field.int('page', 'page'),
-    field.entityList('items', 'items', () => GetSurveyListItem),
-  ]
-  totalRecords?: number
-  totalPages?: number
-  page?: number
-  items?: GetSurveyListItem[]
+  static readonly fields = pageFields(() => GetSurveyListItem)
 }
 
 /** A visit to be rated. */

@@ -1,20 +1,12 @@
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { PrescInfoEntity } from './presc_info_entity'
 import { RecordsEntity } from './records_entity'
+import { pageFields, RecordsPage, VisitKind } from './records_formats'
 
 /** One page of unfinished items. */
-export class GetUnfinishResvListEntity extends RecordsEntity {
+export class GetUnfinishResvListEntity extends RecordsPage<GetUnfinishResvListItem> {
   static readonly typeName = 'GetUnfinishResvListEntity'
-  static readonly fields: FieldTable<GetUnfinishResvListEntity> = [
-    field.int('total_records', 'totalRecords'),
-    field.int('total_pages', 'totalPages'),
-    field.int('page', 'page'),
-    field.entityList('items', 'items', () => GetUnfinishResvListItem),
-  ]
-  totalRecords?: number
-  totalPages?: number
-  page?: number
-  items?: GetUnfinishResvListItem[]
+  static readonly fields = pageFields(() => GetUnfinishResvListItem)
 }
 
 /** One unfinished visit, prescription, examination or nucleic-acid order. */
@@ -60,25 +52,8 @@ export class GetUnfinishResvListItem extends RecordsEntity {
 }
 
 /** The kind of visit of an unfinished item. */
-export class GetUnfinishResvListItemsScheduleType extends RecordsEntity {
+export class GetUnfinishResvListItemsScheduleType extends VisitKind {
   static readonly typeName = 'GetUnfinishResvListItemsScheduleType'
-  static readonly fields: FieldTable<GetUnfinishResvListItemsScheduleType> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-    field.text('avatar', 'avatar'),
-    field.text('desc', 'desc'),
-    field.bool('enable', 'enable'),
-    field.text('price', 'price'),
-    field.int('online', 'online'),
-  ]
-  /** "imgtext", "video" or "general". */
-  code?: string
-  name?: string
-  avatar?: string
-  desc?: string
-  enable?: boolean
-  price?: string
-  online?: number
 }
 
 /** The doctor of an unfinished item. */

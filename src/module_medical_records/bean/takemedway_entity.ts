@@ -1,5 +1,6 @@
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { RecordsEntity } from './records_entity'
+import { CodeNameOption } from './records_formats'
 
 /** The offered pick-up ways. */
 export class TakemedwayEntity extends RecordsEntity {
@@ -32,14 +33,8 @@ export class TakemedwayOneself extends RecordsEntity {
 }
 
 /** A pharmacy. */
-export class TakemedwayOneselfAddres extends RecordsEntity {
+export class TakemedwayOneselfAddres extends CodeNameOption {
   static readonly typeName = 'TakemedwayOneselfAddres'
-  static readonly fields: FieldTable<TakemedwayOneselfAddres> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-  ]
-  code?: string
-  name?: string
 }
 
 /** Postal delivery. */
@@ -60,23 +55,11 @@ export class TakemedwayExpress extends RecordsEntity {
 }
 
 /** A courier. */
-export class TakemedwayExpressWay extends RecordsEntity {
+export class TakemedwayExpressWay extends CodeNameOption {
   static readonly typeName = 'TakemedwayExpressWay'
-  static readonly fields: FieldTable<TakemedwayExpressWay> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-  ]
-  code?: string
-  name?: string
 }
 
 /** A way to pay the parcel. */
-export class TakemedwayExpressPayType extends RecordsEntity {
+export class TakemedwayExpressPayType extends CodeNameOption {
   static readonly typeName = 'TakemedwayExpressPayType'
-  static readonly fields: FieldTable<TakemedwayExpressPayType> = [
-    field.text('code', 'code'),
-    field.text('name', 'name'),
-  ]
-  code?: string
-  name?: string
 }

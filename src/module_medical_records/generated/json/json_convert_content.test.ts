@@ -18,14 +18,8 @@ import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_
 import { GetWaitQueueResponseEntity } from '@/module_medical_records/bean/get_wait_queue_response_entity'
 import { PrescInfoPrescription } from '@/module_medical_records/bean/presc_info_entity'
 import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import {
-  type EntityClass,
-  type FieldKind,
-  JsonDecodeError,
-  type JsonMap,
-  type JsonValue,
-  listOf,
-} from '@/toolbox/json/json_engine'
+import { entitySample } from '@/toolbox/json/entity_sample'
+import { JsonDecodeError, type JsonMap, type JsonValue, listOf } from '@/toolbox/json/json_engine'
 import { JsonConvert, recordEntities } from './json_convert_content'
 
 /** The 65 classes in the order the converter tries them, with the number of keys of each. */
@@ -97,24 +91,6 @@ const TABLE: readonly [string, number][] = [
   ['PrescInfoPrescription', 11],
 ]
 
-/** A value of each kind that reads back as itself; nested members get a filled child. */
-function sample(cls: EntityClass, depth = 0): JsonMap {
-  const out: JsonMap = {}
-  cls.fields.forEach((f, i) => {
-    const values: Record<FieldKind, () => JsonValue> = {
-      text: () => `${f.key}-${i}`,
-      int: () => i + 1,
-      double: () => i + 0.25,
-      bool: () => i % 2 === 0,
-      textList: () => ['a', `${i}`],
-      entity: () => (depth > 2 ? null : sample(f.of!(), depth + 1)),
-      entityList: () => (depth > 2 ? [] : [sample(f.of!(), depth + 1), {}]),
-    }
-    out[f.key] = values[f.kind]()
-  })
-  return out
-}
-
 const decode = <T extends GetResvDetailResponseEntity>(json: JsonValue): T =>
   JsonConvert.fromJsonAsT(GetResvDetailResponseEntity, json) as T
 
@@ -126,7 +102,7 @@ describe('records registry', () => {
   it.each(recordEntities.map((c) => [c.typeName, c] as const))(
     '%s: singly, as a list, and round-trip',
     (_n, cls) => {
-      const json = sample(cls)
+      const json = entitySample(cls)
       const entity = JsonConvert.fromJsonAsT(cls, json)!
       expect(entity).toBeInstanceOf(cls)
       const list = JsonConvert.fromJsonAsT(listOf(cls), [json, {}])!

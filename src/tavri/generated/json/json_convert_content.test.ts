@@ -10,33 +10,9 @@ import { HosptialDescInfoEntity } from '@/tavri/bean/hosptial_desc_info_entity'
 import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import { LoginResultInfoEntity } from '@/tavri/bean/login_result_info_entity'
 import { OperationListEntity } from '@/tavri/bean/operation_list_entity'
-import {
-  type EntityClass,
-  type FieldKind,
-  JsonDecodeError,
-  type JsonMap,
-  type JsonValue,
-  listOf,
-} from '@/toolbox/json/json_engine'
+import { entitySample } from '@/toolbox/json/entity_sample'
+import { JsonDecodeError, listOf } from '@/toolbox/json/json_engine'
 import { JsonConvert, SHELL_ENTITY_ORDER, shellEntities } from './json_convert_content'
-
-/** A value of each kind that reads back as itself; nested members get a filled child. */
-function sample(cls: EntityClass, depth = 0): JsonMap {
-  const out: JsonMap = {}
-  cls.fields.forEach((f, i) => {
-    const values: Record<FieldKind, () => JsonValue> = {
-      text: () => `${f.key}-${i}`,
-      int: () => i + 1,
-      double: () => i + 0.25,
-      bool: () => i % 2 === 0,
-      textList: () => ['a', `${i}`],
-      entity: () => (depth > 2 ? null : sample(f.of!(), depth + 1)),
-      entityList: () => (depth > 2 ? [] : [sample(f.of!(), depth + 1), {}]),
-    }
-    out[f.key] = values[f.kind]()
-  })
-  return out
-}
 
 describe('shell registry', () => {
   it('holds every shell class once, in registry order', () => {
@@ -44,7 +20,7 @@ describe('shell registry', () => {
   })
 
   it.each(shellEntities.map((c) => [c.typeName, c] as const))('%s round-trips over its keys', (_n, cls) => {
-    const json = sample(cls)
+    const json = entitySample(cls)
     const entity = JsonConvert.fromJsonAsT(cls, json)!
     expect(entity).toBeInstanceOf(cls)
     const written = JSON.parse(JSON.stringify(entity.toJson()))
