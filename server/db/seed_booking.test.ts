@@ -103,8 +103,8 @@ describe('booking seed: doctors', () => {
   it('gives every doctor an avatar, 1–3 departments and kinds of visit with exactly one disabled', () => {
     const doctors = codes('SELECT code FROM doctors')
     for (const code of doctors) {
-      const d = doctorInfoJson(db, code)!
-      expect(d.avatar, code).toBe(`/web/img/booking/doctor-${code}.svg`)
+      const d = doctorInfoJson(db, code, { origin: 'http://h.test' })!
+      expect(d.avatar, code).toBe(`http://h.test/web/img/booking/doctor-${code}.svg`)
       expect((d.dept_list as unknown[]).length, code).toBeGreaterThanOrEqual(1)
       expect((d.dept_list as unknown[]).length, code).toBeLessThanOrEqual(3)
       expect(

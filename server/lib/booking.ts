@@ -85,8 +85,12 @@ export function slotsOf(t: TemplateRow, date: string): Slot[] {
 
 const BUTTON_TEXT: Record<TemplateRow['state'], string> = { open: '预约', full: '约满', stopped: '停诊' }
 
+/** A picture of this server as an address the app can load: the origin the request came by + path. */
+export const pictureUrl = (origin: string, path: string | null) =>
+  path?.startsWith('/') ? origin + path : path
+
 /** One schedule entry of a day, as `DoctorInfoScheduleDateSchedule` reads it. */
-export function scheduleEntryJson(t: TemplateRow, date: string): Record<string, unknown> {
+export function scheduleEntryJson(t: TemplateRow, date: string, origin = ''): Record<string, unknown> {
   const open = t.state === 'open'
   return {
     code: scheduleCode(t.id, date),
@@ -100,7 +104,7 @@ export function scheduleEntryJson(t: TemplateRow, date: string): Record<string, 
     btn_text: open && t.online === 1 ? '问诊' : BUTTON_TEXT[t.state],
     type_name: t.type_name,
     type_code: t.type_code,
-    type_url: t.type_url,
+    type_url: pictureUrl(origin, t.type_url),
     times: null,
     is_sel_resv_time: t.is_sel_resv_time,
   }
@@ -124,11 +128,18 @@ interface DoctorRow {
   has_elicense: number
 }
 
+export interface DoctorJsonOptions {
+  /** The origin the request came by, for absolute picture addresses. */
+  origin?: string
+  followed?: boolean
+  followTime?: string | null
+}
+
 /** A doctor with the fields of `DoctorInfoEntity`; "schedule_type" and "schedule_date" are left null. */
 export function doctorInfoJson(
   db: Db,
   code: string,
-  follow: { followed: boolean; time: string | null } = { followed: false, time: null },
+  { origin = '', followed = false, followTime = null }: DoctorJsonOptions = {},
 ): Record<string, unknown> | null {
   const d = db
     .prepare(
@@ -149,7 +160,7 @@ export function doctorInfoJson(
   return {
     code: d.code,
     name: d.name,
-    avatar: d.avatar ?? '',
+    avatar: pictureUrl(origin, d.avatar) ?? '',
     title: d.title,
     desc: d.intro,
     good_at: d.good_at,
@@ -158,8 +169,8 @@ export function doctorInfoJson(
     hospital_code: h?.code ?? '',
     hospital_name: h?.name ?? '',
     hospital_grade: h?.grade ?? '',
-    collection_flag: follow.followed ? '1' : '0',
-    collection_time: follow.time,
+    collection_flag: followed ? '1' : '0',
+    collection_time: followTime,
     dept_type: null,
     emp_type: d.emp_type,
     emp_type_name: d.emp_type_name,
@@ -176,14 +187,14 @@ export function doctorInfoJson(
 }
 
 /** The kinds of visit a doctor offers, as `DoctorInfoScheduleType` reads them. */
-export function scheduleTypesJson(db: Db, doctorCode: string): Record<string, unknown>[] {
+export function scheduleTypesJson(db: Db, doctorCode: string, origin = ''): Record<string, unknown>[] {
   const rows = db
     .prepare('SELECT * FROM doctor_schedule_types WHERE doctor_code = ? ORDER BY sort')
     .all(doctorCode) as Array<Record<string, string | number | null>>
   return rows.map((r) => ({
     code: r.code,
     name: r.name,
-    avatar: r.avatar,
+    avatar: pictureUrl(origin, r.avatar as string | null),
     desc: r.desc,
     enable: r.enable === 1,
     price: r.price,
@@ -204,12 +215,12 @@ export function templatesOf(db: Db, doctorCode: string, online: number): Templat
 }
 
 /** A doctor's days with entries this week (online 0 or 1), as `DoctorInfoScheduleDate` reads them. */
-export function scheduleDaysJson(db: Db, doctorCode: string, online: number, now = new Date()) {
+export function scheduleDaysJson(db: Db, doctorCode: string, online: number, now = new Date(), origin = '') {
   const days = new Map<number, TemplateRow[]>()
   for (const t of templatesOf(db, doctorCode, online))
     days.set(t.day_offset, [...(days.get(t.day_offset) ?? []), t])
   return [...days].map(([offset, list]) => {
     const date = bookingDate(offset, now)
-    return { date, week: weekdayOf(date).name, schedule: list.map((t) => scheduleEntryJson(t, date)) }
+    return { date, week: weekdayOf(date).name, schedule: list.map((t) => scheduleEntryJson(t, date, origin)) }
   })
 }

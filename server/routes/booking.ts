@@ -3,14 +3,14 @@ import { fail } from '../lib/envelope'
 
 /** The booking pictures: doctor avatars, the icons of the kinds of visit, the free-clinic posters. */
 
-const hueOf = (text: string) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
+/** Neighbouring codes get far-apart colours. */
+const hueOf = (code: string) => (Number(code.replace(/\D/g, '')) * 47) % 360
 const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 function avatar(name: string, hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-<circle cx="60" cy="60" r="60" fill="hsl(${hue},45%,62%)"/>
-<circle cx="60" cy="46" r="20" fill="#fff" opacity="0.85"/><path d="M22 104c6-20 22-30 38-30s32 10 38 30" fill="#fff" opacity="0.85"/>
-<text x="60" y="54" text-anchor="middle" font-family="sans-serif" font-size="20" fill="hsl(${hue},45%,40%)">${escapeXml(name.slice(0, 1))}</text>
+<circle cx="60" cy="60" r="60" fill="hsl(${hue},42%,60%)"/>
+<text x="60" y="76" text-anchor="middle" font-family="sans-serif" font-size="46" fill="#fff">${escapeXml(name.slice(0, 1))}</text>
 </svg>`
 }
 

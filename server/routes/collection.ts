@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
 import { doctorInfoJson } from '../lib/booking'
 import { fail, ok } from '../lib/envelope'
+import { requestOrigin } from './news'
 
 /** The doctors a user follows: a paged list and the follow switch. */
 
@@ -16,7 +17,7 @@ function positive(text: string, fallback: number): number {
   return n >= 1 ? n : fallback
 }
 
-function followedPage(db: Db, userId: number, page: number, limit: number) {
+function followedPage(db: Db, userId: number, page: number, limit: number, origin: string) {
   const total = (
     db.prepare('SELECT COUNT(*) AS n FROM doctor_collections WHERE user_id = ?').get(userId) as { n: number }
   ).n
@@ -30,7 +31,9 @@ function followedPage(db: Db, userId: number, page: number, limit: number) {
     total_records: total,
     total_pages: Math.ceil(total / limit),
     page,
-    items: rows.map((r) => doctorInfoJson(db, r.doctor_code, { followed: true, time: r.created_at })),
+    items: rows.map((r) =>
+      doctorInfoJson(db, r.doctor_code, { origin, followed: true, followTime: r.created_at }),
+    ),
   }
 }
 
@@ -42,7 +45,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!user) return reply
     const page = positive(field(req, 'page'), 1)
     const limit = Math.min(positive(field(req, 'limit'), 10), MAX_LIMIT)
-    return ok(followedPage(db, user.id, page, limit))
+    return ok(followedPage(db, user.id, page, limit, requestOrigin(req)))
   })
 
   app.post(`${API_PREFIX}/collection/doctor`, async (req, reply) => {
@@ -67,7 +70,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       )
     }
     return ok(
-      doctorInfoJson(db, doctor.code, { followed: flag === '1', time: null }),
+      doctorInfoJson(db, doctor.code, { origin: requestOrigin(req), followed: flag === '1' }),
       flag === '1' ? '关注成功' : '已取消关注',
     )
   })
