@@ -195,7 +195,7 @@ test('reminder and vibration are stored at once', async ({ page, sandbox }) => {
   expect(stored[1]).toBe('true')
 })
 
-test('about page: version line and the download QR code', async ({ page }) => {
+test('about page: version line, the download QR code and the update check', async ({ page }) => {
   await open(page, '/about')
   const about = top(page, '/about')
   await expect(about.getByRole('button', { name: '版本' })).toHaveText(
@@ -207,4 +207,7 @@ test('about page: version line and the download QR code', async ({ page }) => {
     /^https:\/\/127\.0\.0\.1:\d+\/ih_manager\/download\.html#\/qrln$/,
   )
   await shot(page, 'about')
+  // the web build has no newer version on the server
+  await about.getByRole('button', { name: '检查更新' }).click()
+  await expect(page.getByText('当前已经是最新版本')).toBeVisible()
 })

@@ -5,8 +5,6 @@ interface CapacitorAppPlugin {
   exitApp?: () => Promise<void>
 }
 
-const CONSENT_REFUSED = '您需要同意《服务协议》和《隐私政策》后才能使用本应用的服务。'
-
 let closed: string | null = null
 const listeners = new Set<() => void>()
 
@@ -15,8 +13,13 @@ const listeners = new Set<() => void>()
  * covers the app with a closing screen that offers to start again.
  */
 export const AppExit = {
-  /** `message` is what the web build's closing screen says; by default the refused consent. */
-  exit(message: string = CONSENT_REFUSED): void {
+  /** What the closing screen says when the consent was refused. */
+  CONSENT_REFUSED: '您需要同意《服务协议》和《隐私政策》后才能使用本应用的服务。',
+  /** What the closing screen says when the user left the app from its main page. */
+  LEFT_APP: '您已退出应用。',
+
+  /** `message` is what the web build's closing screen says. */
+  exit(message: string): void {
     const plugin = (globalThis as { Capacitor?: { Plugins?: { App?: CapacitorAppPlugin } } }).Capacitor
       ?.Plugins?.App
     if (plugin?.exitApp) {

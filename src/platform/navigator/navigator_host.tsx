@@ -5,17 +5,25 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useRef,
+  useState,
   useSyncExternalStore,
 } from 'react'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { bridgeHistory } from './history_bridge'
 import { NavigatorContext, setAppNavigator } from './navigator_context'
 import type { RouteEntry, RouteStack } from './route_stack'
 import type { PageComponent, PageLoader, RouteTable } from './types'
 import './navigator.css'
 
-/** Shown for a route name nobody registered. */
+/** Shown for a route name nobody registered: the title bar with its back button, and nothing else. */
 export function EmptyRoutePage(): ReactNode {
-  return <div className="tv-page-empty" />
+  return (
+    <>
+      <SimpleAppBar />
+      <div className="tv-page-empty" />
+    </>
+  )
 }
 
 const lazyPages = new WeakMap<PageLoader, PageComponent>()
@@ -91,6 +99,30 @@ export interface NavigatorHostProps {
   history?: boolean
 }
 
+/**
+ * How long a newly pushed page takes no taps: the second tap of a double tap would otherwise land
+ * on the page that the first one opened, and open another page from it.
+ */
+export const PUSH_SETTLE_MS = 400
+
+/** The key of the page pushed last while it is settling, else null. */
+function useSettlingKey(entries: readonly RouteEntry[]): number | null {
+  const [settling, setSettling] = useState<number | null>(null)
+  const seen = useRef<{ top: number | undefined; depth: number }>({ top: undefined, depth: 0 })
+  const top = entries[entries.length - 1]?.key
+  useEffect(() => {
+    const before = seen.current
+    seen.current = { top, depth: entries.length }
+    // a push: a new top page over the ones before (not the first page, not a pop)
+    if (top === undefined || before.top === undefined || top === before.top || entries.length <= before.depth)
+      return
+    setSettling(top)
+    const timer = setTimeout(() => setSettling((k) => (k === top ? null : k)), PUSH_SETTLE_MS)
+    return () => clearTimeout(timer)
+  }, [top, entries.length])
+  return settling
+}
+
 /** Draws the page stack: every open page stays mounted, only the top one is shown. */
 export function NavigatorHost({ stack, routes, history = true }: NavigatorHostProps) {
   const entries = useSyncExternalStore(stack.subscribe.bind(stack), () => stack.stack)
@@ -105,6 +137,7 @@ export function NavigatorHost({ stack, routes, history = true }: NavigatorHostPr
     }
   }, [stack, history])
   const topKey = entries[entries.length - 1]?.key
+  const settlingKey = useSettlingKey(entries)
   return (
     <NavigatorContext.Provider value={stack}>
       {entries.map((entry, i) => (
@@ -112,6 +145,7 @@ export function NavigatorHost({ stack, routes, history = true }: NavigatorHostPr
           key={entry.key}
           className={i === 0 ? 'tv-page tv-page-root' : 'tv-page tv-page-pushed'}
           hidden={entry.key !== topKey}
+          inert={entry.key === settlingKey || undefined}
           data-route={entry.name}
         >
           <RoutePage entry={entry} routes={routes} stack={stack} />

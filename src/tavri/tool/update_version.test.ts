@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppInfo, type AppPlatform } from '@/platform/app_info/app_info'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { type AppUpdater, AppUpdaterHost } from '@/platform/updater/app_updater'
+import { HttpUtil } from '@/tavri/net/http_util'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { SystemUtil } from '@/toolbox/util/system_util'
@@ -101,12 +102,12 @@ describe('UpdateVersion.xupdate', () => {
       { prompts: 0 },
     ],
     [
-      'a missing version code ends the check',
+      'no version code: nothing newer, and the about page says so',
       '119',
       'android',
       { version_code: null },
       true,
-      { prompts: 0, toasts: [] },
+      { prompts: 0, toasts: ['当前已经是最新版本'] },
     ],
   ])('%s', async (_n, build, platform, over, showToast, expected) => {
     installed(build)
@@ -123,6 +124,20 @@ describe('UpdateVersion.xupdate', () => {
     if (e.launched) expect(launched).toEqual(e.launched)
     if (e.prompts !== undefined) expect(prompts).toHaveLength(e.prompts)
     if (e.force !== undefined) expect(prompts[0].isForce).toBe(e.force)
+  })
+})
+
+describe('UpdateVersion.appUpdate', () => {
+  it.each([
+    [true, ['当前已经是最新版本']],
+    [false, []],
+  ])('no version for this platform (toast asked: %s) ends in %j', (showNewVersionToast, expected) => {
+    vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_cls, _m, _c, onSuccess) => {
+      onSuccess?.(null)
+      return null
+    })
+    UpdateVersion.appUpdate(nav, { showNewVersionToast }, env('web'))
+    expect(toasts).toEqual(expected)
   })
 })
 

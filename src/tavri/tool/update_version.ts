@@ -54,6 +54,11 @@ export interface UpdateEnvironment {
 
 const defaultEnv = (): UpdateEnvironment => ({ platform: AppInfo.platform(), now: () => new Date() })
 
+function upToDate(context: RequestContext | null, showNewVersionToast: boolean): void {
+  Log.info('当前已经是最新版本')
+  if (showNewVersionToast) Toast.show(navOf(context), '当前已经是最新版本')
+}
+
 /** Asks the server for the newest version and leads the user to it when this build is older. */
 export const UpdateVersion = {
   appUpdate(context: RequestContext | null, { showNewVersionToast = false } = {}, env = defaultEnv()): void {
@@ -63,6 +68,7 @@ export const UpdateVersion = {
       context,
       (record) => {
         if (record) void UpdateVersion.xupdate(context, record.toJson(), showNewVersionToast, env)
+        else upToDate(context, showNewVersionToast)
       },
       ApiUrl.updateVersion,
       {
@@ -82,13 +88,11 @@ export const UpdateVersion = {
     const info = await AppInfo.packageInfo()
     const newest = toInt(json.version_code)
     const installed = toInt(info.buildNumber)
-    if (newest === undefined || installed === undefined) return
+    // no version announced for this platform: nothing newer to offer
+    if (newest === undefined) return upToDate(context, showNewVersionToast)
+    if (installed === undefined) return
     const nav = navOf(context)
-    if (installed >= newest) {
-      Log.info('当前已经是最新版本')
-      if (showNewVersionToast) Toast.show(nav, '当前已经是最新版本')
-      return
-    }
+    if (installed >= newest) return upToDate(context, showNewVersionToast)
     const url = json.update_url
     if (env.platform === 'ios') {
       if (isSafeUpdateUrl(url, 'ios') && (await SystemUtil.canLaunch(url))) await SystemUtil.launch(url)

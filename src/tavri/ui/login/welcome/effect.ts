@@ -35,7 +35,7 @@ export async function showProtocolDialog(ctx: Ctx): Promise<void> {
     Preferences.setBool(AGREE_PROTOCOL_KEY, true)
     void ctx.nav.replace(MAIN_ROUTE)
   } else {
-    AppExit.exit()
+    AppExit.exit(AppExit.CONSENT_REFUSED)
   }
 }
 

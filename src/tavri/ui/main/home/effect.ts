@@ -73,7 +73,7 @@ export async function showProtocolDialog(ctx: Ctx): Promise<void> {
   if (Preferences.getBool(AGREE_PROTOCOL_KEY) === true) return
   const agreed = await showConsentDialog(ctx.nav)
   if (agreed === true) Preferences.setBool(AGREE_PROTOCOL_KEY, true)
-  else if (agreed === false) AppExit.exit()
+  else if (agreed === false) AppExit.exit(AppExit.CONSENT_REFUSED)
 }
 
 /** The web page of a menu key, with the access token where the page needs it. */

@@ -336,6 +336,7 @@ describe('tabs and the back key', () => {
     expect(exit).not.toHaveBeenCalled()
     expect(onBackPressed(store.ctx, 12_200)).toBe(true)
     expect(exit).toHaveBeenCalledTimes(1)
+    expect(exit).toHaveBeenCalledWith('您已退出应用。')
     names = ['/main', '/news']
     expect(onBackPressed(store.ctx, 12_300)).toBe(false)
   })

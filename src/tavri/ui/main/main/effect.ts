@@ -141,7 +141,7 @@ export function onBackPressed(ctx: Ctx, now = Date.now()): boolean {
   const last = pageValues.lastPopTime
   pageValues.lastPopTime = now
   if (last !== undefined && now - last <= BACK_WINDOW_MS) {
-    AppExit.exit()
+    AppExit.exit(AppExit.LEFT_APP)
     return true
   }
   Toast.show(ctx.nav, '再次点击返回键退出')

@@ -1,0 +1,65 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useNavigator } from './navigator_context'
+import { NavigatorHost, PUSH_SETTLE_MS } from './navigator_host'
+import { RouteStack } from './route_stack'
+import type { PageComponent, RouteTable } from './types'
+
+function Opener({ routeName }: { routeName: string }) {
+  const nav = useNavigator()
+  return (
+    <button type="button" onClick={() => void nav.push('/next')}>
+      {routeName}
+    </button>
+  )
+}
+const page = async (): Promise<PageComponent> => Opener
+
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+const section = (name: string) => document.querySelector(`section[data-route="${name}"]`) as HTMLElement
+
+describe('navigator host', () => {
+  it('a name nobody registered opens an empty page whose back button leaves it', async () => {
+    const stack = new RouteStack('/first')
+    render(<NavigatorHost stack={stack} routes={new Map([['/first', page]])} history={false} />)
+    await screen.findByText('/first')
+    let closed: Promise<unknown> = Promise.resolve()
+    await act(async () => {
+      closed = stack.push('/nobody/has/this')
+    })
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await expect(closed).resolves.toBeNull()
+    expect(stack.names).toEqual(['/first'])
+  })
+
+  it('a freshly pushed page takes no taps until it has settled; the first page and pops never wait', async () => {
+    vi.useFakeTimers()
+    const routes: RouteTable = new Map([
+      ['/first', page],
+      ['/next', page],
+    ])
+    const stack = new RouteStack('/first')
+    render(<NavigatorHost stack={stack} routes={routes} history={false} />)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect(section('/first').inert).toBe(false)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '/first' })))
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect(section('/next').inert).toBe(true)
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(PUSH_SETTLE_MS)
+    })
+    expect(section('/next').inert).toBe(false)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '/next' })))
+    await act(async () => stack.pop())
+    expect(stack.names).toEqual(['/first', '/next'])
+    expect(section('/next').inert).toBe(false)
+  })
+})
