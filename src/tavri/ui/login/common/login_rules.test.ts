@@ -9,6 +9,7 @@ import {
   lettersAndDigitsOnly,
   maskPhone,
   normalizeCertId,
+  phoneDigits,
   phoneProblem,
   sentToLine,
 } from './login_rules'
@@ -34,6 +35,18 @@ describe('mobile numbers', () => {
   it('a pasted number keeps its digits, cut to eleven', () => {
     expect(digitsOnly('138-1234-5678 9', 11)).toBe('13812345678')
     expect(digitsOnly('abc')).toBe('')
+  })
+
+  it.each([
+    ['+86 138 0000 0000', '13800000000'],
+    ['86-138-0000-0000', '13800000000'],
+    ['+8613800000000', '13800000000'],
+    ['138 0000 0000', '13800000000'],
+    ['1380000000012', '13800000000'],
+    ['8612', '8612'],
+    ['86123456789', '86123456789'],
+  ])('the phone field reads %j as %j', (text, phone) => {
+    expect(phoneDigits(text)).toBe(phone)
   })
 
   it('an identity-number field drops blanks and hyphens', () => {

@@ -13,6 +13,16 @@ export function digitsOnly(text: string, max = Number.POSITIVE_INFINITY): string
   return text.replace(/[^0-9]/g, '').slice(0, max)
 }
 
+/**
+ * The mobile number in a typed or pasted text: its digits, at most 11, after dropping a country
+ * code 86 (with or without "+") in front of an 11-digit mobile number ("+86 138 0000 0000").
+ */
+export function phoneDigits(text: string): string {
+  const digits = digitsOnly(text)
+  const national = /^86(1\d{10})$/.exec(digits)
+  return (national ? national[1] : digits).slice(0, PHONE_MAX_LENGTH)
+}
+
 /** Keeps the letters a-z, A-Z and the digits 0-9 of `text`, at most `max` of them. */
 export function lettersAndDigitsOnly(text: string, max = Number.POSITIVE_INFINITY): string {
   return text.replace(/[^a-zA-Z0-9]/g, '').slice(0, max)

@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/platform/navigator/types'
-import { digitsOnly, PHONE_MAX_LENGTH } from '@/tavri/ui/login/forget_password_common/sms_step'
+import { phoneDigits } from '@/tavri/ui/login/common/login_rules'
 import { isJsonMap } from '@/toolbox/json/json_engine'
 
 export interface ForgetPasswordState {
@@ -30,7 +30,7 @@ export const ForgetPasswordActionCreator = {
 export function reducer(state: ForgetPasswordState, action: ForgetPasswordAction): ForgetPasswordState {
   switch (action.type) {
     case 'UpdatePhoneNumberAction':
-      return { ...state, phone: digitsOnly(action.phone, PHONE_MAX_LENGTH) }
+      return { ...state, phone: phoneDigits(action.phone) }
     default:
       return state
   }

@@ -1,7 +1,7 @@
 import type { RouteArgs } from '@/platform/navigator'
 import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import { entityFromArgs } from '@/tavri/ui/login/common/login_args'
-import { digitsOnly, PHONE_MAX_LENGTH } from '@/tavri/ui/login/common/login_rules'
+import { phoneDigits } from '@/tavri/ui/login/common/login_rules'
 
 export interface PasswordLoginState {
   /** What the opener handed over; the log-in request starts from it. */
@@ -52,7 +52,7 @@ export function reducer(state: PasswordLoginState, action: PasswordLoginAction):
     case 'UpdateEyeAction':
       return { ...state, isObscure: action.isObscure }
     case 'PhoneChangeAction':
-      return { ...state, phoneText: digitsOnly(action.text, PHONE_MAX_LENGTH) }
+      return { ...state, phoneText: phoneDigits(action.text) }
     case 'PasswordChangeAction':
       return { ...state, password: action.text }
     case 'ToggleAgreeAction':

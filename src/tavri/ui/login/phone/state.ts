@@ -1,5 +1,5 @@
 import type { RouteArgs } from '@/platform/navigator'
-import { digitsOnly, PHONE_MAX_LENGTH } from '@/tavri/ui/login/common/login_rules'
+import { phoneDigits } from '@/tavri/ui/login/common/login_rules'
 
 export interface PhoneLoginState {
   /** The phone field's text: digits only, at most eleven. */
@@ -32,7 +32,7 @@ export function reducer(state: PhoneLoginState, action: PhoneLoginAction): Phone
     case 'action':
       return { ...state }
     case 'PhoneChangeAction':
-      return { ...state, phone: digitsOnly(action.text, PHONE_MAX_LENGTH) }
+      return { ...state, phone: phoneDigits(action.text) }
     case 'ToggleAgreeAction':
       return { ...state, isAgree: !state.isAgree }
     default:

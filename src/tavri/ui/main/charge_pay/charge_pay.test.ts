@@ -54,9 +54,10 @@ describe('top-up amount', () => {
     expect(nav.push).toHaveBeenCalledWith('/pay/h5', { from: 4, patientId: '3', money })
   })
 
-  it('an empty field toasts and stays', () => {
+  it.each(['', '0', '0.', '.', '0.00', '1.2.'])('the amount %j toasts and stays', (text) => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
     const { store, nav } = open()
+    store.dispatch({ type: 'amountTyped', text })
     store.dispatch({ type: 'ClickNextAction' })
     expect(toast).toHaveBeenCalledWith(nav, '充值金额不能小于0')
     expect(nav.push).not.toHaveBeenCalled()

@@ -18,7 +18,8 @@ export const effect: Effects<ChargePayState, ChargePayAction> = {
   },
   ClickNextAction: (ctx) => {
     const { amount, patientId } = ctx.getState()
-    if (amount === '') {
+    // an empty or zero amount would open a cashier with nothing to pay
+    if (!(Number(amount) > 0)) {
       Toast.show(ctx.nav, '充值金额不能小于0')
       return
     }

@@ -210,7 +210,7 @@ describe('session events', () => {
     expect(fired).toEqual([])
   })
 
-  it('a failed log-in and a log-out only return to the home tab', async () => {
+  it('a failed log-in and a log-out return to the home tab without loading patients', async () => {
     logIn()
     const store = mainPage()
     store.start()
@@ -235,6 +235,16 @@ describe('session events', () => {
 })
 
 describe('unread badge', () => {
+  it('a log-out clears the last account’s count', async () => {
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new TotalUnreadCountEvent(3))
+    await flush()
+    EventBusUtils.fire(new LoginOutEvent())
+    await flush()
+    expect(store.getState().totalUnreadCount).toBe(0)
+  })
+
   it('adds, subtracts down to 0 and clears on readAll', async () => {
     const store = mainPage()
     store.start()

@@ -184,7 +184,11 @@ function start(ctx: Ctx): void {
       if (e.success) getPatientList(ctx, { isLoginResult: true })
       jumpToTab(ctx, 0)
     }),
-    EventBusUtils.on(LoginOutEvent, () => jumpToTab(ctx, 0)),
+    EventBusUtils.on(LoginOutEvent, () => {
+      // the count was the last account's
+      setUnread(ctx, 0)
+      jumpToTab(ctx, 0)
+    }),
     EventBusUtils.on(TotalUnreadCountEvent, (e) => setUnread(ctx, e.unread)),
     EventBusUtils.on(UnreadCountEvent, (e) => {
       const count = ctx.getState().totalUnreadCount

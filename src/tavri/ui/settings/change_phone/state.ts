@@ -1,5 +1,6 @@
 import type { LoginResultInfoUser } from '@/tavri/bean/login_result_info_entity'
-import { digitsOnly, maskPhone, PHONE_MAX_LENGTH } from '@/tavri/ui/login/forget_password_common/sms_step'
+import { phoneDigits } from '@/tavri/ui/login/common/login_rules'
+import { maskPhone } from '@/tavri/ui/login/forget_password_common/sms_step'
 
 export interface ChangePhoneState {
   /** The new number typed so far. */
@@ -42,7 +43,7 @@ export function reducer(state: ChangePhoneState, action: ChangePhoneAction): Cha
     case 'action':
       return { ...state }
     case 'UpdatePhoneAction':
-      return { ...state, phone: digitsOnly(action.text, PHONE_MAX_LENGTH) }
+      return { ...state, phone: phoneDigits(action.text) }
     default:
       return state
   }
