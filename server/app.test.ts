@@ -1,4 +1,7 @@
 // @vitest-environment node
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
@@ -198,5 +201,25 @@ describe('request bodies', () => {
     })
     expect(empty.statusCode).toBe(401)
     await app.close()
+  })
+})
+
+describe('the app and the hospital pages', () => {
+  it('hands a page address the app, but never a hospital page address that does not exist', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-static-'))
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>')
+    const app = await buildServer({ dbFile: ':memory:', staticDir: dir })
+    const get = (url: string) => app.inject({ method: 'GET', url })
+    const page = await get('/main/anything')
+    expect([page.statusCode, page.body]).toEqual([200, '<!doctype html><title>app</title>'])
+    for (const url of ['/h5/invoice?patient_id=1', '/web/nothing', '/ih_manager/unknown']) {
+      const r = await get(url)
+      expect(r.statusCode, url).toBe(404)
+      expect(r.body, url).not.toContain('<title>app</title>')
+    }
+    for (const url of ['/web/invoice.html?patient_id=1', '/web/mrm.html'])
+      expect((await get(url)).statusCode).toBe(200)
+    await app.close()
+    fs.rmSync(dir, { recursive: true })
   })
 })

@@ -74,7 +74,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
     )
     app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !isApiPath(req.url) && !path.extname(req.url.split('?')[0])) {
+      const routed = !isApiPath(req.url) && !isHospitalPagePath(req.url)
+      if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) {
         return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
       }
       return notFound(req.url, reply)
@@ -90,6 +91,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       .send(fail(status, status === 500 ? '服务器繁忙，请稍后再试' : (err.message ?? '请求有误')))
   })
   return app
+}
+
+/** Addresses of the hospital's own web pages: a missing one is a 404, never a copy of the app. */
+const HOSPITAL_PAGE_PREFIXES = ['/web/', '/h5/', '/ih_manager/']
+
+function isHospitalPagePath(url: string): boolean {
+  return HOSPITAL_PAGE_PREFIXES.some((p) => url.startsWith(p))
 }
 
 function isApiPath(url: string): boolean {

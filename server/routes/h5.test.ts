@@ -15,7 +15,7 @@ const get = (url: string) => app.inject({ method: 'GET', url, headers: { host: '
 
 describe('hospital web pages', () => {
   it.each([
-    ['qa', 'http://demo.test:8080/web/qa.html', '1'],
+    ['qa', 'http://demo.test:8080/web/qa.html#/list', '1'],
     ['guide', 'http://demo.test:8080/web/guide.html', '0'],
   ])('"/h5server/%s" answers its address and log-in level', async (key, url, level) => {
     const r = (await get(`/v2/ihospital/h5server/${key}`)).json()

@@ -17,7 +17,8 @@ export const WEB_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '
 
 /** Page key → page under /web and whether it needs the log-in ("auth_level"). */
 export const H5_PAGES: Readonly<Record<string, { page: string; authLevel: string }>> = {
-  qa: { page: '/web/qa.html', authLevel: '1' },
+  // hash-routed, as many hospital pages are: the session joins the fragment's query
+  qa: { page: '/web/qa.html#/list', authLevel: '1' },
   guide: { page: '/web/guide.html', authLevel: '0' },
   feedback: { page: '/web/feedback.html', authLevel: '1' },
   channels: { page: '/web/channels.html', authLevel: '1' },

@@ -39,7 +39,7 @@ describe('health card', () => {
 
   it.each(['/third_part/invoice/h5', '/third_part/mrm/h5'])('%s answers a page address', async (path) => {
     const { body } = await get(`${path}?patient_id=2`)
-    expect(body.data.url).toMatch(/^http:\/\/[^/]+\/h5\/\w+\?patient_id=2$/)
+    expect(body.data.url).toMatch(/^http:\/\/[^/]+\/web\/\w+\.html\?patient_id=2$/)
   })
 
   it.each([

@@ -63,12 +63,12 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/third_part/invoice/h5`, async (req, reply) => {
     const id = ownPatient(db, req, reply)
     if (id === undefined) return reply
-    return ok({ url: `${origin(req)}/h5/invoice?patient_id=${id}` })
+    return ok({ url: `${origin(req)}/web/invoice.html?patient_id=${id}` })
   })
 
   app.get(`${API_PREFIX}/third_part/mrm/h5`, async (req, reply) => {
     const id = ownPatient(db, req, reply)
     if (id === undefined) return reply
-    return ok({ url: `${origin(req)}/h5/mrm?patient_id=${id}` })
+    return ok({ url: `${origin(req)}/web/mrm.html?patient_id=${id}` })
   })
 }
