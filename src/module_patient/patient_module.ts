@@ -1,21 +1,20 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
 
-/**
- * The pages of patients and clinic cards, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+const page = lazyPages(() => import('./pages'))
+
+/** The pages of patients and clinic cards, in registration order; the built ones share one chunk. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/clinic_card/create', loadPlaceholderPage],
     ['/clinic_card/id_card_upload', loadPlaceholderPage],
     ['/verify_face/apply', loadPlaceholderPage],
     ['verify_face/result', loadPlaceholderPage],
-    ['/clinic_card/relative_list', loadPlaceholderPage],
+    ['/clinic_card/relative_list', page((m) => m.RelativeListPage)],
     ['/clinic_card/social_card_upload', loadPlaceholderPage],
-    ['/relative/detail', loadPlaceholderPage],
+    ['/relative/detail', page((m) => m.RelativeDetailPage)],
     ['/clinic_card/othe_card_upload', loadPlaceholderPage],
-    ['patient/show/qr', loadPlaceholderPage],
+    ['patient/show/qr', page((m) => m.ShowQrPage)],
   ])
 }
 

@@ -110,3 +110,7 @@ export class PatientInfoEntity extends JsonEntity {
   relationInfo?: MetadataInfoEntity = new MetadataInfoEntity()
   nationInfo?: MetadataInfoEntity = new MetadataInfoEntity()
 }
+
+/** Whether the person passed the real-name check: a "status" that is present and not "0". */
+export const isVerified = (p: PatientInfoEntity): boolean =>
+  p.status !== undefined && p.status !== null && p.status !== '0'

@@ -16,3 +16,9 @@ export const Constant = {
   keyName: 'name',
   keyRelation: 'relation',
 } as const
+
+/** Where the verification app sends the user back to when a face verification ends. */
+export const FACE_RETURN_URL = 'tavri://health.faceback'
+
+/** The patient list's uses ("from"): management, a picker for another page, the home entries. */
+export const ListFrom = { manage: 0, pick: 1, home: 2 } as const

@@ -1,3 +1,5 @@
+import { apiPath } from '@/toolbox/tool/http/api_path'
+
 /** Paths of the patient module's requests. */
 export const ApiUrl = {
   /** GET: the account's patients; POST: bind one. One record: `patientPath(id)`. */
@@ -11,5 +13,5 @@ export const ApiUrl = {
   richText: '/hospital/rich-text',
 }
 
-/** The path of one patient record; the id is encoded as one path segment. */
-export const patientPath = (id: string): string => `${ApiUrl.patient}/${encodeURIComponent(id)}`
+/** The path of one patient record. */
+export const patientPath = (id: string): string => apiPath`/patient/${id}`

@@ -1,0 +1,4 @@
+/** The module's built pages: one chunk, loaded when the first of them opens. */
+export { RelativeDetailPage } from './ui/relative_detail/page'
+export { RelativeListPage } from './ui/relative_list/page'
+export { ShowQrPage } from './ui/show_qr/page'

@@ -1,0 +1,135 @@
+import { createElement } from 'react'
+import { MetadataInfoEntity, PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { InitFaceRequestInfoEntity } from '@/module_patient/bean/verify_info_entity'
+import { FACE_RETURN_URL } from '@/module_patient/constants/constant'
+import { UpdateHomeResvBySwitchPatientEvent, UpdatePatientListEvent } from '@/module_patient/constants/events'
+import { ApiUrl, patientPath } from '@/module_patient/tool/api_url'
+import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { HttpUtil } from '@/module_patient/tool/http_util'
+import { DialogUtils } from '@/module_patient/util/dialog_utils'
+import type { EffectContext, Effects } from '@/platform/page'
+import { listOf } from '@/toolbox/json/json_engine'
+import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import type { RelativeDetailAction, RelativeDetailState } from './state'
+
+type Ctx = EffectContext<RelativeDetailState, RelativeDetailAction>
+
+/** The relations, fetched on the first opening of the sheet and kept for the run. */
+let relationDatas: MetadataInfoEntity[] = []
+
+/** Test hook: the state of a fresh run. */
+export function resetRelationDatas(): void {
+  relationDatas = []
+}
+
+export function getPatientInfo(ctx: Ctx): void {
+  const id = ctx.getState().patient.id ?? ''
+  HttpUtil.asyncRequestNetwork(PatientInfoEntity, Method.get, ctx, patientPath(id), {
+    onSuccess: (patient) => {
+      if (patient) ctx.dispatch({ type: 'UpdatePatientInfoAction', patient })
+    },
+  })
+}
+
+export function updatePatient(ctx: Ctx): void {
+  const { patient } = ctx.getState()
+  HttpUtil.asyncRequestNetwork(PatientInfoEntity, Method.put, ctx, patientPath(patient.id ?? ''), {
+    params: patient,
+    onSuccess: () => {
+      Toast.show(ctx.nav, '保存成功')
+      if (patient.defaultFlag === true) {
+        CurrentPatient.write(patient)
+        EventBusUtils.fire(new UpdateHomeResvBySwitchPatientEvent())
+      }
+      EventBusUtils.fire(new UpdatePatientListEvent())
+    },
+  })
+}
+
+export function deletePatient(ctx: Ctx): void {
+  const { patient } = ctx.getState()
+  HttpUtil.asyncRequestNetwork(PatientInfoEntity, Method.delete, ctx, patientPath(patient.id ?? ''), {
+    onSuccess: () => {
+      ctx.dispatch({ type: 'UpdateEditAction', editable: false })
+      const stored = CurrentPatient.read()
+      if (stored && stored.id === patient.id) CurrentPatient.remove()
+      EventBusUtils.fire(new UpdatePatientListEvent(-1))
+      ctx.nav.pop()
+    },
+  })
+}
+
+function showRelationDialog(ctx: Ctx): void {
+  const show = () =>
+    DialogUtils.showMetadataDialog(relationDatas, (relation) => {
+      if (!ctx.isDisposed) ctx.dispatch({ type: 'RelationPickedAction', relation })
+    })
+  if (relationDatas.length > 0) {
+    show()
+    return
+  }
+  HttpUtil.asyncRequestNetwork(listOf(MetadataInfoEntity), Method.get, ctx, ApiUrl.relationship, {
+    onSuccess: (list) => {
+      relationDatas = list ?? []
+      show()
+    },
+  })
+}
+
+/** A blocking two-button question; resolves true for the confirm button. */
+function ask(content: string, okText: string): Promise<boolean> {
+  return showBlockDialog<boolean>((route) =>
+    createElement(TipsDialog, {
+      title: '提示',
+      content,
+      cancelText: '取消',
+      okText,
+      alignment: 'center',
+      onClickCancelEvent: () => route.pop(false),
+      onClickOkEvent: () => route.pop(true),
+    }),
+  ).then((ok) => ok === true)
+}
+
+/** The face verification's request for the shown person: its "patient_id", not its "id". */
+export function faceRequestOf(p: PatientInfoEntity): InitFaceRequestInfoEntity {
+  return Object.assign(new InitFaceRequestInfoEntity(), {
+    certType: 'alipay',
+    certName: p.name,
+    certNo: p.idno,
+    returnUrl: FACE_RETURN_URL,
+    useTo: 'patient',
+    patientId: p.patientId,
+  })
+}
+
+export const effect: Effects<RelativeDetailState, RelativeDetailAction> = {
+  init: (ctx) => {
+    const sub = EventBusUtils.on(UpdatePatientListEvent, (e) => {
+      if (e.action !== -1 && !ctx.isDisposed) getPatientInfo(ctx)
+    })
+    ctx.onDispose(() => EventBusUtils.off(sub))
+    ctx.setTimeout(() => {
+      if (ctx.getState().patient.id) getPatientInfo(ctx)
+      else Toast.show(ctx.nav, '就诊人id为空！')
+    }, 300)
+  },
+  ClickCompleteAction: (ctx) => updatePatient(ctx),
+  ClickRelationAction: (ctx) => {
+    if (ctx.getState().editable) showRelationDialog(ctx)
+  },
+  ClickDeleteAction: async (ctx) => {
+    const { patient } = ctx.getState()
+    if (await ask(`确认删除就诊人 ${patient.name ?? ''} 吗？`, '确认')) {
+      if (!ctx.isDisposed) deletePatient(ctx)
+    }
+  },
+  ClickVerifyAction: async (ctx) => {
+    if (!(await ask('是否开始进行实名认证？', '确定')) || ctx.isDisposed) return
+    void ctx.nav.push('/verify_face/apply', faceRequestOf(ctx.getState().patient).toJson())
+  },
+}

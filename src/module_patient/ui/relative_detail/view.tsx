@@ -1,0 +1,101 @@
+import { Switch } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
+import type { ReactNode } from 'react'
+import { isVerified } from '@/module_patient/bean/patient_info_entity'
+import { DateUtils } from '@/module_patient/util/date_utils'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import type { RelativeDetailAction, RelativeDetailState } from './state'
+import './relative_detail.css'
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="tv-detail-row">
+      <span className="tv-detail-label">{label}</span>
+      <div className="tv-detail-value">{children}</div>
+    </div>
+  )
+}
+
+export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDetailAction>) {
+  const p = state.patient
+  const verified = isVerified(p)
+  return (
+    // a tap beside the controls takes the focus away, which hides the keyboard
+    <div
+      className="tv-relative-detail"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.()
+      }}
+    >
+      <SimpleAppBar subTitle="就诊人详情" />
+      <div className="tv-detail-body">
+        <div className="tv-detail-card">
+          <Row label="证件类型">身份证</Row>
+          <Row label="证件号">{p.idno ?? ''}</Row>
+          <Row label="姓名">{p.name ?? ''}</Row>
+          <Row label="出生日期">{DateUtils.formatDate(p.birth)}</Row>
+          <Row label="卡类型">{p.cardTypeName ?? ''}</Row>
+          <Row label="卡号">{p.cardNo ?? ''}</Row>
+          <Row label="手机号码">
+            <input
+              className="tv-detail-phone"
+              aria-label="手机号码"
+              type="tel"
+              inputMode="numeric"
+              maxLength={11}
+              value={state.phone}
+              onChange={(e) => dispatch({ type: 'PhoneChangedAction', text: e.target.value })}
+            />
+          </Row>
+          <Row label="关系">
+            <button
+              type="button"
+              className="tv-detail-link"
+              onClick={() => dispatch({ type: 'ClickRelationAction' })}
+            >
+              {p.relation ?? ''}
+              <RightOutline />
+            </button>
+          </Row>
+          <Row label="是否实名">
+            <button
+              type="button"
+              className={
+                verified ? 'tv-detail-link tv-detail-verified' : 'tv-detail-link tv-detail-unverified'
+              }
+              onClick={() => {
+                if (!verified) dispatch({ type: 'ClickVerifyAction' })
+              }}
+            >
+              {p.statusName ?? ''}
+              <RightOutline />
+            </button>
+          </Row>
+          <Row label="设为默认就诊人">
+            <Switch
+              aria-label="设为默认就诊人"
+              checked={state.isDefault}
+              style={{ '--checked-color': '#00B4BF' }}
+              onChange={(value) => dispatch({ type: 'ClickDefaultAction', value })}
+            />
+          </Row>
+        </div>
+        <button
+          type="button"
+          className="tv-detail-save"
+          onClick={() => dispatch({ type: 'ClickCompleteAction' })}
+        >
+          保存
+        </button>
+        <button
+          type="button"
+          className="tv-detail-delete"
+          onClick={() => dispatch({ type: 'ClickDeleteAction' })}
+        >
+          删除就诊人
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,124 @@
+import { createElement } from 'react'
+import { BaseRequestInfoEntity } from '@/module_patient/bean/base_request_info_entity'
+import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { ListFrom } from '@/module_patient/constants/constant'
+import {
+  CleanPatientEvent,
+  SelectPatientEvent,
+  UpdateHomeResvBySwitchPatientEvent,
+  UpdatePatientListEvent,
+} from '@/module_patient/constants/events'
+import { ApiUrl, patientPath } from '@/module_patient/tool/api_url'
+import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { HttpUtil } from '@/module_patient/tool/http_util'
+import type { NavigatorApi } from '@/platform/navigator'
+import type { EffectContext, Effects } from '@/platform/page'
+import { listOf } from '@/toolbox/json/json_engine'
+import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import type { RelativeListAction, RelativeListState } from './state'
+
+type Ctx = EffectContext<RelativeListState, RelativeListAction>
+
+export function getPatientList(ctx: Ctx): void {
+  const body = new BaseRequestInfoEntity()
+  body.status = ctx.getState().from === ListFrom.manage ? 'all' : '2'
+  HttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, ApiUrl.patient, {
+    params: body,
+    onSuccess: (list) => {
+      ctx.dispatch({ type: 'UpdateDataAction', list })
+      if (!list || list.length === 0) {
+        CurrentPatient.clear()
+        EventBusUtils.fire(new CleanPatientEvent())
+        return
+      }
+      const stored = CurrentPatient.read()
+      if (!stored) {
+        setDefaultPatient(ctx.nav, list.find((p) => p.defaultFlag === true) ?? list[0])
+        return
+      }
+      if (ctx.getState().from === ListFrom.manage) return
+      const index = list.findIndex((p) => p.id === stored.id)
+      if (index >= 0) ctx.dispatch({ type: 'ClickSelectIndexAction', index })
+    },
+  })
+}
+
+/**
+ * Makes `patient` the app's current patient: stored first (with the default flag it had), then
+ * marked default in place and sent. The request goes with the navigator, not the page, so that
+ * it still ends in "保存成功" and a list reload after the page has closed.
+ */
+export function setSelectPatient(nav: NavigatorApi, patient: PatientInfoEntity): void {
+  CurrentPatient.write(patient)
+  patient.defaultFlag = true
+  HttpUtil.asyncRequestNetwork(PatientInfoEntity, Method.put, nav, patientPath(patient.id ?? ''), {
+    params: patient,
+    onSuccess: () => {
+      Toast.show(nav, '保存成功')
+      EventBusUtils.fire(new UpdatePatientListEvent())
+    },
+  })
+}
+
+export function setDefaultPatient(nav: NavigatorApi, patient: PatientInfoEntity): void {
+  setSelectPatient(nav, patient)
+  EventBusUtils.fire(new SelectPatientEvent(ListFrom.home, patient))
+}
+
+export const switchQuestion = (p: PatientInfoEntity): string =>
+  `确认切换当前就诊人为 ${p.name ?? ''}（${p.cardTypeName ?? ''}） 吗？`
+
+/** Confirming a switch: management and the home entries switch the app's patient; a picker only hands it back. */
+export function confirmSwitch(ctx: Ctx, patient: PatientInfoEntity): void {
+  const { from } = ctx.getState()
+  if (from !== ListFrom.pick) {
+    setSelectPatient(ctx.nav, patient)
+    EventBusUtils.fire(new UpdateHomeResvBySwitchPatientEvent())
+  }
+  EventBusUtils.fire(new SelectPatientEvent(from, patient))
+  ctx.nav.popValue(patient)
+}
+
+function showTipsDialog(ctx: Ctx, patient: PatientInfoEntity): void {
+  void showBlockDialog<boolean>((route) =>
+    createElement(TipsDialog, {
+      title: '提示',
+      content: switchQuestion(patient),
+      cancelText: '取消',
+      okText: '确认',
+      alignment: 'center',
+      onClickCancelEvent: () => route.pop(false),
+      onClickOkEvent: () => route.pop(true),
+    }),
+  ).then((ok) => {
+    if (ctx.isDisposed) return
+    if (ok === true) confirmSwitch(ctx, patient)
+    else ctx.dispatch({ type: 'ClickSelectIndexAction', index: -1 })
+  })
+}
+
+export const effect: Effects<RelativeListState, RelativeListAction> = {
+  init: (ctx) => {
+    const sub = EventBusUtils.on(UpdatePatientListEvent, () => {
+      if (!ctx.isDisposed) ctx.dispatch({ type: 'GetPatientListAction' })
+    })
+    ctx.onDispose(() => EventBusUtils.off(sub))
+    ctx.setTimeout(() => ctx.dispatch({ type: 'GetPatientListAction' }), 300)
+  },
+  GetPatientListAction: (ctx) => getPatientList(ctx),
+  ClickItemAction: (ctx, { patient }) => showTipsDialog(ctx, patient),
+  ClickAddPatientAction: (ctx) => {
+    if (ctx.getState().from === ListFrom.home) void ctx.nav.push('/clinic_card/relative_list')
+    else void ctx.nav.push('/clinic_card/create')
+  },
+  ClickDetailAction: async (ctx, { patient }) => {
+    await ctx.nav.push('/relative/detail', { patient })
+    if (!ctx.isDisposed) ctx.dispatch({ type: 'GetPatientListAction' })
+  },
+  ClickQrAction: (ctx, { patient }) =>
+    void ctx.nav.push('patient/show/qr', { content: patient.cardNo ?? '', title: '我的卡号' }),
+}

@@ -1,0 +1,109 @@
+import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons'
+import qrIcon from '@/module_patient/assets/images/clinic_card/ic_patient_qr.svg'
+import noPatient from '@/module_patient/assets/images/clinic_card/icon_no_patient.svg'
+import { isVerified, type PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { ListFrom } from '@/module_patient/constants/constant'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { cardImageName, type RelativeListAction, type RelativeListState } from './state'
+import './relative_list.css'
+
+const cards = import.meta.glob<string>('../../assets/images/clinic_card/ic_*_card.svg', {
+  eager: true,
+  import: 'default',
+})
+const cardImage = (cardType: string | undefined) =>
+  cards[`../../assets/images/clinic_card/${cardImageName(cardType)}`]
+
+function PatientRow({
+  patient,
+  dispatch,
+}: {
+  patient: PatientInfoEntity
+  dispatch: Dispatch<RelativeListAction>
+}) {
+  const current = patient.defaultFlag === true
+  const verified = isVerified(patient)
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="patient-row"
+      className={current ? 'tv-patient-row tv-patient-row-current' : 'tv-patient-row'}
+      onClick={() => dispatch({ type: 'ClickDetailAction', patient })}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') dispatch({ type: 'ClickDetailAction', patient })
+      }}
+    >
+      <img className="tv-patient-card-img" src={cardImage(patient.cardType)} alt="" />
+      <div className="tv-patient-info">
+        <div className="tv-patient-line">
+          <span className="tv-patient-name">{patient.name ?? ''}</span>
+          <span className={verified ? 'tv-patient-mark tv-verified' : 'tv-patient-mark tv-unverified'}>
+            {verified ? <CheckCircleOutline /> : <ExclamationCircleOutline />}
+            {verified ? '已实名' : '未实名'}
+          </span>
+          <button
+            type="button"
+            aria-label="就诊卡二维码"
+            className="tv-patient-qr"
+            onClick={(e) => {
+              e.stopPropagation()
+              dispatch({ type: 'ClickQrAction', patient })
+            }}
+          >
+            <img src={qrIcon} alt="" />
+          </button>
+        </div>
+        <div className="tv-patient-line tv-patient-sub">
+          <span>{patient.relation ?? ''}</span>
+          <span className="tv-patient-divider" />
+          <span>{patient.cardNo ? patient.cardNo : '暂无卡号'}</span>
+        </div>
+      </div>
+      <span className="tv-patient-divider tv-patient-divider-tall" />
+      <button
+        type="button"
+        className="tv-patient-switch"
+        onClick={(e) => {
+          e.stopPropagation()
+          dispatch({ type: 'ClickItemAction', patient })
+        }}
+      >
+        {current ? '当前' : '切换'}
+      </button>
+    </div>
+  )
+}
+
+export function view(state: RelativeListState, dispatch: Dispatch<RelativeListAction>) {
+  const px = FixPixel.px
+  return (
+    <div className="tv-relative-list">
+      <SimpleAppBar title="就诊卡管理" />
+      <div className="tv-relative-hint">点击卡片可进行编辑或删除就诊卡，点击右侧切换按钮可切换当前就诊人</div>
+      <div className="tv-relative-body">
+        {state.isEmpty
+          ? EmptyView.buildEmptyView(
+              <img src={noPatient} alt="" width={px(200)} height={px(160)} />,
+              '暂无就诊人，请点击下方按钮添加',
+              { callback: () => dispatch({ type: 'GetPatientListAction' }) },
+            )
+          : state.patientList.map((p, i) => (
+              <PatientRow key={p.id ?? `row-${i}`} patient={p} dispatch={dispatch} />
+            ))}
+      </div>
+      <div className="tv-relative-bottom">
+        <button
+          type="button"
+          className="tv-relative-add"
+          onClick={() => dispatch({ type: 'ClickAddPatientAction' })}
+        >
+          {state.from === ListFrom.home ? '就诊人管理' : '添加就诊人'}
+        </button>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,40 @@
+import type { MetadataInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
+import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
+import './dialog_utils.css'
+
+/** The patient pages' choice of one dictionary entry. */
+export const DialogUtils = {
+  /**
+   * A bottom sheet of the entries' names. A tap closes it and hands `onSelect` that very entry;
+   * closing it any other way calls nothing. Returns at once.
+   */
+  showMetadataDialog(
+    entries: readonly MetadataInfoEntity[] | null | undefined,
+    onSelect?: (entry: MetadataInfoEntity) => void,
+  ): void {
+    void showBottomSheet<MetadataInfoEntity>((route) => (
+      <div className="tv-metadata-sheet">{DialogUtils.createItemListTile(route, entries)}</div>
+    )).then((entry) => {
+      if (entry) onSelect?.(entry)
+    })
+  },
+
+  /** One centred row per entry, in list order, each with a divider under it. */
+  createItemListTile(
+    route: OverlayRoute<MetadataInfoEntity>,
+    entries: readonly MetadataInfoEntity[] | null | undefined,
+  ) {
+    return (entries ?? []).map((entry, i) => (
+      <button
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a code; their order is fixed
+        key={i}
+        type="button"
+        className="tv-metadata-row"
+        onClick={() => route.pop(entry)}
+      >
+        {entry.name ?? ''}
+      </button>
+    ))
+  },
+}
