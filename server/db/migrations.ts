@@ -3,6 +3,7 @@ import { seedAppConfig } from './seed_app_config'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { seedGuide } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
+import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
@@ -270,5 +271,11 @@ export const migrations: Migration[] = [
     // booking: department offers, doctor profiles and departments, the week's schedule, the free-clinic notice
     sql: BOOKING_TABLES_SQL,
     seed: (db) => seedBooking(db),
+  },
+  {
+    version: 10,
+    // the patient record's own columns, and the account of the patient pages' flows
+    sql: PATIENT_RECORD_COLUMNS_SQL,
+    seed: (db) => seedPatientAccount(db),
   },
 ]

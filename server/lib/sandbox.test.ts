@@ -30,8 +30,13 @@ describe('sandbox account', () => {
   it('copies what the template owns under new ids and a fresh phone, and logs in', async () => {
     const { status, body } = await sandbox('13800000000')
     expect(status).toBe(200)
-    expect(body).toEqual({ phone: expect.stringMatching(/^1\d{10}$/), password: 'Aa123456', userId: 3 })
+    expect(body).toEqual({
+      phone: expect.stringMatching(/^1\d{10}$/),
+      password: 'Aa123456',
+      userId: expect.any(Number),
+    })
     expect(body.phone).not.toBe('13800000000')
+    expect(body.userId).toBeGreaterThan(2)
 
     const token = await logIn(app, body.phone)
     expect(token).toBeTruthy()
@@ -118,7 +123,7 @@ describe('sandbox account', () => {
     const a = await sandbox()
     const b = await sandbox()
     expect(a.body.phone).not.toBe(b.body.phone)
-    expect((await sandbox('13700000000')).status).toBe(404)
+    expect((await sandbox('13600000000')).status).toBe(404)
     const bad = await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: { template: 1 } })
     expect(bad.statusCode).toBe(400)
   })

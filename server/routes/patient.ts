@@ -4,7 +4,7 @@ import type { Db } from '../db/database'
 import { requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 
-interface PatientRow {
+export interface PatientRow {
   id: number
   user_id: number
   name: string
@@ -16,6 +16,18 @@ interface PatientRow {
   relation: string
   card_no: string | null
   is_default: number
+  status: string
+  card_type: string | null
+  card_type_name: string | null
+  nation: string | null
+  address: string | null
+  remark: string | null
+  ssn: string | null
+  person_no: string | null
+  patient_type: string
+  guardian_name: string | null
+  guardian_id_no: string | null
+  id_source: string
 }
 
 /** Whole years between the birthday and today. */
@@ -30,47 +42,77 @@ export function ageOf(birthday: string, today = new Date()): number | null {
 
 const SEX_NAMES: Record<string, string> = { '1': '男', '2': '女', '9': '未知' }
 
+const NATION_CODES: Record<string, string> = { 汉族: '01' }
+
 /** A patient as the app's patient record reads it. */
 export function patientJson(p: PatientRow): Record<string, unknown> {
   const sexName = SEX_NAMES[p.sex] ?? '未知'
+  const verified = p.status !== '0'
   return {
     relation: p.relation,
     name: p.name,
     sex: p.sex,
-    nation: '汉族',
+    nation: p.nation,
     birth: p.birthday,
-    address: '澄川市滨江区',
+    address: p.address,
     idno: p.cert_no,
-    SSN: null,
-    person_no: null,
+    SSN: p.ssn,
+    person_no: p.person_no,
     phone_no: p.phone,
-    remark: null,
+    remark: p.remark,
     default: p.is_default === 1,
     id: String(p.id),
     patient_id: String(p.id),
     his_patient_id: `HIS${String(p.id).padStart(8, '0')}`,
-    card_type: '02',
-    card_type_name: '就诊卡',
+    card_type: p.card_type,
+    card_type_name: p.card_type_name,
     card_no: p.card_no,
     card_qrcode: p.card_no,
     card_qrcode_img: null,
     age: ageOf(p.birthday),
     out_balance: '0',
     in_balance: '0',
-    status: '1',
-    status_name: '已实名',
+    status: p.status,
+    status_name: verified ? '已实名' : '未实名',
     extra: {},
     authority: null,
     valid_date: null,
-    id_source: '1',
-    patient_type: '1',
-    guardian_name: null,
-    guardian_id_no: null,
+    id_source: p.id_source,
+    patient_type: p.patient_type,
+    guardian_name: p.guardian_name,
+    guardian_id_no: p.guardian_id_no,
     sexInfo: { code: p.sex, name: sexName, value: null, note: null },
-    relationInfo: { code: null, name: p.relation, value: null, note: null },
-    nationInfo: { code: '01', name: '汉族', value: null, note: null },
+    relationInfo: {
+      code: RELATIONS.find((r) => r.name === p.relation)?.code ?? null,
+      name: p.relation,
+      value: null,
+      note: null,
+    },
+    nationInfo: { code: NATION_CODES[p.nation ?? ''] ?? null, name: p.nation, value: null, note: null },
   }
 }
+
+/** The relation dictionary. */
+export const RELATIONS = [
+  ['01', '本人'],
+  ['02', '配偶'],
+  ['03', '父亲'],
+  ['04', '母亲'],
+  ['05', '子女'],
+  ['06', '兄弟姐妹'],
+  ['99', '其他'],
+].map(([code, name]) => ({ code, name, value: code, note: null }))
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+
+/** An 18-character resident identity number whose last character is its GB 11643 check character. */
+export function isIdNumber(text: string): boolean {
+  if (!/^\d{17}[\dX]$/.test(text)) return false
+  const sum = ID_WEIGHTS.reduce((acc, w, i) => acc + w * Number(text[i]), 0)
+  return '10X98765432'[sum % 11] === text[17]
+}
+
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v.trim() : undefined)
 
 export function patientsOf(db: Db, userId: number): PatientRow[] {
   return db.prepare('SELECT * FROM patients WHERE user_id = ? ORDER BY id').all(userId) as PatientRow[]
@@ -78,32 +120,111 @@ export function patientsOf(db: Db, userId: number): PatientRow[] {
 
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
+  const own = (id: string, userId: number): PatientRow | undefined =>
+    /^\d+$/.test(id)
+      ? (db.prepare('SELECT * FROM patients WHERE id = ? AND user_id = ?').get(Number(id), userId) as
+          | PatientRow
+          | undefined)
+      : undefined
 
+  // "status" "all" (management) and "2" (picking) list the same persons here
   app.get(`${API_PREFIX}/patient`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     return ok(patientsOf(db, user.id).map(patientJson))
   })
 
-  // the patient list makes a patient the current (default) one
+  app.post(`${API_PREFIX}/patient`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const name = textOf(body.name)
+    const idno = textOf(body.idno)?.toUpperCase()
+    if (!name) return fail(400, '请输入姓名')
+    if (!idno || !isIdNumber(idno)) return fail(400, '请输入正确格式的身份证号')
+    if (db.prepare('SELECT 1 FROM patients WHERE user_id = ? AND cert_no = ?').get(user.id, idno))
+      return fail(400, '该就诊人已存在')
+    const birthday = `${idno.slice(6, 10)}-${idno.slice(10, 12)}-${idno.slice(12, 14)}`
+    const sex = Number(idno[16]) % 2 === 1 ? '1' : '2'
+    const first = patientsOf(db, user.id).length === 0
+    const id = db
+      .prepare(
+        `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, is_default, status,
+           nation, address, remark, ssn, person_no, patient_type, guardian_name, guardian_id_no, id_source)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, '0', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        user.id,
+        name,
+        sex,
+        birthday,
+        idno,
+        textOf(body.phone_no) ?? '',
+        textOf(body.relation) ?? '',
+        first ? 1 : 0,
+        textOf(body.nation) ?? null,
+        textOf(body.address) ?? null,
+        textOf(body.remark) ?? null,
+        textOf(body.SSN) ?? null,
+        textOf(body.person_no) ?? null,
+        textOf(body.patient_type) === '2' ? '2' : '1',
+        textOf(body.guardian_name) ?? null,
+        textOf(body.guardian_id_no) ?? null,
+        textOf(body.id_source) ?? '1',
+      ).lastInsertRowid
+    // a new person gets a visit card of the hospital
+    db.prepare('UPDATE patients SET card_no = ? WHERE id = ?').run(`00009${String(id).padStart(5, '0')}`, id)
+    return ok(patientJson(db.prepare('SELECT * FROM patients WHERE id = ?').get(id) as PatientRow))
+  })
+
+  app.get<{ Params: { id: string } }>(`${API_PREFIX}/patient/:id`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const row = own(req.params.id, user.id)
+    return row ? ok(patientJson(row)) : fail(403, '就诊人不存在')
+  })
+
+  // phone, relation and the default flag; a patient made default is the account's only default
   app.put<{ Params: { id: string } }>(`${API_PREFIX}/patient/:id`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
-    const id = Number(req.params.id)
-    const row = Number.isInteger(id)
-      ? (db.prepare('SELECT * FROM patients WHERE id = ? AND user_id = ?').get(id, user.id) as
-          | PatientRow
-          | undefined)
-      : undefined
-    if (!row) return reply.send(fail(403, '就诊人不存在'))
+    const row = own(req.params.id, user.id)
+    if (!row) return fail(403, '就诊人不存在')
     const body = (req.body ?? {}) as Record<string, unknown>
-    if (body.default === true) {
-      db.transaction(() => {
+    const phone = textOf(body.phone_no)
+    if (phone !== undefined && !/^\d{0,11}$/.test(phone)) return fail(400, '手机号码格式有误')
+    const relation = textOf(body.relation)
+    db.transaction(() => {
+      if (phone !== undefined) db.prepare('UPDATE patients SET phone = ? WHERE id = ?').run(phone, row.id)
+      if (relation) db.prepare('UPDATE patients SET relation = ? WHERE id = ?').run(relation, row.id)
+      if (body.default === true) {
         db.prepare('UPDATE patients SET is_default = 0 WHERE user_id = ?').run(user.id)
-        db.prepare('UPDATE patients SET is_default = 1 WHERE id = ?').run(id)
-      })()
+        db.prepare('UPDATE patients SET is_default = 1 WHERE id = ?').run(row.id)
+      } else if (body.default === false) {
+        db.prepare('UPDATE patients SET is_default = 0 WHERE id = ?').run(row.id)
+      }
+    })()
+    return ok(patientJson(db.prepare('SELECT * FROM patients WHERE id = ?').get(row.id) as PatientRow))
+  })
+
+  app.delete<{ Params: { id: string } }>(`${API_PREFIX}/patient/:id`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const row = own(req.params.id, user.id)
+    if (!row) return fail(403, '就诊人不存在')
+    try {
+      db.prepare('DELETE FROM patients WHERE id = ?').run(row.id)
+    } catch (e) {
+      if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_FOREIGNKEY')
+        return fail(400, '该就诊人有关联的业务记录，无法删除')
+      throw e
     }
-    const updated = db.prepare('SELECT * FROM patients WHERE id = ?').get(id) as PatientRow
-    return ok(patientJson(updated))
+    return ok(null)
+  })
+
+  app.get(`${API_PREFIX}/cv/Relationship`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    return ok(RELATIONS)
   })
 }

@@ -122,13 +122,13 @@ describe('session', () => {
       200,
     )
 
-    await sendSms('13700000000', 'change_phone')
+    await sendSms('13600000000', 'change_phone')
     expect(
-      (await call('POST', '/user/phone', { phone_no: '13700000000', verify_code: '123456' }, t)).body.code,
+      (await call('POST', '/user/phone', { phone_no: '13600000000', verify_code: '123456' }, t)).body.code,
     ).toBe(200)
     const again = await call('POST', '/user/session', {
       login_type: 'phone',
-      phone_no: '13700000000',
+      phone_no: '13600000000',
       password: 'Bb123456',
     })
     expect(again.body.data.user.name).toBe('张伟')
