@@ -13,6 +13,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 800,
+    // read by scripts/report-bundle.mjs for the start-up chain
+    manifest: true,
   },
   worker: { format: 'es' },
   server: {
