@@ -26,7 +26,7 @@ function showMark(kind: 'success' | 'error', text: string, ms: number): void {
   }, ms)
 }
 
-/** The app-wide blocking overlay: a spinner with a text, or a short success/error mark. */
+/** The app-wide overlay: a spinner with a text, or a short success/error mark; it takes no touches. */
 export const LoadingOverlay = {
   show(text = '加载中...'): void {
     if (markTimer) clearTimeout(markTimer)
@@ -59,7 +59,14 @@ export function LoadingOverlayHost() {
   const s = useSyncExternalStore(subscribe, () => state)
   if (s.kind === 'hidden') return null
   return (
-    <Mask visible color="transparent" disableBodyScroll={false} getContainer={null}>
+    // touches go through to the page beneath: the overlay only shows that something runs
+    <Mask
+      visible
+      color="transparent"
+      disableBodyScroll={false}
+      getContainer={null}
+      className="tv-overlay-mask"
+    >
       <div className="tv-overlay" role="status" aria-live="polite">
         <div className="tv-overlay-box">
           {s.kind === 'loading' && <SpinLoading color="white" style={{ '--size': '32px' }} />}

@@ -107,7 +107,7 @@ export const HttpUtil = {
   },
 
   showLoading(context: RequestContext | null): void {
-    if (context !== null) RequestOverlay.show()
+    if (context !== null) RequestOverlay.show(tokenOf(context))
   },
 
   dismissLoading(context: RequestContext | null): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
+import { RouteStack, setAppNavigator } from '@/platform/navigator'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Log } from '@/toolbox/log/log'
 import { DioUtils } from './dio_utils'
@@ -46,4 +47,20 @@ it('the app going to the background takes the overlay down at once', async () =>
   expect(LoadingOverlay.isShowing).toBe(true)
   AppLifecycle.emit('paused')
   expect(LoadingOverlay.isShowing).toBe(false)
+})
+
+it.each<[string, (stack: RouteStack) => unknown, boolean]>([
+  ['closing the page that raised it takes it down', (stack) => stack.pop(), false],
+  ['replacing that page takes it down', (stack) => stack.replace('/main'), false],
+  ['a page opened over it leaves it up', (stack) => stack.push('/news'), true],
+])('overlay of a request that outlives its page: %s', async (_n, change, stillShowing) => {
+  serve({ hang: true })
+  const stack = new RouteStack('/main')
+  setAppNavigator(stack)
+  void stack.push('/CooperHomePage')
+  HttpUtil.asyncRequestNetwork3(Method.get, '/slow')
+  expect(LoadingOverlay.isShowing).toBe(true)
+  change(stack)
+  expect(LoadingOverlay.isShowing).toBe(stillShowing)
+  setAppNavigator(null)
 })

@@ -3,7 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { createContext, type ReactNode, useContext } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { FRAME_ID } from '@/platform/frame/frame_metrics'
-import { addBackHandler, getAppNavigator } from '@/platform/navigator'
+import { addBackHandler, getAppNavigator, watchTopPage } from '@/platform/navigator'
 
 /** What a view shown as a dialog, sheet or popup window uses to close itself. */
 export interface OverlayRoute<T = unknown> {
@@ -22,22 +22,6 @@ export const OverlayRouteProvider = OverlayRouteContext.Provider
 export function useOverlayRoute<T = unknown>(): OverlayRoute<T> {
   const route = useContext(OverlayRouteContext)
   return (route as OverlayRoute<T> | null) ?? { pop: (value) => getAppNavigator().popValue(value ?? null) }
-}
-
-function currentTopKey(): number | null {
-  try {
-    return getAppNavigator().top.key
-  } catch {
-    return null
-  }
-}
-
-function watchTopPage(fn: () => void): () => void {
-  try {
-    return getAppNavigator().subscribe(fn)
-  } catch {
-    return () => {}
-  }
 }
 
 /** Where overlays are drawn: inside the app frame, so they stay phone-sized on a desktop. */
@@ -109,17 +93,19 @@ export function openOverlay<T>(
       },
     }
     // An overlay belongs to the page that was on top when it opened: a page pushed from it
-    // (a document opened from a dialog's link) covers it until that page is closed again.
-    const owner = currentTopKey()
-    const ownerOnTop = () => owner === null || currentTopKey() === owner
-    const unwatch = watchTopPage(() => mount.setHidden(!ownerOnTop()))
+    // (a document opened from a dialog's link) covers it until that page is closed again, and
+    // when its own page is closed (by code, say) it goes too, closed without a value.
+    const owner = watchTopPage((page) => {
+      if (!page.isOpen) route.pop(null)
+      else mount.setHidden(!page.isOnTop)
+    })
     const removeBackHandler = addBackHandler(() => {
-      if (!ownerOnTop()) return false
+      if (!owner.isOnTop) return false
       if (options.back === 'close') route.pop(null)
       return true
     })
     const removeBack = () => {
-      unwatch()
+      owner.stop()
       removeBackHandler()
     }
     const paint = (closing: boolean) =>

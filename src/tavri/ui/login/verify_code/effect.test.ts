@@ -153,6 +153,28 @@ describe('logging in on the sixth digit', () => {
     expect(logins.map((l) => l.verifyCode)).toEqual(['111111', '123456'])
   })
 
+  it.each<[string, (c: Call) => void]>([
+    ['sent', (c) => c.ok()],
+    ['refused', (c) => c.fail()],
+  ])('a code filled in at once as the page opens logs in once the code request was %s', (_n, answer) => {
+    const store = open()
+    type(store, '123456')
+    vi.advanceTimersByTime(300)
+    expect(logins).toHaveLength(0)
+    answer(calls[0])
+    expect(logins.map((l) => l.verifyCode)).toEqual(['123456'])
+    type(store, '123456') // the cursor moved
+    expect(logins).toHaveLength(1)
+  })
+
+  it('a wrong code replaced by another all at once logs in again', () => {
+    const store = open()
+    vi.advanceTimersByTime(300)
+    type(store, '000000')
+    type(store, '123456')
+    expect(logins.map((l) => l.verifyCode)).toEqual(['000000', '123456'])
+  })
+
   it('does not wait for the agreement tick', () => {
     const store = open()
     vi.advanceTimersByTime(300)

@@ -26,8 +26,8 @@ interface PageLocals {
   countdown: SmsCountdown
   /** The code field is watched from 300 ms after the page opened. */
   listening: boolean
-  /** The code's length at the previous change. */
-  lastLength: number
+  /** The code at the previous change. */
+  lastCode: string
 }
 
 const locals = new WeakMap<object, PageLocals>()
@@ -38,7 +38,7 @@ function localsOf(ctx: Ctx): PageLocals {
     l = {
       countdown: new SmsCountdown((s) => ctx.dispatch(A.onCountdownTimeChangeEventAction(countdownLabel(s)))),
       listening: false,
-      lastLength: 0,
+      lastCode: '',
     }
     locals.set(ctx, l)
   }
@@ -49,8 +49,11 @@ function updateTitle(ctx: Ctx): void {
   ctx.dispatch(A.onUpdateDataAction(sentToLine(ctx.getState().requestInfo.phoneNo ?? '')))
 }
 
-/** Asks for an SMS code with the page's request; success shows the number and starts the wait. */
-export function getSmscode(ctx: Ctx, isShow: boolean): void {
+/**
+ * Asks for an SMS code with the page's request; success shows the number and starts the wait.
+ * `onEnd` runs once the request has ended, whatever the answer (not when the page closed).
+ */
+export function getSmscode(ctx: Ctx, isShow: boolean, onEnd?: () => void): void {
   HttpUtil.asyncRequestNetwork(
     JsonText,
     Method.post,
@@ -60,31 +63,29 @@ export function getSmscode(ctx: Ctx, isShow: boolean): void {
       updateTitle(ctx)
       const { countdown } = localsOf(ctx)
       if (countdown.seconds === 0) countdown.start(ctx)
+      onEnd?.()
     },
     SMS_URL,
-    { params: ctx.getState().requestInfo, isShow },
+    { params: ctx.getState().requestInfo, isShow, onError: () => onEnd?.() },
   )
 }
 
 /**
- * Watches the code field: the sixth digit starts a log-in, once; another attempt needs the code
- * to drop below six digits and reach six again.
+ * Watches the code field: each complete code starts a log-in, once, however it came (typed digit
+ * by digit, pasted or filled in by the phone all at once, over an earlier code or not).
  */
 function onCodeChanged(ctx: Ctx, text: string): void {
   const l = localsOf(ctx)
   if (!l.listening) return
   const code = digitsOnly(text, SMS_CODE_LENGTH)
-  const n = code.length
-  if (n !== 0 && n === SMS_CODE_LENGTH && n !== l.lastLength) {
-    l.lastLength = n
-    const info = new LoginRequestInfoEntity()
-    info.loginType = 'verify'
-    info.phoneNo = ctx.getState().requestInfo.phoneNo
-    info.verifyCode = code
-    ctx.dispatch(A.onLoginEventAction(info))
-    return
-  }
-  l.lastLength = n
+  const complete = code.length === SMS_CODE_LENGTH && code !== l.lastCode
+  l.lastCode = code
+  if (!complete) return
+  const info = new LoginRequestInfoEntity()
+  info.loginType = 'verify'
+  info.phoneNo = ctx.getState().requestInfo.phoneNo
+  info.verifyCode = code
+  ctx.dispatch(A.onLoginEventAction(info))
 }
 
 function onResend(ctx: Ctx): void {
@@ -101,14 +102,16 @@ export const effect: Effects<VerifyCodeState, VerifyCodeAction> = {
     attachLoginPage(ctx)
     const l = localsOf(ctx)
     // every page starts fresh: a failed attempt on an earlier page must not swallow this one's code
-    l.lastLength = 0
+    l.lastCode = ''
     ctx.onDispose(() => {
       l.countdown.reset()
-      l.lastLength = 0
+      l.lastCode = ''
       l.listening = false
     })
     ctx.setTimeout(() => {
-      getSmscode(ctx, false)
+      // a code entered before this moment logs in once the code request has ended, so that
+      // it cannot overtake the request that makes it valid
+      getSmscode(ctx, false, () => onCodeChanged(ctx, ctx.getState().smscode))
       l.listening = true
     }, 300)
   },
