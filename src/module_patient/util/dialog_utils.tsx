@@ -1,5 +1,7 @@
 import type { MetadataInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
 import './dialog_utils.css'
 
@@ -18,6 +20,24 @@ export const DialogUtils = {
     )).then((entry) => {
       if (entry) onSelect?.(entry)
     })
+  },
+
+  /**
+   * The patient pages' question: "提示", the text centred, "取消" and `okText` side by side; a tap
+   * beside it does not close it. Resolves true for `okText`.
+   */
+  ask(content: string, okText: string): Promise<boolean> {
+    return showBlockDialog<boolean>((route) => (
+      <TipsDialog
+        title="提示"
+        content={content}
+        cancelText="取消"
+        okText={okText}
+        alignment="center"
+        onClickCancelEvent={() => route.pop(false)}
+        onClickOkEvent={() => route.pop(true)}
+      />
+    )).then((ok) => ok === true)
   },
 
   /** One centred row per entry, in list order, each with a divider under it. */

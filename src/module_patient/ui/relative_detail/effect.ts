@@ -1,4 +1,3 @@
-import { createElement } from 'react'
 import { MetadataInfoEntity, PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { InitFaceRequestInfoEntity } from '@/module_patient/bean/verify_info_entity'
 import { FACE_RETURN_URL } from '@/module_patient/constants/constant'
@@ -12,8 +11,6 @@ import { listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
-import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import type { RelativeDetailAction, RelativeDetailState } from './state'
 
 type Ctx = EffectContext<RelativeDetailState, RelativeDetailAction>
@@ -80,21 +77,6 @@ function showRelationDialog(ctx: Ctx): void {
   })
 }
 
-/** A blocking two-button question; resolves true for the confirm button. */
-function ask(content: string, okText: string): Promise<boolean> {
-  return showBlockDialog<boolean>((route) =>
-    createElement(TipsDialog, {
-      title: '提示',
-      content,
-      cancelText: '取消',
-      okText,
-      alignment: 'center',
-      onClickCancelEvent: () => route.pop(false),
-      onClickOkEvent: () => route.pop(true),
-    }),
-  ).then((ok) => ok === true)
-}
-
 /** The face verification's request for the shown person: its "patient_id", not its "id". */
 export function faceRequestOf(p: PatientInfoEntity): InitFaceRequestInfoEntity {
   return Object.assign(new InitFaceRequestInfoEntity(), {
@@ -124,12 +106,12 @@ export const effect: Effects<RelativeDetailState, RelativeDetailAction> = {
   },
   ClickDeleteAction: async (ctx) => {
     const { patient } = ctx.getState()
-    if (await ask(`确认删除就诊人 ${patient.name ?? ''} 吗？`, '确认')) {
+    if (await DialogUtils.ask(`确认删除就诊人 ${patient.name ?? ''} 吗？`, '确认')) {
       if (!ctx.isDisposed) deletePatient(ctx)
     }
   },
   ClickVerifyAction: async (ctx) => {
-    if (!(await ask('是否开始进行实名认证？', '确定')) || ctx.isDisposed) return
+    if (!(await DialogUtils.ask('是否开始进行实名认证？', '确定')) || ctx.isDisposed) return
     void ctx.nav.push('/verify_face/apply', faceRequestOf(ctx.getState().patient).toJson())
   },
 }

@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MetadataInfoEntity, PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { UpdatePatientListEvent } from '@/module_patient/constants/events'
-import { HttpUtil } from '@/module_patient/tool/http_util'
 import { DialogUtils } from '@/module_patient/util/dialog_utils'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { Toast } from '@/toolbox/ui/toast/toast'
-import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
+import { holdRequests, recordEvents, type SentRequest } from '../page_test_kit'
 import { effect, resetRelationDatas } from './effect'
 import { initState, phoneText, reducer } from './state'
 
-interface Sent {
-  method: string
-  url: string
-  body: unknown
-  ok: (data: unknown) => void
-}
-
-let sent: Sent[]
+let sent: SentRequest[]
 let fired: object[]
 let toasts: string[]
 const stores: PageStore<unknown, never>[] = []
@@ -35,20 +27,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   Preferences.remove('patientInfo')
   resetRelationDatas()
-  sent = []
-  fired = []
+  sent = holdRequests()
+  fired = recordEvents()
   toasts = []
-  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, method, _c, url, opts = {}) => {
-    const params = opts.params as { toJson?: () => unknown } | undefined
-    sent.push({ method, url, body: params?.toJson?.(), ok: (d) => opts.onSuccess?.(d as never) })
-    return null
-  })
   vi.spyOn(Toast, 'show').mockImplementation((_c, m) => void toasts.push(m ?? ''))
-  const fire = EventBusUtils.fire.bind(EventBusUtils)
-  vi.spyOn(EventBusUtils, 'fire').mockImplementation((e) => {
-    fired.push(e)
-    fire(e)
-  })
 })
 afterEach(() => {
   for (const s of stores.splice(0)) s.dispose()

@@ -1,4 +1,3 @@
-import { createElement } from 'react'
 import { BaseRequestInfoEntity } from '@/module_patient/bean/base_request_info_entity'
 import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { ListFrom } from '@/module_patient/constants/constant'
@@ -11,14 +10,13 @@ import {
 import { ApiUrl, patientPath } from '@/module_patient/tool/api_url'
 import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import { HttpUtil } from '@/module_patient/tool/http_util'
+import { DialogUtils } from '@/module_patient/util/dialog_utils'
 import type { NavigatorApi } from '@/platform/navigator'
 import type { EffectContext, Effects } from '@/platform/page'
 import { listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
-import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import type { RelativeListAction, RelativeListState } from './state'
 
 type Ctx = EffectContext<RelativeListState, RelativeListAction>
@@ -84,19 +82,9 @@ export function confirmSwitch(ctx: Ctx, patient: PatientInfoEntity): void {
 }
 
 function showTipsDialog(ctx: Ctx, patient: PatientInfoEntity): void {
-  void showBlockDialog<boolean>((route) =>
-    createElement(TipsDialog, {
-      title: '提示',
-      content: switchQuestion(patient),
-      cancelText: '取消',
-      okText: '确认',
-      alignment: 'center',
-      onClickCancelEvent: () => route.pop(false),
-      onClickOkEvent: () => route.pop(true),
-    }),
-  ).then((ok) => {
+  void DialogUtils.ask(switchQuestion(patient), '确认').then((ok) => {
     if (ctx.isDisposed) return
-    if (ok === true) confirmSwitch(ctx, patient)
+    if (ok) confirmSwitch(ctx, patient)
     else ctx.dispatch({ type: 'ClickSelectIndexAction', index: -1 })
   })
 }

@@ -6,24 +6,16 @@ import {
   UpdateHomeResvBySwitchPatientEvent,
   UpdatePatientListEvent,
 } from '@/module_patient/constants/events'
-import { HttpUtil } from '@/module_patient/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
+import { holdRequests, recordEvents, type SentRequest } from '../page_test_kit'
 import { effect, switchQuestion } from './effect'
 import { initState, reducer } from './state'
 
-interface Sent {
-  method: string
-  url: string
-  context: unknown
-  body: unknown
-  ok: (data: unknown) => void
-}
-
-let sent: Sent[]
+let sent: SentRequest[]
 let fired: object[]
 const stores: PageStore<unknown, never>[] = []
 const person = (id: string, fields: Partial<PatientInfoEntity> = {}) =>
@@ -33,24 +25,8 @@ const stored = () => Preferences.getString('patientInfo')
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   Preferences.remove('patientInfo')
-  sent = []
-  fired = []
-  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, method, context, url, opts = {}) => {
-    const params = opts.params as { toJson?: () => unknown } | undefined
-    sent.push({
-      method,
-      url,
-      context,
-      body: params?.toJson ? params.toJson() : params,
-      ok: (d) => opts.onSuccess?.(d as never),
-    })
-    return null
-  })
-  const fire = EventBusUtils.fire.bind(EventBusUtils)
-  vi.spyOn(EventBusUtils, 'fire').mockImplementation((e) => {
-    fired.push(e)
-    fire(e)
-  })
+  sent = holdRequests()
+  fired = recordEvents()
 })
 afterEach(() => {
   for (const s of stores.splice(0)) s.dispose()
@@ -159,7 +135,7 @@ describe('patient list: switching', () => {
     const { store, nav } = open({ from })
     sent[0].ok([person('1', { defaultFlag: true }), person('2')])
     const chosen = store.getState().patientList[1]
-    fired = []
+    fired.length = 0
     store.dispatch({ type: 'ClickItemAction', patient: chosen })
     await vi.waitFor(() => expect(nav.popValue).toHaveBeenCalledWith(chosen))
     if (switches) {
