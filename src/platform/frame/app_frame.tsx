@@ -7,6 +7,7 @@ import type { RouteStack } from '@/platform/navigator/route_stack'
 import type { RouteTable } from '@/platform/navigator/types'
 import { LoadingOverlayHost } from '@/platform/overlay/loading_overlay'
 import { ToastHost } from '@/toolbox/ui/toast/toast'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { FRAME_ID } from './frame_metrics'
 import './app_frame.css'
 
@@ -17,11 +18,15 @@ export interface AppFrameProps {
   children?: ReactNode
 }
 
+const writeCssUnit = (el: HTMLDivElement | null) => {
+  if (el) FixPixel.writeCssUnit(el)
+}
+
 /** The app's frame: theme, Chinese locale, the phone-width frame, the page stack, the overlay. */
 export function AppFrame({ stack, routes, children }: AppFrameProps) {
   return (
     <ConfigProvider locale={zhCN}>
-      <div id={FRAME_ID} className="tv-frame">
+      <div id={FRAME_ID} className="tv-frame" ref={writeCssUnit}>
         <NavigatorHost stack={stack} routes={routes} />
         <LoadingOverlayHost />
         <ToastHost />

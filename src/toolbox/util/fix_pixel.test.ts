@@ -46,3 +46,24 @@ describe('FixPixel', () => {
     expect(FixPixel.px(100)).toBeCloseTo(200, 10)
   })
 })
+
+describe('the --tv-px variable of the app frame', () => {
+  it('follows every init, and a frame mounted later gets the current rate', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const el = document.createElement('div')
+    el.id = 'tv-frame'
+    document.body.appendChild(el)
+    let width = 320
+    FixPixel.useMetrics(() => frame(width))
+    FixPixel.init(375)
+    expect(el.style.getPropertyValue('--tv-px')).toBe(`${320 / 375}px`)
+    width = 430
+    FixPixel.init(375)
+    expect(el.style.getPropertyValue('--tv-px')).toBe(`${430 / 375}px`)
+    el.remove()
+
+    const later = document.createElement('div')
+    FixPixel.writeCssUnit(later)
+    expect(later.style.getPropertyValue('--tv-px')).toBe(`${430 / 375}px`)
+  })
+})

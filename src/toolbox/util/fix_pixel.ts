@@ -1,10 +1,15 @@
-import { type FrameMetrics, readFrameMetrics } from '@/platform/frame/frame_metrics'
+import { FRAME_ID, type FrameMetrics, readFrameMetrics } from '@/platform/frame/frame_metrics'
 
 /** A real number as the design tools print it: 375 → "375.0". */
 const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n))
 
+/** The CSS variable holding one design pixel in CSS pixels; static layout is `calc(N * var(--tv-px))`. */
+export const CSS_UNIT = '--tv-px'
+
 /**
- * Turns lengths of the 375-px-wide design into CSS pixels of the app frame.
+ * Turns lengths of the 375-px-wide design into CSS pixels of the app frame. Each `init` also
+ * writes the rate to the frame as `--tv-px`, so lengths kept in CSS follow a change of width
+ * at once; `px` serves canvas drawing and sizes computed in code.
  */
 export class FixPixel {
   private static _designWith = 375
@@ -24,6 +29,18 @@ export class FixPixel {
     FixPixel._paddingBottom = m.paddingBottom
     FixPixel._design2LocalRate = m.width / designWidth
     console.log(`设计稿尺寸 ${real(FixPixel._designWith)} 屏幕尺寸 ${real(FixPixel._width)}`)
+    const frame = typeof document !== 'undefined' ? document.getElementById(FRAME_ID) : null
+    if (frame) FixPixel.writeRate(frame)
+  }
+
+  /** Writes the current rate to `el` as `--tv-px` (the frame calls it when it mounts). */
+  static writeCssUnit(el: HTMLElement): void {
+    if (FixPixel._width === 0) FixPixel.init(375)
+    FixPixel.writeRate(el)
+  }
+
+  private static writeRate(el: HTMLElement): void {
+    el.style.setProperty(CSS_UNIT, `${FixPixel._design2LocalRate}px`)
   }
 
   static px(x: number): number {

@@ -31,8 +31,6 @@ import { type BlockServices, onThreeBlockTap, onTwoBlockTap } from './block_taps
 import { type HomeAction, HomeActionCreator, type HomeState, type MenuBlock } from './state'
 import './home.css'
 
-const px = (n: number) => FixPixel.px(n)
-
 const BLOCK_IMAGES: Record<string, string> = {
   reservation: icReservation,
   internet_hospital: icInternet,
@@ -55,47 +53,39 @@ function blockServices(nav: NavigatorApi): BlockServices {
   }
 }
 
-function ArrowRight({ color = '#B4BCC6', size = 14 }: { color?: string; size?: number }) {
+function ArrowRight() {
   return (
-    <svg width={px(size)} height={px(size)} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="m6 3 5 5-5 5" stroke={color} strokeWidth="1.8" fill="none" strokeLinecap="round" />
+    <svg className="tv-home-arrow" viewBox="0 0 16 16" aria-hidden="true">
+      <path d="m6 3 5 5-5 5" stroke="#B4BCC6" strokeWidth="1.8" fill="none" strokeLinecap="round" />
     </svg>
   )
 }
 
 function EntryBar({ dispatch, nav }: { dispatch: Dispatch<HomeAction>; nav: NavigatorApi }) {
-  const side: CSSProperties = { fontSize: px(12), width: px(52) }
   return (
-    <div className="tv-home-entry-bar" style={{ padding: `${px(4)}px ${px(12)}px ${px(10)}px` }}>
+    <div className="tv-home-entry-bar">
       <button
         type="button"
         className="tv-home-entry-side"
-        style={side}
         onClick={() => dispatch(HomeActionCreator.clickClinicCard())}
       >
-        <img src={icVisitor} alt="" width={px(24)} height={px(24)} />
+        <img src={icVisitor} alt="" />
         <span>就诊人</span>
       </button>
-      <button
-        type="button"
-        className="tv-home-search"
-        style={{ height: px(34), borderRadius: px(17), margin: `0 ${px(8)}px`, fontSize: px(13) }}
-        onClick={() => void nav.push('/reservation/search')}
-      >
-        <img src={icSearch} alt="" width={px(16)} height={px(16)} />
+      <button type="button" className="tv-home-search" onClick={() => void nav.push('/reservation/search')}>
+        <img src={icSearch} alt="" />
         <span>搜索就诊科室、医生</span>
       </button>
       <button
         type="button"
         className="tv-home-entry-side"
-        style={side}
         onClick={() =>
           AppConfigUtil.getInstance().judgeFeature(nav, AppFeaturesConstant.myInvoice, () =>
             EventBusUtils.fire(new ClickTicketEvent(0)),
           )
         }
       >
-        <img src={icInvoice} alt="" width={px(24)} height={px(24)} />
+        <img src={icInvoice} alt="" />
         <span style={{ whiteSpace: 'pre' }}>发 票</span>
       </button>
     </div>
@@ -103,14 +93,12 @@ function EntryBar({ dispatch, nav }: { dispatch: Dispatch<HomeAction>; nav: Navi
 }
 
 function PictureCarousel({ nav }: { nav: NavigatorApi }) {
-  const height = ((FixPixel.width - px(24)) * 315) / 750
   return (
-    <div className="tv-home-pictures" style={{ margin: `0 ${px(12)}px`, borderRadius: px(10) }}>
+    <div className="tv-home-pictures">
       <Swiper
         autoplay
         autoplayInterval={4000}
         loop
-        style={{ '--height': `${height}px` } as CSSProperties}
         indicatorProps={{
           style: { '--dot-color': 'rgba(255,255,255,0.5)', '--active-dot-color': '#fff' } as CSSProperties,
         }}
@@ -149,12 +137,11 @@ function NucleicEntry({ nav }: { nav: NavigatorApi }) {
     <button
       type="button"
       className="tv-home-card tv-home-nucleic"
-      style={{ margin: `${px(10)}px ${px(12)}px 0`, padding: `${px(10)}px ${px(14)}px`, fontSize: px(15) }}
       onClick={() => LoginManager.getInstance().isLoginInterceptor(nav, () => void nav.push('confirm_xgjc'))}
     >
-      <img src={icXg} alt="" width={px(26)} height={px(26)} />
-      <span className="tv-home-dot" style={{ width: px(6), height: px(6), marginLeft: px(10) }} />
-      <span style={{ whiteSpace: 'pre', flex: 1, textAlign: 'left' }}> 核酸检测入口</span>
+      <img src={icXg} alt="" />
+      <span className="tv-home-dot" />
+      <span className="tv-home-nucleic-text"> 核酸检测入口</span>
       <ArrowRight />
     </button>
   )
@@ -162,40 +149,20 @@ function NucleicEntry({ nav }: { nav: NavigatorApi }) {
 
 function TwoCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
   return (
-    <button
-      type="button"
-      className="tv-home-card tv-home-block2"
-      style={{ aspectRatio: '168 / 95', padding: px(14) }}
-      onClick={() => onTwoBlockTap(block, s)}
-    >
-      <img
-        src={BLOCK_IMAGES[block.image]}
-        alt=""
-        className="tv-home-block2-img"
-        style={{ width: px(50), height: px(50), top: px(10), right: px(10) }}
-      />
-      <span style={{ fontSize: px(17), fontWeight: 600, color: '#19354F' }}>{block.title}</span>
-      <span style={{ fontSize: px(12), color: '#8A96A3', marginTop: 'auto' }}>{block.subtitle}</span>
+    <button type="button" className="tv-home-card tv-home-block2" onClick={() => onTwoBlockTap(block, s)}>
+      <img src={BLOCK_IMAGES[block.image]} alt="" className="tv-home-block2-img" />
+      <span className="tv-home-block2-title">{block.title}</span>
+      <span className="tv-home-block2-sub">{block.subtitle}</span>
     </button>
   )
 }
 
 function ThreeCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
   return (
-    <button
-      type="button"
-      className="tv-home-card tv-home-block3"
-      style={{ aspectRatio: '11 / 6', paddingTop: px(14) }}
-      onClick={() => onThreeBlockTap(block, s)}
-    >
-      <span style={{ fontSize: px(15), fontWeight: 600, color: '#19354F' }}>{block.title}</span>
-      <span style={{ fontSize: px(10), color: '#8A96A3', marginTop: px(3) }}>{block.subtitle}</span>
-      <img
-        src={BLOCK_IMAGES[block.image]}
-        alt=""
-        className="tv-home-block3-img"
-        style={{ width: px(36), height: px(36) }}
-      />
+    <button type="button" className="tv-home-card tv-home-block3" onClick={() => onThreeBlockTap(block, s)}>
+      <span className="tv-home-block3-title">{block.title}</span>
+      <span className="tv-home-block3-sub">{block.subtitle}</span>
+      <img src={BLOCK_IMAGES[block.image]} alt="" className="tv-home-block3-img" />
     </button>
   )
 }
@@ -225,9 +192,7 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
         className="tv-home-header"
         style={{ paddingTop: FixPixel.paddingTop, background: AppColors.primaryColor }}
       >
-        <div className="tv-home-title" style={{ height: px(44), fontSize: px(18) }}>
-          {Constant.hospitalName}
-        </div>
+        <div className="tv-home-title">{Constant.hospitalName}</div>
       </div>
       <div className="tv-home-scroll">
         <PullToRefresh
@@ -242,51 +207,31 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
               <EntryBar dispatch={dispatch} nav={nav} />
             </div>
             <div className="tv-home-banner-slot">
-              <div
-                className="tv-home-banner-bg"
-                style={{ background: AppColors.primaryColor, height: px(60) }}
-              />
+              <div className="tv-home-banner-bg" style={{ background: AppColors.primaryColor }} />
               <BannerPart nav={nav} />
             </div>
             <NucleicEntry nav={nav} />
-            <div
-              className="tv-home-grid"
-              style={{ gridTemplateColumns: '1fr 1fr', gap: px(10), margin: `${px(10)}px ${px(12)}px 0` }}
-            >
+            <div className="tv-home-grid tv-home-grid-2">
               {state.twoBlocks.map((b) => (
                 <TwoCell key={b.title} block={b} s={s} />
               ))}
             </div>
-            <div
-              className="tv-home-grid"
-              style={{ gridTemplateColumns: '1fr 1fr 1fr', gap: px(8), margin: `${px(10)}px ${px(12)}px 0` }}
-            >
+            <div className="tv-home-grid tv-home-grid-3">
               {state.threeBlocks.map((b) => (
                 <ThreeCell key={b.title} block={b} s={s} />
               ))}
             </div>
-            <div style={{ marginTop: px(10) }}>
+            <div className="tv-home-menu-slot">
               <MenuPart />
             </div>
-            <div
-              className="tv-home-news-head"
-              style={{ padding: `${px(14)}px ${px(15)}px ${px(6)}px`, marginTop: px(10) }}
-            >
+            <div className="tv-home-news-head">
               <span
-                style={{
-                  fontSize: px(17),
-                  fontWeight: 600,
-                  color: state.newsTabIndex === 0 ? AppColors.primaryColor : '#19354F',
-                }}
+                className="tv-home-news-title"
+                style={{ color: state.newsTabIndex === 0 ? AppColors.primaryColor : '#19354F' }}
               >
                 医院视窗
               </span>
-              <button
-                type="button"
-                className="tv-home-more"
-                style={{ fontSize: px(13) }}
-                onClick={() => void nav.push('/news')}
-              >
+              <button type="button" className="tv-home-more" onClick={() => void nav.push('/news')}>
                 查看更多
                 <ArrowRight />
               </button>

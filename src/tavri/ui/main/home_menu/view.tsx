@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { useNavigator } from '@/platform/navigator'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { onSubMenuTap } from './dispatch'
 import { appMenuServices } from './services'
 import { HomeMenuActionCreator, type HomeMenuMessage, type HomeMenuState, type SubMenu } from './state'
 import './home_menu.css'
 
-const px = (n: number) => FixPixel.px(n)
+/** A length of the 375-px design that follows the frame width. */
+const dp = (n: number) => `calc(${n} * var(--tv-px))`
 
 const ICONS = import.meta.glob<string>('../../../assets/images/home/menu/*.svg', {
   eager: true,
@@ -24,15 +24,16 @@ export interface IconTextProps {
   text: string
   icon: ReactNode
   iconInset?: number
+  className?: string
   style?: CSSProperties
 }
 
 /** An icon over its label, centred; the label is cut with an ellipsis. */
-export function IconText({ text, icon, iconInset = 0, style }: IconTextProps) {
+export function IconText({ text, icon, iconInset = 0, className, style }: IconTextProps) {
   const iconBox = <span style={{ display: 'inline-flex', padding: iconInset }}>{icon}</span>
   if (text === '') return iconBox
   return (
-    <div className="tv-icon-text" style={style}>
+    <div className={className ? `tv-icon-text ${className}` : 'tv-icon-text'} style={style}>
       {iconBox}
       <span className="tv-icon-text-label">{text}</span>
     </div>
@@ -55,7 +56,7 @@ export function SubMenuGrid({ items, dispatch, columns, rowGap = 20, iconOf = me
   return (
     <div
       className="tv-submenu-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: px(rowGap) }}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: dp(rowGap) }}
     >
       {items.map((m) => (
         <button
@@ -66,22 +67,10 @@ export function SubMenuGrid({ items, dispatch, columns, rowGap = 20, iconOf = me
         >
           <IconText
             text={m.title}
-            icon={
-              <img
-                src={iconOf(m.icon)}
-                alt=""
-                width={px(30)}
-                height={px(30)}
-                style={{ marginBottom: px(12) }}
-              />
-            }
-            style={{ fontSize: px(13), color: '#7D7D7D' }}
+            icon={<img className="tv-submenu-icon" src={iconOf(m.icon)} alt="" />}
+            className="tv-submenu-label"
           />
-          {m.showRequiredTag && (
-            <span className="tv-required-tag" style={{ width: px(30), height: px(18), fontSize: px(11) }}>
-              必填
-            </span>
-          )}
+          {m.showRequiredTag && <span className="tv-required-tag">必填</span>}
         </button>
       ))}
     </div>
@@ -104,11 +93,10 @@ export function HomeMenuView({
   dispatch: (a: HomeMenuMessage) => void
 }) {
   const groups = state.menus
-  const w = FixPixel.width / groups.length
   const selected = state.selectedIndex
   return (
     <div className="tv-home-menu">
-      <div className="tv-menu-tabs" role="tablist" style={{ height: px(50) }}>
+      <div className="tv-menu-tabs" role="tablist">
         {groups.map((g, i) => (
           <button
             type="button"
@@ -116,7 +104,7 @@ export function HomeMenuView({
             aria-selected={i === selected}
             key={g.title}
             className="tv-menu-tab"
-            style={{ fontSize: px(16), color: i === selected ? AppColors.primaryDarkColor : '#19354F' }}
+            style={{ color: i === selected ? AppColors.primaryDarkColor : '#19354F' }}
             onClick={() => dispatch(HomeMenuActionCreator.switchMenu(i))}
           >
             {g.title}
@@ -124,12 +112,13 @@ export function HomeMenuView({
         ))}
         <span
           className="tv-menu-indicator"
-          style={{ left: w * selected + (w - 30) / 2, background: AppColors.primaryDarkColor }}
+          style={{
+            left: `calc(100% * ${(selected + 0.5) / Math.max(groups.length, 1)} - 15px)`,
+            background: AppColors.primaryDarkColor,
+          }}
         />
       </div>
-      <div className="tv-menu-grid-box" style={{ height: px(200), padding: `${px(20)}px ${px(10)}px 0` }}>
-        {buildSubMenu(groups[selected]?.items ?? [], dispatch)}
-      </div>
+      <div className="tv-menu-grid-box">{buildSubMenu(groups[selected]?.items ?? [], dispatch)}</div>
     </div>
   )
 }
