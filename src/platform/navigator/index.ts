@@ -4,4 +4,12 @@ export { getAppNavigator, NavigatorContext, setAppNavigator, useNavigator } from
 export { EmptyRoutePage, NavigatorHost, prefetchRoute, setPageCrashReporter } from './navigator_host'
 export { type WatchedPage, watchTopPage } from './page_watch'
 export { type RouteEntry, RouteStack } from './route_stack'
-export type { NavigatorApi, PageComponent, PageLoader, PageProps, RouteArgs, RouteTable } from './types'
+export {
+  eagerPage,
+  type NavigatorApi,
+  type PageComponent,
+  type PageLoader,
+  type PageProps,
+  type RouteArgs,
+  type RouteTable,
+} from './types'

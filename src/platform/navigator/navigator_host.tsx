@@ -27,20 +27,29 @@ export function EmptyRoutePage(): ReactNode {
 }
 
 const lazyPages = new WeakMap<PageLoader, PageComponent>()
+/** Pages whose code a prefetch has loaded: their push draws them at once. */
+const loadedPages = new WeakMap<PageLoader, PageComponent>()
 let hostRoutes: RouteTable | null = null
 
-/** Starts loading a page's code ahead of its push (the browser keeps the module for the push). */
+/** Starts loading a page's code ahead of its push. */
 export function prefetchRoute(name: string): void {
   const loader = hostRoutes?.get(name)
-  if (loader) void loader().catch(() => {})
+  if (loader)
+    void loader()
+      .then((page) => loadedPages.set(loader, page))
+      .catch(() => {})
 }
 
 function resolvePage(routes: RouteTable, name: string): PageComponent {
   const loader = routes.get(name)
   if (!loader) return EmptyRoutePage
+  // one component per loader for the whole run, so a page never remounts when its code arrives
   let page = lazyPages.get(loader)
   if (!page) {
-    page = lazy(async () => ({ default: await loader() })) as unknown as PageComponent
+    page =
+      loader.page ??
+      loadedPages.get(loader) ??
+      (lazy(async () => ({ default: await loader() })) as unknown as PageComponent)
     lazyPages.set(loader, page)
   }
   return page

@@ -12,7 +12,15 @@ export interface PageProps {
 export type PageComponent = ComponentType<PageProps>
 
 /** Loads a page's code on first use; a module's pages sit behind dynamic imports. */
-export type PageLoader = () => Promise<PageComponent>
+export type PageLoader = (() => Promise<PageComponent>) & {
+  /** Set for a page that ships with the entry: drawn at once, without a loading frame. */
+  readonly page?: PageComponent
+}
+
+/** The loader of a page whose code is already loaded. */
+export function eagerPage(page: PageComponent): PageLoader {
+  return Object.assign(() => Promise.resolve(page), { page })
+}
 
 /** Route name → page loader, exact names only. */
 export type RouteTable = Map<string, PageLoader>

@@ -6,11 +6,12 @@ import { ModulePatient } from '@/module_patient/patient_module'
 import { ModulePay } from '@/module_pay/pay_module'
 import { ModuleReport } from '@/module_report/report_module'
 import { ModuleReservation } from '@/module_reservation/reservation_module'
-import type { PageLoader, RouteTable } from '@/platform/navigator'
+import { eagerPage, type PageLoader, type RouteTable } from '@/platform/navigator'
+import { LoginWelcomePage } from '@/tavri/ui/login/welcome/page'
 import { loadPlaceholderPage } from './module_routes'
 
-// The first page, also the frame's home "/".
-const loadWelcome: PageLoader = () => import('@/tavri/ui/login/welcome/page').then((m) => m.LoginWelcomePage)
+// The first page, also the frame's home "/": it ships with the entry and draws over the splash.
+const loadWelcome = eagerPage(LoginWelcomePage)
 
 /** The shell's own pages, in registration order. */
 function shellRoutes(): Map<string, PageLoader> {
