@@ -2,6 +2,7 @@
 export const ApiUrl = {
   getScheduleDate: '/schedule/date/resource',
   getRichText: '/hospital/rich-text',
+  getDepartments: '/dept',
   getVisitList: '/hospital/visit',
   /** The doctors the user follows (GET, paged) and the follow switch (POST). */
   collectionDoctor: '/collection/doctor',

@@ -11,4 +11,9 @@ export const ApiUrl = {
   getHosptial: '/hospital',
   getHosptiaExpertList: '/doctor/intr/list',
   getHosptialRichText: '/hospital/rich-text',
+  getHosptialOverview: '/hospital/overview',
+  /** Followed by the department's code. */
+  getHosptialDept: '/hospital/dept/',
+  /** Followed by the expert group's code. */
+  getHosptiaExpertDoctors: '/doctor/intr/',
 } as const

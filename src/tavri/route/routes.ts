@@ -57,11 +57,20 @@ function shellRoutes(): Map<string, PageLoader> {
       'information-webview',
       () => import('@/tavri/ui/webview/information/page').then((m) => m.InformationWebviewPage),
     ],
-    ['/hosptial/introduce', loadPlaceholderPage],
-    ['/hosptial/doctor/list', loadPlaceholderPage],
-    ['/hosptial/detail', loadPlaceholderPage],
-    ['/hosptial/dept/detail', loadPlaceholderPage],
-    ['richtext', loadPlaceholderPage],
+    [
+      '/hosptial/introduce',
+      () => import('@/tavri/ui/hospital/home/page').then((m) => m.HosptialIntroducePage),
+    ],
+    [
+      '/hosptial/doctor/list',
+      () => import('@/tavri/ui/hospital/doctor_list/page').then((m) => m.HosptialDoctorListPage),
+    ],
+    ['/hosptial/detail', () => import('@/tavri/ui/hospital/detail/page').then((m) => m.HosptialDetailPage)],
+    [
+      '/hosptial/dept/detail',
+      () => import('@/tavri/ui/hospital/dept/detail/page').then((m) => m.HosptialDeptDetailPage),
+    ],
+    ['richtext', () => import('@/tavri/ui/hospital/richtext/page').then((m) => m.RichTextPage)],
     ['/health_card', () => import('@/tavri/ui/main/health_card/page').then((m) => m.HealthCardPage)],
     ['/health_card/charge_pay', () => import('@/tavri/ui/main/charge_pay/page').then((m) => m.ChargePayPage)],
     [

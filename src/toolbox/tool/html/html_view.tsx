@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo } from 'react'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import './html.css'
 import { buildStyledTree } from './html_parser'
 import { InteractableElement, type LinkTapHandler, openLink, safeLinkUrl } from './interactable_element'
 import { LayoutElement } from './layout_element'
@@ -81,10 +82,10 @@ export function parseTree(context: RenderContext, tree: StyledElement): InlineSp
       children: children(),
     }
     const content = <StyledText textSpan={span} style={newContext.style} />
-    const url = safeLinkUrl(tree.href)
     const onLinkTap = context.parser.onLinkTap
+    const url = onLinkTap === null ? undefined : safeLinkUrl(tree.href)
     return widget(
-      url === undefined ? (
+      url === undefined || onLinkTap === null ? (
         <span className="html-link" style={{ display: 'inline-block' }}>
           {content}
         </span>
@@ -126,7 +127,7 @@ export function parseTree(context: RenderContext, tree: StyledElement): InlineSp
 }
 
 /** Renders the given HTML (or plain text) as one paragraph of views. */
-export function HtmlParser(props: { htmlText: string; onLinkTap?: LinkTapHandler }): ReactNode {
+export function HtmlParser(props: { htmlText: string; onLinkTap?: LinkTapHandler | null }): ReactNode {
   const { htmlText, onLinkTap = openLink } = props
   return useMemo(() => {
     const tree = buildStyledTree(htmlText)
@@ -136,14 +137,30 @@ export function HtmlParser(props: { htmlText: string; onLinkTap?: LinkTapHandler
   }, [htmlText, onLinkTap])
 }
 
+export interface HtmlProps {
+  data: string
+  /** Where a safe link goes (by default opened outside the app); null leaves every link inert. */
+  onLinkTap?: LinkTapHandler | null
+  /** Space in design pixels between neighbouring blocks, on top of their own margins. */
+  blockSpacing?: number
+}
+
 /**
  * The entry view: shows `data` (HTML or plain text) as wide as the screen allows. Links that pass
  * the address check go to `onLinkTap` (by default opened outside the app); nothing else reacts.
  */
-export function Html(props: { data: string; onLinkTap?: LinkTapHandler }): ReactNode {
+export function Html({ data, onLinkTap, blockSpacing }: HtmlProps): ReactNode {
+  const spaced = blockSpacing !== undefined && blockSpacing > 0
   return (
-    <div className="html-view" style={{ width: FixPixel.width, maxWidth: '100%' }}>
-      <HtmlParser htmlText={props.data} onLinkTap={props.onLinkTap} />
+    <div
+      className={spaced ? 'html-view html-spaced' : 'html-view'}
+      style={{
+        width: FixPixel.width,
+        maxWidth: '100%',
+        ...(spaced ? { ['--html-block-spacing' as string]: `${FixPixel.px(blockSpacing)}px` } : {}),
+      }}
+    >
+      <HtmlParser htmlText={data} onLinkTap={onLinkTap} />
     </div>
   )
 }

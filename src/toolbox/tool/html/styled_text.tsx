@@ -20,7 +20,8 @@ export type InlineSpan =
 
 export interface HtmlParserHandle {
   parseTree(context: RenderContext, tree: StyledElement): InlineSpan
-  onLinkTap: LinkTapHandler
+  /** Null: links are drawn but lead nowhere. */
+  onLinkTap: LinkTapHandler | null
 }
 
 /** What is in effect at one element while the tree is turned into views. */

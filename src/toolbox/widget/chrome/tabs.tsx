@@ -12,11 +12,24 @@ import {
 } from 'react'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import { easeInOut } from '@/toolbox/widget/dialog/curves'
 import './chrome.css'
+
+/** A slide of the pager from one page to another, started by `animateToPage`. */
+export interface PageAnimation {
+  readonly id: number
+  readonly from: number
+  readonly to: number
+  readonly ms: number
+}
+
+let animationIds = 0
 
 /** Which page of a `PageView` is shown; the screen owns it and the tab strip drives it. */
 export class PageController {
   private current: number
+  private running: PageAnimation | null = null
+  private version = 0
   private readonly listeners = new Set<() => void>()
 
   constructor(initialPage = 0) {
@@ -27,16 +40,48 @@ export class PageController {
     return this.current
   }
 
+  /** The slide under way, null when the pager stands still. */
+  get animation(): PageAnimation | null {
+    return this.running
+  }
+
+  /** Changes whenever the page or the slide changes (the view's snapshot). */
+  snapshot = (): number => this.version
+
   /** Shows page `i` at once, without animation. */
   jumpToPage(i: number): void {
-    if (i === this.current) return
+    if (i === this.current && this.running === null) return
     this.current = i
-    for (const fn of [...this.listeners]) fn()
+    this.running = null
+    this.notify()
+  }
+
+  /**
+   * Slides to page `i` over `ms` milliseconds (ease in and out); the pages passed over are built
+   * on the way and the pager reports each page it passes.
+   */
+  animateToPage(i: number, ms: number): void {
+    if (i === this.current) return
+    this.running = { id: ++animationIds, from: this.current, to: i, ms }
+    this.current = i
+    this.notify()
+  }
+
+  /** The view ends the slide `id` (reached, or could not be drawn). */
+  finishAnimation(id: number): void {
+    if (this.running?.id !== id) return
+    this.running = null
+    this.notify()
   }
 
   subscribe = (fn: () => void): (() => void) => {
     this.listeners.add(fn)
     return () => this.listeners.delete(fn)
+  }
+
+  private notify(): void {
+    this.version += 1
+    for (const fn of [...this.listeners]) fn()
   }
 }
 
@@ -139,10 +184,15 @@ export interface PageViewProps {
  * is wrapped in `KeepAliveWidget`.
  */
 export function PageView({ controller, children, onPageChanged }: PageViewProps) {
-  const page = useSyncExternalStore(controller.subscribe, () => controller.page)
+  const version = useSyncExternalStore(controller.subscribe, controller.snapshot)
+  const page = controller.page
+  const sliding = controller.animation
   const track = useRef<HTMLDivElement>(null)
+  const frame = useRef<{ id: number; raf: number } | null>(null)
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set())
   const pages = Children.toArray(children)
+  const passedOver = (i: number) =>
+    sliding !== null && i >= Math.min(sliding.from, sliding.to) && i <= Math.max(sliding.from, sliding.to)
 
   const onKeep = useCallback((i: number, alive: boolean) => {
     setKept((s) => {
@@ -154,23 +204,74 @@ export function PageView({ controller, children, onPageChanged }: PageViewProps)
     })
   }, [])
 
+  const changed = useRef(onPageChanged)
+  changed.current = onPageChanged
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller's version stands for its state
   useLayoutEffect(() => {
     const el = track.current
     if (!el) return
-    const left = page * el.clientWidth
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'instant' as ScrollBehavior })
-  }, [page])
+    const a = controller.animation
+    if (a === null) {
+      const left = controller.page * el.clientWidth
+      if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'instant' as ScrollBehavior })
+      return
+    }
+    if (frame.current?.id === a.id) return
+    if (frame.current) cancelAnimationFrame(frame.current.raf)
+    const width = el.clientWidth
+    if (!width || a.ms <= 0 || typeof requestAnimationFrame === 'undefined') {
+      frame.current = null
+      if (a.from !== a.to) changed.current?.(a.to)
+      controller.finishAnimation(a.id)
+      return
+    }
+    const start = el.scrollLeft
+    const end = a.to * width
+    const t0 = performance.now()
+    let reported = Math.round(start / width)
+    // mandatory snapping would pull every step back to a page edge
+    el.style.scrollSnapType = 'none'
+    const step = (now: number) => {
+      if (controller.animation?.id !== a.id) {
+        el.style.scrollSnapType = ''
+        return
+      }
+      const t = Math.min(1, (now - t0) / a.ms)
+      const left = start + (end - start) * easeInOut(t)
+      el.scrollLeft = left
+      const at = Math.round(left / width)
+      if (at !== reported) {
+        reported = at
+        changed.current?.(at)
+      }
+      if (t < 1) {
+        frame.current = { id: a.id, raf: requestAnimationFrame(step) }
+        return
+      }
+      el.style.scrollSnapType = ''
+      frame.current = null
+      controller.finishAnimation(a.id)
+    }
+    frame.current = { id: a.id, raf: requestAnimationFrame(step) }
+  }, [version, controller])
 
-  const changed = useRef(onPageChanged)
-  changed.current = onPageChanged
+  useEffect(
+    () => () => {
+      if (frame.current) cancelAnimationFrame(frame.current.raf)
+    },
+    [],
+  )
+
   useEffect(() => {
     const el = track.current
     if (!el) return
     let timer: ReturnType<typeof setTimeout> | undefined
     const onScroll = () => {
       clearTimeout(timer)
+      if (controller.animation !== null) return
       timer = setTimeout(() => {
-        if (!el.clientWidth) return
+        if (!el.clientWidth || controller.animation !== null) return
         const i = Math.round(el.scrollLeft / el.clientWidth)
         if (i !== controller.page) {
           controller.jumpToPage(i)
@@ -190,7 +291,7 @@ export function PageView({ controller, children, onPageChanged }: PageViewProps)
       {pages.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
         <div key={i} className="tv-page-view-page" aria-hidden={i !== page}>
-          {i === page || kept.has(i) ? (
+          {i === page || kept.has(i) || passedOver(i) ? (
             <PageSlot index={i} onKeep={onKeep}>
               {child}
             </PageSlot>

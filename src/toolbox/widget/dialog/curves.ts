@@ -20,6 +20,7 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 }
 
 export const easeOut = cubic(0, 0, 0.58, 1)
+export const easeInOut = cubic(0.42, 0, 0.58, 1)
 export const easeOutBack = cubic(0.175, 0.885, 0.32, 1.275)
 
 /** An oscillating curve that overshoots and settles, as a spring released at its end point. */

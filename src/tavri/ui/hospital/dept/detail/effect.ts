@@ -1,0 +1,28 @@
+import type { Effects } from '@/platform/page'
+import { GetDeptInfoEntity } from '@/tavri/bean/get_dept_info_entity'
+import { ApiUrl } from '@/tavri/net/api_url'
+import { HttpUtil } from '@/tavri/net/http_util'
+import { GuideRoutes } from '@/tavri/ui/hospital/common/guide_routes'
+import { pathWithSegment } from '@/tavri/ui/hospital/common/route_args'
+import { Method } from '@/toolbox/tool/http/method'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
+import { type HosptialDeptDetailAction, type HosptialDeptDetailState, scheduleArgs } from './state'
+
+export const effect: Effects<HosptialDeptDetailState, HosptialDeptDetailAction> = {
+  init: (ctx) => {
+    ctx.setTimeout(() => {
+      HttpUtil.asyncRequestNetwork(
+        GetDeptInfoEntity,
+        Method.get,
+        ctx,
+        (info) => ctx.dispatch({ type: 'loaded', info: info ?? new GetDeptInfoEntity() }),
+        pathWithSegment(ApiUrl.getHosptialDept, ctx.getState().code),
+        { onError: () => {} },
+      )
+    }, 300)
+  },
+  openDoctor: (ctx, { code }) =>
+    void NavigatorUtils.pushName(ctx.nav, GuideRoutes.doctorHome, { arguments: { doctorCode: code ?? '' } }),
+  book: (ctx) =>
+    void NavigatorUtils.pushName(ctx.nav, GuideRoutes.schedule, { arguments: scheduleArgs(ctx.getState()) }),
+}

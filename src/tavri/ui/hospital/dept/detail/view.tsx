@@ -1,0 +1,70 @@
+import { UserOutline } from 'antd-mobile-icons'
+import { useRef } from 'react'
+import type { Dispatch } from '@/platform/page'
+import { ExpertCard, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import { ExpandableText, type ExpandableTextHandle } from '@/toolbox/widget/text/expandable_text'
+import type { HosptialDeptDetailAction, HosptialDeptDetailState } from './state'
+import '@/tavri/ui/hospital/common/guide.css'
+import './dept_detail.css'
+
+/** The description, folded at four lines; a tap anywhere on it folds or unfolds it. */
+function Description({ text }: { text: string }) {
+  const handle = useRef<ExpandableTextHandle>(null)
+  const px = FixPixel.px
+  return (
+    <div
+      className="tv-dept-desc"
+      onClick={(e) => {
+        // the link flips the text by itself
+        if ((e.target as HTMLElement).closest('[role="button"]')) return
+        handle.current?.toggle()
+      }}
+    >
+      <ExpandableText
+        ref={handle}
+        text={text}
+        maxLines={4}
+        textStyle={{ color: '#999999', fontSize: px(15), lineHeight: 1.5 }}
+        linkStyle={{ color: BRAND_COLOR, fontSize: px(15) }}
+      />
+    </div>
+  )
+}
+
+export function view(state: HosptialDeptDetailState, dispatch: Dispatch<HosptialDeptDetailAction>) {
+  const doctors = state.deptInfo.doctors ?? []
+  return (
+    <div className="tv-guide-page">
+      <SimpleAppBar subTitle={state.title ?? ''} />
+      <div className="tv-dept-detail-scroll">
+        {state.hasDesc ? <Description text={state.deptInfo.desc ?? ''} /> : <div className="tv-dept-desc" />}
+        <div className="tv-dept-experts-heading">
+          <UserOutline />
+          <span>专家</span>
+        </div>
+        <div className="tv-dept-experts">
+          {doctors.length === 0
+            ? guideEmptyView('focus', 120, 60)
+            : doctors.map((d, i) => (
+                <ExpertCard
+                  // biome-ignore lint/suspicious/noArrayIndexKey: doctors are shown in answer order
+                  key={i}
+                  avatar={d.avatar}
+                  name={d.name}
+                  title={d.title}
+                  line={state.title ?? ''}
+                  goodAt={d.goodAt}
+                  onTap={() => dispatch({ type: 'openDoctor', code: d.code })}
+                />
+              ))}
+        </div>
+      </div>
+      <button type="button" className="tv-dept-book" onClick={() => dispatch({ type: 'book' })}>
+        预约看诊
+      </button>
+    </div>
+  )
+}

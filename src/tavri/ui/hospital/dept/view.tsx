@@ -1,0 +1,58 @@
+import { DownOutline, RightOutline } from 'antd-mobile-icons'
+import type { DepartmantItems } from '@/module_reservation/bean/department_entity'
+import type { Dispatch } from '@/platform/page'
+import { GuideCard, GuideRow, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { type HosptialDeptAction, type HosptialDeptState, isUnfolded } from './state'
+import './dept.css'
+
+function ChildPanel({ dept, dispatch }: { dept: DepartmantItems; dispatch: Dispatch<HosptialDeptAction> }) {
+  return (
+    <div className="tv-dept-panel">
+      {(dept.childrens ?? []).map((child, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: departments are shown in answer order
+        <div key={i} className="tv-dept-child-entry">
+          <button
+            type="button"
+            className="tv-dept-child"
+            onClick={() => dispatch({ type: 'tapChild', code: child.code, name: child.name })}
+          >
+            <span className="tv-dept-dot" />
+            <span className="tv-dept-child-name">{child.name ?? ''}</span>
+          </button>
+          <div className="tv-dept-divider" />
+        </div>
+      ))}
+    </div>
+  )
+}
+
+export function view(state: HosptialDeptState, dispatch: Dispatch<HosptialDeptAction>) {
+  const list = state.deptList
+  if (!list || list.length === 0) return guideEmptyView('records', 200)
+  const arrow = FixPixel.px(16)
+  return (
+    <GuideCard>
+      {list.map((dept, i) => {
+        const open = isUnfolded(state, i)
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: departments are shown in answer order
+          <div key={i} className="tv-guide-entry" data-open={open}>
+            <GuideRow
+              name={dept.name}
+              onTap={() => dispatch({ type: 'tapDept', index: i })}
+              end={
+                open ? (
+                  <DownOutline fontSize={arrow} color="#CCCCCC" />
+                ) : (
+                  <RightOutline fontSize={arrow} color="#CCCCCC" />
+                )
+              }
+            />
+            {open && <ChildPanel dept={dept} dispatch={dispatch} />}
+          </div>
+        )
+      })}
+    </GuideCard>
+  )
+}

@@ -1,0 +1,38 @@
+import type { Dispatch } from '@/platform/page'
+import { ExpertCard, GuideSearchBox, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
+import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import type { HosptialDoctorListAction, HosptialDoctorListState } from './state'
+
+export function view(state: HosptialDoctorListState, dispatch: Dispatch<HosptialDoctorListAction>) {
+  return (
+    <div className="tv-guide-page">
+      <SimpleAppBar subTitle={state.title ?? '医生列表'} />
+      <BackHomeView
+        childView={
+          <>
+            <GuideSearchBox onTap={() => dispatch({ type: 'search' })} />
+            {state.isEmpty ? (
+              guideEmptyView('focus', 200)
+            ) : (
+              <div className="tv-guide-scroll tv-doctor-list">
+                {(state.doctorList ?? []).map((d, i) => (
+                  <ExpertCard
+                    // biome-ignore lint/suspicious/noArrayIndexKey: doctors are shown in answer order
+                    key={i}
+                    avatar={d.avatar}
+                    name={d.name}
+                    title={d.title}
+                    line={d.deptName}
+                    goodAt={d.goodAt}
+                    onTap={() => dispatch({ type: 'openDoctor', code: d.code })}
+                  />
+                ))}
+              </div>
+            )}
+          </>
+        }
+      />
+    </div>
+  )
+}
