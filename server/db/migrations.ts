@@ -1,7 +1,7 @@
 import type { Db } from './database'
 import { seedAppConfig } from './seed_app_config'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
-import { seedGuide } from './seed_guide'
+import { seedGuide, seedGuideTexts } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
@@ -277,5 +277,11 @@ export const migrations: Migration[] = [
     // the patient record's own columns, and the account of the patient pages' flows
     sql: PATIENT_RECORD_COLUMNS_SQL,
     seed: (db) => seedPatientAccount(db),
+  },
+  {
+    version: 11,
+    // the guide's inpatient process, user manual and visit process; the traffic page; a long department text
+    sql: '',
+    seed: (db) => seedGuideTexts(db),
   },
 ]

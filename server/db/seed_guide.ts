@@ -290,3 +290,60 @@ export function seedGuide(db: Db): void {
   )
   for (const m of messages) addMessage.run(...m)
 }
+
+const INPATIENT_PROCESS = `<h3>一、入院办理</h3>
+<p>门诊医生开具住院证后，患者或家属携带身份证、医保卡及住院证到门诊楼1层住院服务中心办理入院登记，并预交住院押金。</p>
+<h3>二、病区报到</h3>
+<p>办理手续后持入院通知单到相应病区护士站报到，护士将安排床位并介绍病区环境、作息时间和注意事项。</p>
+<h3>三、住院期间</h3>
+<ul>
+<li>请遵守医院规章制度，配合医护人员完成各项检查和治疗。</li>
+<li>每位患者限留陪护1人，陪护人员凭陪护证出入病区。</li>
+<li>住院费用可在本平台“住院服务”中查询每日清单并在线补缴押金。</li>
+</ul>
+<h3>四、出院结算</h3>
+<p>医生通知出院后，可在病区护士站或住院服务中心办理出院结算，医保患者实时结算，个人仅需支付自付部分。</p>`
+
+/** A small floor plan of the outpatient building, drawn for the visit-process text. */
+const FLOOR_PLAN = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="140" viewBox="0 0 320 140"><rect width="320" height="140" rx="10" fill="#EAF9FA"/><g fill="#fff" stroke="#00B4BF" stroke-width="2"><rect x="16" y="20" width="88" height="46" rx="6"/><rect x="116" y="20" width="88" height="46" rx="6"/><rect x="216" y="20" width="88" height="46" rx="6"/><rect x="16" y="78" width="138" height="46" rx="6"/><rect x="166" y="78" width="138" height="46" rx="6"/></g><g font-family="sans-serif" font-size="14" fill="#00858E" text-anchor="middle"><text x="60" y="48">挂号收费</text><text x="160" y="48">候诊区</text><text x="260" y="48">诊室</text><text x="85" y="106">检查检验</text><text x="235" y="106">药房</text></g></svg>`
+
+const VISIT_PROCESS = `<h2>${HOSPITAL}就诊流程说明</h2>
+<p>为方便您就医，请按以下流程就诊。</p>
+<h3>就诊步骤</h3>
+<ol>
+<li>预约挂号：通过本平台“门诊预约”选择科室、医生和就诊时段。</li>
+<li>报到候诊：就诊当日提前30分钟到达诊区，在自助机或分诊台签到。</li>
+<li>医生接诊：听到叫号后进入诊室就诊。</li>
+<li>缴费检查：在“门诊缴费”在线支付，按导引单完成检查检验。</li>
+<li>取药离院：凭缴费凭证到门诊药房取药。</li>
+</ol>
+<h3>门诊时间</h3>
+<table>
+<tr><th>时段</th><th>时间</th><th>说明</th></tr>
+<tr><td>上午</td><td>08:00-12:00</td><td>07:30开始取号</td></tr>
+<tr><td>下午</td><td>13:30-17:30</td><td>周末照常开诊</td></tr>
+<tr><td>急诊</td><td>24小时</td><td>急诊楼1层</td></tr>
+</table>
+<h3>门诊楼平面示意</h3>
+<p><img src="data:image/svg+xml;base64,${Buffer.from(FLOOR_PLAN, 'utf8').toString('base64')}" alt="门诊楼平面示意" width="320" height="140" /></p>
+<p>更多信息请访问医院官网 <a href="https://www.example.org/hospital">www.example.org/hospital</a>。</p>`
+
+const CARDIOLOGY_DESC =
+  '心血管内科是省级临床重点专科，设有冠心病、心律失常、心力衰竭、高血压及结构性心脏病五个亚专业，开放床位120张，配备两间数字减影血管造影室和心脏重症监护病房。' +
+  '科室常规开展冠状动脉介入治疗、心脏起搏器植入、射频消融、左心耳封堵及经导管主动脉瓣置换等技术，年完成介入手术四千余例。' +
+  '门诊每日开设专家门诊、高血压专病门诊和胸痛中心绿色通道，为急性胸痛患者提供二十四小时快速救治。' +
+  '科室承担医科大学的教学与科研任务，近五年主持国家及省级科研项目十余项。'
+
+/** The guide's later texts: the inpatient process, the user manual page, the visit process. */
+export function seedGuideTexts(db: Db): void {
+  const addText = db.prepare(
+    'INSERT INTO rich_texts (id, code, name, content, update_time, h5_url) VALUES (?, ?, ?, ?, ?, ?)',
+  )
+  addText.run(8, 'inpatient_process', '住院就医流程', INPATIENT_PROCESS, '2026-03-01 08:00:00', null)
+  addText.run(9, 'user_manual', '用户操作手册', '', '2026-03-01 08:00:00', '/web/manual.html')
+  addText.run(10, 'visit_process', `${HOSPITAL}就诊流程说明`, VISIT_PROCESS, '2026-03-01 08:00:00', null)
+  db.prepare(
+    "UPDATE hospital_overview SET url = '/web/traffic.html' WHERE resource_code = 'traffic_guide'",
+  ).run()
+  db.prepare("UPDATE departments SET intro = ? WHERE code = 'A0101'").run(CARDIOLOGY_DESC)
+}

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import {
+  DepartmantItems,
+  DepartmentEntity,
+  DepartmentItemschilds,
+} from '../../src/module_reservation/bean/department_entity'
 import { GetDeptInfoDoctor, GetDeptInfoEntity } from '../../src/tavri/bean/get_dept_info_entity'
 import { GetExpertListDoctor, GetExpertListEntity } from '../../src/tavri/bean/get_expert_list_entity'
 import { GetHosptialInfoEntity } from '../../src/tavri/bean/get_hosptial_info_entity'
@@ -91,6 +96,41 @@ describe('hospital guide', () => {
     const codes = one.map((d: { code: string }) => d.code)
     expect(codes.slice(0, 2)).toEqual(['D1001', 'D1002'])
     expect(codes).toHaveLength(18)
+  })
+
+  it('answers the departments as the booking module reads them, with the second level under the first', async () => {
+    const { body } = await get('/dept?level=2&online=0')
+    const dept = new DepartmentEntity().fromJson(body.data)
+    expect(sortedKeys(body.data.items[0])).toEqual(keysOf(DepartmantItems))
+    expect(sortedKeys(body.data.items[0].childrens[0])).toEqual(keysOf(DepartmentItemschilds))
+    const byName = new Map(dept.items?.map((d) => [d.name, d.childrens?.map((c) => c.name)]))
+    expect(byName.get('内科')).toContain('心血管内科')
+    expect(byName.get('外科')).toContain('泌尿外科')
+    expect(byName.get('妇产科')).toEqual([])
+    const urology = (await get('/hospital/dept/A0203')).body.data
+    expect(urology.doctors).toEqual([])
+  })
+
+  it.each([
+    ['住院就医流程', /<h3>/, null],
+    ['用户操作手册', /^$/, '/web/manual.html'],
+    [
+      '澄川市第一人民医院就诊流程说明',
+      /<ol>.*<table>.*<img src="data:image\/svg\+xml;base64,.*<a href="https:/s,
+      null,
+    ],
+  ])('keeps the guide text "%s"', async (name, content, h5) => {
+    const { body } = await get(`/hospital/rich-text?code=&name=${encodeURIComponent(name)}`)
+    expect(body.data.content).toMatch(content)
+    expect(body.data.h5_url).toBe(h5)
+  })
+
+  it('gives the traffic topic its web page and the profile a plain-text description', async () => {
+    const topics = (await get('/hospital/overview')).body.data
+    expect(topics.find((t: { name: string }) => t.name === '交通指引').url).toBe('/web/traffic.html')
+    const desc = (await get('/hospital?code=')).body.data.desc
+    expect(desc).toMatch(/^澄川市第一人民医院始建于1952年/)
+    expect(desc).not.toMatch(/</)
   })
 })
 

@@ -41,6 +41,13 @@ const expert = (d: DoctorRow) => ({
   dept_name: d.dept_name,
 })
 
+/** The hospital's description is kept as HTML paragraphs; the profile shows it as plain text. */
+const plainText = (html: string): string =>
+  html
+    .replace(/<\/p>\s*<p[^>]*>/g, '\n')
+    .replace(/<[^>]*>/g, '')
+    .trim()
+
 const isExpert = (d: DoctorRow) => EXPERT_TITLES.includes(d.title)
 
 /** Identity numbers of the user's own patients: only they may see their surgeries. */
@@ -61,7 +68,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       name: h.name,
       grade: h.grade,
       address: h.address,
-      desc: h.intro,
+      desc: plainText(String(h.intro)),
       lng: h.lng,
       lat: h.lat,
       phone: h.phone,
@@ -95,6 +102,45 @@ export async function register(app: FastifyInstance): Promise<void> {
       update_time: doc.update_time,
       h5_url: doc.h5_url,
     })
+  })
+
+  // the departments for booking and the guide: first level with the second level under it
+  app.get(`${API_PREFIX}/dept`, async (req) => {
+    const withChildren = field(req, 'level') !== '1'
+    const onlineOnly = field(req, 'online') === '1'
+    const rows = db.prepare('SELECT * FROM departments ORDER BY sort').all() as DeptRow[]
+    const doctorCount = (code: string) =>
+      (
+        db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM doctors d JOIN departments p ON p.code = d.dept_code
+             WHERE (p.code = ? OR p.parent_code = ?) AND (? = 0 OR d.online = 1)`,
+          )
+          .get(code, code, onlineOnly ? 1 : 0) as { n: number }
+      ).n
+    const entry = (d: DeptRow) => ({
+      code: d.code,
+      name: d.name,
+      doctor_num: String(doctorCount(d.code)),
+      desc: d.intro,
+      icon_url: null,
+      imgs_url: [],
+    })
+    const items = rows
+      .filter((d) => d.parent_code === null)
+      .filter((d) => !onlineOnly || doctorCount(d.code) > 0)
+      .map((d) => ({
+        ...entry(d),
+        ...(withChildren
+          ? {
+              childrens: rows
+                .filter((c) => c.parent_code === d.code)
+                .filter((c) => !onlineOnly || doctorCount(c.code) > 0)
+                .map(entry),
+            }
+          : {}),
+      }))
+    return ok({ total_records: items.length, total_pages: 1, page: 1, items })
   })
 
   app.get<{ Params: { deptCode: string } }>(`${API_PREFIX}/hospital/dept/:deptCode`, async (req) => {

@@ -121,6 +121,16 @@ describe('links', () => {
     fireEvent.click(link)
     expect(onLinkTap).not.toHaveBeenCalled()
   })
+
+  it('without a tap handler a safe link is drawn underlined and leads nowhere', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const { container } = render(<Html data='<p><a href="https://x.org">go</a></p>' onLinkTap={null} />)
+    expect(container.querySelector('a')).toBeNull()
+    const link = container.querySelector('.html-link')!
+    expect(link.querySelector('[style*="underline"]')).not.toBeNull()
+    fireEvent.click(link)
+    expect(open).not.toHaveBeenCalled()
+  })
 })
 
 describe('hostile input', () => {

@@ -33,7 +33,8 @@ export const measureLinesInDom: MeasureLines = (text, style, width, maxLines) =>
   s.fontSize = cssLength(style.fontSize)
   s.fontWeight = String(style.fontWeight ?? '')
   s.fontFamily = style.fontFamily ?? ''
-  s.lineHeight = cssLength(style.lineHeight) || String(style.lineHeight ?? '')
+  // as in React, a bare number is a multiple of the font size, not pixels
+  s.lineHeight = style.lineHeight === undefined ? '' : String(style.lineHeight)
   s.letterSpacing = cssLength(style.letterSpacing)
   const node = document.createTextNode(text)
   probe.appendChild(node)
