@@ -12,8 +12,4 @@ export const ApiUrl = {
   getHosptiaExpertList: '/doctor/intr/list',
   getHosptialRichText: '/hospital/rich-text',
   getHosptialOverview: '/hospital/overview',
-  /** Followed by the department's code. */
-  getHosptialDept: '/hospital/dept/',
-  /** Followed by the expert group's code. */
-  getHosptiaExpertDoctors: '/doctor/intr/',
 } as const

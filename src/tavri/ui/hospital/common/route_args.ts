@@ -10,7 +10,3 @@ export function textArg(args: RouteArgs | null | undefined, key: string, fallbac
   if (v === null || v === undefined) return null
   return typeof v === 'string' ? v : String(v)
 }
-
-/** A request path ending in one segment taken from outside: "/hospital/dept/" + code. */
-export const pathWithSegment = (base: string, segment: string | null | undefined): string =>
-  base + encodeURIComponent(segment ?? '')

@@ -1,10 +1,9 @@
 import type { Effects } from '@/platform/page'
 import { GetExpertListDoctor } from '@/tavri/bean/get_expert_list_entity'
-import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { GuideRoutes } from '@/tavri/ui/hospital/common/guide_routes'
-import { pathWithSegment } from '@/tavri/ui/hospital/common/route_args'
 import { listOf } from '@/toolbox/json/json_engine'
+import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import type { HosptialDoctorListAction, HosptialDoctorListState } from './state'
@@ -17,7 +16,7 @@ export const effect: Effects<HosptialDoctorListState, HosptialDoctorListAction> 
         Method.get,
         ctx,
         (list) => ctx.dispatch({ type: 'loaded', list }),
-        pathWithSegment(ApiUrl.getHosptiaExpertDoctors, ctx.getState().code),
+        apiPath`/doctor/intr/${ctx.getState().code ?? ''}`,
         { onError: () => {} },
       )
     }, 300)

@@ -1,9 +1,8 @@
 import type { Effects } from '@/platform/page'
 import { GetDeptInfoEntity } from '@/tavri/bean/get_dept_info_entity'
-import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { GuideRoutes } from '@/tavri/ui/hospital/common/guide_routes'
-import { pathWithSegment } from '@/tavri/ui/hospital/common/route_args'
+import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { type HosptialDeptDetailAction, type HosptialDeptDetailState, scheduleArgs } from './state'
@@ -16,7 +15,7 @@ export const effect: Effects<HosptialDeptDetailState, HosptialDeptDetailAction> 
         Method.get,
         ctx,
         (info) => ctx.dispatch({ type: 'loaded', info: info ?? new GetDeptInfoEntity() }),
-        pathWithSegment(ApiUrl.getHosptialDept, ctx.getState().code),
+        apiPath`/hospital/dept/${ctx.getState().code ?? ''}`,
         { onError: () => {} },
       )
     }, 300)
