@@ -2,6 +2,7 @@ import { DepartmentEntity } from '@/module_reservation/bean/department_entity'
 import { ApiUrl } from '@/module_reservation/tool/api_url'
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { Effects } from '@/platform/page'
+import { FIRST_LOAD_MS } from '@/tavri/ui/hospital/common/guide_load'
 import { GuideRoutes } from '@/tavri/ui/hospital/common/guide_routes'
 import { Method } from '@/toolbox/tool/http/method'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
@@ -22,7 +23,7 @@ export const effect: Effects<HosptialDeptState, HosptialDeptAction> = {
           onError: () => ctx.dispatch({ type: 'failed' }),
         },
       )
-    }, 300)
+    }, FIRST_LOAD_MS)
   },
   tapChild: (ctx, { code, name }) =>
     void NavigatorUtils.pushName(ctx.nav, GuideRoutes.deptDetail, {

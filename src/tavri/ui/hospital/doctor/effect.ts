@@ -1,26 +1,20 @@
 import type { Effects } from '@/platform/page'
 import { GetExpertListEntity } from '@/tavri/bean/get_expert_list_entity'
 import { ApiUrl } from '@/tavri/net/api_url'
-import { HttpUtil } from '@/tavri/net/http_util'
+import { loadAfterStart } from '@/tavri/ui/hospital/common/guide_load'
 import { GuideRoutes } from '@/tavri/ui/hospital/common/guide_routes'
 import { listOf } from '@/toolbox/json/json_engine'
-import { Method } from '@/toolbox/tool/http/method'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import type { HosptialDoctorAction, HosptialDoctorState } from './state'
 
 export const effect: Effects<HosptialDoctorState, HosptialDoctorAction> = {
-  init: (ctx) => {
-    ctx.setTimeout(() => {
-      HttpUtil.asyncRequestNetwork(
-        listOf(GetExpertListEntity),
-        Method.get,
-        ctx,
-        (list) => ctx.dispatch({ type: 'loaded', list }),
-        ApiUrl.getHosptiaExpertList,
-        { onError: () => {} },
-      )
-    }, 300)
-  },
+  init: (ctx) =>
+    loadAfterStart(
+      ctx,
+      listOf(GetExpertListEntity),
+      () => ApiUrl.getHosptiaExpertList,
+      (list) => ctx.dispatch({ type: 'loaded', list }),
+    ),
   openGroup: (ctx, { group }) =>
     void NavigatorUtils.pushName(ctx.nav, GuideRoutes.doctorList, {
       arguments: { title: group.name ?? '', code: group.code ?? '' },

@@ -1,24 +1,21 @@
 import type { Effects } from '@/platform/page'
 import { HosptialRichTextInfoEntity } from '@/tavri/bean/hosptial_rich_text_info_entity'
 import { ApiUrl } from '@/tavri/net/api_url'
-import { HttpUtil } from '@/tavri/net/http_util'
-import { Method } from '@/toolbox/tool/http/method'
+import { loadAfterStart } from '@/tavri/ui/hospital/common/guide_load'
 import { type RichTextAction, type RichTextState, richTextQuery } from './state'
 
 export const effect: Effects<RichTextState, RichTextAction> = {
   init: (ctx) => {
-    ctx.setTimeout(() => {
-      if (!ctx.getState().isRichText) return
-      HttpUtil.asyncRequestNetwork(
-        HosptialRichTextInfoEntity,
-        Method.get,
-        ctx,
-        (info) => {
-          if (info) ctx.dispatch({ type: 'loaded', info })
-        },
-        ApiUrl.getHosptialRichText,
-        { queryParameters: richTextQuery(ctx.getState()), onError: () => {} },
-      )
-    }, 300)
+    // a page opened with an address shows it and asks for nothing
+    if (!ctx.getState().isRichText) return
+    loadAfterStart(
+      ctx,
+      HosptialRichTextInfoEntity,
+      () => ApiUrl.getHosptialRichText,
+      (info) => {
+        if (info) ctx.dispatch({ type: 'loaded', info })
+      },
+      richTextQuery(ctx.getState()),
+    )
   },
 }

@@ -1,25 +1,19 @@
 import type { Effects } from '@/platform/page'
 import { GetDeptInfoEntity } from '@/tavri/bean/get_dept_info_entity'
-import { HttpUtil } from '@/tavri/net/http_util'
+import { loadAfterStart } from '@/tavri/ui/hospital/common/guide_load'
 import { GuideRoutes } from '@/tavri/ui/hospital/common/guide_routes'
 import { apiPath } from '@/toolbox/tool/http/api_path'
-import { Method } from '@/toolbox/tool/http/method'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { type HosptialDeptDetailAction, type HosptialDeptDetailState, scheduleArgs } from './state'
 
 export const effect: Effects<HosptialDeptDetailState, HosptialDeptDetailAction> = {
-  init: (ctx) => {
-    ctx.setTimeout(() => {
-      HttpUtil.asyncRequestNetwork(
-        GetDeptInfoEntity,
-        Method.get,
-        ctx,
-        (info) => ctx.dispatch({ type: 'loaded', info: info ?? new GetDeptInfoEntity() }),
-        apiPath`/hospital/dept/${ctx.getState().code ?? ''}`,
-        { onError: () => {} },
-      )
-    }, 300)
-  },
+  init: (ctx) =>
+    loadAfterStart(
+      ctx,
+      GetDeptInfoEntity,
+      () => apiPath`/hospital/dept/${ctx.getState().code ?? ''}`,
+      (info) => ctx.dispatch({ type: 'loaded', info: info ?? new GetDeptInfoEntity() }),
+    ),
   openDoctor: (ctx, { code }) =>
     void NavigatorUtils.pushName(ctx.nav, GuideRoutes.doctorHome, { arguments: { doctorCode: code ?? '' } }),
   book: (ctx) =>
