@@ -209,6 +209,7 @@ describe('the app and the hospital pages', () => {
   it('hands a page address the app, but never a hospital page address that does not exist', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-static-'))
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>')
+    fs.writeFileSync(path.join(dir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
     const app = await buildServer({ dbFile: ':memory:', staticDir: dir })
     const get = (url: string) => app.inject({ method: 'GET', url })
     const page = await get('/main/anything')
@@ -220,6 +221,7 @@ describe('the app and the hospital pages', () => {
     }
     for (const url of ['/web/invoice.html?patient_id=1', '/web/mrm.html'])
       expect((await get(url)).statusCode).toBe(200)
+    expect((await get('/favicon.svg')).headers['content-type']).toMatch(/^image\/svg\+xml/)
     await app.close()
     fs.rmSync(dir, { recursive: true })
   })
