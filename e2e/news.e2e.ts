@@ -15,6 +15,20 @@ async function openNews(page: Page) {
   await expect(page.locator('.tv-page:not([hidden]) .tv-app-bar-title')).toHaveText('医院视窗')
 }
 
+const article = (page: Page) => page.frameLocator('.tv-page:not([hidden]) [data-testid="web-view-frame"]')
+
+/** The next answer for article 1001 (the first row) in this test's scope: an HTML article. */
+const scriptArticle = (faults: { add(f: object): Promise<void> }, content: string) =>
+  faults.add({
+    path: '/v2/ihospital/information/1001',
+    method: 'GET',
+    body: {
+      code: 200,
+      msg: '操作成功',
+      data: { id: 1001, title: '样式测试', content_type: 'html', content, like_count: 1 },
+    },
+  })
+
 const rows = (page: Page) => page.locator('.tv-page:not([hidden])').getByTestId('news-row')
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
 
@@ -62,7 +76,7 @@ test.describe('news', () => {
     const entry = row(page, '我院心血管内科成功开展首例左心耳封堵术')
     await expect(entry).toContainText('王建国  心血管内科')
     await entry.click()
-    await expect(page.getByText('微创介入，为房颤患者筑起“防栓堤坝”')).toBeVisible()
+    await expect(article(page).getByText('微创介入，为房颤患者筑起“防栓堤坝”')).toBeVisible()
     await expect(page.locator('.tv-app-bar-title', { hasText: '详情' })).toBeVisible()
     const like = page.locator('[data-part="like"]')
     const collect = page.locator('[data-part="collect"]')
@@ -98,5 +112,50 @@ test.describe('news', () => {
     await expect(page.locator('[data-part="share"]')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
     await expect(rows(page).first()).toBeVisible()
+  })
+
+  test('an HTML article keeps its styling; a link opens inside it and back returns to it', async ({
+    page,
+    faults,
+  }) => {
+    await scriptArticle(
+      faults,
+      '<h2 style="color: rgb(204, 0, 0); text-align: center">院内通知</h2>' +
+        '<p>详见<a href="/web/guide.html">来院指南</a>。</p>',
+    )
+    await openNews(page)
+    await rows(page).first().click()
+    const heading = article(page).getByRole('heading', { name: '院内通知' })
+    await expect(heading).toHaveCSS('color', 'rgb(204, 0, 0)')
+    await expect(heading).toHaveCSS('text-align', 'center')
+    await page.screenshot({ path: 'test-results/screens/news-html-article.png' })
+    await article(page).getByRole('link', { name: '来院指南' }).click()
+    await expect(article(page).getByRole('heading', { name: '来院指南' })).toBeVisible()
+    await expect(page.locator('.tv-page:not([hidden]) .tv-app-bar-title')).toHaveText('详情')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(heading).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(rows(page).first()).toBeVisible()
+  })
+
+  test('an HTML article with a script and an onerror picture runs neither', async ({ page, faults }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { seen: string[] }
+      w.seen = []
+      window.addEventListener('message', (e) => w.seen.push(String(e.data)))
+    })
+    await scriptArticle(
+      faults,
+      '<p id="body">正文</p>' +
+        '<script>document.body.setAttribute("data-ran","1");parent.postMessage("script","*")</script>' +
+        "<img src=\"/no-such-picture.png\" onerror=\"document.body.setAttribute('data-ran','1');parent.postMessage('onerror','*')\">",
+    )
+    await openNews(page)
+    await rows(page).first().click()
+    await expect(article(page).locator('#body')).toHaveText('正文')
+    await page.waitForTimeout(500)
+    await expect(article(page).locator('body[data-ran]')).toHaveCount(0)
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([])
+    await expect(page.getByTestId('web-view-frame')).toHaveAttribute('sandbox', '')
   })
 })

@@ -1,3 +1,4 @@
+export { HTML_DOCUMENT_POLICY, htmlDocument } from './html_document'
 export { escapeSingleQuoted, isPageFunctionName, pageCallScript } from './page_call'
 export {
   addQueryParameter,

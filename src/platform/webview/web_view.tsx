@@ -1,9 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { htmlDocument } from './html_document'
 import type { JavaScriptChannel, WebViewController } from './web_view_controller'
 
 export interface WebViewProps {
   /** The address to show; "" shows an empty view. */
-  url: string
+  url?: string
+  /**
+   * An HTML string to show instead of an address, in a sandboxed frame: its styles and links
+   * work, no script of it runs, it has no origin of its own and gets no channel.
+   */
+  html?: string
   controller: WebViewController
   /** This view's channels (none for pages that get no bridge). */
   channels?: readonly JavaScriptChannel[]
@@ -19,7 +25,15 @@ export interface WebViewProps {
  * An in-app web view over an `<iframe>`: hidden behind `loading` until the first page has
  * loaded, channels and answers through its controller.
  */
-export function WebView({ url, controller, channels, loading, onPageFinished, title }: WebViewProps) {
+export function WebView({
+  url = '',
+  html,
+  controller,
+  channels,
+  loading,
+  onPageFinished,
+  title,
+}: WebViewProps) {
   const ref = useRef<HTMLIFrameElement | null>(null)
   const [loaded, setLoaded] = useState(false)
   const finished = useRef(onPageFinished)
@@ -28,19 +42,22 @@ export function WebView({ url, controller, channels, loading, onPageFinished, ti
   useEffect(() => {
     const frame = ref.current
     if (!frame) return
-    controller.attach(frame, channels ?? [])
+    // a document from a string is nobody's page: it gets no channel
+    controller.attach(frame, html !== undefined ? [] : (channels ?? []))
     const onLoad = () => {
       controller.handleLoad()
       setLoaded(true)
       finished.current?.(controller.getTitle())
     }
     frame.addEventListener('load', onLoad)
-    controller.loadUrl(url)
+    if (html !== undefined) controller.loadHtml(htmlDocument(html))
+    else controller.loadUrl(url)
     return () => {
       frame.removeEventListener('load', onLoad)
       controller.detach()
     }
-  }, [controller, channels, url])
+  }, [controller, channels, url, html])
+  const sandboxed = html !== undefined
 
   return (
     <div className="tv-web-view" style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
@@ -48,7 +65,9 @@ export function WebView({ url, controller, channels, loading, onPageFinished, ti
         ref={ref}
         title={title ?? 'web'}
         data-testid="web-view-frame"
-        allow="camera; microphone; clipboard-write"
+        // nothing allowed: no scripts, no origin, no forms, no pop-ups, no top navigation
+        sandbox={sandboxed ? '' : undefined}
+        allow={sandboxed ? undefined : 'camera; microphone; clipboard-write'}
         style={{
           position: 'absolute',
           inset: 0,

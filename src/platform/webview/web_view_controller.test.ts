@@ -220,4 +220,21 @@ describe('history and title', () => {
     show(`${CASHIER}/pay`, false)
     expect(await controller.canGoBack()).toBe(false)
   })
+
+  it('a document from a string: back from a followed link shows the document again', async () => {
+    const { controller, frame, show } = setup()
+    const doc = '<!doctype html><html><body><a href="https://x.test/p">p</a></body></html>'
+    controller.loadHtml(doc)
+    expect((frame as FrameLike).srcdoc).toBe(doc)
+    show('about:srcdoc', false)
+    expect(await controller.canGoBack()).toBe(false)
+    show('https://x.test/p', false)
+    expect(await controller.canGoBack()).toBe(true)
+    ;(frame as FrameLike).srcdoc = ''
+    controller.goBack()
+    expect((frame as FrameLike).srcdoc).toBe(doc)
+    expect(frame.src).toBe('')
+    show('about:srcdoc', false)
+    expect(await controller.canGoBack()).toBe(false)
+  })
 })

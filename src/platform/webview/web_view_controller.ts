@@ -23,7 +23,10 @@ export interface PageCallPost {
 /** The parts of an `<iframe>` the controller uses (tests hand in fakes). */
 export interface FrameLike {
   src: string
+  /** The document shown instead of `src` (a frame built from an HTML string). */
+  srcdoc?: string
   readonly contentWindow: Window | null
+  removeAttribute?(name: string): void
 }
 
 /** The parts of the app window the controller listens on. */
@@ -71,6 +74,8 @@ export class WebViewController {
   /** Pages loaded since the first address on a frame whose history cannot be read. */
   private opaqueLoads = 0
   private startUrl = ''
+  /** The document the view was told to show first, when it shows one instead of an address. */
+  private startDocument: string | null = null
   /** Origin of the last accepted cross-origin message: where answers may be posted. */
   private peerOrigin: string | null = null
   private listening = false
@@ -102,9 +107,21 @@ export class WebViewController {
   /** The address the frame is told to show first. */
   loadUrl(url: string): void {
     this.startUrl = url
+    this.startDocument = null
     this.history = []
     this.opaqueLoads = 0
-    if (this.frame) this.frame.src = url
+    if (!this.frame) return
+    this.frame.removeAttribute?.('srcdoc')
+    this.frame.src = url
+  }
+
+  /** A document from an HTML string to show first (see `htmlDocument`); its frame is sandboxed. */
+  loadHtml(document: string): void {
+    this.startUrl = ''
+    this.startDocument = document
+    this.history = []
+    this.opaqueLoads = 0
+    if (this.frame) this.frame.srcdoc = document
   }
 
   /** The origin of the page in the frame when it can be read (same origin as the app), else null. */
@@ -251,6 +268,11 @@ export class WebViewController {
       win.location.reload()
       return
     }
+    if (this.frame && this.startDocument !== null) {
+      this.reloading = true
+      this.frame.srcdoc = this.startDocument
+      return
+    }
     if (this.frame) {
       this.reloading = true
       // assigning the address again loads it again
@@ -277,7 +299,10 @@ export class WebViewController {
       // the pages of other origins cannot be read: back to the last page the view knows
       this.goingBack = true
       this.opaqueLoads = 0
-      this.frame.src = this.history[this.history.length - 1] ?? this.startUrl
+      const last = this.history[this.history.length - 1]
+      // setting the document again loads it again
+      if (last === undefined && this.startDocument !== null) this.frame.srcdoc = this.startDocument
+      else this.frame.src = last ?? this.startUrl
     }
   }
 

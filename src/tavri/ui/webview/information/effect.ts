@@ -76,7 +76,8 @@ function report(ctx: Ctx, word: InformationWord): void {
 
 async function back(ctx: Ctx): Promise<void> {
   const plugin = ctx.getState().plugin
-  const canGoBack = isContentArticle(ctx.getState().information) ? false : await plugin.canGoBack()
+  // a text article has no pages of its own; an HTML article goes back from a followed link
+  const canGoBack = ctx.getState().information.contentType === 'text' ? false : await plugin.canGoBack()
   if (ctx.isDisposed) return
   if (canGoBack) plugin.goBack()
   else ctx.nav.pop()

@@ -131,6 +131,18 @@ describe('article page', () => {
     expect(screen.queryByText(/点赞/)).toBeNull()
   })
 
+  it('shows an HTML article in a sandboxed frame that runs none of its scripts', () => {
+    const content = '<h2 style="color:#c00">标题</h2><img src="x" onerror="parent.hacked=1">'
+    const state = initState({ information: entity({ id: 7, contentType: 'html', content }) })
+    const { unmount } = render(view(state, () => {}))
+    const frame = screen.getByTitle('详情') as HTMLIFrameElement
+    expect(frame.getAttribute('sandbox')).toBe('')
+    expect(frame.getAttribute('allow')).toBeNull()
+    expect(frame.srcdoc).toContain('<h2 style="color:#c00">标题</h2>')
+    expect(frame.srcdoc).toContain("script-src 'none'")
+    unmount()
+  })
+
   it('shows the counts, with an absent count as 0', () => {
     const state = initState({ information: entity({ id: 7, contentType: 'text', content: '正文' }) })
     render(view(state, () => {}))

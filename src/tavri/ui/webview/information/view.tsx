@@ -109,6 +109,17 @@ function BottomBar({
 
 function Article({ state }: { state: InformationWebviewState }): ReactNode {
   const info = state.information
+  if (info.contentType === 'html') {
+    // the author's styles and layout stay; links open inside the article's own frame
+    return (
+      <WebView
+        html={info.content ?? ''}
+        controller={state.plugin}
+        title={info.title ?? '详情'}
+        loading={<LoadingDialog msg="加载中..." />}
+      />
+    )
+  }
   if (isContentArticle(info)) {
     return (
       <div
