@@ -131,6 +131,11 @@ test.describe('news', () => {
     await page.screenshot({ path: 'test-results/screens/news-html-article.png' })
     await article(page).getByRole('link', { name: '来院指南' }).click()
     await expect(article(page).getByRole('heading', { name: '来院指南' })).toBeVisible()
+    // the view counts the page once the frame has loaded it
+    await page
+      .frames()
+      .find((f) => f.url().endsWith('/web/guide.html'))
+      ?.waitForLoadState('load')
     await expect(page.locator('.tv-page:not([hidden]) .tv-app-bar-title')).toHaveText('详情')
     await page.getByRole('button', { name: '返回' }).click()
     await expect(heading).toBeVisible()
