@@ -1,36 +1,61 @@
-import { ImInfoEntity } from '@/module_chat/bean/im_info_entity'
+import { ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
+import { CallUtil } from '@/module_chat/call/call_util'
+import { Constant as ChatConstant } from '@/module_chat/constants/constant'
+import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { ApiUrl } from '@/module_chat/tool/api_url'
 import { HttpUtil } from '@/module_chat/tool/http_util'
-import { type ImClient, MemoryImClient } from '@/platform/im'
+import {
+  createImClient,
+  type ImClient,
+  type ImEvent,
+  type ImListener,
+  type ImReceivedMessage,
+  type ImSessionType,
+} from '@/platform/im'
+import { AssetSound } from '@/platform/media/asset_sound'
 import { Preferences } from '@/platform/preferences/preferences'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
+import { isJsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 
 /** Preference key of the logged-in user's IM id. */
 export const KEY_IM_USER_ID = 'imUserId'
 
-/** A custom IM message as far as the home screens read it. */
-export interface HomeImMessage {
-  orderNo?: string
-  /** The message type; 14 is a questionnaire card. */
-  type?: number
-}
+export type ChatMsgCallback = (message: ChatMessageEntity) => void
 
-/** Message types the call and visit notices handle themselves; the home callback never sees them. */
-const CALL_NOTICE_TYPES: ReadonlySet<number> = new Set([10, 11, 15, 17])
+/** Types the call and visit signals take; they never reach the chat room or the main page. */
+const SIGNAL_TYPES: ReadonlySet<number> = new Set([
+  ChatMsgType.videoCall,
+  ChatMsgType.statusNotice,
+  ChatMsgType.signReminder,
+  ChatMsgType.doctorReceive,
+])
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e))
+
+/** Message texts reach the console in development builds only. */
+const devLog = (line: string): void => {
+  if (import.meta.env?.DEV) console.debug(line)
+}
 
 export interface IMManagerOptions {
   client?: ImClient
   sdkAppId?: string
+  sound?: { play(name: string): unknown }
+  /** Senders (server accounts) whose messages may speak for another IM id. */
+  systemAccounts?: readonly string[]
 }
 
 /**
- * The app's one IM session. It follows the app's log-in: `login` fetches the user's IM identity
- * and signs in with it (switching identity when another user was signed in), `logout` ends it.
+ * The app's one IM session: it signs the user in with the identity the server hands out,
+ * decodes every custom message that arrives and hands it to the receiver of its type, and sends
+ * the chat room's messages.
  */
 export class IMManager {
   private static current: IMManager | null = null
@@ -46,96 +71,223 @@ export class IMManager {
   }
 
   readonly client: ImClient
-  private readonly sdkAppId: string
-  private listening = false
-  /** Bumped by every log-in and log-out: an answer of an older one changes nothing. */
-  private generation = 0
-  private homeMsgCallback: ((message: HomeImMessage) => void) | null = null
+  /** Role of the last log-in, "patient" or "doctor". */
+  userType: string | null = null
+  normalMsgCallback: ChatMsgCallback | null = null
+  homeMsgCallback: ChatMsgCallback | null = null
+  callPatientMsgCallback: ChatMsgCallback | null = null
+  notifySignCallback: ChatMsgCallback | null = null
+  notifyDoctorReceiveCallback: ChatMsgCallback | null = null
+  imListener: ImListener | null = null
+  private readonly sound: { play(name: string): unknown }
+  private readonly systemAccounts: ReadonlySet<string>
+  /** Bumped by every log-in: only the newest one goes on after its awaits. */
+  private loginGeneration = 0
+  /** Bumped by every log-out: a log-in begun before it signs nobody in. */
+  private logoutEpoch = 0
 
   constructor(opts: IMManagerOptions = {}) {
-    this.client = opts.client ?? new MemoryImClient()
-    this.sdkAppId = opts.sdkAppId ?? AppSettings.imSdkAppId
+    this.client = opts.client ?? createImClient()
+    this.sound = opts.sound ?? new AssetSound('sound/')
+    this.systemAccounts = new Set(opts.systemAccounts ?? AppSettings.imSystemAccounts)
+    this.client.init(opts.sdkAppId ?? ChatConstant.imAppId)
   }
 
-  /** Fetches the IM identity of the logged-in user (no overlay) and signs in with it; returns at once. */
-  login(userType: string, _isNeedDialog = false): void {
-    const generation = ++this.generation
+  /**
+   * Fetches the IM identity for the role (no overlay) and signs in with it; returns at once.
+   * With `isNeedDialog` a failed IM log-in is shown in the re-login overlay.
+   */
+  login(userType: string, { isNeedDialog = false }: { isNeedDialog?: boolean } = {}): void {
+    this.userType = userType
+    const generation = ++this.loginGeneration
+    const epoch = this.logoutEpoch
     HttpUtil.asyncRequestNetwork(
-      ImInfoEntity,
+      RefreshImEntity,
       Method.put,
-      Constant.context,
-      (info) => void this.signIn(info, generation),
+      null,
+      (info) => void this.signIn(info, generation, epoch, isNeedDialog),
       ApiUrl.imRefresh + encodeURIComponent(userType),
-      { isShow: false },
+      { isShow: false, isClose: false },
     )
   }
 
-  /** The main page's handler of received custom messages (all but the call and visit notices). */
-  setReceiverHomeMsgCallback(callback: (message: HomeImMessage) => void): void {
-    this.homeMsgCallback = callback
-  }
-
-  /** Ends the IM session and forgets the stored IM id. */
+  /** Ends the IM session (the app's log-out) and forgets the stored IM id. */
   async logout(): Promise<void> {
-    this.generation++
+    this.logoutEpoch++
     Preferences.remove(KEY_IM_USER_ID)
     if (this.client.getLoginUser() === '') return
     try {
       await this.client.logout()
     } catch (e) {
-      Log.error(`IM登出失败：${e instanceof Error ? e.message : String(e)}`)
+      Log.error(`IM登出失败：${errorText(e)}`)
     }
   }
 
-  private async signIn(info: ImInfoEntity | null, generation: number): Promise<void> {
-    const imId = info?.imId ?? ''
-    const sig = info?.imToken ?? ''
-    if (generation !== this.generation || imId === '' || sig === '') return
+  /** Registers this manager's listener with the client, in place of the one registered before. */
+  addListener(): void {
+    if (this.imListener) this.client.removeListener(this.imListener)
+    const listener: ImListener = (event) => this.onEvent(event)
+    this.imListener = listener
+    this.client.addListener(listener)
+  }
+
+  /**
+   * Sends `message` (a message's wire map) as one custom message. Resolves in any case; a
+   * failure has been toasted.
+   */
+  async sendCustomMessage(
+    toId: string,
+    message: Record<string, unknown>,
+    sessionType: ImSessionType = 'C2C',
+  ): Promise<void> {
+    const text = JSON.stringify(message)
+    devLog(`toId=${toId}.   message=${text}`)
+    let sending: Promise<void>
+    try {
+      sending = this.client.sendMessage({ kind: 'custom', data: text }, toId, sessionType)
+    } catch (e) {
+      Log.error(`im发送失败：${errorText(e)}`)
+      Toast.show(Constant.context, 'im发送失败')
+      return
+    }
+    try {
+      await sending
+    } catch (e) {
+      Toast.show(Constant.context, `im发送失败：${errorText(e)}`)
+    }
+  }
+
+  /** The re-login overlay on the main page's context, for the role of the last log-in. */
+  showReLoginDialog(message: string, { isNeeLogin = true }: { isNeeLogin?: boolean } = {}): void {
+    const context = Constant.context
+    if (!context) return
+    CallUtil.showReLoginDialog(context, message, this.userType ?? '', isNeeLogin)
+  }
+
+  setRecevieNormalMsgCallback(callback: ChatMsgCallback | null): void {
+    this.normalMsgCallback = callback
+  }
+
+  setReceiverHomeMsgCallback(callback: ChatMsgCallback | null): void {
+    this.homeMsgCallback = callback
+  }
+
+  setRecevieCallPatientMsgCallback(callback: ChatMsgCallback | null): void {
+    this.callPatientMsgCallback = callback
+  }
+
+  setRecevieNotifySignCallback(callback: ChatMsgCallback | null): void {
+    this.notifySignCallback = callback
+  }
+
+  setRecevieNotifyDoctorReceiveCallback(callback: ChatMsgCallback | null): void {
+    this.notifyDoctorReceiveCallback = callback
+  }
+
+  /** The waiting-room notice has no receiver: nothing is kept. */
+  setRecevieNotifyEnterCallback(_callback: ChatMsgCallback | null): void {}
+
+  /** Decodes and dispatches one batch: one sound, then every custom node in order. */
+  handleNewMessages(messages: readonly ImReceivedMessage[]): void {
+    if (!Array.isArray(messages)) return
+    void this.sound.play('im.wav')
+    for (const received of messages) {
+      for (const node of received.nodes) {
+        if (node.kind !== 'custom') continue
+        const message = this.decode(node.data, received.sender)
+        if (!message) continue
+        Log.debug(`msg type---->${message.type}`)
+        try {
+          this.dispatch(message)
+        } catch (e) {
+          Log.error(`IM消息处理失败：${errorText(e)}`)
+        }
+      }
+    }
+  }
+
+  private async signIn(
+    info: RefreshImEntity | null,
+    generation: number,
+    epoch: number,
+    isNeedDialog: boolean,
+  ): Promise<void> {
+    Log.debug(`loin data=${info ? RefreshImEntity.typeName : 'null'}`)
+    if (!info) return
+    const stale = () => generation !== this.loginGeneration || epoch !== this.logoutEpoch
+    if (stale()) return
+    const imId = info.imId ?? ''
     Preferences.setString(KEY_IM_USER_ID, imId)
     try {
       const current = this.client.getLoginUser()
-      if (current === imId) return
-      // a session of another identity (a previous user) never carries over
-      if (current !== '') await this.client.logout()
-      if (generation !== this.generation) return
-      this.client.init(this.sdkAppId)
-      await this.client.login(imId, sig)
-      if (generation !== this.generation) {
-        await this.client.logout()
-        return
+      // a session of another identity (a previous user or role) never carries over
+      if (current !== imId) {
+        if (current !== '') await this.client.logout()
+        await this.client.initStorage(imId)
+        await this.client.login(imId, info.imToken ?? '')
       }
-      this.listen()
     } catch (e) {
-      Log.error(`IM登录失败：${e instanceof Error ? e.message : String(e)}`)
+      if (stale()) return
+      if (isNeedDialog) {
+        this.showReLoginDialog(`登录聊天Im失败：${errorText(e)} \n请联系管理员`, { isNeeLogin: false })
+      }
+      Log.debug(`loin error=${errorText(e)}`)
     }
-  }
-
-  private deliverHome(data: string): void {
-    if (!this.homeMsgCallback) return
-    let json: unknown
-    try {
-      json = JSON.parse(data)
-    } catch {
+    if (epoch !== this.logoutEpoch) {
+      await this.client.logout().catch(() => undefined)
       return
     }
-    if (typeof json !== 'object' || json === null) return
-    const m = json as Record<string, unknown>
-    const type = typeof m.type === 'number' ? m.type : Number.parseInt(String(m.type ?? ''), 10)
-    if (CALL_NOTICE_TYPES.has(type)) return
-    const orderNo = m.order_no === undefined || m.order_no === null ? undefined : String(m.order_no)
-    this.homeMsgCallback({ orderNo, type: Number.isNaN(type) ? undefined : type })
+    if (generation !== this.loginGeneration) return
+    devLog(`afterLoginUser---->${this.client.getLoginUser()}`)
+    this.addListener()
   }
 
-  private listen(): void {
-    if (this.listening) return
-    this.listening = true
-    this.client.addListeners({
-      onNewMessage: (message) => {
-        EventBusUtils.fire(new CustomMsgEvent())
-        this.deliverHome(message.data)
-      },
-      onKickedOffline: () => Log.info('IM账号在其他设备登录'),
-      onUserSigExpired: () => Log.info('IM签名已过期'),
-    })
+  private onEvent(event: ImEvent): void {
+    devLog('im-registerListener')
+    switch (event.type) {
+      case 'NewMessages':
+        devLog('NewMessages')
+        this.handleNewMessages(event.messages)
+        break
+      case 'ForceOffline':
+        this.showReLoginDialog('被踢下线，请重新登录')
+        break
+      case 'UserSigExpired':
+        this.showReLoginDialog('用户签名过期，需要重新登录')
+        break
+    }
+  }
+
+  /** One custom node as a message; null (logged) when it cannot be read or its sender is forged. */
+  private decode(data: string, sender: string): ChatMessageEntity | null {
+    devLog(`data---->${data}`)
+    let message: ChatMessageEntity | undefined
+    try {
+      const json: unknown = JSON.parse(data)
+      if (!isJsonMap(json)) throw new TypeError('not a JSON object')
+      message = JsonConvert.fromJsonAsT(ChatMessageEntity, json)
+    } catch (e) {
+      Log.error(`IM消息无法读取，已跳过：${errorText(e)}`)
+      return null
+    }
+    if (!message) return null
+    if (message.from !== sender && !this.systemAccounts.has(sender)) {
+      Log.error(`IM消息的发送方与"from"不符，已丢弃：${sender}`)
+      return null
+    }
+    return message
+  }
+
+  private dispatch(message: ChatMessageEntity): void {
+    const type = message.type
+    if (type !== undefined && SIGNAL_TYPES.has(type)) {
+      EventBusUtils.fire(new CustomMsgEvent())
+      if (type === ChatMsgType.videoCall) this.callPatientMsgCallback?.(message)
+      else if (type === ChatMsgType.signReminder) this.notifySignCallback?.(message)
+      else if (type === ChatMsgType.doctorReceive) this.notifyDoctorReceiveCallback?.(message)
+      return
+    }
+    this.normalMsgCallback?.(message)
+    this.homeMsgCallback?.(message)
   }
 }

@@ -1,5 +1,6 @@
-/** Endpoint paths of the chat module (relative to the main API base). */
+/** Endpoint paths of the chat module (relative to the main API base); the others are written where used. */
 export const ApiUrl = {
-  /** Followed by the user type ("patient"). */
+  enterRoom: '/resv/room',
+  /** Followed by the role ("patient" or "doctor"). */
   imRefresh: '/third_part/im/refresh/',
 } as const

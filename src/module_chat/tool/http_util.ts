@@ -5,12 +5,17 @@ import {
   HttpUtil as ShellHttpUtil,
   type ShellRequestOptions,
 } from '@/tavri/net/http_util'
+import { Constant } from '@/toolbox/constants/constant'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { Method } from '@/toolbox/tool/http/method'
 
 export type ChatRequestOptions = Omit<ShellRequestOptions, 'convert'>
 
-/** The chat module's request facade: the shell's, decoding "data" with the chat module's entities. */
+/**
+ * The chat module's request facade: the shell's, decoding "data" with the chat module's
+ * entities. Without a context of its own a request runs on the main page's (the IM manager
+ * has no page).
+ */
 export const HttpUtil = {
   asyncRequestNetwork<D extends AnyDescriptor>(
     type: D,
@@ -20,7 +25,7 @@ export const HttpUtil = {
     url: string,
     opts: ChatRequestOptions = {},
   ): CancelToken | null {
-    return ShellHttpUtil.asyncRequestNetwork(type, method, context, onSuccess, url, {
+    return ShellHttpUtil.asyncRequestNetwork(type, method, context ?? Constant.context, onSuccess, url, {
       ...opts,
       convert: JsonConvert,
     })

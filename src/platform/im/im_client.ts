@@ -1,34 +1,45 @@
 /** What the app needs of an instant-messaging client (the phone build wraps the vendor's SDK). */
 
-/** A custom message: the app's own JSON payload as text. */
-export interface ImCustomMessage {
-  /** Sender's IM user id. */
-  from: string
-  /** Receiver's IM user id. */
-  to: string
-  data: string
+/** One-to-one or group conversation. */
+export type ImSessionType = 'C2C' | 'Group'
+
+/** A message node: the app sends and reads custom nodes, whose data is its own JSON text. */
+export type ImNode =
+  { readonly kind: 'custom'; readonly data: string } | { readonly kind: 'text'; readonly text: string }
+
+export interface ImReceivedMessage {
+  /** The sender as the IM service stamped it (not what the payload claims). */
+  readonly sender: string
+  /** The user or group the message was sent to. */
+  readonly receiver: string
+  readonly sessionType: ImSessionType
+  readonly nodes: readonly ImNode[]
   /** Milliseconds since the epoch. */
-  time: number
+  readonly time: number
 }
 
-export interface ImListeners {
-  onNewMessage?(message: ImCustomMessage): void
-  /** Another device logged in with the same identity. */
-  onKickedOffline?(): void
-  /** The signature expired; log in again with a new one. */
-  onUserSigExpired?(): void
-}
+export type ImEvent =
+  | { readonly type: 'NewMessages'; readonly messages: readonly ImReceivedMessage[] }
+  /** Another log-in took the session over. */
+  | { readonly type: 'ForceOffline' }
+  /** The signature expired; the user must log in again for a new one. */
+  | { readonly type: 'UserSigExpired' }
+
+export type ImListener = (event: ImEvent) => void
 
 export interface ImClient {
   /** Sets the client up for the service's application id; a later call keeps the first set-up. */
-  init(sdkAppId: string): void
-  /** Logs in as `userId` with its signature; fails when the client is not set up or either is empty. */
-  login(userId: string, userSig: string): Promise<void>
+  init(appId: string): void
+  /** The logged-in IM id, "" without a session. */
+  getLoginUser(): string
+  /** Prepares the local message store of an IM id before its log-in. */
+  initStorage(imId: string): Promise<void>
+  /** Logs in with the id's signature; rejects when the service refuses or cannot be reached. */
+  login(imId: string, userSig: string): Promise<void>
   /** Ends the session; nothing happens without one. */
   logout(): Promise<void>
-  /** The logged-in user id, "" without a session. */
-  getLoginUser(): string
-  /** Adds listeners; returns the function that removes them. */
-  addListeners(listeners: ImListeners): () => void
-  sendCustomMessage(to: string, data: string): Promise<ImCustomMessage>
+  addListener(listener: ImListener): void
+  removeListener(listener: ImListener): void
+  /** Sends one node; resolves when the service took it, rejects when it refused. */
+  sendMessage(node: ImNode, receiver: string, sessionType: ImSessionType): Promise<void>
 }

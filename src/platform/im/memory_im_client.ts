@@ -1,63 +1,89 @@
-import type { ImClient, ImCustomMessage, ImListeners } from './im_client'
+import type { ImClient, ImEvent, ImListener, ImNode, ImReceivedMessage, ImSessionType } from './im_client'
+
+export interface SentMessage {
+  node: ImNode
+  receiver: string
+  sessionType: ImSessionType
+}
 
 /**
- * The web build's IM client until the relay client arrives: it keeps the session in memory and
- * delivers messages sent to the logged-in user back to that user's listeners.
+ * An IM client held in memory for tests: it records what is sent and lets a test hand batches,
+ * forced log-outs and expired signatures to the listeners.
  */
 export class MemoryImClient implements ImClient {
   private appId = ''
   private user = ''
-  private readonly listeners = new Set<ImListeners>()
-  /** Messages sent to other users, oldest first. */
-  readonly outbox: ImCustomMessage[] = []
+  private readonly listeners = new Set<ImListener>()
+  readonly sent: SentMessage[] = []
+  /** Makes the next `login` reject with this error. */
+  failNextLogin: Error | null = null
+  /** Makes every `sendMessage` reject with this error. */
+  failSend: Error | null = null
 
-  init(sdkAppId: string): void {
-    if (this.appId === '') this.appId = sdkAppId
+  init(appId: string): void {
+    if (this.appId === '') this.appId = appId
   }
 
   get isInitialised(): boolean {
     return this.appId !== ''
   }
 
-  async login(userId: string, userSig: string): Promise<void> {
-    if (!this.isInitialised) throw new Error('IM client not set up')
-    if (userId === '' || userSig === '') throw new Error('IM user id and signature are required')
-    this.user = userId
-  }
-
-  async logout(): Promise<void> {
-    this.user = ''
+  get listenerCount(): number {
+    return this.listeners.size
   }
 
   getLoginUser(): string {
     return this.user
   }
 
-  addListeners(listeners: ImListeners): () => void {
-    this.listeners.add(listeners)
-    return () => this.listeners.delete(listeners)
+  async initStorage(_imId: string): Promise<void> {}
+
+  async login(imId: string, userSig: string): Promise<void> {
+    const failure = this.failNextLogin
+    this.failNextLogin = null
+    if (failure) throw failure
+    if (!this.isInitialised) throw new Error('IM client not set up')
+    if (imId === '' || userSig === '') throw new Error('IM user id and signature are required')
+    this.user = imId
   }
 
-  async sendCustomMessage(to: string, data: string): Promise<ImCustomMessage> {
-    if (this.user === '') throw new Error('not logged in to IM')
-    const message: ImCustomMessage = { from: this.user, to, data, time: Date.now() }
-    if (to === this.user) {
-      for (const l of [...this.listeners]) l.onNewMessage?.(message)
-    } else {
-      this.outbox.push(message)
-    }
-    return message
-  }
-
-  /** Another login of the same identity took the session over. */
-  kickOffline(): void {
-    if (this.user === '') return
+  async logout(): Promise<void> {
     this.user = ''
-    for (const l of [...this.listeners]) l.onKickedOffline?.()
   }
 
-  /** The service refused the signature as expired. */
-  expireSig(): void {
-    for (const l of [...this.listeners]) l.onUserSigExpired?.()
+  addListener(listener: ImListener): void {
+    this.listeners.add(listener)
+  }
+
+  removeListener(listener: ImListener): void {
+    this.listeners.delete(listener)
+  }
+
+  async sendMessage(node: ImNode, receiver: string, sessionType: ImSessionType): Promise<void> {
+    if (this.failSend) throw this.failSend
+    if (this.user === '') throw new Error('not logged in to IM')
+    this.sent.push({ node, receiver, sessionType })
+  }
+
+  /** Hands one batch to the listeners, as the service delivers it. */
+  deliver(messages: readonly ImReceivedMessage[]): void {
+    this.emit({ type: 'NewMessages', messages })
+  }
+
+  /** A batch of custom messages from `sender` to the logged-in user. */
+  deliverCustom(sender: string, ...data: string[]): void {
+    this.deliver(
+      data.map((d) => ({
+        sender,
+        receiver: this.user,
+        sessionType: 'C2C' as const,
+        nodes: [{ kind: 'custom' as const, data: d }],
+        time: Date.now(),
+      })),
+    )
+  }
+
+  emit(event: ImEvent): void {
+    for (const l of [...this.listeners]) l(event)
   }
 }

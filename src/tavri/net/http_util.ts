@@ -29,6 +29,8 @@ export interface ShellRequestOptions {
   queryParameters?: Record<string, unknown>
   /** Show "加载中..." (default true). */
   isShow?: boolean
+  /** Dismiss the overlay when the answer succeeds (default true); a failure always dismisses it. */
+  isClose?: boolean
   /** Toast the message of a failure (default true). */
   showToast?: boolean
   onError?: OnError
@@ -71,7 +73,7 @@ export const HttpUtil = {
   ): CancelToken | null {
     const token = tokenOf(context)
     if (context === null) return token
-    const { isShow = true, showToast = true } = opts
+    const { isShow = true, isClose = true, showToast = true } = opts
     const fail = (code: number, msg: string) => {
       if (showToast) RequestToast.show(context, msg)
       HttpUtil.onError(context, code, msg, opts.onError)
@@ -83,7 +85,7 @@ export const HttpUtil = {
         queryParameters: opts.queryParameters,
         cancelToken: token,
         onSuccess: (env) => {
-          HttpUtil.dismissLoading(context)
+          if (isClose) HttpUtil.dismissLoading(context)
           if (!onSuccess) return
           let value: DescribedType<D> | null
           try {

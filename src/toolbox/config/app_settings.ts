@@ -10,6 +10,8 @@ export interface AppSettings {
   readonly logKey: string
   readonly logIv: string
   readonly imSdkAppId: string
+  /** IM ids of server accounts that send cards on a doctor's behalf (comma-separated). */
+  readonly imSystemAccounts: readonly string[]
   readonly rtcAppId: string
   readonly pushAppKey: string
   readonly crashAppIdAndroid: string
@@ -46,6 +48,7 @@ export function readSettings(env: Env): AppSettings {
     logKey: text(env, 'VITE_LOG_KEY'),
     logIv: text(env, 'VITE_LOG_IV'),
     imSdkAppId: text(env, 'VITE_IM_SDK_APP_ID'),
+    imSystemAccounts: list(env, 'VITE_IM_SYSTEM_ACCOUNTS'),
     rtcAppId: text(env, 'VITE_RTC_APP_ID'),
     pushAppKey: text(env, 'VITE_PUSH_APP_KEY'),
     crashAppIdAndroid: text(env, 'VITE_CRASH_APP_ID_ANDROID'),

@@ -1,8 +1,26 @@
-import { ImInfoEntity } from '@/module_chat/bean/im_info_entity'
+import {
+  ChatMessageBody,
+  ChatMessageEntity,
+  ChatMessageRecordEntity,
+} from '@/module_chat/bean/chat_message_entity'
+import { FileUploadEntity } from '@/module_chat/bean/file_upload_entity'
+import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
+import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
 import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
 
-/** The chat module's entity classes, in registry order; look-ups take the first match. */
-export const chatEntities: readonly EntityClass[] = [ImInfoEntity]
+/**
+ * The chat module's entity classes, in registry order; look-ups take the first match. The
+ * consultation documents, the room and the call entities take their places between these as
+ * they are added (the full order is checked by the registry test).
+ */
+export const chatEntities: readonly EntityClass[] = [
+  ChatMessageRecordEntity,
+  ChatMessageEntity,
+  ChatMessageBody,
+  GetWebEntity,
+  RefreshImEntity,
+  FileUploadEntity,
+]
 
 /** The chat module's converter. */
 export const JsonConvert = createJsonConvert(chatEntities)

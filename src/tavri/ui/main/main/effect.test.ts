@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { CallUtil, NotifyType } from '@/module_chat/call/call_util'
 import { ReadedMsgEvent } from '@/module_chat/constants/events'
-import { type HomeImMessage, IMManager } from '@/module_chat/im/im_manager'
+import { type ChatMsgCallback, IMManager } from '@/module_chat/im/im_manager'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
 import { TotalUnreadCountEvent, UnreadCountEvent } from '@/module_notification/constants/events'
 import { NoticeUtil } from '@/module_notification/tool/notice_util'
@@ -274,7 +275,7 @@ describe('unread badge', () => {
 
   it('an IM message raises both counts, reloads lists for type 14 and refreshes the summary when logged in', async () => {
     logIn()
-    let handler: ((m: HomeImMessage) => void) | undefined
+    let handler = null as ChatMsgCallback | null
     vi.spyOn(IMManager.prototype, 'setReceiverHomeMsgCallback').mockImplementation((cb) => {
       handler = cb
     })
@@ -282,7 +283,7 @@ describe('unread badge', () => {
     watch(UnreadCountEvent, HomeMsgUnreadCountEvent, UpdateResvListEvent)
     mainPage().start()
     summary.mockClear()
-    handler?.({ orderNo: 'B2', type: 14 })
+    handler?.(Object.assign(new ChatMessageEntity(), { orderNo: 'B2', type: 14 }))
     await flush()
     expect(fired).toEqual([
       new UnreadCountEvent(true, 'chat', 1, ''),

@@ -1,7 +1,8 @@
 import { createElement } from 'react'
+import type { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { CallUtil, NotifyType } from '@/module_chat/call/call_util'
 import { ReadedMsgEvent } from '@/module_chat/constants/events'
-import { type HomeImMessage, IMManager } from '@/module_chat/im/im_manager'
+import { IMManager } from '@/module_chat/im/im_manager'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
 import { Constants } from '@/module_notification/constants/constants'
 import {
@@ -124,7 +125,7 @@ function onCallNotice(ctx: Ctx, notifyType: number, orderNo: string): void {
   }
 }
 
-function onHomeMessage(ctx: Ctx, message: HomeImMessage): void {
+function onHomeMessage(ctx: Ctx, message: ChatMessageEntity): void {
   EventBusUtils.fire(new UnreadCountEvent(true, Constants.MESSAGE_CHAT_CODE, 1, ''))
   EventBusUtils.fire(new HomeMsgUnreadCountEvent(true, 1, message.orderNo ?? ''))
   if (message.type === 14) EventBusUtils.fire(new UpdateResvListEvent())

@@ -1,0 +1,17 @@
+import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import './re_login_overlay.css'
+
+export interface ReLoginOverlayProps {
+  message: string
+  onOk(): void
+  onCancel(): void
+}
+
+/** The whole screen dimmed light grey, the confirmation card in its middle. */
+export function ReLoginOverlay({ message, onOk, onCancel }: ReLoginOverlayProps) {
+  return (
+    <div className="tv-relogin-overlay">
+      <TipsDialog content={message} onClickOkEvent={onOk} onClickCancelEvent={onCancel} />
+    </div>
+  )
+}
