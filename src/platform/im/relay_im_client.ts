@@ -105,6 +105,8 @@ export class RelayImClient implements ImClient {
     if (this.appId === '') return Promise.reject(new Error('IM client not set up'))
     if (imId === '' || userSig === '')
       return Promise.reject(new Error('IM user id and signature are required'))
+    const under = this.loginUnderWay
+    if (this.pendingLogin && under && under.imId === imId && under.sig === userSig) return under.promise
     this.stop()
     if (imId !== this.user) this.lastSeq = null
     this.user = ''
