@@ -6,6 +6,8 @@ import { type Db, openDatabase } from './db/database'
 import { fail } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
 import { registerSandbox } from './lib/sandbox'
+import { registerImControls } from './realtime/im_controls'
+import { ImRelay } from './realtime/im_relay'
 import { registerRoutes } from './routes'
 
 export const API_PREFIX = '/v2/ihospital'
@@ -55,6 +57,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   }
 
   await app.register(async (api) => registerRoutes(api), {})
+
+  const relay = new ImRelay(db, (line) => app.log.warn(line))
+  await relay.register(app)
+  if (opts.faults) await registerImControls(app, relay)
 
   const staticDir = opts.staticDir ?? null
   const indexHtml = staticDir ? path.join(staticDir, 'index.html') : null

@@ -1,6 +1,7 @@
 import type { Db } from './database'
 import { seedAppConfig } from './seed_app_config'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
+import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
@@ -283,5 +284,11 @@ export const migrations: Migration[] = [
     // the guide's inpatient process, user manual and visit process; the traffic page; a long department text
     sql: '',
     seed: (db) => seedGuideTexts(db),
+  },
+  {
+    version: 12,
+    // online consultations, their chat histories and the demo doctors' sessions
+    sql: CONSULTATION_TABLES_SQL,
+    seed: (db) => seedConsultations(db, { id: 1, user_id: 1 }, 'R20260001'),
   },
 ]

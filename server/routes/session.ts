@@ -2,6 +2,7 @@ import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { doctorImId, patientImId } from '../db/seed_consultations'
 import {
   field,
   isoTime,
@@ -14,6 +15,7 @@ import {
 } from '../lib/auth'
 import { captchaPng } from '../lib/captcha_png'
 import { fail, ok } from '../lib/envelope'
+import { imSig } from '../lib/im_sig'
 
 /** The demo's fixed answers, printed in the README. */
 export const DEMO_SMS_CODE = '123456'
@@ -207,10 +209,22 @@ export async function register(app: FastifyInstance): Promise<void> {
   })
 
   app.put<{ Params: { type: string } }>(`${API_PREFIX}/third_part/im/refresh/:type`, async (req, reply) => {
+    if (req.params.type === 'doctor') {
+      // only a demo doctor's session gets a doctor identity
+      const token = String(req.headers['x-authorization'] ?? '')
+      const doctor = db
+        .prepare('SELECT doctor_code FROM doctor_sessions WHERE access_token = ? AND expire_at > ?')
+        .get(token, Date.now()) as { doctor_code: string } | undefined
+      if (doctor) {
+        const imId = doctorImId(doctor.doctor_code)
+        return ok({ im_id: imId, im_token: imSig(imId) })
+      }
+      if (!requireUser(db, req, reply)) return reply
+      return fail(403, '当前账号不是医生账号')
+    }
     const user = requireUser(db, req, reply)
     if (!user) return reply
-    const imId = `${req.params.type === 'doctor' ? 'doctor' : 'patient'}_${user.id}`
-    const sig = crypto.createHmac('sha256', 'demo-im').update(imId).digest('base64url')
-    return ok({ im_id: imId, im_token: sig })
+    const imId = patientImId(user.id)
+    return ok({ im_id: imId, im_token: imSig(imId) })
   })
 }

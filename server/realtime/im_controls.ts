@@ -1,0 +1,157 @@
+import crypto from 'node:crypto'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { type ConsultationRow, doctorImId, messageJson, patientImId } from '../db/seed_consultations'
+import { field } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+import { imSig } from '../lib/im_sig'
+import type { ImRelay } from './im_relay'
+
+const consoleDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo_doctor')
+const DOCTOR_SESSION_MS = 24 * 3600_000
+const MESSAGE_TYPES = new Set([0, 1, 2, 3, 10, 11, 12, 13, 14, 15, 17, 18, 20, 21])
+
+const localTime = (ms: number) => {
+  const d = new Date(ms + 8 * 3600_000)
+  return d.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+let lastStamp = 0
+/** Strictly rising milliseconds, so that two messages never share an id. */
+const stamp = () => {
+  lastStamp = Math.max(lastStamp + 1, Date.now())
+  return lastStamp
+}
+
+/**
+ * Test controls of the doctor's side of a chat and of the IM relay (only with DEMO_FAULTS=1):
+ * the doctor's session and messages, raw batches, forced log-outs and expired signatures, the
+ * relay's log, and the doctor console page.
+ */
+export async function registerImControls(app: FastifyInstance, relay: ImRelay): Promise<void> {
+  const db = app.db
+  const consultation = (orderNo: string) =>
+    db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(orderNo) as ConsultationRow | undefined
+  const doctorName = (code: string) =>
+    (db.prepare('SELECT name FROM doctors WHERE code = ?').get(code) as { name: string } | undefined)?.name ??
+    ''
+  const unknownOrder = (reply: FastifyReply) => reply.code(404).send(fail(404, '问诊订单不存在'))
+
+  app.post('/__demo/doctor/session', async (req, reply) => {
+    const c = consultation(field(req, 'order_no'))
+    if (!c) return unknownOrder(reply)
+    const token = crypto.randomBytes(24).toString('base64url')
+    db.prepare('INSERT INTO doctor_sessions (access_token, doctor_code, expire_at) VALUES (?, ?, ?)').run(
+      token,
+      c.doctor_code,
+      Date.now() + DOCTOR_SESSION_MS,
+    )
+    const imId = doctorImId(c.doctor_code)
+    return ok({
+      order_no: c.order_no,
+      doctor_code: c.doctor_code,
+      doctor_name: doctorName(c.doctor_code),
+      access_token: token,
+      im_id: imId,
+      im_token: imSig(imId),
+      patient_im_id: patientImId(c.user_id),
+      group_im_id: c.group_im_id,
+      im_type: c.im_type,
+      status: c.status,
+    })
+  })
+
+  app.get('/__demo/doctor/history', async (req, reply) => {
+    const c = consultation(field(req, 'order_no'))
+    if (!c) return unknownOrder(reply)
+    const rows = db
+      .prepare('SELECT json FROM chat_messages WHERE order_no = ? ORDER BY seq')
+      .all(c.order_no) as { json: string }[]
+    return ok({ items: rows.map((r) => JSON.parse(r.json)) })
+  })
+
+  app.post('/__demo/doctor/message', async (req, reply) => {
+    const c = consultation(field(req, 'order_no'))
+    if (!c) return unknownOrder(reply)
+    const type = Number(field(req, 'type') || '0')
+    if (!MESSAGE_TYPES.has(type)) return reply.code(400).send(fail(400, '消息类型不支持'))
+    const msg = field(req, 'msg')
+    const url = field(req, 'url')
+    const runtime = field(req, 'runtime')
+    if (type === 0 && msg === '') return reply.code(400).send(fail(400, '消息内容不能为空'))
+    if ((type === 1 || type === 2) && !/^https?:\/\//.test(url))
+      return reply.code(400).send(fail(400, '文件地址无效'))
+    const from = doctorImId(c.doctor_code)
+    const to = c.group_im_id ?? patientImId(c.user_id)
+    const now = stamp()
+    const json = messageJson(c.order_no, type, from, to, {
+      msgId: `${from}${c.order_no}${now}`,
+      sendTime: localTime(now),
+      msg: msg === '' ? null : msg,
+      url: url === '' ? null : url,
+      runtime: runtime === '' ? null : Math.trunc(Number(runtime)) || null,
+    })
+    const seq = db.transaction(() => {
+      const next =
+        ((
+          db.prepare('SELECT MAX(seq) AS s FROM chat_messages WHERE order_no = ?').get(c.order_no) as {
+            s: number | null
+          }
+        ).s ?? 0) + 1
+      db.prepare(
+        `INSERT INTO chat_messages (order_no, seq, "from", "to", type, json, read_by_patient, time)
+         VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
+      ).run(c.order_no, next, from, to, type, json, localTime(now))
+      db.prepare(
+        'INSERT INTO msg_notices (user_id, title, content, is_read, created_at) VALUES (?, ?, ?, 0, ?)',
+      ).run(c.user_id, '咨询消息', `${doctorName(c.doctor_code)}医生回复了您的咨询`, localTime(now))
+      return next
+    })()
+    relay.relay(from, to, c.group_im_id ? 'Group' : 'C2C', json)
+    return ok({ seq, message: JSON.parse(json) })
+  })
+
+  app.post('/__demo/im/raw', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const { to, from, items } = body
+    if (typeof to !== 'string' || typeof from !== 'string' || !Array.isArray(items) || items.length === 0)
+      return reply.code(400).send(fail(400, 'to, from and a list of items are required'))
+    const delivered = relay.deliver(
+      to,
+      items.map((i) => ({
+        from,
+        to,
+        session: 'C2C' as const,
+        data: typeof i === 'string' ? i : JSON.stringify(i),
+      })),
+    )
+    return ok({ delivered: delivered.length, sessions: relay.liveSessions(to) })
+  })
+
+  for (const [pathName, act] of [
+    ['kick', (id: string) => relay.kick(id)],
+    ['expire', (id: string) => relay.expire(id)],
+  ] as const) {
+    app.post(`/__demo/im/${pathName}`, async (req, reply) => {
+      const imId = field(req, 'im_id')
+      if (imId === '') return reply.code(400).send(fail(400, 'im_id is required'))
+      return ok({ sessions: act(imId) })
+    })
+  }
+
+  app.get('/__demo/im/log', async (req, reply) => {
+    const imId = field(req, 'im_id')
+    if (imId === '') return reply.code(400).send(fail(400, 'im_id is required'))
+    return ok({ im_id: imId, live: relay.liveSessions(imId), items: relay.log(imId) })
+  })
+
+  const page = (file: string, type: string) => async (_req: unknown, reply: FastifyReply) =>
+    reply
+      .type(type)
+      .header('cache-control', 'no-cache')
+      .send(fs.readFileSync(path.join(consoleDir, file), 'utf8'))
+  app.get('/__demo/doctor/', page('index.html', 'text/html; charset=utf-8'))
+  app.get('/__demo/doctor/doctor.js', page('doctor.js', 'text/javascript; charset=utf-8'))
+}

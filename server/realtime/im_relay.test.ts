@@ -1,0 +1,252 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { buildServer } from '../app'
+import { imSig } from '../lib/im_sig'
+import { logIn } from '../test_support'
+
+/** A test client of the relay that collects every frame it receives. */
+class Peer {
+  readonly frames: Record<string, unknown>[] = []
+  private constructor(private readonly ws: WebSocket) {
+    ws.on('message', (raw) => this.frames.push(JSON.parse(String(raw))))
+  }
+
+  static async open(url: string): Promise<Peer> {
+    const ws = new WebSocket(url)
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve)
+      ws.once('error', reject)
+    })
+    return new Peer(ws)
+  }
+
+  send(frame: unknown): void {
+    this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
+  }
+
+  async next(type: string): Promise<Record<string, unknown>> {
+    for (let i = 0; i < 100; i++) {
+      const at = this.frames.findIndex((f) => f.type === type)
+      if (at >= 0) return this.frames.splice(at, 1)[0]
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    throw new Error(`no "${type}" frame`)
+  }
+
+  async login(userId: string, sig = imSig(userId), since: number | null = null) {
+    this.send({ type: 'login', user_id: userId, sig, since })
+    return this.next('login')
+  }
+
+  get closed(): boolean {
+    return this.ws.readyState === WebSocket.CLOSED
+  }
+
+  close(): void {
+    this.ws.close()
+  }
+}
+
+let app: FastifyInstance
+let url: string
+const peers: Peer[] = []
+const peer = async () => {
+  const p = await Peer.open(url)
+  peers.push(p)
+  return p
+}
+const wait = (ms = 50) => new Promise((r) => setTimeout(r, ms))
+
+beforeAll(async () => {
+  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = app.server.address() as { port: number }
+  url = `ws://127.0.0.1:${port}/im/ws`
+})
+
+afterAll(async () => {
+  for (const p of peers) p.close()
+  await app.close()
+})
+
+describe('IM relay log-in', () => {
+  it.each([
+    ['a signature of another id', () => imSig('patient_2'), 70003],
+    ['a forged signature', () => `${Math.floor(Date.now() / 1000) + 60}.${'A'.repeat(43)}`, 70003],
+    ['no signature', () => '', 70003],
+    ['an expired signature', () => imSig('patient_1', Date.now() - 25 * 3600_000), 70001],
+  ])('refuses %s', async (_name, sig, code) => {
+    const p = await peer()
+    expect(await p.login('patient_1', sig())).toMatchObject({ ok: false, code })
+  })
+
+  it('the IM refresh answers a signature the relay takes, for the logged-in patient', async () => {
+    const token = await logIn(app)
+    const r = await app.inject({
+      method: 'PUT',
+      url: '/v2/ihospital/third_part/im/refresh/patient',
+      headers: { 'x-authorization': token },
+    })
+    const { im_id, im_token } = r.json().data
+    expect(im_id).toBe('patient_1')
+    expect(im_token).toMatch(/^\d+\.[\w-]{43}$/)
+    expect(await (await peer()).login(im_id, im_token)).toMatchObject({ ok: true })
+    const doctor = await app.inject({
+      method: 'PUT',
+      url: '/v2/ihospital/third_part/im/refresh/doctor',
+      headers: { 'x-authorization': token },
+    })
+    expect(doctor.json().code).toBe(403)
+  })
+})
+
+describe('IM relay messages', () => {
+  it('stamps the sender, reaches every session of the receiver and refuses strangers', async () => {
+    const [patientA, patientB, doctor] = [await peer(), await peer(), await peer()]
+    await patientA.login('patient_1')
+    await patientB.login('patient_1')
+    await doctor.login('doctor_D1001')
+    doctor.send({ type: 'send', id: '7', to: 'patient_1', session: 'C2C', data: '{"from":"someone_else"}' })
+    expect(await doctor.next('sent')).toMatchObject({ id: '7', ok: true })
+    for (const p of [patientA, patientB]) {
+      const { items } = (await p.next('msgs')) as { items: Record<string, unknown>[] }
+      expect(items).toMatchObject([
+        { from: 'doctor_D1001', to: 'patient_1', session: 'C2C', data: '{"from":"someone_else"}' },
+      ])
+    }
+    // D1012 has no consultation with patient 1
+    const stranger = await peer()
+    await stranger.login('doctor_D1012')
+    stranger.send({ type: 'send', id: 1, to: 'patient_1', session: 'C2C', data: 'x' })
+    expect(await stranger.next('sent')).toMatchObject({ ok: false })
+  })
+
+  it('a reconnect with the last sequence gets only what it missed', async () => {
+    const doctor = await peer()
+    await doctor.login('doctor_D1003')
+    const first = await peer()
+    const ok = await first.login('patient_1')
+    const base = ok.seq as number
+    doctor.send({ type: 'send', id: 'a', to: 'patient_1', session: 'C2C', data: 'one' })
+    const seen = ((await first.next('msgs')).items as { seq: number }[])[0].seq
+    first.close()
+    await wait()
+    doctor.send({ type: 'send', id: 'b', to: 'patient_1', session: 'C2C', data: 'two' })
+    await doctor.next('sent')
+    const again = await peer()
+    await again.login('patient_1', imSig('patient_1'), seen)
+    expect(((await again.next('msgs')).items as { data: string }[]).map((i) => i.data)).toEqual(['two'])
+    const fresh = await peer()
+    await fresh.login('patient_1', imSig('patient_1'), base)
+    expect(((await fresh.next('msgs')).items as { data: string }[]).map((i) => i.data)).toEqual([
+      'one',
+      'two',
+    ])
+  })
+
+  it('a group message reaches the consultation members other than its sender', async () => {
+    app.db.prepare("UPDATE consultations SET group_im_id = 'group_R1' WHERE order_no = 'R202600010001'").run()
+    const [patient, doctor, outsider] = [await peer(), await peer(), await peer()]
+    await patient.login('patient_1')
+    await doctor.login('doctor_D1001')
+    await outsider.login('patient_2')
+    patient.send({ type: 'send', id: 'g', to: 'group_R1', session: 'Group', data: 'hello' })
+    expect(await patient.next('sent')).toMatchObject({ ok: true })
+    expect((await doctor.next('msgs')).items).toMatchObject([
+      { from: 'patient_1', to: 'group_R1', session: 'Group' },
+    ])
+    outsider.send({ type: 'send', id: 'h', to: 'group_R1', session: 'Group', data: 'x' })
+    expect(await outsider.next('sent')).toMatchObject({ ok: false })
+    await wait()
+    expect(patient.frames.filter((f) => f.type === 'msgs')).toEqual([])
+  })
+
+  it('drops unreadable frames and sends before log-in without closing', async () => {
+    const p = await peer()
+    p.send('not json')
+    p.send({ type: 'send', id: 1, to: 'x', session: 'C2C', data: 'x' })
+    expect(await p.login('patient_2')).toMatchObject({ ok: true })
+    p.send({ type: 'send', id: 2, to: 'doctor_D1001', session: 'Chat', data: 'x' })
+    expect(await p.next('sent')).toMatchObject({ id: 2, ok: false })
+  })
+})
+
+describe('IM relay test controls', () => {
+  const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, payload })
+
+  it('kick and expire tell every session and close it; an expired signature logs in no more', async () => {
+    const [a, b] = [await peer(), await peer()]
+    const sig = imSig('patient_9')
+    await a.login('patient_9', sig)
+    await b.login('patient_9', sig)
+    expect((await post('/__demo/im/kick', { im_id: 'patient_9' })).json().data.sessions).toBe(2)
+    await a.next('kicked')
+    await b.next('kicked')
+    await wait()
+    expect(a.closed && b.closed).toBe(true)
+    const c = await peer()
+    await c.login('patient_9', sig)
+    await post('/__demo/im/expire', { im_id: 'patient_9' })
+    await c.next('sig_expired')
+    expect(await (await peer()).login('patient_9', sig)).toMatchObject({ ok: false, code: 70001 })
+    const log = (await app.inject({ method: 'GET', url: '/__demo/im/log?im_id=patient_9' })).json().data.items
+    expect(log.map((e: { event: string }) => e.event)).toEqual(
+      expect.arrayContaining(['login', 'kick', 'expire', 'login_refused']),
+    )
+  })
+
+  it('a raw batch arrives as one frame; a doctor message is saved, relayed and noticed', async () => {
+    const p = await peer()
+    await p.login('patient_1')
+    await post('/__demo/im/raw', {
+      to: 'patient_1',
+      from: 'doctor_D1001',
+      items: ['{"type":0}', 'not json', { type: 1 }],
+    })
+    expect(((await p.next('msgs')).items as { data: string }[]).map((i) => i.data)).toEqual([
+      '{"type":0}',
+      'not json',
+      '{"type":1}',
+    ])
+    const unread = () =>
+      app.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM msg_notices WHERE user_id = 1 AND is_read = 0 AND title = '咨询消息'",
+        )
+        .get() as { n: number }
+    const before = unread().n
+    const r = await post('/__demo/doctor/message', {
+      order_no: 'R202600010004',
+      type: 0,
+      msg: '请打开摄像头',
+    })
+    expect(r.json().data.message).toMatchObject({
+      order_no: 'R202600010004',
+      type: 0,
+      from: 'doctor_D1003',
+      to: 'patient_1',
+    })
+    const item = ((await p.next('msgs')).items as { from: string; data: string }[])[0]
+    expect(item.from).toBe('doctor_D1003')
+    expect(JSON.parse(item.data).body.msg).toBe('请打开摄像头')
+    expect(unread().n).toBe(before + 1)
+    const saved = app.db
+      .prepare('SELECT type, "from" FROM chat_messages WHERE order_no = \'R202600010004\' ORDER BY seq DESC')
+      .get()
+    expect(saved).toEqual({ type: 0, from: 'doctor_D1003' })
+    expect((await post('/__demo/doctor/message', { order_no: '../x', msg: 'a' })).statusCode).toBe(404)
+  })
+
+  it('a doctor session signs in as the order doctor', async () => {
+    const s = (await post('/__demo/doctor/session', { order_no: 'R202600010007' })).json().data
+    expect(s).toMatchObject({ im_id: 'doctor_D1004', patient_im_id: 'patient_1' })
+    const r = await app.inject({
+      method: 'PUT',
+      url: '/v2/ihospital/third_part/im/refresh/doctor',
+      headers: { 'x-authorization': s.access_token },
+    })
+    expect(r.json().data.im_id).toBe('doctor_D1004')
+    expect(await (await peer()).login(s.im_id, s.im_token)).toMatchObject({ ok: true })
+  })
+})
