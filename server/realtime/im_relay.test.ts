@@ -173,7 +173,7 @@ describe('IM relay messages', () => {
 })
 
 describe('IM relay test controls', () => {
-  const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, payload })
+  const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, payload })
 
   it('kick and expire tell every session and close it; an expired signature logs in no more', async () => {
     const [a, b] = [await peer(), await peer()]

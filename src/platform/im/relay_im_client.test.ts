@@ -6,9 +6,9 @@ import { RelayImClient, type RelaySocket, relayBackoffMs } from './relay_im_clie
 class FakeSocket implements RelaySocket {
   readyState = 0
   readonly sent: Record<string, unknown>[] = []
-  private readonly handlers: Record<string, ((e?: { data: unknown }) => void)[]> = {}
+  private readonly handlers: Record<string, ((e: { data: unknown }) => void)[]> = {}
 
-  addEventListener(type: string, fn: (e?: { data: unknown }) => void): void {
+  addEventListener(type: 'open' | 'close' | 'error' | 'message', fn: (e: { data: unknown }) => void): void {
     this.handlers[type] = [...(this.handlers[type] ?? []), fn]
   }
 
@@ -19,12 +19,12 @@ class FakeSocket implements RelaySocket {
   close(): void {
     if (this.readyState === 3) return
     this.readyState = 3
-    for (const fn of this.handlers.close ?? []) fn()
+    for (const fn of this.handlers.close ?? []) fn({ data: null })
   }
 
   open(): void {
     this.readyState = 1
-    for (const fn of this.handlers.open ?? []) fn()
+    for (const fn of this.handlers.open ?? []) fn({ data: null })
   }
 
   frame(data: unknown): void {
