@@ -17,6 +17,10 @@ export interface SandboxAccount {
   phone: string
   password: string
   userId: number
+  /** The account's IM id. */
+  im_id: string
+  /** Order numbers of the account's consultations (copies of the template's). */
+  orders: string[]
   accessToken: string
   refreshToken: string
 }
@@ -83,7 +87,13 @@ export const test = base.extend<Fixtures>({
     await use(async (template, { logIn = true } = {}) => {
       const made = await page.request.post('/__demo/sandbox', { data: template ? { template } : {} })
       expect(made.ok(), `sandbox refused: ${await made.text()}`).toBe(true)
-      const account = (await made.json()) as { phone: string; password: string; userId: number }
+      const account = (await made.json()) as {
+        phone: string
+        password: string
+        userId: number
+        im_id: string
+        orders: string[]
+      }
       const login = await page.request.post(`${API}/user/session`, {
         data: { login_type: 'phone', phone_no: account.phone, password: account.password },
       })

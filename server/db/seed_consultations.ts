@@ -226,3 +226,35 @@ export function seedConsultations(
   }
   return made
 }
+
+/**
+ * After a sandbox copied a template account, its consultations carry new order numbers but the
+ * template's IM ids and order numbers inside the chat messages: point them at the copy.
+ * Answers the copy's order numbers.
+ */
+export function adoptCopiedConsultations(db: Db, templateUserId: number, userId: number): string[] {
+  const rows = db
+    .prepare(
+      'SELECT order_no, video_channel, group_im_id FROM consultations WHERE user_id = ? ORDER BY order_no',
+    )
+    .all(userId) as Pick<ConsultationRow, 'order_no' | 'video_channel' | 'group_im_id'>[]
+  const [oldMe, me] = [patientImId(templateUserId), patientImId(userId)]
+  const swap = (id: string) => (id === oldMe ? me : id)
+  const messages = db.prepare('SELECT id, "from", "to", json FROM chat_messages WHERE order_no = ?')
+  const setMessage = db.prepare('UPDATE chat_messages SET "from" = ?, "to" = ?, json = ? WHERE id = ?')
+  for (const c of rows) {
+    db.prepare('UPDATE consultations SET video_channel = ?, group_im_id = ? WHERE order_no = ?').run(
+      c.video_channel === '' ? '' : c.order_no,
+      c.group_im_id === null ? null : `group_${c.order_no}`,
+      c.order_no,
+    )
+    for (const m of messages.all(c.order_no) as { id: number; from: string; to: string; json: string }[]) {
+      const json = JSON.parse(m.json) as Record<string, unknown>
+      json.order_no = c.order_no
+      json.from = swap(String(json.from))
+      json.to = swap(String(json.to))
+      setMessage.run(swap(m.from), swap(m.to), JSON.stringify(json), m.id)
+    }
+  }
+  return rows.map((r) => r.order_no)
+}

@@ -30,7 +30,7 @@ describe('sandbox account', () => {
   it('copies what the template owns under new ids and a fresh phone, and logs in', async () => {
     const { status, body } = await sandbox('13800000000')
     expect(status).toBe(200)
-    expect(body).toEqual({
+    expect(body).toMatchObject({
       phone: expect.stringMatching(/^1\d{10}$/),
       password: 'Aa123456',
       userId: expect.any(Number),

@@ -2,6 +2,7 @@ import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/database'
 import { DEMO_USERS } from '../db/seed'
+import { adoptCopiedConsultations, patientImId } from '../db/seed_consultations'
 
 /**
  * Sandbox accounts for tests that change data: a new account holding a copy of every row a
@@ -249,6 +250,17 @@ export function registerSandbox(app: FastifyInstance): void {
     const stored = app.db.prepare('SELECT password FROM users WHERE id = ?').get(account.userId) as {
       password: string
     }
-    return { phone: account.phone, password: known ?? stored.password, userId: account.userId }
+    const templateId = (
+      app.db.prepare('SELECT id FROM users WHERE phone = ?').get(template) as { id: number }
+    ).id
+    const orders = app.db.transaction(() => adoptCopiedConsultations(app.db, templateId, account.userId))()
+    return {
+      phone: account.phone,
+      password: known ?? stored.password,
+      userId: account.userId,
+      // the copy's IM id and its consultations, for chat flows
+      im_id: patientImId(account.userId),
+      orders,
+    }
   })
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+
+describe('consultations of a sandbox account', () => {
+  it('are copies of the template with their own order numbers, IM ids and chat histories', async () => {
+    const app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
+    const made = (await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: {} })).json()
+    expect(made.im_id).toBe(`patient_${made.userId}`)
+    expect(made.orders).toHaveLength(5)
+    const template = app.db.prepare('SELECT order_no FROM consultations WHERE user_id = 1').all()
+    expect(template).toHaveLength(5)
+    for (const o of made.orders) expect(o).toMatch(/^R20260001000\d\w+$/)
+    const video = app.db
+      .prepare("SELECT order_no, video_channel FROM consultations WHERE user_id = ? AND im_type = 'video'")
+      .get(made.userId) as { order_no: string; video_channel: string }
+    expect(video.video_channel).toBe(video.order_no)
+    const rows = app.db
+      .prepare(
+        'SELECT m."from", m."to", m.json FROM chat_messages m JOIN consultations c USING (order_no) WHERE c.user_id = ?',
+      )
+      .all(made.userId) as { from: string; to: string; json: string }[]
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) {
+      const json = JSON.parse(r.json)
+      expect([r.from, r.to]).toContain(made.im_id)
+      expect([json.from, json.to]).toContain(made.im_id)
+      expect(made.orders).toContain(json.order_no)
+    }
+    await app.close()
+  })
+})
