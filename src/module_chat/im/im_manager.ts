@@ -20,6 +20,7 @@ import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import { isJsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
+import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -106,7 +107,7 @@ export class IMManager {
       Method.put,
       null,
       (info) => void this.signIn(info, generation, epoch, isNeedDialog),
-      ApiUrl.imRefresh + encodeURIComponent(userType),
+      ApiUrl.imRefresh + apiPath`${userType}`,
       { isShow: false, isClose: false },
     )
   }
