@@ -43,8 +43,17 @@ describe('health-card top-up', () => {
     const r = await topUp('10')
     expect(r.body.code).toBe(200)
     const d = r.body.data
-    expect(d).toMatchObject({ pay_info: 'H5', amount: '10.00', action: 0 })
-    expect(d.pay_url).toMatch(/^http:\/\/[^/]+\/web\/cashier\/index\.html\?trade=CZ[0-9A-F]{20}$/)
+    expect(Object.keys(d)).toEqual([
+      'pay_info',
+      'out_trade_no',
+      'order_no',
+      'reg_no',
+      'action',
+      'amount',
+      'status',
+    ])
+    expect(d).toMatchObject({ amount: '10.00', action: 0 })
+    expect(d.pay_info.pay_url).toMatch(/^http:\/\/[^/]+\/web\/cashier\/index\.html\?trade=CZ[0-9A-F]{20}$/)
     const page = await call('GET', `/payment/cashier/${d.out_trade_no}`, undefined, false)
     expect(page.body.data).toMatchObject({ amount: '10.00', patient_name: '张伟', status: 'open' })
     expect(new URLSearchParams(page.body.data.alipay).get('biz_content')).toContain(d.out_trade_no)

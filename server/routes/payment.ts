@@ -140,6 +140,27 @@ export function settleTopUp(db: Db, tradeNo: string): PaymentRow['status'] | nul
   return 'paid'
 }
 
+/** The answer of POST "/payment" for a payment the cashier page takes over. */
+function paymentAnswer(req: FastifyRequest, tradeNo: string, amount: string) {
+  return {
+    pay_info: {
+      pay_url: `${originOf(req)}${CASHIER_PAGE_PATH}?trade=${tradeNo}`,
+      qr_url: null,
+      appid: null,
+      timestamp: null,
+      noncestr: null,
+      package: null,
+      sign: null,
+    },
+    out_trade_no: tradeNo,
+    order_no: tradeNo,
+    reg_no: null,
+    action: 0,
+    amount,
+    status: '0',
+  }
+}
+
 const CASHIER_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'web', 'cashier')
 const CASHIER_FILES: Record<string, string> = {
   'index.html': 'text/html; charset=utf-8',
@@ -174,16 +195,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       `INSERT INTO payments (out_trade_no, user_id, patient_id, fee_type, amount, status, created_at)
        VALUES (?, ?, ?, 'ehealth_card', ?, 'open', ?)`,
     ).run(tradeNo, user.id, patient.id, amount, localTime())
-    return ok({
-      pay_info: 'H5',
-      out_trade_no: tradeNo,
-      order_no: tradeNo,
-      reg_no: null,
-      action: 0,
-      amount,
-      status: '0',
-      pay_url: `${originOf(req)}${CASHIER_PAGE_PATH}?trade=${tradeNo}`,
-    })
+    return ok(paymentAnswer(req, tradeNo, amount))
   })
 
   // the cashier page knows its payment by the trade number alone, as a payment platform's page does

@@ -1,7 +1,8 @@
-import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
+import { type FieldTable, field } from '@/toolbox/json/json_engine'
+import { PayJsonEntity } from './pay_json_entity'
 
 /** A payment a web page hands to the app: the channel and its Base64 pay string. */
-export class PayParamInfoEntity extends JsonEntity {
+export class PayParamInfoEntity extends PayJsonEntity {
   static readonly typeName = 'PayParamInfoEntity'
   static readonly fields: FieldTable<PayParamInfoEntity> = [
     field.text('type', 'type'),
@@ -12,7 +13,7 @@ export class PayParamInfoEntity extends JsonEntity {
 }
 
 /** WeChat Pay's parameters; written out always with these seven keys in this order. */
-export class WxPayParamInfoEntity extends JsonEntity {
+export class WxPayParamInfoEntity extends PayJsonEntity {
   static readonly typeName = 'WxPayParamInfoEntity'
   static readonly fields: FieldTable<WxPayParamInfoEntity> = [
     field.text('appid', 'appid'),
@@ -33,7 +34,7 @@ export class WxPayParamInfoEntity extends JsonEntity {
 }
 
 /** The outcome the app reports to the web page: "success", "failed" or null. */
-export class PayResultEntity extends JsonEntity {
+export class PayResultEntity extends PayJsonEntity {
   static readonly typeName = 'PayResultEntity'
   static readonly fields: FieldTable<PayResultEntity> = [
     field.text('action', 'action'),

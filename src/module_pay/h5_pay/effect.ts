@@ -1,19 +1,18 @@
-import { PayInfoEntity, PayJsonConvert, PayResponseEntity } from '@/module_pay/bean/pay_info_entity'
+import { PayInfoEntity, PayResponseEntity } from '@/module_pay/bean/pay_info_entity'
+import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
+import { PayApiUrl } from '@/module_pay/tool/pay_api_url'
+import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import type { JavaScriptChannel } from '@/platform/webview'
-import { HttpUtil } from '@/tavri/net/http_util'
 import { handOverPayment } from '@/tavri/ui/webview/web_h5/channels'
 import { isJsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { UpdateEHealthCardEvent } from './pay_events'
 import { type H5PayAction, type H5PayState, PayFrom, payPageUrl } from './state'
 
 type Ctx = EffectContext<H5PayState, H5PayAction>
-
-export const PAYMENT_PATH = '/payment'
 
 /** The fee type sent for each purpose; none for an unknown one. */
 export function feeTypeOf(from: number): string | undefined {
@@ -41,20 +40,20 @@ export function payInfoOf(state: H5PayState): PayInfoEntity {
 }
 
 function requestPayment(ctx: Ctx): void {
-  HttpUtil.asyncRequestNetwork(
+  PayHttpUtil.asyncRequestNetwork(
     PayResponseEntity,
     Method.post,
     ctx,
     (answer) => {
-      if (!answer || answer.payInfo === undefined) {
+      if (!answer?.payInfo) {
         Toast.show(ctx.nav, '返回的pay_info为空')
         return
       }
-      const url = payPageUrl(answer.payUrl ?? '')
+      const url = payPageUrl(answer.payInfo.payUrl ?? '')
       ctx.dispatch({ type: 'UpdataChannelAction', url, action: answer.action, regNo: answer.regNo })
     },
-    PAYMENT_PATH,
-    { params: payInfoOf(ctx.getState()), convert: PayJsonConvert, onError: () => ctx.nav.pop() },
+    PayApiUrl.payment,
+    { params: payInfoOf(ctx.getState()), onError: () => ctx.nav.pop() },
   )
 }
 

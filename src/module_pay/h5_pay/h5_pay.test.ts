@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PayResponseEntity } from '@/module_pay/bean/pay_info_entity'
+import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { effect } from './effect'
-import { UpdateEHealthCardEvent } from './pay_events'
 import { initState, payPageUrl, reducer } from './state'
 
 let requests: { body: unknown; ok: (d: unknown) => void; fail: () => void }[]
@@ -62,9 +62,8 @@ describe('web cashier for a health-card top-up', () => {
       reg_no: null,
     })
     requests[0].ok(
-      Object.assign(new PayResponseEntity(), {
-        payInfo: 'H5',
-        payUrl: 'http://h/web/cashier/index.html?trade=CZ1',
+      new PayResponseEntity().fromJson({
+        pay_info: { pay_url: 'http://h/web/cashier/index.html?trade=CZ1' },
         action: 0,
       }),
     )

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { UpdateEHealthCardEvent } from '@/module_pay/h5_pay/pay_events'
+import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Toast } from '@/toolbox/ui/toast/toast'
