@@ -53,7 +53,8 @@ export class ImRelay {
   private readonly history = new Map<string, RelayItem[]>()
   private readonly logs = new Map<string, RelayLogEntry[]>()
   private readonly revoked = new Map<string, number>()
-  private seq = 0
+  /** Starts from the clock, so that numbers keep rising over a restart of the demo server. */
+  private seq = Date.now()
 
   constructor(
     private readonly db: Db,

@@ -101,6 +101,18 @@ describe('relay IM client', () => {
     ])
   })
 
+  it('after a relay restart with lower numbers nothing new is taken for a repeat', async () => {
+    const { sockets, events } = await loggedIn()
+    const item = (seq: number) => ({ seq, from: 'd', to: 'patient_1', session: 'C2C', data: 'x' })
+    sockets[0].frame({ type: 'msgs', items: [item(11)] })
+    sockets[0].close()
+    await tick()
+    sockets[1].open()
+    sockets[1].frame({ type: 'login', ok: true, seq: 0 })
+    sockets[1].frame({ type: 'msgs', items: [item(1)] })
+    expect(events).toHaveLength(2)
+  })
+
   it('a relay that is down fails the log-in, then keeps retrying until it answers', async () => {
     const { client, sockets, waits } = setup()
     const done = client.login('patient_1', 'sig')

@@ -225,7 +225,9 @@ export class RelayImClient implements ImClient {
     if (frame.ok === true) {
       this.user = imId
       this.attempt = 0
-      if (this.lastSeq === null && typeof frame.seq === 'number') this.lastSeq = frame.seq
+      // a relay behind what this client saw was restarted: its numbers start again below ours
+      if (typeof frame.seq === 'number' && (this.lastSeq === null || frame.seq < this.lastSeq))
+        this.lastSeq = frame.seq
       this.settleLogin(null)
       return
     }
