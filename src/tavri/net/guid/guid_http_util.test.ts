@@ -112,6 +112,9 @@ describe('guidance envelope', () => {
     serve(() => reply)
     const onSuccess = vi.fn()
     GuidHttpUtil.asyncRequestNetwork(Method.get, nav, onSuccess, URL)
+    expect(LoadingOverlay.isShowing).toBe(true)
+    // settled once the overlay is down; a busy machine may take longer than any fixed wait
+    await vi.waitFor(() => expect(LoadingOverlay.isShowing).toBe(false))
     await flush()
     expect(onSuccess).not.toHaveBeenCalled()
     expect(toasts).toEqual(expected)
@@ -197,8 +200,7 @@ describe('guidance requests', () => {
     })
     const t = serve(() => json({ error: { code: 0 } }))
     for (let i = 0; i < 3; i++) GuidHttpUtil.asyncRequestNetwork(Method.get, nav, null, URL)
-    await flush(40)
-    expect(t.requests).toHaveLength(3)
+    await vi.waitFor(() => expect(t.requests).toHaveLength(3))
     expect(refresh.requests).toHaveLength(1)
     expect(refresh.requests[0]).toMatchObject({
       method: 'put',
