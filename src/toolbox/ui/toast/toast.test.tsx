@@ -29,8 +29,6 @@ describe('Toast', () => {
     const box = screen.getByRole('status')
     expect(box.textContent).toBe('已复制')
     expect(box.style.backgroundColor).toBe('#00000090')
-    expect(box.style.borderRadius).toBe('25px')
-    expect(box.style.padding).toBe('12px 24px')
     expect((box.parentElement as HTMLElement).style.justifyContent).toBe('center')
     act(() => vi.advanceTimersByTime(1999))
     expect(screen.queryByText('已复制')).not.toBeNull()

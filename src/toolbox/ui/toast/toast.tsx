@@ -4,6 +4,7 @@ import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Constant } from '@/toolbox/constants/constant'
 import { argbToCss } from '@/toolbox/util/app_colors'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import './toast.css'
 
 export type ToastGravity = 'center' | 'bottom'
 
@@ -62,21 +63,10 @@ export const Toast = {
       <div
         className="tv-toast"
         role="status"
-        style={{
-          display: 'inline-flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          maxWidth: '100%',
-          boxSizing: 'border-box',
-          backgroundColor: argbToCss(0x90000000),
-          borderRadius: FixPixel.px(25),
-          padding: `${FixPixel.px(12)}px ${FixPixel.px(24)}px`,
-        }}
+        style={{ backgroundColor: argbToCss(0x90000000) }}
       >
-        <span style={{ width: FixPixel.px(12), flex: 'none' }} />
-        <span style={{ color: '#ffffff', fontSize: FixPixel.px(14), wordBreak: 'break-word' }}>
-          {message}
-        </span>
+        <span className="tv-toast-gap" />
+        <span className="tv-toast-text">{message}</span>
       </div>
     )
   },
@@ -107,16 +97,9 @@ export function ToastHost() {
   return (
     <div
       key={s.id}
+      className="tv-toast-host"
       style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 2000,
-        pointerEvents: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         justifyContent: s.gravity === 'bottom' ? 'flex-end' : 'center',
-        padding: `0 ${FixPixel.px(24)}px`,
         paddingBottom: s.gravity === 'bottom' ? FixPixel.px(50) + FixPixel.paddingBottom : 0,
       }}
     >

@@ -15,7 +15,6 @@ export function emptyViewBottomPadding(): number {
 export const EmptyView = {
   /** The picture-and-text view where a list or page has no data; a tap on either calls back. */
   buildEmptyView(image: ReactNode, text: string, { callback, padding }: EmptyViewOptions = {}): ReactNode {
-    const px = FixPixel.px
     const tap = callback ? { onClick: callback, style: { cursor: 'pointer' } } : {}
     return (
       <div
@@ -34,12 +33,8 @@ export const EmptyView = {
         <div {...tap} data-part="image" style={{ display: 'inline-flex', ...tap.style }}>
           {image}
         </div>
-        <div style={{ padding: px(10), display: 'flex', justifyContent: 'center' }}>
-          <span
-            {...tap}
-            data-part="text"
-            style={{ color: '#828282', fontSize: px(14), textAlign: 'center', lineHeight: 1.5, ...tap.style }}
-          >
+        <div className="tv-empty-view-text">
+          <span {...tap} data-part="text">
             {text}
           </span>
         </div>

@@ -1,7 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
 import { useNavigator } from '@/platform/navigator'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import backHomeIcon from '@/toolbox/widget/assets/ic_back_home.svg'
 import './chrome.css'
 
@@ -45,7 +44,6 @@ export function simpleAppBarBackground(
 
 /** The title bar of the app's pages, with an optional strip and a large sub-title row below. */
 export function SimpleAppBar(props: SimpleAppBarProps) {
-  const px = FixPixel.px
   const nav = useNavigator()
   const { back = true, hint = '', title } = props
   const background = simpleAppBarBackground(props)
@@ -54,12 +52,6 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
     else nav.pop()
   }
   const goHome = () => void nav.removeAllAndPush('/')
-  const inset = back ? px(45) : px(20)
-  const titleStyle: CSSProperties = props.titleStyle ?? {
-    color: '#000',
-    fontSize: px(18),
-    fontWeight: back ? 600 : 500,
-  }
   return (
     <header className="tv-app-bar" style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background }}>
       <div style={{ position: 'relative', height: props.appBarHeight ?? 44, background }}>
@@ -77,45 +69,29 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
           >
             <button
               type="button"
-              className="tv-flat-button"
               aria-label="返回"
               onClick={onBack}
-              style={{ height: '100%', padding: `0 ${px(14)}px` }}
+              className="tv-flat-button tv-app-bar-back"
             >
-              {props.backChild ?? <LeftOutline fontSize={px(16)} color="#000" />}
+              {props.backChild ?? <LeftOutline color="#000" />}
             </button>
             {props.isNeedBackHome && (
               <div style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={goHome}>
-                <div style={{ width: 1, height: px(15), background: '#E1E4E9' }} />
-                <img
-                  src={backHomeIcon}
-                  alt="首页"
-                  width={px(24)}
-                  height={px(24)}
-                  style={{ margin: `0 ${px(12)}px` }}
-                />
+                <div className="tv-app-bar-home-line" />
+                <img className="tv-app-bar-home" src={backHomeIcon} alt="首页" />
               </div>
             )}
           </div>
         )}
         <div
-          className="tv-app-bar-title"
+          className={`tv-app-bar-title ${back ? 'tv-app-bar-title-back' : 'tv-app-bar-title-plain'}`}
           onClick={props.titleClick}
-          style={{ left: inset, right: inset, ...titleStyle }}
+          style={props.titleStyle}
         >
           {title ?? ''}
         </div>
         {props.titleRightChild !== undefined && (
-          <div
-            style={{
-              position: 'absolute',
-              right: px(15),
-              top: 0,
-              bottom: 0,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <div className="tv-app-bar-right">
             {props.titleRightChild}
           </div>
         )}

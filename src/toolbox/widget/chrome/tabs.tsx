@@ -10,7 +10,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { easeInOut } from '@/toolbox/widget/dialog/curves'
 import './chrome.css'
@@ -93,7 +92,6 @@ export interface SimpleTabBarItemProps {
 
 /** A white strip of tab titles; the selected one is brand-coloured with a bar under it. */
 export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleList }: SimpleTabBarItemProps) {
-  const px = FixPixel.px
   const [current, setCurrent] = useState(currentTabIndex)
   const [given, setGiven] = useState(currentTabIndex)
   if (given !== currentTabIndex) {
@@ -102,7 +100,7 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
     setCurrent(currentTabIndex)
   }
   return (
-    <div className="tv-tab-strip" role="tablist" style={{ height: px(44) }}>
+    <div className="tv-tab-strip" role="tablist">
       {tabsTitleList.map((title, position) => {
         // equal titles stand for the first of them
         const index = tabsTitleList.indexOf(title)
@@ -125,7 +123,7 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
                 pageController.jumpToPage(index)
               }
             }}
-            style={{ fontSize: px(16), fontWeight: 500, color: selected ? BRAND_COLOR : 'rgb(78,89,105)' }}
+            style={{ color: selected ? BRAND_COLOR : 'rgb(78,89,105)' }}
           >
             {title}
             {selected && (
