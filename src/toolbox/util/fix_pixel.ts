@@ -6,6 +6,9 @@ const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n))
 /** The CSS variable holding one design pixel in CSS pixels; static layout is `calc(N * var(--tv-px))`. */
 export const CSS_UNIT = '--tv-px'
 
+/** A length of the design as CSS that follows the frame width, for sizes a caller passes in. */
+export const designPx = (n: number): string => `calc(${n} * var(${CSS_UNIT}))`
+
 /**
  * Turns lengths of the 375-px-wide design into CSS pixels of the app frame. Each `init` also
  * writes the rate to the frame as `--tv-px`, so lengths kept in CSS follow a change of width

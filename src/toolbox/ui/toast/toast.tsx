@@ -60,11 +60,7 @@ export const Toast = {
   /** The toast's box: translucent black, round corners, the message in white. */
   createToast(message: string): ReactElement {
     return (
-      <div
-        className="tv-toast"
-        role="status"
-        style={{ backgroundColor: argbToCss(0x90000000) }}
-      >
+      <div className="tv-toast" role="status" style={{ backgroundColor: argbToCss(0x90000000) }}>
         <span className="tv-toast-gap" />
         <span className="tv-toast-text">{message}</span>
       </div>

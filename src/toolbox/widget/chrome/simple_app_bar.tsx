@@ -91,9 +91,7 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
           {title ?? ''}
         </div>
         {props.titleRightChild !== undefined && (
-          <div className="tv-app-bar-right">
-            {props.titleRightChild}
-          </div>
+          <div className="tv-app-bar-right">{props.titleRightChild}</div>
         )}
       </div>
       {props.bottom?.view}

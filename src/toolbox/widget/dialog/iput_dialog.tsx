@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { useOverlayRoute } from './overlay_route'
 import { createLineBottom } from './tips_dialog'
 import { showDialogToast } from './toast'
@@ -22,7 +21,6 @@ export function IputDialog({
   cancelText = '取消',
   okText = '确定',
 }: IputDialogProps) {
-  const px = FixPixel.px
   const route = useOverlayRoute<string>()
   const [text, setText] = useState('')
   const word = inputName !== '' ? inputName : title
@@ -34,32 +32,11 @@ export function IputDialog({
     route.pop(text)
   }
   return (
-    <div className="tv-dialog-card" role="dialog" aria-modal="true" style={{ width: px(270) }}>
-      <div
-        style={{
-          color: '#000',
-          fontSize: px(16),
-          fontWeight: 500,
-          textAlign: 'center',
-          padding: `${px(20)}px ${px(20)}px 0`,
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          margin: `${px(16)}px ${px(20)}px ${px(20)}px`,
-          border: '1px solid #E1E4E9',
-          borderRadius: px(10),
-          padding: `0 ${px(12)}px`,
-          height: px(40),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <div className="tv-dialog-card tv-input-dialog" role="dialog" aria-modal="true">
+      <div className="tv-dialog-title">{title}</div>
+      <div className="tv-input-dialog-box">
         <input
           className="tv-dialog-input"
-          style={{ fontSize: px(14) }}
           placeholder={`请输入${word}`}
           value={text}
           onChange={(e) => setText(e.target.value)}

@@ -1,5 +1,5 @@
+import './dialog.css'
 import type { ReactNode } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { loadingIndicator } from './indicators'
 
 export interface LoadingDialogProps {
@@ -17,7 +17,6 @@ export function LoadingDialog({
   textColor = '#fff',
   backgroundColor = 'transparent',
 }: LoadingDialogProps) {
-  const px = FixPixel.px
   return (
     <div
       style={{
@@ -29,19 +28,7 @@ export function LoadingDialog({
         justifyContent: 'center',
       }}
     >
-      <div
-        role="status"
-        style={{
-          background: 'rgba(0,0,0,0.87)',
-          borderRadius: 4,
-          padding: `${px(18)}px ${px(22)}px`,
-          minWidth: px(110),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: px(12),
-        }}
-      >
+      <div role="status" className="tv-loading-dialog-box">
         {indicator ?? loadingIndicator()}
         <div style={{ color: textColor, fontSize: 16 }}>{msg}</div>
       </div>

@@ -1,7 +1,6 @@
 import { Image, Swiper } from 'antd-mobile'
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react'
 import { Log } from '@/toolbox/log/log'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { useOverlayRoute } from './overlay_route'
 import './dialog.css'
 
@@ -30,7 +29,6 @@ export interface PicDialogProps {
  * screen (it must never close whatever is on top by then).
  */
 export function PicDialog({ imgUrl, imageList, isAutoDismiss = false, times = 0, ref }: PicDialogProps) {
-  const px = FixPixel.px
   const route = useOverlayRoute()
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const cancelDismiss = useCallback(() => {
@@ -54,18 +52,7 @@ export function PicDialog({ imgUrl, imageList, isAutoDismiss = false, times = 0,
 
   const list = imageList ?? []
   return (
-    <div
-      className="tv-dialog-card"
-      role="dialog"
-      aria-modal="true"
-      style={{
-        width: px(340),
-        maxHeight: px(600),
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `${px(20)}px 0`,
-      }}
-    >
+    <div className="tv-dialog-card tv-pic-dialog" role="dialog" aria-modal="true">
       {list.length > 0 ? (
         <Swiper
           autoplay={list.length > 1}

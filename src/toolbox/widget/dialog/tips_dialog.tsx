@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import './dialog.css'
 
@@ -44,7 +44,7 @@ export function createOnlyOneBottom(
   onOk: Callback,
 ) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', height: 40, marginBottom: FixPixel.px(14) }}>
+    <div className="tv-tips-one-row">
       <button
         type="button"
         className="tv-dialog-button"
@@ -89,13 +89,7 @@ export function createLineBottom(cancelText: string, okText: string, onCancel: C
 export function createRoundBottom(cancelText: string, okText: string, onCancel: Callback, onOk: Callback) {
   const pill: CSSProperties = { width: 108, height: 40, borderRadius: 32, boxSizing: 'border-box' }
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        padding: `0 ${FixPixel.px(18)}px ${FixPixel.px(20)}px`,
-      }}
-    >
+    <div className="tv-tips-round-row">
       <button
         type="button"
         className="tv-dialog-button"
@@ -133,20 +127,9 @@ export function TipsDialog({
   bottomButtonStyle = BottomButtonStyle.line,
   width = 270,
 }: TipsDialogProps) {
-  const px = FixPixel.px
   const hasText = content !== null && content !== undefined && content !== ''
   const body = hasText ? (
-    <div
-      style={{
-        color: '#000',
-        fontSize: px(14),
-        lineHeight: 1.6,
-        padding: `${px(12)}px ${px(20)}px 0`,
-        wordBreak: 'break-word',
-        whiteSpace: 'pre-wrap',
-        ...alignmentStyle[alignment],
-      }}
-    >
+    <div className="tv-tips-content" style={alignmentStyle[alignment]}>
       {content}
     </div>
   ) : (
@@ -159,20 +142,10 @@ export function TipsDialog({
         ? createLineBottom
         : createRoundBottom
   return (
-    <div className="tv-dialog-card" role="dialog" aria-modal="true" style={{ width: px(width) }}>
-      <div
-        style={{
-          color: '#000',
-          fontSize: px(16),
-          fontWeight: 500,
-          textAlign: 'center',
-          padding: `${px(20)}px ${px(20)}px 0`,
-        }}
-      >
-        {titleWidget ?? title}
-      </div>
+    <div className="tv-dialog-card" role="dialog" aria-modal="true" style={{ width: designPx(width) }}>
+      <div className="tv-dialog-title">{titleWidget ?? title}</div>
       {body}
-      <div style={{ height: px(20) }} />
+      <div className="tv-tips-gap" />
       {rows(cancelText, okText, onClickCancelEvent, onClickOkEvent)}
     </div>
   )

@@ -1,6 +1,5 @@
 import { DatePicker } from 'antd-mobile'
 import { Log } from '@/toolbox/log/log'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { formatDate, precisionOf } from './picker_logic'
 import { openPickerSheet } from './picker_sheet'
@@ -28,7 +27,6 @@ export const DateUtils = {
     callback?: (date: Date, text: string) => void,
     { format = 'yyyy-MM-dd', okText = '确定', okColor = BRAND_COLOR }: ShowDateOptions = {},
   ): void {
-    const px = FixPixel.px
     openPickerSheet(({ visible, close, afterClose, getContainer }) => (
       <DatePicker
         className="tv-picker"
@@ -37,8 +35,12 @@ export const DateUtils = {
         min={MIN}
         max={MAX}
         defaultValue={new Date()}
-        cancelText={<span style={{ color: '#828282', fontSize: px(16) }}>取消</span>}
-        confirmText={<span style={{ color: okColor, fontSize: px(16) }}>{okText}</span>}
+        cancelText={<span className="tv-date-picker-cancel">取消</span>}
+        confirmText={
+          <span className="tv-date-picker-ok" style={{ color: okColor }}>
+            {okText}
+          </span>
+        }
         style={{ background: '#fff' }}
         renderLabel={(type, data) => `${data}${suffix[type] ?? ''}`}
         getContainer={getContainer}

@@ -1,6 +1,6 @@
 import { DatePicker, Picker } from 'antd-mobile'
 import type { CSSProperties } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import {
   type ArrayPickerData,
@@ -14,16 +14,19 @@ import { openPickerSheet } from './picker_sheet'
 const suffix: Record<string, string> = { year: '年', month: '月', day: '日' }
 
 function header(title: string, okColor: string) {
-  const px = FixPixel.px
   return {
-    cancelText: <span style={{ color: '#9E9E9E', fontSize: px(18) }}>取消</span>,
-    title: <span style={{ color: '#9E9E9E', fontSize: px(16) }}>{title}</span>,
-    confirmText: <span style={{ color: okColor, fontSize: px(18) }}>确定</span>,
+    cancelText: <span className="tv-picker-cancel">取消</span>,
+    title: <span className="tv-picker-title">{title}</span>,
+    confirmText: (
+      <span className="tv-picker-ok" style={{ color: okColor }}>
+        确定
+      </span>
+    ),
   }
 }
 
 function sheetStyle(): CSSProperties & Record<'--item-height', string> {
-  return { height: FixPixel.px(300), background: '#fff', '--item-height': `${FixPixel.px(44)}px` }
+  return { height: designPx(300), background: '#fff', '--item-height': designPx(44) }
 }
 
 export type DateTimeConfirm = (year: string, month: string, day: string, hour: string, minute: string) => void

@@ -1,4 +1,5 @@
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
+import './text.css'
 import { isOpaqueWhite } from '@/toolbox/widget/colors'
 
 export interface VuxFloatBottomItemProps {
@@ -15,7 +16,6 @@ export function VuxFloatBottomItem({
   bgColorList,
   itemClick,
 }: VuxFloatBottomItemProps) {
-  const px = FixPixel.px
   const inset = FixPixel.paddingBottom
   const tap = (i: number) => {
     if (!itemClick) return
@@ -26,16 +26,10 @@ export function VuxFloatBottomItem({
   }
   return (
     <div
+      className="tv-float-bottom"
       style={{
-        flexShrink: 0,
-        width: '100%',
-        boxSizing: 'border-box',
-        height: px(60) + inset,
-        background: '#fff',
-        borderTop: '0.5px solid #E1E4E9',
-        padding: `${px(8)}px ${px(15)}px ${px(8) + inset}px`,
-        display: 'flex',
-        gap: px(15),
+        height: `calc(${designPx(60)} + ${inset}px)`,
+        paddingBottom: `calc(${designPx(8)} + ${inset}px)`,
       }}
     >
       {titleList.map((title, i) => {
@@ -48,20 +42,10 @@ export function VuxFloatBottomItem({
             type="button"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => tap(i)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: px(44),
-              borderRadius: 4,
-              border: `0.5px solid ${isOpaqueWhite(bg) ? fg : bg}`,
-              background: bg,
-              color: fg,
-              font: 'inherit',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            className="tv-float-bottom-button"
+            style={{ border: `0.5px solid ${isOpaqueWhite(bg) ? fg : bg}`, background: bg, color: fg }}
           >
-            <span style={{ fontSize: px(16), fontWeight: 500 }}>{title}</span>
+            <span>{title}</span>
           </button>
         )
       })}

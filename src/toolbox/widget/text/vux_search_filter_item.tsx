@@ -1,6 +1,5 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import './text.css'
 
 /** Holds the text of a field; the screen reads `text` from it. */
@@ -16,38 +15,20 @@ export interface VuxSearchFilterItemProps {
 
 /** A one-line search field; its text goes to the screen when typing ends. */
 export function VuxSearchFilterItem({ hintText = '', searchCallback }: VuxSearchFilterItemProps) {
-  const px = FixPixel.px
   const [controller] = useState(() => new TextEditingController())
   const [text, setText] = useState('')
   const input = useRef<HTMLInputElement>(null)
   return (
-    <div
-      style={{
-        background: '#fff',
-        width: '100%',
-        boxSizing: 'border-box',
-        height: px(60),
-        padding: `${px(10)}px ${px(15)}px`,
-        flexShrink: 0,
-      }}
-    >
+    <div className="tv-search-filter">
       <form
         role="search"
         onSubmit={(e) => {
           e.preventDefault()
           input.current?.blur()
         }}
-        style={{
-          height: '100%',
-          background: 'rgb(247,248,250)',
-          borderRadius: 8,
-          padding: `0 ${px(8)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: px(6),
-        }}
+        className="tv-search-filter-box"
       >
-        <SearchOutline fontSize={px(18)} color="rgb(140,140,140)" />
+        <SearchOutline color="rgb(140,140,140)" />
         <input
           ref={input}
           type="search"
@@ -60,17 +41,6 @@ export function VuxSearchFilterItem({ hintText = '', searchCallback }: VuxSearch
             setText(e.target.value)
           }}
           onBlur={() => searchCallback?.(controller)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: 'rgb(29,33,41)',
-            fontSize: px(16),
-            fontFamily: 'inherit',
-            padding: 0,
-          }}
         />
       </form>
     </div>

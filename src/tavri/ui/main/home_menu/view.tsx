@@ -1,13 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { useNavigator } from '@/platform/navigator'
 import { AppColors } from '@/toolbox/util/app_colors'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { onSubMenuTap } from './dispatch'
 import { appMenuServices } from './services'
 import { HomeMenuActionCreator, type HomeMenuMessage, type HomeMenuState, type SubMenu } from './state'
 import './home_menu.css'
-
-/** A length of the 375-px design that follows the frame width. */
-const dp = (n: number) => `calc(${n} * var(--tv-px))`
 
 const ICONS = import.meta.glob<string>('../../../assets/images/home/menu/*.svg', {
   eager: true,
@@ -56,7 +54,7 @@ export function SubMenuGrid({ items, dispatch, columns, rowGap = 20, iconOf = me
   return (
     <div
       className="tv-submenu-grid"
-      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: dp(rowGap) }}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: designPx(rowGap) }}
     >
       {items.map((m) => (
         <button
