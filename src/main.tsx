@@ -1,10 +1,10 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
 import { AppFrame } from './platform/frame/app_frame'
-import { RouteStack, setPageCrashReporter } from './platform/navigator'
+import { HOME_ROUTE, RouteStack, setPageCrashReporter } from './platform/navigator'
 import { setPageErrorReporter } from './platform/page'
 import { crashReporter, preInit } from './tavri/launch/pre_init'
-import { buildRoutes } from './tavri/route/routes'
+import { buildRoutes, loadHome } from './tavri/route/routes'
 
 // antd-mobile's imperative Toast/Dialog need React 19's root API.
 unstableSetRender((node, container) => {
@@ -21,6 +21,6 @@ void preInit()
 const container = document.getElementById('root')
 if (container) {
   // "/" is the home: the welcome page, built again whenever the app returns to it
-  const stack = new RouteStack('/')
-  createRoot(container).render(<AppFrame stack={stack} routes={buildRoutes()} />)
+  const stack = new RouteStack(HOME_ROUTE)
+  createRoot(container).render(<AppFrame stack={stack} routes={buildRoutes()} home={loadHome} />)
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { AppClosedScreen } from '@/platform/app_control/app_exit'
 import { NavigatorHost } from '@/platform/navigator/navigator_host'
 import type { RouteStack } from '@/platform/navigator/route_stack'
-import type { RouteTable } from '@/platform/navigator/types'
+import type { PageLoader, RouteTable } from '@/platform/navigator/types'
 import { LoadingOverlayHost } from '@/platform/overlay/loading_overlay'
 import { ToastHost } from '@/toolbox/ui/toast/toast'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
@@ -14,6 +14,8 @@ import './app_frame.css'
 export interface AppFrameProps {
   stack: RouteStack
   routes: RouteTable
+  /** The page "/" opens: the app's first page. */
+  home?: PageLoader
   /** Drawn above the pages (app-wide hosts such as toasts). */
   children?: ReactNode
 }
@@ -23,11 +25,11 @@ const writeCssUnit = (el: HTMLDivElement | null) => {
 }
 
 /** The app's frame: theme, Chinese locale, the phone-width frame, the page stack, the overlay. */
-export function AppFrame({ stack, routes, children }: AppFrameProps) {
+export function AppFrame({ stack, routes, home, children }: AppFrameProps) {
   return (
     <ConfigProvider locale={zhCN}>
       <div id={FRAME_ID} className="tv-frame" ref={writeCssUnit}>
-        <NavigatorHost stack={stack} routes={routes} />
+        <NavigatorHost stack={stack} routes={routes} home={home} />
         <LoadingOverlayHost />
         <ToastHost />
         {children}

@@ -1,7 +1,13 @@
 export { addBackHandler, runBackHandlers } from './back_handlers'
 export { bridgeHistory } from './history_bridge'
 export { getAppNavigator, NavigatorContext, setAppNavigator, useNavigator } from './navigator_context'
-export { EmptyRoutePage, NavigatorHost, prefetchRoute, setPageCrashReporter } from './navigator_host'
+export {
+  EmptyRoutePage,
+  HOME_ROUTE,
+  NavigatorHost,
+  prefetchRoute,
+  setPageCrashReporter,
+} from './navigator_host'
 export { type WatchedPage, watchTopPage } from './page_watch'
 export { type RouteEntry, RouteStack } from './route_stack'
 export {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useNavigator } from './navigator_context'
-import { NavigatorHost, PUSH_SETTLE_MS } from './navigator_host'
+import { HOME_ROUTE, NavigatorHost, PUSH_SETTLE_MS } from './navigator_host'
 import { RouteStack } from './route_stack'
 import type { PageComponent, RouteTable } from './types'
 
@@ -61,5 +61,18 @@ describe('navigator host', () => {
     await act(async () => stack.pop())
     expect(stack.names).toEqual(['/first', '/next'])
     expect(section('/next').inert).toBe(false)
+  })
+
+  it('"/" opens the frame\'s home, which the route table does not hold', async () => {
+    const routes: RouteTable = new Map([['/main', async () => () => <p>首页</p>]])
+    const stack = new RouteStack(HOME_ROUTE)
+    render(
+      <NavigatorHost stack={stack} routes={routes} home={async () => () => <p>欢迎</p>} history={false} />,
+    )
+    expect(await screen.findByText('欢迎')).toBeTruthy()
+    await act(async () => void stack.replace('/main'))
+    expect(await screen.findByText('首页')).toBeTruthy()
+    await act(async () => void stack.removeAllAndPush(HOME_ROUTE))
+    expect(await screen.findByText('欢迎')).toBeTruthy()
   })
 })

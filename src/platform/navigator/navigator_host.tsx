@@ -30,18 +30,25 @@ const lazyPages = new WeakMap<PageLoader, PageComponent>()
 /** Pages whose code a prefetch has loaded: their push draws them at once. */
 const loadedPages = new WeakMap<PageLoader, PageComponent>()
 let hostRoutes: RouteTable | null = null
+let hostHome: PageLoader | undefined
+
+/** The frame's home: the name that opens its first page, beside the route table. */
+export const HOME_ROUTE = '/'
+
+const loaderOf = (routes: RouteTable, name: string, home?: PageLoader): PageLoader | undefined =>
+  name === HOME_ROUTE && home ? home : routes.get(name)
 
 /** Starts loading a page's code ahead of its push. */
 export function prefetchRoute(name: string): void {
-  const loader = hostRoutes?.get(name)
+  const loader = hostRoutes ? loaderOf(hostRoutes, name, hostHome) : undefined
   if (loader)
     void loader()
       .then((page) => loadedPages.set(loader, page))
       .catch(() => {})
 }
 
-function resolvePage(routes: RouteTable, name: string): PageComponent {
-  const loader = routes.get(name)
+function resolvePage(routes: RouteTable, name: string, home?: PageLoader): PageComponent {
+  const loader = loaderOf(routes, name, home)
   if (!loader) return EmptyRoutePage
   // one component per loader for the whole run, so a page never remounts when its code arrives
   let page = lazyPages.get(loader)
@@ -90,8 +97,18 @@ class PageBoundary extends Component<
   }
 }
 
-function RoutePage({ entry, routes, stack }: { entry: RouteEntry; routes: RouteTable; stack: RouteStack }) {
-  const Page = resolvePage(routes, entry.name)
+function RoutePage({
+  entry,
+  routes,
+  home,
+  stack,
+}: {
+  entry: RouteEntry
+  routes: RouteTable
+  home?: PageLoader
+  stack: RouteStack
+}) {
+  const Page = resolvePage(routes, entry.name, home)
   return (
     <PageBoundary name={entry.name} onBack={() => (stack.canPop() ? stack.pop() : undefined)}>
       <Suspense fallback={<div className="tv-page-loading" />}>
@@ -104,6 +121,8 @@ function RoutePage({ entry, routes, stack }: { entry: RouteEntry; routes: RouteT
 export interface NavigatorHostProps {
   stack: RouteStack
   routes: RouteTable
+  /** The page "/" opens (the frame's home), which is not in the table. */
+  home?: PageLoader
   /** Wire the browser back button (off in unit tests). */
   history?: boolean
 }
@@ -133,10 +152,11 @@ function useSettlingKey(entries: readonly RouteEntry[]): number | null {
 }
 
 /** Draws the page stack: every open page stays mounted, only the top one is shown. */
-export function NavigatorHost({ stack, routes, history = true }: NavigatorHostProps) {
+export function NavigatorHost({ stack, routes, home, history = true }: NavigatorHostProps) {
   const entries = useSyncExternalStore(stack.subscribe.bind(stack), () => stack.stack)
   // set while rendering: the first page's effects run before this component's own
   hostRoutes = routes
+  hostHome = home
   useEffect(() => {
     setAppNavigator(stack)
     const unbridge = history ? bridgeHistory(stack) : () => {}
@@ -157,7 +177,7 @@ export function NavigatorHost({ stack, routes, history = true }: NavigatorHostPr
           inert={entry.key === settlingKey || undefined}
           data-route={entry.name}
         >
-          <RoutePage entry={entry} routes={routes} stack={stack} />
+          <RoutePage entry={entry} routes={routes} home={home} stack={stack} />
         </section>
       ))}
     </NavigatorContext.Provider>

@@ -9,11 +9,11 @@ import { ModuleReport } from '@/module_report/report_module'
 import { ModuleReservation } from '@/module_reservation/reservation_module'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
 import { loadPlaceholderPage } from './module_routes'
-import { buildRoutes, EXTRA_ROUTES, PLACEHOLDER_ROUTES } from './routes'
+import { buildRoutes, PLACEHOLDER_ROUTES, TEST_ROUTES } from './routes'
 
-/** The app's own names: what is left after the frame's home, the navigator check and dev tools. */
+/** The app's own names: what is left after the pages of test builds. */
 const appNames = (routes: RouteTable) =>
-  [...routes.keys()].filter((n) => !EXTRA_ROUTES.includes(n) && !n.startsWith('/dev/'))
+  [...routes.keys()].filter((n) => !TEST_ROUTES.includes(n) && !n.startsWith('/dev/'))
 
 const namesOf = (init: (map: RouteTable) => void) => {
   const map: RouteTable = new Map()
@@ -25,10 +25,16 @@ describe('route table', () => {
   const routes = buildRoutes()
   const names = appNames(routes)
 
-  it('holds the 146 names of the app, each once, and the extras apart', () => {
+  it('holds the 146 names of the app, each once; a test build adds its own pages after them', () => {
     expect(names).toHaveLength(146)
     expect(new Set(names).size).toBe(146)
-    for (const extra of ['/', '/skeleton/first', '/skeleton/second']) expect(routes.has(extra)).toBe(true)
+    expect([...routes.keys()].slice(146)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
+  })
+
+  it('a release build holds the 146 names and nothing else: no home "/", no test pages', () => {
+    const release = [...buildRoutes({ testPages: false }).keys()]
+    expect(release).toEqual(names)
+    expect(release).not.toContain('/')
   })
 
   it.each([

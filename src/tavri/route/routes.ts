@@ -13,6 +13,9 @@ import { loadPlaceholderPage } from './module_routes'
 // The first page, also the frame's home "/": it ships with the entry and draws over the splash.
 const loadWelcome = eagerPage(LoginWelcomePage)
 
+/** The frame's home ("/" in navigation): the welcome page. It is not a name of the table. */
+export const loadHome: PageLoader = loadWelcome
+
 /** The shell's own pages, in registration order. */
 function shellRoutes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
@@ -91,8 +94,11 @@ function shellRoutes(): Map<string, PageLoader> {
   ])
 }
 
-/** Registered besides the app's pages: the frame's home and the two pages of the navigator check. */
-export const EXTRA_ROUTES: readonly string[] = ['/', '/skeleton/first', '/skeleton/second']
+/** Test and gallery builds only: the two pages of the navigator check (and the toolkit gallery). */
+export const TEST_ROUTES: readonly string[] = ['/skeleton/first', '/skeleton/second']
+
+// a constant, so that a release build leaves the test pages' code out altogether
+const TEST_BUILD: boolean = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1'
 
 /** The app's own pages: the shell's first, then each module's, in this order. */
 function appRoutes(): RouteTable {
@@ -110,21 +116,20 @@ function appRoutes(): RouteTable {
 
 /**
  * The app's route table: exact route names (no trimming, case and leading "/" count) to lazily
- * loaded pages, then the extras.
+ * loaded pages. Test and gallery builds add their own pages after the app's (`testPages: false`
+ * leaves them out there too).
  */
-export function buildRoutes(): RouteTable {
+export function buildRoutes(opts: { testPages?: boolean } = {}): RouteTable {
   const routes = appRoutes()
-  routes.set('/', loadWelcome)
+  if (!TEST_BUILD || opts.testPages === false) return routes
   routes.set('/skeleton/first', () =>
     import('@/tavri/ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage),
   )
   routes.set('/skeleton/second', () =>
     import('@/tavri/ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
   )
-  if (import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1') {
-    routes.set('/dev/toolkit', () => import('@/tavri/ui/dev_toolkit/page').then((m) => m.DevToolkitPage))
-    void import('@/tavri/ui/dev_toolkit/open_listener').then((m) => m.listenForDevOpen())
-  }
+  routes.set('/dev/toolkit', () => import('@/tavri/ui/dev_toolkit/page').then((m) => m.DevToolkitPage))
+  void import('@/tavri/ui/dev_toolkit/open_listener').then((m) => m.listenForDevOpen())
   return routes
 }
 

@@ -53,46 +53,49 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
   }
   const goHome = () => void nav.removeAllAndPush('/')
   return (
-    <header className="tv-app-bar" style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background }}>
-      <div style={{ position: 'relative', height: props.appBarHeight ?? 44, background }}>
-        {back && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 5,
-              bottom: 5,
-              display: 'flex',
-              alignItems: 'center',
-              zIndex: 1,
-            }}
-          >
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={onBack}
-              className="tv-flat-button tv-app-bar-back"
+    <header className="tv-app-bar">
+      {/* only the bar (and the status-bar inset above it) is filled: the rows under it are not */}
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background }}>
+        <div style={{ position: 'relative', height: props.appBarHeight ?? 44 }}>
+          {back && (
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 5,
+                bottom: 5,
+                display: 'flex',
+                alignItems: 'center',
+                zIndex: 1,
+              }}
             >
-              {props.backChild ?? <LeftOutline color="#000" />}
-            </button>
-            {props.isNeedBackHome && (
-              <div style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={goHome}>
-                <div className="tv-app-bar-home-line" />
-                <img className="tv-app-bar-home" src={backHomeIcon} alt="首页" />
-              </div>
-            )}
+              <button
+                type="button"
+                aria-label="返回"
+                onClick={onBack}
+                className="tv-flat-button tv-app-bar-back"
+              >
+                {props.backChild ?? <LeftOutline color="#000" />}
+              </button>
+              {props.isNeedBackHome && (
+                <div style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={goHome}>
+                  <div className="tv-app-bar-home-line" />
+                  <img className="tv-app-bar-home" src={backHomeIcon} alt="首页" />
+                </div>
+              )}
+            </div>
+          )}
+          <div
+            className={`tv-app-bar-title ${back ? 'tv-app-bar-title-back' : 'tv-app-bar-title-plain'}`}
+            onClick={props.titleClick}
+            style={props.titleStyle}
+          >
+            {title ?? ''}
           </div>
-        )}
-        <div
-          className={`tv-app-bar-title ${back ? 'tv-app-bar-title-back' : 'tv-app-bar-title-plain'}`}
-          onClick={props.titleClick}
-          style={props.titleStyle}
-        >
-          {title ?? ''}
+          {props.titleRightChild !== undefined && (
+            <div className="tv-app-bar-right">{props.titleRightChild}</div>
+          )}
         </div>
-        {props.titleRightChild !== undefined && (
-          <div className="tv-app-bar-right">{props.titleRightChild}</div>
-        )}
       </div>
       {props.bottom?.view}
       {props.subTitle !== undefined && (

@@ -99,6 +99,8 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
     setGiven(currentTabIndex)
     setCurrent(currentTabIndex)
   }
+  // a swipe of the pages moves the selection too, whether or not the screen passes it back
+  useEffect(() => pageController.subscribe(() => setCurrent(pageController.page)), [pageController])
   return (
     <div className="tv-tab-strip" role="tablist">
       {tabsTitleList.map((title, position) => {
