@@ -1,6 +1,5 @@
 import type { Dispatch } from '@/platform/page'
 import arrow from '@/tavri/ui/news/images/ic_arrow_right.svg'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { ImportantNewsAction, ImportantNewsState } from './state'
 
@@ -22,52 +21,25 @@ export const IMPORTANT_NEWS_CARDS: readonly Card[] = [
 ]
 
 function NewsCard({ card, onTap }: { card: Card; onTap: () => void }) {
-  const px = FixPixel.px
   return (
-    <div
-      className="tv-important-card"
-      onClick={onTap}
-      style={{
-        background: '#fff',
-        borderRadius: px(8),
-        padding: `${px(16)}px ${px(15)}px`,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
-          <span style={{ fontSize: px(16), fontWeight: 500, color: '#333', whiteSpace: 'pre' }}>
-            {card.title}
-          </span>
-          {card.tag && (
-            <span
-              style={{
-                background: '#F5222D',
-                color: '#fff',
-                fontSize: px(10),
-                padding: `${px(1)}px ${px(4)}px`,
-                borderRadius: px(3),
-              }}
-            >
-              {card.tag}
-            </span>
-          )}
+    <div className="tv-important-card" onClick={onTap}>
+      <div className="tv-important-card-text">
+        <div className="tv-important-card-head">
+          <span className="tv-important-card-title">{card.title}</span>
+          {card.tag && <span className="tv-important-card-tag">{card.tag}</span>}
         </div>
-        <div style={{ fontSize: px(14), color: '#999', marginTop: px(6) }}>{card.text}</div>
+        <div className="tv-important-card-sub">{card.text}</div>
       </div>
-      <img src={arrow} alt="" width={px(16)} height={px(16)} />
+      <img className="tv-important-card-arrow" src={arrow} alt="" />
     </div>
   )
 }
 
 export function view(_state: ImportantNewsState, dispatch: Dispatch<ImportantNewsAction>) {
-  const px = FixPixel.px
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div className="tv-important-page">
       <SimpleAppBar title="重要消息" />
-      <div style={{ padding: px(12), display: 'flex', flexDirection: 'column', gap: px(12) }}>
+      <div className="tv-important-list">
         {IMPORTANT_NEWS_CARDS.map((card) => (
           <NewsCard key={card.title} card={card} onTap={() => dispatch(card.action)} />
         ))}
@@ -75,3 +47,5 @@ export function view(_state: ImportantNewsState, dispatch: Dispatch<ImportantNew
     </div>
   )
 }
+
+import '@/tavri/ui/news/news.css'

@@ -3,7 +3,6 @@ import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import { buildInformation } from '@/tavri/ui/news/information_row'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type NewsAction, NewsActionCreator, type NewsState } from './state'
@@ -17,11 +16,10 @@ const untilDone = (dispatch: Dispatch<NewsAction>, make: (done: (ok: boolean) =>
 function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<NewsAction> }) {
   const nav = useNavigator()
   const { list } = state
-  const px = FixPixel.px
   // the pull indicator ends either way; the failure itself shows as the empty view
   const refresh = () => untilDone(dispatch, NewsActionCreator.onRefreshAction).catch(() => {})
   return (
-    <div className="tv-news-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff' }}>
+    <div className="tv-news-list">
       <PullToRefresh
         onRefresh={refresh}
         pullingText="下拉刷新"
@@ -30,9 +28,9 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
         completeText="刷新完成"
       >
         {list.isEmpty ? (
-          <div style={{ minHeight: px(480), display: 'flex' }}>
+          <div className="tv-news-empty">
             {EmptyView.buildEmptyView(
-              <img src={noRecords} alt="" width={px(200)} height={px(200)} />,
+              <img className="tv-news-empty-picture" src={noRecords} alt="" />,
               '暂无内容',
               { callback: () => dispatch(NewsActionCreator.onRefreshAction()) },
             )}
@@ -47,7 +45,7 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
               loadMore={() => untilDone(dispatch, NewsActionCreator.onLoadAction)}
             >
               {(hasMore, failed, retry) => (
-                <span style={{ color: '#999', fontSize: px(13) }}>
+                <span className="tv-news-more">
                   {failed ? (
                     <span onClick={() => void retry()} style={{ cursor: 'pointer' }}>
                       加载失败，点击重试
@@ -75,3 +73,5 @@ export function view(state: NewsState, dispatch: Dispatch<NewsAction>) {
     </div>
   )
 }
+
+import '@/tavri/ui/news/news.css'

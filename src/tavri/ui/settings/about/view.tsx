@@ -10,53 +10,38 @@ import logo from './assets/about_logo.svg'
 import { AboutActionCreator as A, type AboutAction, type AboutState, downloadUrl } from './state'
 
 function Row({ label, onClick, divider }: { label: string; onClick(): void; divider?: boolean }) {
-  const px = FixPixel.px
   return (
     <button
       type="button"
-      className="tv-flat-button"
+      className={`tv-flat-button tv-about-row${divider ? ' tv-settings-row-divider' : ''}`}
       onClick={onClick}
-      style={{
-        width: '100%',
-        height: px(52),
-        padding: `0 ${px(15)}px`,
-        justifyContent: 'space-between',
-        background: '#fff',
-        borderBottom: divider ? '0.5px solid #EEEEEE' : undefined,
-        color: '#333',
-        fontSize: px(15),
-      }}
     >
       {label}
-      <RightOutline fontSize={px(14)} color="#C8C8C8" />
+      <RightOutline className="tv-settings-arrow" color="#C8C8C8" />
     </button>
   )
 }
 
 function AboutView({ state, dispatch }: { state: AboutState; dispatch: Dispatch<AboutAction> }) {
-  const px = FixPixel.px
   const nav = useNavigator()
   return (
     <AccountPage subTitle="关于澄川一院APP">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={logo} alt="澄川一院" width={px(76)} height={px(76)} style={{ marginTop: px(30) }} />
+      <div className="tv-about-head">
+        <img className="tv-about-logo" src={logo} alt="澄川一院" />
         <button
           type="button"
-          className="tv-flat-button"
+          className="tv-flat-button tv-about-version"
           aria-label="版本"
           onClick={() => dispatch(A.onSwitchEnvAction())}
-          style={{ marginTop: px(12), minHeight: px(20), color: '#999', fontSize: px(13) }}
         >
           {state.versionText}
         </button>
-        <div style={{ marginTop: px(24), padding: px(6), background: '#fff', borderRadius: px(6) }}>
-          <QrView text={downloadUrl(serviceOrigin())} size={px(150)} label="下载二维码" />
+        <div className="tv-about-qr">
+          <QrView text={downloadUrl(serviceOrigin())} size={FixPixel.px(150)} label="下载二维码" />
         </div>
-        <div style={{ marginTop: px(12), color: '#999', fontSize: px(13) }}>
-          扫描二维码，您的朋友也可以下载澄川一院客户端
-        </div>
+        <div className="tv-about-note">扫描二维码，您的朋友也可以下载澄川一院客户端</div>
       </div>
-      <div style={{ margin: `${px(30)}px ${px(15)}px 0`, borderRadius: px(10), overflow: 'hidden' }}>
+      <div className="tv-about-rows">
         <Row
           label="隐私政策"
           divider
@@ -75,3 +60,5 @@ function AboutView({ state, dispatch }: { state: AboutState; dispatch: Dispatch<
 export const view = (state: AboutState, dispatch: Dispatch<AboutAction>) => (
   <AboutView state={state} dispatch={dispatch} />
 )
+
+import '@/tavri/ui/settings/settings/settings.css'

@@ -7,7 +7,6 @@ import {
   StepTitle,
   TextField,
 } from '@/tavri/ui/login/forget_password_common/account_form'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import {
   ChangePhoneActionCreator as A,
   type ChangePhoneAction,
@@ -16,13 +15,12 @@ import {
 } from './state'
 
 export function view(state: ChangePhoneState, dispatch: Dispatch<ChangePhoneAction>) {
-  const px = FixPixel.px
   const lm = LoginManager.getInstance()
   return (
     <AccountPage subTitle="修改手机号码">
       <StepTitle text={getHintText(lm.user, () => lm.getLoaclUserData())} align="center" />
       <FieldRow>
-        <span style={{ flex: 'none', color: '#333', fontSize: px(15), marginRight: px(14) }}>+86 ▾</span>
+        <span className="tv-change-phone-code">+86 ▾</span>
         <TextField
           kind="tel"
           label="新的手机号码"
@@ -35,3 +33,5 @@ export function view(state: ChangePhoneState, dispatch: Dispatch<ChangePhoneActi
     </AccountPage>
   )
 }
+
+import '@/tavri/ui/settings/settings/settings.css'

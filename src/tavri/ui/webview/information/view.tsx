@@ -4,7 +4,6 @@ import { WebView } from '@/platform/webview'
 import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
 import { Html } from '@/toolbox/tool/html'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import collectIcon from './images/ic_info_collection.svg?raw'
@@ -23,9 +22,8 @@ const ORANGE = '#FF9500'
 
 /** A picture drawn from an SVG source in the given colour. */
 function Icon({ svg, color }: { svg: string; color: string }) {
-  const px = FixPixel.px
   const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.replace(/currentColor/g, color))}`
-  return <img src={src} alt="" width={px(18)} height={px(18)} style={{ verticalAlign: 'middle' }} />
+  return <img className="tv-info-icon" src={src} alt="" />
 }
 
 function BarPart({
@@ -41,33 +39,15 @@ function BarPart({
   onTap: () => void
   name: string
 }) {
-  const px = FixPixel.px
   return (
-    <button
-      type="button"
-      data-part={name}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: '100%',
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        fontSize: px(14),
-        cursor: 'pointer',
-        whiteSpace: 'pre',
-      }}
-    >
+    <button type="button" data-part={name} onClick={onTap} className="tv-info-bar-part" style={{ color }}>
       <Icon svg={icon} color={color} />
       {text}
     </button>
   )
 }
 
-const Divider = () => <div style={{ width: 1, height: FixPixel.px(20), background: '#E5E5E5' }} />
+const Divider = () => <div className="tv-info-bar-divider" />
 
 function BottomBar({
   state,
@@ -81,17 +61,7 @@ function BottomBar({
   const collectColor = info.isCollected === true ? ORANGE : GREY
   const likeColor = info.isLiked === true ? AppColors.primaryColor : GREY
   return (
-    <div
-      className="tv-info-bar"
-      style={{
-        height: FixPixel.px(48),
-        flex: 'none',
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        borderTop: '1px solid #EEEEEE',
-      }}
-    >
+    <div className="tv-info-bar">
       <BarPart name="share" icon={shareIcon} text=" 分享" color={GREY} onTap={tap('share')} />
       <Divider />
       <BarPart name="collect" icon={collectIcon} text=" 收藏" color={collectColor} onTap={tap('collect')} />
@@ -122,10 +92,7 @@ function Article({ state }: { state: InformationWebviewState }): ReactNode {
   }
   if (isContentArticle(info)) {
     return (
-      <div
-        className="tv-info-article"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: FixPixel.px(12) }}
-      >
+      <div className="tv-info-article">
         <Html data={info.content ?? ''} />
       </div>
     )

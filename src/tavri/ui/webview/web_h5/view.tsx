@@ -1,6 +1,5 @@
 import type { Dispatch } from '@/platform/page'
 import { WebView } from '@/platform/webview'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { WebH5Action, WebH5State } from './state'
@@ -8,14 +7,12 @@ import './web_h5.css'
 
 /** "关闭" and "刷新" on the right of the title bar. */
 export function WebBarActions({ onClose, onRefresh }: { onClose: () => void; onRefresh: () => void }) {
-  const px = FixPixel.px
-  const style = { fontSize: px(15), color: '#333', padding: `0 ${px(6)}px` }
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button type="button" className="tv-web-bar-button" style={style} onClick={onClose}>
+      <button type="button" className="tv-web-bar-button" onClick={onClose}>
         关闭
       </button>
-      <button type="button" className="tv-web-bar-button" style={style} onClick={onRefresh}>
+      <button type="button" className="tv-web-bar-button" onClick={onRefresh}>
         刷新
       </button>
     </div>
