@@ -9,6 +9,7 @@ import { registerSandbox } from './lib/sandbox'
 import { registerImControls } from './realtime/im_controls'
 import { ImRelay } from './realtime/im_relay'
 import { registerRoutes } from './routes'
+import { registerBillControls } from './routes/bills'
 
 export const API_PREFIX = '/v2/ihospital'
 export const GUIDANCE_PREFIX = '/api/zndz'
@@ -54,6 +55,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (opts.faults) {
     registerFaults(app, new FaultTable())
     registerSandbox(app)
+    registerBillControls(app)
   }
 
   await app.register(async (api) => registerRoutes(api), {})

@@ -1,5 +1,6 @@
 import type { Db } from './database'
 import { seedAppConfig } from './seed_app_config'
+import { BILL_TABLES_SQL, seedBills } from './seed_bills'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
@@ -290,5 +291,11 @@ export const migrations: Migration[] = [
     // online consultations, their chat histories and the demo doctors' sessions
     sql: CONSULTATION_TABLES_SQL,
     seed: (db) => seedConsultations(db, { id: 1, user_id: 1 }, 'R20260001'),
+  },
+  {
+    version: 13,
+    // clinic bills with their fee groups: 王秀英's unsettled and paid ones
+    sql: BILL_TABLES_SQL,
+    seed: (db) => seedBills(db),
   },
 ]

@@ -81,14 +81,14 @@ describe('sandbox account', () => {
 
   it('copies tables it was not written for: owner column, rows hanging off them, unique keys', async () => {
     app.db.exec(`
-      CREATE TABLE bills (
+      CREATE TABLE invoices (
         bill_no TEXT PRIMARY KEY,
         patient_id INTEGER NOT NULL REFERENCES patients(id),
         total TEXT NOT NULL
       );
-      CREATE TABLE bill_items (
+      CREATE TABLE invoice_lines (
         id INTEGER PRIMARY KEY,
-        bill_no TEXT NOT NULL REFERENCES bills(bill_no),
+        bill_no TEXT NOT NULL REFERENCES invoices(bill_no),
         name TEXT NOT NULL
       );
       CREATE TABLE addresses (
@@ -96,24 +96,24 @@ describe('sandbox account', () => {
         user_id INTEGER NOT NULL,
         label TEXT NOT NULL UNIQUE
       );
-      INSERT INTO bills VALUES ('B1', 1, '12.00'), ('B4', 4, '8.00');
-      INSERT INTO bill_items (bill_no, name) VALUES ('B1', '挂号费'), ('B1', '诊查费'), ('B4', '药费');
+      INSERT INTO invoices VALUES ('B1', 1, '12.00'), ('B4', 4, '8.00');
+      INSERT INTO invoice_lines (bill_no, name) VALUES ('B1', '挂号费'), ('B1', '诊查费'), ('B4', '药费');
       INSERT INTO addresses (user_id, label) VALUES (1, '家'), (2, '公司');
     `)
     const { body } = await sandbox('13800000000')
-    const bills = app.db
+    const invoices = app.db
       .prepare(
-        `SELECT b.bill_no, b.total, i.name FROM bills b JOIN patients p ON p.id = b.patient_id
-         JOIN bill_items i ON i.bill_no = b.bill_no WHERE p.user_id = ? ORDER BY i.id`,
+        `SELECT b.bill_no, b.total, i.name FROM invoices b JOIN patients p ON p.id = b.patient_id
+         JOIN invoice_lines i ON i.bill_no = b.bill_no WHERE p.user_id = ? ORDER BY i.id`,
       )
       .all(body.userId) as { bill_no: string; total: string; name: string }[]
-    expect(bills.map((b) => [b.total, b.name])).toEqual([
+    expect(invoices.map((b) => [b.total, b.name])).toEqual([
       ['12.00', '挂号费'],
       ['12.00', '诊查费'],
     ])
-    expect(bills[0].bill_no).not.toBe('B1')
-    expect(count('SELECT count(*) AS n FROM bills')).toBe(3)
-    expect(count("SELECT count(*) AS n FROM bill_items WHERE bill_no = 'B1'")).toBe(2)
+    expect(invoices[0].bill_no).not.toBe('B1')
+    expect(count('SELECT count(*) AS n FROM invoices')).toBe(3)
+    expect(count("SELECT count(*) AS n FROM invoice_lines WHERE bill_no = 'B1'")).toBe(2)
     expect(app.db.prepare('SELECT label FROM addresses WHERE user_id = ?').all(body.userId)).toEqual([
       { label: expect.stringMatching(/^家./) },
     ])

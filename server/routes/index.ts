@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
 import * as appConfig from './app_config'
+import * as bills from './bills'
 import * as booking from './booking'
 import * as cashier from './cashier'
 import * as collection from './collection'
@@ -36,4 +37,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await patient.register(app)
   await visits.register(app)
   await booking.register(app)
+  await bills.register(app)
 }

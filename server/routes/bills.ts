@@ -1,0 +1,252 @@
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { type BillGroup, type BillLine, centsText, reseedBills } from '../db/seed_bills'
+import { SHIFT_NAMES, VISIT_STATUS_NAMES } from '../db/seed_visits'
+import { field, requireUser } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+
+/**
+ * Pre-settlement: the itemised bill of an unpaid booking ("reg_fee", from the visit store) or of a
+ * clinic bill ("clinic_fee"), with what the patient pays for the chosen settlement way. Only
+ * the user's own patients' orders are answered.
+ */
+
+/** The itemised bill's state: 0 payable, 2 paid, 4 refunded, 5 paid but not yet confirmed, 6 closed. */
+const BILL_STATES: Record<string, [number, string]> = {
+  '0': [0, '待缴费'],
+  '1': [5, '待确认'],
+  '2': [2, '已缴费'],
+  '4': [4, '已退费'],
+}
+
+const LINE_KEYS = [
+  'name',
+  'desc',
+  'ret_price',
+  'dept_name',
+  'doctor_name',
+  'doctor_title',
+  'spec',
+  'quantity',
+  'pack_unit',
+  'amount',
+  'resv_date',
+  'resv_addr',
+] as const
+
+const cents = (text: string | null) => Math.round(Number(text ?? 0) * 100) || 0
+
+function lineJson(l: Partial<BillLine>) {
+  return Object.fromEntries(LINE_KEYS.map((k) => [k, l[k] ?? null]))
+}
+
+function groupJson(g: BillGroup) {
+  return {
+    type_code: g.type_code,
+    type_name: g.type_name,
+    type_icon: null,
+    total_amount: centsText(g.items.reduce((s, l) => s + cents(l.amount), 0)),
+    items: g.items.map(lineJson),
+    isShowAll: false,
+  }
+}
+
+/** The three shares of a total: insurance account, pooled fund and the patient's own. */
+function shares(total: number, miCents: number, pubCents: number) {
+  return {
+    mi_amount: centsText(miCents),
+    pub_amount: centsText(pubCents),
+    self_amount: centsText(total - miCents - pubCents),
+  }
+}
+
+/** What the medical insurance takes of an unpaid total: a fifth from the account, half from the fund. */
+const insuredShares = (total: number) => shares(total, Math.floor(total * 0.2), Math.floor(total * 0.5))
+
+const hospitalName = (db: Db) =>
+  (db.prepare('SELECT name FROM hospital LIMIT 1').get() as { name: string } | undefined)?.name ?? ''
+
+interface Detail {
+  order_no: string
+  status: number
+  status_name: string
+  creation_time: string
+  types: ReturnType<typeof groupJson>[]
+  total: number
+  med_pay_type: string
+  amounts: ReturnType<typeof shares>
+  trade_time: string | null
+  online: number
+  title: string
+}
+
+function detailJson(db: Db, d: Detail) {
+  return {
+    order_no: d.order_no,
+    status: d.status,
+    status_name: d.status_name,
+    hospital_name: hospitalName(db),
+    creation_time: d.creation_time,
+    types: d.types,
+    total_amount: centsText(d.total),
+    med_pay_type: d.med_pay_type,
+    mi_amount: d.amounts.mi_amount,
+    self_amount: d.amounts.self_amount,
+    pub_amount: d.amounts.pub_amount,
+    trade_time: d.trade_time,
+    extra: null,
+    online: d.online,
+    title: d.title,
+  }
+}
+
+interface BillRow {
+  order_no: string
+  status: string
+  total_fee: string
+  med_pay_type: string | null
+  mi_amount: string | null
+  pub_amount: string | null
+  online: number
+  fee_name: string
+  fee_groups: string
+  created_at: string
+  pay_time: string | null
+}
+
+function billDetail(db: Db, patientId: number, orderNo: string, medPayType: string): Detail | undefined {
+  const b = db
+    .prepare("SELECT * FROM bills WHERE order_no = ? AND patient_id = ? AND fee_type = 'clinic_fee'")
+    .get(orderNo, patientId) as BillRow | undefined
+  if (!b) return undefined
+  const [status, statusName] = BILL_STATES[b.status] ?? [6, '已关闭']
+  const total = cents(b.total_fee)
+  // a paid bill answers how it was paid; an open one by the way asked for
+  const settled = status === 2 || status === 4
+  const way = settled ? (b.med_pay_type ?? 'self') : medPayType
+  const amounts = settled
+    ? shares(total, cents(b.mi_amount), cents(b.pub_amount))
+    : way === 'mi'
+      ? insuredShares(total)
+      : shares(total, 0, 0)
+  return {
+    order_no: b.order_no,
+    status,
+    status_name: statusName,
+    creation_time: b.created_at,
+    types: (JSON.parse(b.fee_groups) as BillGroup[]).map(groupJson),
+    total,
+    med_pay_type: way,
+    amounts,
+    trade_time: settled ? b.pay_time : null,
+    online: b.online,
+    title: b.fee_name,
+  }
+}
+
+interface BookingRow {
+  order_no: string
+  name: string
+  shift_type: string | null
+  online: number
+  visit_date: string
+  time_scope: string | null
+  status: string
+  total_fee: string | null
+  self_fee: string | null
+  mi_fee: string | null
+  created_at: string
+  doctor_name: string | null
+  doctor_title: string | null
+  dept_name: string | null
+}
+
+/** A booking's state as an itemised bill: unpaid, payment open, closed, or paid. */
+function bookingState(status: string): [number, string] {
+  if (status === '0') return [0, '待支付']
+  if (status === '1') return [5, '待确认']
+  if (['-1', '-2', '6'].includes(status)) return [6, VISIT_STATUS_NAMES[status]]
+  return [2, '已支付']
+}
+
+function bookingDetail(db: Db, patientId: number, orderNo: string, medPayType: string): Detail | undefined {
+  const v = db
+    .prepare(
+      `SELECT v.*, d.name AS doctor_name, d.title AS doctor_title, dp.name AS dept_name
+       FROM visits v
+       LEFT JOIN doctors d ON d.code = v.doctor_code
+       LEFT JOIN departments dp ON dp.code = d.dept_code
+       WHERE v.order_no = ? AND v.patient_id = ? AND v.type_code = 'resv'`,
+    )
+    .get(orderNo, patientId) as BookingRow | undefined
+  if (!v) return undefined
+  const [status, statusName] = bookingState(v.status)
+  const fee = v.total_fee ?? '0.00'
+  const total = cents(fee)
+  const amounts =
+    medPayType === 'mi'
+      ? shares(total, cents(v.mi_fee), total - cents(v.mi_fee) - cents(v.self_fee ?? fee))
+      : shares(total, 0, 0)
+  const line: Partial<BillLine> = {
+    name: `${(v.shift_type && SHIFT_NAMES[v.shift_type]) || v.name}挂号`,
+    ret_price: centsText(total),
+    quantity: '1',
+    pack_unit: '次',
+    amount: centsText(total),
+    dept_name: v.dept_name ?? undefined,
+    doctor_name: v.doctor_name ?? undefined,
+    doctor_title: v.doctor_title ?? undefined,
+    resv_date: [v.visit_date, v.time_scope].filter(Boolean).join(' '),
+  }
+  return {
+    order_no: v.order_no,
+    status,
+    status_name: statusName,
+    creation_time: v.created_at,
+    types: [groupJson({ type_code: 'GH', type_name: '挂号费', items: [line as BillLine] })],
+    total,
+    med_pay_type: medPayType,
+    amounts,
+    trade_time: status === 2 ? v.created_at : null,
+    online: v.online,
+    title: v.name,
+  }
+}
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  app.post(`${API_PREFIX}/payment/presettle`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const orderNo = field(req, 'order_no')
+    if (orderNo === '') return fail(400, '订单号不能为空')
+    const patientId = field(req, 'patient_id')
+    const patient = /^\d{1,9}$/.test(patientId)
+      ? (db.prepare('SELECT id FROM patients WHERE id = ? AND user_id = ?').get(Number(patientId), user.id) as
+          | { id: number }
+          | undefined)
+      : undefined
+    if (!patient) return fail(400, '就诊人不存在')
+    const way = field(req, 'med_pay_type') || 'self'
+    if (way !== 'self' && way !== 'mi') return fail(400, '不支持的结算方式')
+    const feeType = field(req, 'fee_type')
+    const read = feeType === 'reg_fee' ? bookingDetail : feeType === 'clinic_fee' ? billDetail : null
+    if (!read) return fail(400, '暂不支持该缴费类型')
+    const detail = read(db, patient.id, orderNo, way)
+    if (!detail) return fail(404, '订单不存在')
+    return ok(detailJson(db, detail))
+  })
+}
+
+/** Test control (only with DEMO_FAULTS=1): POST /__demo/patient/:id/reseed gives a patient their seeded bills again. */
+export function registerBillControls(app: FastifyInstance): void {
+  app.post('/__demo/patient/:id/reseed', async (req, reply) => {
+    const id = (req.params as { id: string }).id
+    const known =
+      /^\d{1,9}$/.test(id) && app.db.prepare('SELECT 1 FROM patients WHERE id = ?').get(Number(id))
+    if (!known) return reply.code(404).send({ error: `no patient ${id}` })
+    return { patientId: Number(id), bills: reseedBills(app.db, Number(id)) }
+  })
+}
