@@ -87,12 +87,14 @@ test('a code filled in the moment the code page opens logs in', async ({ page })
   await expect(page.locator('section[data-route^="/login"]')).toHaveCount(0)
 })
 
-test('after a wrong code, another filled in all at once logs in', async ({ page }) => {
+test('after a wrong code, another pasted beside it logs in', async ({ page }) => {
   await toCodePage(page, freshPhone())
   await expect(page.getByText(/验证码已发送到手机/)).toBeVisible()
-  await page.getByLabel('短信验证码').fill('000000')
+  const field = page.getByLabel('短信验证码')
+  await field.fill('000000')
   await expect(page.getByText('验证码错误或已过期')).toBeVisible()
-  await page.getByLabel('短信验证码').fill('123456')
+  await field.press('End')
+  await page.keyboard.insertText('123456')
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(top(page, '/main')).toBeVisible()
 })

@@ -35,6 +35,15 @@ it('keeps only the first four letters or digits of a paste and reports them at o
   expect(done).toHaveBeenCalledExactlyOnceWith('a1b2')
 })
 
+it('a new code pasted into full boxes replaces the old one and is reported', () => {
+  const done = vi.fn()
+  render(<CellInput inputCompleteCallback={done} />)
+  type('1111')
+  type('11112468')
+  expect(shown()).toEqual(['2', '4', '6', '8'])
+  expect(done).toHaveBeenLastCalledWith('2468')
+})
+
 it('draws filled boxes as dots for passwords', () => {
   render(<CellInput cellCount={6} inputType={InputType.password} />)
   type('12')

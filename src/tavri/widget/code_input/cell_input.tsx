@@ -1,4 +1,5 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react'
+import { codeEntry } from './code_entry'
 
 /** What the cells show: the characters themselves, or "●" for each one. */
 export enum InputType {
@@ -23,11 +24,6 @@ export interface CellInputProps {
   onTextChange?: (text: string) => void
   /** Accessible name of the hidden field. */
   label?: string
-}
-
-/** Letters and digits only, cut to `max` characters (typed or pasted). */
-export function filterCellText(text: string, max: number): string {
-  return text.replace(/[^a-zA-Z0-9]/g, '').slice(0, max)
 }
 
 /** What box `index` shows for `text`. */
@@ -65,7 +61,7 @@ export function CellInput(props: CellInputProps) {
   }, [])
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = filterCellText(e.target.value, config.cellCount)
+    const next = codeEntry(text, e.target.value, /[^a-zA-Z0-9]/g, config.cellCount)
     setText(next)
     callbacks.current.onTextChange?.(next)
     if (next.length === config.cellCount) callbacks.current.inputCompleteCallback?.(next)

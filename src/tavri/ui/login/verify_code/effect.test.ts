@@ -167,12 +167,16 @@ describe('logging in on the sixth digit', () => {
     expect(logins).toHaveLength(1)
   })
 
-  it('a wrong code replaced by another all at once logs in again', () => {
+  it.each([
+    ['replaced by another all at once', '123456'],
+    ['with another pasted beside it', '000000123456'],
+  ])('a wrong code %s logs in again', (_n, text) => {
     const store = open()
     vi.advanceTimersByTime(300)
     type(store, '000000')
-    type(store, '123456')
+    type(store, text)
     expect(logins.map((l) => l.verifyCode)).toEqual(['000000', '123456'])
+    expect(store.getState().smscode).toBe('123456')
   })
 
   it('does not wait for the agreement tick', () => {

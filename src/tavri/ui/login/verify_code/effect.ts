@@ -3,7 +3,7 @@ import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { attachLoginPage } from '@/tavri/ui/login/common/login_page_scope'
-import { countdownLabel, digitsOnly, sentToLine } from '@/tavri/ui/login/common/login_rules'
+import { countdownLabel, sentToLine } from '@/tavri/ui/login/common/login_rules'
 import { SmsCountdown } from '@/tavri/ui/login/common/sms_countdown'
 import { getCapatch, showCapatchDialog } from '@/tavri/widget/captcha/capatch_dialog'
 import { JsonText } from '@/toolbox/json/json_engine'
@@ -13,6 +13,7 @@ import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import {
   VerifyCodeActionCreator as A,
   SMS_CODE_LENGTH,
+  smsCodeEntry,
   type VerifyCodeAction,
   type VerifyCodeState,
 } from './state'
@@ -77,7 +78,7 @@ export function getSmscode(ctx: Ctx, isShow: boolean, onEnd?: () => void): void 
 function onCodeChanged(ctx: Ctx, text: string): void {
   const l = localsOf(ctx)
   if (!l.listening) return
-  const code = digitsOnly(text, SMS_CODE_LENGTH)
+  const code = smsCodeEntry(ctx.getState().smscode, text)
   const complete = code.length === SMS_CODE_LENGTH && code !== l.lastCode
   l.lastCode = code
   if (!complete) return

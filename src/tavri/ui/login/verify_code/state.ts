@@ -2,10 +2,15 @@ import type { RouteArgs } from '@/platform/navigator'
 import { GetSmscodeRequestInfoEntity } from '@/tavri/bean/get_smscode_request_info_entity'
 import type { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import { entityFromArgs } from '@/tavri/ui/login/common/login_args'
-import { countdownLabel, digitsOnly } from '@/tavri/ui/login/common/login_rules'
+import { countdownLabel } from '@/tavri/ui/login/common/login_rules'
+import { codeEntry } from '@/tavri/widget/code_input/code_entry'
 
 /** Digits in an SMS code. */
 export const SMS_CODE_LENGTH = 6
+
+/** What the code field holds after a change of its text (digits only, a new code over an old one). */
+export const smsCodeEntry = (prev: string, raw: string): string =>
+  codeEntry(prev, raw, /[^0-9]/g, SMS_CODE_LENGTH)
 
 export interface VerifyCodeState {
   /** The line under the heading: empty until a code was sent. */
@@ -70,7 +75,7 @@ export function reducer(state: VerifyCodeState, action: VerifyCodeAction): Verif
     case 'CountdownTimeChangeEventAction':
       return { ...state, btnText: action.text }
     case 'SmsCodeChangeAction':
-      return { ...state, smscode: digitsOnly(action.text, SMS_CODE_LENGTH) }
+      return { ...state, smscode: smsCodeEntry(state.smscode, action.text) }
     case 'UpdateCaptchaAction': {
       const requestInfo = new GetSmscodeRequestInfoEntity().fromJson(state.requestInfo.toJson())
       requestInfo.captchaKey = action.captchaKey
