@@ -10,12 +10,11 @@ import {
   PrimaryButton,
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { CertLoginActionCreator as A, type CertLoginAction, type CertLoginState } from './state'
 
 function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: Dispatch<CertLoginAction> }) {
   const nav = useNavigator()
-  const px = FixPixel.px
   return (
     <LoginFrame
       onBack={() => nav.pop()}
@@ -23,12 +22,12 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
       agreement={agreementLine(nav, state.isAgree, () => dispatch(A.onToggleAgreeAction()))}
     >
       <LoginTitle text="证件号登录" />
-      <FieldPill style={{ marginTop: px(40), paddingLeft: px(18), paddingRight: px(16) }}>
+      <FieldPill style={{ marginTop: designPx(40), paddingLeft: designPx(18), paddingRight: designPx(16) }}>
         <select
           aria-label="证件类型"
           defaultValue="身份证"
           className="tv-login-select"
-          style={{ fontSize: px(14), marginRight: px(8) }}
+          style={{ fontSize: designPx(14), marginRight: designPx(8) }}
         >
           <option value="身份证">身份证</option>
         </select>
@@ -41,7 +40,7 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
           autoCorrect="off"
           spellCheck={false}
           value={state.cert}
-          style={{ fontSize: px(14) }}
+          style={{ fontSize: designPx(14) }}
           onChange={(e) => dispatch(A.onCertChangeAction(e.target.value))}
         />
       </FieldPill>
@@ -56,7 +55,7 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
       <TextButton
         text="注册账户"
         onClick={() => dispatch(A.onClickPhoneLoginAction())}
-        style={{ marginTop: px(10) }}
+        style={{ marginTop: designPx(10) }}
       />
     </LoginFrame>
   )

@@ -6,10 +6,8 @@ import openEye from '@/tavri/assets/images/login/icon_open_eye.svg'
 import background from '@/tavri/assets/images/login/login_bg_half_transpant.svg'
 import { AgreementUtil } from '@/tavri/util/agreement_util'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import './login_frame.css'
-
-const px = (x: number) => FixPixel.px(x)
 
 /** A tap outside the fields takes the focus away, so the keyboard closes. */
 function blurOnOutsideTap(e: PointerEvent<HTMLElement>): void {
@@ -36,16 +34,19 @@ export function LoginFrame({ onBack, children, footer, agreement }: LoginFramePr
       onPointerDown={blurOnOutsideTap}
       style={{ backgroundImage: `url("${background}")`, paddingTop: FixPixel.paddingTop }}
     >
-      <div style={{ height: px(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div className="tv-login-top">
         <button type="button" className="tv-login-back" aria-label="返回" onClick={onBack}>
-          <img src={backArrow} alt="" style={{ width: px(24), height: px(24) }} />
+          <img src={backArrow} alt="" />
         </button>
       </div>
       <div className="tv-login-body">{children}</div>
-      <div style={{ flex: 1, minHeight: px(24) }} />
-      <div className="tv-login-foot" style={{ paddingBottom: px(28) + FixPixel.paddingBottom }}>
+      <div className="tv-login-spring" />
+      <div
+        className="tv-login-foot"
+        style={{ paddingBottom: `calc(${designPx(28)} + ${FixPixel.paddingBottom}px)` }}
+      >
         {footer}
-        <div style={{ marginTop: px(18) }}>{agreement}</div>
+        <div className="tv-login-agreement">{agreement}</div>
       </div>
     </div>
   )
@@ -66,7 +67,7 @@ export function LoginTitle({
   size?: number
 }) {
   return (
-    <h1 className="tv-login-title" style={{ marginTop: px(top), fontSize: px(size) }}>
+    <h1 className="tv-login-title" style={{ marginTop: designPx(top), fontSize: designPx(size) }}>
       {text}
     </h1>
   )
@@ -75,10 +76,7 @@ export function LoginTitle({
 /** The white rounded row that holds a field, 260 × 58. */
 export function FieldPill({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div
-      className="tv-login-pill"
-      style={{ width: px(260), height: px(58), borderRadius: px(29), padding: `0 ${px(22)}px`, ...style }}
-    >
+    <div className="tv-login-pill" style={style}>
       {children}
     </div>
   )
@@ -86,13 +84,7 @@ export function FieldPill({ children, style }: { children: ReactNode; style?: CS
 
 /** The fixed country code in front of a phone field. */
 export function CountryCode() {
-  return (
-    <span
-      style={{ fontSize: px(15), color: '#1D2129', marginRight: px(12), flexShrink: 0, whiteSpace: 'nowrap' }}
-    >
-      +86 ▾
-    </span>
-  )
+  return <span className="tv-login-country">+86 ▾</span>
 }
 
 export function PrimaryButton({
@@ -112,14 +104,7 @@ export function PrimaryButton({
       className="tv-login-primary"
       disabled={!enabled}
       onClick={onClick}
-      style={{
-        width: px(260),
-        height: px(58),
-        borderRadius: px(29),
-        marginTop: px(marginTop),
-        fontSize: px(17),
-        background: enabled ? AppColors.primaryColor : '#516F8B',
-      }}
+      style={{ marginTop: designPx(marginTop), background: enabled ? AppColors.primaryColor : '#516F8B' }}
     >
       {text}
     </button>
@@ -137,7 +122,7 @@ export function TextButton({
   style?: CSSProperties
 }) {
   return (
-    <button type="button" className="tv-login-text" onClick={onClick} style={{ fontSize: px(12), ...style }}>
+    <button type="button" className="tv-login-text" onClick={onClick} style={style}>
       {text}
     </button>
   )
@@ -146,12 +131,7 @@ export function TextButton({
 /** The outlined button at the foot, 112 × 32. */
 export function OutlineButton({ text, onClick }: { text: string; onClick(): void }) {
   return (
-    <button
-      type="button"
-      className="tv-login-outline"
-      onClick={onClick}
-      style={{ width: px(112), height: px(32), borderRadius: px(16), fontSize: px(13) }}
-    >
+    <button type="button" className="tv-login-outline" onClick={onClick}>
       {text}
     </button>
   )
@@ -168,14 +148,14 @@ interface PasswordRowProps {
 /** Eye, password field and "忘记密码" in one white row. */
 export function PasswordRow({ value, isObscure, onChange, onClickEye, onClickForget }: PasswordRowProps) {
   return (
-    <FieldPill style={{ marginTop: px(16), paddingRight: px(14) }}>
+    <FieldPill style={{ marginTop: designPx(16), paddingRight: designPx(14) }}>
       <button
         type="button"
+        className="tv-login-eye"
         aria-label={isObscure ? '显示密码' : '隐藏密码'}
         onClick={onClickEye}
-        style={{ border: 'none', background: 'none', padding: 0, marginRight: px(10), display: 'flex' }}
       >
-        <img src={isObscure ? closeEye : openEye} alt="" style={{ width: px(22), height: px(22) }} />
+        <img src={isObscure ? closeEye : openEye} alt="" />
       </button>
       <input
         type={isObscure ? 'password' : 'text'}
@@ -190,16 +170,9 @@ export function PasswordRow({ value, isObscure, onChange, onClickEye, onClickFor
       />
       <button
         type="button"
+        className="tv-login-forget"
         onClick={onClickForget}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: `0 0 0 ${px(10)}px`,
-          fontSize: px(13),
-          color: AppColors.primaryColor,
-          whiteSpace: 'nowrap',
-          flexShrink: 0,
-        }}
+        style={{ color: AppColors.primaryColor }}
       >
         忘记密码
       </button>

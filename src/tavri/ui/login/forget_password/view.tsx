@@ -5,7 +5,7 @@ import {
   MainButton,
   TextField,
 } from '@/tavri/ui/login/forget_password_common/account_form'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import {
   ForgetPasswordActionCreator as A,
   type ForgetPasswordAction,
@@ -13,10 +13,11 @@ import {
 } from './state'
 
 export function view(state: ForgetPasswordState, dispatch: Dispatch<ForgetPasswordAction>) {
-  const px = FixPixel.px
   return (
     <AccountPage subTitle="忘记密码">
-      <div style={{ margin: `${px(30)}px ${px(24)}px 0`, color: '#333', fontSize: px(15) }}>手机号码</div>
+      <div style={{ margin: `${designPx(30)} ${designPx(24)} 0`, color: '#333', fontSize: designPx(15) }}>
+        手机号码
+      </div>
       <FieldRow>
         <TextField
           kind="tel"

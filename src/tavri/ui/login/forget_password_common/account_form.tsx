@@ -1,5 +1,5 @@
 import type { ClipboardEvent, CSSProperties, ReactNode } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import './account_form.css'
 
@@ -42,21 +42,22 @@ export function AccountPage(props: {
 
 /** A rounded white row: an optional label, then the field and what follows it. */
 export function FieldRow(props: { label?: string; children: ReactNode; style?: CSSProperties }) {
-  const px = FixPixel.px
   return (
     <div
       className="tv-account-row"
       style={{
-        margin: `${px(12)}px ${px(20)}px 0`,
-        height: px(50),
-        padding: `0 ${px(16)}px`,
-        borderRadius: px(25),
-        fontSize: px(15),
+        margin: `${designPx(12)} ${designPx(20)} 0`,
+        height: designPx(50),
+        padding: `0 ${designPx(16)}`,
+        borderRadius: designPx(25),
+        fontSize: designPx(15),
         ...props.style,
       }}
     >
       {props.label !== undefined && (
-        <span style={{ width: px(76), flex: 'none', color: '#333', fontSize: px(15) }}>{props.label}</span>
+        <span style={{ width: designPx(76), flex: 'none', color: '#333', fontSize: designPx(15) }}>
+          {props.label}
+        </span>
       )}
       {props.children}
     </div>
@@ -110,7 +111,6 @@ export function MainButton(props: {
   onClick(): void
   style?: CSSProperties
 }) {
-  const px = FixPixel.px
   return (
     <button
       type="button"
@@ -120,11 +120,11 @@ export function MainButton(props: {
         if (props.enabled) props.onClick()
       }}
       style={{
-        margin: `${px(30)}px ${px(20)}px 0`,
-        width: `calc(100% - ${px(40)}px)`,
-        height: px(48),
-        borderRadius: px(24),
-        fontSize: px(17),
+        margin: `${designPx(30)} ${designPx(20)} 0`,
+        width: `calc(100% - ${designPx(40)})`,
+        height: designPx(48),
+        borderRadius: designPx(24),
+        fontSize: designPx(17),
         background: props.enabled ? PRIMARY : INACTIVE,
         ...props.style,
       }}
@@ -136,13 +136,12 @@ export function MainButton(props: {
 
 /** The text above a code field (two lines). */
 export function StepTitle(props: { text: string; align?: 'left' | 'center' }) {
-  const px = FixPixel.px
   return (
     <p
       style={{
-        margin: `${px(20)}px ${px(20)}px ${px(8)}px`,
+        margin: `${designPx(20)} ${designPx(20)} ${designPx(8)}`,
         color: '#666',
-        fontSize: px(14),
+        fontSize: designPx(14),
         lineHeight: 1.6,
         whiteSpace: 'pre-line',
         textAlign: props.align ?? 'left',
@@ -161,7 +160,6 @@ export function CodeRow(props: {
   onCodeTap(): void
   bold?: boolean
 }) {
-  const px = FixPixel.px
   return (
     <FieldRow>
       <TextField
@@ -178,8 +176,8 @@ export function CodeRow(props: {
         onClick={props.onCodeTap}
         style={{
           color: PRIMARY,
-          fontSize: px(14),
-          marginLeft: px(10),
+          fontSize: designPx(14),
+          marginLeft: designPx(10),
           fontWeight: props.bold ? 600 : 400,
         }}
       >
@@ -191,15 +189,14 @@ export function CodeRow(props: {
 
 /** "密码规则" and the rules the server applies. */
 export function PasswordRules() {
-  const px = FixPixel.px
   return (
-    <div style={{ margin: `${px(24)}px ${px(24)}px ${px(30)}px` }}>
-      <div style={{ color: '#333', fontSize: px(14), fontWeight: 600 }}>密码规则</div>
+    <div style={{ margin: `${designPx(24)} ${designPx(24)} ${designPx(30)}` }}>
+      <div style={{ color: '#333', fontSize: designPx(14), fontWeight: 600 }}>密码规则</div>
       <p
         style={{
-          margin: `${px(8)}px 0 0`,
+          margin: `${designPx(8)} 0 0`,
           color: '#999',
-          fontSize: px(13),
+          fontSize: designPx(13),
           lineHeight: 1.7,
           whiteSpace: 'pre-line',
         }}

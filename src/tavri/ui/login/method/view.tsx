@@ -2,7 +2,7 @@ import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import icCert from '@/tavri/assets/images/login/ic_cert.svg'
 import { agreementLine, LoginFrame, LoginTitle, OutlineButton } from '@/tavri/ui/login/common/login_frame'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import type { LoginMethodAction, LoginMethodState } from './state'
 
 function LoginMethodView({
@@ -13,7 +13,6 @@ function LoginMethodView({
   dispatch: Dispatch<LoginMethodAction>
 }) {
   const nav = useNavigator()
-  const px = FixPixel.px
   return (
     <LoginFrame
       onBack={() => nav.pop()}
@@ -26,17 +25,17 @@ function LoginMethodView({
         className="tv-login-pill"
         onClick={() => dispatch({ type: 'ClickCertLoginAction' })}
         style={{
-          marginTop: px(40),
-          width: px(260),
-          height: px(58),
-          borderRadius: px(29),
+          marginTop: designPx(40),
+          width: designPx(260),
+          height: designPx(58),
+          borderRadius: designPx(29),
           border: 'none',
           justifyContent: 'center',
-          gap: px(10),
+          gap: designPx(10),
         }}
       >
-        <img src={icCert} alt="" style={{ height: px(30) }} />
-        <span style={{ fontSize: px(15), color: '#8A96A3' }}>证件号登录</span>
+        <img src={icCert} alt="" style={{ height: designPx(30) }} />
+        <span style={{ fontSize: designPx(15), color: '#8A96A3' }}>证件号登录</span>
       </button>
     </LoginFrame>
   )

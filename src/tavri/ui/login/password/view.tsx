@@ -11,7 +11,7 @@ import {
   PrimaryButton,
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { PasswordLoginActionCreator as A, type PasswordLoginAction, type PasswordLoginState } from './state'
 
 function PasswordLoginView({
@@ -22,7 +22,6 @@ function PasswordLoginView({
   dispatch: Dispatch<PasswordLoginAction>
 }) {
   const nav = useNavigator()
-  const px = FixPixel.px
   return (
     <LoginFrame
       onBack={() => nav.pop()}
@@ -30,7 +29,7 @@ function PasswordLoginView({
       agreement={agreementLine(nav, state.isAgree, () => dispatch(A.onToggleAgreeAction()))}
     >
       <LoginTitle text="手机登录" />
-      <FieldPill style={{ marginTop: px(40) }}>
+      <FieldPill style={{ marginTop: designPx(40) }}>
         <CountryCode />
         <input
           type="tel"
@@ -50,7 +49,7 @@ function PasswordLoginView({
         onClickForget={() => dispatch(A.onClickForgetPwdAction())}
       />
       <PrimaryButton text="登录" onClick={() => dispatch(A.onClickLoginAction())} />
-      <TextButton text="使用验证码登录" onClick={() => nav.pop()} style={{ marginTop: px(10) }} />
+      <TextButton text="使用验证码登录" onClick={() => nav.pop()} style={{ marginTop: designPx(10) }} />
     </LoginFrame>
   )
 }

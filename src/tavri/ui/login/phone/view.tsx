@@ -10,7 +10,7 @@ import {
   PrimaryButton,
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 
 import { PhoneLoginActionCreator as A, type PhoneLoginAction, type PhoneLoginState } from './state'
 
@@ -22,7 +22,6 @@ function PhoneLoginView({
   dispatch: Dispatch<PhoneLoginAction>
 }) {
   const nav = useNavigator()
-  const px = FixPixel.px
   return (
     <LoginFrame
       onBack={() => nav.pop()}
@@ -30,7 +29,7 @@ function PhoneLoginView({
       agreement={agreementLine(nav, state.isAgree, () => dispatch(A.onToggleAgreeAction()))}
     >
       <LoginTitle text="手机登录/注册" />
-      <FieldPill style={{ marginTop: px(40) }}>
+      <FieldPill style={{ marginTop: designPx(40) }}>
         <CountryCode />
         <input
           type="tel"
@@ -45,7 +44,7 @@ function PhoneLoginView({
       <TextButton
         text="使用密码登录"
         onClick={() => dispatch(A.onClickPwdLoginAction())}
-        style={{ marginTop: px(10) }}
+        style={{ marginTop: designPx(10) }}
       />
     </LoginFrame>
   )

@@ -9,7 +9,7 @@ import {
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
 import { isResendEnabled } from '@/tavri/ui/login/common/login_rules'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { VerifyCodeActionCreator as A, type VerifyCodeAction, type VerifyCodeState } from './state'
 
 function VerifyCodeView({
@@ -30,14 +30,21 @@ function VerifyCodeView({
     >
       <h1
         className="tv-login-title"
-        style={{ marginTop: Math.max(0, px(120 - 44) - FixPixel.paddingTop), fontSize: px(20) }}
+        style={{ marginTop: Math.max(0, px(120 - 44) - FixPixel.paddingTop), fontSize: designPx(20) }}
       >
         请输入验证码
       </h1>
-      <p style={{ margin: `${px(10)}px 0 0`, minHeight: px(20), fontSize: px(14), opacity: 0.92 }}>
+      <p
+        style={{
+          margin: `${designPx(10)} 0 0`,
+          minHeight: designPx(20),
+          fontSize: designPx(14),
+          opacity: 0.92,
+        }}
+      >
         {state.title}
       </p>
-      <FieldPill style={{ marginTop: px(24), justifyContent: 'center' }}>
+      <FieldPill style={{ marginTop: designPx(24), justifyContent: 'center' }}>
         <input
           type="text"
           inputMode="numeric"
@@ -48,9 +55,9 @@ function VerifyCodeView({
           onChange={(e) => dispatch(A.onSmsCodeChangeAction(e.target.value))}
           style={{
             textAlign: 'center',
-            fontSize: state.smscode === '' ? px(16) : px(20),
-            letterSpacing: state.smscode === '' ? 0 : px(20),
-            textIndent: state.smscode === '' ? 0 : px(20),
+            fontSize: state.smscode === '' ? designPx(16) : designPx(20),
+            letterSpacing: state.smscode === '' ? 0 : designPx(20),
+            textIndent: state.smscode === '' ? 0 : designPx(20),
           }}
         />
       </FieldPill>
@@ -62,7 +69,7 @@ function VerifyCodeView({
       <TextButton
         text="使用密码登录"
         onClick={() => dispatch(A.onClickPasswordLoginAction())}
-        style={{ marginTop: px(10) }}
+        style={{ marginTop: designPx(10) }}
       />
     </LoginFrame>
   )

@@ -1,11 +1,10 @@
 import hospitalLogo from '@/tavri/assets/images/login/hospital_logo_with_text.svg'
 import hospitalSlogan from '@/tavri/assets/images/login/hospital_slogan.svg'
 import background from '@/tavri/assets/images/login/login.svg'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import type { LoginWelcomeState } from './state'
 
 export function view(_state: LoginWelcomeState) {
-  const px = FixPixel.px
   return (
     <div
       style={{
@@ -19,7 +18,7 @@ export function view(_state: LoginWelcomeState) {
       <div
         style={{
           position: 'absolute',
-          top: px(130),
+          top: designPx(130),
           left: 0,
           right: 0,
           display: 'flex',
@@ -27,11 +26,15 @@ export function view(_state: LoginWelcomeState) {
           alignItems: 'center',
         }}
       >
-        <img src={hospitalLogo} alt="澄川市第一人民医院" style={{ width: px(184), height: px(157) }} />
+        <img
+          src={hospitalLogo}
+          alt="澄川市第一人民医院"
+          style={{ width: designPx(184), height: designPx(157) }}
+        />
         <img
           src={hospitalSlogan}
           alt="仁心仁术 守护健康"
-          style={{ width: px(235), height: px(30), marginTop: px(12) }}
+          style={{ width: designPx(235), height: designPx(30), marginTop: designPx(12) }}
         />
       </div>
     </div>
