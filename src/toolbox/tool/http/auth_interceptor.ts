@@ -8,10 +8,10 @@ import type { HttpInterceptor } from './dio_utils'
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
-     * The stored token the request's credential was made from ("" for the anonymous key); unset
-     * when the request carries no credential.
+     * The stored token the request's credential was made from ("" for the anonymous key); null
+     * when it goes to another origin without one; unset when no credential step ran.
      */
-    sessionToken?: string
+    sessionToken?: string | null
   }
 }
 
@@ -87,7 +87,7 @@ export class AuthInterceptor implements HttpInterceptor {
     const target = requestOrigin(req)
     if (target === null || target !== originOf(this.origin(), resolutionBase())) {
       req.headers.delete('X-Authorization')
-      req.sessionToken = undefined
+      req.sessionToken = null
       return
     }
     const token = storedToken()
@@ -100,18 +100,22 @@ export class AuthInterceptor implements HttpInterceptor {
 export function renewCredential(req: InternalAxiosRequestConfig): void {
   const carried = req.sessionToken
   const now = storedToken()
-  if (carried === undefined || carried === '' || now === '' || now === carried) return
+  if (!carried || now === '' || now === carried) return
   req.headers.set('X-Authorization', now)
   req.sessionToken = now
 }
 
 /**
  * What a session failure answered to a request means for the stored session: 'current' when
- * the request carried the stored token (or no credential of ours), 'replaced' when the stored
- * token has changed since it left, 'cleared' when the session it carried has ended meanwhile.
+ * the request carried the stored token (or went without a credential step), 'replaced' when
+ * the stored token has changed since it left, 'cleared' when the session it carried has ended
+ * meanwhile, 'foreign' when it went to another origin, which never saw the session.
  */
-export function credentialStanding(config: { sessionToken?: string }): 'current' | 'replaced' | 'cleared' {
+export function credentialStanding(config: {
+  sessionToken?: string | null
+}): 'current' | 'replaced' | 'cleared' | 'foreign' {
   const carried = config.sessionToken
+  if (carried === null) return 'foreign'
   const now = storedToken()
   if (carried === undefined || carried === now) return 'current'
   return now === '' ? 'cleared' : 'replaced'

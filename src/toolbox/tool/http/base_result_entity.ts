@@ -25,8 +25,8 @@ export class BaseResultEntity<T = unknown> {
   data?: T
   map: AnswerMap = {}
   /**
-   * Set on a session failure for a token that is no longer the stored one: it must not end the
-   * session the app holds now.
+   * Set on a session failure that is not about the session the app holds now (it carried a token
+   * since replaced or ended, or it went to another origin): it must not end that session.
    */
   staleSession?: boolean
 

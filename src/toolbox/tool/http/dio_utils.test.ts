@@ -321,6 +321,21 @@ describe('headers and logging', () => {
     for (const r of t.requests) expect(r.data).toBe('{"a":1}')
   })
 
+  it("another host's 401 reaches onError but leaves the session alone", async () => {
+    const t = fakeTransport(() => ({ status: 401, body: '{"code":401}' }))
+    const dio = new DioUtils({
+      baseUrl: `${ORIGIN}/v2/ihospital`,
+      interceptors: [auth()],
+      adapter: t.adapter,
+    })
+    const onError = vi.fn()
+    dio.asyncRequestNetwork(Method.get, 'https://elsewhere.example/x', { onError })
+    await flush()
+    expect(onError).toHaveBeenCalledWith(401, '登录数据已过期！')
+    expect(auth401).toBe(0)
+    expect(Preferences.getString('accessToken')).toBe('tok-1')
+  })
+
   it('logs status lines by level and masks secrets in headers and bodies', async () => {
     for (const status of [200, 500]) {
       const t = fakeTransport(() => ({ status, body: '{"code":200,"data":{"access_token":"secret-a"}}' }))

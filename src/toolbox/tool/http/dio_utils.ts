@@ -93,7 +93,7 @@ export const isSessionFailure = (code: number | undefined, msg: string | undefin
 /**
  * Sends one request and reads its envelope. A session failure for a token that a refresh has
  * replaced since the request left is sent once more, with the current token; one that still
- * does not concern the stored session is marked `staleSession`.
+ * does not concern the stored session (an older token, another origin) is marked `staleSession`.
  */
 export async function sendForEnvelope<E extends BaseResultEntity<unknown>>(
   client: AxiosInstance,
