@@ -1,9 +1,8 @@
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 
 /** The message tab until the message centre is built: its title bar and a quiet empty state. */
 export function NotificationTab() {
-  const px = FixPixel.px
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f4f6f9' }}>
       <div
@@ -16,11 +15,11 @@ export function NotificationTab() {
       >
         <div
           style={{
-            height: px(44),
+            height: designPx(44),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: px(18),
+            fontSize: designPx(18),
             color: '#19354F',
             fontWeight: 600,
           }}
@@ -29,7 +28,7 @@ export function NotificationTab() {
         </div>
       </div>
       {EmptyView.buildEmptyView(
-        <svg width={px(120)} height={px(120)} viewBox="0 0 120 120" aria-hidden="true">
+        <svg style={{ width: designPx(120), height: designPx(120) }} viewBox="0 0 120 120" aria-hidden="true">
           <circle cx="60" cy="60" r="56" fill="#E6F7F8" />
           <path
             d="M32 42a8 8 0 0 1 8-8h40a8 8 0 0 1 8 8v28a8 8 0 0 1-8 8H56l-14 11V78h-2a8 8 0 0 1-8-8V42Z"

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { FRAME_ID } from '@/platform/frame/frame_metrics'
 import { addBackHandler } from '@/platform/navigator'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import type { CashierOrder, CashierOutcome } from './cashier_order'
 
 const CHOICES: readonly {
@@ -29,7 +29,6 @@ interface SheetProps {
 export function CashierSheet({ order, onChoose, onClosed }: SheetProps) {
   const [visible, setVisible] = useState(true)
   const done = useRef(false)
-  const px = FixPixel.px
   const choose = (outcome: CashierOutcome) => {
     if (done.current) return
     done.current = true
@@ -55,24 +54,28 @@ export function CashierSheet({ order, onChoose, onClosed }: SheetProps) {
       onMaskClick={() => choose('cancelled')}
       afterClose={onClosed}
       getContainer={() => document.getElementById(FRAME_ID) ?? document.body}
-      bodyStyle={{ borderTopLeftRadius: px(12), borderTopRightRadius: px(12), padding: px(16) }}
+      bodyStyle={{
+        borderTopLeftRadius: designPx(12),
+        borderTopRightRadius: designPx(12),
+        padding: designPx(16),
+      }}
     >
       <div role="dialog" aria-label="沙箱收银台">
-        <div style={{ textAlign: 'center', fontSize: px(16), fontWeight: 600, color: '#1d2129' }}>
+        <div style={{ textAlign: 'center', fontSize: designPx(16), fontWeight: 600, color: '#1d2129' }}>
           {CHANNEL_NAMES[order.channel]} · 沙箱收银台
         </div>
-        <div style={{ margin: `${px(16)}px 0`, fontSize: px(14), color: '#4e5969' }}>
+        <div style={{ margin: `${designPx(16)} 0`, fontSize: designPx(14), color: '#4e5969' }}>
           {order.lines.map(([label, value]) => (
             <div
               key={label}
-              style={{ display: 'flex', justifyContent: 'space-between', padding: `${px(6)}px 0` }}
+              style={{ display: 'flex', justifyContent: 'space-between', padding: `${designPx(6)} 0` }}
             >
-              <span style={{ color: '#86909c', flexShrink: 0, marginRight: px(12) }}>{label}</span>
+              <span style={{ color: '#86909c', flexShrink: 0, marginRight: designPx(12) }}>{label}</span>
               <span style={{ wordBreak: 'break-all', textAlign: 'right' }}>{value}</span>
             </div>
           ))}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: designPx(10) }}>
           {choices.map((c) => (
             <Button key={c.outcome} block shape="rounded" color={c.color} onClick={() => choose(c.outcome)}>
               {c.text}

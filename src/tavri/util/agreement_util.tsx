@@ -2,7 +2,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import icChecked from '@/tavri/assets/images/ic_checked.svg'
 import icUncheck from '@/tavri/assets/images/ic_uncheck.svg'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { type NavContext, NavigatorUtils } from '@/toolbox/util/navigator_utils'
 
 /** The rich-text page the two documents open on; it loads a document by its title. */
@@ -43,11 +43,12 @@ function Link({ text, style, onOpen }: LinkProps) {
 export const AgreementUtil = {
   /** The consent paragraph of the first-start dialog. */
   createHomeProtocol(context: NavContext): ReactNode {
-    const px = FixPixel.px
     const link = { color: AppColors.primaryColor }
     return (
-      <div style={{ padding: px(15) }}>
-        <p style={{ margin: 0, color: '#212121', fontSize: px(14), lineHeight: 1.5, textAlign: 'left' }}>
+      <div style={{ padding: designPx(15) }}>
+        <p
+          style={{ margin: 0, color: '#212121', fontSize: designPx(14), lineHeight: 1.5, textAlign: 'left' }}
+        >
           本应用在使用过程中，可能会对您应履行的义务有所要求或者限制。因此，为了更好的保障您的个人权益，请务必审慎阅读
           <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />和
           <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />
@@ -59,7 +60,6 @@ export const AgreementUtil = {
 
   /** The consent line under the log-in buttons; a tap outside its links runs `onTap`. */
   createAgreement(context: NavContext, checked: boolean, onTap: () => void): ReactNode {
-    const px = FixPixel.px
     const link = { textDecoration: 'underline' }
     return (
       <div
@@ -73,9 +73,9 @@ export const AgreementUtil = {
         <img
           src={checked ? icChecked : icUncheck}
           alt={checked ? '已勾选' : '未勾选'}
-          style={{ width: px(14), height: px(14), marginRight: px(10), flexShrink: 0 }}
+          style={{ width: designPx(14), height: designPx(14), marginRight: designPx(10), flexShrink: 0 }}
         />
-        <span style={{ color: '#fff', fontSize: px(12) }}>
+        <span style={{ color: '#fff', fontSize: designPx(12) }}>
           登录即代表您已同意
           <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />及
           <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import {
   datePart,
@@ -21,11 +21,13 @@ const BG_ONLINE = '#00A1F4'
 const BG_OTHER = '#00B7C2'
 const BTN_BG = 'rgba(255,255,255,0.298)'
 
-const px = (n: number) => FixPixel.px(n)
-
 function Icon({ d, size }: { d: string; size: number }) {
   return (
-    <svg width={px(size)} height={px(size)} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ flex: 'none', width: designPx(size), height: designPx(size) }}
+    >
       <path d={d} fill="#fff" />
     </svg>
   )
@@ -50,7 +52,14 @@ function Button({
     <button
       type="button"
       className="tv-resv-btn"
-      style={{ background, color, fontSize: px(12), minWidth: px(64), height: px(26), borderRadius: px(22) }}
+      style={{
+        background,
+        color,
+        fontSize: designPx(12),
+        minWidth: designPx(64),
+        height: designPx(26),
+        borderRadius: designPx(22),
+      }}
       onClick={(e) => {
         e.stopPropagation()
         onTap()
@@ -64,7 +73,7 @@ function Button({
 function DoctorBlock({ item, deptLines = 1 }: { item: GetUnfinishResvListItem; deptLines?: number }) {
   const d = item.doctor
   return (
-    <div className="tv-resv-doctor" style={{ fontSize: px(12) }}>
+    <div className="tv-resv-doctor" style={{ fontSize: designPx(12) }}>
       <div className="tv-resv-row">
         <Icon d={PERSON} size={18} />
         <span>
@@ -73,7 +82,7 @@ function DoctorBlock({ item, deptLines = 1 }: { item: GetUnfinishResvListItem; d
       </div>
       <div className="tv-resv-row">
         <Icon d={HOME} size={18} />
-        <span className="tv-resv-clamp" style={{ maxWidth: px(140), WebkitLineClamp: deptLines }}>
+        <span className="tv-resv-clamp" style={{ maxWidth: designPx(140), WebkitLineClamp: deptLines }}>
           {d?.deptName ?? ''}
         </span>
       </div>
@@ -92,7 +101,7 @@ function Card({
   children: ReactNode
   label: string
 }) {
-  const style: CSSProperties = { background, padding: `${px(10)}px ${px(15)}px ${px(15)}px` }
+  const style: CSSProperties = { background, padding: `${designPx(10)} ${designPx(15)} ${designPx(15)}` }
   return (
     <div
       className="tv-resv-card"
@@ -131,7 +140,7 @@ function visitButtons(nav: NavigatorApi, item: GetUnfinishResvListItem, actionCo
     }
   }
   return (
-    <div className="tv-resv-row" style={{ gap: px(10) }}>
+    <div className="tv-resv-row" style={{ gap: designPx(10) }}>
       {showCancel(item) && (
         <Button text="取消预约" background={BTN_BG} onTap={() => ResvActionUtil.cancel(nav, orderNo)} />
       )}
@@ -152,34 +161,38 @@ function OnlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvLis
       label={item.name ?? '在线问诊'}
       onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
     >
-      <div className="tv-resv-row tv-resv-between" style={{ fontSize: px(15) }}>
-        <div className="tv-resv-row" style={{ gap: px(6), minWidth: 0 }}>
+      <div className="tv-resv-row tv-resv-between" style={{ fontSize: designPx(15) }}>
+        <div className="tv-resv-row" style={{ gap: designPx(6), minWidth: 0 }}>
           <span className="tv-resv-ellipsis">
             {item.name ?? ''} {item.scheduleType?.name ?? ''}
           </span>
           {unread > 0 && (
-            <span className="tv-resv-unread" style={{ fontSize: px(12), padding: `0 ${px(6)}px` }}>
+            <span className="tv-resv-unread" style={{ fontSize: designPx(12), padding: `0 ${designPx(6)}` }}>
               {unread} 新消息
             </span>
           )}
         </div>
         <span>{item.statusName ?? ''}</span>
       </div>
-      <div className="tv-resv-row tv-resv-around" style={{ marginTop: px(5) }}>
+      <div className="tv-resv-row tv-resv-around" style={{ marginTop: designPx(5) }}>
         <div className="tv-resv-col">
-          <span style={{ fontSize: px(14) }}>{d?.empTypeName ?? '医生'}</span>
-          <span style={{ fontSize: px(18) }}>{d?.name ?? ''}</span>
+          <span style={{ fontSize: designPx(14) }}>{d?.empTypeName ?? '医生'}</span>
+          <span style={{ fontSize: designPx(18) }}>{d?.name ?? ''}</span>
         </div>
-        <div style={{ width: 0.5, height: px(27), background: 'rgba(255,255,255,0.5)' }} />
+        <div style={{ width: 0.5, height: designPx(27), background: 'rgba(255,255,255,0.5)' }} />
         <div className="tv-resv-col">
-          <span style={{ fontSize: px(14) }}>科室</span>
-          <span style={{ fontSize: px(18) }}>{d?.deptName ?? ''}</span>
+          <span style={{ fontSize: designPx(14) }}>科室</span>
+          <span style={{ fontSize: designPx(18) }}>{d?.deptName ?? ''}</span>
         </div>
       </div>
-      <div className="tv-resv-row tv-resv-between" style={{ marginTop: px(10) }}>
+      <div className="tv-resv-row tv-resv-between" style={{ marginTop: designPx(10) }}>
         <div
           className="tv-resv-row tv-resv-date"
-          style={{ fontSize: px(12), gap: px(4), borderRadius: `${px(22)}px 0 0 ${px(22)}px` }}
+          style={{
+            fontSize: designPx(12),
+            gap: designPx(4),
+            borderRadius: `${designPx(22)} 0 0 ${designPx(22)}`,
+          }}
         >
           <Icon d={CLOCK} size={12} />
           <span>{r ? `${datePart(r.time, true)}，${r.weekdayName ?? ''}` : ''}</span>
@@ -201,14 +214,14 @@ function OutlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvLi
       label={item.name ?? '预约'}
       onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
     >
-      <div className="tv-resv-row tv-resv-between" style={{ fontSize: px(15) }}>
+      <div className="tv-resv-row tv-resv-between" style={{ fontSize: designPx(15) }}>
         <span>{when}</span>
         <span>{item.statusName ?? ''}</span>
       </div>
-      <div style={{ fontSize: px(15), marginTop: px(4) }} className="tv-resv-ellipsis">
+      <div style={{ fontSize: designPx(15), marginTop: designPx(4) }} className="tv-resv-ellipsis">
         {item.name ?? ''} {item.scheduleType?.name ?? ''}
       </div>
-      <div className="tv-resv-row tv-resv-between tv-resv-bottom" style={{ marginTop: px(16) }}>
+      <div className="tv-resv-row tv-resv-between tv-resv-bottom" style={{ marginTop: designPx(16) }}>
         <DoctorBlock item={item} />
         {visitButtons(nav, item, BG_OTHER)}
       </div>
@@ -249,15 +262,20 @@ function dealOrder(nav: NavigatorApi, item: GetUnfinishResvListItem, isBtnClick:
 function showPayCode(_nav: NavigatorApi, item: GetUnfinishResvListItem): void {
   const code = item.hisBillNo ?? ''
   showElasticDialog((route) => (
-    <div className="tv-resv-code" style={{ width: px(300), padding: px(20), borderRadius: px(8) }}>
-      <div style={{ fontSize: px(18), color: '#333' }}>缴费码</div>
-      <div style={{ fontSize: px(22), letterSpacing: 2, margin: `${px(20)}px 0`, color: '#19354F' }}>
+    <div
+      className="tv-resv-code"
+      style={{ width: designPx(300), padding: designPx(20), borderRadius: designPx(8) }}
+    >
+      <div style={{ fontSize: designPx(18), color: '#333' }}>缴费码</div>
+      <div
+        style={{ fontSize: designPx(22), letterSpacing: 2, margin: `${designPx(20)} 0`, color: '#19354F' }}
+      >
         {code}
       </div>
       <button
         type="button"
         className="tv-resv-btn"
-        style={{ color: BG_OTHER, fontSize: px(16) }}
+        style={{ color: BG_OTHER, fontSize: designPx(16) }}
         onClick={() => route.pop(null)}
       >
         关闭
@@ -314,15 +332,22 @@ function OrderItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvList
   )
   return (
     <Card background={BG_OTHER} label={item.name ?? '待缴费'} onTap={() => dealOrder(nav, item, false)}>
-      <div style={{ fontSize: px(15) }} className="tv-resv-ellipsis">
+      <div style={{ fontSize: designPx(15) }} className="tv-resv-ellipsis">
         {item.name ?? ''}
       </div>
-      <div style={{ fontSize: px(15), marginTop: px(4), WebkitLineClamp: 2 }} className="tv-resv-clamp">
+      <div
+        style={{ fontSize: designPx(15), marginTop: designPx(4), WebkitLineClamp: 2 }}
+        className="tv-resv-clamp"
+      >
         {line2}
       </div>
       {line3 !== null && (
         <div
-          style={{ fontSize: px(13), marginTop: px(kind === 3 && !paid ? 5 : 2), WebkitLineClamp: 2 }}
+          style={{
+            fontSize: designPx(13),
+            marginTop: designPx(kind === 3 && !paid ? 5 : 2),
+            WebkitLineClamp: 2,
+          }}
           className="tv-resv-clamp"
         >
           {line3}
@@ -330,7 +355,7 @@ function OrderItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvList
       )}
       <div
         className="tv-resv-row tv-resv-between tv-resv-bottom"
-        style={{ marginTop: px(kind === 3 && paid ? 4 : 16) }}
+        style={{ marginTop: designPx(kind === 3 && paid ? 4 : 16) }}
       >
         {kind === 3 ? <span /> : <DoctorBlock item={item} deptLines={kind === 2 ? 2 : 1} />}
         {button}
@@ -365,13 +390,17 @@ export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
     <div
       className="tv-resv-banner"
       data-testid="unfinish-banner"
-      style={{ margin: `${px(8)}px ${px(15)}px 0`, height: px(152), borderRadius: px(10) }}
+      style={{
+        margin: `${designPx(8)} ${designPx(15)} 0`,
+        height: designPx(152),
+        borderRadius: designPx(10),
+      }}
     >
       <Swiper
         autoplay
         autoplayInterval={5000}
         loop
-        style={{ '--height': `${px(152)}px`, '--border-radius': `${px(10)}px` } as CSSProperties}
+        style={{ '--height': `${designPx(152)}`, '--border-radius': `${designPx(10)}` } as CSSProperties}
         indicator={(total, current) =>
           total > 1 ? (
             <div className="tv-resv-dots">

@@ -1,10 +1,9 @@
 import { Button } from 'antd-mobile'
 import type { Dispatch } from '@/platform/page'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import type { PlaceholderWelcomeAction, PlaceholderWelcomeState } from './state'
 
 export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<PlaceholderWelcomeAction>) {
-  const px = FixPixel.px
   return (
     <div
       style={{
@@ -13,13 +12,13 @@ export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<Placehol
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: px(16),
-        padding: px(24),
+        gap: designPx(16),
+        padding: designPx(24),
         background: 'linear-gradient(180deg, #e6f8f9 0%, #ffffff 60%)',
       }}
     >
-      <div style={{ fontSize: px(24), fontWeight: 600, color: '#00B4BF' }}>互联网医院</div>
-      <div style={{ fontSize: px(14), color: '#86909C', textAlign: 'center', lineHeight: 1.6 }}>
+      <div style={{ fontSize: designPx(24), fontWeight: 600, color: '#00B4BF' }}>互联网医院</div>
+      <div style={{ fontSize: designPx(14), color: '#86909C', textAlign: 'center', lineHeight: 1.6 }}>
         欢迎使用互联网医院患者端
         <br />
         预约挂号 · 在线问诊 · 报告查询
@@ -31,7 +30,7 @@ export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<Placehol
         打开第二页
       </Button>
       {state.lastAnswer !== null && (
-        <div style={{ fontSize: px(12), color: '#86909C' }}>第二页返回：{state.lastAnswer}</div>
+        <div style={{ fontSize: designPx(12), color: '#86909C' }}>第二页返回：{state.lastAnswer}</div>
       )}
     </div>
   )

@@ -6,7 +6,7 @@ import { CellInput, InputType } from '@/tavri/widget/code_input/cell_input'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 
 export const CAPTCHA_URL = '/verify/captcha'
@@ -72,7 +72,6 @@ function blurFocus(): void {
  * closes itself: its opener does, in both callbacks.
  */
 export function CapatchDialog(props: CapatchDialogProps) {
-  const px = FixPixel.px
   const [captcha, setCaptcha] = useState({ image: props.base64Img, data: props.captchaData, round: 0 })
   // Only a complete entry of the cells on screen counts: fewer characters, or the empty cells
   // of a new picture, send nothing.
@@ -114,7 +113,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
         width: FixPixel.width,
         height: FixPixel.height,
         boxSizing: 'border-box',
-        paddingTop: px(150),
+        paddingTop: designPx(150),
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'flex-start',
@@ -126,15 +125,15 @@ export function CapatchDialog(props: CapatchDialogProps) {
         role="dialog"
         aria-label="请您输入图形验证码"
         style={{
-          width: px(270),
+          width: designPx(270),
           borderRadius: 8,
           pointerEvents: 'auto',
-          maxHeight: `calc(100% - ${px(170)}px)`,
+          maxHeight: `calc(100% - ${designPx(170)})`,
           overflowY: 'auto',
         }}
       >
-        <div style={{ padding: `${px(20)}px ${px(12)}px ${px(14)}px` }}>
-          <div style={{ fontSize: px(16), color: '#000', textAlign: 'center', fontWeight: 500 }}>
+        <div style={{ padding: `${designPx(20)} ${designPx(12)} ${designPx(14)}` }}>
+          <div style={{ fontSize: designPx(16), color: '#000', textAlign: 'center', fontWeight: 500 }}>
             请您输入图形验证码
           </div>
           <button
@@ -143,9 +142,9 @@ export function CapatchDialog(props: CapatchDialogProps) {
             aria-label="图形验证码，点击刷新"
             style={{
               display: 'block',
-              width: px(245),
-              height: px(82),
-              margin: `${px(16)}px auto 0`,
+              width: designPx(245),
+              height: designPx(82),
+              margin: `${designPx(16)} auto 0`,
               padding: 0,
               border: '1px solid #EEF0F2',
               borderRadius: 4,
@@ -164,16 +163,23 @@ export function CapatchDialog(props: CapatchDialogProps) {
           </button>
           <div
             style={{
-              fontSize: px(11),
+              fontSize: designPx(11),
               color: '#999',
               textAlign: 'right',
-              marginTop: px(6),
-              paddingRight: px(1),
+              marginTop: designPx(6),
+              paddingRight: designPx(1),
             }}
           >
             点击图片刷新
           </div>
-          <div style={{ fontSize: px(14), color: '#333', marginTop: px(8), marginBottom: px(8) }}>
+          <div
+            style={{
+              fontSize: designPx(14),
+              color: '#333',
+              marginTop: designPx(8),
+              marginBottom: designPx(8),
+            }}
+          >
             请输入图片中的字符
           </div>
           <CellInput

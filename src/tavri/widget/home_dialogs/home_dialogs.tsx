@@ -3,13 +3,11 @@ import { getAppNavigator } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { type OverlayRoute, useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { type ChoiceCard, DEPARTMENT_ROUTE, SERVICE_CARDS, SURVEY_CARDS } from './home_dialog_cards'
 import './home_dialogs.css'
-
-const px = (n: number) => FixPixel.px(n)
 
 /** The card pictures, drawn as gradients with a soft circle. */
 const BACKGROUNDS: Record<string, string> = {
@@ -24,7 +22,7 @@ const BACKGROUNDS: Record<string, string> = {
 function CloseIcon({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="tv-hd-close" aria-label="关闭" onClick={onTap}>
-      <svg width={px(20)} height={px(20)} viewBox="0 0 20 20" aria-hidden="true">
+      <svg style={{ width: designPx(20), height: designPx(20) }} viewBox="0 0 20 20" aria-hidden="true">
         <path d="M4.5 4.5l11 11M15.5 4.5l-11 11" stroke="#000" strokeWidth="1.8" strokeLinecap="round" />
       </svg>
     </button>
@@ -37,10 +35,10 @@ function Frame({ title, onClose, children }: { title: string; onClose: () => voi
       className="tv-hd-card"
       role="dialog"
       aria-label={title}
-      style={{ width: px(320), padding: px(15), borderRadius: 8 }}
+      style={{ width: designPx(320), padding: designPx(15), borderRadius: 8 }}
     >
       <div className="tv-hd-title-row">
-        <span style={{ fontSize: px(18), color: '#333333' }}>{title}</span>
+        <span style={{ fontSize: designPx(18), color: '#333333' }}>{title}</span>
         <CloseIcon onTap={onClose} />
       </div>
       {children}
@@ -62,16 +60,25 @@ function Choice({
   onTap: () => void
 }) {
   const style: CSSProperties = {
-    width: px(288),
-    height: px(height),
-    marginTop: px(top),
+    width: designPx(288),
+    height: designPx(height),
+    marginTop: designPx(top),
     borderRadius: 8,
     background: BACKGROUNDS[card.background],
   }
   return (
     <button type="button" className="tv-hd-choice" style={style} onClick={onTap} data-bg={card.background}>
-      <span style={{ fontSize: px(22), marginTop: px(25), marginLeft: px(16) }}>{card.heading}</span>
-      <span style={{ fontSize: px(subSize), marginTop: px(8), marginLeft: px(16), whiteSpace: 'pre' }}>
+      <span style={{ fontSize: designPx(22), marginTop: designPx(25), marginLeft: designPx(16) }}>
+        {card.heading}
+      </span>
+      <span
+        style={{
+          fontSize: designPx(subSize),
+          marginTop: designPx(8),
+          marginLeft: designPx(16),
+          whiteSpace: 'pre',
+        }}
+      >
         {card.subLine}
       </span>
     </button>
@@ -148,7 +155,7 @@ export function createLineBottom(route: OverlayRoute, label: string) {
       <button
         type="button"
         className="tv-hd-line-button"
-        style={{ height: 46, color: AppColors.primaryColor, fontSize: px(16) }}
+        style={{ height: 46, color: AppColors.primaryColor, fontSize: designPx(16) }}
         onClick={() => route.pop(null)}
       >
         {label}
@@ -168,23 +175,40 @@ export interface HintDialogProps {
 export function HintDialog({ title, content, buttonText, signature }: HintDialogProps) {
   const route = useOverlayRoute()
   return (
-    <div className="tv-hd-card" role="dialog" aria-label={title} style={{ width: px(270), borderRadius: 8 }}>
+    <div
+      className="tv-hd-card"
+      role="dialog"
+      aria-label={title}
+      style={{ width: designPx(270), borderRadius: 8 }}
+    >
       <div
         style={{
           color: '#000',
-          fontSize: px(18),
+          fontSize: designPx(18),
           textAlign: 'center',
-          padding: `${px(16)}px ${px(12)}px ${px(10)}px`,
+          padding: `${designPx(16)} ${designPx(12)} ${designPx(10)}`,
         }}
       >
         {title}
       </div>
       <div
-        style={{ color: '#4F4F4F', fontSize: px(14), textAlign: 'left', padding: `${px(6)}px ${px(12)}px` }}
+        style={{
+          color: '#4F4F4F',
+          fontSize: designPx(14),
+          textAlign: 'left',
+          padding: `${designPx(6)} ${designPx(12)}`,
+        }}
       >
         {content}
       </div>
-      <div style={{ color: '#000', fontSize: px(14), textAlign: 'right', padding: `${px(6)}px ${px(12)}px` }}>
+      <div
+        style={{
+          color: '#000',
+          fontSize: designPx(14),
+          textAlign: 'right',
+          padding: `${designPx(6)} ${designPx(12)}`,
+        }}
+      >
         {signature}
       </div>
       {createLineBottom(route, buttonText)}

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import type { ReactNode } from 'react'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 
 /** Ends a list load: true when its answer came, false when it failed. */
 export type LoadDone = (ok: boolean) => void
@@ -24,7 +24,6 @@ const untilDone = (start: (done: LoadDone) => void) =>
 
 /** A list with pull-down refresh and pull-up loading, or the empty view. */
 export function PagedScroll(props: PagedScrollProps) {
-  const px = FixPixel.px
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh
@@ -45,7 +44,7 @@ export function PagedScroll(props: PagedScrollProps) {
               loadMore={() => untilDone(props.onLoadMore)}
             >
               {(hasMore, failed, retry) => (
-                <span style={{ color: '#999', fontSize: px(13) }} onClick={failed ? retry : undefined}>
+                <span style={{ color: '#999', fontSize: designPx(13) }} onClick={failed ? retry : undefined}>
                   {failed ? '加载失败，点击重试' : hasMore || props.busy ? '加载中...' : '没有更多了'}
                 </span>
               )}

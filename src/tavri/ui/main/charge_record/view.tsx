@@ -1,39 +1,39 @@
 import type { Dispatch } from '@/platform/page'
 import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import type { ChargeRecordInfoEntity } from '@/tavri/bean/charge_record_info_entity'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from './paged_scroll'
 import { type ChargeRecordAction, ChargeRecordActionCreator, type ChargeRecordState } from './state'
 
 function RecordCard({ record, last }: { record: ChargeRecordInfoEntity; last: boolean }) {
-  const px = FixPixel.px
   return (
     <div
       data-testid="charge-record"
       style={{
-        margin: `${px(15)}px ${px(15)}px ${last ? px(15) : 0}px`,
-        padding: px(15),
+        margin: `${designPx(15)} ${designPx(15)} ${last ? designPx(15) : '0px'}`,
+        padding: designPx(15),
         background: '#fff',
-        borderRadius: px(10),
+        borderRadius: designPx(10),
         border: '1px solid #DDDEE1',
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: px(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: designPx(16) }}>
         <span style={{ flex: 1, color: '#000' }}>{record.title ?? ''}</span>
         <span style={{ color: '#222222' }}>￥{record.amount ?? ''}</span>
       </div>
-      <div style={{ marginTop: px(6), fontSize: px(14), color: '#B4B4B4' }}>{record.creationTime ?? ''}</div>
-      <div style={{ height: 0.5, background: '#E1E4E9', margin: `${px(10)}px 0` }} />
-      <div style={{ fontSize: px(11), color: '#828282' }}>流水号：{record.rechargeNo ?? ''}</div>
+      <div style={{ marginTop: designPx(6), fontSize: designPx(14), color: '#B4B4B4' }}>
+        {record.creationTime ?? ''}
+      </div>
+      <div style={{ height: 0.5, background: '#E1E4E9', margin: `${designPx(10)} 0` }} />
+      <div style={{ fontSize: designPx(11), color: '#828282' }}>流水号：{record.rechargeNo ?? ''}</div>
     </div>
   )
 }
 
 export function view(state: ChargeRecordState, dispatch: Dispatch<ChargeRecordAction>) {
-  const px = FixPixel.px
   const { records } = state
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F6F6', minHeight: 0 }}>
@@ -45,9 +45,9 @@ export function view(state: ChargeRecordState, dispatch: Dispatch<ChargeRecordAc
         busy={records.pending !== null}
         isEmpty={records.isEmpty}
         empty={
-          <div style={{ minHeight: px(480), display: 'flex' }}>
+          <div style={{ minHeight: designPx(480), display: 'flex' }}>
             {EmptyView.buildEmptyView(
-              <img src={noRecords} alt="" width={px(200)} height={px(200)} />,
+              <img src={noRecords} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
               '暂无内容',
             )}
           </div>

@@ -7,12 +7,11 @@ import personalIcon from '@/tavri/assets/images/home/personal.svg'
 import { HomePage } from '@/tavri/ui/main/home/page'
 import { PersonCenterTab } from '@/tavri/ui/main/person_center'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { KeepAliveWidget, type PageController } from '@/toolbox/widget/chrome/tabs'
 import { badgeText, type MainMessage, type MainState } from './state'
 import './main.css'
 
-const px = (n: number) => FixPixel.px(n)
 const NO_ARGS = {}
 
 const TABS: ReadonlyArray<{ label: string; icon: string }> = [
@@ -39,8 +38,8 @@ function TabPages({ controller, pages }: { controller: PageController; pages: re
 }
 
 function TabIcon({ src, selected }: { src: string; selected: boolean }) {
-  const size = px(24)
-  if (!selected) return <img src={src} alt="" width={size} height={size} />
+  const size = designPx(24)
+  if (!selected) return <img src={src} alt="" style={{ width: size, height: size }} />
   const mask = `url("${src}") center / contain no-repeat`
   return (
     <span
@@ -56,7 +55,7 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
     <nav
       className="tv-main-bar"
       aria-label="底部导航"
-      style={{ height: px(50), paddingBottom: FixPixel.paddingBottom }}
+      style={{ height: designPx(50), paddingBottom: FixPixel.paddingBottom }}
     >
       {TABS.map((t, i) => {
         const selected = state.tabIndex === i
@@ -71,12 +70,12 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
             <span className="tv-main-bar-icon">
               <TabIcon src={t.icon} selected={selected} />
               {i === 1 && badge !== null && (
-                <span className="tv-main-badge" data-testid="unread-badge" style={{ fontSize: px(10) }}>
+                <span className="tv-main-badge" data-testid="unread-badge" style={{ fontSize: designPx(10) }}>
                   {badge}
                 </span>
               )}
             </span>
-            <span style={{ fontSize: px(11), color: selected ? AppColors.primaryColor : '#8A96A3' }}>
+            <span style={{ fontSize: designPx(11), color: selected ? AppColors.primaryColor : '#8A96A3' }}>
               {t.label}
             </span>
           </button>

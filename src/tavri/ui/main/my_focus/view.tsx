@@ -4,7 +4,7 @@ import defaultAvatar from '@/tavri/assets/images/person/icon_avatar_default.svg'
 import noFocus from '@/tavri/assets/images/person/icon_no_focus.svg'
 import { PagedScroll } from '@/tavri/ui/main/charge_record/paged_scroll'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type MyFocusAction, MyFocusActionCreator, type MyFocusState } from './state'
@@ -22,19 +22,18 @@ function DoctorCard({
   position: number
   dispatch: Dispatch<MyFocusAction>
 }) {
-  const px = FixPixel.px
   const primary = AppColors.primaryColor
   return (
     <div
       data-testid="focus-doctor"
       onClick={() => dispatch({ type: 'openDoctor', doctor })}
       style={{
-        margin: `${px(5)}px ${px(15)}px ${px(10)}px`,
-        minHeight: px(100),
+        margin: `${designPx(5)} ${designPx(15)} ${designPx(10)}`,
+        minHeight: designPx(100),
         boxSizing: 'border-box',
-        padding: `${px(15)}px ${px(15)}px`,
+        padding: `${designPx(15)} ${designPx(15)}`,
         background: '#fff',
-        borderRadius: px(10),
+        borderRadius: designPx(10),
         boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
         cursor: 'pointer',
       }}
@@ -43,11 +42,24 @@ function DoctorCard({
         <img
           src={avatarOf(doctor)}
           alt=""
-          style={{ width: px(42), height: px(42), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
+          style={{
+            width: designPx(42),
+            height: designPx(42),
+            borderRadius: '50%',
+            objectFit: 'cover',
+            flexShrink: 0,
+          }}
         />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: px(10) }}>
-          <div style={{ fontSize: px(18), color: '#000' }}>{doctor.name ?? ''}</div>
-          <div style={{ fontSize: px(11), color: '#6F6F6F', marginTop: px(2), minHeight: px(14) }}>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: designPx(10) }}>
+          <div style={{ fontSize: designPx(18), color: '#000' }}>{doctor.name ?? ''}</div>
+          <div
+            style={{
+              fontSize: designPx(11),
+              color: '#6F6F6F',
+              marginTop: designPx(2),
+              minHeight: designPx(14),
+            }}
+          >
             {doctor.title ?? ''}
           </div>
         </div>
@@ -58,12 +70,12 @@ function DoctorCard({
             dispatch(MyFocusActionCreator.onCancelCollection(position, doctor))
           }}
           style={{
-            fontSize: px(14),
+            fontSize: designPx(14),
             color: primary,
             border: `1px solid ${primary}`,
             background: '#fff',
-            borderRadius: px(20),
-            padding: `${px(4)}px ${px(12)}px`,
+            borderRadius: designPx(20),
+            padding: `${designPx(4)} ${designPx(12)}`,
             flexShrink: 0,
           }}
         >
@@ -72,8 +84,8 @@ function DoctorCard({
       </div>
       <div
         style={{
-          marginTop: px(10),
-          fontSize: px(12),
+          marginTop: designPx(10),
+          fontSize: designPx(12),
           color: '#8E8E8E',
           lineHeight: 1.5,
           display: '-webkit-box',
@@ -89,7 +101,6 @@ function DoctorCard({
 }
 
 export function view(state: MyFocusState, dispatch: Dispatch<MyFocusAction>) {
-  const px = FixPixel.px
   const { doctors } = state
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F6F6F6', minHeight: 0 }}>
@@ -101,12 +112,12 @@ export function view(state: MyFocusState, dispatch: Dispatch<MyFocusAction>) {
         busy={doctors.pending !== null}
         isEmpty={doctors.isEmpty}
         empty={EmptyView.buildEmptyView(
-          <img src={noFocus} alt="" width={px(200)} height={px(200)} />,
+          <img src={noFocus} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
           '暂无关注',
-          { padding: `${px(119)}px 0 0 0` },
+          { padding: `${designPx(119)} 0 0 0` },
         )}
       >
-        <div style={{ height: px(10) }} />
+        <div style={{ height: designPx(10) }} />
         {doctors.items.map((d, i) => (
           <DoctorCard key={d.code ?? i} doctor={d} position={i} dispatch={dispatch} />
         ))}

@@ -4,7 +4,7 @@ import helpIcon from '@/tavri/assets/images/person/icon_help.svg'
 import syncIcon from '@/tavri/assets/images/person/icon_sync.svg'
 import { buildSubMenu } from '@/tavri/ui/main/home_menu/view'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/toolbox/util/fix_pixel'
 import { type PersonalCenterAction, type PersonalCenterState, sexAgeText } from './state'
 
 const icons = import.meta.glob<string>('../../../assets/images/person/icon_*.svg', {
@@ -20,19 +20,18 @@ function PatientCard({
   state: PersonalCenterState
   dispatch: Dispatch<PersonalCenterAction>
 }) {
-  const px = FixPixel.px
   const p = state.currentPatient
   return (
     <div
       data-testid="patient-card"
       style={{
-        width: px(345),
-        minHeight: px(120),
-        margin: `${px(16)}px auto 0`,
+        width: designPx(345),
+        minHeight: designPx(120),
+        margin: `${designPx(16)} auto 0`,
         boxSizing: 'border-box',
-        padding: `${px(18)}px ${px(18)}px`,
+        padding: `${designPx(18)} ${designPx(18)}`,
         background: '#fff',
-        borderRadius: px(10),
+        borderRadius: designPx(10),
         boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
         display: 'flex',
         flexDirection: 'column',
@@ -46,7 +45,7 @@ function PatientCard({
           style={{
             border: 0,
             background: 'none',
-            fontSize: px(20),
+            fontSize: designPx(20),
             whiteSpace: 'pre-line',
             lineHeight: 1.5,
             color: '#222',
@@ -61,9 +60,9 @@ function PatientCard({
               style={{
                 background: AppColors.primaryColor,
                 color: '#fff',
-                fontSize: px(12),
-                padding: `${px(2)}px ${px(6)}px`,
-                borderRadius: px(3),
+                fontSize: designPx(12),
+                padding: `${designPx(2)} ${designPx(6)}`,
+                borderRadius: designPx(3),
               }}
             >
               {p.cardTypeName ?? ''}
@@ -72,16 +71,22 @@ function PatientCard({
               type="button"
               aria-label="就诊卡说明"
               onClick={() => dispatch({ type: 'ClickHintAction' })}
-              style={{ border: 0, background: 'none', padding: px(4), display: 'flex' }}
+              style={{ border: 0, background: 'none', padding: designPx(4), display: 'flex' }}
             >
-              <img src={helpIcon} alt="" style={{ width: px(16), height: px(16) }} />
+              <img src={helpIcon} alt="" style={{ width: designPx(16), height: designPx(16) }} />
             </button>
           </div>
-          <div style={{ marginTop: px(10), display: 'flex', alignItems: 'baseline', gap: px(10) }}>
-            <span style={{ fontSize: px(24), fontWeight: 500, color: '#000' }}>{p.name ?? ''}</span>
-            <span style={{ fontSize: px(16), color: '#222222', whiteSpace: 'pre' }}>{sexAgeText(p)}</span>
+          <div
+            style={{ marginTop: designPx(10), display: 'flex', alignItems: 'baseline', gap: designPx(10) }}
+          >
+            <span style={{ fontSize: designPx(24), fontWeight: 500, color: '#000' }}>{p.name ?? ''}</span>
+            <span style={{ fontSize: designPx(16), color: '#222222', whiteSpace: 'pre' }}>
+              {sexAgeText(p)}
+            </span>
           </div>
-          <div style={{ marginTop: px(8), fontSize: px(16), color: '#222' }}>卡号：{p.cardNo ?? ''}</div>
+          <div style={{ marginTop: designPx(8), fontSize: designPx(16), color: '#222' }}>
+            卡号：{p.cardNo ?? ''}
+          </div>
         </>
       )}
     </div>
@@ -89,13 +94,12 @@ function PatientCard({
 }
 
 export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCenterAction>) {
-  const px = FixPixel.px
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#F6F6F6', overflowY: 'auto' }}>
       <img
         src={background}
         alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: px(200) }}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: designPx(200) }}
       />
       <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div
@@ -103,10 +107,10 @@ export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCent
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            padding: `${px(24)}px ${px(15)}px 0`,
+            padding: `${designPx(24)} ${designPx(15)} 0`,
           }}
         >
-          <span style={{ color: '#fff', fontSize: px(20), fontWeight: 600 }}>个人中心</span>
+          <span style={{ color: '#fff', fontSize: designPx(20), fontWeight: 600 }}>个人中心</span>
           <button
             type="button"
             onClick={() => dispatch({ type: 'ClickPatientListAction', from: 2 })}
@@ -116,18 +120,22 @@ export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCent
               border: 0,
               background: 'none',
               color: '#fff',
-              fontSize: px(16),
+              fontSize: designPx(16),
             }}
           >
-            <img src={syncIcon} alt="" style={{ width: px(16), height: px(16), marginRight: px(4) }} />
+            <img
+              src={syncIcon}
+              alt=""
+              style={{ width: designPx(16), height: designPx(16), marginRight: designPx(4) }}
+            />
             切换就诊人
           </button>
         </div>
         <PatientCard state={state} dispatch={dispatch} />
         <div
           style={{
-            margin: `${px(24)}px ${px(15)}px ${px(8)}px`,
-            fontSize: px(20),
+            margin: `${designPx(24)} ${designPx(15)} ${designPx(8)}`,
+            fontSize: designPx(20),
             fontWeight: 500,
             color: '#000',
           }}
@@ -136,10 +144,10 @@ export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCent
         </div>
         <div
           style={{
-            margin: `0 ${px(15)}px`,
+            margin: `0 ${designPx(15)}`,
             background: '#fff',
-            borderRadius: px(10),
-            padding: `${px(18)}px 0`,
+            borderRadius: designPx(10),
+            padding: `${designPx(18)} 0`,
           }}
         >
           {buildSubMenu(state.menuList, dispatch, { columns: 4, rowGap: 16, iconOf })}
