@@ -6,6 +6,7 @@ import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
+import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { seedPerson } from './seed_person'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
@@ -297,5 +298,11 @@ export const migrations: Migration[] = [
     // clinic bills with their fee groups: 王秀英's unsettled and paid ones
     sql: BILL_TABLES_SQL,
     seed: (db) => seedBills(db),
+  },
+  {
+    version: 14,
+    // examination reports of 张伟 with their documents
+    sql: REPORT_TABLES_SQL,
+    seed: (db) => seedReports(db),
   },
 ]

@@ -13,6 +13,7 @@ import * as healthCard from './health_card'
 import * as msg from './msg'
 import * as news from './news'
 import * as patient from './patient'
+import * as reports from './reports'
 import * as payment from './payment'
 import * as session from './session'
 import * as visits from './visits'
@@ -38,4 +39,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await visits.register(app)
   await booking.register(app)
   await bills.register(app)
+  await reports.register(app)
 }

@@ -1,5 +1,8 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { ReportRoutes } from './report_routes'
+
+const page = lazyPages(() => import('./pages'))
 
 /**
  * The pages of examination reports, in registration order. A page that is built takes the place of its
@@ -7,7 +10,7 @@ import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
  */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/report/index', loadPlaceholderPage],
+    [ReportRoutes.index, page((m) => m.IndexReportPage)],
     ['/report/test', loadPlaceholderPage],
     ['/report/pathology', loadPlaceholderPage],
     ['/report/supersound', loadPlaceholderPage],

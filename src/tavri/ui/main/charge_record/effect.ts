@@ -5,7 +5,7 @@ import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { Method } from '@/toolbox/tool/http/method'
 import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
-import type { LoadDone } from './paged_scroll'
+import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { ChargeRecordAction, ChargeRecordState } from './state'
 
 type Ctx = EffectContext<ChargeRecordState, ChargeRecordAction>

@@ -1,7 +1,7 @@
 import type { RouteArgs } from '@/platform/navigator'
 import type { ChargeRecordInfoEntity } from '@/tavri/bean/charge_record_info_entity'
 import { PagedList } from '@/toolbox/util/paged_list'
-import type { LoadDone } from './paged_scroll'
+import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 
 export interface ChargeRecordState {
   /** The records shown, in answer order, with the paging state. */

@@ -4,7 +4,7 @@ import type { ChargeRecordInfoEntity } from '@/tavri/bean/charge_record_info_ent
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { PagedScroll } from './paged_scroll'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { type ChargeRecordAction, ChargeRecordActionCreator, type ChargeRecordState } from './state'
 
 function RecordCard({ record, last }: { record: ChargeRecordInfoEntity; last: boolean }) {

@@ -1,6 +1,6 @@
 import type { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import type { RouteArgs } from '@/platform/navigator'
-import type { LoadDone } from '@/tavri/ui/main/charge_record/paged_scroll'
+import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { PagedList } from '@/toolbox/util/paged_list'
 
 export interface MyFocusState {

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { dayText } from '../db/seed_visits'
+import { copyAccount } from '../lib/sandbox'
+import { demoServer, logIn } from '../test_support'
+
+const API = '/v2/ihospital'
+let app: FastifyInstance
+let zhang: string
+let li: string
+
+const get = async (url: string, auth: string | null = zhang) => {
+  const r = await app.inject({
+    method: 'GET',
+    url: url.startsWith(API) ? url : API + url,
+    headers: auth ? { 'x-authorization': auth } : {},
+  })
+  return r
+}
+const data = async (url: string, auth: string | null = zhang) => (await get(url, auth)).json().data
+
+const range = `start_date=${dayText(new Date(), -91)}&end_date=${dayText(new Date(), 1)}`
+// the query as the search page sends it: unset keys as bare keys
+const lisQuery = (page: number, pid = '1') =>
+  `/reports?limit=10&page=${page}&${range}&pid=${pid}&report_type=lis&ris_type&patient_name&sub_type&inpatient_type=O`
+const risQuery = (ris: string) =>
+  `/reports?limit=10&page=1&${range}&pid=1&report_type=ris&ris_type=${ris}&patient_name&sub_type&inpatient_type=O`
+
+type Report = {
+  report_no: string | null
+  report_type: string
+  status: string
+  exam_class: string | null
+  title: string
+}
+type Group = { date: string; date_title: string; reports: Report[] }
+
+beforeAll(async () => {
+  app = await demoServer()
+  zhang = await logIn(app)
+  li = await logIn(app, '13900000000')
+})
+afterAll(() => app.close())
+
+describe('report search', () => {
+  it('pages 张伟’s laboratory reports by date group, newest first, within the range', async () => {
+    const pages = await Promise.all([1, 2, 3].map((p) => data(lisQuery(p))))
+    expect(pages.map((p) => p.items.length)).toEqual([10, 10, 5])
+    expect(pages[0]).toMatchObject({ total_records: 25, total_pages: 3, page: 1 })
+    const groups: Group[] = pages.flatMap((p) => p.items)
+    const dates = groups.map((g) => g.date)
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(dates.every((d) => d >= dayText(new Date(), -91))).toBe(true)
+    expect(groups[0].reports.map((r) => r.title)).toEqual(['血常规', '肝功能'])
+    const reports = groups.flatMap((g) => g.reports)
+    expect(reports.every((r) => r.report_type === 'lis')).toBe(true)
+    expect(reports.filter((r) => r.status === '0')).toHaveLength(1)
+    expect(reports.filter((r) => r.report_no === null)).toHaveLength(1)
+  })
+
+  it.each([
+    ['us', ['US']],
+    ['fs', ['FS']],
+    ['gs', ['ES']],
+    ['other', ['EC', 'PH']],
+    ['all', ['US', 'FS', 'ES', 'PH', 'EC']],
+  ])('ris_type %s lists exam classes %j', async (ris, classes) => {
+    const page = await data(risQuery(ris))
+    const got = new Set((page.items as Group[]).flatMap((g) => g.reports.map((r) => r.exam_class)))
+    expect(got).toEqual(new Set(classes))
+  })
+
+  it('lists the pathology report among the examinations', async () => {
+    const page = await data(risQuery('all'))
+    const pis = (page.items as Group[]).flatMap((g) => g.reports).filter((r) => r.report_type === 'pis')
+    expect(pis.map((r) => r.title)).toEqual(['胃黏膜活检'])
+  })
+
+  it.each([
+    ['a bare pid', '/reports?limit=10&page=1&pid&report_type=lis', () => zhang],
+    ['张小明, who has none', lisQuery(1, '2'), () => zhang],
+    ['another account’s patient', lisQuery(1, '1'), () => li],
+  ])('answers no groups for %s', async (_, url, token) => {
+    expect(await data(url, token())).toMatchObject({ total_records: 0, total_pages: 0, items: [] })
+  })
+})
+
+describe('report details and documents', () => {
+  const first = async (url: string) => ((await data(url)).items as Group[]).flatMap((g) => g.reports)
+
+  it('gives a laboratory report with its result lines and a document only its account can read', async () => {
+    const blood = (await first(lisQuery(1)))[0]
+    const detail = await data(
+      `/reports/lis/${blood.report_no}?report_no=${blood.report_no}&visit_no&pid=1&patient_id=1`,
+    )
+    expect(detail.items[0]).toMatchObject({ item_name: '白细胞计数', trend: '↑', trend_color: '#FF4D4F' })
+    expect(detail.pdf_url).toBe(detail.report_url)
+    const url = new URL(detail.report_url)
+    const doc = await get(url.pathname)
+    expect(doc.statusCode).toBe(200)
+    expect(doc.headers['content-type']).toBe('application/pdf')
+    const text = doc.rawPayload.toString('latin1')
+    expect(text.startsWith('%PDF-1.4')).toBe(true)
+    expect(text).toMatch(/\/Count 2 /)
+    expect((await get(url.pathname, null)).statusCode).toBe(401)
+    expect((await get(url.pathname, li)).statusCode).toBe(404)
+    expect((await get(`/reports/lis/${blood.report_no}?pid=1`, li)).json().code).toBe(403)
+  })
+
+  it('serves the image original as a PNG and gives the imaging report its web page', async () => {
+    const exams = await first(risQuery('all'))
+    const ecg = exams.find((r) => r.exam_class === 'EC')!
+    const detail = await data(`/reports/ris/${ecg.report_no}?report_no&visit_no&pid=1&patient_id=1`)
+    expect(detail.original_type).toBe('img')
+    const doc = await get(new URL(detail.report_url).pathname)
+    expect(doc.headers['content-type']).toBe('image/png')
+    expect([...doc.rawPayload.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG')
+    const ct = exams.find((r) => r.title === '胸部CT')!
+    expect((await data(`/reports/ris/${ct.report_no}?pid=1`)).dicom_url).toMatch(
+      /\/web\/report_images\.html\?no=/,
+    )
+  })
+
+  it('copies the reports into a sandbox account, with documents of their own', async () => {
+    const copy = copyAccount(app.db, '13800000000')!
+    const token = await logIn(app, copy.phone)
+    const patients = (await data('/patient', token)) as { id: string; name: string }[]
+    const own = patients.find((p) => p.name === '张伟')!.id
+    const page = await data(lisQuery(1, own), token)
+    expect(page.total_records).toBe(25)
+    const report = (page.items as Group[])[0].reports[0]
+    const detail = await data(`/reports/lis/${report.report_no}?pid=${own}`, token)
+    const path = new URL(detail.report_url).pathname
+    expect((await get(path, token)).statusCode).toBe(200)
+    expect((await get(path)).statusCode).toBe(404)
+  })
+})

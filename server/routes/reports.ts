@@ -1,0 +1,207 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import type { ResultLine } from '../db/seed_reports'
+import { field, requireUser, type UserRow } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+
+interface ReportRow {
+  id: number
+  patient_id: number
+  report_no: string | null
+  order_no: string | null
+  report_type: string
+  title: string
+  status: string
+  exam_class: string | null
+  report_date: string
+  report_time: string
+  inpatient_type: string
+  dept_name: string | null
+  doctor_name: string | null
+  report_doctor: string | null
+  confirm_doctor: string | null
+  item_name: string | null
+  pathologic_findings: string | null
+  findings: string | null
+  diag: string | null
+  items: string | null
+  original_type: string
+  has_dicom: number
+}
+
+const COLUMNS = `r.id, r.patient_id, r.report_no, r.order_no, r.report_type, r.title, r.status, r.exam_class,
+  r.report_date, r.report_time, r.inpatient_type, r.dept_name, r.doctor_name, r.report_doctor, r.confirm_doctor,
+  r.item_name, r.pathologic_findings, r.findings, r.diag, r.items, r.original_type, r.has_dicom`
+
+/** The exam classes of each imaging kind of the search; "other" is every class not listed here. */
+const RIS_CLASSES: Record<string, string[]> = { us: ['US'], fs: ['FS'], gs: ['ES'] }
+const LISTED = Object.values(RIS_CLASSES).flat()
+
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
+
+/** A whole number in [1, max] from a query value, else the fallback. */
+function count(text: string, fallback: number, max: number): number {
+  const n = /^\d+$/.test(text) ? Number(text) : Number.NaN
+  return n >= 1 && n <= max ? n : fallback
+}
+
+/** The account's patient of a "pid"; none for a bare or foreign id. */
+function ownPatient(db: Db, user: UserRow, pid: string): number | undefined {
+  if (!/^\d+$/.test(pid)) return undefined
+  const row = db.prepare('SELECT id FROM patients WHERE id = ? AND user_id = ?').get(Number(pid), user.id) as
+    | { id: number }
+    | undefined
+  return row?.id
+}
+
+/** Where the app and its share targets reach the demo server. */
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
+}
+
+export const documentPath = (id: number, type: string) =>
+  `${API_PREFIX}/reports/document/${id}.${type === 'img' ? 'png' : 'pdf'}`
+
+function documentUrls(req: FastifyRequest, r: ReportRow) {
+  const doc = r.status === '0' ? '' : `${originOf(req)}${documentPath(r.id, r.original_type)}`
+  return {
+    report_url: doc,
+    dicom_url: r.has_dicom
+      ? `${originOf(req)}/web/report_images.html?no=${encodeURIComponent(r.report_no ?? '')}`
+      : '',
+    original_type: r.original_type,
+  }
+}
+
+function listReportJson(r: ReportRow) {
+  return {
+    report_no: r.report_no,
+    visit_no: r.order_no,
+    report_type: r.report_type,
+    title: r.title,
+    status: r.status,
+    exam_class: r.exam_class,
+  }
+}
+
+function detailJson(req: FastifyRequest, r: ReportRow) {
+  const base = {
+    title: r.title,
+    report_date: r.report_time,
+    report_no: r.report_no,
+    report_doctor: r.report_doctor,
+    confirm_doctor: r.confirm_doctor,
+    item_name: r.item_name,
+  }
+  const { report_url, dicom_url, original_type } = documentUrls(req, r)
+  if (r.report_type === 'lis') {
+    const items = (r.items ? JSON.parse(r.items) : []) as ResultLine[]
+    return { ...base, items, report_url, pdf_url: report_url, dicom_url, original_type }
+  }
+  return {
+    ...base,
+    pathologic_findings: r.pathologic_findings,
+    findings: r.findings,
+    diag: r.diag,
+    report_url,
+    dicom_url,
+    original_type,
+  }
+}
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  // the report search: a patient's reports of one kind grouped by date, newest first
+  app.get(`${API_PREFIX}/reports`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const patientId = ownPatient(db, user, field(req, 'pid'))
+    const limit = count(field(req, 'limit'), 10, 50)
+    const pageNo = count(field(req, 'page'), 1, 10_000)
+    const type = field(req, 'report_type')
+    const ris = field(req, 'ris_type')
+    const from = field(req, 'start_date')
+    const to = field(req, 'end_date')
+    const inpatient = field(req, 'inpatient_type')
+    let rows: ReportRow[] = []
+    if (patientId !== undefined && (type === 'lis' || type === 'ris')) {
+      // the examination search also lists the pathology reports of its examinations
+      const types = type === 'ris' ? ['ris', 'pis'] : ['lis']
+      rows = (
+        db
+          .prepare(
+            `SELECT ${COLUMNS} FROM reports r WHERE r.patient_id = ?
+               AND r.report_type IN (${types.map(() => '?').join(',')})
+               AND (? = '' OR r.report_date >= ?) AND (? = '' OR r.report_date <= ?)
+               AND (? = '' OR r.inpatient_type = ?)
+             ORDER BY r.report_date DESC, r.id`,
+          )
+          .all(patientId, ...types, from, from, to, to, inpatient, inpatient) as ReportRow[]
+      ).filter((r) => {
+        if (type !== 'ris' || ris === '' || ris === 'all') return true
+        const listed = RIS_CLASSES[ris]
+        if (listed) return r.report_type === 'ris' && listed.includes(r.exam_class ?? '')
+        return ris === 'other' && !LISTED.includes(r.exam_class ?? '')
+      })
+    }
+    const groups = new Map<string, ReportRow[]>()
+    for (const r of rows) groups.set(r.report_date, [...(groups.get(r.report_date) ?? []), r])
+    const all = [...groups.entries()]
+    const shown = all.slice((pageNo - 1) * limit, pageNo * limit)
+    return ok({
+      total_records: all.length,
+      total_pages: Math.ceil(all.length / limit),
+      page: pageNo,
+      items: shown.map(([date, reports]) => ({
+        date,
+        dept_name: reports[0].dept_name,
+        doctor_name: reports[0].doctor_name,
+        online_name: '线下就诊',
+        date_title: `${date} ${WEEKDAYS[new Date(`${date}T00:00:00`).getDay()]}`,
+        reports: reports.map(listReportJson),
+      })),
+    })
+  })
+
+  // one report; "pid" (or "patient_id") must name the account's patient when given
+  for (const type of ['lis', 'ris', 'pis']) {
+    app.get<{ Params: { no: string } }>(`${API_PREFIX}/reports/${type}/:no`, async (req, reply) => {
+      const user = requireUser(db, req, reply)
+      if (!user) return reply
+      const types = type === 'lis' ? ['lis'] : type === 'ris' ? ['ris'] : ['pis']
+      const r = db
+        .prepare(
+          `SELECT ${COLUMNS} FROM reports r JOIN patients p ON p.id = r.patient_id
+           WHERE r.report_no = ? AND p.user_id = ? AND r.report_type IN (${types.map(() => '?').join(',')})`,
+        )
+        .get(req.params.no, user.id, ...types) as ReportRow | undefined
+      const asked = field(req, 'pid') || field(req, 'patient_id')
+      if (!r || r.status === '0' || (asked !== '' && asked !== String(r.patient_id)))
+        return fail(403, '报告不存在')
+      return ok(detailJson(req, r))
+    })
+  }
+
+  // a report's document: the account's own only
+  app.get<{ Params: { file: string } }>(`${API_PREFIX}/reports/document/:file`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const m = /^(\d+)\.(pdf|png)$/.exec(req.params.file)
+    const doc = m
+      ? (db
+          .prepare(
+            `SELECT r.document, r.original_type FROM reports r JOIN patients p ON p.id = r.patient_id
+             WHERE r.id = ? AND p.user_id = ? AND r.status <> '0'`,
+          )
+          .get(Number(m[1]), user.id) as { document: Buffer | null; original_type: string } | undefined)
+      : undefined
+    if (!m || !doc?.document || (m[2] === 'png') !== (doc.original_type === 'img'))
+      return reply.code(404).send(fail(404, '文件不存在'))
+    return reply
+      .header('content-type', m[2] === 'png' ? 'image/png' : 'application/pdf')
+      .header('cache-control', 'private, no-store')
+      .send(doc.document)
+  })
+}

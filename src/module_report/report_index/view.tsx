@@ -1,0 +1,173 @@
+import { DownFill, UserOutline } from 'antd-mobile-icons'
+import arrowRight from '@/module_report/assets/images/report/icon_arrow_right_gray.svg'
+import emptyImage from '@/module_report/assets/images/report/icon_empty.svg'
+import timeClock from '@/module_report/assets/images/report/time_clock.svg'
+import type {
+  GetReportListResponseItem,
+  GetReportListResponseItemsReport,
+} from '@/module_report/bean/get_report_list_response_entity'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { isReportIssued, risTypeChips } from './report_target'
+import {
+  type IndexReportAction,
+  IndexReportActionCreator as A,
+  type IndexReportState,
+  TAB_LIS,
+  TAB_RIS,
+} from './state'
+import './report_index.css'
+
+type Send = Dispatch<IndexReportAction>
+
+const TABS = [
+  { index: TAB_LIS, text: '检验' },
+  { index: TAB_RIS, text: '检查' },
+]
+
+function TabRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }) {
+  return (
+    <div className="tv-report-tab-row">
+      <div className="tv-report-tabs" role="tablist">
+        {TABS.map((t) => (
+          <button
+            key={t.index}
+            type="button"
+            role="tab"
+            aria-selected={state.tabIndex === t.index}
+            className={state.tabIndex === t.index ? 'tv-report-tab tv-report-tab-on' : 'tv-report-tab'}
+            onClick={() => dispatch(A.onChangeIndexAction(t.index))}
+          >
+            {t.text}
+          </button>
+        ))}
+      </div>
+      {state.patientId === null && (
+        <button
+          type="button"
+          className="tv-report-patient"
+          data-testid="report-patient-bar"
+          onClick={() => dispatch(A.onClickSelectPatientAction())}
+        >
+          <UserOutline className="tv-report-patient-icon" />
+          <span className="tv-report-patient-name">{state.patient?.name || '请选择就诊人'}</span>
+          <DownFill className="tv-report-patient-arrow" />
+        </button>
+      )}
+    </div>
+  )
+}
+
+function DateRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }) {
+  return (
+    <div className="tv-report-dates">
+      <button type="button" className="tv-report-date" onClick={() => dispatch(A.onClickDateAction('start'))}>
+        {state.startDate}
+      </button>
+      <span className="tv-report-date-to">至</span>
+      <button type="button" className="tv-report-date" onClick={() => dispatch(A.onClickDateAction('end'))}>
+        {state.endDate}
+      </button>
+    </div>
+  )
+}
+
+function ChipRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }) {
+  return (
+    <div className="tv-report-chips">
+      {risTypeChips.map((c) => (
+        <button
+          key={c.code}
+          type="button"
+          aria-pressed={state.risType === c.code}
+          className={state.risType === c.code ? 'tv-report-chip tv-report-chip-on' : 'tv-report-chip'}
+          onClick={() => dispatch(A.onChangeRisTypeAction(c.code))}
+        >
+          {c.text}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+function ReportRow({ report, dispatch }: { report: GetReportListResponseItemsReport; dispatch: Send }) {
+  const enabled = isReportIssued(report)
+  return (
+    <button
+      type="button"
+      data-testid="report-row"
+      disabled={!enabled}
+      className={enabled ? 'tv-report-row' : 'tv-report-row tv-report-row-off'}
+      onClick={enabled ? () => dispatch(A.onClickReportAction(report)) : undefined}
+    >
+      <span className="tv-report-row-title">{report.title ?? ''}</span>
+      <img className="tv-report-row-arrow" src={arrowRight} alt="" />
+    </button>
+  )
+}
+
+function DateGroup({ group, dispatch }: { group: GetReportListResponseItem; dispatch: Send }) {
+  const reports = group.reports ?? []
+  return (
+    <section className="tv-report-group" data-testid="report-group">
+      <div className="tv-report-group-head">
+        <img className="tv-report-clock" src={timeClock} alt="" />
+        <span>{group.dateTitle ?? ''}</span>
+      </div>
+      <div className="tv-report-group-body">
+        <div className="tv-report-card">
+          {reports.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
+            <div key={i} className={i < reports.length - 1 ? 'tv-report-row-wrap tv-lined' : 'tv-report-row-wrap'}>
+              <ReportRow report={r} dispatch={dispatch} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  )
+}
+
+export function view(state: IndexReportState, dispatch: Send) {
+  const px = FixPixel.px
+  const { list } = state
+  return (
+    <div className="tv-report-index">
+      <SimpleAppBar title={state.title} />
+      <TabRow state={state} dispatch={dispatch} />
+      <DateRow state={state} dispatch={dispatch} />
+      {state.tabIndex !== TAB_LIS && <ChipRow state={state} dispatch={dispatch} />}
+      <PagedScroll
+        onRefresh={(done) => dispatch(A.onRefreshAction(done))}
+        onLoadMore={(done) => dispatch(A.onLoadAction(done))}
+        hasMore={list.hasMore}
+        busy={list.pending !== null}
+        isEmpty={list.isEmpty}
+        empty={
+          <div className="tv-report-empty">
+            {EmptyView.buildEmptyView(
+              <img src={emptyImage} alt="" width={px(200)} height={px(200)} />,
+              '当前就诊人尚未检查，无报告可查阅',
+              { callback: () => dispatch(A.onClickEmpty()) },
+            )}
+          </div>
+        }
+      >
+        {list.items.map((g, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups of the answers, in order
+          <DateGroup key={i} group={g} dispatch={dispatch} />
+        ))}
+        {list.items.length > 0 && (
+          <div className="tv-report-footer">
+            <span className="tv-report-footer-line" />
+            <span>只显示近期报告</span>
+            <span className="tv-report-footer-line" />
+          </div>
+        )}
+      </PagedScroll>
+    </div>
+  )
+}
