@@ -6,8 +6,8 @@ import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
-import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { seedPerson } from './seed_person'
+import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
 export interface Migration {

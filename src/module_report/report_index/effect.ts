@@ -72,7 +72,10 @@ function pickDate(ctx: Ctx, box: DateBox): void {
   DateUtils.showDate(
     (_date, text) => {
       if (ctx.isDisposed) return
-      ctx.dispatch({ type: 'fieldsChanged', fields: box === 'start' ? { startDate: text } : { endDate: text } })
+      ctx.dispatch({
+        type: 'fieldsChanged',
+        fields: box === 'start' ? { startDate: text } : { endDate: text },
+      })
       refresh(ctx)
     },
     { okText: '确认', okColor: '#000000' },

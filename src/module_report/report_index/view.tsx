@@ -13,8 +13,8 @@ import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { isReportIssued, risTypeChips } from './report_target'
 import {
-  type IndexReportAction,
   IndexReportActionCreator as A,
+  type IndexReportAction,
   type IndexReportState,
   TAB_LIS,
   TAB_RIS,
@@ -121,7 +121,10 @@ function DateGroup({ group, dispatch }: { group: GetReportListResponseItem; disp
         <div className="tv-report-card">
           {reports.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
-            <div key={i} className={i < reports.length - 1 ? 'tv-report-row-wrap tv-lined' : 'tv-report-row-wrap'}>
+            <div
+              key={i}
+              className={i < reports.length - 1 ? 'tv-report-row-wrap tv-lined' : 'tv-report-row-wrap'}
+            >
               <ReportRow report={r} dispatch={dispatch} />
             </div>
           ))}

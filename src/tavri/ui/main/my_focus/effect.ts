@@ -3,9 +3,9 @@ import { DoctorListEntity } from '@/module_reservation/bean/doctor_list_entity'
 import { ApiUrl } from '@/module_reservation/tool/api_url'
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
-import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { Method } from '@/toolbox/tool/http/method'
 import { loadPage } from '@/toolbox/util/paged_list'
+import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { LoadKind, MyFocusAction, MyFocusState } from './state'
 
 type Ctx = EffectContext<MyFocusState, MyFocusAction>

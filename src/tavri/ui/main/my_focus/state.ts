@@ -1,7 +1,7 @@
 import type { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import type { RouteArgs } from '@/platform/navigator'
-import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { PagedList } from '@/toolbox/util/paged_list'
+import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 
 export interface MyFocusState {
   /** The followed doctors shown, with the paging state. */

@@ -2,11 +2,11 @@ import type { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_ent
 import type { Dispatch } from '@/platform/page'
 import defaultAvatar from '@/tavri/assets/images/person/icon_avatar_default.svg'
 import noFocus from '@/tavri/assets/images/person/icon_no_focus.svg'
-import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { type MyFocusAction, MyFocusActionCreator, type MyFocusState } from './state'
 
 /** Only web addresses are shown as pictures; anything else shows the default avatar. */

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+const ERROR_PAGE = '<html><body>Internal Server Error</body></html>'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+async function personOf(page: Page, account: SandboxAccount, name: string): Promise<{ id: string }> {
+  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
+  const found = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === name)
+  if (!found) throw new Error(`no person ${name}`)
+  return found
+}
+const idOf = async (page: Page, account: SandboxAccount, name: string) =>
+  (await personOf(page, account, name)).id
+
+/** A sandbox copy of 张伟's account with 张伟 as the current patient, as the patient list leaves it. */
+async function zhangWei(
+  page: Page,
+  sandbox: (t?: string) => Promise<SandboxAccount>,
+): Promise<SandboxAccount> {
+  const account = await sandbox()
+  const person = await personOf(page, account, '张伟')
+  await page.addInitScript(
+    (text) => localStorage.setItem('tavri.patientInfo', JSON.stringify(text)),
+    JSON.stringify(person),
+  )
+  return account
+}
+
+const groups = (page: Page) => page.getByTestId('report-group')
+const reportRow = (page: Page, title: string) => page.getByTestId('report-row').filter({ hasText: title })
+const tab = (page: Page, name: string) => page.getByRole('tab', { name })
+const chip = (page: Page, name: string) => page.locator('.tv-report-chip', { hasText: name })
+
+/** The home menu's "报告查询", on the laboratory tab with its first page. */
+async function openSearch(page: Page) {
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.getByText('报告查询', { exact: true }).first().click()
+  await expect(page.getByText('报告查询', { exact: true }).last()).toBeVisible()
+  await expect(groups(page)).toHaveCount(10)
+}
+
+/** Scrolls the list to its end (the pull-up). */
+async function scrollToEnd(page: Page) {
+  await page.locator('.tv-report-index .adm-pull-to-refresh').evaluate((el) => {
+    const scroller = el.parentElement as HTMLElement
+    scroller.scrollTop = scroller.scrollHeight
+  })
+}
+
+test('laboratory reports by date, the pull-up adds page 2, a pending report does not open', async ({
+  page,
+  sandbox,
+}) => {
+  await zhangWei(page, sandbox)
+  await openSearch(page)
+  await expect(tab(page, '检验')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('report-patient-bar')).toContainText('张伟')
+  await expect(groups(page).first()).toContainText('血常规')
+  await expect(groups(page).first()).toContainText('肝功能')
+  await expect(page.locator('.tv-report-chips')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/report-search-lis.png` })
+
+  const pending = reportRow(page, '糖化血红蛋白')
+  await expect(pending).toBeDisabled()
+
+  await scrollToEnd(page)
+  await expect(page.getByText('只显示近期报告')).toBeVisible()
+  await expect(groups(page)).toHaveCount(20)
+
+  await reportRow(page, '尿常规').first().click()
+  await expect(page.getByText('reportNo为空')).toBeVisible()
+})
+
+test('examinations: 超声 first, 放射 reloads; a late 超声 answer overtaken by 放射 is dropped', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  await zhangWei(page, sandbox)
+  await openSearch(page)
+  // the first 超声 answer comes late, after 放射 has been chosen
+  const lateUs = {
+    code: 200,
+    msg: '操作成功',
+    detail: null,
+    data: {
+      total_pages: 1,
+      items: [{ date_title: '迟到的超声', reports: [{ report_no: 'X1', title: '迟到的彩超' }] }],
+    },
+  }
+  await faults.add({
+    path: `${API}/reports`,
+    query: { ris_type: 'us' },
+    body: lateUs,
+    delayMs: 1500,
+    times: 1,
+  })
+  await tab(page, '检查').click()
+  await expect(chip(page, '超声')).toHaveAttribute('aria-pressed', 'true')
+  await chip(page, '放射').click()
+  await expect(chip(page, '放射')).toHaveAttribute('aria-pressed', 'true')
+  await expect(reportRow(page, '胸部CT')).toBeVisible()
+  await page.waitForTimeout(1800)
+  await expect(reportRow(page, '迟到的彩超')).toHaveCount(0)
+  await expect(reportRow(page, '胸部CT')).toBeVisible()
+
+  await chip(page, '超声').click()
+  await expect(reportRow(page, '腹部彩超')).toBeVisible()
+  await expect(reportRow(page, '胸部CT')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/report-search-ris.png` })
+})
+
+test('the patient bar picks 张小明, who has no reports; a failing refresh for him shows the empty view', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await zhangWei(page, sandbox)
+  const child = await idOf(page, account, '张小明')
+  await openSearch(page)
+  await page.getByTestId('report-patient-bar').click()
+  await page
+    .getByTestId('patient-row')
+    .filter({ hasText: '张小明' })
+    .getByRole('button', { name: '切换' })
+    .click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByTestId('report-patient-bar')).toContainText('张小明')
+  await expect(page.getByText('当前就诊人尚未检查，无报告可查阅')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/report-search-empty.png` })
+
+  await faults.add({ path: `${API}/reports`, query: { pid: child }, status: 500, body: ERROR_PAGE, times: 1 })
+  await tab(page, '检查').click()
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await expect(page.getByText('当前就诊人尚未检查，无报告可查阅')).toBeVisible()
+})
+
+test('a failing page 2 keeps the rows and the next pull-up asks for page 2 again', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  await zhangWei(page, sandbox)
+  await openSearch(page)
+  await faults.add({ path: `${API}/reports`, query: { page: 2 }, status: 500, body: ERROR_PAGE, times: 1 })
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(`${API}/reports?`)) asked.push(new URL(r.url()).searchParams.get('page') ?? '')
+  })
+  await scrollToEnd(page)
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await expect(groups(page)).toHaveCount(10)
+  await page.getByText('加载失败，点击重试').click()
+  await expect(groups(page)).toHaveCount(20)
+  expect(asked).toEqual(['2', '2'])
+})
+
+test('opened for a given patient: no patient bar, that patient’s reports', async ({ page, sandbox }) => {
+  const account = await sandbox()
+  const id = await idOf(page, account, '张伟')
+  const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
+  await page.goto('/')
+  await started
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await expect(async () => {
+    await page.evaluate(
+      (a) =>
+        window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/report/index', args: a } })),
+      { patientId: id },
+    )
+    await expect(groups(page)).toHaveCount(10, { timeout: 2000 })
+  }).toPass()
+  await expect(page.getByTestId('report-patient-bar')).toHaveCount(0)
+})
