@@ -358,7 +358,9 @@ export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void
   }
 
   LAB_DAYS.forEach((titles, i) => {
-    titles.forEach((t, k) => lab(-1 - 3 * i, t, k))
+    titles.forEach((t, k) => {
+      lab(-1 - 3 * i, t, k)
+    })
   })
   // older than the search's range
   lab(-100, '血常规', 0)

@@ -120,8 +120,8 @@ function DateGroup({ group, dispatch }: { group: GetReportListResponseItem; disp
       <div className="tv-report-group-body">
         <div className="tv-report-card">
           {reports.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
               key={i}
               className={i < reports.length - 1 ? 'tv-report-row-wrap tv-lined' : 'tv-report-row-wrap'}
             >
