@@ -123,7 +123,9 @@ it('every request ends in exactly one callback, never throws, and leaves no over
     ).not.toThrow()
     await new Promise((r) => setTimeout(r, 0))
     if (cancel) token.cancel()
-    await new Promise((r) => setTimeout(r, cancel || 'delayMs' in reply ? 3 : 0))
+    if (cancel) await new Promise((r) => setTimeout(r, 3))
+    // an answered request settles by itself; a busy machine may take longer than any fixed wait
+    else await vi.waitFor(() => expect(successes + errors + unreported, label).toBeGreaterThan(0))
     if (cancel && !('cancelToken' in ctx)) {
       // a request without a page token cannot be cancelled: it is still waiting
       expect(successes + errors, label).toBe(0)

@@ -185,16 +185,14 @@ describe('session events', () => {
     const store = mainPage()
     store.start()
     EventBusUtils.fire(new LoginResultEvent(true))
-    await flush(30)
+    await vi.waitFor(() => expect(fired).toEqual([new UpdateResvListEvent()]))
     expect(JSON.parse(Preferences.getString('patientInfo') ?? '')).toMatchObject({
       id: '2',
       name: 'B',
     })
-    expect(fired).toEqual([new UpdateResvListEvent()])
     patients = [{ id: 3, name: 'C', default: false }]
     EventBusUtils.fire(new LoginResultEvent(true))
-    await flush(30)
-    expect(JSON.parse(Preferences.getString('patientInfo') ?? '').id).toBe('3')
+    await vi.waitFor(() => expect(JSON.parse(Preferences.getString('patientInfo') ?? '').id).toBe('3'))
   })
 
   it('a log-in without patients stores "" and shows the no-patient dialog, firing nothing', async () => {
