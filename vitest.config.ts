@@ -10,6 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     pool: 'threads',
+    maxWorkers: process.env.CI ? undefined : '40%',
     // a loaded CI machine can stretch the short waits of timing tests; a real fault fails twice
     retry: process.env.CI ? 1 : 0,
   },
