@@ -4,6 +4,7 @@ import { ok } from '../lib/envelope'
 import * as appConfig from './app_config'
 import * as bills from './bills'
 import * as booking from './booking'
+import * as bookingSchedule from './booking_schedule'
 import * as cashier from './cashier'
 import * as collection from './collection'
 import * as guidance from './guidance'
@@ -38,6 +39,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await patient.register(app)
   await visits.register(app)
   await booking.register(app)
+  await bookingSchedule.register(app)
   await bills.register(app)
   await reports.register(app)
 }

@@ -1,13 +1,15 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+
+const page = lazyPages(() => import('./pages'))
 
 /**
  * The pages of appointment booking, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
+ * placeholder through the module's one `pages` chunk.
  */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/reservation/department', loadPlaceholderPage],
+    ['/reservation/department', page((m) => m.DepartmentPage)],
     ['/reservation/doctor/home', loadPlaceholderPage],
     ['/reservation/search', loadPlaceholderPage],
     ['/reservation/visit_info', loadPlaceholderPage],
@@ -33,6 +35,9 @@ function routes(): Map<string, PageLoader> {
 
 /** Entry of appointment booking. */
 export const ModuleReservation = {
+  /** The schedule page, which the shell registers in its own table. */
+  loadViewSchedulePage: page((m) => m.ViewSchedulePage),
+
   initRoutes(map: RouteTable): void {
     addRoutes(map, routes())
   },

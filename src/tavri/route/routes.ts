@@ -38,7 +38,7 @@ function shellRoutes(): Map<string, PageLoader> {
       () => import('@/tavri/ui/login/forget_password_reset/page').then((m) => m.ResetPasswordPage),
     ],
     ['/login/cert', () => import('@/tavri/ui/login/cert/page').then((m) => m.CertLoginPage)],
-    ['/reservation/view/schedule', loadPlaceholderPage],
+    ['/reservation/view/schedule', ModuleReservation.loadViewSchedulePage],
     ['/settings', () => import('@/tavri/ui/settings/settings/page').then((m) => m.SettingsPage)],
     [
       '/settings/change_pwd',

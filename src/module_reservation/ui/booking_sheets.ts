@@ -1,0 +1,50 @@
+import type {
+  DoctorInfoEntity,
+  DoctorInfoScheduleDateSchedule,
+} from '@/module_reservation/bean/doctor_info_entity'
+import type { DayItem } from '@/module_reservation/util/day_util'
+import type { PageLoader } from '@/platform/navigator'
+import { loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { Log } from '@/toolbox/log/log'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { showPageSheet } from '@/toolbox/widget/picker/bottom_sheet'
+
+/** Height of the booking sheets; the schedule detail opened from the doctor home is lower. */
+export const SHEET_HEIGHT = 450
+export const DOCTOR_HOME_SHEET_HEIGHT = 421
+
+/** The sheet a schedule entry opens: the confirmation for an online entry without a time choice. */
+export type BookingSheet = 'confirm' | 'time'
+
+export function bookingSheetOf(schedule: DoctorInfoScheduleDateSchedule): BookingSheet {
+  return schedule.online === 1 && schedule.isSelResvTime !== 1 ? 'confirm' : 'time'
+}
+
+/** What the time-slot and confirmation sheets are opened with. */
+export interface BookingSheetArgs {
+  daylist?: readonly DayItem[]
+  selectDate?: string
+  date?: string
+  online?: number
+  doctor: DoctorInfoEntity
+  schedule: DoctorInfoScheduleDateSchedule
+  dept_type?: string
+}
+
+/** The sheet pages (the time-slot and confirmation sheets take these places when they are built). */
+const sheetPages: Record<BookingSheet, { load: PageLoader; title: string }> = {
+  time: { load: loadPlaceholderPage, title: '就诊时间' },
+  confirm: { load: loadPlaceholderPage, title: '确认预约信息' },
+}
+
+/** Opens the next sheet of a booking; resolves with what it closed with (true after a booking). */
+export function showPopUp(args: BookingSheetArgs): Promise<unknown> {
+  const { schedule } = args
+  Log.debug(`online==>${schedule.online}`)
+  Log.debug(`isSelResvTime:${schedule.isSelResvTime}`)
+  const page = sheetPages[bookingSheetOf(schedule)]
+  return showPageSheet(page.load, { title: page.title, ...args }, { height: FixPixel.px(SHEET_HEIGHT) })
+}
+
+/** The date of a day heading up to its first blank ("2026-01-05 星期一" → "2026-01-05"). */
+export const dayOfHeading = (date: string | undefined): string => (date ?? '').split(' ')[0]

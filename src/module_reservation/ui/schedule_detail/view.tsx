@@ -1,0 +1,97 @@
+import noData from '@/module_reservation/assets/images/ic_no_data.svg'
+import { BookingTabs } from '@/module_reservation/widget/booking_tabs'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SheetTopBar } from '@/toolbox/widget/picker/sheet_top_bar'
+import {
+  type DetailItemState,
+  getItemData,
+  itemCount,
+  listOf,
+  type ScheduleDetailAction,
+  type ScheduleDetailState,
+} from './state'
+import './schedule_detail.css'
+
+const TABS = ['门诊预约', '线上问诊'] as const
+
+/** One day: its heading and its entries. */
+export function DetailItemComponent({
+  item,
+  dispatch,
+}: {
+  item: DetailItemState
+  dispatch: Dispatch<ScheduleDetailAction>
+}) {
+  const { scheduleDate, doctorInfo } = item
+  return (
+    <div className="tv-detail-day">
+      <div className="tv-detail-heading">
+        {`${scheduleDate.date ?? ''} ${scheduleDate.week ?? ''} ${doctorInfo.deptName ?? ''}`}
+      </div>
+      {(scheduleDate.schedule ?? []).map((s, position) => {
+        const enabled = s.enable === true
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
+            key={position}
+            className="tv-detail-row"
+            data-testid="detail-row"
+          >
+            <div className="tv-detail-kind">
+              {s.online === 1 ? (
+                <>
+                  {s.typeUrl ? <img className="tv-detail-kind-icon" src={s.typeUrl} alt="" /> : null}
+                  <span className="tv-detail-kind-name">{s.typeName ?? ''}</span>
+                </>
+              ) : (
+                <>
+                  <span className="tv-detail-ampm">{s.ampm ?? ''}</span>
+                  <span className="tv-detail-chip">{s.typeName ?? ''}</span>
+                </>
+              )}
+            </div>
+            <span className={enabled ? 'tv-detail-remain' : 'tv-detail-remain tv-detail-off'}>
+              {`余 ${s.remain ?? ''} 个号`}
+            </span>
+            <button
+              type="button"
+              className={enabled ? 'tv-detail-button' : 'tv-detail-button tv-detail-button-off'}
+              onClick={() => dispatch({ type: 'book', day: item, position })}
+            >
+              {s.btnText ?? '预约'}
+            </button>
+          </div>
+        )
+      })}
+    </div>
+  )
+}
+
+export function view(state: ScheduleDetailState, dispatch: Dispatch<ScheduleDetailAction>) {
+  const px = FixPixel.px
+  const list = listOf(state)
+  const count = itemCount(list)
+  return (
+    <div className="tv-detail-sheet">
+      <SheetTopBar title="出诊排班" showClose color="#fff" />
+      <BookingTabs titles={TABS} index={state.tab} onTap={(index) => dispatch({ type: 'tabTap', index })} />
+      <div className="tv-detail-body">
+        {count === 0
+          ? EmptyView.buildEmptyView(
+              <img src={noData} alt="" width={px(150)} height={px(120)} />,
+              '暂无就诊排班',
+              {
+                padding: `0 0 ${px(30)}px 0`,
+              },
+            )
+          : Array.from({ length: count }, (_, i) => {
+              const item = getItemData(list, i)
+              // biome-ignore lint/suspicious/noArrayIndexKey: days are positional
+              return item ? <DetailItemComponent key={i} item={item} dispatch={dispatch} /> : null
+            })}
+      </div>
+    </div>
+  )
+}

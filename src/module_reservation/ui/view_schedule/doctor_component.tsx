@@ -1,0 +1,167 @@
+import type {
+  DoctorInfoEntity,
+  DoctorInfoScheduleDateSchedule,
+} from '@/module_reservation/bean/doctor_info_entity'
+import { ShiftTypeUtil } from '@/module_reservation/constants/shift_type_util'
+import { connectPart, type Dispatch } from '@/platform/page'
+import { COLLAPSED_ENTRIES, type DoctorState, scheduleOf, visibleSchedule } from './doctor_state'
+import { getItemData, itemCount, type ViewScheduleAction, type ViewScheduleState } from './state'
+import './doctor_card.css'
+
+type Book = (position: number) => void
+
+function OffItem({ s, onBook }: { s: DoctorInfoScheduleDateSchedule; onBook: () => void }) {
+  const enabled = s.enable === true
+  return (
+    <div className="tv-card-row" data-testid="schedule-row">
+      <span className="tv-card-ampm">{s.ampm ?? ''}</span>
+      <span
+        className={s.typeCode === ShiftTypeUtil.expert ? 'tv-card-tag tv-card-tag-expert' : 'tv-card-tag'}
+      >
+        {s.typeName ?? ''}
+      </span>
+      <span className="tv-card-remain">
+        <small>余</small> {s.remain ?? '0'} <small>个号</small>
+      </span>
+      <span className="tv-card-fill" />
+      <span className="tv-card-price">
+        <small>挂号费：</small>
+        <em>{s.price ?? ''}</em>
+        <small>{'元     '}</small>
+      </span>
+      <button
+        type="button"
+        className={enabled ? 'tv-card-book' : 'tv-card-book tv-card-book-off'}
+        onClick={() => enabled && onBook()}
+      >
+        {s.btnText ?? '预约'}
+      </button>
+    </div>
+  )
+}
+
+function OnItem({ s, onBook }: { s: DoctorInfoScheduleDateSchedule; onBook: () => void }) {
+  const enabled = s.enable === true
+  return (
+    <div className="tv-card-row" data-testid="schedule-row">
+      {s.typeUrl ? <img className="tv-card-kind-icon" src={s.typeUrl} alt="" /> : null}
+      <span className="tv-card-kind-name">{s.typeName ?? ''}</span>
+      <span className="tv-card-fill" />
+      <span className="tv-card-left-count">{`剩 ${s.remain ?? ''} 号源`}</span>
+      <span className="tv-card-fill" />
+      <button
+        type="button"
+        className={
+          enabled ? 'tv-card-book tv-card-book-online' : 'tv-card-book tv-card-book-online tv-card-book-off'
+        }
+        onClick={() => enabled && onBook()}
+      >
+        {s.btnText ?? ''}
+      </button>
+    </div>
+  )
+}
+
+function ScheduleTypes({ doctor, onOpen }: { doctor: DoctorInfoEntity; onOpen: () => void }) {
+  const types = doctor.scheduleType ?? []
+  return (
+    <div className="tv-card-types">
+      {types.length === 0 ? (
+        <div className="tv-card-type" />
+      ) : (
+        types.map((t, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: kinds are positional
+            key={i}
+            type="button"
+            className={t.enable === true ? 'tv-card-type' : 'tv-card-type tv-card-type-off'}
+            onClick={() => t.enable === true && onOpen()}
+          >
+            {t.avatar ? <img src={t.avatar} alt="" /> : null}
+            <span>{t.name ?? ''}</span>
+          </button>
+        ))
+      )}
+    </div>
+  )
+}
+
+/** A doctor card: head, introduction, the first day's entries, the kinds of visit, the toggle. */
+export function DoctorCard({
+  card,
+  dispatch,
+}: {
+  card: DoctorState
+  dispatch: Dispatch<ViewScheduleAction>
+}) {
+  const { doctor } = card
+  const online = card.online === '1'
+  const n = scheduleOf(doctor).length
+  const book: Book = (position) => dispatch({ type: 'book', card, position })
+  return (
+    <div className="tv-doctor-card" data-testid="doctor-card">
+      <div
+        className="tv-card-head"
+        role="button"
+        tabIndex={0}
+        onClick={() => dispatch({ type: 'openDoctor', doctor })}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') dispatch({ type: 'openDoctor', doctor })
+        }}
+      >
+        <img className="tv-card-avatar" src={doctor.avatar ?? ''} alt="" />
+        <div className="tv-card-names">
+          <div className="tv-card-name-line">
+            <span className="tv-card-name">{doctor.name ?? ''}</span>
+            <span className="tv-card-title">{`   ${doctor.title ?? ''}`}</span>
+          </div>
+          <div className="tv-card-consult">{`线上接诊 ${doctor.totalOnlineClinic ?? '0'}人次`}</div>
+        </div>
+      </div>
+      <div className="tv-card-desc">{doctor.desc ? doctor.desc : '暂无简介'}</div>
+      {visibleSchedule(card).map((s, position) =>
+        online ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
+          <OnItem key={position} s={s} onBook={() => book(position)} />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
+          <OffItem key={position} s={s} onBook={() => book(position)} />
+        ),
+      )}
+      {!online && <ScheduleTypes doctor={doctor} onOpen={() => dispatch({ type: 'openDetail', doctor })} />}
+      {n > COLLAPSED_ENTRIES && (
+        <button
+          type="button"
+          className="tv-card-toggle"
+          onClick={() =>
+            dispatch({ type: 'showAll', isShow: !card.isShow, position: card.position, tab: card.tab })
+          }
+        >
+          {card.isShow ? '收起' : '查看所有 >'}
+        </button>
+      )}
+    </div>
+  )
+}
+
+/** One card, connected to the page: it redraws when its own state changes. */
+export const DoctorComponent = connectPart(
+  (s: ViewScheduleState) => s,
+  (s: ViewScheduleState, dispatch: Dispatch<ViewScheduleAction>, { index }: { index: number }) => {
+    const card = getItemData(s, index)
+    return card ? <DoctorCard card={card} dispatch={dispatch} /> : null
+  },
+)
+
+/** The doctors of the current tab. */
+export const DoctorListAdapter = connectPart(
+  (s: ViewScheduleState) => ({ count: itemCount(s), tab: s.tab }),
+  ({ count, tab }: { count: number; tab: number }) => (
+    <div className="tv-doctor-list">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional within a tab
+        <DoctorComponent key={`${tab}-${i}`} index={i} />
+      ))}
+    </div>
+  ),
+)

@@ -1,0 +1,73 @@
+import { SearchOutline } from 'antd-mobile-icons'
+import noData from '@/module_reservation/assets/images/ic_no_data.svg'
+import { BookingTabs } from '@/module_reservation/widget/booking_tabs'
+import { Calender } from '@/module_reservation/widget/calender'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { DoctorListAdapter } from './doctor_component'
+import {
+  isOnline,
+  selectDateOf,
+  showsEmpty,
+  type ViewScheduleAction,
+  ViewScheduleActionCreator,
+  type ViewScheduleState,
+} from './state'
+import './view_schedule.css'
+
+const TABS = ['专家门诊', '普通门诊'] as const
+
+export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAction>) {
+  const px = FixPixel.px
+  const list = state.doctors[state.tab]
+  return (
+    <div className="tv-schedule-page">
+      <SimpleAppBar
+        title={state.deptName ?? ''}
+        titleRightChild={
+          <button
+            type="button"
+            aria-label="搜索"
+            className="tv-flat-button"
+            onClick={() => dispatch({ type: 'openSearch' })}
+          >
+            <SearchOutline fontSize={px(20)} color="#000" />
+          </button>
+        }
+      />
+      <BackHomeView
+        childView={
+          <div className="tv-schedule-body">
+            {!isOnline(state) && (
+              <BookingTabs
+                titles={TABS}
+                index={state.tab}
+                onTap={(index) => dispatch({ type: 'tabTap', index })}
+              />
+            )}
+            <Calender dayList={state.dayList} selectDate={selectDateOf(state)} dispatch={dispatch} />
+            <PagedScroll
+              // each tab and day starts at the top of its own list
+              key={`${state.tab}:${selectDateOf(state)}`}
+              onRefresh={(done) => dispatch(ViewScheduleActionCreator.onRefresh(state.tab, done))}
+              onLoadMore={(done) => dispatch(ViewScheduleActionCreator.onLoadMore(state.tab, done))}
+              hasMore={list?.hasMore ?? false}
+              busy={list?.pending != null}
+              isEmpty={showsEmpty(state)}
+              empty={EmptyView.buildEmptyView(
+                <img src={noData} alt="" width={px(200)} height={px(160)} />,
+                '暂无排班医生数据',
+              )}
+            >
+              <DoctorListAdapter />
+            </PagedScroll>
+          </div>
+        }
+      />
+    </div>
+  )
+}

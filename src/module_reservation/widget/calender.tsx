@@ -1,0 +1,56 @@
+import { type DayItem, formatDay } from '@/module_reservation/util/day_util'
+import './calender.css'
+
+/** The action a day tap sends; the schedule page answers it, other pages ignore it. */
+export interface SelectDateAction {
+  readonly type: 'selectDate'
+  readonly date: string
+}
+
+export const selectDateAction = (date: string): SelectDateAction => ({ type: 'selectDate', date })
+
+export interface CalenderProps {
+  dayList: readonly DayItem[]
+  /** "yyyy-MM-dd" of the selected day; no cell is highlighted when none matches. */
+  selectDate?: string | null
+  // biome-ignore lint/suspicious/noExplicitAny: each page passes its own dispatch
+  dispatch: (action: any) => void
+  onSelect?: (date: string) => void
+}
+
+/** The day strip: weekday, month label and the day in a circle; days without resources are inert. */
+export function Calender({ dayList, selectDate, dispatch, onSelect }: CalenderProps) {
+  return (
+    <div className="tv-calender" role="listbox" aria-label="日期">
+      {dayList.map((d) => {
+        const selected = d.existResource && d.date === selectDate
+        const cls = !d.existResource
+          ? 'tv-day-circle tv-day-none'
+          : selected
+            ? 'tv-day-circle tv-day-selected'
+            : 'tv-day-circle'
+        return (
+          <div key={d.date} className="tv-day-cell">
+            <span className="tv-day-week">{d.week}</span>
+            <span className="tv-day-month">{d.month}</span>
+            <button
+              type="button"
+              role="option"
+              aria-selected={selected}
+              aria-disabled={!d.existResource}
+              data-date={d.date}
+              className={cls}
+              onClick={() => {
+                if (d.existResource !== true) return
+                dispatch(selectDateAction(d.date))
+                onSelect?.(d.date)
+              }}
+            >
+              {formatDay(d.day ?? '')}
+            </button>
+          </div>
+        )
+      })}
+    </div>
+  )
+}
