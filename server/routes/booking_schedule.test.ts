@@ -21,8 +21,8 @@ const codes = (list: { code: string }[]) => list.map((d) => d.code)
 describe('booking reads', () => {
   it.each([
     ['/dept?level=2&online=0', 'A01', ['A0101', 'A0102', 'A0103', 'A0104', 'A0105']],
-    // a first-level department booked itself lists itself
-    ['/dept?level=2&online=0', 'A03', ['A03']],
+    // a first-level department booked itself has no sub-departments
+    ['/dept?level=2&online=0', 'A03', []],
     ['/dept?level=2&online=1', 'A01', ['A0101', 'A0103']],
     ['/dept?level=2&online=1&dept_type=3', 'A10', ['A1001', 'A1002']],
     ['/dept?level=2&online=1&dept_type=4', 'A12', ['A1201']],

@@ -57,16 +57,33 @@ interface DeptRow {
   intro: string
 }
 
+/** Doctors of a department and of its sub-departments. */
+function doctorCount(db: Db, code: string): number {
+  return (
+    db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM doctors d JOIN departments p ON p.code = d.dept_code
+          WHERE p.code = ? OR p.parent_code = ?`,
+      )
+      .get(code, code) as { n: number }
+  ).n
+}
+
 function deptJson(db: Db, d: DeptRow): Record<string, unknown> {
-  const n = db.prepare('SELECT COUNT(*) AS n FROM doctor_depts WHERE dept_code = ?').get(d.code) as {
-    n: number
+  return {
+    code: d.code,
+    name: d.name,
+    doctor_num: String(doctorCount(db, d.code)),
+    desc: d.intro,
+    icon_url: null,
+    imgs_url: [],
   }
-  return { code: d.code, name: d.name, doctor_num: String(n.n), desc: d.intro, icon_url: null, imgs_url: [] }
 }
 
 /**
- * The first-level departments with the sub-departments that take the booking asked for. A
- * first-level department that is booked itself lists itself as its one sub-department.
+ * The departments for booking and for the hospital guide: the first-level ones that take the
+ * booking asked for, themselves or through a sub-department, with those sub-departments under
+ * them ("childrens"; level 1 leaves them out).
  */
 function departmentTree(db: Db, online: string, deptType: string, level: number) {
   const offered = new Set(
@@ -83,15 +100,11 @@ function departmentTree(db: Db, online: string, deptType: string, level: number)
     .all() as DeptRow[]
   const items = all
     .filter((d) => d.parent_code === null)
-    .map((top) => {
-      const children = all.filter((c) => c.parent_code === top.code && offered.has(c.code))
-      const own = offered.has(top.code) ? [top] : []
-      return { top, subs: [...own, ...children] }
-    })
-    .filter(({ subs }) => subs.length > 0)
+    .map((top) => ({ top, subs: all.filter((c) => c.parent_code === top.code && offered.has(c.code)) }))
+    .filter(({ top, subs }) => offered.has(top.code) || subs.length > 0)
     .map(({ top, subs }) => ({
       ...deptJson(db, top),
-      childrens: level >= 2 ? subs.map((s) => deptJson(db, s)) : null,
+      ...(level >= 2 ? { childrens: subs.map((s) => deptJson(db, s)) } : {}),
     }))
   return { total_records: items.length, total_pages: 1, page: 1, items }
 }

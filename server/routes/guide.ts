@@ -104,45 +104,6 @@ export async function register(app: FastifyInstance): Promise<void> {
     })
   })
 
-  // the departments for booking and the guide: first level with the second level under it
-  app.get(`${API_PREFIX}/dept`, async (req) => {
-    const withChildren = field(req, 'level') !== '1'
-    const onlineOnly = field(req, 'online') === '1'
-    const rows = db.prepare('SELECT * FROM departments ORDER BY sort').all() as DeptRow[]
-    const doctorCount = (code: string) =>
-      (
-        db
-          .prepare(
-            `SELECT COUNT(*) AS n FROM doctors d JOIN departments p ON p.code = d.dept_code
-             WHERE (p.code = ? OR p.parent_code = ?) AND (? = 0 OR d.online = 1)`,
-          )
-          .get(code, code, onlineOnly ? 1 : 0) as { n: number }
-      ).n
-    const entry = (d: DeptRow) => ({
-      code: d.code,
-      name: d.name,
-      doctor_num: String(doctorCount(d.code)),
-      desc: d.intro,
-      icon_url: null,
-      imgs_url: [],
-    })
-    const items = rows
-      .filter((d) => d.parent_code === null)
-      .filter((d) => !onlineOnly || doctorCount(d.code) > 0)
-      .map((d) => ({
-        ...entry(d),
-        ...(withChildren
-          ? {
-              childrens: rows
-                .filter((c) => c.parent_code === d.code)
-                .filter((c) => !onlineOnly || doctorCount(c.code) > 0)
-                .map(entry),
-            }
-          : {}),
-      }))
-    return ok({ total_records: items.length, total_pages: 1, page: 1, items })
-  })
-
   app.get<{ Params: { deptCode: string } }>(`${API_PREFIX}/hospital/dept/:deptCode`, async (req) => {
     const dept = db.prepare('SELECT * FROM departments WHERE code = ?').get(req.params.deptCode) as
       | DeptRow

@@ -6,7 +6,5 @@ export const ApiUrl = {
   getVisitList: '/hospital/visit',
   /** The doctors the user follows (GET, paged) and the follow switch (POST). */
   collectionDoctor: '/collection/doctor',
-  /** The departments that take a kind of booking. */
-  dept: '/dept',
   freeClinicConfig: '/dept/free_clinic/config',
 } as const

@@ -67,7 +67,7 @@ function loadDepartments(ctx: Ctx): void {
         selectIndex: findDeptIndex(deptList, ctx.getState().deptCode),
       })
     },
-    ApiUrl.dept,
+    ApiUrl.getDepartments,
     {
       context: ctx,
       queryParameters: deptQuery(ctx.getState()),
