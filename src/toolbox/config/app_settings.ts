@@ -22,7 +22,11 @@ export interface AppSettings {
   readonly wechatUniversalLink: string
   /** Extra origins (hospital and cashier hosts) whose pages may use the app's web channels. */
   readonly allowedWebOrigins: readonly string[]
+  /** Extra https origins of report documents that may receive the access token (comma-separated). */
+  readonly reportDocumentOrigins: readonly string[]
   readonly locationChannel: string
+  /** The hospital's short name: the photo album that downloaded reports are saved into. */
+  readonly hospitalShortName: string
   /** True in production builds. */
   readonly release: boolean
 }
@@ -57,7 +61,9 @@ export function readSettings(env: Env): AppSettings {
     wechatAppId: text(env, 'VITE_WECHAT_APP_ID'),
     wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
     allowedWebOrigins: list(env, 'VITE_ALLOWED_WEB_ORIGINS'),
+    reportDocumentOrigins: list(env, 'VITE_REPORT_DOCUMENT_ORIGINS'),
     locationChannel: text(env, 'VITE_LOCATION_CHANNEL'),
+    hospitalShortName: text(env, 'VITE_HOSPITAL_SHORT_NAME'),
     release: env.PROD === true,
   }
 }

@@ -1,11 +1,7 @@
 import type { EffectContext, Effects } from '@/platform/page'
+import { type ShareToWeChat, shareToWeChatSession, type WeChatShare } from '@/platform/share/wechat_share'
 import { InformationEntity } from '@/tavri/bean/information_entity'
 import { HttpUtil } from '@/tavri/net/http_util'
-import {
-  type ShareToWeChat,
-  shareToWeChatSession,
-  type WeChatShare,
-} from '@/tavri/ui/webview/common/wechat_share'
 import { JsonRaw } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
