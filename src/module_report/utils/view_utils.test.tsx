@@ -50,12 +50,12 @@ describe('report buttons', () => {
   it('draws two buttons at the right without images, three with them; a tap follows its action', () => {
     const nav = { push: vi.fn(async () => null) } as unknown as NavigatorApi
     vi.spyOn(Toast, 'show').mockImplementation(() => {})
-    const { unmount } = render(<>{ViewUtils.createReportBtn(nav, false, 'img', '')}</>)
+    const { unmount } = render(ViewUtils.createReportBtn(nav, false, 'img', ''))
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['分享/下载', '查看原件'])
     fireEvent.click(screen.getByText('查看原件'))
     expect(Toast.show).toHaveBeenCalledWith(nav, 'url为空！')
     unmount()
-    render(<>{ViewUtils.createReportBtn(nav, true, 'pdf', 'U')}</>)
+    render(ViewUtils.createReportBtn(nav, true, 'pdf', 'U'))
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
       '分享/下载',
       '查看原件',
@@ -73,7 +73,7 @@ describe('receipt title', () => {
     ['', ['标题', '2026-01-01']],
     [' ', ['标题', ' ', '2026-01-01']],
   ])('with the subtitle %j shows its lines', (subtitle, lines) => {
-    const { container } = render(<>{ViewUtils.createReceiptTitle('标题', subtitle, '2026-01-01')}</>)
+    const { container } = render(ViewUtils.createReceiptTitle('标题', subtitle, '2026-01-01'))
     expect([...(container.firstElementChild?.children ?? [])].map((c) => c.textContent)).toEqual(lines)
   })
 })
