@@ -1,7 +1,6 @@
 import type { DoctorInfoScheduleDate } from '@/module_reservation/bean/doctor_info_entity'
 import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import type { RouteArgs } from '@/platform/navigator'
-import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 
 export const CLINIC_TAB = 0
 export const ONLINE_TAB = 1
@@ -19,8 +18,6 @@ export interface ScheduleDetailState {
   doctorCode: string
   /** The doctor as the opener knows it; its names stand in for empty ones of an answer. */
   doctorInfo: DoctorInfoEntity
-  /** The sheet this page is drawn in. */
-  route?: OverlayRoute
 }
 
 /** One day of the list with the doctor it belongs to. */
@@ -36,14 +33,12 @@ export function initState(args: RouteArgs | null | undefined): ScheduleDetailSta
     given.code === undefined && doctorCode !== ''
       ? Object.assign(new DoctorInfoEntity(), given, { code: doctorCode })
       : given
-  const route = args?.route as OverlayRoute | undefined
   return {
     clinicList: {},
     onlineList: {},
     tab: args?.tab === ONLINE_TAB ? ONLINE_TAB : CLINIC_TAB,
     doctorCode,
     doctorInfo,
-    route: route && typeof route.pop === 'function' ? route : undefined,
   }
 }
 

@@ -61,6 +61,7 @@ export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAc
               empty={EmptyView.buildEmptyView(
                 <img src={noData} alt="" width={px(200)} height={px(160)} />,
                 '暂无排班医生数据',
+                { padding: `${px(80)}px 0 0 0` },
               )}
             >
               <DoctorListAdapter />
