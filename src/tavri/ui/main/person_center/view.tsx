@@ -4,8 +4,8 @@ import helpIcon from '@/tavri/assets/images/person/icon_help.svg'
 import syncIcon from '@/tavri/assets/images/person/icon_sync.svg'
 import { buildSubMenu } from '@/tavri/ui/main/home_menu/view'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import { type PersonalCenterAction, type PersonalCenterState, sexAgeText } from './state'
+import './person_center.css'
 
 const icons = import.meta.glob<string>('../../../assets/images/person/icon_*.svg', {
   eager: true,
@@ -22,71 +22,35 @@ function PatientCard({
 }) {
   const p = state.currentPatient
   return (
-    <div
-      data-testid="patient-card"
-      style={{
-        width: designPx(345),
-        minHeight: designPx(120),
-        margin: `${designPx(16)} auto 0`,
-        boxSizing: 'border-box',
-        padding: `${designPx(18)} ${designPx(18)}`,
-        background: '#fff',
-        borderRadius: designPx(10),
-        boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="patient-card" className="tv-person-card">
       {state.noPatient ? (
         <button
           type="button"
+          className="tv-person-card-add"
           onClick={() => dispatch({ type: 'ClickAddCard' })}
-          style={{
-            border: 0,
-            background: 'none',
-            fontSize: designPx(20),
-            whiteSpace: 'pre-line',
-            lineHeight: 1.5,
-            color: '#222',
-          }}
         >
           {'您当前暂未添加就诊卡\n点击立即添加'}
         </button>
       ) : (
         <>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span
-              style={{
-                background: AppColors.primaryColor,
-                color: '#fff',
-                fontSize: designPx(12),
-                padding: `${designPx(2)} ${designPx(6)}`,
-                borderRadius: designPx(3),
-              }}
-            >
+          <div className="tv-person-card-row">
+            <span className="tv-person-card-type" style={{ background: AppColors.primaryColor }}>
               {p.cardTypeName ?? ''}
             </span>
             <button
               type="button"
               aria-label="就诊卡说明"
+              className="tv-person-card-help"
               onClick={() => dispatch({ type: 'ClickHintAction' })}
-              style={{ border: 0, background: 'none', padding: designPx(4), display: 'flex' }}
             >
-              <img src={helpIcon} alt="" style={{ width: designPx(16), height: designPx(16) }} />
+              <img src={helpIcon} alt="" />
             </button>
           </div>
-          <div
-            style={{ marginTop: designPx(10), display: 'flex', alignItems: 'baseline', gap: designPx(10) }}
-          >
-            <span style={{ fontSize: designPx(24), fontWeight: 500, color: '#000' }}>{p.name ?? ''}</span>
-            <span style={{ fontSize: designPx(16), color: '#222222', whiteSpace: 'pre' }}>
-              {sexAgeText(p)}
-            </span>
+          <div className="tv-person-card-name-row">
+            <span className="tv-person-card-name">{p.name ?? ''}</span>
+            <span className="tv-person-card-sex-age">{sexAgeText(p)}</span>
           </div>
-          <div style={{ marginTop: designPx(8), fontSize: designPx(16), color: '#222' }}>
-            卡号：{p.cardNo ?? ''}
-          </div>
+          <div className="tv-person-card-no">卡号：{p.cardNo ?? ''}</div>
         </>
       )}
     </div>
@@ -95,61 +59,23 @@ function PatientCard({
 
 export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCenterAction>) {
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#F6F6F6', overflowY: 'auto' }}>
-      <img
-        src={background}
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: designPx(200) }}
-      />
-      <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${designPx(24)} ${designPx(15)} 0`,
-          }}
-        >
-          <span style={{ color: '#fff', fontSize: designPx(20), fontWeight: 600 }}>个人中心</span>
+    <div className="tv-person">
+      <img className="tv-person-bg" src={background} alt="" />
+      <div className="tv-person-body">
+        <div className="tv-person-head">
+          <span className="tv-person-title">个人中心</span>
           <button
             type="button"
+            className="tv-person-switch"
             onClick={() => dispatch({ type: 'ClickPatientListAction', from: 2 })}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              border: 0,
-              background: 'none',
-              color: '#fff',
-              fontSize: designPx(16),
-            }}
           >
-            <img
-              src={syncIcon}
-              alt=""
-              style={{ width: designPx(16), height: designPx(16), marginRight: designPx(4) }}
-            />
+            <img src={syncIcon} alt="" />
             切换就诊人
           </button>
         </div>
         <PatientCard state={state} dispatch={dispatch} />
-        <div
-          style={{
-            margin: `${designPx(24)} ${designPx(15)} ${designPx(8)}`,
-            fontSize: designPx(20),
-            fontWeight: 500,
-            color: '#000',
-          }}
-        >
-          就诊功能
-        </div>
-        <div
-          style={{
-            margin: `0 ${designPx(15)}`,
-            background: '#fff',
-            borderRadius: designPx(10),
-            padding: `${designPx(18)} 0`,
-          }}
-        >
+        <div className="tv-person-section">就诊功能</div>
+        <div className="tv-person-grid">
           {buildSubMenu(state.menuList, dispatch, { columns: 4, rowGap: 16, iconOf })}
         </div>
       </div>
