@@ -79,6 +79,26 @@ test('laboratory reports by date, the pull-up adds page 2, a pending report does
   await expect(page.getByText('reportNo为空')).toBeVisible()
 })
 
+test('a start date picked in the wheels searches from that day on', async ({ page, sandbox }) => {
+  await zhangWei(page, sandbox)
+  await openSearch(page)
+  const today = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  const asked = page.waitForRequest((r) => r.url().includes(`${API}/reports?`))
+  await page.locator('.tv-report-date').first().click()
+  await expect(page.locator('.adm-picker')).toBeVisible()
+  const confirm = page.locator('.adm-picker-header-button', { hasText: '确认' })
+  await expect(confirm.locator('span')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await confirm.click()
+  expect(new URL((await asked).url()).searchParams.get('start_date')).toBe(today)
+  await expect(page.locator('.tv-report-date').first()).toHaveText(today)
+  // yesterday's reports are before the new start
+  await expect(groups(page)).toHaveCount(0)
+  await expect(page.getByText('当前就诊人尚未检查，无报告可查阅')).toBeVisible()
+})
+
 test('examinations: 超声 first, 放射 reloads; a late 超声 answer overtaken by 放射 is dropped', async ({
   page,
   sandbox,
