@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_TABLES_SQL, seedBills } from './seed_bills'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
@@ -304,5 +305,11 @@ export const migrations: Migration[] = [
     // examination reports of 张伟 with their documents
     sql: REPORT_TABLES_SQL,
     seed: (db) => seedReports(db),
+  },
+  {
+    version: 15,
+    // SMS codes count their wrong tries, refresh tokens expire, passwords are stored hashed
+    sql: ACCOUNT_GUARD_SQL,
+    seed: (db) => hashStoredPasswords(db),
   },
 ]

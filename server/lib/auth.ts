@@ -12,6 +12,9 @@ export const tokenTtlMs = () => Number(process.env.DEMO_TOKEN_TTL_S ?? 7200) * 1
  */
 export const tokenGraceMs = () => Number(process.env.DEMO_TOKEN_GRACE_S ?? 30) * 1000
 
+/** Lifetime of a refresh token; DEMO_REFRESH_TTL_S changes it. */
+export const refreshTtlMs = () => Number(process.env.DEMO_REFRESH_TTL_S ?? 30 * 86_400) * 1000
+
 export interface UserRow {
   id: number
   name: string
@@ -29,6 +32,7 @@ export interface Session {
   refresh_token: string
   user_id: number
   expire_at: number
+  refresh_expire_at: number
 }
 
 export const newToken = () => crypto.randomBytes(24).toString('base64url')
@@ -46,11 +50,18 @@ export function issueSession(db: Db, userId: number): Session {
     refresh_token: newToken(),
     user_id: userId,
     expire_at: now + tokenTtlMs(),
+    refresh_expire_at: now + refreshTtlMs(),
   }
   db.prepare(
-    'INSERT INTO sessions (access_token, refresh_token, user_id, expire_at, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(s.access_token, s.refresh_token, s.user_id, s.expire_at, now)
+    `INSERT INTO sessions (access_token, refresh_token, user_id, expire_at, refresh_expire_at, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(s.access_token, s.refresh_token, s.user_id, s.expire_at, s.refresh_expire_at, now)
   return s
+}
+
+/** Ends every session of the account but the one of `keepToken` (none kept when it is absent). */
+export function endSessions(db: Db, userId: number, keepToken?: string): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND access_token != ?').run(userId, keepToken ?? '')
 }
 
 /** The stored session of the request's X-Authorization token, expired or not. */

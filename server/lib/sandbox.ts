@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/database'
 import { DEMO_USERS } from '../db/seed'
 import { adoptCopiedConsultations, patientImId } from '../db/seed_consultations'
+import { PATIENT_DEMO_USER } from '../db/seed_patient'
 
 /**
  * Sandbox accounts for tests that change data: a new account holding a copy of every row a
@@ -245,18 +246,15 @@ export function registerSandbox(app: FastifyInstance): void {
       return reply.code(400).send({ error: 'template must be a phone number' })
     const account = copyAccount(app.db, template)
     if (!account) return reply.code(404).send({ error: `no account ${template}` })
-    // the copy keeps the template's stored password; the seeded accounts' one is known in clear
-    const known = DEMO_USERS.find((u) => u.phone === template)?.password
-    const stored = app.db.prepare('SELECT password FROM users WHERE id = ?').get(account.userId) as {
-      password: string
-    }
+    // the copy keeps the template's stored password hash: only a seeded account's password is known
+    const known = [...DEMO_USERS, PATIENT_DEMO_USER].find((u) => u.phone === template)?.password ?? null
     const templateId = (
       app.db.prepare('SELECT id FROM users WHERE phone = ?').get(template) as { id: number }
     ).id
     const orders = app.db.transaction(() => adoptCopiedConsultations(app.db, templateId, account.userId))()
     return {
       phone: account.phone,
-      password: known ?? stored.password,
+      password: known,
       userId: account.userId,
       // the copy's IM id and its consultations, for chat flows
       im_id: patientImId(account.userId),

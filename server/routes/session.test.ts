@@ -163,3 +163,156 @@ describe('session', () => {
     expect(r.body.data.im_id).toBe(`patient_${d.user.id}`)
   })
 })
+
+describe('guessing', () => {
+  const wrong = { login_type: 'phone', phone_no: '13800000000', password: 'wrong' }
+  const right = { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' }
+  const from = async (ip: string, body: object) =>
+    (
+      await app.inject({ method: 'POST', url: `${API}/user/session`, payload: body, remoteAddress: ip })
+    ).json()
+  afterEach(() => vi.useRealTimers())
+
+  it('an SMS code dies after five wrong tries, the right one included after that', async () => {
+    await sendSms('13900000000', 'login')
+    for (let i = 0; i < 5; i++) {
+      const r = await call('POST', '/user/session', {
+        login_type: 'verify',
+        phone_no: '13900000000',
+        verify_code: `00000${i}`,
+      })
+      expect(r.body.msg).toBe('验证码错误或已过期')
+    }
+    const r = await call('POST', '/user/session', {
+      login_type: 'verify',
+      phone_no: '13900000000',
+      verify_code: '123456',
+    })
+    expect(r.body.msg).toBe('验证码错误或已过期')
+  })
+
+  it.each([
+    ['phone', wrong, right],
+    [
+      'identity number',
+      { login_type: 'cert', cert_id: '330106199003071236', password: 'x' },
+      { login_type: 'cert', cert_id: '330106199003071236', password: 'Aa123456' },
+    ],
+  ])(
+    'log-in by %s: five failures make the account wait a minute, then twice as long',
+    async (_n, bad, good) => {
+      const t0 = Date.now()
+      vi.useFakeTimers({ now: t0, toFake: ['Date'] })
+      for (let i = 0; i < 5; i++) expect((await from(`10.0.0.${i}`, bad)).code).toBe(400)
+      // the right password waits too, from any address
+      const locked = await from('10.0.1.1', good)
+      expect(locked).toMatchObject({ code: 429, msg: '登录失败次数过多，请60秒后再试' })
+      vi.setSystemTime(t0 + 61_000)
+      expect((await from('10.0.1.2', bad)).code).toBe(400)
+      expect((await from('10.0.1.3', good)).msg).toBe('登录失败次数过多，请120秒后再试')
+      vi.setSystemTime(t0 + 61_000 + 121_000)
+      expect((await from('10.0.1.4', good)).code).toBe(200)
+      // a success starts the count again
+      expect((await from('10.0.1.5', bad)).code).toBe(400)
+      expect((await from('10.0.1.5', good)).code).toBe(200)
+    },
+  )
+
+  it('one client address trying many accounts waits after twenty failures', async () => {
+    const phones = Array.from({ length: 20 }, (_, i) => `135${String(i).padStart(8, '0')}`)
+    for (const phone of phones) expect((await from('10.9.9.9', { ...wrong, phone_no: phone })).code).toBe(400)
+    expect((await from('10.9.9.9', right)).code).toBe(429)
+    expect((await from('10.9.9.8', right)).code).toBe(200)
+  })
+
+  it('an unknown number waits like a known one', async () => {
+    for (let i = 0; i < 5; i++) await from('10.0.2.1', { ...wrong, phone_no: '13511111111' })
+    expect((await from('10.0.2.2', { ...wrong, phone_no: '13511111111' })).msg).toBe(
+      '登录失败次数过多，请60秒后再试',
+    )
+  })
+
+  it('limits SMS sends per client address across numbers', async () => {
+    const send = async (phone: string) => {
+      const c = await app.inject({ method: 'GET', url: `${API}/verify/captcha`, remoteAddress: '10.1.1.1' })
+      const r = await app.inject({
+        method: 'POST',
+        url: `${API}/verify/sms`,
+        remoteAddress: '10.1.1.1',
+        payload: {
+          captcha_key: c.json().data.captcha_key,
+          captcha_value: '2468',
+          verify_type: 'login',
+          phone_no: phone,
+        },
+      })
+      return r.json()
+    }
+    for (let i = 0; i < 30; i++) expect((await send(`134${String(i).padStart(8, '0')}`)).code).toBe(200)
+    expect((await send('13499999999')).msg).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/)
+  })
+
+  it('the reset page answers an unknown number as a known one until the code step', async () => {
+    const known = await sendSms('13900000000', 'resetpwd')
+    const unknown = await sendSms('13522222222', 'resetpwd')
+    expect(unknown.body).toEqual(known.body)
+    const again = await sendSms('13522222222', 'resetpwd')
+    expect(again.body.code).toBe(429)
+    const wrongCode = { phone_no: '13522222222', password: 'Cc123456', verify_code: '000000' }
+    expect((await call('POST', '/user/pwd', wrongCode)).body.msg).toBe('验证码错误或已过期')
+    const rightCode = { ...wrongCode, verify_code: '123456' }
+    expect((await call('POST', '/user/pwd', rightCode)).body.msg).toBe('该手机号未注册')
+  })
+})
+
+describe('session lifetime', () => {
+  const logInAs = async (phone = '13800000000', password = 'Aa123456') =>
+    (await call('POST', '/user/session', { login_type: 'phone', phone_no: phone, password })).body.data
+  const works = async (token: string) => (await call('GET', '/user/pwd', undefined, token)).status === 200
+  afterEach(() => vi.useRealTimers())
+
+  it('a password change ends every other session of the account, a reset every one', async () => {
+    const [a, b] = [await logInAs(), await logInAs()]
+    const other = await logInAs('13900000000')
+    const r = await call('PUT', '/user/pwd', { oldpwd: 'Aa123456', password: 'Bb123456' }, a.access_token)
+    expect(r.body.code).toBe(200)
+    expect([
+      await works(a.access_token),
+      await works(b.access_token),
+      await works(other.access_token),
+    ]).toEqual([true, false, true])
+    expect((await call('PUT', '/user/session', b.user, b.access_token)).status).toBe(401)
+
+    await sendSms('13800000000', 'resetpwd')
+    await call('POST', '/user/pwd', { phone_no: '13800000000', password: 'Cc123456', verify_code: '123456' })
+    expect(await works(a.access_token)).toBe(false)
+    expect((await logInAs('13800000000', 'Cc123456')).user.name).toBe('张伟')
+  })
+
+  it('a refresh token is refused once it is 30 days old', async () => {
+    const t0 = Date.now()
+    const d = await logInAs()
+    vi.useFakeTimers({ now: t0 + 30 * 86_400_000 + 1000, toFake: ['Date'] })
+    expect((await call('PUT', '/user/session', d.user, d.access_token)).status).toBe(401)
+    vi.setSystemTime(t0 + 29 * 86_400_000)
+    const e = await logInAs()
+    vi.setSystemTime(t0 + 58 * 86_400_000)
+    // each renewal starts a new lifetime
+    const renewed = await call('PUT', '/user/session', e.user, e.access_token)
+    expect(renewed.body.code).toBe(200)
+  })
+
+  it('a patient session gets its patient identity only, signed with the configured key', async () => {
+    const d = await logInAs()
+    expect((await call('PUT', '/third_part/im/refresh/doctor', {}, d.access_token)).body).toMatchObject({
+      code: 403,
+      data: null,
+    })
+    const before = (await call('PUT', '/third_part/im/refresh/patient', {}, d.access_token)).body.data
+    vi.stubEnv('DEMO_IM_SECRET', 'another-key')
+    const after = (await call('PUT', '/third_part/im/refresh/patient', {}, d.access_token)).body.data
+    vi.unstubAllEnvs()
+    expect(after.im_id).toBe(`patient_${d.user.id}`)
+    expect(after.im_token).not.toBe(before.im_token)
+  })
+})

@@ -4,6 +4,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { doctorImId, patientImId } from '../db/seed_consultations'
 import {
+  endSessions,
   field,
   isoTime,
   issueSession,
@@ -16,12 +17,31 @@ import {
 import { captchaPng } from '../lib/captcha_png'
 import { fail, ok } from '../lib/envelope'
 import { imSig } from '../lib/im_sig'
+import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
+import { FailureThrottle, RateLimit, waitSeconds } from '../lib/throttle'
 
 /** The demo's fixed answers, printed in the README. */
 export const DEMO_SMS_CODE = '123456'
 export const DEMO_CAPTCHA = '2468'
 const SMS_INTERVAL_MS = 60_000
 const SMS_VALID_MS = 10 * 60_000
+/** Wrong tries after which an SMS code is used up. */
+export const SMS_CODE_TRIES = 5
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+
+/** Failed log-ins of one account: 5 in a row, then a minute's wait that doubles with every further one. */
+export const ACCOUNT_LOGIN_POLICY = {
+  limit: 5,
+  baseWaitMs: MINUTE,
+  maxWaitMs: 30 * MINUTE,
+  forgetMs: 24 * HOUR,
+}
+/** Failed log-ins from one client address, over all accounts it tries. */
+export const ADDRESS_LOGIN_POLICY = { limit: 20, baseWaitMs: MINUTE, maxWaitMs: 30 * MINUTE, forgetMs: HOUR }
+/** SMS codes sent to one number, and from one client address, in an hour. */
+export const SMS_PER_NUMBER_HOURLY = 10
+export const SMS_PER_ADDRESS_HOURLY = 30
 const VERIFY_TYPES = new Set(['login', 'resetpwd', 'change_phone'])
 
 const PHONE = /^1\d{10}$/
@@ -55,24 +75,70 @@ function loginAnswer(u: UserRow, s: Session) {
   }
 }
 
-/** Takes a valid SMS code for the phone and purpose; false when none matches. */
+/**
+ * Takes a valid SMS code for the phone and purpose; false when none matches. A wrong try counts
+ * against the code, which is used up after `SMS_CODE_TRIES` of them.
+ */
 export function takeSmsCode(db: Db, phone: string, type: string, code: string): boolean {
   const row = db.prepare('SELECT * FROM sms_codes WHERE phone_no = ? AND verify_type = ?').get(phone, type) as
-    | { code: string; sent_at: number }
+    | { code: string; sent_at: number; failures: number }
     | undefined
-  if (!row || row.code !== code || Date.now() - row.sent_at > SMS_VALID_MS) return false
+  if (!row || row.failures >= SMS_CODE_TRIES || Date.now() - row.sent_at > SMS_VALID_MS) return false
+  const want = Buffer.from(row.code)
+  const got = Buffer.from(code)
+  if (want.length !== got.length || !crypto.timingSafeEqual(want, got)) {
+    db.prepare('UPDATE sms_codes SET failures = failures + 1 WHERE phone_no = ? AND verify_type = ?').run(
+      phone,
+      type,
+    )
+    return false
+  }
   db.prepare('DELETE FROM sms_codes WHERE phone_no = ? AND verify_type = ?').run(phone, type)
   return true
 }
 
-const passwordMatches = (u: UserRow | undefined, password: string): u is UserRow =>
-  u !== undefined && u.password !== '' && u.password === password
+/** Whether the account has a password and `password` is it; an unknown account costs the same time. */
+async function passwordMatches(u: UserRow | undefined, password: string): Promise<boolean> {
+  if (!u || u.password === '') {
+    await spendPasswordCheck(password)
+    return false
+  }
+  return verifyPassword(password, u.password)
+}
 
 const userByPhone = (db: Db, phone: string) =>
   db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined
 
+const tooManyLogins = (waitMs: number) => fail(429, `登录失败次数过多，请${waitSeconds(waitMs)}秒后再试`)
+const tooManySms = (waitMs: number) => fail(429, `验证码发送过于频繁，请${waitSeconds(waitMs)}秒后再试`)
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
+  const accountLogins = new FailureThrottle(ACCOUNT_LOGIN_POLICY)
+  const addressLogins = new FailureThrottle(ADDRESS_LOGIN_POLICY)
+  const smsPerNumber = new RateLimit(SMS_PER_NUMBER_HOURLY, HOUR)
+  const smsPerAddress = new RateLimit(SMS_PER_ADDRESS_HOURLY, HOUR)
+
+  /**
+   * Runs one credential check under the throttles of the account (its id when it exists, else
+   * the name tried, so that unknown names wait alike) and of the client address.
+   */
+  async function guarded(
+    address: string,
+    account: string,
+    check: () => Promise<UserRow | string>,
+  ): Promise<UserRow | ReturnType<typeof fail>> {
+    const wait = Math.max(accountLogins.waitMs(account), addressLogins.waitMs(address))
+    if (wait > 0) return tooManyLogins(wait)
+    const outcome = await check()
+    if (typeof outcome === 'string') {
+      accountLogins.fail(account)
+      addressLogins.fail(address)
+      return fail(400, outcome)
+    }
+    accountLogins.succeed(account)
+    return outcome
+  }
 
   app.get(`${API_PREFIX}/verify/captcha`, async () => {
     const key = crypto.randomUUID()
@@ -98,17 +164,20 @@ export async function register(app: FastifyInstance): Promise<void> {
     db.prepare('DELETE FROM captchas WHERE captcha_key = ?').run(key)
     if (!captcha || captcha.expire_at < Date.now()) return fail(400, '图形验证码已失效，请刷新后重试')
     if (captcha.answer.toLowerCase() !== value.trim().toLowerCase()) return fail(400, '图形验证码错误')
-    if (type === 'resetpwd' && !userByPhone(db, phone)) return fail(400, '该手机号未注册')
+    // a reset code goes out for an unknown number as for a known one: the number is not revealed
     if (type === 'change_phone' && userByPhone(db, phone)) return fail(400, '该手机号已被注册')
     const last = db
       .prepare('SELECT sent_at FROM sms_codes WHERE phone_no = ? AND verify_type = ?')
       .get(phone, type) as { sent_at: number } | undefined
     if (last && Date.now() - last.sent_at < SMS_INTERVAL_MS) {
-      const wait = Math.ceil((SMS_INTERVAL_MS - (Date.now() - last.sent_at)) / 1000)
-      return fail(429, `验证码发送过于频繁，请${wait}秒后再试`)
+      return tooManySms(SMS_INTERVAL_MS - (Date.now() - last.sent_at))
     }
+    const wait = Math.max(smsPerNumber.waitMs(phone), smsPerAddress.waitMs(req.ip))
+    if (wait > 0) return tooManySms(wait)
+    smsPerNumber.record(phone)
+    smsPerAddress.record(req.ip)
     db.prepare(
-      'INSERT OR REPLACE INTO sms_codes (phone_no, verify_type, code, sent_at) VALUES (?, ?, ?, ?)',
+      'INSERT OR REPLACE INTO sms_codes (phone_no, verify_type, code, sent_at, failures) VALUES (?, ?, ?, ?, 0)',
     ).run(phone, type, DEMO_SMS_CODE, Date.now())
     return ok('验证码已发送')
   })
@@ -119,7 +188,10 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (type === 'verify') {
       const phone = field(req, 'phone_no')
       if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号')
-      if (!takeSmsCode(db, phone, 'login', field(req, 'verify_code'))) return fail(400, '验证码错误或已过期')
+      if (!takeSmsCode(db, phone, 'login', field(req, 'verify_code'))) {
+        addressLogins.fail(req.ip)
+        return fail(400, '验证码错误或已过期')
+      }
       user = userByPhone(db, phone)
       if (!user) {
         const info = db
@@ -127,14 +199,22 @@ export async function register(app: FastifyInstance): Promise<void> {
           .run(`用户${phone.slice(-4)}`, phone, '', isoTime(Date.now()).slice(0, 19).replace('T', ' '))
         user = db.prepare('SELECT * FROM users WHERE id = ?').get(info.lastInsertRowid) as UserRow
       }
-    } else if (type === 'phone') {
-      user = userByPhone(db, field(req, 'phone_no'))
-      if (!passwordMatches(user, field(req, 'password'))) return fail(400, '账号或密码错误')
-    } else if (type === 'cert') {
-      user = db.prepare('SELECT * FROM users WHERE cert_no = ?').get(field(req, 'cert_id').toUpperCase()) as
-        | UserRow
-        | undefined
-      if (!passwordMatches(user, field(req, 'password'))) return fail(400, '证件号或密码错误')
+    } else if (type === 'phone' || type === 'cert') {
+      const name = type === 'phone' ? field(req, 'phone_no') : field(req, 'cert_id').toUpperCase()
+      const found =
+        type === 'phone'
+          ? userByPhone(db, name)
+          : (db.prepare('SELECT * FROM users WHERE cert_no = ?').get(name) as UserRow | undefined)
+      const password = field(req, 'password')
+      const outcome = await guarded(req.ip, found ? `user:${found.id}` : `${type}:${name}`, async () =>
+        found && (await passwordMatches(found, password))
+          ? found
+          : type === 'phone'
+            ? '账号或密码错误'
+            : '证件号或密码错误',
+      )
+      if (!('id' in outcome)) return outcome
+      user = outcome
     } else {
       return fail(400, '不支持的登录方式')
     }
@@ -147,7 +227,11 @@ export async function register(app: FastifyInstance): Promise<void> {
     const old = db.prepare('SELECT * FROM sessions WHERE refresh_token = ?').get(refresh) as
       | Session
       | undefined
-    if (!old || old.access_token !== String(req.headers['x-authorization'] ?? '')) {
+    if (
+      !old ||
+      old.access_token !== String(req.headers['x-authorization'] ?? '') ||
+      !(old.refresh_expire_at > Date.now())
+    ) {
       return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     }
     // the old access token lives on for the grace period; its refresh token is used up now
@@ -168,10 +252,14 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.post(`${API_PREFIX}/user/pwd`, async (req) => {
     const phone = field(req, 'phone_no')
     const password = field(req, 'password')
-    if (!userByPhone(db, phone)) return fail(400, '该手机号未注册')
     if (password.length < 6) return fail(400, '密码长度不能少于6位')
+    // the code comes first: only its owner learns whether the number has an account
     if (!takeSmsCode(db, phone, 'resetpwd', field(req, 'verify_code'))) return fail(400, '验证码错误或已过期')
-    db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE phone = ?').run(password, phone)
+    const user = userByPhone(db, phone)
+    if (!user) return fail(400, '该手机号未注册')
+    const stored = await hashPassword(password)
+    db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE id = ?').run(stored, user.id)
+    endSessions(db, user.id)
     return ok('密码重置成功')
   })
 
@@ -179,9 +267,18 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const password = field(req, 'password')
-    if (user.password && user.password !== field(req, 'oldpwd')) return fail(400, '原密码错误')
+    const account = `user:${user.id}`
+    const wait = accountLogins.waitMs(account)
+    if (wait > 0) return tooManyLogins(wait)
+    if (user.password && !(await verifyPassword(field(req, 'oldpwd'), user.password))) {
+      accountLogins.fail(account)
+      return fail(400, '原密码错误')
+    }
     if (password.length < 6) return fail(400, '密码长度不能少于6位')
-    db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE id = ?').run(password, user.id)
+    const stored = await hashPassword(password)
+    db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE id = ?').run(stored, user.id)
+    // the session that changed it goes on; every other one of the account ends
+    endSessions(db, user.id, String(req.headers['x-authorization'] ?? ''))
     return ok('密码修改成功')
   })
 
