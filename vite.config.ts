@@ -12,7 +12,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     outDir: 'dist',
-    sourcemap: true,
+    // maps for decoding crash reports; the served files do not point at them
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 800,
     // read by scripts/report-bundle.mjs for the start-up chain
     manifest: true,

@@ -98,7 +98,12 @@ try {
   const traceFile = arg('trace', 'test-results/cold-start-trace.json')
   fs.mkdirSync(path.dirname(traceFile), { recursive: true })
   const session = await logIn(baseURL)
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 } })
+  // the readiness check is an expression evaluated in the page, which its content policy forbids
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    bypassCSP: true,
+  })
   await context.addInitScript(
     ([token, user]) => {
       localStorage.setItem('tavri.agree_protocol', 'true')

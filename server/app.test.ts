@@ -226,3 +226,152 @@ describe('the app and the hospital pages', () => {
     fs.rmSync(dir, { recursive: true })
   })
 })
+
+describe('the test-control API is closed to other sites', () => {
+  let app: FastifyInstance
+  beforeEach(async () => {
+    app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  })
+  afterEach(() => app.close())
+
+  const fault = JSON.stringify({ path: '/', status: 200, body: '<script>steal()</script>' })
+  it.each([
+    ['JSON without an origin (a test tool)', { 'content-type': 'application/json' }, 200],
+    ['JSON from its own origin', { 'content-type': 'application/json', origin: 'http://localhost:80' }, 200],
+    ['text/plain from another site', { 'content-type': 'text/plain', origin: 'https://evil.example' }, 403],
+    ['text/plain without an origin', { 'content-type': 'text/plain' }, 415],
+    [
+      'a form from its own origin',
+      { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost:80' },
+      415,
+    ],
+    ['JSON from another site', { 'content-type': 'application/json', origin: 'https://evil.example' }, 403],
+    ['JSON from a sandboxed page', { 'content-type': 'application/json', origin: 'null' }, 403],
+    ['a body with no type', { 'content-length': '60' }, 415],
+  ])('%s: %j answers %i', async (_n, headers, status) => {
+    const r = await app.inject({ method: 'POST', url: '/__demo/faults', headers, payload: fault })
+    expect(r.statusCode).toBe(status)
+    const pending = (await app.inject({ method: 'GET', url: '/__demo/faults' })).json().faults
+    expect(pending).toHaveLength(status === 200 ? 1 : 0)
+  })
+
+  it('refuses a sandbox or a clearing from another site', async () => {
+    const origin = { origin: 'https://evil.example' }
+    expect(
+      (await app.inject({ method: 'POST', url: '/__demo/sandbox', headers: origin, payload: {} })).statusCode,
+    ).toBe(403)
+    expect((await app.inject({ method: 'DELETE', url: '/__demo/faults', headers: origin })).statusCode).toBe(
+      403,
+    )
+  })
+
+  it('is off in the start script and on in the test runs', () => {
+    const pkg = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'))
+    expect(pkg.scripts.start).not.toContain('DEMO_FAULTS')
+    const e2e = fs.readFileSync(path.join(__dirname, '..', 'playwright.config.ts'), 'utf8')
+    expect(e2e).toMatch(/DEMO_FAULTS: '1'/)
+  })
+})
+
+describe('errors', () => {
+  let app: FastifyInstance
+  let token: string
+  beforeEach(async () => {
+    app = await buildServer({ dbFile: ':memory:', staticDir: null })
+    const r = await app.inject({
+      method: 'POST',
+      url: '/v2/ihospital/user/session',
+      payload: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
+    })
+    token = r.json().data.access_token
+  })
+  afterEach(() => app.close())
+
+  const list = [
+    '/v2/ihospital/information/list',
+    '/v2/ihospital/collection/doctor',
+    '/v2/ihospital/ehealthcard/record?patient_id=1',
+    '/v2/ihospital/history?patient_id=1',
+    '/v2/ihospital/resv?status_type=checkin',
+  ]
+  it.each(list)('%s checks its paging arguments', async (url) => {
+    const join = url.includes('?') ? '&' : '?'
+    for (const q of ['page=1e20', 'page=0', 'page=-1', 'limit=abc', 'page=99999999999', 'limit=0']) {
+      const r = await app.inject({
+        method: 'GET',
+        url: `${url}${join}${q}`,
+        headers: { 'x-authorization': token },
+      })
+      expect([q, r.statusCode, r.json()]).toEqual([
+        q,
+        200,
+        { code: 400, msg: '分页参数有误', detail: null, data: null },
+      ])
+    }
+    const fine = await app.inject({
+      method: 'GET',
+      url: `${url}${join}page=2&limit=500`,
+      headers: { 'x-authorization': token },
+    })
+    expect(fine.json().code).toBe(200)
+  })
+
+  it.each([
+    ['a malformed JSON body', { 'content-type': 'application/json' }, '{"login_type":', 400, '请求参数有误'],
+    ['an unknown body type', { 'content-type': 'application/xml' }, '<a/>', 415, '不支持的请求格式'],
+  ])('%s answers the envelope with a plain message', async (_n, headers, payload, status, msg) => {
+    const r = await app.inject({ method: 'POST', url: '/v2/ihospital/user/session', headers, payload })
+    expect(r.statusCode).toBe(status)
+    expect(r.json()).toEqual({ code: status, msg, detail: null, data: null })
+  })
+
+  it('a failing route answers 500 in the envelope without the error’s text', async () => {
+    app.db.exec('DROP TABLE news_actions')
+    const r = await app.inject({
+      method: 'GET',
+      url: '/v2/ihospital/information/list',
+      headers: { 'x-authorization': token },
+    })
+    expect(r.statusCode).toBe(500)
+    expect(r.json()).toEqual({ code: 500, msg: '服务器繁忙，请稍后再试', detail: null, data: null })
+  })
+})
+
+describe('answers of a production server', () => {
+  it('carry the content policy and the sniffing and referrer headers, and serve no source maps', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-static-'))
+    fs.mkdirSync(path.join(dir, 'assets'))
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>')
+    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js'), 'console.log(1)')
+    fs.writeFileSync(path.join(dir, 'assets', 'index-1.js.map'), '{"sources":["src/main.tsx"]}')
+    const app = await buildServer({ dbFile: ':memory:', staticDir: dir })
+    const get = (url: string) => app.inject({ method: 'GET', url })
+    for (const url of ['/', '/main/home', '/web/channels.html']) {
+      const r = await get(url)
+      const policy = String(r.headers['content-security-policy'])
+      expect(
+        policy.split('; ').find((d) => d.startsWith('script-src')),
+        url,
+      ).toBe("script-src 'self'")
+      // the app is framed by nobody else; the hospital's pages are made for web views
+      expect(policy.includes("frame-ancestors 'self'"), url).toBe(!url.startsWith('/web/'))
+      expect(r.headers['x-content-type-options'], url).toBe('nosniff')
+      expect(r.headers['referrer-policy'], url).toBe('strict-origin-when-cross-origin')
+    }
+    expect((await get('/assets/index-1.js')).statusCode).toBe(200)
+    const map = await get('/assets/index-1.js.map')
+    expect(map.statusCode).toBe(404)
+    expect(map.body).not.toContain('sources')
+    // the hospital's own pages keep to the policy: no inline script
+    for (const file of fs.readdirSync(path.join(__dirname, 'web')).filter((f) => f.endsWith('.html'))) {
+      const html = fs.readFileSync(path.join(__dirname, 'web', file), 'utf8')
+      expect([file, /<script(?![^>]*\bsrc=)[^>]*>/.test(html), /\son\w+=/.test(html)]).toEqual([
+        file,
+        false,
+        false,
+      ])
+    }
+    await app.close()
+    fs.rmSync(dir, { recursive: true })
+  })
+})

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { type Db, openDatabase } from './db/database'
 import { fail } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
+import { guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
 import { registerSandbox } from './lib/sandbox'
 import { registerImControls } from './realtime/im_controls'
 import { ImRelay } from './realtime/im_relay'
@@ -52,7 +53,16 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     done(null, Object.fromEntries(new URLSearchParams(body as string)))
   })
 
+  // set before any route, so that every route (and every plugin context) answers in the envelope
+  app.setErrorHandler((err: { statusCode?: number }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500
+    if (status === 500) req.log.error(err)
+    reply.code(status).send(fail(status, plainError(status)))
+  })
+  registerSecurityHeaders(app)
+
   if (opts.faults) {
+    guardTestApi(app)
     registerFaults(app, new FaultTable())
     registerSandbox(app)
     registerBillControls(app)
@@ -71,6 +81,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       root: staticDir,
       wildcard: false,
       index: false,
+      // the build's source maps stay on the build machine
+      allowedPath: (pathName) => !pathName.endsWith('.map'),
       setHeaders: (res, file) => {
         if (file.includes(`${path.sep}assets${path.sep}`)) {
           res.header('cache-control', 'public, max-age=31536000, immutable')
@@ -91,13 +103,6 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   } else {
     app.setNotFoundHandler((req, reply) => notFound(req.url, reply))
   }
-
-  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
-    reply
-      .code(status)
-      .send(fail(status, status === 500 ? '服务器繁忙，请稍后再试' : (err.message ?? '请求有误')))
-  })
   return app
 }
 

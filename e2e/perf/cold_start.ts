@@ -72,6 +72,8 @@ async function freshPage(
     baseURL,
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
+    // the readiness checks are expressions evaluated in the page, which its content policy forbids
+    bypassCSP: true,
   })
   if (session) {
     await context.addInitScript(

@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
 import { doctorInfoJson } from '../lib/booking'
 import { fail, ok } from '../lib/envelope'
+import { isPageArgs, pageArgs } from '../lib/paging'
 import { requestOrigin } from './news'
 
 /** The doctors a user follows: a paged list and the follow switch. */
@@ -11,12 +12,6 @@ import { requestOrigin } from './news'
 const MAX_LIMIT = 50
 
 /** A whole number of at least 1 from a query value, else the fallback. */
-function positive(text: string, fallback: number): number {
-  if (!/^\d{1,6}$/.test(text)) return fallback
-  const n = Number(text)
-  return n >= 1 ? n : fallback
-}
-
 function followedPage(db: Db, userId: number, page: number, limit: number, origin: string) {
   const total = (
     db.prepare('SELECT COUNT(*) AS n FROM doctor_collections WHERE user_id = ?').get(userId) as { n: number }
@@ -43,9 +38,9 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/collection/doctor`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
-    const page = positive(field(req, 'page'), 1)
-    const limit = Math.min(positive(field(req, 'limit'), 10), MAX_LIMIT)
-    return ok(followedPage(db, user.id, page, limit, requestOrigin(req)))
+    const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 10, maxLimit: MAX_LIMIT })
+    if (!isPageArgs(args)) return args
+    return ok(followedPage(db, user.id, args.page, args.limit, requestOrigin(req)))
   })
 
   app.post(`${API_PREFIX}/collection/doctor`, async (req, reply) => {

@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { isPageArgs, pageArgs } from '../lib/paging'
 
 const MAX_LIMIT = 50
 
@@ -24,11 +25,6 @@ function ownPatient(db: Db, req: FastifyRequest, reply: FastifyReply): number | 
   return id
 }
 
-const positive = (text: string, fallback: number) => {
-  const n = Number(text)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`
 
 export async function register(app: FastifyInstance): Promise<void> {
@@ -46,8 +42,9 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/ehealthcard/record`, async (req, reply) => {
     const id = ownPatient(db, req, reply)
     if (id === undefined) return reply
-    const limit = Math.min(positive(field(req, 'limit'), 10), MAX_LIMIT)
-    const page = positive(field(req, 'page'), 1)
+    const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 10, maxLimit: MAX_LIMIT })
+    if (!isPageArgs(args)) return args
+    const { page, limit } = args
     const total = (
       db.prepare('SELECT COUNT(*) AS n FROM ehealth_recharges WHERE patient_id = ?').get(id) as { n: number }
     ).n

@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { optionalUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { isPageArgs, pageArgs } from '../lib/paging'
 
 /** News and notices: the list (all or the home page's), one article, and like/collect/share. */
 
@@ -101,17 +102,13 @@ const param = (req: FastifyRequest, key: string): string | undefined => {
   return v === undefined || v === null ? undefined : String(v)
 }
 
-const positive = (text: string | undefined, fallback: number, max: number) => {
-  const n = Number.parseInt(text ?? '', 10)
-  return Number.isFinite(n) && n > 0 ? Math.min(n, max) : fallback
-}
-
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 
   app.get(`${API_PREFIX}/information/list`, async (req) => {
-    const limit = positive(param(req, 'limit'), 10, 50)
-    const page = positive(param(req, 'page'), 1, 10_000)
+    const args = pageArgs(param(req, 'page'), param(req, 'limit'), { limit: 10, maxLimit: 50 })
+    if (!isPageArgs(args)) return args
+    const { page, limit } = args
     const home = param(req, 'home') === '1'
     const where = home ? 'WHERE is_home = 1' : ''
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM news ${where}`).get() as { n: number }).n

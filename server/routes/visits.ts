@@ -12,6 +12,7 @@ import {
 } from '../db/seed_visits'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { isPageArgs, pageArgs } from '../lib/paging'
 import { ageOf } from './patient'
 
 interface VisitRow {
@@ -261,11 +262,6 @@ function historyItemJson(v: VisitRow, records: RecordRow[]): Record<string, unkn
 }
 
 /** A whole number in [1, max] from a query value, else the fallback. */
-function count(text: string, fallback: number, max: number): number {
-  const n = /^\d+$/.test(text) ? Number(text) : Number.NaN
-  return n >= 1 && n <= max ? n : fallback
-}
-
 /** The account's visit of an order number; another account's, or none, gives undefined. */
 function ownVisit(db: Db, user: UserRow, orderNo: string): VisitRow | undefined {
   return db.prepare(`${VISIT_SELECT} WHERE v.order_no = ? AND p.user_id = ?`).get(orderNo, user.id) as
@@ -299,8 +295,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     const status = { checkin: '2', queue: '3' }[field(req, 'status_type')]
     const asked = field(req, 'patient_id')
     const patientId = asked === '' ? null : askedPatient(db, user, asked)
-    const limit = count(field(req, 'limit'), 100, 100)
-    const pageNo = count(field(req, 'page'), 1, 10_000)
+    const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 100, maxLimit: 100 })
+    if (!isPageArgs(args)) return args
+    const { page: pageNo, limit } = args
     const rows =
       status === undefined || patientId === undefined
         ? []
@@ -324,8 +321,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const patientId = askedPatient(db, user, field(req, 'patient_id'))
-    const limit = count(field(req, 'limit'), 10, 50)
-    const pageNo = count(field(req, 'page'), 1, 10_000)
+    const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 10, maxLimit: 50 })
+    if (!isPageArgs(args)) return args
+    const { page: pageNo, limit } = args
     const keyword = field(req, 'keyword').trim()
     const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
     const from = field(req, 'start_date')

@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { fail } from './envelope'
+
+/** What an error answer says: a plain message by status, never the error's own text. */
+export function plainError(status: number): string {
+  switch (status) {
+    case 400:
+      return '请求参数有误'
+    case 401:
+      return '登录数据无效，请重新登录'
+    case 403:
+      return '没有访问权限'
+    case 404:
+      return '接口不存在'
+    case 405:
+      return '请求方式有误'
+    case 413:
+      return '请求内容过大'
+    case 415:
+      return '不支持的请求格式'
+    case 429:
+      return '请求过于频繁，请稍后再试'
+    default:
+      return status >= 500 ? '服务器繁忙，请稍后再试' : '请求有误'
+  }
+}
+
+/**
+ * The content policy of every page the server serves: scripts only from files of its own
+ * origin (no inline script), frames and pictures from the hospital's http(s) hosts. Only the
+ * app itself may frame the app; the hospital's pages are there to be shown in web views.
+ */
+const PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' http: https: ws: wss:",
+  "frame-src 'self' http: https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self' http: https:",
+].join('; ')
+export const CONTENT_SECURITY_POLICY = `${PAGE_POLICY}; frame-ancestors 'self'`
+export const HOSPITAL_PAGE_POLICY = PAGE_POLICY
+
+const HOSPITAL_PAGES = ['/web/', '/h5/', '/ih_manager/']
+
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff')
+    // other origins learn the origin alone (the hospital pages find the app window by it), never a path or query
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+    const type = String(reply.getHeader('content-type') ?? '')
+    if (type.startsWith('text/html') || type.startsWith('image/svg+xml')) {
+      const hospital = HOSPITAL_PAGES.some((p) => req.url.startsWith(p))
+      reply.header('content-security-policy', hospital ? HOSPITAL_PAGE_POLICY : CONTENT_SECURITY_POLICY)
+    }
+    return payload
+  })
+}
+
+const ownOrigin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? ''}`
+
+/**
+ * The test-control API answers only its own origin's pages and tools without a browser
+ * origin, and takes JSON bodies only, so that no other site can call it (a text/plain form or
+ * fetch would need no preflight).
+ */
+export function guardTestApi(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!req.url.startsWith('/__demo/')) return
+    const origin = req.headers.origin
+    if (origin !== undefined && origin !== ownOrigin(req)) {
+      return reply.code(403).send(fail(403, '测试接口只接受本站的请求'))
+    }
+    // a request without a body takes nothing; one with a body must say it is JSON
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase()
+    const length = Number(req.headers['content-length'] ?? 0)
+    const hasBody = type !== '' || length > 0 || req.headers['transfer-encoding'] !== undefined
+    if (hasBody && type !== 'application/json') {
+      return reply.code(415).send(fail(415, '测试接口只接受 application/json'))
+    }
+  })
+}

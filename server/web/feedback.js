@@ -1,0 +1,4 @@
+document.getElementById('form').onsubmit = (e) => {
+  e.preventDefault()
+  document.getElementById('done').hidden = false
+}

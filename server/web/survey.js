@@ -1,0 +1,4 @@
+document.getElementById('submit').onclick = () => {
+  HospitalBridge.send('submitSurvey', '')
+  document.getElementById('done').hidden = false
+}
