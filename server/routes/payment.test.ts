@@ -119,6 +119,43 @@ describe('health-card top-up', () => {
     )
   })
 
+  it('settles only the order’s own amount, whatever an Alipay order string claims was paid', async () => {
+    const before = await balance()
+    const trade = (await topUp('50000')).body.data.out_trade_no
+    const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
+    const params = new URLSearchParams(order.alipay)
+    const biz = JSON.parse(params.get('biz_content') ?? '{}')
+    params.set('biz_content', JSON.stringify({ ...biz, total_amount: '0.01' }))
+    await call(
+      'POST',
+      '/__demo/cashier/pay',
+      { channel: 'alipay', order: params.toString(), outcome: 'paid' },
+      false,
+    )
+    const settle = await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)
+    expect(settle.body).toMatchObject({ code: 400, msg: '支付金额与订单金额不符' })
+    expect(await balance()).toBe(before)
+  })
+
+  it('refuses a top-up past what a card holds instead of wrapping the balance', async () => {
+    app.db.prepare("UPDATE ehealth_cards SET balance = '9950000.00' WHERE patient_id = 1").run()
+    const open = (await topUp('49999.99')).body.data.out_trade_no
+    expect((await topUp('50000')).body).toMatchObject({
+      code: 400,
+      msg: '充值后余额超出上限，请减少充值金额',
+    })
+    // an order opened before the balance grew is checked again when it settles
+    app.db.prepare("UPDATE ehealth_cards SET balance = '9999999.00' WHERE patient_id = 1").run()
+    await payInSandbox(open, 'paid')
+    const settle = await call('POST', `/payment/cashier/${open}/settle`, undefined, false)
+    expect(settle.body.msg).toBe('充值后余额超出上限，请减少充值金额')
+    expect(await balance()).toBe('9999999.00')
+    const small = (await topUp('0.99')).body.data.out_trade_no
+    await payInSandbox(small, 'paid')
+    await call('POST', `/payment/cashier/${small}/settle`, undefined, false)
+    expect(await balance()).toBe('9999999.99')
+  })
+
   it('knows no payment by a made-up trade number', async () => {
     expect((await call('POST', '/payment/cashier/CZ0000/settle', undefined, false)).body.code).toBe(404)
   })

@@ -18,7 +18,10 @@ import { cashierOrderStatus } from './cashier'
 
 export const CASHIER_PAGE_PATH = '/web/cashier/index.html'
 const MAX_TOP_UP_CENTS = 5_000_000
+/** The most a card holds: the balance column keeps at most seven whole digits. */
+export const MAX_BALANCE_CENTS = 999_999_999
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
+const OVER_BALANCE = '充值后余额超出上限，请减少充值金额'
 const TRADE_NO = /^CZ[0-9A-F]{20}$/
 
 interface PaymentRow {
@@ -104,31 +107,43 @@ function paymentOf(db: Db, tradeNo: string): PaymentRow | undefined {
   return db.prepare('SELECT * FROM payments WHERE out_trade_no = ?').get(tradeNo) as PaymentRow | undefined
 }
 
+/** A card's balance in cents (a balance is never negative). */
+function balanceCents(db: Db, patientId: number): number {
+  const card = db.prepare('SELECT balance FROM ehealth_cards WHERE patient_id = ?').get(patientId) as
+    | { balance: string }
+    | undefined
+  if (!card) return 0
+  const [whole, frac = ''] = card.balance.split('.')
+  return Number(whole) * 100 + Number(frac.padEnd(2, '0').slice(0, 2))
+}
+
+export type SettleOutcome = PaymentRow['status'] | 'amount_mismatch' | 'over_balance'
+
 /**
  * Settles a top-up the sandbox cashier recorded as paid: marks it paid, raises the card balance
- * and adds the record, all at once and only the first time. Answers the payment's status.
+ * and adds the record, all at once and only the first time. Only a payment of the order's own
+ * amount settles it (WeChat's prepay id carries the amount the server gave it; an Alipay order
+ * string says what was paid), and never past what a card can hold. Answers the outcome.
  */
-export function settleTopUp(db: Db, tradeNo: string): PaymentRow['status'] | null {
+export function settleTopUp(db: Db, tradeNo: string): SettleOutcome | null {
   const payment = paymentOf(db, tradeNo)
   if (!payment) return null
   if (payment.status === 'paid') return 'paid'
   if (cashierOrderStatus(db, tradeNo) !== 'paid') return payment.status
-  const channel = (
-    db.prepare('SELECT channel FROM cashier_orders WHERE order_key = ?').get(tradeNo) as
-      | { channel: string }
-      | undefined
-  )?.channel
+  const order = db.prepare('SELECT channel, amount FROM cashier_orders WHERE order_key = ?').get(tradeNo) as
+    | { channel: string; amount: string | null }
+    | undefined
+  const channel = order?.channel
+  const due = amountCents(payment.amount)
+  if (due === null || (channel !== 'wx' && amountCents(order?.amount ?? '') !== due)) return 'amount_mismatch'
+  if (balanceCents(db, payment.patient_id) + due > MAX_BALANCE_CENTS) return 'over_balance'
   db.transaction(() => {
     const now = localTime()
     const changed = db
       .prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE out_trade_no = ? AND status = 'open'")
       .run(now, tradeNo).changes
     if (changed !== 1) return
-    const card = db
-      .prepare('SELECT balance FROM ehealth_cards WHERE patient_id = ?')
-      .get(payment.patient_id) as { balance: string } | undefined
-    const before = card ? (amountCents(card.balance) ?? 0) : 0
-    const after = centsText(before + (amountCents(payment.amount) ?? 0))
+    const after = centsText(balanceCents(db, payment.patient_id) + due)
     db.prepare(
       `INSERT INTO ehealth_cards (patient_id, balance) VALUES (?, ?)
        ON CONFLICT(patient_id) DO UPDATE SET balance = excluded.balance`,
@@ -189,6 +204,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (cents > MAX_TOP_UP_CENTS) return fail(400, '单笔充值金额不能超过50000元')
     const patient = patientOf(db, user.id, field(req, 'patient_id'))
     if (!patient) return fail(400, '就诊人不存在')
+    if (balanceCents(db, patient.id) + cents > MAX_BALANCE_CENTS) return fail(400, OVER_BALANCE)
     const tradeNo = newTradeNo()
     const amount = centsText(cents)
     db.prepare(
@@ -219,6 +235,8 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.post(`${API_PREFIX}/payment/cashier/:trade/settle`, async (req) => {
     const status = settleTopUp(db, (req.params as { trade: string }).trade)
     if (status === null) return fail(404, '订单不存在')
+    if (status === 'amount_mismatch') return fail(400, '支付金额与订单金额不符')
+    if (status === 'over_balance') return fail(400, OVER_BALANCE)
     return ok({ status })
   })
 }
