@@ -143,4 +143,49 @@ test.describe('hospital web pages in the app', () => {
     await cashier(page).getByRole('button', { name: '支付失败' }).click()
     await expect(frame.locator('#status')).toHaveText('支付未完成，请重试')
   })
+
+  test('an address that is not a web page loads nothing', async ({ page }) => {
+    await openRoute(
+      page,
+      'webview',
+      { title: '外部页面', url: 'javascript:parent.document.title="taken"', isAddPlatform: false },
+      async (p) => {
+        await expect(shownPage(p).getByText('页面地址无效，无法打开')).toBeVisible({ timeout: 2000 })
+      },
+    )
+    await expect(shownPage(page).locator('.tv-app-bar-title')).toHaveText('外部页面')
+    await expect(page.locator('[data-testid="web-view-frame"]')).not.toHaveAttribute('src')
+    await page.waitForTimeout(300)
+    expect(await page.title()).not.toBe('taken')
+  })
+
+  test('a page of another origin cannot move the app nor open windows', async ({ page, baseURL }) => {
+    const other = baseURL!.replace('127.0.0.1', 'localhost')
+    await page.route(`${other}/e2e/escape.html`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><h1>外部活动</h1>
+          <button id="top" onclick="try { top.location.href = '${other}/web/guide.html' } catch (e) { document.title = 'blocked' }">离开</button>
+          <button id="open" onclick="document.title = window.open('${other}/web/guide.html') ? 'opened' : 'no window'">弹窗</button>`,
+      }),
+    )
+    await openRoute(
+      page,
+      'webview',
+      { title: '外部页面', url: `${other}/e2e/escape.html`, isAddPlatform: false },
+      async (p) => {
+        await expect(frameOf(p).getByRole('heading', { name: '外部活动' })).toBeVisible({ timeout: 2000 })
+      },
+    )
+    const before = page.url()
+    const popups: string[] = []
+    page.context().on('page', (p) => popups.push(p.url()))
+    await frameOf(page).getByRole('button', { name: '离开' }).click()
+    await frameOf(page).getByRole('button', { name: '弹窗' }).click()
+    await page.waitForTimeout(800)
+    expect(page.url()).toBe(before)
+    expect(popups).toEqual([])
+    await expect(shownPage(page).locator('.tv-app-bar-title')).toHaveText('外部页面')
+    await expect(frameOf(page).getByRole('heading', { name: '外部活动' })).toBeVisible()
+  })
 })

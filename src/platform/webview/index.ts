@@ -10,11 +10,12 @@ export {
   TOKEN_MASK,
   tokenPageUrl,
 } from './web_origins'
-export { WebView, type WebViewProps } from './web_view'
+export { BAD_ADDRESS_TEXT, WEB_VIEW_SANDBOX, WebView, type WebViewProps } from './web_view'
 export {
   type ChannelPost,
   type FrameLike,
   type HostWindowLike,
+  isWebAddress,
   type JavaScriptChannel,
   type PageCallPost,
   WebViewController,

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { htmlDocument } from './html_document'
 import type { JavaScriptChannel, WebViewController } from './web_view_controller'
+import './web_view.css'
 
 export interface WebViewProps {
   /** The address to show; "" shows an empty view. */
@@ -22,6 +23,16 @@ export interface WebViewProps {
 }
 
 /**
+ * What a page in the view may do: run its scripts, send forms, keep its own origin (storage,
+ * cookies), show dialogs and downloads. It may not navigate the app itself nor open windows:
+ * the app stays where it is whatever a page (or a page it links to) does.
+ */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads'
+
+/** Shown in place of a page whose address is not a web page. */
+export const BAD_ADDRESS_TEXT = '页面地址无效，无法打开'
+
+/**
  * An in-app web view over an `<iframe>`: hidden behind `loading` until the first page has
  * loaded, channels and answers through its controller.
  */
@@ -36,6 +47,7 @@ export function WebView({
 }: WebViewProps) {
   const ref = useRef<HTMLIFrameElement | null>(null)
   const [loaded, setLoaded] = useState(false)
+  const [refused, setRefused] = useState(false)
   const finished = useRef(onPageFinished)
   finished.current = onPageFinished
 
@@ -50,8 +62,10 @@ export function WebView({
       finished.current?.(controller.getTitle())
     }
     frame.addEventListener('load', onLoad)
-    if (html !== undefined) controller.loadHtml(htmlDocument(html))
-    else controller.loadUrl(url)
+    if (html !== undefined) {
+      controller.loadHtml(htmlDocument(html))
+      setRefused(false)
+    } else setRefused(!controller.loadUrl(url))
     return () => {
       frame.removeEventListener('load', onLoad)
       controller.detach()
@@ -65,8 +79,8 @@ export function WebView({
         ref={ref}
         title={title ?? 'web'}
         data-testid="web-view-frame"
-        // nothing allowed: no scripts, no origin, no forms, no pop-ups, no top navigation
-        sandbox={sandboxed ? '' : undefined}
+        // a document from a string may do nothing at all; a page runs in the web view's sandbox
+        sandbox={sandboxed ? '' : WEB_VIEW_SANDBOX}
         allow={sandboxed ? undefined : 'camera; microphone; clipboard-write'}
         style={{
           position: 'absolute',
@@ -78,7 +92,13 @@ export function WebView({
           background: '#fff',
         }}
       />
-      {!loaded && loading}
+      {refused ? (
+        <div className="tv-web-view-refused" role="alert">
+          {BAD_ADDRESS_TEXT}
+        </div>
+      ) : (
+        !loaded && loading
+      )}
     </div>
   )
 }

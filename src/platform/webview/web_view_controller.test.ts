@@ -237,4 +237,22 @@ describe('history and title', () => {
     show('about:srcdoc', false)
     expect(await controller.canGoBack()).toBe(false)
   })
+
+  it.each([
+    ['javascript:', 'javascript:alert(localStorage.accessToken)', false],
+    ['javascript: behind blanks and a tab', '  java\tscript:alert(1)', false],
+    ['data:', 'data:text/html,<script>parent.alert(1)</script>', false],
+    ['file:', 'file:///etc/passwd', false],
+    ['blob:', 'blob:http://app.test/1', false],
+    ['an https page', 'https://h.example.cn/page?a=1', true],
+    ['a page of the app’s origin', '/web/a.html', true],
+  ])('loads %s addresses only when they are web pages', async (_n, url, loads) => {
+    const { controller, frame } = setup()
+    expect(controller.loadUrl(url)).toBe(loads)
+    expect(frame.src).toBe(loads ? url : '')
+    // neither back nor reload brings a refused address in later
+    controller.goBack()
+    controller.reload()
+    expect(frame.src).toBe(loads ? url : '')
+  })
 })

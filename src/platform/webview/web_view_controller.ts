@@ -1,6 +1,6 @@
 import { Log } from '@/toolbox/log/log'
 import { isPageFunctionName, pageCallScript } from './page_call'
-import { allowedWebOrigins } from './web_origins'
+import { allowedWebOrigins, originOf } from './web_origins'
 
 /** A named channel through which a web page sends text messages to the app. */
 export interface JavaScriptChannel {
@@ -40,6 +40,11 @@ export interface WebViewControllerOptions {
   /** Origins whose pages may use the channels; default the service host and the configured hosts. */
   allowedOrigins?: ReadonlySet<string>
   host?: HostWindowLike
+}
+
+/** Whether the address is an http(s) page (relative addresses read against the app's origin). */
+export function isWebAddress(url: string, base?: string): boolean {
+  return originOf(url.trim(), base) !== null
 }
 
 type ChannelObject = { postMessage(message: unknown): void }
@@ -104,15 +109,25 @@ export class WebViewController {
     this.peerOrigin = null
   }
 
-  /** The address the frame is told to show first. */
-  loadUrl(url: string): void {
-    this.startUrl = url
+  /**
+   * The address the frame is told to show first. Only web pages load: anything but an http(s)
+   * address ("javascript:", "data:", "file:" …) would run as the app or outside it, so it loads
+   * nothing and answers false. An empty address shows an empty view.
+   */
+  loadUrl(url: string): boolean {
     this.startDocument = null
     this.history = []
     this.opaqueLoads = 0
-    if (!this.frame) return
+    if (url !== '' && !isWebAddress(url, this.host?.location.origin)) {
+      Log.debug('web view: not a web page address, nothing loaded')
+      this.startUrl = ''
+      return false
+    }
+    this.startUrl = url
+    if (!this.frame) return true
     this.frame.removeAttribute?.('srcdoc')
     this.frame.src = url
+    return true
   }
 
   /** A document from an HTML string to show first (see `htmlDocument`); its frame is sandboxed. */
