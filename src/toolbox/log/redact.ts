@@ -4,7 +4,12 @@ export const REDACTED = '***'
 /** Header names (compared without case) whose values never reach a log file. */
 export const SECRET_HEADERS: readonly string[] = ['x-authorization']
 
-/** Keys of request and answer bodies whose values never reach a log file. */
+/**
+ * Keys of request and answer bodies whose values never reach a log file: credentials, and the
+ * identity, social-security and phone numbers of a person. A key matches in any spelling of
+ * case, "_" and "-" ("accessToken", "access_token", "ID-NO"), and so does a longer key that
+ * ends in one of the numbers' names ("guardian_id_no", "patient_phone").
+ */
 export const SECRET_KEYS: readonly string[] = [
   'password',
   'oldpwd',
@@ -13,11 +18,41 @@ export const SECRET_KEYS: readonly string[] = [
   'access_token',
   'refresh_token',
   'im_token',
-  'cert_id',
+  'im_sig',
+  'token',
   'jpush_id',
+  'cert_id',
+  'cert_no',
+  'idno',
+  'id_no',
+  'id_card',
+  'ssn',
+  'phone',
+  'phone_no',
+  'mobile',
 ]
 
-const secretKeys = new Set(SECRET_KEYS)
+/** Endings that make a longer key secret too. */
+const SECRET_ENDINGS = [
+  'token',
+  'password',
+  'idno',
+  'certno',
+  'certid',
+  'idcard',
+  'phone',
+  'phoneno',
+  'mobile',
+]
+
+const normalKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '')
+const secretSet = new Set(SECRET_KEYS.map(normalKey))
+const secretKeys = {
+  has(key: string): boolean {
+    const k = normalKey(key)
+    return secretSet.has(k) || SECRET_ENDINGS.some((e) => k.endsWith(e))
+  },
+}
 const secretHeaders = new Set(SECRET_HEADERS)
 
 /** A copy of a header map with secret headers shown as "***". */

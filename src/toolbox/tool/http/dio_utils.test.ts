@@ -351,7 +351,7 @@ describe('headers and logging', () => {
     expect(logLines).toContainEqual(['error', 'ResponseCode: 500--2--'])
     expect(logLines).toContainEqual(['debug', `RequestUrl: ${ORIGIN}/v2/ihospital/user/session`])
     const all = logLines.map((l) => l[1]).join('\n')
-    expect(all).toContain('RequestData:{"phone_no":"1","password":"***"}')
+    expect(all).toContain('RequestData:{"phone_no":"***","password":"***"}')
     for (const secret of ['tok-1', 'pw-123', 'secret-a']) expect(all).not.toContain(secret)
   })
 })
