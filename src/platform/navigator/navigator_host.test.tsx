@@ -75,4 +75,33 @@ describe('navigator host', () => {
     await act(async () => void stack.removeAllAndPush(HOME_ROUTE))
     expect(await screen.findByText('欢迎')).toBeTruthy()
   })
+
+  it('a page whose code failed to load loads again when it is opened again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let fails = true
+    const flaky = async (): Promise<PageComponent> => {
+      if (fails) throw new TypeError('Failed to fetch dynamically imported module')
+      return () => <p>挂号</p>
+    }
+    const stack = new RouteStack('/first')
+    render(
+      <NavigatorHost
+        stack={stack}
+        routes={
+          new Map([
+            ['/first', page],
+            ['/flaky', flaky],
+          ])
+        }
+        history={false}
+      />,
+    )
+    await screen.findByText('/first')
+    await act(async () => void stack.push('/flaky'))
+    expect(await screen.findByText('页面加载失败，请稍后重试')).toBeTruthy()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    fails = false
+    await act(async () => void stack.push('/flaky'))
+    expect(await screen.findByText('挂号')).toBeTruthy()
+  })
 })

@@ -50,14 +50,23 @@ export function prefetchRoute(name: string): void {
 function resolvePage(routes: RouteTable, name: string, home?: PageLoader): PageComponent {
   const loader = loaderOf(routes, name, home)
   if (!loader) return EmptyRoutePage
-  // one component per loader for the whole run, so a page never remounts when its code arrives
+  // one component per loader, so a page never remounts when its code arrives; when its code
+  // failed to arrive the loader gets a new one, so that opening the page again loads it again
   let page = lazyPages.get(loader)
   if (!page) {
-    page =
+    const made: PageComponent =
       loader.page ??
       loadedPages.get(loader) ??
-      (lazy(async () => ({ default: await loader() })) as unknown as PageComponent)
-    lazyPages.set(loader, page)
+      (lazy(async () => {
+        try {
+          return { default: await loader() }
+        } catch (e) {
+          if (lazyPages.get(loader) === made) lazyPages.delete(loader)
+          throw e
+        }
+      }) as unknown as PageComponent)
+    lazyPages.set(loader, made)
+    page = made
   }
   return page
 }
