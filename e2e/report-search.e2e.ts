@@ -139,7 +139,7 @@ test('examinations: 超声 first, 放射 reloads; a late 超声 answer overtaken
   await page.screenshot({ path: `${SHOTS}/report-search-ris.png` })
 })
 
-test('the patient bar picks 张小明, who has no reports; a failing refresh for him shows the empty view', async ({
+test('the patient bar picks 张小明, who has no reports; a failing refresh for him says so and loads on a tap', async ({
   page,
   sandbox,
   faults,
@@ -162,6 +162,9 @@ test('the patient bar picks 张小明, who has no reports; a failing refresh for
   await faults.add({ path: `${API}/reports`, query: { pid: child }, status: 500, body: ERROR_PAGE, times: 1 })
   await tab(page, '检查').click()
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  // a list that could not load does not read as one without reports
+  await expect(page.getByText('当前就诊人尚未检查，无报告可查阅')).toHaveCount(0)
+  await page.getByText('加载失败，点击重试').click()
   await expect(page.getByText('当前就诊人尚未检查，无报告可查阅')).toBeVisible()
 })
 

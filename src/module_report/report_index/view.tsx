@@ -9,6 +9,7 @@ import type {
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { isReportIssued, risTypeChips } from './report_target'
@@ -151,10 +152,14 @@ export function view(state: IndexReportState, dispatch: Send) {
         isEmpty={list.isEmpty}
         empty={
           <div className="tv-report-empty">
-            {EmptyView.buildEmptyView(
-              <img src={emptyImage} alt="" width={px(200)} height={px(200)} />,
-              '当前就诊人尚未检查，无报告可查阅',
-              { callback: () => dispatch(A.onClickEmpty()) },
+            {listPlaceholder(
+              list,
+              EmptyView.buildEmptyView(
+                <img src={emptyImage} alt="" width={px(200)} height={px(200)} />,
+                '当前就诊人尚未检查，无报告可查阅',
+                { callback: () => dispatch(A.onClickEmpty()) },
+              ),
+              () => dispatch(A.onRefreshAction()),
             )}
           </div>
         }

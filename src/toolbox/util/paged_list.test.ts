@@ -77,6 +77,23 @@ describe('paged list', () => {
     expect(h.list.isEmpty).toBe(empty)
     expect(h.list.page).toBe(page)
     expect(h.list.hasMore).toBe(true)
+    expect(h.list.loadFailed).toBe(true)
+  })
+
+  it('a list whose first load failed says so until a load succeeds; a failed next page does not', () => {
+    const h = harness()
+    h.run('refresh')
+    h.calls[0].fail()
+    expect([h.list.isEmpty, h.list.loadFailed]).toEqual([true, true])
+    h.run('refresh')
+    h.answer(1, 2)
+    expect([h.list.isEmpty, h.list.loadFailed]).toEqual([false, false])
+    h.run('more')
+    h.calls[2].fail()
+    expect(h.list.loadFailed).toBe(false)
+    h.run('refresh')
+    h.answer(3, 1, 0)
+    expect([h.list.isEmpty, h.list.loadFailed]).toEqual([true, false])
   })
 
   // The rows on screen and the page number must agree after a failed refresh, whatever was in

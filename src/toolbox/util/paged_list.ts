@@ -27,6 +27,11 @@ export interface PagedList<T> {
   readonly hasMore: boolean
   /** No rows to show (the empty view). */
   readonly isEmpty: boolean
+  /**
+   * The last refresh failed: an empty list shows the failure and a retry instead of saying it
+   * has nothing (rows still shown are those of an earlier answer).
+   */
+  readonly loadFailed: boolean
   readonly generation: number
   /** The request in flight, if any. */
   readonly pending: PagedRequest | null
@@ -39,7 +44,15 @@ export interface PagedFailureRule {
 
 export const PagedList = {
   initial<T>(): PagedList<T> {
-    return { items: [], page: 1, hasMore: true, isEmpty: true, generation: 0, pending: null }
+    return {
+      items: [],
+      page: 1,
+      hasMore: true,
+      isEmpty: true,
+      loadFailed: false,
+      generation: 0,
+      pending: null,
+    }
   },
 
   /** Starts over from page 1; an earlier request still in flight is dropped when it answers. */
@@ -87,6 +100,7 @@ export const PagedList = {
       page: req.page,
       hasMore: req.page < (totalPages ?? 0),
       isEmpty: items.length === 0,
+      loadFailed: false,
       pending: null,
     }
   },
@@ -94,8 +108,9 @@ export const PagedList = {
   failed<T>(list: PagedList<T>, req: PagedRequest, rule: PagedFailureRule = {}): PagedList<T> {
     if (!PagedList.isCurrent(list, req)) return list
     if (req.kind === 'more') return { ...list, page: req.previousPage, pending: null }
-    if (rule.clearOnRefreshFailure) return { ...list, items: [], isEmpty: true, pending: null }
-    return { ...list, page: req.previousPage, pending: null }
+    if (rule.clearOnRefreshFailure)
+      return { ...list, items: [], isEmpty: true, loadFailed: true, pending: null }
+    return { ...list, page: req.previousPage, loadFailed: true, pending: null }
   },
 }
 

@@ -3,6 +3,7 @@ import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import type { ChargeRecordInfoEntity } from '@/tavri/bean/charge_record_info_entity'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { type ChargeRecordAction, ChargeRecordActionCreator, type ChargeRecordState } from './state'
@@ -46,9 +47,13 @@ export function view(state: ChargeRecordState, dispatch: Dispatch<ChargeRecordAc
         isEmpty={records.isEmpty}
         empty={
           <div style={{ minHeight: designPx(480), display: 'flex' }}>
-            {EmptyView.buildEmptyView(
-              <img src={noRecords} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
-              '暂无内容',
+            {listPlaceholder(
+              records,
+              EmptyView.buildEmptyView(
+                <img src={noRecords} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
+                '暂无内容',
+              ),
+              () => dispatch(ChargeRecordActionCreator.onRefreshAction()),
             )}
           </div>
         }

@@ -5,6 +5,7 @@ import noFocus from '@/tavri/assets/images/person/icon_no_focus.svg'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { type MyFocusAction, MyFocusActionCreator, type MyFocusState } from './state'
@@ -111,10 +112,15 @@ export function view(state: MyFocusState, dispatch: Dispatch<MyFocusAction>) {
         hasMore={doctors.hasMore}
         busy={doctors.pending !== null}
         isEmpty={doctors.isEmpty}
-        empty={EmptyView.buildEmptyView(
-          <img src={noFocus} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
-          '暂无关注',
-          { padding: `${designPx(119)} 0 0 0` },
+        empty={listPlaceholder(
+          doctors,
+          EmptyView.buildEmptyView(
+            <img src={noFocus} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
+            '暂无关注',
+            { padding: `${designPx(119)} 0 0 0` },
+          ),
+          () => dispatch(MyFocusActionCreator.onAction(1)),
+          { padding: `${designPx(200)} 0 0 0` },
         )}
       >
         <div style={{ height: designPx(10) }} />

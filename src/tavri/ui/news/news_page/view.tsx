@@ -4,6 +4,7 @@ import type { Dispatch } from '@/platform/page'
 import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import { buildInformation } from '@/tavri/ui/news/information_row'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type NewsAction, NewsActionCreator, type NewsState } from './state'
 
@@ -16,7 +17,7 @@ const untilDone = (dispatch: Dispatch<NewsAction>, make: (done: (ok: boolean) =>
 function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<NewsAction> }) {
   const nav = useNavigator()
   const { list } = state
-  // the pull indicator ends either way; the failure itself shows as the empty view
+  // the pull indicator ends either way; the failure itself shows in place of the list
   const refresh = () => untilDone(dispatch, NewsActionCreator.onRefreshAction).catch(() => {})
   return (
     <div className="tv-news-list">
@@ -29,10 +30,16 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
       >
         {list.isEmpty ? (
           <div className="tv-news-empty">
-            {EmptyView.buildEmptyView(
-              <img className="tv-news-empty-picture" src={noRecords} alt="" />,
-              '暂无内容',
-              { callback: () => dispatch(NewsActionCreator.onRefreshAction()) },
+            {listPlaceholder(
+              list,
+              EmptyView.buildEmptyView(
+                <img className="tv-news-empty-picture" src={noRecords} alt="" />,
+                '暂无内容',
+                {
+                  callback: () => dispatch(NewsActionCreator.onRefreshAction()),
+                },
+              ),
+              () => dispatch(NewsActionCreator.onRefreshAction()),
             )}
           </div>
         ) : (
