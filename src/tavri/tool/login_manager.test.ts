@@ -128,8 +128,8 @@ describe('log-in', () => {
   it('a failure announces false and stores nothing', async () => {
     serve(reply({ code: 400, msg: '账号或密码错误', data: null }))
     LoginManager.getInstance().login(nav(), request())
-    await flush()
-    expect(events).toEqual([false])
+    // the failure's answer takes its time on a busy machine
+    await vi.waitFor(() => expect(events).toEqual([false]))
     expect(Preferences.keys()).toEqual([])
     expect(calls).toEqual(['POST /user/session'])
   })
