@@ -6,6 +6,7 @@ import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { DoctorListAdapter } from './doctor_component'
@@ -58,9 +59,14 @@ export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAc
               hasMore={list?.hasMore ?? false}
               busy={list?.pending != null}
               isEmpty={showsEmpty(state)}
-              empty={EmptyView.buildEmptyView(
-                <img src={noData} alt="" width={px(200)} height={px(160)} />,
-                '暂无排班医生数据',
+              empty={listPlaceholder(
+                list ?? { loadFailed: false },
+                EmptyView.buildEmptyView(
+                  <img src={noData} alt="" width={px(200)} height={px(160)} />,
+                  '暂无排班医生数据',
+                  { padding: `${px(80)}px 0 0 0` },
+                ),
+                () => dispatch(ViewScheduleActionCreator.onRefresh(state.tab)),
                 { padding: `${px(80)}px 0 0 0` },
               )}
             >

@@ -51,6 +51,7 @@ describe('the card toggle', () => {
       page: 1,
       hasMore: false,
       isEmpty: false,
+      loadFailed: false,
       generation: 1,
       pending: null,
     }
