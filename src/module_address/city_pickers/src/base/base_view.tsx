@@ -1,0 +1,91 @@
+import { PickerView } from 'antd-mobile'
+import { type CSSProperties, type ReactNode, useEffect, useReducer } from 'react'
+import type { Point } from '../../modal/point'
+import type { CityPickerModel } from './picker_model'
+import './city_picker.css'
+
+/** Height of the sheet and of one wheel item, in logical pixels. */
+export const SHEET_HEIGHT = 270
+export const ITEM_EXTENT = 40
+const BAR_HEIGHT = 44
+
+function Wheel({
+  label,
+  items,
+  start,
+  onSettle,
+}: {
+  label: string
+  items: Point[]
+  start: number
+  onSettle: (i: number) => void
+}) {
+  const style = {
+    '--height': `${SHEET_HEIGHT - BAR_HEIGHT}px`,
+    '--item-height': `${ITEM_EXTENT}px`,
+  } as CSSProperties
+  return (
+    <div className="tv-city-wheel" data-testid={`city-wheel-${label}`}>
+      <PickerView
+        columns={[items.map((p, i) => ({ label: p.name ?? '', value: String(i) }))]}
+        defaultValue={items.length > 0 ? [String(Math.min(start, items.length - 1))] : []}
+        mouseWheel
+        style={style}
+        onChange={(value) => {
+          if (value[0] !== null && value[0] !== undefined) onSettle(Number(value[0]))
+        }}
+      />
+    </div>
+  )
+}
+
+export interface BaseViewProps {
+  model: CityPickerModel
+  cancelWidget: ReactNode
+  confirmWidget: ReactNode
+  onCancel: () => void
+  onConfirm: () => void
+}
+
+/** The sheet's body: the button row and the province, city and area wheels. */
+export function BaseView({ model, cancelWidget, confirmWidget, onCancel, onConfirm }: BaseViewProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    model.onChange = redraw
+    return () => model.close()
+  }, [model])
+  return (
+    <div className="tv-city-picker">
+      <div className="tv-city-picker-bar">
+        <button type="button" className="tv-city-picker-button" onClick={onCancel}>
+          {cancelWidget}
+        </button>
+        <button type="button" className="tv-city-picker-button" onClick={onConfirm}>
+          {confirmWidget}
+        </button>
+      </div>
+      <div className="tv-city-picker-wheels">
+        <Wheel
+          label="province"
+          items={model.provinces}
+          start={model.startIndex('province')}
+          onSettle={(i) => model.provinceSettled(i)}
+        />
+        <Wheel
+          key={model.cityWheelKey}
+          label="city"
+          items={model.province.child}
+          start={model.startIndex('city')}
+          onSettle={(j) => model.citySettled(j)}
+        />
+        <Wheel
+          key={model.areaWheelKey}
+          label="area"
+          items={model.city?.child ?? []}
+          start={model.startIndex('area')}
+          onSettle={(k) => model.areaSettled(k)}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,170 @@
+import {
+  citiesData as builtInCities,
+  provincesData as builtInProvinces,
+  type CitiesData,
+  type ProvincesData,
+} from '../../modal/area_tables'
+import { isNullPoint, type Point } from '../../modal/point'
+import type { Result } from '../../modal/result'
+import { CityTree, Provinces } from '../city_tree'
+
+/** A wheel change is applied this long after the last settle report of any wheel. */
+export const WHEEL_DEBOUNCE_MS = 500
+
+export interface PickerTables {
+  citiesData?: CitiesData | null
+  provincesData?: ProvincesData | null
+}
+
+/**
+ * The picker's working state: the selection, the wheels' start positions and the one debounce
+ * timer the three wheels share. `onChange` runs after every applied change (the view redraws).
+ */
+export class CityPickerModel {
+  readonly provinces: Point[]
+  private readonly tree: CityTree
+  province!: Point
+  city: Point | undefined
+  area: Point | undefined
+  /** Where a newly built wheel starts, until the first reset sends them all to the first item. */
+  private positions = { province: 0, city: 0, area: 0 }
+  private resetDone = false
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private pending: (() => void) | undefined
+  private closed = false
+  onChange: () => void = () => {}
+
+  constructor(locationCode: string | null | undefined, tables: PickerTables = {}) {
+    const provincesData = tables.provincesData ?? builtInProvinces
+    this.provinces = new Provinces(provincesData).provinces
+    this.tree = new CityTree(tables.citiesData ?? builtInCities, provincesData)
+    this.select(locationCode ?? undefined)
+    this.positions = {
+      province: Math.max(
+        0,
+        this.provinces.findIndex((p) => p.code === this.province.code),
+      ),
+      city: this.city ? this.province.child.indexOf(this.city) : 0,
+      area: this.city && this.area ? this.city.child.indexOf(this.area) : 0,
+    }
+  }
+
+  private select(location: string | undefined): void {
+    const first = () => this.tree.initTreeByCode(this.provinces[0]?.code ?? '')
+    if (location !== undefined && !/^-?\d+$/.test(location)) {
+      console.warn(`The Argument locationCode must be valid like: '100000' but get '${location}' `)
+      location = undefined
+    }
+    try {
+      if (location === undefined) {
+        this.province = first()
+      } else {
+        const found = this.tree.initTreeByCode(location)
+        this.province = isNullPoint(found) ? first() : found
+        const code = Number(location)
+        for (const city of this.province.child) {
+          if (city.code === code) {
+            this.city = city
+            this.area = city.child[0]
+          }
+          for (const area of city.child) {
+            if (area.code === code) {
+              this.city = city
+              this.area = area
+            }
+          }
+        }
+      }
+      this.city ??= this.province.child[0]
+      this.area ??= this.city?.child[0]
+    } catch (e) {
+      console.warn(
+        `_BaseView Exception details:\n 初始化地理位置信息失败, 请检查省分城市数据 \n ${String(e)}`,
+      )
+      this.province ??= first()
+    }
+  }
+
+  /** The item a wheel starts at when it is built anew. */
+  startIndex(wheel: 'province' | 'city' | 'area'): number {
+    return this.positions[wheel]
+  }
+
+  /** Identity of the city wheel: it is built anew when the province changes. */
+  get cityWheelKey(): string {
+    return this.province.toString()
+  }
+
+  /** Identity of the area wheel: it is built anew when the city changes. */
+  get areaWheelKey(): string {
+    return this.city ? this.city.toString() : ''
+  }
+
+  private resetPositions(): void {
+    if (this.resetDone) return
+    this.resetDone = true
+    this.positions = { province: 0, city: 0, area: 0 }
+  }
+
+  private schedule(apply: () => void): void {
+    if (this.closed) return
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.pending = apply
+    this.timer = setTimeout(() => this.flush(), WHEEL_DEBOUNCE_MS)
+  }
+
+  /** Applies the change still waiting for its timer, if any. */
+  private flush(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+    const apply = this.pending
+    this.pending = undefined
+    if (!apply || this.closed) return
+    apply()
+    this.onChange()
+  }
+
+  provinceSettled(i: number): void {
+    this.schedule(() => {
+      const p = this.provinces[i]
+      if (!p || p.code === undefined) return
+      this.province = this.tree.initTree(p.code)
+      this.city = this.province.child[0]
+      this.area = this.city?.child[0]
+      this.resetPositions()
+    })
+  }
+
+  citySettled(j: number): void {
+    this.resetPositions()
+    this.schedule(() => {
+      this.city = this.province.child[j]
+      this.area = this.city?.child[0]
+    })
+  }
+
+  areaSettled(k: number): void {
+    this.schedule(() => {
+      this.area = this.city?.child[k]
+    })
+  }
+
+  /** Closes the picker with the selection the wheels show, a change still within its delay included. */
+  confirm(): Result {
+    this.flush()
+    this.close()
+    const r: Result = { provinceId: String(this.province.code), provinceName: this.province.name }
+    if (r.provinceId === '710000') return r
+    if (this.city) Object.assign(r, { cityId: String(this.city.code), cityName: this.city.name })
+    if (this.area) Object.assign(r, { areaId: String(this.area.code), areaName: this.area.name })
+    return r
+  }
+
+  /** The picker went away: a pending change dies with it. */
+  close(): void {
+    this.closed = true
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+    this.pending = undefined
+  }
+}
