@@ -1,5 +1,6 @@
 import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
+import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_TABLES_SQL, seedBills } from './seed_bills'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
@@ -311,5 +312,11 @@ export const migrations: Migration[] = [
     // SMS codes count their wrong tries, refresh tokens expire, passwords are stored hashed
     sql: ACCOUNT_GUARD_SQL,
     seed: (db) => hashStoredPasswords(db),
+  },
+  {
+    version: 16,
+    // delivery addresses: 张伟's two, and the account of the address flows (孙丽, no address)
+    sql: ADDRESS_TABLES_SQL,
+    seed: (db) => seedAddresses(db),
   },
 ]

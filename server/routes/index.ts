@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { ok } from '../lib/envelope'
+import * as addr from './addr'
 import * as appConfig from './app_config'
 import * as bills from './bills'
 import * as booking from './booking'
@@ -40,6 +41,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await visits.register(app)
   await booking.register(app)
   await bookingSchedule.register(app)
+  await addr.register(app)
   await bills.register(app)
   await reports.register(app)
 }

@@ -1,14 +1,13 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 
-/**
- * The pages of delivery addresses, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+const page = lazyPages(() => import('./pages'))
+
+/** The pages of delivery addresses, in registration order. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['address/address_list', loadPlaceholderPage],
-    ['/address/add_address', loadPlaceholderPage],
+    ['address/address_list', page((m) => m.AddressListPage)],
+    ['/address/add_address', page((m) => m.AddAddressPage)],
   ])
 }
 

@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+const SUN_LI = '13200000000'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+/** The personal centre's "收药地址". */
+async function openList(page: Page) {
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.getByText('个人中心', { exact: true }).last().click()
+  await page.getByText('收药地址', { exact: true }).click()
+  await expect(page.getByText('地址列表')).toBeVisible()
+}
+
+const cards = (page: Page) => page.getByTestId('address-card')
+const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
+const toast = (page: Page, text: string) => page.locator('.tv-toast', { hasText: text })
+const areaText = (page: Page) => page.locator('.tv-edit-area-text').last()
+const wheel = (page: Page, name: 'province' | 'city' | 'area') => page.getByTestId(`city-wheel-${name}`)
+
+/** Turns a wheel to the item with this name and waits until the picker has taken it. */
+async function turn(page: Page, name: 'province' | 'city' | 'area', item: string, next?: string) {
+  await wheel(page, name)
+    .locator('.adm-picker-view-column-item', { hasText: item })
+    .first()
+    .dispatchEvent('click')
+  if (next) await expect(wheel(page, name === 'province' ? 'city' : 'area')).toContainText(next)
+}
+
+async function pickArea(page: Page, province: string, city?: string, area?: string) {
+  await page
+    .getByText(/省\/市\/区|.+区$/)
+    .last()
+    .click()
+  await expect(wheel(page, 'province')).toContainText('江苏省')
+  await turn(page, 'province', province, city)
+  if (city) await turn(page, 'city', city, area)
+  if (area) await turn(page, 'area', area)
+}
+
+async function fillAddress(page: Page, name: string, detail: string) {
+  await page.getByLabel('请输入姓名').fill(name)
+  await page.getByLabel('分机号-联系电话').fill('13200000001')
+  await pickArea(page, '北京市', '北京城区', '东城区')
+  await page.locator('.tv-city-picker').getByRole('button', { name: '确定' }).click()
+  await expect(areaText(page)).toHaveText('北京市北京城区东城区')
+  await page.getByLabel('例如:(**街**号)').fill(detail)
+}
+
+async function addresses(page: Page, account: SandboxAccount) {
+  const r = await page.request.get(`${API}/addr`, { headers: { 'x-authorization': account.accessToken } })
+  return (await r.json()).data as { id: number; name: string; default: boolean }[]
+}
+
+test('孙丽 adds, marks, edits and deletes her addresses; 香港 cannot be saved', async ({ page, sandbox }) => {
+  await sandbox(SUN_LI)
+  await openList(page)
+  await expect(page.getByText('暂无地址，请点击下方新增地址添加')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/address-empty.png` })
+
+  await page.getByRole('button', { name: '新增地址' }).click()
+  await expect(page.getByLabel('请输入姓名')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请输入姓名')).toBeVisible()
+  await page.getByLabel('请输入姓名').fill('孙丽')
+  await page.getByLabel('分机号-联系电话').fill('13200000001')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请选择地址')).toBeVisible()
+  await pickArea(page, '北京市', '北京城区', '东城区')
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/address-picker.png` })
+  await page.locator('.tv-city-picker').getByRole('button', { name: '确定' }).click()
+  await expect(areaText(page)).toHaveText('北京市北京城区东城区')
+  await page.getByLabel('例如:(**街**号)').fill('东华门大街 1 号')
+  await page.screenshot({ path: `${SHOTS}/address-editor.png` })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '添加成功')).toBeVisible()
+  await expect(card(page, '北京市北京城区东城区东华门大街 1 号')).toBeVisible()
+
+  await page.getByRole('button', { name: '新增地址' }).click()
+  await fillAddress(page, '孙建', '王府井大街 2 号')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(cards(page)).toHaveCount(2)
+  await expect(card(page, '孙丽').getByRole('button', { name: '设为默认地址' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  await card(page, '孙建').getByRole('button', { name: '设为默认地址' }).click()
+  await expect(card(page, '孙建').getByRole('button', { name: '设为默认地址' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  await expect(card(page, '孙丽').getByRole('button', { name: '设为默认地址' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  )
+  await page.screenshot({ path: `${SHOTS}/address-list.png` })
+
+  await card(page, '孙建').getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByText('修改地址')).toBeVisible()
+  await expect(page.getByLabel('请输入姓名')).toHaveValue('孙建')
+  await page.getByLabel('例如:(**街**号)').fill('王府井大街 8 号')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(card(page, '王府井大街 8 号')).toBeVisible()
+
+  await card(page, '孙建').getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('是否确定删除该地址？')).toBeVisible()
+  await page.locator('.tv-dialog-button', { hasText: '确定' }).click()
+  await expect(card(page, '孙建')).toHaveCount(0)
+  await expect(cards(page)).toHaveCount(1)
+
+  await page.getByRole('button', { name: '新增地址' }).click()
+  await page.getByLabel('请输入姓名').fill('孙丽')
+  await page.getByLabel('分机号-联系电话').fill('1')
+  await pickArea(page, '香港特别行政区')
+  await expect(wheel(page, 'city').locator('.adm-picker-view-column-item')).toHaveCount(0)
+  await page.locator('.tv-city-picker').getByRole('button', { name: '确定' }).click()
+  await expect(areaText(page)).toHaveText('香港特别行政区')
+  await page.getByLabel('例如:(**街**号)').fill('1 号')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '请选择地址')).toBeVisible()
+})
+
+test('a failed default change keeps the mark and does not reload; "data": null shows the empty view', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await sandbox('13800000000')
+  const [, second] = await addresses(page, account)
+  await faults.add({ path: `${API}/addr`, method: 'GET', body: { code: 200, msg: '', data: null } })
+  await openList(page)
+  await expect(page.getByText('暂无地址，请点击下方新增地址添加')).toBeVisible()
+  await page.getByText('暂无地址，请点击下方新增地址添加').click()
+  await expect(cards(page)).toHaveCount(2)
+
+  await faults.add({ path: `${API}/addr/${second.id}`, method: 'PUT', status: 500, body: 'down' })
+  let loads = 0
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && r.url().endsWith('/addr')) loads++
+  })
+  await card(page, '王秀英').getByRole('button', { name: '设为默认地址' }).click()
+  await expect(page.locator('.tv-toast')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(loads).toBe(0)
+  await expect(card(page, '王秀英').getByRole('button', { name: '设为默认地址' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  )
+  await expect(card(page, '张伟').getByRole('button', { name: '设为默认地址' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+})
+
+test('a slow save keeps "加载中..." up and closes the editor once', async ({ page, sandbox, faults }) => {
+  await sandbox(SUN_LI)
+  await openList(page)
+  await page.getByRole('button', { name: '新增地址' }).click()
+  await fillAddress(page, '孙丽', '东华门大街 1 号')
+  await faults.add({
+    path: `${API}/addr`,
+    method: 'POST',
+    delayMs: 1500,
+    body: { code: 200, msg: '', data: null },
+  })
+  let posts = 0
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/addr')) posts++
+  })
+  const save = page.getByRole('button', { name: '确定' })
+  await save.click()
+  await expect(page.getByText('加载中...')).toBeVisible()
+  await save.click()
+  await expect(toast(page, '添加成功')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText('地址列表')).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(page.getByText('地址列表')).toBeVisible()
+  expect(posts).toBe(1)
+})
+
+test('at 4× CPU slow-down the wheels show within 300 ms of the tap, first load included', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox(SUN_LI)
+  await openList(page)
+  await page.getByRole('button', { name: '新增地址' }).click()
+  await expect(page.getByText('省/市/区')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    const w = window as unknown as { pickerTiming: { tap?: number; shown?: number } }
+    w.pickerTiming = {}
+    document.addEventListener(
+      'click',
+      () => {
+        w.pickerTiming.tap = performance.now()
+        const tick = () => {
+          if (document.querySelector('[data-testid=city-wheel-area] .adm-picker-view-column-item'))
+            w.pickerTiming.shown = performance.now()
+          else requestAnimationFrame(tick)
+        }
+        requestAnimationFrame(tick)
+      },
+      { capture: true, once: true },
+    )
+  })
+  await page.getByText('省/市/区').click()
+  await expect(wheel(page, 'area')).toContainText('玄武区')
+  const t = await page.evaluate(
+    () => (window as unknown as { pickerTiming: { tap: number; shown: number } }).pickerTiming,
+  )
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  console.log(`area picker shown ${Math.round(t.shown - t.tap)} ms after the tap`)
+  expect(t.shown - t.tap).toBeLessThan(300)
+})

@@ -1,0 +1,103 @@
+import { hashPasswordSync } from '../lib/password'
+import type { Db } from './database'
+
+/** The account of the address flows: one patient and no address at first. */
+export const ADDRESS_DEMO_USER = {
+  name: '孙丽',
+  phone: '13200000000',
+  password: 'Aa123456',
+  certNo: '330106199107152227',
+  sex: '2',
+} as const
+
+export const ADDRESS_TABLES_SQL = `
+  CREATE TABLE delivery_addresses (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    name TEXT,
+    phone TEXT,
+    province TEXT,
+    city TEXT,
+    county TEXT,
+    province_code TEXT,
+    city_code TEXT,
+    county_code TEXT,
+    town TEXT,
+    address TEXT,
+    full_address TEXT,
+    is_default INTEGER NOT NULL DEFAULT 0,
+    tag TEXT
+  );
+  CREATE INDEX delivery_addresses_user ON delivery_addresses(user_id);
+`
+
+const ZHANG_WEI_ADDRESSES = [
+  [
+    '张伟',
+    '13800000000',
+    '浙江省',
+    '杭州市',
+    '西湖区',
+    '330000',
+    '330100',
+    '330106',
+    '文三路 90 号 3 幢 501 室',
+    1,
+  ],
+  [
+    '王秀英',
+    '13800000001',
+    '浙江省',
+    '杭州市',
+    '上城区',
+    '330000',
+    '330100',
+    '330102',
+    '清泰街 118 号 2 单元 302 室',
+    0,
+  ],
+] as const
+
+export function seedAddresses(db: Db): void {
+  const zhang = db.prepare("SELECT id FROM users WHERE phone = '13800000000'").get() as
+    | { id: number }
+    | undefined
+  if (zhang) {
+    const add = db.prepare(
+      `INSERT INTO delivery_addresses (user_id, name, phone, province, city, county, province_code, city_code,
+         county_code, address, full_address, is_default) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    for (const [name, phone, province, city, county, pc, cc, kc, address, isDefault] of ZHANG_WEI_ADDRESSES) {
+      add.run(
+        zhang.id,
+        name,
+        phone,
+        province,
+        city,
+        county,
+        pc,
+        cc,
+        kc,
+        address,
+        `${province}${city}${county}${address}`,
+        isDefault,
+      )
+    }
+  }
+  const u = ADDRESS_DEMO_USER
+  if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(u.phone)) return
+  const userId = db
+    .prepare('INSERT INTO users (name, phone, password, cert_no, sex, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(
+      u.name,
+      u.phone,
+      hashPasswordSync(u.password),
+      u.certNo,
+      u.sex,
+      '2026-01-01 08:00:00',
+    ).lastInsertRowid
+  db.prepare(
+    `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, card_no, is_default)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(userId, u.name, u.sex, '1991-07-15', u.certNo, u.phone, '本人', '0000140001', 1)
+}

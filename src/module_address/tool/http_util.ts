@@ -1,0 +1,39 @@
+import { JsonConvert } from '@/module_address/generated/json/json_convert_content'
+import type { CancelToken } from '@/platform/page/cancel_token'
+import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
+import type { Method } from '@/toolbox/tool/http/method'
+
+export interface AddressRequestOptions {
+  /** The body: an entity goes as its JSON. */
+  params?: unknown
+  /** Runs once the answer is in, after `onSuccess` or the failure toast (not for a cancelled request). */
+  onSettle?: () => void
+}
+
+/**
+ * The address module's request facade: every request shows "加载中...", decodes "data" with the
+ * module's converter ("data" missing or null → null) and toasts a failure; the caller only hears of success.
+ */
+export const HttpUtil = {
+  asyncRequestNetwork<D extends AnyDescriptor>(
+    type: D,
+    method: Method,
+    context: RequestContext | null,
+    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    url: string,
+    { params, onSettle }: AddressRequestOptions = {},
+  ): CancelToken | null {
+    return ShellHttpUtil.asyncRequestNetwork(
+      type,
+      method,
+      context,
+      (data) => {
+        onSuccess?.(data)
+        onSettle?.()
+      },
+      url,
+      { params, isShow: true, showToast: true, onError: () => onSettle?.(), convert: JsonConvert },
+    )
+  },
+}

@@ -1,0 +1,125 @@
+import { RightOutline } from 'antd-mobile-icons'
+import type { ReactNode } from 'react'
+import locationIcon from '@/module_address/assets/images/icon_location.svg'
+import peopleIcon from '@/module_address/assets/images/icon_people.svg'
+import { DefaultMark } from '@/module_address/ui/address_list/view'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import type { AddAddressAction, AddAddressField, AddAddressState } from './state'
+import './add_address.css'
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="tv-edit-row">
+      <span className="tv-edit-label">{label}</span>
+      {children}
+    </div>
+  )
+}
+
+function Field({
+  field,
+  state,
+  dispatch,
+  hint,
+  tel,
+}: {
+  field: AddAddressField
+  state: AddAddressState
+  dispatch: Dispatch<AddAddressAction>
+  hint: string
+  tel?: boolean
+}) {
+  return (
+    <input
+      className="tv-edit-input"
+      type={tel ? 'tel' : 'text'}
+      aria-label={hint}
+      placeholder={hint}
+      value={state[field]}
+      onChange={(e) => dispatch({ type: 'InputAction', field, value: e.target.value })}
+    />
+  )
+}
+
+/** Takes the focus away (the keyboard closes) on a tap outside the fields. */
+function blurOnOutsideTap(target: EventTarget) {
+  if (target instanceof HTMLElement && target.closest('input, textarea')) return
+  const active = document.activeElement
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur()
+}
+
+export function view(state: AddAddressState, dispatch: Dispatch<AddAddressAction>) {
+  return (
+    <div className="tv-edit-address" onClick={(e) => blurOnOutsideTap(e.target)}>
+      <SimpleAppBar subTitle={state.isEdit ? '修改地址' : '新增地址'} />
+      <div className="tv-edit-body">
+        <div className="tv-edit-card">
+          <Row label="姓名">
+            <Field field="name" state={state} dispatch={dispatch} hint="请输入姓名" />
+          </Row>
+          <Row label="联系电话">
+            <Field field="phone" state={state} dispatch={dispatch} hint="分机号-联系电话" tel />
+            <img className="tv-edit-icon" src={peopleIcon} alt="" />
+          </Row>
+          <Row label="所在地区">
+            <button
+              type="button"
+              className={state.areaText ? 'tv-edit-area' : 'tv-edit-area tv-edit-hint'}
+              onClick={() => dispatch({ type: 'ClickSelectAddressAction' })}
+            >
+              <span className="tv-edit-area-text">{state.areaText || '省/市/区'}</span>
+              <RightOutline className="tv-edit-arrow" />
+            </button>
+          </Row>
+          <Row label="详细地址">
+            <Field field="detail" state={state} dispatch={dispatch} hint="例如:(**街**号)" />
+            <img className="tv-edit-icon" src={locationIcon} alt="" />
+          </Row>
+        </div>
+        <button
+          type="button"
+          className="tv-edit-default"
+          aria-pressed={state.defaultFlag}
+          onClick={() => dispatch({ type: 'ClickDefaultAction' })}
+        >
+          <DefaultMark on={state.defaultFlag} />
+          设为默认地址
+        </button>
+        <div className="tv-edit-smart-title">智能填写</div>
+        <div className="tv-edit-smart">
+          <textarea
+            className="tv-edit-paste"
+            aria-label="智能填写"
+            placeholder="粘贴地址信息，自动拆分姓名、电话、地址"
+            value={state.paste}
+            onChange={(e) => dispatch({ type: 'InputAction', field: 'paste', value: e.target.value })}
+          />
+          <div className="tv-edit-smart-buttons">
+            <button
+              type="button"
+              className="tv-edit-small tv-edit-clean"
+              onClick={() => dispatch({ type: 'ClickCleanAction' })}
+            >
+              清空
+            </button>
+            <button
+              type="button"
+              className="tv-edit-small tv-edit-know"
+              onClick={() => dispatch({ type: 'ClickKnowAction' })}
+            >
+              识别
+            </button>
+          </div>
+        </div>
+        <button
+          type="button"
+          className="tv-edit-save"
+          onClick={() => dispatch({ type: 'ClickAddAddressAction' })}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  )
+}
