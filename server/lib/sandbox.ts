@@ -2,6 +2,7 @@ import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/database'
 import { DEMO_USERS } from '../db/seed'
+import { ADDRESS_DEMO_USER } from '../db/seed_addresses'
 import { adoptCopiedConsultations, patientImId } from '../db/seed_consultations'
 import { PATIENT_DEMO_USER } from '../db/seed_patient'
 
@@ -247,7 +248,9 @@ export function registerSandbox(app: FastifyInstance): void {
     const account = copyAccount(app.db, template)
     if (!account) return reply.code(404).send({ error: `no account ${template}` })
     // the copy keeps the template's stored password hash: only a seeded account's password is known
-    const known = [...DEMO_USERS, PATIENT_DEMO_USER].find((u) => u.phone === template)?.password ?? null
+    const known =
+      [...DEMO_USERS, PATIENT_DEMO_USER, ADDRESS_DEMO_USER].find((u) => u.phone === template)?.password ??
+      null
     const templateId = (
       app.db.prepare('SELECT id FROM users WHERE phone = ?').get(template) as { id: number }
     ).id
