@@ -1,5 +1,7 @@
 import { createElement } from 'react'
 import { GetCostRequestEntity } from '@/module_medical_records/bean/get_cost_request_entity'
+import { ParkInfoEntity } from '@/module_medical_records/bean/park_info_entity'
+import { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { JsonText } from '@/toolbox/json/json_engine'
@@ -9,6 +11,7 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import { MedApiUrl } from './med_api_url'
 import { MedHttpUtil } from './med_http_util'
 
 function confirm(content: string, okText: string): Promise<boolean | null> {
@@ -28,23 +31,39 @@ function confirm(content: string, okText: string): Promise<boolean | null> {
   )
 }
 
-/** The reservation actions the main page and the home banner need. */
+/** What every screen that shows a reservation does with it, one behaviour app-wide. */
 export const ResvActionUtil = {
-  /** Opens the bill of the order. */
+  /** Opens the bill detail of the order, for the patient of `patientId`. */
   pay(
     context: NavigatorApi,
     orderNo: string,
-    patientId: string | undefined,
+    patientId: string | null | undefined,
     feeType: string,
     { from = 0 } = {},
   ): void {
-    const entity = { order_no: orderNo, patient_id: patientId ?? null, fee_type: feeType }
+    const entity = Object.assign(new PaymentListInfoEntity(), { orderNo, feeType })
+    if (patientId !== null && patientId !== undefined) entity.patientId = patientId
     void context.push('/pay/detail', { entity, from })
   },
 
-  /** The parking of the visit on that day ("yyyy-MM-dd"); its pages come with the parking module. */
+  /**
+   * The parking of the visit on `date` ("yyyy-MM-dd"): its reservation when there is one, the
+   * reservation page while places are free, else a toast.
+   */
   carPark(context: NavigatorApi, orderNo: string, date: string): void {
-    void context.push('/park_reservation', { orderNo, date })
+    MedHttpUtil.asyncRequestNetwork(
+      ParkInfoEntity,
+      Method.get,
+      context,
+      (data) => {
+        const info = data ?? new ParkInfoEntity()
+        if (info.statusFlag !== -1) void context.push('parking/detail', { data: info, orderNo })
+        else if (info.isEnable === 1) void context.push('parking/reservation', { orderNo, date })
+        else Toast.show(context, '暂无可预约车位')
+      },
+      MedApiUrl.parkInfo,
+      { queryParameters: { order_no: orderNo } },
+    )
   },
 
   /** Books the same doctor again. */
@@ -74,6 +93,11 @@ export const ResvActionUtil = {
     void context.push('/chat', { orderNo, userType: 'patient', action })
   },
 
+  /** Opens the consultation chat of a registration number. */
+  enterByReg(context: NavigatorApi, regNo: string, { action = '1' } = {}): void {
+    void context.push('/chat', { regNo, userType: 'patient', action })
+  },
+
   /** Asks before the check-in of the order. */
   showSignHint(
     context: NavigatorApi,
@@ -101,7 +125,7 @@ export const ResvActionUtil = {
   },
 
   /** The doctor has accepted the patient: lists reload, and the chat opens when the user agrees. */
-  showDoctorReceiveHint(context: NavigatorApi, orderNo: string, _text?: string): void {
+  showDoctorReceiveHint(context: NavigatorApi, orderNo: string): void {
     EventBusUtils.fire(new UpdateResvListEvent())
     void confirm('医生已接诊，是否要进入看诊？', '确定').then((ok) => {
       if (ok === true) ResvActionUtil.enter(context, orderNo)

@@ -1,6 +1,13 @@
 export { addBackHandler, runBackHandlers } from './back_handlers'
 export { bridgeHistory } from './history_bridge'
-export { getAppNavigator, NavigatorContext, setAppNavigator, useNavigator } from './navigator_context'
+export {
+  getAppNavigator,
+  NavigatorContext,
+  PageShownContext,
+  setAppNavigator,
+  useNavigator,
+  usePageShown,
+} from './navigator_context'
 export {
   EmptyRoutePage,
   HOME_ROUTE,

@@ -11,7 +11,7 @@ import {
 } from 'react'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { bridgeHistory } from './history_bridge'
-import { NavigatorContext, setAppNavigator } from './navigator_context'
+import { NavigatorContext, PageShownContext, setAppNavigator } from './navigator_context'
 import type { RouteEntry, RouteStack } from './route_stack'
 import type { PageComponent, PageLoader, RouteTable } from './types'
 import './navigator.css'
@@ -186,7 +186,9 @@ export function NavigatorHost({ stack, routes, home, history = true }: Navigator
           inert={entry.key === settlingKey || undefined}
           data-route={entry.name}
         >
-          <RoutePage entry={entry} routes={routes} home={home} stack={stack} />
+          <PageShownContext.Provider value={entry.key === topKey}>
+            <RoutePage entry={entry} routes={routes} home={home} stack={stack} />
+          </PageShownContext.Provider>
         </section>
       ))}
     </NavigatorContext.Provider>

@@ -75,10 +75,3 @@ export const showAction = (item: GetUnfinishResvListItem): boolean => item.statu
 
 /** Whether a visit card offers "取消预约". */
 export const showCancel = (item: GetUnfinishResvListItem): boolean => visitButton(item).cancel
-
-/** "yyyy-MM-dd" or "MM-dd" of a date or date-time text; "" when it holds no date. */
-export function datePart(time: string | undefined, withYear: boolean): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(time ?? '')
-  if (!m) return ''
-  return withYear ? `${m[1]}-${m[2]}-${m[3]}` : `${m[2]}-${m[3]}`
-}

@@ -1,12 +1,13 @@
 import { Swiper } from 'antd-mobile'
-import type { CSSProperties, ReactNode } from 'react'
+import { type ReactNode, useSyncExternalStore } from 'react'
 import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
+import { datePart } from '@/module_medical_records/tool/record_dates'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
+import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
+import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
+import { usePageShown } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
-import { designPx } from '@/toolbox/util/fix_pixel'
-import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import {
-  datePart,
   getActionText,
   getPageType,
   getVisitAction,
@@ -17,17 +18,16 @@ import {
 } from './banner_rules'
 import './un_finish_resv_banner.css'
 
+/** Online visit cards; also the text of their action button. */
 const BG_ONLINE = '#00A1F4'
+/** Every other card; also the text of the on-site card's action button. */
 const BG_OTHER = '#00B7C2'
+/** Cancel, pay and payment-code buttons: white at alpha 0x4C. */
 const BTN_BG = 'rgba(255,255,255,0.298)'
 
-function Icon({ d, size }: { d: string; size: number }) {
+function Icon({ d, size }: { d: string; size: 12 | 18 }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      style={{ flex: 'none', width: designPx(size), height: designPx(size) }}
-    >
+    <svg className={`tv-resv-icon tv-resv-icon-${size}`} viewBox="0 0 24 24" aria-hidden="true">
       <path d={d} fill="#fff" />
     </svg>
   )
@@ -52,14 +52,7 @@ function Button({
     <button
       type="button"
       className="tv-resv-btn"
-      style={{
-        background,
-        color,
-        fontSize: designPx(12),
-        minWidth: designPx(64),
-        height: designPx(26),
-        borderRadius: designPx(22),
-      }}
+      style={{ background, color }}
       onClick={(e) => {
         e.stopPropagation()
         onTap()
@@ -73,7 +66,7 @@ function Button({
 function DoctorBlock({ item, deptLines = 1 }: { item: GetUnfinishResvListItem; deptLines?: number }) {
   const d = item.doctor
   return (
-    <div className="tv-resv-doctor" style={{ fontSize: designPx(12) }}>
+    <div className="tv-resv-doctor">
       <div className="tv-resv-row">
         <Icon d={PERSON} size={18} />
         <span>
@@ -82,7 +75,7 @@ function DoctorBlock({ item, deptLines = 1 }: { item: GetUnfinishResvListItem; d
       </div>
       <div className="tv-resv-row">
         <Icon d={HOME} size={18} />
-        <span className="tv-resv-clamp" style={{ maxWidth: designPx(140), WebkitLineClamp: deptLines }}>
+        <span className="tv-resv-clamp tv-resv-dept" style={{ WebkitLineClamp: deptLines }}>
           {d?.deptName ?? ''}
         </span>
       </div>
@@ -101,11 +94,10 @@ function Card({
   children: ReactNode
   label: string
 }) {
-  const style: CSSProperties = { background, padding: `${designPx(10)} ${designPx(15)} ${designPx(15)}` }
   return (
     <div
       className="tv-resv-card"
-      style={style}
+      style={{ background }}
       role="button"
       tabIndex={0}
       aria-label={label}
@@ -140,7 +132,7 @@ function visitButtons(nav: NavigatorApi, item: GetUnfinishResvListItem, actionCo
     }
   }
   return (
-    <div className="tv-resv-row" style={{ gap: designPx(10) }}>
+    <div className="tv-resv-row tv-resv-buttons">
       {showCancel(item) && (
         <Button text="取消预约" background={BTN_BG} onTap={() => ResvActionUtil.cancel(nav, orderNo)} />
       )}
@@ -161,39 +153,28 @@ function OnlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvLis
       label={item.name ?? '在线问诊'}
       onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
     >
-      <div className="tv-resv-row tv-resv-between" style={{ fontSize: designPx(15) }}>
-        <div className="tv-resv-row" style={{ gap: designPx(6), minWidth: 0 }}>
+      <div className="tv-resv-row tv-resv-between tv-resv-text">
+        <div className="tv-resv-row tv-resv-title">
           <span className="tv-resv-ellipsis">
             {item.name ?? ''} {item.scheduleType?.name ?? ''}
           </span>
-          {unread > 0 && (
-            <span className="tv-resv-unread" style={{ fontSize: designPx(12), padding: `0 ${designPx(6)}` }}>
-              {unread} 新消息
-            </span>
-          )}
+          {unread > 0 && <span className="tv-resv-unread">{unread} 新消息</span>}
         </div>
         <span>{item.statusName ?? ''}</span>
       </div>
-      <div className="tv-resv-row tv-resv-around" style={{ marginTop: designPx(5) }}>
+      <div className="tv-resv-row tv-resv-around tv-resv-online-mid">
         <div className="tv-resv-col">
-          <span style={{ fontSize: designPx(14) }}>{d?.empTypeName ?? '医生'}</span>
-          <span style={{ fontSize: designPx(18) }}>{d?.name ?? ''}</span>
+          <span className="tv-resv-tag">{d?.empTypeName ?? '医生'}</span>
+          <span className="tv-resv-value">{d?.name ?? ''}</span>
         </div>
-        <div style={{ width: 0.5, height: designPx(27), background: 'rgba(255,255,255,0.5)' }} />
+        <div className="tv-resv-vline" />
         <div className="tv-resv-col">
-          <span style={{ fontSize: designPx(14) }}>科室</span>
-          <span style={{ fontSize: designPx(18) }}>{d?.deptName ?? ''}</span>
+          <span className="tv-resv-tag">科室</span>
+          <span className="tv-resv-value">{d?.deptName ?? ''}</span>
         </div>
       </div>
-      <div className="tv-resv-row tv-resv-between" style={{ marginTop: designPx(10) }}>
-        <div
-          className="tv-resv-row tv-resv-date"
-          style={{
-            fontSize: designPx(12),
-            gap: designPx(4),
-            borderRadius: `${designPx(22)} 0 0 ${designPx(22)}`,
-          }}
-        >
+      <div className="tv-resv-row tv-resv-between tv-resv-online-bottom">
+        <div className="tv-resv-row tv-resv-date">
           <Icon d={CLOCK} size={12} />
           <span>{r ? `${datePart(r.time, true)}，${r.weekdayName ?? ''}` : ''}</span>
         </div>
@@ -214,14 +195,14 @@ function OutlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvLi
       label={item.name ?? '预约'}
       onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
     >
-      <div className="tv-resv-row tv-resv-between" style={{ fontSize: designPx(15) }}>
+      <div className="tv-resv-row tv-resv-between tv-resv-text">
         <span>{when}</span>
         <span>{item.statusName ?? ''}</span>
       </div>
-      <div style={{ fontSize: designPx(15), marginTop: designPx(4) }} className="tv-resv-ellipsis">
+      <div className="tv-resv-ellipsis tv-resv-text tv-resv-line">
         {item.name ?? ''} {item.scheduleType?.name ?? ''}
       </div>
-      <div className="tv-resv-row tv-resv-between tv-resv-bottom" style={{ marginTop: designPx(16) }}>
+      <div className="tv-resv-row tv-resv-between tv-resv-bottom">
         <DoctorBlock item={item} />
         {visitButtons(nav, item, BG_OTHER)}
       </div>
@@ -241,7 +222,7 @@ function dealOrder(nav: NavigatorApi, item: GetUnfinishResvListItem, isBtnClick:
     return
   }
   if (isBtnClick) {
-    showPayCode(nav, item)
+    showPayCode(item)
     return
   }
   const base = { orderNo, hisBillNo: item.hisBillNo }
@@ -258,30 +239,10 @@ function dealOrder(nav: NavigatorApi, item: GetUnfinishResvListItem, isBtnClick:
   }
 }
 
-/** The payment code of the bill (the barcode body comes with the records pages' code dialog). */
-function showPayCode(_nav: NavigatorApi, item: GetUnfinishResvListItem): void {
+/** The bill number as a barcode for the counter's scanner. */
+function showPayCode(item: GetUnfinishResvListItem): void {
   const code = item.hisBillNo ?? ''
-  showElasticDialog((route) => (
-    <div
-      className="tv-resv-code"
-      style={{ width: designPx(300), padding: designPx(20), borderRadius: designPx(8) }}
-    >
-      <div style={{ fontSize: designPx(18), color: '#333' }}>缴费码</div>
-      <div
-        style={{ fontSize: designPx(22), letterSpacing: 2, margin: `${designPx(20)} 0`, color: '#19354F' }}
-      >
-        {code}
-      </div>
-      <button
-        type="button"
-        className="tv-resv-btn"
-        style={{ color: BG_OTHER, fontSize: designPx(16) }}
-        onClick={() => route.pop(null)}
-      >
-        关闭
-      </button>
-    </div>
-  )).catch((e: unknown) => console.debug('payment code dialog failed:', e))
+  void showCodeDialog({ content: code, scanContent: code, title: '缴费码', subTitle: '', type: 'scanCode' })
 }
 
 function OrderItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvListItem }) {
@@ -332,30 +293,17 @@ function OrderItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvList
   )
   return (
     <Card background={BG_OTHER} label={item.name ?? '待缴费'} onTap={() => dealOrder(nav, item, false)}>
-      <div style={{ fontSize: designPx(15) }} className="tv-resv-ellipsis">
-        {item.name ?? ''}
-      </div>
-      <div
-        style={{ fontSize: designPx(15), marginTop: designPx(4), WebkitLineClamp: 2 }}
-        className="tv-resv-clamp"
-      >
+      <div className="tv-resv-ellipsis tv-resv-text">{item.name ?? ''}</div>
+      <div className={`tv-resv-text tv-resv-line ${kind === 3 ? 'tv-resv-ellipsis' : 'tv-resv-clamp2'}`}>
         {line2}
       </div>
       {line3 !== null && (
-        <div
-          style={{
-            fontSize: designPx(13),
-            marginTop: designPx(kind === 3 && !paid ? 5 : 2),
-            WebkitLineClamp: 2,
-          }}
-          className="tv-resv-clamp"
-        >
+        <div className={`tv-resv-text tv-resv-clamp2 ${kind === 3 && !paid ? 'tv-resv-line5' : ''}`}>
           {line3}
         </div>
       )}
       <div
-        className="tv-resv-row tv-resv-between tv-resv-bottom"
-        style={{ marginTop: designPx(kind === 3 && paid ? 4 : 16) }}
+        className={`tv-resv-row tv-resv-between tv-resv-bottom ${kind === 3 && paid ? 'tv-resv-tight' : ''}`}
       >
         {kind === 3 ? <span /> : <DoctorBlock item={item} deptLines={kind === 2 ? 2 : 1} />}
         {button}
@@ -382,25 +330,27 @@ export interface UnFinishResvBannerProps {
   nav: NavigatorApi
 }
 
-/** The home page's carousel of the current patient's unfinished visits and orders. */
+/** True while the page under the banner is on top and the app is in front. */
+function useForeground(): boolean {
+  const shown = usePageShown()
+  const state = useSyncExternalStore(AppLifecycle.subscribe, () => AppLifecycle.state)
+  return shown && state === 'resumed'
+}
+
+/**
+ * The home page's carousel of the current patient's unfinished visits and orders. It moves on
+ * every 5 s only while it can be seen.
+ */
 export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
   const list = resvList ?? []
-  if (list.length === 0) return <div style={{ height: 0 }} />
+  const running = useForeground()
+  if (list.length === 0) return <div className="tv-resv-banner-none" />
   return (
-    <div
-      className="tv-resv-banner"
-      data-testid="unfinish-banner"
-      style={{
-        margin: `${designPx(8)} ${designPx(15)} 0`,
-        height: designPx(152),
-        borderRadius: designPx(10),
-      }}
-    >
+    <div className="tv-resv-banner" data-testid="unfinish-banner" data-autoplay={running}>
       <Swiper
-        autoplay
+        autoplay={running}
         autoplayInterval={5000}
         loop
-        style={{ '--height': `${designPx(152)}`, '--border-radius': `${designPx(10)}` } as CSSProperties}
         indicator={(total, current) =>
           total > 1 ? (
             <div className="tv-resv-dots">
@@ -408,7 +358,7 @@ export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
                 <span
                   // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
                   key={i}
-                  style={{ background: i === current ? '#fff' : 'rgba(255,255,255,0.267)' }}
+                  className={i === current ? 'tv-resv-dot-on' : undefined}
                 />
               ))}
             </div>

@@ -111,7 +111,7 @@ export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
 function onCallNotice(ctx: Ctx, notifyType: number, orderNo: string): void {
   switch (notifyType) {
     case NotifyType.notifyDoctorReceive:
-      ResvActionUtil.showDoctorReceiveHint(ctx.nav, orderNo, '医生已接诊，是否要进入看诊？')
+      ResvActionUtil.showDoctorReceiveHint(ctx.nav, orderNo)
       break
     case NotifyType.callPatient:
       EventBusUtils.fire(new UpdateResvListEvent())

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
+import { SettingDialog } from '@/module_medical_records/widget/setting_dialog/setting_dialog'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { LoginOutEvent } from '@/tavri/constants/events'
 import { LoginManager } from '@/tavri/tool/login_manager'
@@ -10,7 +11,6 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
 import { effect } from './effect'
-import { SettingDialog } from './setting_dialog'
 import { initState, reducer, reminderText, type SettingsAction, type SettingsState } from './state'
 
 let toasts: string[]
@@ -63,12 +63,12 @@ describe('settings page', () => {
     const chooser = vi
       .spyOn(SettingDialog, 'showMetadataDialog')
       .mockImplementation(async (_t, items, onSelect) => {
-        onSelect(items[0])
+        onSelect(items![0])
       })
     const { store } = open()
     store.dispatch({ type: 'ClickSettingAction' })
     expect(chooser.mock.calls[0][0]).toBe('设置提醒')
-    expect(chooser.mock.calls[0][1].map((i) => i.name)).toEqual([
+    expect(chooser.mock.calls[0][1]?.map((i) => i.name)).toEqual([
       '不设置',
       '提前1位提醒',
       '提前2位提醒',

@@ -1,5 +1,6 @@
 import { createElement } from 'react'
 import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
+import { SettingDialog } from '@/module_medical_records/widget/setting_dialog/setting_dialog'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { tokenPageUrl } from '@/platform/webview/web_origins'
@@ -16,7 +17,6 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
-import { SettingDialog } from './setting_dialog'
 import { SettingsActionCreator as A, type SettingsAction, type SettingsState } from './state'
 
 type Ctx = EffectContext<SettingsState, SettingsAction>

@@ -1,3 +1,5 @@
+import { UpdateAppraiseEvent } from '@/module_medical_records/constants/events'
+import { SkipUtil } from '@/module_medical_records/tool/skip_util'
 import {
   PayParamInfoEntity,
   PayResultEntity,
@@ -6,11 +8,11 @@ import {
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import type { JavaScriptChannel, WebViewController } from '@/platform/webview'
-import { RecordBridge } from '@/tavri/ui/webview/common/record_bridge'
 import { isJsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { PayManager, PayResult, type WxPayParams } from '@/toolbox/tool/pay/pay_manager'
 import { EncodeUtil } from '@/toolbox/util/encode_util'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 
 /** The page function that receives the outcome of a payment. */
 export const PAY_RESULT_FUNCTION = 'qxNativePayResult'
@@ -107,7 +109,7 @@ function findMedicalRecord(message: string, deps: WebH5ChannelDeps): void {
   if (!isJsonMap(json)) return
   const { orderNo, patientId } = json
   if (typeof orderNo !== 'string' || typeof patientId !== 'string') return
-  const open = deps.openRecord ?? ((nav, o, p) => RecordBridge.skip(nav, 'mr', o, p, ''))
+  const open = deps.openRecord ?? ((nav, o, p) => SkipUtil.skip(nav, 'mr', o, p, ''))
   open(deps.nav, orderNo, patientId)
 }
 
@@ -124,7 +126,7 @@ const guarded =
 
 /** The five channels of one web page view. */
 export function buildWebH5Channels(deps: WebH5ChannelDeps): JavaScriptChannel[] {
-  const surveyChanged = deps.surveyChanged ?? RecordBridge.surveyChanged
+  const surveyChanged = deps.surveyChanged ?? (() => EventBusUtils.fire(new UpdateAppraiseEvent()))
   const handlers: Record<(typeof WEB_H5_CHANNELS)[number], (m: string) => void> = {
     submitSurvey: () => surveyChanged(),
     updateSurvey: () => surveyChanged(),
