@@ -11,6 +11,7 @@ import { registerImControls } from './realtime/im_controls'
 import { ImRelay } from './realtime/im_relay'
 import { registerRoutes } from './routes'
 import { registerBillControls } from './routes/bills'
+import { registerVisitControls } from './routes/visit_actions'
 
 export const API_PREFIX = '/v2/ihospital'
 export const GUIDANCE_PREFIX = '/api/zndz'
@@ -66,6 +67,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerFaults(app, new FaultTable())
     registerSandbox(app)
     registerBillControls(app)
+    registerVisitControls(app)
   }
 
   await app.register(async (api) => registerRoutes(api), {})

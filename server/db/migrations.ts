@@ -10,6 +10,7 @@ import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
+import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
 export interface Migration {
@@ -318,5 +319,11 @@ export const migrations: Migration[] = [
     // delivery addresses: 张伟's two, and the account of the address flows (孙丽, no address)
     sql: ADDRESS_TABLES_SQL,
     seed: (db) => seedAddresses(db),
+  },
+  {
+    version: 17,
+    // parking for booked visits, and the account whose home banner holds one card of every kind
+    sql: PARKING_TABLES_SQL,
+    seed: (db) => seedVisitActions(db),
   },
 ]

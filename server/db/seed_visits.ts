@@ -95,7 +95,7 @@ export function dayText(from: Date, offset: number): string {
   return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
 }
 
-interface VisitSeed {
+export interface VisitSeed {
   order_no: string
   patient_id: number
   type_code: string
@@ -153,7 +153,7 @@ const COLUMNS = [
   'presc',
 ] as const
 
-function insertVisit(db: Db, v: VisitSeed, createdAt: string): void {
+export function insertVisit(db: Db, v: VisitSeed, createdAt: string): void {
   const row = v as unknown as Record<string, unknown>
   const values = COLUMNS.map((c) => row[c] ?? (c === 'online' || c === 'reply_count' ? 0 : null))
   db.prepare(

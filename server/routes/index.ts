@@ -18,6 +18,7 @@ import * as patient from './patient'
 import * as payment from './payment'
 import * as reports from './reports'
 import * as session from './session'
+import * as visitActions from './visit_actions'
 import * as visits from './visits'
 
 /**
@@ -39,6 +40,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await h5.register(app)
   await patient.register(app)
   await visits.register(app)
+  await visitActions.register(app)
   await booking.register(app)
   await bookingSchedule.register(app)
   await addr.register(app)

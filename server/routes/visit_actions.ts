@@ -1,0 +1,150 @@
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { VISIT_STATUS_NAMES } from '../db/seed_visits'
+import { field, requireUser, type UserRow } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+
+interface OwnVisit {
+  order_no: string
+  patient_id: number
+  type_code: string
+  doctor_code: string | null
+  online: number
+  visit_date: string
+  sort_no: string | null
+  status: string
+}
+
+function ownVisit(db: Db, user: UserRow, orderNo: string): OwnVisit | undefined {
+  return db
+    .prepare(
+      `SELECT v.order_no, v.patient_id, v.type_code, v.doctor_code, v.online, v.visit_date, v.sort_no, v.status
+       FROM visits v JOIN patients p ON p.id = v.patient_id WHERE v.order_no = ? AND p.user_id = ?`,
+    )
+    .get(orderNo, user.id) as OwnVisit | undefined
+}
+
+/** The next place in the doctor's queue of that day. */
+function nextSortNo(db: Db, v: OwnVisit): string {
+  const rows = db
+    .prepare(
+      `SELECT sort_no FROM visits WHERE doctor_code IS ? AND visit_date = ? AND type_code = 'resv'
+         AND sort_no IS NOT NULL AND order_no <> ?`,
+    )
+    .all(v.doctor_code, v.visit_date, v.order_no) as { sort_no: string }[]
+  const taken = rows.map((r) => Number(r.sort_no)).filter(Number.isInteger)
+  return String(Math.max(0, ...taken) + 1)
+}
+
+interface ParkRow {
+  reservation_id: number
+  reservation_no: string
+  reservation_time: string
+  plate_no: string
+  map_url: string | null
+}
+
+/** Free places on a day: its capacity less the places booked for visits of that day. */
+function freePlaces(db: Db, day: string): number {
+  const cap = db.prepare('SELECT capacity FROM park_days WHERE day = ?').get(day) as
+    | { capacity: number }
+    | undefined
+  const booked = db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM park_reservations r JOIN visits v ON v.order_no = r.order_no WHERE v.visit_date = ?',
+    )
+    .get(day) as { n: number }
+  return Math.max(0, (cap?.capacity ?? 0) - booked.n)
+}
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  // check-in: a booked visit ("2") joins its doctor's queue ("3") and gets its place
+  app.put<{ Params: { no: string } }>(`${API_PREFIX}/resv/:no`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const no = req.params.no
+    const asked = field(req, 'order_no')
+    const v = ownVisit(db, user, no)
+    if (v?.type_code !== 'resv' || (asked !== '' && asked !== no)) return fail(403, '订单不存在')
+    if (v.status === '3') return fail(400, '您已签到，请勿重复签到')
+    if (v.status !== '2') return fail(400, `当前订单${VISIT_STATUS_NAMES[v.status] ?? ''}，不能签到`)
+    db.prepare("UPDATE visits SET status = '3', sort_no = ? WHERE order_no = ?").run(
+      v.sort_no ?? nextSortNo(db, v),
+      no,
+    )
+    return ok('签到成功')
+  })
+
+  // the have-you-paid answer: "2" puts a payment in progress back to unpaid; "1" changes nothing,
+  // only the cashier marks an order paid
+  app.put(`${API_PREFIX}/payment`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const status = field(req, 'status')
+    const feeType = field(req, 'fee_type')
+    const orderNo = field(req, 'order_no')
+    if (status !== '1' && status !== '2') return fail(400, '支付状态不正确')
+    if (feeType !== 'reg_fee' && feeType !== 'clinic_fee') return fail(400, '暂不支持该缴费类型')
+    if (orderNo === '') return ok('')
+    const table = feeType === 'reg_fee' ? 'visits' : 'bills'
+    const owned = db
+      .prepare(
+        `SELECT o.status FROM ${table} o JOIN patients p ON p.id = o.patient_id WHERE o.order_no = ? AND p.user_id = ?`,
+      )
+      .get(orderNo, user.id) as { status: string } | undefined
+    if (!owned) return fail(403, '订单不存在')
+    if (status === '2' && owned.status === '1')
+      db.prepare(`UPDATE ${table} SET status = '0' WHERE order_no = ?`).run(orderNo)
+    return ok('')
+  })
+
+  // the parking of a booked visit: its reservation (status_flag 1), or none (-1) with the free places
+  app.get(`${API_PREFIX}/park_reservation/info`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const v = ownVisit(db, user, field(req, 'order_no'))
+    if (v?.type_code !== 'resv') return fail(403, '订单不存在')
+    const row = db
+      .prepare(
+        'SELECT reservation_id, reservation_no, reservation_time, plate_no, map_url FROM park_reservations WHERE order_no = ?',
+      )
+      .get(v.order_no) as ParkRow | undefined
+    const remaining = freePlaces(db, v.visit_date)
+    const open = v.online === 0 && v.status === '2' && remaining > 0
+    return ok({
+      patient_id: v.patient_id,
+      reservation_id: row?.reservation_id ?? null,
+      reservation_time: row?.reservation_time ?? null,
+      plate_no: row?.plate_no ?? null,
+      status_flag: row ? 1 : -1,
+      reservation_no: row?.reservation_no ?? null,
+      map_url: row?.map_url ?? null,
+      remaining,
+      is_enable: open ? 1 : 0,
+    })
+  })
+}
+
+const STATUSES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '-1', '-2'])
+
+/**
+ * Test control (only with DEMO_FAULTS=1): POST /__demo/resv/:no {"status"} puts a visit in that
+ * status (a check-in's place is dropped when it goes back to "2"), so a test and its retry start alike.
+ */
+export function registerVisitControls(app: FastifyInstance): void {
+  app.post<{ Params: { no: string } }>('/__demo/resv/:no', async (req, reply) => {
+    const status = field(req, 'status')
+    if (!STATUSES.has(status)) return reply.code(400).send({ error: `unknown status ${status}` })
+    const done = app.db
+      .prepare(
+        `UPDATE visits SET status = ?, sort_no = CASE WHEN ? = '2' AND status = '3' THEN NULL ELSE sort_no END
+         WHERE order_no = ?`,
+      )
+      .run(status, status, req.params.no)
+    if (done.changes === 0) return reply.code(404).send({ error: `no visit ${req.params.no}` })
+    return { orderNo: req.params.no, status }
+  })
+}
