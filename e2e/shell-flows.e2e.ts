@@ -45,9 +45,9 @@ async function seededAccount(page: Page): Promise<void> {
 test('a name without a page opens a page with a back button that leaves it', async ({ page }) => {
   await seededAccount(page)
   await openHome(page)
-  const park = page.getByTestId('unfinish-banner').getByText('车位预约').first()
-  await expect(park).toBeVisible()
-  await park.click()
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/park_reservation', args: {} } })),
+  )
   const empty = top(page, '/park_reservation')
   await expect(empty.getByRole('button', { name: '返回' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/shell-empty-page.png` })

@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+/** 赵磊: one banner card of every kind. */
+const TEMPLATE = '13300000000'
+
+const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
+const banner = (page: Page) => page.getByTestId('unfinish-banner')
+
+async function agreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+}
+
+async function openHome(page: Page): Promise<void> {
+  await agreed(page)
+  await page.goto('/')
+  await expect(banner(page).getByText('3 新消息')).toBeVisible({ timeout: 10_000 })
+}
+
+/** A finger moving from the right of `box` to its left: a swipe, never a tap. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width * 0.85),
+  })
+  for (let i = 1; i <= 6; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width * (0.85 - (0.7 * i) / 6)),
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Swipes the banner until the card holding `text` fills it, and answers that card. The banner
+ * waits 5 s after a swipe before it moves on by itself.
+ */
+async function showCard(page: Page, text: string): Promise<Locator> {
+  const frame = banner(page)
+  const card = frame.locator('.tv-resv-card', { hasText: text }).first()
+  for (let i = 0; i < 20; i++) {
+    // the banner is drawn anew when the home page reloads its items
+    await expect(frame).toBeVisible()
+    const [f, c] = [await frame.boundingBox(), await card.boundingBox()]
+    if (f && c && Math.abs(c.x - f.x) < 3) return card
+    if (!f) continue
+    await swipeLeft(page, f)
+    await page.waitForTimeout(600)
+  }
+  throw new Error(`no card with ${text}`)
+}
+
+/** The account's order number of a banner item, by a text of its card. */
+async function orderOf(page: Page, token: string, pick: (item: Record<string, unknown>) => boolean) {
+  const r = await page.request.get(`${API}/msg/carousel?patient_id=`, {
+    headers: { 'x-authorization': token },
+  })
+  const item = ((await r.json()).data as Record<string, unknown>[]).find(pick)
+  if (!item) throw new Error('no such item')
+  return item.order_no as string
+}
+
+test('every kind of card, and the payment code of a paid prescription', async ({ page, sandbox }) => {
+  await sandbox(TEMPLATE)
+  await openHome(page)
+  test.setTimeout(90_000)
+  // in the banner's order, so that each card is one swipe on
+  const cards: Array<[string, string]> = [
+    ['3 新消息', 'text'],
+    ['视频问诊', 'video'],
+    ['王建国', 'onsite'],
+    ['车位查询', 'onsite-parked'],
+    ['郑凯', 'onsite-full'],
+    ['请出示缴费码到预约中心预约', 'exam-2'],
+    ['胸部CT平扫', 'exam-3'],
+    ['核酸检测地点：柳溪坊和三号楼1楼', 'hs-unpaid'],
+    ['新冠肺炎核酸检测', 'hs-paid'],
+    ['条 处方费用未支付', 'rx-unpaid'],
+    ['出示缴费码取药', 'rx-paid'],
+  ]
+  for (const [text, name] of cards) {
+    await showCard(page, text)
+    await page.waitForTimeout(450)
+    await banner(page).screenshot({ path: `${SHOTS}/banner-${name}.png` })
+  }
+  await page.screenshot({ path: `${SHOTS}/banner-home.png` })
+
+  const paid = await showCard(page, '出示缴费码取药')
+  await expect(paid).toContainText('请到 3号窗口')
+  await paid.getByRole('button', { name: '出示缴费码' }).click()
+  const dialog = page.getByRole('dialog', { name: '缴费码' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog.getByRole('img', { name: '条形码' })).toBeVisible()
+  await expect(dialog.getByText('B2024031500123')).toBeVisible()
+  await expect(dialog.getByText('请谨慎保存自己的信息，以防外泄')).toBeVisible()
+  await expect(page.getByRole('img', { name: '二维码' })).toHaveCount(0)
+  await page.waitForTimeout(700)
+  await page.screenshot({ path: `${SHOTS}/code-dialog-barcode.png` })
+  // a tap on the card stays; a tap on the area under it closes
+  await dialog.getByText('B2024031500123').click()
+  await expect(dialog).toBeVisible()
+  const card = await dialog.boundingBox()
+  if (!card) throw new Error('no dialog')
+  await page.mouse.click(card.x + card.width / 2, card.y + card.height + 100)
+  await expect(dialog).toHaveCount(0)
+  await expect(top(page, '/fetch_medicine_receipt')).toHaveCount(0)
+})
+
+test('video check-in: asked, sent, and the card turns to the queue', async ({ page, sandbox }) => {
+  await sandbox(TEMPLATE)
+  await openHome(page)
+  const video = await showCard(page, '视频问诊')
+  await video.getByRole('button', { name: '签到' }).click()
+  await expect(page.getByText('确定进行签到吗？')).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/banner-sign-question.png` })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('签到成功')).toBeVisible()
+  const queued = await showCard(page, '视频问诊')
+  await expect(queued.getByRole('button', { name: '查看排队' })).toBeVisible({ timeout: 8000 })
+  await expect(queued.getByRole('button', { name: '取消预约' })).toHaveCount(0)
+  await queued.getByRole('button', { name: '查看排队' }).click()
+  await expect(top(page, '/wait/queue')).toBeVisible()
+})
+
+test('parking: no free place that day, then a day with places', async ({ page, sandbox }) => {
+  await sandbox(TEMPLATE)
+  await openHome(page)
+  const full = await showCard(page, '郑凯')
+  await full.getByRole('button', { name: '车位预约' }).click()
+  await expect(page.getByText('暂无可预约车位')).toBeVisible()
+  await expect(page.locator('section[data-route]')).toHaveCount(1)
+
+  const free = await showCard(page, '王建国')
+  await free.getByRole('button', { name: '车位预约' }).click()
+  await expect(top(page, 'parking/reservation')).toBeVisible()
+})
+
+test('"取消预约" opens the cancellation of the visit', async ({ page, sandbox }) => {
+  await sandbox(TEMPLATE)
+  await openHome(page)
+  const text = await showCard(page, '3 新消息')
+  await text.getByRole('button', { name: '取消预约' }).click()
+  await expect(top(page, '/cancel/resv')).toBeVisible()
+})
+
+test('bad answers: a failed check-in and an unreadable parking answer change nothing', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await sandbox(TEMPLATE)
+  const videoNo = await orderOf(
+    page,
+    account.accessToken,
+    (i) => (i.schedule_type as { code?: string } | null)?.code === 'video',
+  )
+  const fullNo = await orderOf(
+    page,
+    account.accessToken,
+    (i) => (i.doctor as { name?: string } | null)?.name === '郑凯',
+  )
+  await faults.add({ path: `${API}/resv/${videoNo}`, method: 'PUT', status: 500, body: '<html>error</html>' })
+  await faults.add({
+    path: `${API}/park_reservation/info`,
+    query: { order_no: fullNo },
+    body: { code: 200, msg: 'ok', data: { status_flag: true, is_enable: 1 } },
+  })
+  await openHome(page)
+  const video = await showCard(page, '视频问诊')
+  await video.getByRole('button', { name: '签到' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await expect((await showCard(page, '视频问诊')).getByRole('button', { name: '签到' })).toBeVisible()
+
+  const full = await showCard(page, '郑凯')
+  await full.getByRole('button', { name: '车位预约' }).click()
+  await expect(page.getByText('数据解析错误！')).toBeVisible()
+  await expect(page.locator('section[data-route]')).toHaveCount(1)
+})
+
+test('the reminder chooser marks the current choice in red', async ({ page, sandbox }) => {
+  await sandbox(TEMPLATE)
+  await agreed(page)
+  await page.goto('/')
+  await expect(top(page, '/main')).toBeVisible()
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/settings', args: {} } })),
+  )
+  const settings = top(page, '/settings')
+  await expect(settings).toBeVisible()
+  await settings.getByRole('button', { name: '提醒时间：设置提醒' }).click()
+  await page
+    .getByRole('dialog', { name: '设置提醒' })
+    .getByRole('button', { name: '提前2位提醒', exact: true })
+    .click()
+  await expect(page.getByRole('dialog', { name: '设置提醒' })).toHaveCount(0)
+  await settings.getByRole('button', { name: '提醒时间：提前2位提醒' }).click()
+  const chooser = page.getByRole('dialog', { name: '设置提醒' })
+  await expect(chooser.getByRole('button', { name: '提前2位提醒', exact: true })).toHaveCSS(
+    'color',
+    'rgb(235, 87, 87)',
+  )
+  await expect(chooser.getByRole('button', { name: '提前1位提醒', exact: true })).toHaveCSS(
+    'color',
+    'rgb(51, 51, 51)',
+  )
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `${SHOTS}/reminder-chooser.png` })
+  await chooser.getByRole('button', { name: '取消' }).click()
+  await expect(settings.getByRole('button', { name: '提醒时间：提前2位提醒' })).toBeVisible()
+})
