@@ -30,13 +30,7 @@ export const SettingDialog = {
           </button>
         </div>
       ),
-      {
-        sheetStyle: {
-          background: '#F5F6F8',
-          borderTopLeftRadius: designPx(10),
-          borderTopRightRadius: designPx(10),
-        },
-      },
+      { transparent: true },
     )
     if (chosen) onSelect(chosen)
   },
