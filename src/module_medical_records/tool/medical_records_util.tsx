@@ -149,6 +149,17 @@ function drawRow(context: NavigatorApi, r: RecordButtonRow | null, s: ButtonSour
 type Size = Pick<RecordButtonSpec, 'width' | 'height' | 'fontSize'>
 const size = (kind: RecordButtonKind, given?: Partial<Size>): Size => ({ ...buttonSpec(kind), ...given })
 
+/** A button of its kind's default size (or `given`) in the brand colour. */
+function plain(
+  kind: RecordButtonKind,
+  text: string,
+  filled: boolean,
+  given: Partial<Size> | undefined,
+  onPress: () => void,
+) {
+  return <FlatButton key={kind} text={text} spec={size(kind, given)} filled={filled} onPress={onPress} />
+}
+
 /** Visit status texts, colours and icons, and the action buttons of visit records and receipts. */
 export const MedicalRecordsUtil = {
   getStatusTag,
@@ -184,75 +195,27 @@ export const MedicalRecordsUtil = {
   },
 
   signBtn(context: NavigatorApi, orderNo: string, given?: Partial<Size>): ReactNode {
-    return (
-      <FlatButton
-        key="sign"
-        text="签到"
-        spec={size('sign', given)}
-        filled
-        onPress={() => ResvActionUtil.sign(context, orderNo)}
-      />
-    )
+    return plain('sign', '签到', true, given, () => ResvActionUtil.sign(context, orderNo))
   },
 
   cancelBtn(context: NavigatorApi, orderNo: string, given?: Partial<Size>): ReactNode {
-    return (
-      <FlatButton
-        key="cancel"
-        text="取消"
-        spec={size('cancel', given)}
-        filled={false}
-        onPress={() => ResvActionUtil.cancel(context, orderNo)}
-      />
-    )
+    return plain('cancel', '取消', false, given, () => ResvActionUtil.cancel(context, orderNo))
   },
 
   locationBtn(context: NavigatorApi, given?: Partial<Size>): ReactNode {
-    return (
-      <FlatButton
-        key="location"
-        text="位置导航"
-        spec={size('location', given)}
-        filled={false}
-        onPress={() => void LocationUtil.openLocation(context)}
-      />
-    )
+    return plain('location', '位置导航', false, given, () => void LocationUtil.openLocation(context))
   },
 
   findWaitBtn(context: NavigatorApi, orderNo: string, given?: Partial<Size>): ReactNode {
-    return (
-      <FlatButton
-        key="findWait"
-        text="查看排队"
-        spec={size('findWait', given)}
-        filled
-        onPress={() => ResvActionUtil.waitQueue(context, orderNo)}
-      />
-    )
+    return plain('findWait', '查看排队', true, given, () => ResvActionUtil.waitQueue(context, orderNo))
   },
 
   enterRoomBtn(context: NavigatorApi, orderNo: string, given?: Partial<Size>): ReactNode {
-    return (
-      <FlatButton
-        key="enterRoom"
-        text="进入诊间"
-        spec={size('enterRoom', given)}
-        filled
-        onPress={() => ResvActionUtil.enter(context, orderNo)}
-      />
-    )
+    return plain('enterRoom', '进入诊间', true, given, () => ResvActionUtil.enter(context, orderNo))
   },
 
   resvAgainBtn(context: NavigatorApi, doctorCode: string, given?: Partial<Size>): ReactNode {
-    return (
-      <FlatButton
-        key="resvAgain"
-        text="再次预约"
-        spec={size('resvAgain', given)}
-        filled={false}
-        onPress={() => ResvActionUtil.resvAgain(context, doctorCode)}
-      />
-    )
+    return plain('resvAgain', '再次预约', false, given, () => ResvActionUtil.resvAgain(context, doctorCode))
   },
 
   /** Opens the cashier for the registration fee ("from" 2), on top or in the current page's place. */
@@ -272,7 +235,7 @@ export const MedicalRecordsUtil = {
       if (replace) void context.replace('/pay/h5', args)
       else void context.push('/pay/h5', args)
     }
-    return <FlatButton key="pay" text="支付" spec={size('pay', given)} filled onPress={open} />
+    return plain('pay', '支付', true, given, open)
   },
 
   /** "车位查询" once a place is booked, else "车位预约". */
