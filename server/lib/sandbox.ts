@@ -5,6 +5,7 @@ import { DEMO_USERS } from '../db/seed'
 import { ADDRESS_DEMO_USER } from '../db/seed_addresses'
 import { adoptCopiedConsultations, patientImId } from '../db/seed_consultations'
 import { PATIENT_DEMO_USER } from '../db/seed_patient'
+import { VISIT_ACTIONS_USER } from '../db/seed_visit_actions'
 
 /**
  * Sandbox accounts for tests that change data: a new account holding a copy of every row a
@@ -249,8 +250,9 @@ export function registerSandbox(app: FastifyInstance): void {
     if (!account) return reply.code(404).send({ error: `no account ${template}` })
     // the copy keeps the template's stored password hash: only a seeded account's password is known
     const known =
-      [...DEMO_USERS, PATIENT_DEMO_USER, ADDRESS_DEMO_USER].find((u) => u.phone === template)?.password ??
-      null
+      [...DEMO_USERS, PATIENT_DEMO_USER, ADDRESS_DEMO_USER, VISIT_ACTIONS_USER].find(
+        (u) => u.phone === template,
+      )?.password ?? null
     const templateId = (
       app.db.prepare('SELECT id FROM users WHERE phone = ?').get(template) as { id: number }
     ).id
