@@ -5,11 +5,9 @@ import {
   DepartmentEntity,
   DepartmentItemschilds,
 } from '@/module_reservation/bean/department_entity'
-import { HttpUtil } from '@/module_reservation/tool/http_util'
-import type { NavigatorApi } from '@/platform/navigator/types'
-import { PageStore } from '@/platform/page'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
+import { disposePages, type HeldRequest, holdRequests, openPage } from '../page_test_kit'
 import { deptQuery, effect } from './effect'
 import { findDeptIndex, initState, reducer } from './state'
 
@@ -50,36 +48,18 @@ describe('department page requests', () => {
     expect(deptQuery(initState(args))).toEqual(query)
   })
 
-  type Held = { url: string; ok: (d: unknown) => void; fail: () => void }
-  let held: Held[]
-  const stores: PageStore<unknown, never>[] = []
+  let held: HeldRequest[]
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    held = []
-    vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, _m, onSuccess, url, opts = {}) => {
-      held.push({
-        url,
-        ok: (d) => onSuccess?.(d as never),
-        fail: () => opts.onError?.(500, '服务器内部错误！'),
-      })
-      return null
-    })
+    held = holdRequests()
   })
   afterEach(() => {
-    for (const s of stores.splice(0)) s.dispose()
+    disposePages()
     vi.useRealTimers()
     vi.restoreAllMocks()
   })
-  function open(args: Record<string, unknown>) {
-    const nav = { push: vi.fn(async () => null) }
-    const store = new PageStore(
-      { initState, reducer, effect },
-      { args, routeName: '/reservation/department', nav: nav as unknown as NavigatorApi },
-    )
-    store.start()
-    stores.push(store as unknown as PageStore<unknown, never>)
-    return { store, nav }
-  }
+  const open = (args: Record<string, unknown>) =>
+    openPage({ initState, reducer, effect }, args, '/reservation/department')
 
   it('waits 500 ms, preselects by deptCode, and opens the schedule with the page arguments', () => {
     const { store, nav } = open({ deptCode: 'A0901', online: '0' })
@@ -101,8 +81,8 @@ describe('department page requests', () => {
   })
 
   it.each([
-    ['a failed first request', (h: Held) => h.fail()],
-    ['an answer without data', (h: Held) => h.ok(null)],
+    ['a failed first request', (h: HeldRequest) => h.fail()],
+    ['an answer without data', (h: HeldRequest) => h.ok(null)],
   ])('%s leaves an empty list (the empty view)', (_n, answer) => {
     const { store } = open({ online: '0' })
     vi.advanceTimersByTime(500)

@@ -34,6 +34,7 @@ export const effect: Effects<ScheduleDetailState, ScheduleDetailAction> = {
   },
   action: (ctx) => loadSchedule(ctx),
   tabTap: (ctx, { index }) => {
+    ctx.getState().tabController.animateTo(index)
     ctx.dispatch({ type: 'tabChanged', index })
     ctx.dispatch({ type: 'action' })
   },

@@ -1,49 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
-import { HttpUtil } from '@/module_reservation/tool/http_util'
 import * as sheets from '@/module_reservation/ui/booking_sheets'
-import type { NavigatorApi } from '@/platform/navigator/types'
-import { PageStore } from '@/platform/page'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { LoginUtil } from '@/toolbox/util/login_util'
+import { disposePages, type HeldRequest, holdRequests, openPage } from '../page_test_kit'
 import { effect } from './effect'
 import { getItemData, initState, listOf, reducer } from './state'
-
-type Held = { url: string; query: Record<string, unknown>; ok: (d: unknown) => void; fail: () => void }
 
 const answer = (json: JsonMap) => new DoctorInfoEntity().fromJson(json)
 const day = (schedule: JsonMap[], date = '2026-01-05 上午') => ({ date, week: '星期一', schedule })
 
-let held: Held[]
-const stores: PageStore<unknown, never>[] = []
+let held: HeldRequest[]
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  held = []
-  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, _m, onSuccess, url, opts = {}) => {
-    held.push({
-      url,
-      query: opts.queryParameters ?? {},
-      ok: (d) => onSuccess?.(d as never),
-      fail: () => opts.onError?.(500, '服务器内部错误！'),
-    })
-    return null
-  })
+  held = holdRequests()
 })
 afterEach(() => {
-  for (const s of stores.splice(0)) s.dispose()
+  disposePages()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
-function open(args: Record<string, unknown>) {
-  const store = new PageStore(
-    { initState, reducer, effect },
-    { args, routeName: '', nav: {} as unknown as NavigatorApi },
-  )
-  store.start()
-  stores.push(store as unknown as PageStore<unknown, never>)
-  return store
-}
+const open = (args: Record<string, unknown>) => openPage({ initState, reducer, effect }, args).store
 
 describe('schedule detail sheet', () => {
   it.each([
@@ -91,8 +69,8 @@ describe('schedule detail sheet', () => {
   })
 
   it.each([
-    ['an answer without data', (h: Held) => h.ok(null)],
-    ['a failure', (h: Held) => h.fail()],
+    ['an answer without data', (h: HeldRequest) => h.ok(null)],
+    ['a failure', (h: HeldRequest) => h.fail()],
   ])('%s after a good answer empties the shown tab only', (_n, second) => {
     const store = open({ doctorCode: 'D1' })
     vi.advanceTimersByTime(500)

@@ -1,6 +1,7 @@
 import type { DoctorInfoScheduleDate } from '@/module_reservation/bean/doctor_info_entity'
 import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import type { RouteArgs } from '@/platform/navigator'
+import { TabController } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 
 export const CLINIC_TAB = 0
 export const ONLINE_TAB = 1
@@ -13,7 +14,9 @@ export interface ScheduleDetailListState {
 export interface ScheduleDetailState {
   clinicList: ScheduleDetailListState
   onlineList: ScheduleDetailListState
-  /** The current tab. */
+  /** The tab bar's selection. */
+  tabController: TabController
+  /** The current tab, as the tab bar last reported it. */
   tab: number
   doctorCode: string
   /** The doctor as the opener knows it; its names stand in for empty ones of an answer. */
@@ -27,6 +30,7 @@ export interface DetailItemState {
 }
 
 export function initState(args: RouteArgs | null | undefined): ScheduleDetailState {
+  const tab = args?.tab === ONLINE_TAB ? ONLINE_TAB : CLINIC_TAB
   const doctorCode = typeof args?.doctorCode === 'string' ? args.doctorCode : ''
   const given = args?.doctorInfo instanceof DoctorInfoEntity ? args.doctorInfo : new DoctorInfoEntity()
   const doctorInfo =
@@ -36,7 +40,8 @@ export function initState(args: RouteArgs | null | undefined): ScheduleDetailSta
   return {
     clinicList: {},
     onlineList: {},
-    tab: args?.tab === ONLINE_TAB ? ONLINE_TAB : CLINIC_TAB,
+    tabController: new TabController(2, tab),
+    tab,
     doctorCode,
     doctorInfo,
   }

@@ -1,8 +1,8 @@
 import noData from '@/module_reservation/assets/images/ic_no_data.svg'
-import { BookingTabs } from '@/module_reservation/widget/booking_tabs'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SheetTopBar } from '@/toolbox/widget/picker/sheet_top_bar'
 import {
   type DetailItemState,
@@ -76,7 +76,13 @@ export function view(state: ScheduleDetailState, dispatch: Dispatch<ScheduleDeta
   return (
     <div className="tv-detail-sheet">
       <SheetTopBar title="出诊排班" showClose color="#fff" />
-      <BookingTabs titles={TABS} index={state.tab} onTap={(index) => dispatch({ type: 'tabTap', index })} />
+      <div className="tv-detail-tabs">
+        <ScrollableTabBar
+          tabs={TABS}
+          controller={state.tabController}
+          onTap={(index) => dispatch({ type: 'tabTap', index })}
+        />
+      </div>
       <div className="tv-detail-body">
         {count === 0
           ? EmptyView.buildEmptyView(

@@ -129,6 +129,7 @@ export const effect: Effects<ViewScheduleState, ViewScheduleAction> = {
     ctx.dispatch(ViewScheduleActionCreator.onAction(ctx.getState().tab))
   },
   tabTap: (ctx, { index }) => {
+    ctx.getState().tabController.animateTo(index)
     ctx.dispatch({ type: 'tabChanged', index })
     // the general clinic loads at its first showing; later taps keep what each tab has
     if (index === GENERAL_TAB && ctx.getState().doctors[GENERAL_TAB] === undefined)

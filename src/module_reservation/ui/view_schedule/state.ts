@@ -3,6 +3,7 @@ import { type DayItem, DayUtil } from '@/module_reservation/util/day_util'
 import type { SelectDateAction } from '@/module_reservation/widget/calender'
 import type { RouteArgs } from '@/platform/navigator'
 import type { PagedList } from '@/toolbox/util/paged_list'
+import { TabController } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { DoctorState } from './doctor_state'
 
@@ -18,7 +19,9 @@ export interface ViewScheduleState {
   online?: string
   /** Handed on to the booking sheets. */
   deptType?: string
-  /** The current tab. */
+  /** The tab bar's selection. */
+  tabController: TabController
+  /** The current tab, as the tab bar last reported it. */
   tab: number
   dayList: DayItem[]
   expertDate: string
@@ -38,6 +41,7 @@ export function initState(args: RouteArgs | null | undefined, now: Date = new Da
     deptName: text(args?.deptName),
     online: text(args?.online),
     deptType: text(args?.dept_type),
+    tabController: new TabController(2, EXPERT_TAB),
     tab: EXPERT_TAB,
     dayList,
     expertDate: dayList[0].date,

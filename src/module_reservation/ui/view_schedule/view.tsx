@@ -1,12 +1,12 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import noData from '@/module_reservation/assets/images/ic_no_data.svg'
-import { BookingTabs } from '@/module_reservation/widget/booking_tabs'
 import { Calender } from '@/module_reservation/widget/calender'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
+import { ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { DoctorListAdapter } from './doctor_component'
@@ -44,11 +44,13 @@ export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAc
         childView={
           <div className="tv-schedule-body">
             {!isOnline(state) && (
-              <BookingTabs
-                titles={TABS}
-                index={state.tab}
-                onTap={(index) => dispatch({ type: 'tabTap', index })}
-              />
+              <div className="tv-schedule-tabs">
+                <ScrollableTabBar
+                  tabs={TABS}
+                  controller={state.tabController}
+                  onTap={(index) => dispatch({ type: 'tabTap', index })}
+                />
+              </div>
             )}
             <Calender dayList={state.dayList} selectDate={selectDateOf(state)} dispatch={dispatch} />
             <PagedScroll

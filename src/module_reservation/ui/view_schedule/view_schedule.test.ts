@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import { DoctorListEntity } from '@/module_reservation/bean/doctor_list_entity'
-import { HttpUtil } from '@/module_reservation/tool/http_util'
 import * as sheets from '@/module_reservation/ui/booking_sheets'
-import type { NavigatorApi } from '@/platform/navigator/types'
-import { PageStore } from '@/platform/page'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
+import { disposePages, type HeldRequest, holdRequests, openPage } from '../page_test_kit'
 import { daysQuery, doctorQuery, effect } from './effect'
 import { _showAll, initState, reducer, type ViewScheduleState } from './state'
 
@@ -65,45 +63,31 @@ describe('the card toggle', () => {
   })
 })
 
-type Held = { url: string; query: Record<string, unknown>; ok: (d: unknown) => void; fail: () => void }
-
 describe('schedule page', () => {
-  let held: Held[]
-  const stores: PageStore<unknown, never>[] = []
+  let held: HeldRequest[]
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: NOW })
-    held = []
-    vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, _m, onSuccess, url, opts = {}) => {
-      held.push({
-        url,
-        query: opts.queryParameters ?? {},
-        ok: (d) => onSuccess?.(d as never),
-        fail: () => opts.onError?.(500, '服务器内部错误！'),
-      })
-      return null
-    })
+    held = holdRequests()
   })
   afterEach(() => {
-    for (const s of stores.splice(0)) s.dispose()
+    disposePages()
     vi.runOnlyPendingTimers()
     vi.useRealTimers()
     vi.restoreAllMocks()
   })
 
   function open(args: Record<string, unknown> = { deptCode: 'A0101', deptName: '心血管内科', online: '0' }) {
-    const nav = { push: vi.fn(async () => null) }
-    const store = new PageStore(
-      { initState, reducer, effect },
-      { args, routeName: '/reservation/view/schedule', nav: nav as unknown as NavigatorApi },
+    const opened = openPage(
+      { initState: (a) => initState(a), reducer, effect },
+      args,
+      '/reservation/view/schedule',
     )
-    store.start()
-    stores.push(store as unknown as PageStore<unknown, never>)
     vi.advanceTimersByTime(500)
-    return { store, nav }
+    return opened
   }
   const doctorsPage = (codes: string[], totalPages: number) =>
     Object.assign(new DoctorListEntity(), { items: codes.map((c) => doctor(c)), totalPages })
-  const lastDoctors = () => held.filter((h) => h.url.startsWith('/doctor/dept/')).at(-1) as Held
+  const lastDoctors = () => held.filter((h) => h.url.startsWith('/doctor/dept/')).at(-1) as HeldRequest
 
   it('asks for the days and tab 0 after 500 ms, then tab 1 at its first showing only', () => {
     const { store } = open()
@@ -150,8 +134,8 @@ describe('schedule page', () => {
   })
 
   it.each([
-    ['a failed refresh', (h: Held) => h.fail()],
-    ['an answer without doctors', (h: Held) => h.ok(doctorsPage([], 0))],
+    ['a failed refresh', (h: HeldRequest) => h.fail()],
+    ['an answer without doctors', (h: HeldRequest) => h.ok(doctorsPage([], 0))],
   ])('%s after a page of doctors empties the tab (the empty view)', (_n, answer) => {
     const { store } = open()
     lastDoctors().ok(doctorsPage(['D1'], 2))

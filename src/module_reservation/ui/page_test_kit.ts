@@ -1,0 +1,48 @@
+import { vi } from 'vitest'
+import { HttpUtil } from '@/module_reservation/tool/http_util'
+import type { NavigatorApi } from '@/platform/navigator/types'
+import { type Action, type PageDefinition, PageStore } from '@/platform/page'
+
+/** One request a booking page sent through the module's facade, held until answered. */
+export interface HeldRequest {
+  url: string
+  query: Record<string, unknown>
+  ok(data: unknown): void
+  /** Fails the way the facade does after its toast. */
+  fail(): void
+}
+
+/** Holds the booking facade's requests instead of sending them. */
+export function holdRequests(): HeldRequest[] {
+  const held: HeldRequest[] = []
+  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, _m, onSuccess, url, opts = {}) => {
+    held.push({
+      url,
+      query: opts.queryParameters ?? {},
+      ok: (d) => onSuccess?.(d as never),
+      fail: () => opts.onError?.(500, '服务器内部错误！'),
+    })
+    return null
+  })
+  return held
+}
+
+const open: PageStore<unknown, never>[] = []
+
+/** Starts a page outside React with a navigator whose `push` is recorded. */
+export function openPage<S, A extends Action>(
+  def: PageDefinition<S, A>,
+  args: Record<string, unknown>,
+  routeName = '',
+) {
+  const nav = { push: vi.fn(async () => null) }
+  const store = new PageStore(def, { args, routeName, nav: nav as unknown as NavigatorApi })
+  store.start()
+  open.push(store as unknown as PageStore<unknown, never>)
+  return { store, nav }
+}
+
+/** Disposes every page `openPage` started. */
+export function disposePages(): void {
+  for (const s of open.splice(0)) s.dispose()
+}
