@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useNavigator } from './navigator_context'
+import { useNavigator, usePageShown } from './navigator_context'
 import { HOME_ROUTE, NavigatorHost, PUSH_SETTLE_MS } from './navigator_host'
 import { RouteStack } from './route_stack'
 import type { PageComponent, RouteTable } from './types'
@@ -23,6 +23,22 @@ afterEach(() => {
 const section = (name: string) => document.querySelector(`section[data-route="${name}"]`) as HTMLElement
 
 describe('navigator host', () => {
+  it('tells a view whether its page is on top: a covered page is told so, and told again when it is uncovered', async () => {
+    const Shown = ({ routeName }: { routeName: string }) => <span>{`${routeName} ${usePageShown()}`}</span>
+    const stack = new RouteStack('/first')
+    const routes: RouteTable = new Map([
+      ['/first', async () => Shown],
+      ['/next', async () => Shown],
+    ])
+    render(<NavigatorHost stack={stack} routes={routes} history={false} />)
+    await screen.findByText('/first true')
+    await act(async () => void stack.push('/next'))
+    await screen.findByText('/next true')
+    expect(screen.getByText('/first false')).toBeTruthy()
+    await act(async () => stack.pop())
+    await screen.findByText('/first true')
+  })
+
   it('a name nobody registered opens an empty page whose back button leaves it', async () => {
     const stack = new RouteStack('/first')
     render(<NavigatorHost stack={stack} routes={new Map([['/first', page]])} history={false} />)
