@@ -62,6 +62,18 @@ describe('patient details', () => {
     expect(toasts).toEqual(['就诊人id为空！'])
   })
 
+  it('keeps what the user changed before the record arrived', () => {
+    const { store } = open(person('2', { phoneNo: '1', relation: '父亲' }))
+    store.dispatch({ type: 'PhoneChangedAction', text: '1a2' })
+    store.dispatch({
+      type: 'RelationPickedAction',
+      relation: Object.assign(new MetadataInfoEntity(), { code: '04', name: '母亲' }),
+    })
+    sent[0].ok(person('2', { phoneNo: '13711112222', relation: '父亲', defaultFlag: true, name: '陈建国' }))
+    expect(store.getState()).toMatchObject({ phone: '12', isDefault: true })
+    expect(store.getState().patient).toMatchObject({ phoneNo: '12', relation: '母亲', defaultFlag: true })
+  })
+
   it.each([
     ['1a2', '12'],
     ['137 1111 2222 3', '13711112222'],

@@ -10,6 +10,8 @@ export interface RelativeDetailState {
   patient: PatientInfoEntity
   /** The phone field's text, digits only. */
   phone: string
+  /** Fields the user has changed: a record that arrives later does not undo them. */
+  edited: Readonly<{ phone?: true; relation?: true; default?: true }>
 }
 
 export function initState(args: RouteArgs): RelativeDetailState {
@@ -19,6 +21,7 @@ export function initState(args: RouteArgs): RelativeDetailState {
     isDefault: patient.defaultFlag === true,
     patient,
     phone: patient.phoneNo ?? '',
+    edited: {},
   }
 }
 
@@ -47,26 +50,38 @@ export function reducer(state: RelativeDetailState, action: RelativeDetailAction
       return { ...state }
     case 'PhoneChangedAction': {
       const phone = phoneText(action.text)
-      return { ...state, phone, patient: withFields(state.patient, { phoneNo: phone }) }
+      return {
+        ...state,
+        phone,
+        patient: withFields(state.patient, { phoneNo: phone }),
+        edited: { ...state.edited, phone: true },
+      }
     }
     case 'ClickDefaultAction':
       return {
         ...state,
         isDefault: action.value,
         patient: withFields(state.patient, { defaultFlag: action.value }),
+        edited: { ...state.edited, default: true },
       }
     case 'RelationPickedAction':
       return {
         ...state,
         patient: withFields(state.patient, { relationInfo: action.relation, relation: action.relation.name }),
+        edited: { ...state.edited, relation: true },
       }
-    case 'UpdatePatientInfoAction':
-      return {
-        ...state,
-        patient: action.patient,
-        isDefault: action.patient.defaultFlag === true,
-        phone: action.patient.phoneNo ?? '',
-      }
+    case 'UpdatePatientInfoAction': {
+      const { edited } = state
+      const patient = withFields(action.patient, {
+        ...(edited.phone && { phoneNo: state.phone }),
+        ...(edited.relation && {
+          relationInfo: state.patient.relationInfo,
+          relation: state.patient.relation,
+        }),
+        ...(edited.default && { defaultFlag: state.isDefault }),
+      })
+      return { ...state, patient, isDefault: patient.defaultFlag === true, phone: patient.phoneNo ?? '' }
+    }
     case 'UpdateEditAction':
       return { ...state, editable: action.editable }
     default:
