@@ -1,7 +1,8 @@
-import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
+import { type FieldTable, field } from '@/toolbox/json/json_engine'
+import { NoticeJsonEntity } from './notice_entity'
 
 /** The answer of "/msg/summary": all notices and the unread ones. */
-export class MessageSummaryEntity extends JsonEntity {
+export class MessageSummaryEntity extends NoticeJsonEntity {
   static readonly typeName = 'MessageSummaryEntity'
   static readonly fields: FieldTable<MessageSummaryEntity> = [
     field.int('total', 'total'),

@@ -30,12 +30,18 @@ export interface FieldRules {
    * list field, like every other field, keeps its value when its key is absent or null.
    */
   readonly clearAbsentLists: boolean
+  /** Integer fields take JSON numbers only: a numeric text leaves the field unset. */
+  readonly integersFromNumbersOnly: boolean
+  /** `toJson` leaves an unset list field out instead of writing it as null. */
+  readonly omitUnsetLists: boolean
 }
 
 export const defaultFieldRules: FieldRules = {
   hexIntegers: false,
   structuredText: 'json',
   clearAbsentLists: false,
+  integersFromNumbersOnly: false,
+  omitUnsetLists: false,
 }
 
 /** A rule set that differs from the default in the given switches. */
@@ -160,7 +166,8 @@ function readField(f: FieldSpec<unknown>, value: JsonValue, rules: FieldRules): 
       return jsonText(value, rules.structuredText)
     case 'int':
       if (typeof value === 'number') return Math.trunc(value)
-      if (typeof value === 'string') return parseWholeNumber(value, rules.hexIntegers)
+      if (typeof value === 'string')
+        return rules.integersFromNumbersOnly ? undefined : parseWholeNumber(value, rules.hexIntegers)
       return fail(f.key, 'an integer', value)
     case 'double':
       if (typeof value === 'number') return value
@@ -222,11 +229,22 @@ export function fillEntity<T extends JsonEntity>(
   return target
 }
 
-/** A new JSON object with every key of the table in table order; unset fields as null. */
-export function writeEntity<T extends JsonEntity>(source: T, fields: FieldTable<T>): JsonMap {
+/**
+ * A new JSON object with every key of the table in table order; unset fields as null (an unset
+ * list is left out under `omitUnsetLists`).
+ */
+export function writeEntity<T extends JsonEntity>(
+  source: T,
+  fields: FieldTable<T>,
+  rules: FieldRules = defaultFieldRules,
+): JsonMap {
   const out: JsonMap = {}
   const s = source as unknown as Record<string, unknown>
-  for (const f of fields) out[f.key] = writeField(f as FieldSpec<unknown>, s[f.prop])
+  for (const f of fields) {
+    const v = s[f.prop]
+    if (rules.omitUnsetLists && isList(f as FieldSpec<unknown>) && (v === undefined || v === null)) continue
+    out[f.key] = writeField(f as FieldSpec<unknown>, v)
+  }
   return out
 }
 
@@ -244,7 +262,7 @@ export abstract class JsonEntity {
   }
 
   toJson(): JsonMap {
-    return writeEntity(this, tableOf(this))
+    return writeEntity(this, tableOf(this), classOf(this).rules)
   }
 }
 
