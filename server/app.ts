@@ -9,8 +9,10 @@ import { guardTestApi, plainError, registerSecurityHeaders } from './lib/hardeni
 import { registerSandbox } from './lib/sandbox'
 import { registerImControls } from './realtime/im_controls'
 import { ImRelay } from './realtime/im_relay'
+import { PushHub } from './realtime/push_hub'
 import { registerRoutes } from './routes'
 import { registerBillControls } from './routes/bills'
+import { registerNoticeControls } from './routes/msg'
 import { registerVisitControls } from './routes/visit_actions'
 
 export const API_PREFIX = '/v2/ihospital'
@@ -31,6 +33,8 @@ export interface ServerOptions {
 declare module 'fastify' {
   interface FastifyInstance {
     db: Db
+    /** The demo push service's installations. */
+    push: PushHub
   }
 }
 
@@ -38,6 +42,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
   const db = openDatabase({ file: opts.dbFile, reset: opts.reset })
   app.decorate('db', db)
+  app.decorate('push', new PushHub())
   app.addHook('onClose', async () => db.close())
 
   // The app sends JSON bodies; some clients send text/plain JSON. Accept both.
@@ -68,12 +73,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerSandbox(app)
     registerBillControls(app)
     registerVisitControls(app)
+    registerNoticeControls(app)
   }
 
   await app.register(async (api) => registerRoutes(api), {})
 
   const relay = new ImRelay(db, (line) => app.log.warn(line))
   await relay.register(app)
+  app.push.register(app)
   if (opts.faults) await registerImControls(app, relay)
 
   const staticDir = opts.staticDir ?? null

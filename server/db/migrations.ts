@@ -7,6 +7,7 @@ import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
+import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
@@ -325,5 +326,11 @@ export const migrations: Migration[] = [
     // parking for booked visits, and the account whose home banner holds one card of every kind
     sql: PARKING_TABLES_SQL,
     seed: (db) => seedVisitActions(db),
+  },
+  {
+    version: 18,
+    // notice kinds, extras and read times; 张伟's notices of every kind
+    sql: NOTICE_COLUMNS_SQL,
+    seed: (db) => seedNotices(db),
   },
 ]

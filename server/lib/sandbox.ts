@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { DEMO_USERS } from '../db/seed'
 import { ADDRESS_DEMO_USER } from '../db/seed_addresses'
 import { adoptCopiedConsultations, patientImId } from '../db/seed_consultations'
+import { adoptCopiedNotices } from '../db/seed_notices'
 import { PATIENT_DEMO_USER } from '../db/seed_patient'
 import { VISIT_ACTIONS_USER } from '../db/seed_visit_actions'
 
@@ -256,7 +257,10 @@ export function registerSandbox(app: FastifyInstance): void {
     const templateId = (
       app.db.prepare('SELECT id FROM users WHERE phone = ?').get(template) as { id: number }
     ).id
-    const orders = app.db.transaction(() => adoptCopiedConsultations(app.db, templateId, account.userId))()
+    const orders = app.db.transaction(() => {
+      adoptCopiedNotices(app.db, account.userId)
+      return adoptCopiedConsultations(app.db, templateId, account.userId)
+    })()
     return {
       phone: account.phone,
       password: known,

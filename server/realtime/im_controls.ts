@@ -4,6 +4,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { type ConsultationRow, doctorImId, messageJson, patientImId } from '../db/seed_consultations'
+import { insertNotice } from '../db/seed_notices'
 import { field } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { imSig } from '../lib/im_sig'
@@ -104,9 +105,15 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
         `INSERT INTO chat_messages (order_no, seq, "from", "to", type, json, read_by_patient, time)
          VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
       ).run(c.order_no, next, from, to, type, json, localTime(now))
-      db.prepare(
-        'INSERT INTO msg_notices (user_id, title, content, is_read, created_at) VALUES (?, ?, ?, 0, ?)',
-      ).run(c.user_id, '咨询消息', `${doctorName(c.doctor_code)}医生回复了您的咨询`, localTime(now))
+      insertNotice(db, {
+        userId: c.user_id,
+        typeCode: 'chat',
+        title: '咨询消息',
+        content: `${doctorName(c.doctor_code)}医生回复了您的咨询`,
+        extras: { order_no: c.order_no, patient_id: String(c.patient_id), doctor_id: c.doctor_code },
+        patientId: c.patient_id,
+        createdAt: localTime(now),
+      })
       return next
     })()
     relay.relay(from, to, c.group_im_id ? 'Group' : 'C2C', json)

@@ -301,7 +301,10 @@ export async function register(app: FastifyInstance): Promise<void> {
   })
 
   app.put(`${API_PREFIX}/third_part/jpush/refresh`, async (req, reply) => {
-    if (!requireUser(db, req, reply)) return reply
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const rid = field(req, 'jpush_id')
+    if (rid !== '') app.push.own(rid, user.id)
     return ok('')
   })
 
