@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
-const proxied = ['/v2', '/api', '/__demo', '/web', '/im']
+const proxied = ['/v2', '/api', '/__demo', '/web', '/im', '/push']
 
 export default defineConfig({
   plugins: [react(), inlineEntryCss()],
@@ -22,6 +22,8 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     port: 5173,
-    proxy: Object.fromEntries(proxied.map((p) => [p, { target: demoServer, ws: p === '/im' }])),
+    proxy: Object.fromEntries(
+      proxied.map((p) => [p, { target: demoServer, ws: p === '/im' || p === '/push' }]),
+    ),
   },
 })

@@ -144,7 +144,7 @@ export function seedNotices(db: Db, now: number = Date.now()): void {
     ['王建国', '检查结果出来后可以在线上传给我看。', 2 * HOUR],
     ['李敏', '按时服药，一周后复诊。', 5 * DAY],
   ]
-  chats.forEach(([doctor, text, ago], i) =>
+  chats.forEach(([doctor, text, ago], i) => {
     insertNotice(db, {
       userId,
       typeCode: 'chat',
@@ -154,8 +154,8 @@ export function seedNotices(db: Db, now: number = Date.now()): void {
       patientId,
       isRead: i === 2,
       createdAt: at(ago),
-    }),
-  )
+    })
+  })
   const pays: Array<[string, string, number, boolean]> = [
     ['待缴费提醒', '您有一笔门诊费用待缴纳（¥128.00），请尽快完成缴费。', 3 * HOUR, false],
     ['退费通知', '您的门诊费用 ¥36.00 已退回原支付账户。', 9 * DAY, true],

@@ -1,14 +1,13 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 
-/**
- * The pages of notifications, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+const page = lazyPages(() => import('./pages'))
+
+/** The pages of notifications, in registration order; both share one chunk. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/notification', loadPlaceholderPage],
-    ['/notification/list', loadPlaceholderPage],
+    ['/notification', page((m) => m.NotificationPage)],
+    ['/notification/list', page((m) => m.NoticeListPage)],
   ])
 }
 

@@ -1,22 +1,48 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
-import type { ReactNode } from 'react'
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import { type ReactNode, useState } from 'react'
 import { designPx } from '@/toolbox/util/fix_pixel'
 
 /** Ends a list load: true when its answer came, false when it failed. */
 export type LoadDone = (ok: boolean) => void
 
+export interface PagedScrollTexts {
+  pulling: string
+  canRelease: string
+  refreshing: string
+  complete: string
+  loadingMore: string
+  noMore: string
+  loadFailed: string
+}
+
+const DEFAULT_TEXTS: PagedScrollTexts = {
+  pulling: '下拉刷新',
+  canRelease: '释放立即刷新',
+  refreshing: '加载中...',
+  complete: '刷新完成',
+  loadingMore: '加载中...',
+  noMore: '没有更多了',
+  loadFailed: '加载失败，点击重试',
+}
+
 export interface PagedScrollProps {
   /** Pull down: page 1 again. */
   onRefresh(done: LoadDone): void
-  /** Pull up: the next page. */
-  onLoadMore(done: LoadDone): void
+  /** Pull up: the next page; a list without it has no pull-up. */
+  onLoadMore?(done: LoadDone): void
   /** Pull-up is on. */
   hasMore: boolean
   /** A load is under way (pull-up waits for it). */
   busy: boolean
+  /**
+   * A refresh the user did not pull for (the first load, an event) is under way: the header
+   * shows it until it ends.
+   */
+  refreshing?: boolean
   isEmpty: boolean
   empty: ReactNode
   children: ReactNode
+  texts?: Partial<PagedScrollTexts>
 }
 
 const untilDone = (start: (done: LoadDone) => void) =>
@@ -24,31 +50,60 @@ const untilDone = (start: (done: LoadDone) => void) =>
 
 /** A list with pull-down refresh and pull-up loading, or the empty view. */
 export function PagedScroll(props: PagedScrollProps) {
+  const t = { ...DEFAULT_TEXTS, ...props.texts }
+  const [pulled, setPulled] = useState(false)
+  const onLoadMore = props.onLoadMore
+  const pull = () => {
+    setPulled(true)
+    return untilDone(props.onRefresh)
+      .catch(() => {})
+      .finally(() => setPulled(false))
+  }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh
-        onRefresh={() => untilDone(props.onRefresh).catch(() => {})}
-        pullingText="下拉刷新"
-        canReleaseText="释放立即刷新"
-        refreshingText="加载中..."
-        completeText="刷新完成"
+        onRefresh={pull}
+        pullingText={t.pulling}
+        canReleaseText={t.canRelease}
+        refreshingText={t.refreshing}
+        completeText={t.complete}
       >
+        {props.refreshing && !pulled && (
+          <div
+            data-testid="list-refreshing"
+            role="status"
+            style={{
+              height: designPx(50),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: designPx(8),
+              color: '#999',
+              fontSize: designPx(13),
+            }}
+          >
+            <SpinLoading style={{ '--size': designPx(18) }} color="#999" />
+            {t.refreshing}
+          </div>
+        )}
         {props.isEmpty ? (
           props.empty
         ) : (
           <>
             {props.children}
             {/* a failed pull-up shows the retry line; the next pull-up asks for the same page */}
-            <InfiniteScroll
-              hasMore={props.hasMore && !props.busy}
-              loadMore={() => untilDone(props.onLoadMore)}
-            >
-              {(hasMore, failed, retry) => (
-                <span style={{ color: '#999', fontSize: designPx(13) }} onClick={failed ? retry : undefined}>
-                  {failed ? '加载失败，点击重试' : hasMore || props.busy ? '加载中...' : '没有更多了'}
-                </span>
-              )}
-            </InfiniteScroll>
+            {onLoadMore && (
+              <InfiniteScroll hasMore={props.hasMore && !props.busy} loadMore={() => untilDone(onLoadMore)}>
+                {(hasMore, failed, retry) => (
+                  <span
+                    style={{ color: '#999', fontSize: designPx(13) }}
+                    onClick={failed ? retry : undefined}
+                  >
+                    {failed ? t.loadFailed : hasMore || props.busy ? t.loadingMore : t.noMore}
+                  </span>
+                )}
+              </InfiniteScroll>
+            )}
           </>
         )}
       </PullToRefresh>

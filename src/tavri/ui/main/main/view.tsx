@@ -1,5 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react'
-import { NotificationTab } from '@/module_notification/ui/notification_tab'
+import { lazy, type ReactNode, Suspense, useState, useSyncExternalStore } from 'react'
 import type { Dispatch } from '@/platform/page'
 import homeIcon from '@/tavri/assets/images/home/home.svg'
 import messageIcon from '@/tavri/assets/images/home/message.svg'
@@ -13,6 +12,11 @@ import { badgeText, type MainMessage, type MainState } from './state'
 import './main.css'
 
 const NO_ARGS = {}
+
+// the message centre is its own chunk, fetched when its tab first shows
+const NotificationPage = lazy(() =>
+  import('@/module_notification/pages').then((m) => ({ default: m.NotificationPage })),
+)
 
 const TABS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: '主页', icon: homeIcon },
@@ -87,7 +91,9 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
 
 const PAGES: readonly ReactNode[] = [
   <HomePage key="home" args={NO_ARGS} routeName="/main" />,
-  <NotificationTab key="notice" />,
+  <Suspense key="notice" fallback={<div className="tv-main-tab-loading" />}>
+    <NotificationPage args={NO_ARGS} routeName="/notification" />
+  </Suspense>,
   <PersonCenterTab key="person" />,
 ]
 

@@ -1,0 +1,51 @@
+import noNotice from '@/module_notification/assets/icon_no_notice.svg'
+import type { Dispatch } from '@/platform/page'
+import { designPx } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { NoticeCard } from './item/notice_card'
+import { type NoticeListAction, NoticeListActionCreator, type NoticeListState } from './state'
+import './notice_list.css'
+
+export function view(state: NoticeListState, dispatch: Dispatch<NoticeListAction>) {
+  const { notices } = state
+  const items = notices.items
+  return (
+    <div className="tv-notice-list">
+      <SimpleAppBar subTitle={state.info.name ? state.info.name : '通知'} backgroundColor="#f4f6f9" />
+      <PagedScroll
+        onRefresh={(done) => dispatch(NoticeListActionCreator.onRefreshAction(done))}
+        onLoadMore={(done) => dispatch(NoticeListActionCreator.onLoadMoreAction(done))}
+        hasMore={notices.hasMore}
+        busy={notices.pending !== null}
+        refreshing={state.refreshing}
+        isEmpty={state.loaded && notices.isEmpty}
+        empty={
+          <div className="tv-notice-empty">
+            {EmptyView.buildEmptyView(
+              <img src={noNotice} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
+              '暂无消息',
+              { callback: () => dispatch(NoticeListActionCreator.onRefreshAction()) },
+            )}
+          </div>
+        }
+      >
+        <div className="tv-notice-items">
+          {items.map((notice, i) => {
+            // the time label compares each notice with the one before it
+            notice.position = i
+            return (
+              <NoticeCard
+                key={notice.id ?? i}
+                notice={notice}
+                list={items}
+                onTap={() => dispatch(NoticeListActionCreator.onClickItemAction(notice))}
+              />
+            )
+          })}
+        </div>
+      </PagedScroll>
+    </div>
+  )
+}
