@@ -17,7 +17,7 @@ export function view(state: NoticeListState, dispatch: Dispatch<NoticeListAction
       <PagedScroll
         onRefresh={(done) => dispatch(NoticeListActionCreator.onRefreshAction(done))}
         onLoadMore={(done) => dispatch(NoticeListActionCreator.onLoadMoreAction(done))}
-        hasMore={notices.hasMore}
+        hasMore={state.loaded && notices.hasMore}
         busy={notices.pending !== null}
         refreshing={state.refreshing}
         isEmpty={state.loaded && notices.isEmpty}
