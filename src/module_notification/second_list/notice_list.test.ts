@@ -35,7 +35,13 @@ describe('where a notice leads', () => {
     [
       'payment',
       x({ fee_type: 'clinic_fee' }),
-      ['/pay/detail', { entity: { order_no: 'N1', patient_id: '7', fee_type: 'clinic_fee' }, from: 0 }],
+      [
+        '/pay/detail',
+        {
+          entity: expect.objectContaining({ orderNo: 'N1', patientId: '7', feeType: 'clinic_fee' }),
+          from: 0,
+        },
+      ],
     ],
     [
       'medicine',
