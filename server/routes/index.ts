@@ -18,6 +18,7 @@ import * as patient from './patient'
 import * as payment from './payment'
 import * as reports from './reports'
 import * as session from './session'
+import * as verify from './verify'
 import * as visitActions from './visit_actions'
 import * as visits from './visits'
 
@@ -46,4 +47,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await addr.register(app)
   await bills.register(app)
   await reports.register(app)
+  await verify.register(app)
 }

@@ -42,8 +42,6 @@ export function ageOf(birthday: string, today = new Date()): number | null {
 
 const SEX_NAMES: Record<string, string> = { '1': '男', '2': '女', '9': '未知' }
 
-const NATION_CODES: Record<string, string> = { 汉族: '01' }
-
 /** A patient as the app's patient record reads it. */
 export function patientJson(p: PatientRow): Record<string, unknown> {
   const sexName = SEX_NAMES[p.sex] ?? '未知'
@@ -88,7 +86,7 @@ export function patientJson(p: PatientRow): Record<string, unknown> {
       value: null,
       note: null,
     },
-    nationInfo: { code: NATION_CODES[p.nation ?? ''] ?? null, name: p.nation, value: null, note: null },
+    nationInfo: { ...nationEntry(p.nation ?? ''), name: p.nation },
   }
 }
 
@@ -102,6 +100,29 @@ export const RELATIONS = [
   ['06', '兄弟姐妹'],
   ['99', '其他'],
 ].map(([code, name]) => ({ code, name, value: code, note: null }))
+
+/** The 56 nations as the identity card prints them, in the order of their codes (01–56). */
+export const NATIONS = (
+  '汉 蒙古 回 藏 维吾尔 苗 彝 壮 布依 朝鲜 满 侗 瑶 白 土家 哈尼 哈萨克 傣 黎 傈僳 佤 畲 高山 拉祜 水 东乡 纳西 ' +
+  '景颇 柯尔克孜 土 达斡尔 仫佬 羌 布朗 撒拉 毛南 仡佬 锡伯 阿昌 普米 塔吉克 怒 乌孜别克 俄罗斯 鄂温克 德昂 保安 ' +
+  '裕固 京 塔塔尔 独龙 鄂伦春 赫哲 门巴 珞巴 基诺'
+)
+  .split(' ')
+  .map((name, i) => {
+    const code = String(i + 1).padStart(2, '0')
+    return { code, name, value: code, note: null }
+  })
+
+/** The dictionary entry of a nation, written with or without "族"; no code for an unknown one. */
+export function nationEntry(name: string): {
+  code: string | null
+  name: string
+  value: string | null
+  note: null
+} {
+  const short = name.endsWith('族') && name.length > 1 ? name.slice(0, -1) : name
+  return NATIONS.find((n) => n.name === short) ?? { code: null, name, value: null, note: null }
+}
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 
@@ -226,5 +247,11 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     return ok(RELATIONS)
+  })
+
+  app.get(`${API_PREFIX}/cv/Nation`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    return ok(NATIONS)
   })
 }

@@ -6,8 +6,8 @@ const page = lazyPages(() => import('./pages'))
 /** The pages of patients and clinic cards, in registration order; the built ones share one chunk. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/clinic_card/create', loadPlaceholderPage],
-    ['/clinic_card/id_card_upload', loadPlaceholderPage],
+    ['/clinic_card/create', page((m) => m.ClinicCardCreatePage)],
+    ['/clinic_card/id_card_upload', page((m) => m.IdCardUploadPage)],
     ['/verify_face/apply', loadPlaceholderPage],
     ['verify_face/result', loadPlaceholderPage],
     ['/clinic_card/relative_list', page((m) => m.RelativeListPage)],

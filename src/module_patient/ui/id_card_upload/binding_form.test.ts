@@ -102,7 +102,11 @@ describe('a recognition answer', () => {
   })
 
   it('without a nation leaves the nation to be chosen', () => {
-    const f = setField(relation(recognised(1, answer({ nation: undefined, nationInfo: undefined }))), 'phone', '13711112222')
+    const f = setField(
+      relation(recognised(1, answer({ nation: undefined, nationInfo: undefined }))),
+      'phone',
+      '13711112222',
+    )
     expect(f.patient.nation).toBeUndefined()
     expect(firstProblem(f)).toBe('请选择民族')
   })
@@ -134,7 +138,11 @@ const completeChild = () => {
 describe('the checks, in their order', () => {
   it.each<[string, () => BindingForm, string | null]>([
     ['untouched', () => emptyForm(1), '请上传个人身份证进行校验'],
-    ['a number of 11 characters', () => setField(emptyForm(1), 'idno', '44030419900'), '请输入正确格式的身份证号'],
+    [
+      'a number of 11 characters',
+      () => setField(emptyForm(1), 'idno', '44030419900'),
+      '请输入正确格式的身份证号',
+    ],
     ['a number without a name', () => setField(emptyForm(1), 'idno', A), '请上传个人身份证进行校验'],
     [
       'a rejected number asks for the birth',
@@ -147,12 +155,20 @@ describe('the checks, in their order', () => {
       '请选择性别',
     ],
     ['the phone comes before the relation', () => recognised(1), '请输入手机号码'],
-    ['a phone of 10 digits', () => setField(complete(), 'phone', '1371111222'), '您输入的手机号码格式有误，请重新输入！'],
+    [
+      'a phone of 10 digits',
+      () => setField(complete(), 'phone', '1371111222'),
+      '您输入的手机号码格式有误，请重新输入！',
+    ],
     ['no relation', () => setField(recognised(1), 'phone', '13711112222'), '请选择关系'],
     ['complete', complete, null],
     ['a child without name', () => setField(completeChild(), 'childName', ''), '请输入儿童姓名'],
     ['a child without number', () => setField(completeChild(), 'childIdNo', ''), '请输入儿童身份证号码'],
-    ['a child number of bad form', () => setField(completeChild(), 'childIdNo', `${A.slice(0, 17)}1`), '请输入正确格式的身份证号'],
+    [
+      'a child number of bad form',
+      () => setField(completeChild(), 'childIdNo', `${A.slice(0, 17)}1`),
+      '请输入正确格式的身份证号',
+    ],
     ['a complete child', completeChild, null],
   ])('%s', (_n, make, problem) => {
     expect(firstProblem(make())).toBe(problem)

@@ -1,5 +1,6 @@
 import { MetadataInfoEntity, PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { checkCharOf, IdcardUtil, PROVINCE_CODES } from '@/module_patient/util/idcard_util'
+import type { JsonMap } from '@/toolbox/json/json_engine'
 
 /**
  * The identity-card binding form as pure values: the field texts, the form map the text fields
@@ -87,7 +88,7 @@ export function setField(form: BindingForm, key: FieldKey, value: string | null 
 function entryOf(value: unknown, ...name: [unknown?]): MetadataInfoEntity {
   if (value instanceof MetadataInfoEntity) return value
   const e = new MetadataInfoEntity()
-  if (value && typeof value === 'object') e.fromJson(value as Record<string, unknown>)
+  if (value && typeof value === 'object') e.fromJson(value as JsonMap)
   if (name.length > 0) e.name = text(name[0])
   return e
 }

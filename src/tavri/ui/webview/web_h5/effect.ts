@@ -1,6 +1,6 @@
 import type { EffectContext, Effects } from '@/platform/page'
+import { type PermissionRequest, requestCameraAndStorage } from '@/platform/permissions'
 import { maskAccessToken } from '@/platform/webview'
-import { type PermissionRequest, requestCameraAndStorage } from '@/tavri/ui/webview/common/media_permission'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { buildWebH5Channels, type WebH5ChannelDeps } from './channels'
