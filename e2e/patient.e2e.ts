@@ -86,7 +86,7 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
   await page.screenshot({ path: `${SHOTS}/patient-relation-sheet.png` })
   await sheet.getByRole('button', { name: '母亲' }).click()
   await expect(sheet).toBeHidden()
-  await expect(page.locator('.tv-detail-link', { hasText: '母亲' })).toBeVisible()
+  await expect(page.locator('.tv-form-link', { hasText: '母亲' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/patient-details.png` })
   await page.getByRole('button', { name: '保存', exact: true }).click()
   await expect(page.getByText('保存成功')).toBeVisible()

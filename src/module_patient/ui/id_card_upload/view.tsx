@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
-import { type ReactNode, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import placeholder from '@/module_patient/assets/images/clinic_card/image_id_card_upload.svg'
+import { blurOnTapBeside, FormRow as Row } from '@/module_patient/widget/form_card'
 import type { Dispatch } from '@/platform/page'
 import { Constant } from '@/toolbox/constants/constant'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -33,15 +34,6 @@ function Photo({ file, onTap }: { file: Blob | null; onTap: () => void }) {
   )
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="tv-idcard-row">
-      <span className="tv-idcard-label">{label}</span>
-      <div className="tv-idcard-value">{children}</div>
-    </div>
-  )
-}
-
 function TextRow(props: {
   label: string
   hint: string
@@ -55,7 +47,7 @@ function TextRow(props: {
   return (
     <Row label={label}>
       <input
-        className="tv-idcard-input"
+        className="tv-form-input tv-idcard-input"
         aria-label={label}
         placeholder={hint}
         value={state.form.fields[field]}
@@ -73,7 +65,12 @@ function PickRow(props: { label: string; value?: string | null; onTap: () => voi
   const chosen = props.value !== undefined && props.value !== null && props.value !== ''
   return (
     <Row label={props.label}>
-      <button type="button" className="tv-idcard-pick" aria-label={props.label} onClick={props.onTap}>
+      <button
+        type="button"
+        className="tv-form-link tv-idcard-pick"
+        aria-label={props.label}
+        onClick={props.onTap}
+      >
         <span className={chosen ? '' : 'tv-idcard-hint'}>{chosen ? props.value : '请选择'}</span>
         {props.arrow && <RightOutline />}
       </button>
@@ -94,13 +91,7 @@ export function view(state: IdCardUploadState, dispatch: D) {
     />
   )
   return (
-    <div
-      className="tv-idcard-page"
-      onClick={(e) => {
-        // a tap beside the controls takes the focus away, which hides the keyboard
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.()
-      }}
-    >
+    <div className="tv-idcard-page" onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="上传就诊人身份证" />
       <div className="tv-idcard-body">
         <Photo file={state.fileImage} onTap={() => dispatch({ type: 'ClickPhotoAction' })} />
@@ -114,7 +105,7 @@ export function view(state: IdCardUploadState, dispatch: D) {
         <div className="tv-idcard-notice">
           {adult ? '请确认身份证信息，以免造成就诊信息错误' : '请上传监护人身份证，并确保所填信息准确'}
         </div>
-        <div className="tv-idcard-card">
+        <div className="tv-form-card">
           {adult && relation}
           <TextRow
             label={adult ? '姓名' : '监护人姓名'}
@@ -172,7 +163,7 @@ export function view(state: IdCardUploadState, dispatch: D) {
       <div className="tv-idcard-bottom">
         <button
           type="button"
-          className="tv-idcard-next"
+          className="tv-form-primary-button"
           onClick={() => dispatch({ type: 'ClickNextAction' })}
         >
           下一步

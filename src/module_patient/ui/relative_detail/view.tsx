@@ -1,36 +1,21 @@
 import { Switch } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
 import { isVerified } from '@/module_patient/bean/patient_info_entity'
 import { DateUtils } from '@/module_patient/util/date_utils'
+import { blurOnTapBeside, FormRow as Row } from '@/module_patient/widget/form_card'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { RelativeDetailAction, RelativeDetailState } from './state'
 import './relative_detail.css'
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="tv-detail-row">
-      <span className="tv-detail-label">{label}</span>
-      <div className="tv-detail-value">{children}</div>
-    </div>
-  )
-}
-
 export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDetailAction>) {
   const p = state.patient
   const verified = isVerified(p)
   return (
-    // a tap beside the controls takes the focus away, which hides the keyboard
-    <div
-      className="tv-relative-detail"
-      onClick={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.()
-      }}
-    >
+    <div className="tv-relative-detail" onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="就诊人详情" />
       <div className="tv-detail-body">
-        <div className="tv-detail-card">
+        <div className="tv-form-card">
           <Row label="证件类型">身份证</Row>
           <Row label="证件号">{p.idno ?? ''}</Row>
           <Row label="姓名">{p.name ?? ''}</Row>
@@ -39,7 +24,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
           <Row label="卡号">{p.cardNo ?? ''}</Row>
           <Row label="手机号码">
             <input
-              className="tv-detail-phone"
+              className="tv-form-input"
               aria-label="手机号码"
               type="tel"
               inputMode="numeric"
@@ -51,7 +36,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
           <Row label="关系">
             <button
               type="button"
-              className="tv-detail-link"
+              className="tv-form-link"
               onClick={() => dispatch({ type: 'ClickRelationAction' })}
             >
               {p.relation ?? ''}
@@ -61,9 +46,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
           <Row label="是否实名">
             <button
               type="button"
-              className={
-                verified ? 'tv-detail-link tv-detail-verified' : 'tv-detail-link tv-detail-unverified'
-              }
+              className={verified ? 'tv-form-link tv-detail-verified' : 'tv-form-link tv-detail-unverified'}
               onClick={() => {
                 if (!verified) dispatch({ type: 'ClickVerifyAction' })
               }}
@@ -83,7 +66,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
         </div>
         <button
           type="button"
-          className="tv-detail-save"
+          className="tv-form-primary-button tv-detail-save"
           onClick={() => dispatch({ type: 'ClickCompleteAction' })}
         >
           保存

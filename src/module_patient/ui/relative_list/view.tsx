@@ -3,6 +3,7 @@ import qrIcon from '@/module_patient/assets/images/clinic_card/ic_patient_qr.svg
 import noPatient from '@/module_patient/assets/images/clinic_card/icon_no_patient.svg'
 import { isVerified, type PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { ListFrom } from '@/module_patient/constants/constant'
+import '@/module_patient/widget/form_card.css'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
@@ -98,7 +99,7 @@ export function view(state: RelativeListState, dispatch: Dispatch<RelativeListAc
       <div className="tv-relative-bottom">
         <button
           type="button"
-          className="tv-relative-add"
+          className="tv-form-primary-button"
           onClick={() => dispatch({ type: 'ClickAddPatientAction' })}
         >
           {state.from === ListFrom.home ? '就诊人管理' : '添加就诊人'}
