@@ -34,6 +34,7 @@ async function choosePhoto(page: Page, file = PHOTO) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册', exact: true }).click()
   await (await chooser).setFiles(file)
+  await expect(page.getByRole('button', { name: '相册', exact: true })).toHaveCount(0)
 }
 
 const value = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true })
