@@ -62,8 +62,13 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
 }) => {
   await sandbox(TEMPLATE)
   await openList(page)
+  // the page reloads the person 300 ms after opening: typing before that answer would be replaced
+  const loaded = page.waitForResponse(
+    (r) => /\/patient\/\d+$/.test(r.url()) && r.request().method() === 'GET',
+  )
   await row(page, '陈建国').locator('.tv-patient-name').click()
   await expect(page.getByText('就诊人详情')).toBeVisible()
+  await loaded
   await expect(page.getByText('330106196003150010')).toBeVisible()
   await expect(page.getByText('1960-03-15')).toBeVisible()
   const phone = page.getByLabel('手机号码')
