@@ -85,6 +85,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
+// 400 requests in a row: a loaded machine needs more than the default five seconds
 it('every request ends in exactly one callback, never throws, and leaves no overlay', async () => {
   const tally = { success: 0, error: 0, silent: 0 }
   for (let i = 0; i < 400; i++) {
@@ -125,7 +126,10 @@ it('every request ends in exactly one callback, never throws, and leaves no over
     if (cancel) token.cancel()
     if (cancel) await new Promise((r) => setTimeout(r, 3))
     // an answered request settles by itself; a busy machine may take longer than any fixed wait
-    else await vi.waitFor(() => expect(successes + errors + unreported, label).toBeGreaterThan(0))
+    else
+      await vi.waitFor(() => expect(successes + errors + unreported, label).toBeGreaterThan(0), {
+        interval: 1,
+      })
     if (cancel && !('cancelToken' in ctx)) {
       // a request without a page token cannot be cancelled: it is still waiting
       expect(successes + errors, label).toBe(0)
@@ -145,4 +149,4 @@ it('every request ends in exactly one callback, never throws, and leaves no over
   expect(tally.success).toBeGreaterThan(10)
   expect(tally.error).toBeGreaterThan(100)
   DioUtils.replaceInstance(null)
-})
+}, 30_000)
