@@ -34,6 +34,12 @@ export interface FieldRules {
   readonly integersFromNumbersOnly: boolean
   /** `toJson` leaves an unset list field out instead of writing it as null. */
   readonly omitUnsetLists: boolean
+  /**
+   * Values must have the field's own JSON type: texts only strings, integers only integral
+   * numbers, reals only finite numbers, lists only arrays (of objects, for entity lists). Keys
+   * marked `checked` are validated this way and dropped; a `required` list must be present.
+   */
+  readonly strict: boolean
 }
 
 export const defaultFieldRules: FieldRules = {
@@ -42,6 +48,7 @@ export const defaultFieldRules: FieldRules = {
   clearAbsentLists: false,
   integersFromNumbersOnly: false,
   omitUnsetLists: false,
+  strict: false,
 }
 
 /** A rule set that differs from the default in the given switches. */
@@ -70,6 +77,10 @@ export interface FieldSpec<T> {
   readonly kind: FieldKind
   /** The class of a nested entity or of the elements of an entity list. */
   readonly of?: () => EntityClass
+  /** Strict rules: an absent or null value fails the read. */
+  readonly required?: boolean
+  /** Read and type-checked, but not kept. */
+  readonly checkedOnly?: boolean
 }
 
 export type FieldTable<T> = readonly FieldSpec<T>[]
@@ -100,6 +111,15 @@ export const field = {
     of,
   }),
 }
+
+/** Under strict rules: a list that must be present. */
+export const required = <T>(spec: FieldSpec<T>): FieldSpec<T> => ({ ...spec, required: true })
+
+/** Under strict rules: a key whose type is checked but whose value is not kept. */
+export const checkedOnly = <T>(
+  key: string,
+  kind: Exclude<FieldKind, 'entity' | 'entityList'>,
+): FieldSpec<T> => ({ key, prop: '' as keyof T & string, kind, checkedOnly: true })
 
 export const isJsonMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -160,7 +180,28 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonDecodeError(`"${key}": expected ${expected}, got ${kindOf(value)}`)
 }
 
+/** A value of exactly the field's JSON type; anything else fails the read. */
+function readStrict(f: FieldSpec<unknown>, value: JsonValue, rules: FieldRules): unknown {
+  switch (f.kind) {
+    case 'text':
+      return typeof value === 'string' ? value : fail(f.key, 'a text', value)
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? value : fail(f.key, 'an integer', value)
+    case 'double':
+      return typeof value === 'number' && Number.isFinite(value) ? value : fail(f.key, 'a number', value)
+    case 'textList':
+      if (!Array.isArray(value)) return fail(f.key, 'an array', value)
+      return value.map((el) => (typeof el === 'string' ? el : fail(f.key, 'texts', el)))
+    default:
+      return readLoose(f, value, rules)
+  }
+}
+
 function readField(f: FieldSpec<unknown>, value: JsonValue, rules: FieldRules): unknown {
+  return rules.strict ? readStrict(f, value, rules) : readLoose(f, value, rules)
+}
+
+function readLoose(f: FieldSpec<unknown>, value: JsonValue, rules: FieldRules): unknown {
   switch (f.kind) {
     case 'text':
       return jsonText(value, rules.structuredText)
@@ -221,10 +262,12 @@ export function fillEntity<T extends JsonEntity>(
   for (const f of fields as FieldTable<unknown>) {
     const v = json[f.key]
     if (v === undefined || v === null) {
-      if (rules.clearAbsentLists && isList(f)) t[f.prop] = undefined
+      if (rules.strict && f.required) fail(f.key, 'a list', v ?? null)
+      if (rules.clearAbsentLists && isList(f) && !f.checkedOnly) t[f.prop] = undefined
       continue
     }
-    t[f.prop] = readField(f, v, rules)
+    const read = readField(f, v, rules)
+    if (!f.checkedOnly) t[f.prop] = read
   }
   return target
 }
@@ -241,6 +284,7 @@ export function writeEntity<T extends JsonEntity>(
   const out: JsonMap = {}
   const s = source as unknown as Record<string, unknown>
   for (const f of fields) {
+    if (f.checkedOnly) continue
     const v = s[f.prop]
     if (rules.omitUnsetLists && isList(f as FieldSpec<unknown>) && (v === undefined || v === null)) continue
     out[f.key] = writeField(f as FieldSpec<unknown>, v)
