@@ -39,7 +39,7 @@ describe('chat facade', () => {
     answer({ code: 200, data: { code: 0, url: 'https://h/a.png' } })
     const onSuccess = vi.fn()
     HttpUtil.asyncRequestNetwork(FileUploadEntity, Method.post, null, onSuccess, '/fs/img')
-    await flush()
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled())
     expect(onSuccess.mock.calls[0][0]).toBeInstanceOf(FileUploadEntity)
     expect(onSuccess.mock.calls[0][0].code).toBe('0')
   })
@@ -50,8 +50,10 @@ describe('chat facade', () => {
   ])('with isClose %s a success leaves the overlay showing: %s', async (isClose, showing) => {
     const ctx = {} as NavigatorApi
     answer({ code: 200, data: null })
-    HttpUtil.asyncRequestNetwork(FileUploadEntity, Method.post, ctx, vi.fn(), '/fs/img', { isClose })
+    const onSuccess = vi.fn()
+    HttpUtil.asyncRequestNetwork(FileUploadEntity, Method.post, ctx, onSuccess, '/fs/img', { isClose })
     expect(LoadingOverlay.isShowing).toBe(true)
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled())
     await flush()
     expect(LoadingOverlay.isShowing).toBe(showing)
   })
@@ -63,7 +65,7 @@ describe('chat facade', () => {
       isClose: false,
       onError,
     })
-    await flush()
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
     expect(LoadingOverlay.isShowing).toBe(false)
     expect(onError).toHaveBeenCalledWith(500, 'x')
   })

@@ -48,6 +48,8 @@ async function request(reply: FakeReply, type: AnyDescriptor, opts: PayRequestOp
   const onSuccess = vi.fn()
   const onError = vi.fn()
   PayHttpUtil.asyncRequestNetwork(type, Method.get, nav, onSuccess, '/payment/x', { onError, ...opts })
+  // a busy machine may take longer than any fixed wait to answer
+  await vi.waitFor(() => expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBeGreaterThan(0))
   await flush()
   return { onSuccess, onError, overlay: LoadingOverlay.isShowing }
 }
@@ -130,6 +132,7 @@ describe('payment facade', () => {
   it('a failure without onError still toasts once and takes the overlay down', async () => {
     serve(() => json({ code: 500, msg: '服务繁忙' }))
     PayHttpUtil.asyncRequestNetwork(JsonRaw, Method.get, nav, vi.fn(), '/payment/x')
+    await vi.waitFor(() => expect(toasts).toHaveLength(1))
     await flush()
     expect(toasts).toEqual(['服务繁忙'])
     expect(LoadingOverlay.isShowing).toBe(false)
@@ -137,8 +140,10 @@ describe('payment facade', () => {
 
   it('isClose false leaves "加载中..." up after a successful answer', async () => {
     serve(() => json({ code: 200, data: null }))
-    PayHttpUtil.asyncRequestNetwork(JsonRaw, Method.get, nav, vi.fn(), '/payment/x', { isClose: false })
+    const onSuccess = vi.fn()
+    PayHttpUtil.asyncRequestNetwork(JsonRaw, Method.get, nav, onSuccess, '/payment/x', { isClose: false })
     expect(LoadingOverlay.current).toEqual({ kind: 'loading', text: '加载中...' })
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled())
     await flush()
     expect(LoadingOverlay.isShowing).toBe(true)
   })
@@ -183,7 +188,7 @@ describe('payment facade', () => {
       params: info,
     })
     PayHttpUtil.asyncRequestNetwork(JsonRaw, Method.get, nav, null, PayApiUrl.getUnPayList('3/../x?y#z'))
-    await flush()
+    await vi.waitFor(() => expect(t.requests).toHaveLength(2))
     expect(JSON.parse(t.requests[0].data)).toEqual(info.toJson())
     expect(t.requests[1].url).toBe('/payment/unsettle/3%2F..%2Fx%3Fy%23z')
     expect(PayApiUrl.getPayResult('..')).toBe('/payment/%252E%252E')

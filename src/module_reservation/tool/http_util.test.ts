@@ -47,7 +47,7 @@ describe('booking facade', () => {
     const onSuccess = vi.fn()
     HttpUtil.asyncRequestNetwork(DoctorInfoEntity, Method.get, onSuccess, '/doctor/D1001', { context: nav })
     expect(LoadingOverlay.isShowing).toBe(true)
-    await flush()
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled())
     const d = onSuccess.mock.calls[0][0] as DoctorInfoEntity
     expect(d).toBeInstanceOf(DoctorInfoEntity)
     expect(d).toMatchObject({ code: 'D1001', consultNum: 35, deptList: [{ code: 'A0101' }] })
@@ -82,6 +82,7 @@ describe('booking facade', () => {
       context: nav,
       onError,
     })
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
     await flush()
     expect(onSuccess).not.toHaveBeenCalled()
     expect(onError).toHaveBeenCalledExactlyOnceWith(code, msg)

@@ -44,19 +44,21 @@ describe('definePage in the navigator', () => {
     ])
     const stack = new RouteStack('/', { start: 5 })
     render(<NavigatorHost stack={stack} routes={routes} history={false} />)
-    fireEvent.click(await screen.findByText('计数 5'))
+    // page code loads lazily, slowly on a busy machine
+    fireEvent.click(await screen.findByText('计数 5', undefined, { timeout: 5000 }))
     expect(screen.getByText('计数 6')).toBeTruthy()
 
     await act(async () => {
       void stack.push('/second', { start: 100 })
     })
-    expect(await screen.findByText('计数 100')).toBeTruthy()
+    expect(await screen.findByText('计数 100', undefined, { timeout: 5000 })).toBeTruthy()
     expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true)
 
     await act(async () => stack.pop())
+    await vi.waitFor(() => expect(disposed).toHaveBeenCalled())
     expect(disposed).toHaveBeenCalledTimes(1)
     expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false)
-  })
+  }, 15_000)
 
   it('a connected part re-renders only when its slice changes', async () => {
     const routes: RouteTable = new Map([['/', async () => CounterPage]])

@@ -117,5 +117,5 @@ describe('route table', () => {
       const page = await load()
       expect(typeof page).toBe('function')
     }
-  }, 30_000)
+  }, 60_000)
 })

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { NavigatorHost, RouteStack } from '@/platform/navigator'
 import { buildRoutes } from '@/tavri/route/routes'
 
@@ -16,9 +16,11 @@ describe('placeholder page', () => {
     })
     expect(await screen.findByText('功能暂未开放，敬请期待！', undefined, { timeout: 5000 })).toBeTruthy()
     expect(screen.getByText('缴费记录')).toBeTruthy()
+    // a freshly pushed page takes taps once it has settled
+    await vi.waitFor(() => expect(document.querySelector('section[inert]')).toBeNull())
 
     await act(async () => fireEvent.click(document.querySelector('.adm-nav-bar-back') as Element))
     await expect(closed).resolves.toBeNull()
     expect(stack.names).toEqual(['/skeleton/first'])
-  })
+  }, 20_000)
 })

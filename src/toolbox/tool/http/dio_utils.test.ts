@@ -38,13 +38,16 @@ function client(reply: FakeReply, interceptors: HttpInterceptor[] = [new Logging
   return { dio: new DioUtils({ baseUrl: `${ORIGIN}/v2/ihospital`, interceptors, adapter: t.adapter }), t }
 }
 
-async function run(reply: FakeReply): Promise<Outcome[]> {
-  const { dio } = client(reply)
+// reported: whether the answer reaches a callback (a busy machine may take longer than any fixed wait)
+async function run(reply: FakeReply, reported = true): Promise<Outcome[]> {
+  const { dio, t } = client(reply)
   const out: Outcome[] = []
   dio.asyncRequestNetwork(Method.get, '/x', {
     onSuccess: (env) => out.push({ kind: 'success', code: env.code }),
     onError: (code, msg) => out.push({ kind: 'error', code, msg }),
   })
+  await vi.waitFor(() => expect(t.requests.length + out.length).toBeGreaterThan(0))
+  if (reported) await vi.waitFor(() => expect(out.length).toBeGreaterThan(0))
   await flush()
   return out
 }
@@ -86,7 +89,8 @@ describe('answer → outcome', () => {
     ['unreadable 400 with "detail"', 400, 'detail: nope', err(1001, '数据解析错误！'), 0],
     ['server code 1005 is not reported', 200, '{"code":1005,"msg":"c"}', [], 0],
   ])('%s', async (_name, status, body, expected, sessionFailures) => {
-    expect(await run({ status, body })).toEqual(expected)
+    expect(await run({ status, body }, expected.length > 0)).toEqual(expected)
+    if (sessionFailures) await vi.waitFor(() => expect(auth401).toBe(sessionFailures))
     await flush()
     expect(auth401).toBe(sessionFailures)
     expect(Preferences.getString('accessToken')).toBe(sessionFailures ? '' : 'tok-1')
@@ -128,6 +132,7 @@ describe('answer → outcome', () => {
     })
     const onError = vi.fn()
     dio.asyncRequestNetwork(Method.get, '/x', { onError })
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
     await flush()
     expect(onError).toHaveBeenCalledExactlyOnceWith(9999, '未知异常')
   })
@@ -139,6 +144,7 @@ describe('answer → outcome', () => {
       onSuccess: (e) => seen.push(['s', e]),
       onSuccessSource: (e) => seen.push(['src', e]),
     })
+    await vi.waitFor(() => expect(seen).toHaveLength(2))
     await flush()
     expect(seen.map((s) => (s as unknown[])[0])).toEqual(['s', 'src'])
     expect((seen[0] as unknown[])[1]).toBe((seen[1] as unknown[])[1])
@@ -152,6 +158,7 @@ describe('answer → outcome', () => {
     dio.asyncRequestNetwork(Method.get, '/slow', { ...cb, cancelToken: token })
     await flush()
     token.abort()
+    await vi.waitFor(() => expect(cb.onCancel).toHaveBeenCalled())
     await flush()
     expect(cb.onSuccess).not.toHaveBeenCalled()
     expect(cb.onError).not.toHaveBeenCalled()
@@ -166,7 +173,8 @@ describe('answer → outcome', () => {
     const onSuccess = vi.fn()
     dio.asyncRequestNetwork3(Method.get, '/x', { cancelToken: token, onSuccess })
     token.abort()
-    await new Promise((r) => setTimeout(r, 40))
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled())
+    await flush()
     expect(onSuccess).toHaveBeenCalledOnce()
   })
 })
@@ -179,7 +187,7 @@ describe('request encoding', () => {
       queryParameters: { q: 'a' },
     })
     dio.asyncRequestNetwork(Method.post, '/user/session', { params: { phone_no: '1' } })
-    await flush()
+    await vi.waitFor(() => expect(t.requests).toHaveLength(2))
     expect(t.requests[0].data).toBeUndefined()
     expect(t.requests[0].params).toEqual({ status: 1, page: null, q: 'a' })
     expect(t.requests[1].data).toBe('{"phone_no":"1"}')
@@ -205,7 +213,7 @@ describe('request encoding', () => {
   ])('null query values go as bare keys: %s', async (_, method, opts, url) => {
     const { dio, t } = client({ status: 200, body: '{"code":200}' }, [])
     dio.asyncRequestNetwork(method, '/x', opts)
-    await flush()
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1))
     expect(dio.client.getUri(t.requests[0])).toBe(`${ORIGIN}/v2/ihospital${url}`)
     if (method === Method.post) expect(t.requests[0].data).toBe('{"a":null}')
   })
@@ -223,11 +231,11 @@ describe('headers and logging', () => {
     const t = fakeTransport(() => ({ status: 200, body: '{"code":200}' }))
     const dio = new DioUtils({ baseUrl: `${ORIGIN}/v2/ihospital`, interceptors: [a], adapter: t.adapter })
     dio.asyncRequestNetwork(Method.get, '/a')
-    await flush()
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1))
     Preferences.setString('accessToken', '')
     dio.asyncRequestNetwork(Method.get, '/b')
     dio.asyncRequestNetwork(Method.get, '/c')
-    await flush()
+    await vi.waitFor(() => expect(t.requests).toHaveLength(3))
     const sent = t.requests.map((r) => r.headers.get('X-Authorization') as string)
     expect(sent[0]).toBe('tok-1')
     expect(sent[1]).toMatch(/^K{44}:[0-9A-Z]{22}$/)
@@ -239,7 +247,7 @@ describe('headers and logging', () => {
       adapter: t.adapter,
     })
     next.asyncRequestNetwork(Method.get, '/d')
-    await flush()
+    await vi.waitFor(() => expect(t.requests).toHaveLength(4))
     expect(t.requests[3].headers.get('X-Authorization')).not.toBe(sent[1])
   })
 
@@ -252,7 +260,7 @@ describe('headers and logging', () => {
     })
     dio.asyncRequestNetwork(Method.get, 'https://elsewhere.example/steal')
     dio.asyncRequestNetwork(Method.get, `${ORIGIN}/v2/ihospital/ok`)
-    await flush()
+    await vi.waitFor(() => expect(t.requests).toHaveLength(2))
     expect(t.requests[0].headers.has('X-Authorization')).toBe(false)
     expect(t.requests[1].headers.get('X-Authorization')).toBe('tok-1')
   })
@@ -285,8 +293,11 @@ describe('headers and logging', () => {
       interceptors: [auth()],
       adapter: t.adapter,
     })
-    dio.asyncRequestNetwork(Method.get, address)
-    await flush()
+    const onError = vi.fn()
+    const onSuccess = vi.fn()
+    dio.asyncRequestNetwork(Method.get, address, { onSuccess, onError })
+    // refused or answered, the request ends in a callback
+    await vi.waitFor(() => expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBe(1))
     expect(reached).toEqual(host === null ? [] : [host])
     if (host !== null) expect(t.requests[0].headers.has('X-Authorization')).toBe(sent)
   })
@@ -313,6 +324,8 @@ describe('headers and logging', () => {
       onSuccess: (env) => out.push({ kind: 'success', code: env.code }),
       onError: (code, msg) => out.push({ kind: 'error', code, msg }),
     })
+    await vi.waitFor(() => expect(out).toHaveLength(1))
+    if (events) await vi.waitFor(() => expect(auth401).toBe(events))
     await flush()
     expect(out).toEqual(outcome)
     expect(auth401).toBe(events)
@@ -330,6 +343,7 @@ describe('headers and logging', () => {
     })
     const onError = vi.fn()
     dio.asyncRequestNetwork(Method.get, 'https://elsewhere.example/x', { onError })
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
     await flush()
     expect(onError).toHaveBeenCalledWith(401, '登录数据已过期！')
     expect(auth401).toBe(0)
@@ -344,8 +358,13 @@ describe('headers and logging', () => {
         interceptors: [auth(), new LoggingInterceptor()],
         adapter: t.adapter,
       })
-      dio.asyncRequestNetwork(Method.post, '/user/session', { params: { phone_no: '1', password: 'pw-123' } })
-      await flush()
+      const settled = vi.fn()
+      dio.asyncRequestNetwork(Method.post, '/user/session', {
+        params: { phone_no: '1', password: 'pw-123' },
+        onSuccess: settled,
+        onError: settled,
+      })
+      await vi.waitFor(() => expect(settled).toHaveBeenCalled())
     }
     expect(logLines).toContainEqual(['debug', 'ResponseCode: 200-1----'])
     expect(logLines).toContainEqual(['error', 'ResponseCode: 500--2--'])

@@ -36,6 +36,8 @@ it.each<[string, FakeReply, boolean]>([
   const onSuccess = vi.fn()
   const onError = vi.fn()
   HttpUtil.asyncRequestNetwork3(Method.get, '/x', { isShow: false, isClose: false, onSuccess, onError })
+  // a busy machine may take longer than any fixed wait to answer
+  await vi.waitFor(() => expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBeGreaterThan(0))
   await flush()
   expect(LoadingOverlay.isShowing).toBe(stillShowing)
   expect(onSuccess.mock.calls.length + onError.mock.calls.length).toBe(1)

@@ -79,6 +79,7 @@ describe('refresh', () => {
     })
     const done = vi.fn()
     for (let i = 0; i < 50; i++) dio.asyncRequestNetwork(Method.get, `/r${i}`, { onSuccess: done })
+    await vi.waitFor(() => expect(refresh.requests).toHaveLength(1))
     await flush()
     expect(main.requests).toHaveLength(0)
     expect(refresh.requests).toHaveLength(1)
@@ -87,6 +88,7 @@ describe('refresh', () => {
     expect(req.headers.get('X-Authorization')).toBe('old')
     expect(JSON.parse(req.data as string)).toEqual(JSON.parse(user(at(60_000))))
     release()
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(50))
     await flush()
     expect(done).toHaveBeenCalledTimes(50)
     expect(new Set(main.requests.map((r) => r.headers.get('X-Authorization')))).toEqual(new Set(['new']))
@@ -96,15 +98,17 @@ describe('refresh', () => {
     // after the refresh has ended, a later request may start the next one
     await Preferences.use(memoryBackend({ key_user: JSON.stringify(user(at(60_000))) }))
     dio.asyncRequestNetwork(Method.get, '/later')
-    await flush()
+    await vi.waitFor(() => expect(refresh.requests).toHaveLength(2))
     expect(refresh.requests).toHaveLength(2)
     expect(errors.join('\n')).not.toMatch(/old|new(?! ?Token)/)
   })
 
   it('stores nothing for an HTTP 401 and logs no failure', async () => {
     await Preferences.use(memoryBackend({ key_user: JSON.stringify(user(at(0))), accessToken: '"old"' }))
-    const { dio } = setup(() => ({ status: 401, body: '{"code":401}' }))
+    const { dio, main } = setup(() => ({ status: 401, body: '{"code":401}' }))
     dio.asyncRequestNetwork(Method.get, '/x')
+    // the request goes on once the refresh has ended
+    await vi.waitFor(() => expect(main.requests).toHaveLength(1))
     await flush()
     expect(Preferences.getString('accessToken')).toBe('old')
     expect(Preferences.getString('key_user')).toBe(user(at(0)))
@@ -113,10 +117,12 @@ describe('refresh', () => {
 
   it('keeps the token when the answer has an empty one but stores the new expiry', async () => {
     await Preferences.use(memoryBackend({ key_user: JSON.stringify(user(at(0))), accessToken: '"old"' }))
-    const { dio } = setup(() =>
+    const { dio, main } = setup(() =>
       answer({ access_token: '', expire_time: 'E', user: { id: 8, access_token: 'u' } }),
     )
     dio.asyncRequestNetwork(Method.get, '/x')
+    // the request goes on once the refresh has ended
+    await vi.waitFor(() => expect(main.requests).toHaveLength(1))
     await flush()
     expect(Preferences.getString('accessToken')).toBe('old')
     expect(JSON.parse(Preferences.getString('key_user')!)).toMatchObject({
@@ -132,8 +138,10 @@ describe('refresh', () => {
     ['a transport failure', { error: 'ECONNRESET' }],
   ])('leaves the session as it was for %s', async (_n, reply) => {
     await Preferences.use(memoryBackend({ key_user: JSON.stringify(user(at(0))), accessToken: '"old"' }))
-    const { dio } = setup(() => reply)
+    const { dio, main } = setup(() => reply)
     dio.asyncRequestNetwork(Method.get, '/x')
+    // the request goes on once the refresh has ended
+    await vi.waitFor(() => expect(main.requests).toHaveLength(1))
     await flush()
     expect(Preferences.getString('accessToken')).toBe('old')
     expect(Preferences.getString('key_user')).toBe(user(at(0)))
