@@ -103,6 +103,7 @@ describe('log-in', () => {
     // the IM log-in and the push id follow the log-in answer through several requests
     await vi.waitFor(() => expect(t.requests).toHaveLength(3))
     await vi.waitFor(() => expect(im.getLoginUser()).toBe('patient_1'))
+    await vi.waitFor(() => expect(events).toEqual([true]))
     expect(JSON.parse(String(t.requests[0].data))).toMatchObject({ login_type: 'phone', third_type: null })
     expect(Preferences.getString('accessToken')).toBe('tok-1')
     expect(JSON.parse(Preferences.getString('key_user')!)).toEqual({
