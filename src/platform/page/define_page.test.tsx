@@ -52,12 +52,12 @@ describe('definePage in the navigator', () => {
       void stack.push('/second', { start: 100 })
     })
     expect(await screen.findByText('计数 100', undefined, { timeout: 5000 })).toBeTruthy()
-    expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true)
+    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true))
 
     await act(async () => stack.pop())
     await vi.waitFor(() => expect(disposed).toHaveBeenCalled())
     expect(disposed).toHaveBeenCalledTimes(1)
-    expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false)
+    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false))
   }, 15_000)
 
   it('a connected part re-renders only when its slice changes', async () => {
