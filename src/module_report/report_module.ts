@@ -11,7 +11,7 @@ const page = lazyPages(() => import('./pages'))
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     [ReportRoutes.index, page((m) => m.IndexReportPage)],
-    ['/report/test', loadPlaceholderPage],
+    [ReportRoutes.test, page((m) => m.TestReportPage)],
     ['/report/pathology', loadPlaceholderPage],
     ['/report/supersound', loadPlaceholderPage],
     ['/report/endoscope', loadPlaceholderPage],

@@ -1,0 +1,50 @@
+import { GetReportDetailRequestEntity } from '@/module_report/bean/get_report_detail_request_entity'
+import { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
+import { HttpUtil } from '@/module_report/tool/http_util'
+import type { EffectContext, Effects } from '@/platform/page'
+import { Log } from '@/toolbox/log/log'
+import { apiPath } from '@/toolbox/tool/http/api_path'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { type TestReportAction, TestReportActionCreator, type TestReportState } from './state'
+
+type Ctx = EffectContext<TestReportState, TestReportAction>
+
+export const FIRST_REQUEST_DELAY_MS = 300
+
+/** The detail query: the patient id goes twice, as pid and as patient_id. */
+export function detailQuery(state: TestReportState): Record<string, unknown> {
+  const q = new GetReportDetailRequestEntity()
+  q.reportNo = state.reportNo
+  q.visitNo = state.visitNo
+  q.pid = state.pid
+  q.patientId = state.pid
+  return q.toJson()
+}
+
+function loadDetail(ctx: Ctx): void {
+  const state = ctx.getState()
+  const query = detailQuery(state)
+  // the query names the patient only by id
+  Log.debug(`json>>>>>>>>>>>>>>:${JSON.stringify(query)}`)
+  if (state.reportNo === '') {
+    Toast.show(ctx.nav, '报告id为空')
+    ctx.nav.pop()
+    return
+  }
+  HttpUtil.asyncRequestNetwork(
+    GetTestReportDetailResponseEntity,
+    ctx,
+    (report) => {
+      // an answer without a report keeps the empty one
+      if (report) ctx.dispatch(TestReportActionCreator.onUpdateDataAction(report))
+    },
+    apiPath`/reports/lis/${state.reportNo}`,
+    { queryParameters: query },
+  )
+}
+
+export const effect: Effects<TestReportState, TestReportAction> = {
+  init: (ctx) => {
+    ctx.setTimeout(() => loadDetail(ctx), FIRST_REQUEST_DELAY_MS)
+  },
+}

@@ -1,0 +1,72 @@
+import {
+  GetTestReportDetailResponseEntity,
+  type GetTestReportDetailResponseItem,
+} from '@/module_report/bean/get_test_report_detail_response_entity'
+import type { RouteArgs } from '@/platform/navigator'
+import { ColorUtil } from '@/toolbox/util/color_util'
+
+/** The result rows the list draws. */
+export interface AdapterState {
+  items: GetTestReportDetailResponseItem[]
+}
+
+export interface TestReportState {
+  adapterState: AdapterState
+  /** Empty until the report arrives. */
+  detail: GetTestReportDetailResponseEntity
+  reportNo: string
+  visitNo: string
+  pid: string
+}
+
+const textArg = (args: RouteArgs, key: string): string => {
+  const v = args[key]
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+export const initState = (args: RouteArgs): TestReportState => ({
+  adapterState: { items: [] },
+  detail: new GetTestReportDetailResponseEntity(),
+  reportNo: textArg(args, 'reportNo'),
+  visitNo: textArg(args, 'visitNo'),
+  pid: textArg(args, 'pid'),
+})
+
+export type TestReportAction =
+  { type: 'action' } | { type: 'UpdateDataAction'; detail: GetTestReportDetailResponseEntity }
+
+export const TestReportActionCreator = {
+  onAction: (): TestReportAction => ({ type: 'action' }),
+  onUpdateDataAction: (detail: GetTestReportDetailResponseEntity): TestReportAction => ({
+    type: 'UpdateDataAction',
+    detail,
+  }),
+}
+
+export function reducer(state: TestReportState, action: TestReportAction): TestReportState {
+  switch (action.type) {
+    case 'action':
+      return { ...state }
+    case 'UpdateDataAction':
+      return { ...state, detail: action.detail, adapterState: { items: action.detail.items ?? [] } }
+    default:
+      return state
+  }
+}
+
+export const NORMAL_ROW_COLOR = '#222222'
+
+/** A result row's colour: the server's trend colour, the normal text colour when it has none or no colour. */
+export function rowColor(trendColor: string | null | undefined): string {
+  if (!trendColor) return NORMAL_ROW_COLOR
+  try {
+    return ColorUtil.fromHex(trendColor)
+  } catch {
+    return NORMAL_ROW_COLOR
+  }
+}
+
+/** The document the buttons open: the report's own, else its PDF. */
+export const reportDocument = (d: GetTestReportDetailResponseEntity): string => d.reportUrl || d.pdfUrl || ''

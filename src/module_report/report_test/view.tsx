@@ -1,0 +1,63 @@
+import type { GetTestReportDetailResponseItem } from '@/module_report/bean/get_test_report_detail_response_entity'
+import { ViewUtils } from '@/module_report/utils/view_utils'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { reportDocument, rowColor, type TestReportAction, type TestReportState } from './state'
+import './report_test.css'
+
+function ProjectComponent({ item }: { item: GetTestReportDetailResponseItem }) {
+  const color = rowColor(item.trendColor)
+  return (
+    <div className="tv-lab-row" data-testid="lab-row">
+      <div className="tv-lab-name" style={{ color }}>
+        {item.itemName ?? ''}
+      </div>
+      <div className="tv-lab-unit">{item.itemUnit ?? ''}</div>
+      <div className="tv-lab-value">
+        <span data-testid="lab-value" style={{ color }}>
+          {item.itemValue ?? ''}
+        </span>
+        {item.referValue ? <span className="tv-lab-refer">({item.referValue})</span> : null}
+      </div>
+    </div>
+  )
+}
+
+function ReportButtons({ state }: { state: TestReportState }) {
+  const nav = useNavigator()
+  return ViewUtils.createReportBtn(nav, false, state.detail.originalType, reportDocument(state.detail))
+}
+
+export function view(state: TestReportState, _dispatch: Dispatch<TestReportAction>) {
+  const d = state.detail
+  const items = state.adapterState.items
+  return (
+    <div className="tv-lab-page">
+      <SimpleAppBar subTitle="检验报告" />
+      <div className="tv-lab-card">
+        {ViewUtils.createReportTitle(d.title ?? '', d.reportDate ?? '')}
+        {ViewUtils.createDashline()}
+        {ViewUtils.portrayInfoView(
+          `报告单号 ${d.reportNo ?? ''}`,
+          d.reportDoctor ?? '',
+          d.confirmDoctor ?? '',
+        )}
+        <div className="tv-lab-label">检验内容</div>
+        <div className="tv-lab-content">{d.itemName ?? d.title ?? ''}</div>
+        <div className="tv-lab-head">
+          <span>检查项目</span>
+          <span className="tv-lab-head-unit">单位</span>
+          <span className="tv-lab-head-value">结果及参考值</span>
+        </div>
+        <div className="tv-lab-rows">
+          {items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered
+            <ProjectComponent key={i} item={item} />
+          ))}
+        </div>
+        <ReportButtons state={state} />
+      </div>
+    </div>
+  )
+}
