@@ -14,6 +14,7 @@ import { registerRoutes } from './routes'
 import { registerBillControls } from './routes/bills'
 import { registerNoticeControls } from './routes/msg'
 import { registerVisitControls } from './routes/visit_actions'
+import { registerQuestionnaireControls } from './routes/reservation'
 
 export const API_PREFIX = '/v2/ihospital'
 export const GUIDANCE_PREFIX = '/api/zndz'
@@ -74,6 +75,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerBillControls(app)
     registerVisitControls(app)
     registerNoticeControls(app)
+    registerQuestionnaireControls(app)
   }
 
   await app.register(async (api) => registerRoutes(api), {})

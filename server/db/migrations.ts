@@ -12,6 +12,7 @@ import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
+import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
 export interface Migration {
@@ -332,5 +333,11 @@ export const migrations: Migration[] = [
     // notice kinds, extras and read times; 张伟's notices of every kind
     sql: NOTICE_COLUMNS_SQL,
     seed: (db) => seedNotices(db),
+  },
+  {
+    version: 19,
+    // bookings in the visit store (schedule entry, slot, payment deadline); pre-screening questionnaires
+    sql: RESERVATION_TABLES_SQL,
+    seed: (db) => seedReservations(db),
   },
 ]

@@ -83,25 +83,65 @@ export function slotsOf(t: TemplateRow, date: string): Slot[] {
   })
 }
 
+/** Cancelled, refused and closed visits give their places back. */
+const HOLDS_PLACE = `status NOT IN ('-1', '-2', '6')`
+
+/** Bookings that hold a place of a schedule entry. */
+export const bookedOfSchedule = (db: Db, scheduleCode: string): number =>
+  (
+    db
+      .prepare(`SELECT COUNT(*) AS n FROM visits WHERE schedule_code = ? AND ${HOLDS_PLACE}`)
+      .get(scheduleCode) as { n: number }
+  ).n
+
+/** Bookings that hold a place of a time slot. */
+export const bookedOfSlot = (db: Db, slotCode: string): number =>
+  (
+    db.prepare(`SELECT COUNT(*) AS n FROM visits WHERE slot_code = ? AND ${HOLDS_PLACE}`).get(slotCode) as {
+      n: number
+    }
+  ).n
+
 const BUTTON_TEXT: Record<TemplateRow['state'], string> = { open: '预约', full: '约满', stopped: '停诊' }
 
 /** A picture of this server as an address the app can load: the origin the request came by + path. */
 export const pictureUrl = (origin: string, path: string | null) =>
   path?.startsWith('/') ? origin + path : path
 
-/** One schedule entry of a day, as `DoctorInfoScheduleDateSchedule` reads it. */
-export function scheduleEntryJson(t: TemplateRow, date: string, origin = ''): Record<string, unknown> {
-  const open = t.state === 'open'
+/**
+ * Places an entry has left on a day: its total less its bookings, and with time slots no more
+ * than its open slots have left.
+ */
+export function placesLeft(db: Db, t: TemplateRow, date: string): number {
+  const left = t.total - bookedOfSchedule(db, scheduleCode(t.id, date))
+  const slots = slotsOf(t, date).filter((s) => s.enable)
+  if (slots.length === 0) return Math.max(0, left)
+  const inSlots = slots.reduce((n, s) => n + Math.max(0, s.capacity - bookedOfSlot(db, s.code)), 0)
+  return Math.max(0, Math.min(left, inSlots))
+}
+
+/**
+ * One schedule entry of a day, as `DoctorInfoScheduleDateSchedule` reads it, with `remain`
+ * places left (the template's total when not given); an entry booked out is full.
+ */
+export function scheduleEntryJson(
+  t: TemplateRow,
+  date: string,
+  origin = '',
+  remain = t.total,
+): Record<string, unknown> {
+  const state = t.state === 'open' && remain === 0 ? 'full' : t.state
+  const open = state === 'open'
   return {
     code: scheduleCode(t.id, date),
     ampm: t.ampm,
     total: String(t.total),
-    remain: open ? String(t.total) : '0',
+    remain: open ? String(remain) : '0',
     enable: open,
     online: t.online,
     price_name: t.price_name,
     price: t.price,
-    btn_text: open && t.online === 1 ? '问诊' : BUTTON_TEXT[t.state],
+    btn_text: open && t.online === 1 ? '问诊' : BUTTON_TEXT[state],
     type_name: t.type_name,
     type_code: t.type_code,
     type_url: pictureUrl(origin, t.type_url),
@@ -221,6 +261,7 @@ export function scheduleDaysJson(db: Db, doctorCode: string, online: number, now
     days.set(t.day_offset, [...(days.get(t.day_offset) ?? []), t])
   return [...days].map(([offset, list]) => {
     const date = bookingDate(offset, now)
-    return { date, week: weekdayOf(date).name, schedule: list.map((t) => scheduleEntryJson(t, date, origin)) }
+    const schedule = list.map((t) => scheduleEntryJson(t, date, origin, placesLeft(db, t, date)))
+    return { date, week: weekdayOf(date).name, schedule }
   })
 }

@@ -6,6 +6,7 @@ import {
   bookingDate,
   doctorInfoJson,
   pictureUrl,
+  placesLeft,
   scheduleDaysJson,
   scheduleEntryJson,
   scheduleTypesJson,
@@ -159,7 +160,7 @@ function doctorPage(
         return {
           date,
           week: weekdayOf(date).name,
-          schedule: list.map((t) => scheduleEntryJson(t, date, origin)),
+          schedule: list.map((t) => scheduleEntryJson(t, date, origin, placesLeft(db, t, date))),
         }
       }),
     }

@@ -17,6 +17,7 @@ import * as news from './news'
 import * as patient from './patient'
 import * as payment from './payment'
 import * as reports from './reports'
+import * as reservation from './reservation'
 import * as session from './session'
 import * as verify from './verify'
 import * as visitActions from './visit_actions'
@@ -48,4 +49,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await bills.register(app)
   await reports.register(app)
   await verify.register(app)
+  await reservation.register(app)
 }

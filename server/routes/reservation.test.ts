@@ -1,0 +1,168 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { bookingDate, scheduleCode, type TemplateRow } from '../lib/booking'
+import { logIn } from '../test_support'
+
+const API = '/v2/ihospital'
+let app: FastifyInstance
+let zhang: string
+let li: string
+
+// biome-ignore lint/suspicious/noExplicitAny: answers are read as JSON
+type Answer = { status: number; body: { code: number; msg: string; data: any } }
+
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  auth: string | null,
+  payload?: object,
+): Promise<Answer> {
+  const r = await app.inject({
+    method,
+    url: API + url,
+    headers: auth ? { 'x-authorization': auth } : {},
+    payload,
+  })
+  return { status: r.statusCode, body: r.json() }
+}
+
+beforeAll(async () => {
+  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
+  zhang = await logIn(app)
+  li = await logIn(app, '13900000000')
+})
+afterAll(() => app.close())
+
+/** An open on-site entry that no other case books. */
+function entry(nth: number): { t: TemplateRow; code: string; date: string } {
+  const t = app.db
+    .prepare(
+      `SELECT * FROM schedule_templates WHERE online = 0 AND state = 'open'
+        ORDER BY day_offset, id LIMIT 1 OFFSET ?`,
+    )
+    .get(nth) as TemplateRow
+  const date = bookingDate(t.day_offset)
+  return { t, code: scheduleCode(t.id, date), date }
+}
+
+const slots = async (code: string) =>
+  (await call('GET', `/resource/${code}/time?online=0&doctor_code=0`, null)).body
+const book = (auth: string, body: Record<string, unknown>) => call('POST', '/resv', auth, body)
+const entryRemain = async (t: TemplateRow, code: string) => {
+  const { body } = await call('GET', `/schedule/schedule/${t.doctor_code}?online=0`, null)
+  for (const day of body.data.schedule_date)
+    for (const s of day.schedule) if (s.code === code) return Number(s.remain)
+  throw new Error(`no entry ${code}`)
+}
+
+describe('time slots and bookings', () => {
+  it('books a slot: the slot and the entry have one place fewer, the answer opens the receipt', async () => {
+    const { t, code, date } = entry(0)
+    const before = (await slots(code)).data
+    expect(before).toHaveLength(8)
+    const slot = before[0]
+    expect(slot).toMatchObject({ code: `${code}-1`, time: '08:00-08:30', enable: true })
+    const remainBefore = await entryRemain(t, code)
+
+    const { body } = await book(li, {
+      patient_id: 4,
+      schedule_code: code,
+      code: slot.code,
+      time: date,
+      online: '0',
+    })
+    expect(body.code).toBe(200)
+    expect(body.data).toMatchObject({
+      status: '0',
+      status_name: '待支付',
+      remain_seconds: 1800,
+      patient: { id: '4', name: '李娜' },
+      resv: { patient_id: 4, schedule_code: code, code: slot.code, time: date, online: 0 },
+    })
+    expect(body.data.order_no).toMatch(/^R\d{16}$/)
+    expect((await slots(code)).data[0].remain).toBe(slot.remain - 1)
+    expect(await entryRemain(t, code)).toBe(remainBefore - 1)
+    const visit = app.db.prepare('SELECT * FROM visits WHERE order_no = ?').get(body.data.order_no)
+    expect(visit).toMatchObject({
+      patient_id: 4,
+      status: '0',
+      slot_code: slot.code,
+      time_scope: '08:00-08:30',
+    })
+  })
+
+  it('a slot booked out is refused and no longer open', async () => {
+    const { code, date } = entry(1)
+    const slot = (await slots(code)).data[1]
+    const body = { patient_id: 4, schedule_code: code, code: slot.code, time: date, online: '0' }
+    for (let i = 0; i < slot.remain; i++) expect((await book(li, body)).body.code).toBe(200)
+    expect((await book(li, body)).body).toMatchObject({ code: 400, msg: '该时段号源已约满' })
+    expect((await slots(code)).data[1]).toMatchObject({ remain: 0, enable: false })
+  })
+
+  it.each([
+    ['another account’s patient', { patient_id: 1 }, 403, '就诊人不存在'],
+    ['an unknown patient', { patient_id: 'x' }, 403, '就诊人不存在'],
+    ['an unknown schedule', { schedule_code: 'S999999-20200101' }, 404, '排班不存在'],
+    ['a slot of another entry', { code: 'S1-20200101-1' }, 400, '该时段不可预约'],
+    ['the closed slot', { code: '-4' }, 400, '该时段不可预约'],
+    ['no slot', { code: null }, 400, '该时段不可预约'],
+  ])('refuses %s', async (_, change, code, msg) => {
+    const { code: schedule, date } = entry(2)
+    const body = {
+      patient_id: 4,
+      schedule_code: schedule,
+      code: `${schedule}-2`,
+      time: date,
+      online: '0',
+      ...change,
+    }
+    if (change.code === '-4') body.code = `${schedule}-4`
+    const before = app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()
+    expect((await book(li, body)).body).toMatchObject({ code, msg })
+    expect(app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()).toEqual(before)
+  })
+
+  it('needs a log-in to book; an unknown entry has no slots', async () => {
+    expect((await call('POST', '/resv', null, {})).status).toBe(401)
+    expect(await slots('S1-19990101')).toMatchObject({ code: 404, msg: '排班不存在' })
+    expect(await slots('..')).toMatchObject({ code: 404 })
+  })
+})
+
+describe('pre-screening questionnaire', () => {
+  const lookup = (auth: string, patient: number) =>
+    call('GET', `/questionnaire/patient?is_cur_date=1&patient_id=${patient}&template_id=10043`, auth)
+
+  it('张伟 has filled it every day; 李娜 once she has sent one, until the demo forgets it', async () => {
+    expect((await lookup(zhang, 1)).body.data.questionnaire_id).toMatch(/^QN\d{8}$/)
+    const first = (await lookup(li, 4)).body.data
+    expect(first).toMatchObject({ questionnaire_id: null, auth_level: '1' })
+    expect(first.page_url).toMatch(/\/web\/prescreen\.html\?patient_id=4$/)
+
+    const sent = await call('POST', '/questionnaire/notify', li, {
+      questionnaire_id: '88',
+      patient_id: 4,
+      template_id: '10043',
+      Extra: '{type: 1, qn_fill_id: 88}',
+    })
+    expect(sent.body.code).toBe(200)
+    expect((await lookup(li, 4)).body.data.questionnaire_id).toBe('88')
+
+    await app.inject({ method: 'DELETE', url: '/__demo/questionnaire/4' })
+    expect((await lookup(li, 4)).body.data.questionnaire_id).toBeNull()
+  })
+
+  it('another account’s patient gets nothing', async () => {
+    expect((await lookup(li, 1)).body).toMatchObject({ code: 403, msg: '就诊人不存在' })
+    const sent = await call('POST', '/questionnaire/notify', li, {
+      questionnaire_id: '1',
+      patient_id: 1,
+      template_id: '10043',
+      Extra: '{}',
+    })
+    expect(sent.body).toMatchObject({ code: 403, msg: '就诊人不存在' })
+  })
+})

@@ -1,0 +1,212 @@
+import crypto from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { VISIT_STATUS_NAMES } from '../db/seed_visits'
+import { field, isoTime, requireUser } from '../lib/auth'
+import {
+  bookedOfSchedule,
+  bookedOfSlot,
+  bookingDate,
+  doctorInfoJson,
+  parseScheduleCode,
+  pictureUrl,
+  placesLeft,
+  type Slot,
+  slotsOf,
+  type TemplateRow,
+} from '../lib/booking'
+import { fail, ok } from '../lib/envelope'
+import { requestOrigin } from './news'
+
+/**
+ * Booking a visit: the time slots of a schedule entry, POST /resv into the visit store, and the
+ * pre-screening questionnaire the hospital asks for before a visit on site.
+ */
+
+/** Seconds a new booking waits for its payment. */
+export const PAY_SECONDS = 1800
+/** The pre-screening questionnaire's template. */
+export const PRESCREEN_TEMPLATE_ID = '10043'
+
+/** The template and day a schedule code names, when the day is within this week's schedule. */
+function entryOf(db: Db, code: string, now = new Date()): { template: TemplateRow; date: string } | null {
+  const parsed = parseScheduleCode(code)
+  if (!parsed || parsed.slot !== null) return null
+  const template = db.prepare('SELECT * FROM schedule_templates WHERE id = ?').get(parsed.templateId) as
+    | TemplateRow
+    | undefined
+  if (!template || bookingDate(template.day_offset, now) !== parsed.date) return null
+  return { template, date: parsed.date }
+}
+
+export interface SlotPlaces extends Slot {
+  remain: number
+}
+
+/** The slots of an entry with the places bookings have left; a full slot is no longer open. */
+export function slotPlaces(db: Db, template: TemplateRow, date: string): SlotPlaces[] {
+  const open = template.state === 'open'
+  return slotsOf(template, date).map((s) => {
+    const remain = Math.max(0, s.capacity - bookedOfSlot(db, s.code))
+    return { ...s, remain, enable: open && s.enable && remain > 0 }
+  })
+}
+
+function ownPatient(db: Db, userId: number, id: string) {
+  if (!/^\d{1,9}$/.test(id)) return undefined
+  return db.prepare('SELECT * FROM patients WHERE id = ? AND user_id = ?').get(Number(id), userId) as
+    | { id: number; name: string; sex: string; birthday: string; prescreen_daily: number }
+    | undefined
+}
+
+const newOrderNo = (date: string) =>
+  `R${date.replaceAll('-', '')}${crypto.randomInt(0, 1e8).toString().padStart(8, '0')}`
+
+const SHIFT_NAMES: Record<string, string> = { expert: '专家门诊', general: '普通门诊' }
+
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  app.get<{ Params: { code: string } }>(`${API_PREFIX}/resource/:code/time`, async (req, reply) => {
+    const entry = entryOf(db, req.params.code)
+    if (!entry) return reply.code(404).send(fail(404, '排班不存在'))
+    return ok(
+      slotPlaces(db, entry.template, entry.date).map((s) => ({
+        code: s.code,
+        time: s.time,
+        remain: s.remain,
+        enable: s.enable,
+        disabled: !s.enable,
+      })),
+    )
+  })
+
+  app.post(`${API_PREFIX}/resv`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return
+    const patient = ownPatient(db, user.id, field(req, 'patient_id'))
+    if (!patient) return reply.code(403).send(fail(403, '就诊人不存在'))
+    const entry = entryOf(db, field(req, 'schedule_code'))
+    if (!entry) return fail(404, '排班不存在')
+    const { template: t, date } = entry
+    if (t.state !== 'open') return fail(400, '该排班暂不可预约')
+    const code = field(req, 'schedule_code')
+    const slots = slotsOf(t, date)
+    let slot: Slot | null = null
+    if (slots.length > 0) {
+      slot = slots.find((s) => s.code === field(req, 'code')) ?? null
+      if (!slot?.enable) return fail(400, '该时段不可预约')
+      if (bookedOfSlot(db, slot.code) >= slot.capacity) return fail(400, '该时段号源已约满')
+    }
+    const booked = bookedOfSchedule(db, code)
+    if (placesLeft(db, t, date) <= 0) return fail(400, '该排班号源已约满')
+
+    const orderNo = newOrderNo(date)
+    const now = Date.now()
+    const online = t.online
+    const name = online === 1 ? '在线问诊' : '门诊预约'
+    db.prepare(
+      `INSERT INTO visits (order_no, patient_id, type_code, name, doctor_code, shift_type, online, visit_date,
+         ampm, time_scope, sort_no, status, total_fee, self_fee, pay_seconds, schedule_code, slot_code,
+         pay_deadline, created_at)
+       VALUES (?, ?, 'resv', ?, ?, ?, ?, ?, ?, ?, ?, '0', ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      orderNo,
+      patient.id,
+      name,
+      t.doctor_code,
+      t.type_code,
+      online,
+      date,
+      t.ampm,
+      slot ? slot.time.slice(-11) : null,
+      String(booked + 1),
+      t.price,
+      t.price,
+      PAY_SECONDS,
+      code,
+      slot?.code ?? null,
+      isoTime(now + PAY_SECONDS * 1000),
+      isoTime(now),
+    )
+    const origin = requestOrigin(req)
+    return ok({
+      id: orderNo,
+      order_no: orderNo,
+      name,
+      schedule_type: {
+        code: t.type_code,
+        name: t.type_name || SHIFT_NAMES[t.type_code] || null,
+        avatar: pictureUrl(origin, t.type_url),
+        desc: null,
+        enable: true,
+        price: t.price,
+        online,
+      },
+      doctor: doctorInfoJson(db, t.doctor_code, { origin }),
+      resv: {
+        patient_id: patient.id,
+        schedule_code: code,
+        code: slot?.code ?? null,
+        time: date,
+        online,
+        extra: null,
+      },
+      status: '0',
+      status_name: VISIT_STATUS_NAMES['0'],
+      online,
+      tips: `请在${PAY_SECONDS / 60}分钟内完成支付，超时将自动取消预约`,
+      remain_seconds: PAY_SECONDS,
+      patient: { id: String(patient.id), name: patient.name, sex: patient.sex, birth: patient.birthday },
+    })
+  })
+
+  app.get(`${API_PREFIX}/questionnaire/patient`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return
+    const patient = ownPatient(db, user.id, field(req, 'patient_id'))
+    if (!patient) return reply.code(403).send(fail(403, '就诊人不存在'))
+    const today = bookingDate(0)
+    const fill = db
+      .prepare(
+        'SELECT fill_id FROM questionnaire_fills WHERE patient_id = ? AND fill_date = ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(patient.id, today) as { fill_id: string } | undefined
+    const filled = fill?.fill_id ?? (patient.prescreen_daily === 1 ? `QN${today.replaceAll('-', '')}` : null)
+    return ok({
+      page_url: `${requestOrigin(req)}/web/prescreen.html?patient_id=${patient.id}`,
+      auth_level: '1',
+      questionnaire_id: filled,
+    })
+  })
+
+  app.post(`${API_PREFIX}/questionnaire/notify`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return
+    const patient = ownPatient(db, user.id, field(req, 'patient_id'))
+    if (!patient) return reply.code(403).send(fail(403, '就诊人不存在'))
+    if (field(req, 'template_id') !== PRESCREEN_TEMPLATE_ID) return fail(400, '问卷不存在')
+    const fillId = field(req, 'questionnaire_id') || `QN${Date.now()}`
+    db.prepare(
+      'INSERT INTO questionnaire_fills (patient_id, fill_id, fill_date, extra, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      patient.id,
+      fillId.slice(0, 64),
+      bookingDate(0),
+      field(req, 'Extra').slice(0, 2000),
+      isoTime(Date.now()),
+    )
+    return ok(null)
+  })
+}
+
+/** Test control (only with DEMO_FAULTS=1): DELETE /__demo/questionnaire/:patient forgets a patient's fills. */
+export function registerQuestionnaireControls(app: FastifyInstance): void {
+  app.delete('/__demo/questionnaire/:patient', async (req, reply) => {
+    const id = (req.params as { patient: string }).patient
+    if (!/^\d{1,9}$/.test(id)) return reply.code(404).send({ error: `no patient ${id}` })
+    const { changes } = app.db.prepare('DELETE FROM questionnaire_fills WHERE patient_id = ?').run(Number(id))
+    return { patientId: Number(id), forgotten: changes }
+  })
+}
