@@ -107,9 +107,9 @@ describe('time slots and bookings', () => {
     ['an unknown patient', { patient_id: 'x' }, 403, '就诊人不存在'],
     ['an unknown schedule', { schedule_code: 'S999999-20200101' }, 404, '排班不存在'],
     ['a slot of another entry', { code: 'S1-20200101-1' }, 400, '该时段不可预约'],
-    ['the closed slot', { code: '-4' }, 400, '该时段不可预约'],
+    ['the closed slot', { code: 4 }, 400, '该时段不可预约'],
     ['no slot', { code: null }, 400, '该时段不可预约'],
-  ])('refuses %s', async (_, change, code, msg) => {
+  ])('refuses %s', async (_, change: Record<string, unknown>, code, msg) => {
     const { code: schedule, date } = entry(2)
     const body = {
       patient_id: 4,
@@ -119,7 +119,7 @@ describe('time slots and bookings', () => {
       online: '0',
       ...change,
     }
-    if (change.code === '-4') body.code = `${schedule}-4`
+    if (change.code === 4) body.code = `${schedule}-4`
     const before = app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()
     expect((await book(li, body)).body).toMatchObject({ code, msg })
     expect(app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()).toEqual(before)

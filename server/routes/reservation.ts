@@ -48,7 +48,7 @@ export interface SlotPlaces extends Slot {
 export function slotPlaces(db: Db, template: TemplateRow, date: string): SlotPlaces[] {
   const open = template.state === 'open'
   return slotsOf(template, date).map((s) => {
-    const remain = Math.max(0, s.capacity - bookedOfSlot(db, s.code))
+    const remain = s.enable ? Math.max(0, s.capacity - bookedOfSlot(db, s.code)) : 0
     return { ...s, remain, enable: open && s.enable && remain > 0 }
   })
 }

@@ -2,9 +2,9 @@ import type {
   DoctorInfoEntity,
   DoctorInfoScheduleDateSchedule,
 } from '@/module_reservation/bean/doctor_info_entity'
+import type { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
 import type { DayItem } from '@/module_reservation/util/day_util'
 import type { PageLoader } from '@/platform/navigator'
-import { loadPlaceholderPage } from '@/tavri/route/module_routes'
 import { Log } from '@/toolbox/log/log'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { showPageSheet } from '@/toolbox/widget/picker/bottom_sheet'
@@ -25,26 +25,34 @@ export interface BookingSheetArgs {
   daylist?: readonly DayItem[]
   selectDate?: string
   date?: string
-  online?: number
+  /** A number from a schedule entry, or its text once a sheet has read it. */
+  online?: number | string
   doctor: DoctorInfoEntity
   schedule: DoctorInfoScheduleDateSchedule
+  /** The chosen slot (the confirmation only). */
+  time?: ScheduleTimeEntity
   dept_type?: string
 }
 
-/** The sheet pages (the time-slot and confirmation sheets take these places when they are built). */
-const sheetPages: Record<BookingSheet, { load: PageLoader; title: string }> = {
-  time: { load: loadPlaceholderPage, title: '就诊时间' },
-  confirm: { load: loadPlaceholderPage, title: '确认预约信息' },
+/** The sheet pages, from the module's one chunk of pages. */
+const sheetPages: Record<BookingSheet, PageLoader> = {
+  time: () => import('@/module_reservation/pages').then((m) => m.ScheduleTimePage),
+  confirm: () => import('@/module_reservation/pages').then((m) => m.ConfirmReservationPage),
 }
+
+const openSheet = (sheet: BookingSheet, args: BookingSheetArgs): Promise<unknown> =>
+  showPageSheet(sheetPages[sheet], { ...args }, { height: FixPixel.px(SHEET_HEIGHT) })
 
 /** Opens the next sheet of a booking; resolves with what it closed with (true after a booking). */
 export function showPopUp(args: BookingSheetArgs): Promise<unknown> {
   const { schedule } = args
   Log.debug(`online==>${schedule.online}`)
   Log.debug(`isSelResvTime:${schedule.isSelResvTime}`)
-  const page = sheetPages[bookingSheetOf(schedule)]
-  return showPageSheet(page.load, { title: page.title, ...args }, { height: FixPixel.px(SHEET_HEIGHT) })
+  return openSheet(bookingSheetOf(schedule), args)
 }
+
+/** The confirmation over the time-slot sheet, with the chosen slot. */
+export const showConfirmReservation = (args: BookingSheetArgs): Promise<unknown> => openSheet('confirm', args)
 
 /** The date of a day heading up to its first blank ("2026-01-05 星期一" → "2026-01-05"). */
 export const dayOfHeading = (date: string | undefined): string => (date ?? '').split(' ')[0]

@@ -31,6 +31,12 @@ export function parseDate(text: string): Date | null {
   return t.getMonth() === Number(m[2]) - 1 ? t : null
 }
 
+/** "星期一" … "星期日" of a "yyyy-MM-dd" text; "" when it names no day. */
+export function weekdayName(date: string | null | undefined): string {
+  const t = parseDate(date ?? '')
+  return t ? `星期${weekOf(t)}` : ''
+}
+
 /** The day number as a cell shows it: one character gets a leading "0". */
 export const formatDay = (day: string): string => (day.length === 1 ? `0${day}` : day)
 

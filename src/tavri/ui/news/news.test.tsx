@@ -193,11 +193,11 @@ describe('important news', () => {
     expect(nav.push).toHaveBeenCalledWith('richtext', { title: '就诊流程说明', url: '', code: '' })
   })
 
-  it('with the pre-screening switch off, the form is not open yet', () => {
+  it('with the pre-screening switch off, the form is not open yet', async () => {
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {})
     const { s } = open(def)
     s.dispatch({ type: 'openPreScreen' })
-    expect(shown.mock.calls.map((c) => c[1])).toEqual(['功能暂未开放，敬请期待！'])
+    await vi.waitFor(() => expect(shown.mock.calls.map((c) => c[1])).toEqual(['功能暂未开放，敬请期待！']))
     expect(t.requests).toHaveLength(0)
   })
 })

@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { addBackHandler, type PageLoader, type RouteArgs, watchTopPage } from '@/platform/navigator'
 import { mountOverlay, type OverlayRoute, OverlayRouteProvider } from '@/toolbox/widget/dialog/overlay_route'
 
@@ -69,6 +69,8 @@ export function showBottomSheet<T = unknown>(
           visible={visible}
           // drawn inside the overlay's own host, so hiding the host hides the sheet and its mask
           getContainer={null}
+          // on the dialogs' layer: a dialog opened from the sheet lies above it, as later overlays do
+          style={{ '--adm-popup-z-index': '900', '--adm-mask-z-index': '900' } as CSSProperties}
           onMaskClick={closeOnMaskClick ? () => route.pop(null) : undefined}
           afterClose={() => mount.unmount()}
           bodyStyle={{

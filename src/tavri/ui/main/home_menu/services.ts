@@ -1,7 +1,6 @@
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
-import { PreScreenUtil } from '@/tavri/ui/news/important_news/pre_screen'
 import { showSurveySelectDialog } from '@/tavri/widget/home_dialogs/home_dialogs'
 import { LocationUtil } from '@/toolbox/tool/pay/location_util'
 import { Toast } from '@/toolbox/ui/toast/toast'
@@ -19,7 +18,11 @@ export function appMenuServices(nav: NavigatorApi, dispatch: (a: HomeMenuMessage
     fire: (event) => EventBusUtils.fire(event),
     openLocation: () => void LocationUtil.openLocation(nav),
     showSurveyDialog: (onOut, onIn) => showSurveySelectDialog(nav, onOut, onIn),
-    preScreen: (callback) => PreScreenUtil.getScreenWebUrl(nav, callback, 1),
+    // the gate comes with the booking module, loaded on the first tap
+    preScreen: (callback) =>
+      void import('@/module_reservation/util/pre_screen_util').then((m) =>
+        m.PreScreenUtil.getScreenWebUrl(nav, callback, 1),
+      ),
     toast: (text) => Toast.show(nav, text),
     localUserId: () => LoginManager.getInstance().getLoaclUserData()?.id,
   }

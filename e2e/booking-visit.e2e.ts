@@ -1,0 +1,185 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+const DOCTOR = 'D1004'
+
+const schedulePage = (page: Page) => page.locator('section[data-route="/reservation/view/schedule"]')
+const card = (page: Page) => schedulePage(page).getByTestId('doctor-card').filter({ hasText: '预约' }).first()
+const timeSheet = (page: Page) => page.locator('.tv-time-sheet')
+const confirmSheet = (page: Page) => page.locator('.tv-confirm-sheet')
+const gateText = '因新型冠状病毒影响，就诊前请如实填写预检分诊筛选表'
+
+interface Entry {
+  code: string
+  remain: string
+  date: string
+}
+
+/** 消化内科's on-site entry (general) of the day `offset` days from today, as the server has it now. */
+async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry & { offset: number }> {
+  const r = await request.get(`${API}/schedule/schedule/${DOCTOR}?online=0`)
+  const days = (await r.json()).data.schedule_date as {
+    date: string
+    schedule: { code: string; ampm: string; remain: string }[]
+  }[]
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  for (const d of days) {
+    const s = d.schedule.find((x) => x.ampm === ampm)
+    if (s) {
+      const offset = Math.round((Date.parse(d.date) - Date.parse(today)) / 86_400_000)
+      return { code: s.code, remain: s.remain, date: d.date, offset }
+    }
+  }
+  throw new Error(`no ${ampm} entry of ${DOCTOR}`)
+}
+
+/** The first slot of an entry that can still be booked: its code and its tile's text. */
+async function openSlot(request: APIRequestContext, entry: string, prefer?: string) {
+  const r = await request.get(`${API}/resource/${entry}/time?online=0&doctor_code=${DOCTOR}`)
+  const slots = (await r.json()).data as { code: string; time: string; enable: boolean }[]
+  const open = slots.filter((s) => s.enable)
+  const slot = open.find((s) => s.time === prefer) ?? open[0]
+  if (!slot) throw new Error(`no open slot of ${entry}`)
+  return slot
+}
+
+/** 李娜's sandbox copy with 李娜 as the current patient, logged in. */
+async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
+  const account = await sandbox('13900000000')
+  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
+  const li = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '李娜')
+  if (!li) throw new Error('no 李娜')
+  await page.addInitScript((text) => {
+    localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
+  }, JSON.stringify(li))
+  return { account, patientId: li.id }
+}
+
+/** The 消化内科 schedule page, opened by name, on the general tab and the entry's day. */
+async function openSchedule(page: Page, offset: number) {
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new CustomEvent('tavri:open', {
+        detail: {
+          name: '/reservation/view/schedule',
+          args: { deptCode: 'A0103', deptName: '消化内科', online: '0' },
+        },
+      }),
+    ),
+  )
+  await schedulePage(page).getByRole('tab', { name: '普通门诊' }).click()
+  await schedulePage(page).locator('.tv-day-circle').nth(offset).click()
+  await expect(card(page)).toBeVisible()
+}
+
+const fill = (page: Page, account: SandboxAccount, patientId: string) =>
+  page.request.post(`${API}/questionnaire/notify`, {
+    headers: { 'x-authorization': account.accessToken },
+    data: { questionnaire_id: `QN${Date.now()}`, patient_id: patientId, template_id: '10043', Extra: '{}' },
+  })
+
+test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the receipt', async ({
+  page,
+  sandbox,
+}) => {
+  const { account, patientId } = await liNa(page, sandbox)
+  const entry = await entryOf(page.request, '上午')
+  const slot = await openSlot(page.request, entry.code, '08:00-08:30')
+  const booked: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === `${API}/resv`) booked.push(r.postData() ?? '')
+  })
+
+  await openSchedule(page, entry.offset)
+  await expect(card(page)).toContainText(`余 ${entry.remain} 个号`)
+  await card(page).getByRole('button', { name: '预约' }).click()
+
+  const time = timeSheet(page)
+  await expect(time.getByText('就诊时间', { exact: true })).toBeVisible()
+  await expect(time.getByText(`${entry.date} `, { exact: false })).toContainText('上午 消化内科')
+  await expect(time.getByTestId('slot')).toHaveCount(8)
+  await time.getByTestId('slot').filter({ hasText: slot.time }).click()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/booking-time-sheet.png` })
+  await time.getByRole('button', { name: '选择' }).click()
+
+  const confirm = confirmSheet(page)
+  await expect(confirm.getByText('确认预约信息')).toBeVisible()
+  await expect(confirm.locator('.tv-confirm-row', { hasText: '就诊人' })).toContainText('李娜')
+  await expect(confirm.locator('.tv-confirm-row', { hasText: '就诊时间' })).toContainText(slot.time)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/booking-confirm-sheet.png` })
+
+  // not filled today: the notice, and "取消" books nothing
+  await confirm.getByRole('button', { name: '确认并前往支付' }).click()
+  await expect(page.getByText(gateText)).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/booking-gate-dialog.png` })
+  await page.getByText('取消', { exact: true }).click()
+  await expect(page.getByText(gateText)).toBeHidden()
+  expect(booked).toEqual([])
+
+  expect((await fill(page, account, patientId)).ok()).toBe(true)
+  await confirm.getByRole('button', { name: '确认并前往支付' }).click()
+  await expect(page.getByText('预约成功')).toBeVisible()
+  const receipt = page.locator('section[data-route="/reservation/receipt"]')
+  await expect(receipt).toBeVisible()
+  expect(booked).toHaveLength(1)
+  expect(Object.keys(JSON.parse(booked[0]))).toEqual([
+    'patient_id',
+    'schedule_code',
+    'code',
+    'time',
+    'online',
+  ])
+  expect(JSON.parse(booked[0])).toMatchObject({
+    schedule_code: entry.code,
+    code: slot.code,
+    time: entry.date,
+  })
+
+  // leaving the receipt closes both sheets; the entry shows one place fewer
+  await page.goBack()
+  await expect(receipt).toBeHidden()
+  await expect(confirm).toBeHidden()
+  await expect(time).toBeHidden()
+  await expect(card(page)).toContainText(`余 ${Number(entry.remain) - 1} 个号`)
+})
+
+test('a slot booked out meanwhile is refused and the confirmation stays', async ({ page, sandbox }) => {
+  const { account, patientId } = await liNa(page, sandbox)
+  expect((await fill(page, account, patientId)).ok()).toBe(true)
+  const entry = await entryOf(page.request, '下午')
+  const slot = await openSlot(page.request, entry.code)
+
+  await openSchedule(page, entry.offset)
+  await card(page).getByRole('button', { name: '预约' }).click()
+  await timeSheet(page).getByTestId('slot').filter({ hasText: slot.time }).click()
+  await timeSheet(page).getByRole('button', { name: '选择' }).click()
+  await expect(confirmSheet(page).getByText('确认预约信息')).toBeVisible()
+
+  const body = {
+    patient_id: patientId,
+    schedule_code: entry.code,
+    code: slot.code,
+    time: entry.date,
+    online: '0',
+  }
+  for (let i = 0; i < 5; i++) {
+    const r = await page.request.post(`${API}/resv`, {
+      headers: { 'x-authorization': account.accessToken },
+      data: body,
+    })
+    if ((await r.json()).code !== 200) break
+  }
+
+  await confirmSheet(page).getByRole('button', { name: '确认并前往支付' }).click()
+  await expect(page.getByText('该时段号源已约满')).toBeVisible()
+  await expect(confirmSheet(page).getByText('确认预约信息')).toBeVisible()
+  await expect(page.locator('section[data-route="/reservation/receipt"]')).toHaveCount(0)
+})

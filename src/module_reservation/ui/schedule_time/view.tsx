@@ -1,0 +1,85 @@
+import noData from '@/module_reservation/assets/images/ic_no_data.svg'
+import type { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SheetTopBar } from '@/toolbox/widget/picker/sheet_top_bar'
+import { isSelected, type ScheduleTimeAction, type ScheduleTimeState, selectDes, slotLabel } from './state'
+import './schedule_time.css'
+
+function tileClass(enabled: boolean, selected: boolean): string {
+  if (!enabled) return 'tv-slot tv-slot-off'
+  return selected ? 'tv-slot tv-slot-on' : 'tv-slot'
+}
+
+/** One slot; a closed one ignores taps. */
+function SlotTile({
+  slot,
+  selected,
+  badge,
+  dispatch,
+}: {
+  slot: ScheduleTimeEntity
+  selected: boolean
+  badge: boolean
+  dispatch: Dispatch<ScheduleTimeAction>
+}) {
+  const enabled = slot.enable === true
+  return (
+    <button
+      type="button"
+      className={tileClass(enabled, selected)}
+      style={{ justifyContent: badge ? 'space-between' : 'center' }}
+      aria-pressed={selected}
+      aria-disabled={!enabled}
+      data-testid="slot"
+      onClick={enabled ? () => dispatch({ type: 'selectTime', time: slot }) : undefined}
+    >
+      <span className="tv-slot-time">{slotLabel(slot.time)}</span>
+      {badge ? <span className="tv-slot-remain">{slot.remain ?? '  '}</span> : null}
+    </button>
+  )
+}
+
+export function view(state: ScheduleTimeState, dispatch: Dispatch<ScheduleTimeAction>) {
+  const px = FixPixel.px
+  const list = state.timeList
+  const badge = state.online === '0'
+  return (
+    <div className="tv-time-sheet">
+      <SheetTopBar title="就诊时间" showClose color="#fff" />
+      {list !== undefined && list.length === 0 ? (
+        <div className="tv-time-empty">
+          {EmptyView.buildEmptyView(
+            <img src={noData} alt="" width={px(150)} height={px(120)} />,
+            '暂无就诊时间',
+            { padding: `0 0 ${px(30)}px 0` },
+          )}
+        </div>
+      ) : (
+        <>
+          <div className="tv-time-body">
+            <div className="tv-time-heading">{selectDes(state)}</div>
+            <div className="tv-time-tiles">
+              {(list ?? []).map((slot, i) => (
+                <SlotTile
+                  // biome-ignore lint/suspicious/noArrayIndexKey: slots are positional
+                  key={i}
+                  slot={slot}
+                  selected={isSelected(state, slot)}
+                  badge={badge}
+                  dispatch={dispatch}
+                />
+              ))}
+            </div>
+          </div>
+          <div className="tv-time-bar">
+            <button type="button" className="tv-time-button" onClick={() => dispatch({ type: 'choose' })}>
+              选择
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  )
+}
