@@ -11,8 +11,8 @@ import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
-import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
+import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
 export interface Migration {

@@ -108,17 +108,9 @@ const BUTTON_TEXT: Record<TemplateRow['state'], string> = { open: '预约', full
 export const pictureUrl = (origin: string, path: string | null) =>
   path?.startsWith('/') ? origin + path : path
 
-/**
- * Places an entry has left on a day: its total less its bookings, and with time slots no more
- * than its open slots have left.
- */
-export function placesLeft(db: Db, t: TemplateRow, date: string): number {
-  const left = t.total - bookedOfSchedule(db, scheduleCode(t.id, date))
-  const slots = slotsOf(t, date).filter((s) => s.enable)
-  if (slots.length === 0) return Math.max(0, left)
-  const inSlots = slots.reduce((n, s) => n + Math.max(0, s.capacity - bookedOfSlot(db, s.code)), 0)
-  return Math.max(0, Math.min(left, inSlots))
-}
+/** Places an entry has left on a day: its total less the bookings that hold a place. */
+export const placesLeft = (db: Db, t: TemplateRow, date: string): number =>
+  Math.max(0, t.total - bookedOfSchedule(db, scheduleCode(t.id, date)))
 
 /**
  * One schedule entry of a day, as `DoctorInfoScheduleDateSchedule` reads it, with `remain`

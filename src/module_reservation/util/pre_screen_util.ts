@@ -54,22 +54,6 @@ export function mapText(map: TextMap): string {
 const textOf = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
 
-/** The notice before the questionnaire: true for "前往填写", false for "取消", null when dismissed. */
-export function showMzDialog(_ctx?: GateContext): Promise<boolean | null> {
-  return showBlockDialog<boolean>(
-    (route) =>
-      createElement(TipsDialog, {
-        content: '因新型冠状病毒影响，就诊前请如实填写预检分诊筛选表',
-        cancelText: '取消',
-        okText: '前往填写',
-        alignment: 'center',
-        onClickCancelEvent: () => route.pop(false),
-        onClickOkEvent: () => route.pop(true),
-      }),
-    true,
-  )
-}
-
 async function openQuestionnaire(ctx: GateContext, callback: () => void, type: number, answer: GetWebEntity) {
   const result = await navOf(ctx).push('EvaluateH5Page', {
     url: answer.pageUrl,
@@ -80,6 +64,22 @@ async function openQuestionnaire(ctx: GateContext, callback: () => void, type: n
 }
 
 export const PreScreenUtil = {
+  /** The notice before the questionnaire: true for "前往填写", false for "取消", null when dismissed. */
+  showMzDialog(_ctx?: GateContext): Promise<boolean | null> {
+    return showBlockDialog<boolean>(
+      (route) =>
+        createElement(TipsDialog, {
+          content: '因新型冠状病毒影响，就诊前请如实填写预检分诊筛选表',
+          cancelText: '取消',
+          okText: '前往填写',
+          alignment: 'center',
+          onClickCancelEvent: () => route.pop(false),
+          onClickOkEvent: () => route.pop(true),
+        }),
+      true,
+    )
+  },
+
   /**
    * Runs `callback` when the gate lets the caller through: at once with the switch off; for a
    * booking when today's questionnaire is filled. Otherwise the questionnaire opens (for a
@@ -107,7 +107,7 @@ export const PreScreenUtil = {
             callback()
             return
           }
-          void showMzDialog(ctx).then((go) => {
+          void PreScreenUtil.showMzDialog(ctx).then((go) => {
             if (go === true) void openQuestionnaire(ctx, callback, type, answer)
           })
           return

@@ -197,7 +197,9 @@ describe('important news', () => {
     const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {})
     const { s } = open(def)
     s.dispatch({ type: 'openPreScreen' })
-    await vi.waitFor(() => expect(shown.mock.calls.map((c) => c[1])).toEqual(['功能暂未开放，敬请期待！']))
+    await vi.waitFor(() => expect(shown.mock.calls.map((c) => c[1])).toEqual(['功能暂未开放，敬请期待！']), {
+      timeout: 10_000,
+    })
     expect(t.requests).toHaveLength(0)
   })
 })

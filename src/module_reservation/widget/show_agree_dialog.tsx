@@ -1,0 +1,44 @@
+import { CloseOutline } from 'antd-mobile-icons'
+import { useState } from 'react'
+import { WebView, WebViewController } from '@/platform/webview'
+import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
+import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import './show_agree_dialog.css'
+
+/**
+ * "知情同意书": the consent page in a plain web view (no channels, no session token: the frame
+ * only loads http(s) addresses) with "同意" below it. Closes with true for "同意", false for the
+ * close icon.
+ */
+export function ShowAgreeDialog({ h5Url }: { h5Url: string }) {
+  const route = useOverlayRoute<boolean>()
+  // no page of it may call the app
+  const [controller] = useState(() => new WebViewController({ allowedOrigins: new Set() }))
+  return (
+    <div className="tv-agree-dialog" role="dialog" aria-label="知情同意书">
+      <div className="tv-agree-head">
+        <span className="tv-agree-title">知情同意书</span>
+        <button type="button" aria-label="关闭" className="tv-agree-close" onClick={() => route.pop(false)}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div className="tv-agree-body">
+        <WebView
+          url={h5Url}
+          controller={controller}
+          title="知情同意书"
+          loading={<LoadingDialog textColor="#333" />}
+        />
+      </div>
+      <button type="button" className="tv-agree-ok" onClick={() => route.pop(true)}>
+        同意
+      </button>
+    </div>
+  )
+}
+
+/** Shows the consent dialog; resolves with true only for "同意". */
+export async function showAgreeDialog(h5Url: string): Promise<boolean> {
+  return (await showBlockDialog<boolean>(<ShowAgreeDialog h5Url={h5Url} />)) === true
+}
