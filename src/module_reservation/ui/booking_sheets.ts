@@ -1,10 +1,10 @@
-import type {
+import {
   DoctorInfoEntity,
   DoctorInfoScheduleDateSchedule,
 } from '@/module_reservation/bean/doctor_info_entity'
 import type { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
 import type { DayItem } from '@/module_reservation/util/day_util'
-import type { PageLoader } from '@/platform/navigator'
+import type { PageLoader, RouteArgs } from '@/platform/navigator'
 import { Log } from '@/toolbox/log/log'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { showPageSheet } from '@/toolbox/widget/picker/bottom_sheet'
@@ -56,3 +56,21 @@ export const showConfirmReservation = (args: BookingSheetArgs): Promise<unknown>
 
 /** The date of a day heading up to its first blank ("2026-01-05 星期一" → "2026-01-05"). */
 export const dayOfHeading = (date: string | undefined): string => (date ?? '').split(' ')[0]
+
+/** An argument as text: numbers (the entries' "online") become their text. */
+export const textArg = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
+
+/** What every booking sheet reads of its arguments; empty records stand in for missing ones. */
+export function sheetArgsOf(args: RouteArgs | null | undefined) {
+  return {
+    online: textArg(args?.online) ?? '',
+    doctor: args?.doctor instanceof DoctorInfoEntity ? args.doctor : new DoctorInfoEntity(),
+    schedule:
+      args?.schedule instanceof DoctorInfoScheduleDateSchedule
+        ? args.schedule
+        : new DoctorInfoScheduleDateSchedule(),
+    date: textArg(args?.date),
+    deptType: textArg(args?.dept_type),
+  }
+}

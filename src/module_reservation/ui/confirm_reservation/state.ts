@@ -1,10 +1,11 @@
 import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { CurrentPatient } from '@/module_patient/tool/current_patient'
-import {
+import type {
   DoctorInfoEntity,
   DoctorInfoScheduleDateSchedule,
 } from '@/module_reservation/bean/doctor_info_entity'
 import { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
+import { sheetArgsOf } from '@/module_reservation/ui/booking_sheets'
 import { weekdayName } from '@/module_reservation/util/day_util'
 import type { RouteArgs } from '@/platform/navigator'
 
@@ -23,21 +24,11 @@ export interface ConfirmReservationState {
   deptType?: string
 }
 
-const textArg = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
-
 export function initState(args: RouteArgs | null | undefined): ConfirmReservationState {
   return {
-    online: textArg(args?.online) ?? '',
-    doctor: args?.doctor instanceof DoctorInfoEntity ? args.doctor : new DoctorInfoEntity(),
-    schedule:
-      args?.schedule instanceof DoctorInfoScheduleDateSchedule
-        ? args.schedule
-        : new DoctorInfoScheduleDateSchedule(),
+    ...sheetArgsOf(args),
     time: args?.time instanceof ScheduleTimeEntity ? args.time : undefined,
-    date: textArg(args?.date),
     patient: CurrentPatient.read(),
-    deptType: textArg(args?.dept_type),
   }
 }
 

@@ -7,12 +7,13 @@ import {
   confirmRows,
   isOnline,
 } from './state'
+import '@/module_reservation/widget/booking_sheet.css'
 import './confirm_reservation.css'
 
 export function view(state: ConfirmReservationState, dispatch: Dispatch<ConfirmReservationAction>) {
   const note = arrivalNote(state)
   return (
-    <div className="tv-confirm-sheet">
+    <div className="tv-booking-sheet tv-confirm-sheet">
       <SheetTopBar
         title="确认预约信息"
         showBack
@@ -30,7 +31,7 @@ export function view(state: ConfirmReservationState, dispatch: Dispatch<ConfirmR
       </div>
       <div className="tv-confirm-bar">
         {note !== null ? <div className="tv-confirm-note">{note}</div> : null}
-        <button type="button" className="tv-confirm-button" onClick={() => dispatch({ type: 'confirm' })}>
+        <button type="button" className="tv-booking-button" onClick={() => dispatch({ type: 'confirm' })}>
           {isOnline(state) ? '确认并补充病情描述' : '确认并前往支付'}
         </button>
       </div>

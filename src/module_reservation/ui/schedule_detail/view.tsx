@@ -12,6 +12,7 @@ import {
   type ScheduleDetailAction,
   type ScheduleDetailState,
 } from './state'
+import '@/module_reservation/widget/booking_sheet.css'
 import './schedule_detail.css'
 
 const TABS = ['门诊预约', '线上问诊'] as const
@@ -74,7 +75,7 @@ export function view(state: ScheduleDetailState, dispatch: Dispatch<ScheduleDeta
   const list = listOf(state)
   const count = itemCount(list)
   return (
-    <div className="tv-detail-sheet">
+    <div className="tv-booking-sheet tv-detail-sheet">
       <SheetTopBar title="出诊排班" showClose color="#fff" />
       <div className="tv-detail-tabs">
         <ScrollableTabBar

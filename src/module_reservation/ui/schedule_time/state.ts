@@ -1,8 +1,9 @@
-import {
+import type {
   DoctorInfoEntity,
   DoctorInfoScheduleDateSchedule,
 } from '@/module_reservation/bean/doctor_info_entity'
 import type { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
+import { sheetArgsOf, textArg } from '@/module_reservation/ui/booking_sheets'
 import { weekdayName } from '@/module_reservation/util/day_util'
 import type { RouteArgs } from '@/platform/navigator'
 
@@ -22,20 +23,10 @@ export interface ScheduleTimeState {
   selectedTime?: ScheduleTimeEntity
 }
 
-const textArg = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
-
 export function initState(args: RouteArgs | null | undefined): ScheduleTimeState {
   return {
     selectDate: textArg(args?.selectDate),
-    online: textArg(args?.online) ?? '',
-    doctor: args?.doctor instanceof DoctorInfoEntity ? args.doctor : new DoctorInfoEntity(),
-    schedule:
-      args?.schedule instanceof DoctorInfoScheduleDateSchedule
-        ? args.schedule
-        : new DoctorInfoScheduleDateSchedule(),
-    date: textArg(args?.date),
-    deptType: textArg(args?.dept_type),
+    ...sheetArgsOf(args),
   }
 }
 

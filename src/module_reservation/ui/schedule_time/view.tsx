@@ -5,6 +5,7 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SheetTopBar } from '@/toolbox/widget/picker/sheet_top_bar'
 import { isSelected, type ScheduleTimeAction, type ScheduleTimeState, selectDes, slotLabel } from './state'
+import '@/module_reservation/widget/booking_sheet.css'
 import './schedule_time.css'
 
 function tileClass(enabled: boolean, selected: boolean): string {
@@ -46,7 +47,7 @@ export function view(state: ScheduleTimeState, dispatch: Dispatch<ScheduleTimeAc
   const list = state.timeList
   const badge = state.online === '0'
   return (
-    <div className="tv-time-sheet">
+    <div className="tv-booking-sheet tv-time-sheet">
       <SheetTopBar title="就诊时间" showClose color="#fff" />
       {list !== undefined && list.length === 0 ? (
         <div className="tv-time-empty">
@@ -74,7 +75,7 @@ export function view(state: ScheduleTimeState, dispatch: Dispatch<ScheduleTimeAc
             </div>
           </div>
           <div className="tv-time-bar">
-            <button type="button" className="tv-time-button" onClick={() => dispatch({ type: 'choose' })}>
+            <button type="button" className="tv-booking-button" onClick={() => dispatch({ type: 'choose' })}>
               选择
             </button>
           </div>
