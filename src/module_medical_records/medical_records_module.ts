@@ -1,5 +1,7 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+
+const page = lazyPages(() => import('./pages'))
 
 /**
  * The pages of visit records, in registration order. A page that is built takes the place of its
@@ -7,7 +9,7 @@ import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
  */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/medical_records', loadPlaceholderPage],
+    ['/medical_records', page((m) => m.MedicalRecordsPage)],
     ['/medical_record', loadPlaceholderPage],
     ['/reservation/receipt', loadPlaceholderPage],
     ['/fetch_medicine_receipt', loadPlaceholderPage],

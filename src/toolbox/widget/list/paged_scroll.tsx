@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
-import { type ReactNode, useState } from 'react'
+import { type ReactNode, type Ref, useState } from 'react'
 import { designPx } from '@/toolbox/util/fix_pixel'
 
 /** Ends a list load: true when its answer came, false when it failed. */
@@ -43,6 +43,8 @@ export interface PagedScrollProps {
   empty: ReactNode
   children: ReactNode
   texts?: Partial<PagedScrollTexts>
+  /** The scrolling box (for a virtualised list inside). */
+  scrollRef?: Ref<HTMLDivElement>
 }
 
 const untilDone = (start: (done: LoadDone) => void) =>
@@ -60,7 +62,7 @@ export function PagedScroll(props: PagedScrollProps) {
       .finally(() => setPulled(false))
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={props.scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <PullToRefresh
         onRefresh={pull}
         pullingText={t.pulling}

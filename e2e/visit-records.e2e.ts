@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+const ERROR_PAGE = '<html><body>Internal Server Error</body></html>'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+async function personOf(page: Page, account: SandboxAccount, name: string): Promise<{ id: string }> {
+  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
+  const found = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === name)
+  if (!found) throw new Error(`no person ${name}`)
+  return found
+}
+
+/** A sandbox copy of 张伟's account with 张伟 as the current patient. */
+async function zhangWei(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
+  const account = await sandbox()
+  const person = await personOf(page, account, '张伟')
+  await page.addInitScript(
+    (text) => localStorage.setItem('tavri.patientInfo', JSON.stringify(text)),
+    JSON.stringify(person),
+  )
+  return account
+}
+
+const entries = (page: Page) => page.getByTestId('visit-entry')
+
+async function openVisits(page: Page) {
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await page.getByText('个人中心', { exact: true }).click()
+  await page.getByText('就诊记录', { exact: true }).first().click()
+  await expect(page.locator('section[data-route="/medical_records"]')).toBeVisible()
+  await expect(entries(page).first()).toBeVisible()
+}
+
+async function scrollToEnd(page: Page) {
+  await page.locator('.tv-visits .adm-pull-to-refresh').evaluate((el) => {
+    const scroller = el.parentElement as HTMLElement
+    scroller.scrollTop = scroller.scrollHeight
+  })
+}
+
+async function pickPatient(page: Page, name: string) {
+  await page.getByTestId('visit-patient').click()
+  await page
+    .getByTestId('patient-row')
+    .filter({ hasText: name })
+    .getByRole('button', { name: '切换' })
+    .click()
+  await page.getByRole('button', { name: '确认' }).click()
+}
+
+test('the timeline: search narrows it, a pull-up appends, 张小明 has no visits', async ({
+  page,
+  sandbox,
+}) => {
+  await zhangWei(page, sandbox)
+  await openVisits(page)
+  await expect(page.getByTestId('visit-patient')).toContainText('张伟')
+  await expect(entries(page).filter({ hasText: '2025-12-20' })).toHaveCount(1)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/visit-records.png` })
+
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(`${API}/history?`)) asked.push(new URL(r.url()).searchParams.get('page') ?? '')
+  })
+  await scrollToEnd(page)
+  await expect.poll(() => asked).toContain('2')
+  await scrollToEnd(page)
+  await expect(
+    entries(page)
+      .filter({ hasText: /2025-0[0-9]-/ })
+      .first(),
+  ).toBeAttached()
+
+  const search = page.getByPlaceholder('请输入医生/科室查询')
+  const doctor = (await page.locator('.tv-visit-doctor').first().textContent())?.split(' ')[0] ?? ''
+  await search.fill(doctor)
+  await search.press('Enter')
+  await expect(entries(page).first()).toContainText(doctor)
+  await expect(page.locator('.tv-visit-doctor').filter({ hasNotText: doctor })).toHaveCount(0)
+
+  await search.fill('')
+  await pickPatient(page, '张小明')
+  await expect(page.getByTestId('visit-patient')).toContainText('张小明')
+  await expect(page.getByText('暂无就诊记录')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/visit-records-empty.png` })
+  // the pick is for this page only
+  expect(await page.evaluate(() => localStorage.getItem('tavri.patientInfo'))).toContain('张伟')
+})
+
+test('a failing refresh keeps the list; a failing page 2 is asked again', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await zhangWei(page, sandbox)
+  const child = await personOf(page, account, '张小明')
+  await openVisits(page)
+
+  await faults.add({ path: `${API}/history`, query: { page: 2 }, status: 500, body: ERROR_PAGE, times: 1 })
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(`${API}/history?`)) asked.push(new URL(r.url()).searchParams.get('page') ?? '')
+  })
+  await scrollToEnd(page)
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await page.getByText('加载失败，点击重试').click()
+  await expect.poll(() => asked).toEqual(['2', '2'])
+
+  await faults.add({ path: `${API}/history`, query: { patient_id: child.id }, status: 500, body: ERROR_PAGE })
+  const timeline = page.getByTestId('visit-timeline')
+  const count = await timeline.getAttribute('data-count')
+  await pickPatient(page, '张小明')
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await expect(timeline).toHaveAttribute('data-count', count ?? '')
+})
+
+test('three hundred visits: only the entries near the screen are in the page', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await zhangWei(page, sandbox)
+  const real = await page.request.get(`${API}/history?limit=10&page=1`, {
+    headers: { 'x-authorization': account.accessToken },
+  })
+  const envelope = (await real.json()) as { data: { items: unknown[] } }
+  // the same ten visits on each of thirty pages
+  await faults.add({
+    path: `${API}/history`,
+    status: 200,
+    body: { ...envelope, data: { ...envelope.data, total_pages: 30 } },
+    times: 40,
+  })
+  let last = 0
+  page.on('request', (r) => {
+    if (r.url().includes(`${API}/history?`)) last = Number(new URL(r.url()).searchParams.get('page'))
+  })
+  await openVisits(page)
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page)
+        return last
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
+    .toBe(30)
+  await expect(page.getByText('没有更多了')).toBeVisible()
+  // about two screens of entries at most
+  expect(await entries(page).count()).toBeLessThanOrEqual(10)
+})
