@@ -158,3 +158,66 @@ test('three hundred visits: only the entries near the screen are in the page', a
   // about two screens of entries at most
   expect(await entries(page).count()).toBeLessThanOrEqual(10)
 })
+
+test('the records of a visit: costs, diagnosis record and prescriptions', async ({ page, sandbox }) => {
+  await zhangWei(page, sandbox)
+  await openVisits(page)
+  const visit = entries(page).filter({ hasText: '2025-12-20' })
+  const record = (name: string) => visit.getByTestId('visit-record').filter({ hasText: name })
+  const back = () => page.getByRole('button', { name: '返回' }).last().click()
+
+  await record('费用清单').click()
+  await expect(page.getByText('缴费回执')).toBeVisible()
+  await expect(page.getByTestId('cost-group')).toHaveCount(6)
+  await expect(page.getByText('￥12.5/盒*2')).toBeVisible()
+  await expect(page.getByText('合计：¥62.50')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/visit-cost.png` })
+  await page.locator('.tv-record-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.screenshot({ path: `${SHOTS}/visit-cost-end.png` })
+  await back()
+
+  await record('诊断病历').click()
+  await expect(page.locator('section[data-route="/case_history"]')).toBeVisible()
+  await expect(page.getByTestId('diagnosis')).toHaveCount(3)
+  await expect(page.getByTestId('diagnosis').nth(0)).toContainText('确诊')
+  await expect(page.getByTestId('diagnosis').nth(1)).toContainText('未确诊')
+  await expect(page.getByText('张伟 男 35岁')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/visit-case-history.png` })
+  await back()
+
+  await record('处方笺').click()
+  await expect(page.getByTestId('rx-sheet')).toHaveCount(2)
+  await expect(page.getByTestId('rx-sheet').first()).toContainText('口服,每日三次,一次0.5g')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/visit-rx.png` })
+})
+
+test('a diagnosis record that fails or comes without data shows the empty record', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await zhangWei(page, sandbox)
+  const r = await page.request.get(`${API}/history?limit=10&page=1`, {
+    headers: { 'x-authorization': account.accessToken },
+  })
+  const items = (await r.json()).data.items as { order_no: string; clinic_date: string }[]
+  const orderNo = items.find((i) => i.clinic_date === '2025-12-20')?.order_no ?? ''
+  await faults.add({ path: `${API}/history/${orderNo}/mr`, status: 500, body: ERROR_PAGE })
+  await faults.add({ path: `${API}/history/${orderNo}/mr`, body: { code: 200, msg: 'ok', data: null } })
+  await openVisits(page)
+  const mr = entries(page)
+    .filter({ hasText: '2025-12-20' })
+    .getByTestId('visit-record')
+    .filter({ hasText: '诊断病历' })
+  for (const toast of ['服务器内部错误！', null]) {
+    await mr.click()
+    if (toast) await expect(page.getByText(toast)).toBeVisible()
+    await expect(page.locator('section[data-route="/case_history"]').getByText('基本信息')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(page.getByTestId('diagnosis')).toHaveCount(0)
+    await page.getByRole('button', { name: '返回' }).last().click()
+  }
+})

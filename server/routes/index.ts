@@ -21,6 +21,7 @@ import * as reservation from './reservation'
 import * as session from './session'
 import * as verify from './verify'
 import * as visitActions from './visit_actions'
+import * as visitRecords from './visit_records'
 import * as visits from './visits'
 
 /**
@@ -43,6 +44,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await patient.register(app)
   await visits.register(app)
   await visitActions.register(app)
+  await visitRecords.register(app)
   await booking.register(app)
   await bookingSchedule.register(app)
   await addr.register(app)

@@ -1,0 +1,63 @@
+import type { GetCostResponseType } from '@/module_medical_records/bean/get_cost_response_entity'
+import { ViewUtils } from '@/module_report/utils/view_utils'
+import { RecordFrame } from '../record_sheet/record_sheet'
+import { buildItem, costClassOf, getDefaultIcon } from './cost_lines'
+import type { CostInfoState } from './state'
+
+/** The fixed reminder under the amounts. */
+export const COST_TIPS = '温馨提醒：\n 1.此凭条非报销凭据，若需报销线上申请电子发票'
+
+function CostGroup({ group }: { group: GetCostResponseType }) {
+  const kind = costClassOf(group.typeCode)
+  return (
+    <section className="tv-cost-group" data-testid="cost-group">
+      <div className="tv-cost-group-title">
+        <img className="tv-cost-group-icon" src={group.typeIcon || getDefaultIcon(group.typeCode)} alt="" />
+        <span className="tv-cost-group-name">{group.typeName ?? ''}</span>
+        <span className="tv-cost-group-total">{`合计：¥${group.totalAmount ?? ''}`}</span>
+      </div>
+      {(group.items ?? []).map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one group, in the answer's order
+        <div key={i}>{buildItem(kind, item)}</div>
+      ))}
+    </section>
+  )
+}
+
+const AmountRow = ({ label, value }: { label: string; value: string | undefined }) => (
+  <div className="tv-cost-row">
+    <span className="tv-cost-row-label">{label}</span>
+    <span className="tv-cost-row-value">{`￥${value ?? ''}`}</span>
+  </div>
+)
+
+const dash = () => <div className="tv-cost-dash">{ViewUtils.createDashline()}</div>
+
+export function view(state: CostInfoState) {
+  const info = state.costInfo
+  const groups = info.types ?? []
+  return (
+    <RecordFrame hasAppbar={state.hasAppbar} subTitle="费用清单">
+      <div className="tv-record-card">
+        {ViewUtils.createReportTitle('缴费回执', info.tradeTime ?? '')}
+        {ViewUtils.createDashline()}
+        <div className="tv-record-scroll">
+          {groups.length === 0 ? (
+            <div className="tv-cost-none" />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the groups of one answer, in its order
+            groups.map((g, i) => <CostGroup key={i} group={g} />)
+          )}
+          {dash()}
+          <AmountRow label="总金额" value={info.totalAmount} />
+          <AmountRow label="医保个人账户" value={info.miAmount} />
+          <AmountRow label="医保统筹" value={info.pubAmount} />
+          <AmountRow label="自费" value={info.selfAmount} />
+          {dash()}
+          <div className="tv-cost-tips">{COST_TIPS}</div>
+          {dash()}
+        </div>
+      </div>
+    </RecordFrame>
+  )
+}
