@@ -221,3 +221,47 @@ test('a diagnosis record that fails or comes without data shows the empty record
     await page.getByRole('button', { name: '返回' }).last().click()
   }
 })
+
+async function openRoute(page: Page, name: string, args: Record<string, unknown>) {
+  const started = page.waitForEvent('console', { predicate: (m) => m.text().includes('Logan日志库初始化') })
+  await page.goto('/')
+  await started
+  await expect(async () => {
+    await page.evaluate(
+      ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
+      [name, args] as const,
+    )
+    await expect(page.locator(`section[data-route="${name}"]`)).toBeVisible({ timeout: 1_000 })
+  }).toPass({ timeout: 15_000 })
+}
+
+async function newestFinishedVisit(page: Page, account: SandboxAccount): Promise<string> {
+  const r = await page.request.get(`${API}/history?limit=10&page=1`, {
+    headers: { 'x-authorization': account.accessToken },
+  })
+  const items = (await r.json()).data.items as { order_no: string; clinic_date: string }[]
+  return items.find((i) => i.clinic_date === '2025-12-20')?.order_no ?? ''
+}
+
+test('the record tabs of a visit, by tap and by swipe', async ({ page, sandbox }) => {
+  const account = await zhangWei(page, sandbox)
+  const orderNo = await newestFinishedVisit(page, account)
+  await openRoute(page, '/medical_record', { orderNo, patientId: '' })
+  const tab = (name: string) => page.getByRole('tab', { name })
+  await expect(page.getByTestId('diagnosis')).toHaveCount(3)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/visit-record-tabs.png` })
+
+  await tab('费用清单').click()
+  await expect(page.getByText('缴费回执')).toBeInViewport()
+  await expect(tab('费用清单')).toHaveAttribute('aria-selected', 'true')
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/visit-record-tabs-cost.png` })
+
+  // a swipe back by one page
+  await page.locator('.tv-record-tabs .tv-page-view').evaluate((el) => {
+    el.scrollTo({ left: el.scrollLeft - el.clientWidth })
+  })
+  await expect(tab('用药单')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('rx-sheet').first()).toBeInViewport()
+})

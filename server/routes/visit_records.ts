@@ -189,7 +189,6 @@ function costJson(v: RecordVisit, origin: string) {
       {
         type_code: 'JY',
         type_name: '检验费',
-        total_amount: '45.00',
         items: [
           line({
             name: '血常规',
@@ -284,7 +283,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     })
   }
 
-  // a cost list is asked for by its bill number (the cost record's data id)
+  // a cost list is asked for by its bill number (the cost record's data id) or by its visit
   app.get<{ Params: { no: string } }>(`${API_PREFIX}/history/:no/cost`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
@@ -295,8 +294,10 @@ export async function register(app: FastifyInstance): Promise<void> {
          WHERE r.data_id = ? AND r.type_code = 'cost' AND p.user_id = ?`,
       )
       .get(req.params.no, user.id) as { order_no: string } | undefined
-    const visit = record ? ownVisit(db, user, record.order_no, '') : undefined
+    // the record tabs of a visit ask by the visit's own order number
+    const visit = ownVisit(db, user, record?.order_no ?? req.params.no, '')
     if (!visit) return fail(403, '订单不存在')
+    if (!recordOf(db, visit.order_no, 'cost')) return fail(404, '暂无费用清单')
     return ok(costJson(visit, origin(req)))
   })
 }

@@ -10,7 +10,7 @@ const page = lazyPages(() => import('./pages'))
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/medical_records', page((m) => m.MedicalRecordsPage)],
-    ['/medical_record', loadPlaceholderPage],
+    ['/medical_record', page((m) => m.MedicalRecordPage)],
     ['/reservation/receipt', loadPlaceholderPage],
     ['/fetch_medicine_receipt', loadPlaceholderPage],
     ['/medical_records/report', loadPlaceholderPage],
