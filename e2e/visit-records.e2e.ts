@@ -265,3 +265,39 @@ test('the record tabs of a visit, by tap and by swipe', async ({ page, sandbox }
   await expect(tab('用药单')).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByTestId('rx-sheet').first()).toBeInViewport()
 })
+
+test('record sending: sample rows after the refresh, multi-choice and select-all', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox()
+  await openRoute(page, '/medical/record/send', {})
+  const send = page.locator('section[data-route="/medical/record/send"]')
+  await expect(send.getByText('暂无内容').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/record-send-empty.png` })
+  await expect(send.getByTestId('send-row').filter({ hasText: '心脏检查报告' })).toHaveCount(2, {
+    timeout: 4_000,
+  })
+  await page.screenshot({ path: `${SHOTS}/record-send.png` })
+
+  await send.getByRole('button', { name: '多选' }).click()
+  await expect(page.getByRole('tab', { name: '检查' })).toHaveCount(0)
+  await expect(send.getByTestId('send-count')).toHaveText('已选 0 条检查')
+  await send.getByRole('button', { name: '全选' }).click()
+  await expect(send.getByTestId('send-count')).toHaveText('已选 2 条检查')
+  await expect(send.getByRole('button', { name: '取消全选' })).toBeVisible()
+  await send.getByRole('button', { name: '取消选择' }).first().click()
+  await expect(send.getByTestId('send-count')).toHaveText('已选 1 条检查')
+  await expect(send.getByRole('button', { name: '取消全选' })).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/record-send-multi.png` })
+  await send.getByRole('button', { name: '发送', exact: true }).click()
+  await expect(send.getByTestId('send-count')).toHaveText('已选 1 条检查')
+
+  await send.getByText('取消', { exact: true }).click()
+  await expect(page.getByRole('tab', { name: '处方' })).toBeVisible()
+  await page.getByRole('tab', { name: '处方' }).click()
+  await expect(send.getByTestId('send-row').filter({ hasText: '西药处方单' })).toHaveCount(2, {
+    timeout: 4_000,
+  })
+  await expect(send.getByText('...').first()).toBeVisible()
+})

@@ -71,7 +71,7 @@ test.describe('hospital web pages in the app', () => {
 
     // the record opens over the web page
     await frame.locator('#find-record').click()
-    await expect(shownPage(page)).toContainText('功能暂未开放，敬请期待！')
+    await expect(shownPage(page)).toContainText('诊断病历')
     await expect(page.locator('[data-testid="web-view-frame"]')).toBeHidden()
   })
 

@@ -1,3 +1,5 @@
+import type { GetReportListResponseItem } from '@/module_report/bean/get_report_list_response_entity'
+
 /** A refund appeal was made or withdrawn: the reservation receipt reloads its visit. */
 export class UpdateReceiptEvent {}
 
@@ -18,7 +20,7 @@ export class MultiChoiceEvent {
   ) {}
 }
 
-/** A tab of the record-sending page changed its selection. */
+/** A tab of the record-sending page changed its selection: the rows now marked, in list order. */
 export class SelectDataEvent {
-  constructor(readonly items: readonly unknown[]) {}
+  constructor(readonly selectList: readonly GetReportListResponseItem[]) {}
 }
