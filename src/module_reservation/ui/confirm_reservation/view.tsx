@@ -17,7 +17,6 @@ export function view(state: ConfirmReservationState, dispatch: Dispatch<ConfirmR
       <SheetTopBar
         title="确认预约信息"
         showBack
-        color="#fff"
         rightText="切换就诊人"
         onRightTap={() => dispatch({ type: 'switchPatient' })}
       />
