@@ -7,6 +7,7 @@ import * as bills from './bills'
 import * as booking from './booking'
 import * as bookingSchedule from './booking_schedule'
 import * as cashier from './cashier'
+import * as chatRoom from './chat_room'
 import * as collection from './collection'
 import * as guidance from './guidance'
 import * as guide from './guide'
@@ -52,4 +53,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await reports.register(app)
   await verify.register(app)
   await reservation.register(app)
+  await chatRoom.register(app)
 }

@@ -1,15 +1,14 @@
 import { ModuleCooperation } from '@/module_cooperation/cooperation_module'
 import { ModuleReport } from '@/module_report/report_module'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
 
-/**
- * The pages of chat consultation, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+const page = lazyPages(() => import('./pages'))
+
+/** The pages of chat consultation, in registration order; the built ones share one chunk. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/chat', loadPlaceholderPage],
+    ['/chat', page((m) => m.ChatPage)],
     ['/video/call', loadPlaceholderPage],
     ['photoview/look', loadPlaceholderPage],
     ['medical/record', loadPlaceholderPage],

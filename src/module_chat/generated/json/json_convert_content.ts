@@ -3,6 +3,7 @@ import {
   ChatMessageEntity,
   ChatMessageRecordEntity,
 } from '@/module_chat/bean/chat_message_entity'
+import { ChatRoomEntity, ChatRoomGroupMember } from '@/module_chat/bean/chat_room_entity'
 import { FileUploadEntity } from '@/module_chat/bean/file_upload_entity'
 import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
 import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
@@ -17,6 +18,8 @@ export const chatEntities: readonly EntityClass[] = [
   ChatMessageRecordEntity,
   ChatMessageEntity,
   ChatMessageBody,
+  ChatRoomEntity,
+  ChatRoomGroupMember,
   GetWebEntity,
   RefreshImEntity,
   FileUploadEntity,

@@ -1,0 +1,136 @@
+import { createElement } from 'react'
+import { type ChatMessageEntity, ChatMessageRecordEntity } from '@/module_chat/bean/chat_message_entity'
+import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
+import { ReadedMsgEvent } from '@/module_chat/constants/events'
+import { IMManager } from '@/module_chat/im/im_manager'
+import { ApiUrl } from '@/module_chat/tool/api_url'
+import { HttpUtil } from '@/module_chat/tool/http_util'
+import type { EffectContext, Effects } from '@/platform/page'
+import { AppSettings } from '@/toolbox/config/app_settings'
+import { Constant } from '@/toolbox/constants/constant'
+import { CustomMsgEvent } from '@/toolbox/constants/events'
+import { Log } from '@/toolbox/log/log'
+import { apiPath } from '@/toolbox/tool/http/api_path'
+import { Method } from '@/toolbox/tool/http/method'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import { acceptsMessage, type ChatAction, type ChatState } from './state'
+
+type Ctx = EffectContext<ChatState, ChatAction>
+
+/** How long the room waits after opening before it asks for the room record. */
+export const ROOM_REQUEST_DELAY_MS = 300
+/** The whole history comes in one answer. */
+const HISTORY_LIMIT = 99999
+
+export function roomQuery(state: ChatState): Record<string, string> {
+  const query: Record<string, string> = { action: state.userType === 'doctor' ? '0' : state.action }
+  if (state.orderNo == null) {
+    if (state.regNo != null) query.reg_no = state.regNo
+  } else {
+    query.order_no = state.orderNo
+  }
+  return query
+}
+
+function markRead(ctx: Ctx): void {
+  const orderNo = ctx.getState().orderNo ?? ''
+  HttpUtil.asyncRequestNetwork(
+    ChatMessageRecordEntity,
+    Method.put,
+    ctx,
+    () => {
+      if (!ctx.isDisposed) EventBusUtils.fire(new ReadedMsgEvent(orderNo))
+    },
+    apiPath`/chat/${orderNo}/read`,
+    { isShow: false },
+  )
+}
+
+function loadHistory(ctx: Ctx): void {
+  const orderNo = ctx.getState().orderNo ?? ''
+  HttpUtil.asyncRequestNetwork(
+    ChatMessageRecordEntity,
+    Method.get,
+    ctx,
+    (record) => {
+      if (ctx.isDisposed) return
+      ctx.dispatch({ type: 'HistoryLoadedAction', items: record?.items ?? [] })
+      markRead(ctx)
+    },
+    apiPath`/chat/${orderNo}`,
+    { queryParameters: { order_no: orderNo, limit: HISTORY_LIMIT } },
+  )
+}
+
+/** The room request failed: its message in a dialog, then the room closes however the dialog closed. */
+async function leaveOnFailure(ctx: Ctx, message: string): Promise<void> {
+  await showBlockDialog<boolean>(
+    (route) =>
+      createElement(TipsDialog, {
+        title: '提示',
+        content: message,
+        cancelText: '取消',
+        okText: '确定',
+        onClickCancelEvent: () => route.pop(false),
+        onClickOkEvent: () => route.pop(true),
+      }),
+    true,
+  )
+  if (!ctx.isDisposed) ctx.nav.popValue(false)
+}
+
+export function requestRoom(ctx: Ctx): void {
+  HttpUtil.asyncRequestNetwork(
+    ChatRoomEntity,
+    Method.get,
+    ctx,
+    (room) => {
+      if (ctx.isDisposed) return
+      Log.debug(`data---->${room ? JSON.stringify(room.toJson()) : 'null'}`)
+      if (!room) return
+      ctx.dispatch({ type: 'RoomLoadedAction', room })
+      Constant.currentOrderNO = room.orderNo ?? ''
+      Log.debug(`频道：${room.videoChannel ?? ''}`)
+      loadHistory(ctx)
+      EventBusUtils.fire(new CustomMsgEvent())
+    },
+    ApiUrl.enterRoom,
+    {
+      queryParameters: roomQuery(ctx.getState()),
+      showToast: false,
+      onError: (_code, msg) => {
+        if (!ctx.isDisposed) void leaveOnFailure(ctx, msg)
+      },
+    },
+  )
+}
+
+export function receiveMessage(ctx: Ctx, message: ChatMessageEntity): void {
+  if (ctx.isDisposed) return
+  try {
+    if (!acceptsMessage(ctx.getState(), message, new Set(AppSettings.imSystemAccounts))) return
+    markRead(ctx)
+    ctx.dispatch({ type: 'MessageReceivedAction', message })
+  } catch (e) {
+    console.error(e)
+  }
+}
+
+export const effect: Effects<ChatState, ChatAction> = {
+  init: (ctx) => {
+    const state = ctx.getState()
+    Constant.currentOrderNO = state.orderNo ?? ''
+    const im = IMManager.instance
+    im.login(state.userType ?? 'patient', { isNeedDialog: true })
+    const receiver = (m: ChatMessageEntity) => receiveMessage(ctx, m)
+    im.setRecevieNormalMsgCallback(receiver)
+    ctx.setTimeout(() => requestRoom(ctx), ROOM_REQUEST_DELAY_MS)
+    ctx.onDispose(() => {
+      Constant.currentOrderNO = ''
+      im.setRecevieNormalMsgCallback(null)
+    })
+  },
+  action: (ctx) => requestRoom(ctx),
+}
