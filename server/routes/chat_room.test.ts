@@ -11,7 +11,11 @@ let zhang: string
 let zhao: string
 
 async function call(method: 'GET' | 'PUT', url: string, auth: string = zhang) {
-  const r = await app.inject({ method, url: API + url, headers: { 'x-authorization': auth, host: 'demo.test' } })
+  const r = await app.inject({
+    method,
+    url: API + url,
+    headers: { 'x-authorization': auth, host: 'demo.test' },
+  })
   return r.json()
 }
 

@@ -12,9 +12,18 @@ import { CustomMsgEvent } from '@/toolbox/constants/events'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
 import { effect, roomQuery } from './effect'
-import { acceptsMessage, type ChatState, chatToImId, chatType, initState, isSendMedical, reducer } from './state'
+import {
+  acceptsMessage,
+  type ChatState,
+  chatToImId,
+  chatType,
+  initState,
+  isSendMedical,
+  reducer,
+} from './state'
 
-const roomOf = (json: Record<string, unknown>) => JsonConvert.fromJsonAsT(ChatRoomEntity, json) as ChatRoomEntity
+const roomOf = (json: Record<string, unknown>) =>
+  JsonConvert.fromJsonAsT(ChatRoomEntity, json) as ChatRoomEntity
 const ROOM = {
   order_no: 'R1',
   im_type: 'imgtext',
@@ -77,8 +86,22 @@ describe('room state', () => {
     ['patient', 'patient', ROOM, 'doctor_D1', '图文咨询', false],
     ['doctor', 'doctor', ROOM, 'patient_7', '图文咨询', true],
     ['group', 'patient', { ...ROOM, is_group: true }, 'group_R1', '图文咨询', false],
-    ['video, record written', 'doctor', { ...ROOM, im_type: 'video', medical_record_status: 1 }, 'patient_7', '视频问诊', false],
-    ['record status missing', 'doctor', { ...ROOM, medical_record_status: null }, 'patient_7', '图文咨询', false],
+    [
+      'video, record written',
+      'doctor',
+      { ...ROOM, im_type: 'video', medical_record_status: 1 },
+      'patient_7',
+      '视频问诊',
+      false,
+    ],
+    [
+      'record status missing',
+      'doctor',
+      { ...ROOM, medical_record_status: null },
+      'patient_7',
+      '图文咨询',
+      false,
+    ],
   ])('%s: sends to %s, kind and record flag', (_n, userType, room, to, kind, medical) => {
     const s0 = initState({ orderNo: 'R1', userType })
     const s = room ? withRoom(s0, room) : s0
@@ -89,7 +112,10 @@ describe('room state', () => {
     expect(roomQuery(initState({ orderNo: 'R1', action: '0' }))).toEqual({ action: '0', order_no: 'R1' })
     expect(roomQuery(initState({ regNo: 'G9' }))).toEqual({ action: '1', reg_no: 'G9' })
     expect(roomQuery(initState({}))).toEqual({ action: '1' })
-    expect(roomQuery(initState({ orderNo: 'R1', userType: 'doctor' }))).toEqual({ action: '0', order_no: 'R1' })
+    expect(roomQuery(initState({ orderNo: 'R1', userType: 'doctor' }))).toEqual({
+      action: '0',
+      order_no: 'R1',
+    })
   })
 })
 
@@ -168,16 +194,18 @@ describe('room effect', () => {
     fired = []
     receiver = null
     IMManager.replaceInstance(im as unknown as IMManager)
-    vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, method, _c, onSuccess, url, opts = {}) => {
-      sent.push({
-        method,
-        url,
-        query: opts.queryParameters,
-        ok: (d) => onSuccess?.(d as never),
-        fail: (code, m) => opts.onError?.(code, m),
-      })
-      return null
-    })
+    vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation(
+      (_t, method, _c, onSuccess, url, opts = {}) => {
+        sent.push({
+          method,
+          url,
+          query: opts.queryParameters,
+          ok: (d) => onSuccess?.(d as never),
+          fail: (code, m) => opts.onError?.(code, m),
+        })
+        return null
+      },
+    )
     const fire = EventBusUtils.fire.bind(EventBusUtils)
     vi.spyOn(EventBusUtils, 'fire').mockImplementation((e) => {
       fired.push(e)
@@ -215,7 +243,10 @@ describe('room effect', () => {
     expect(requests()[1]).toBe('GET /chat/R1')
     expect(sent[1].query).toEqual({ order_no: 'R1', limit: 99999 })
     sent[1].ok({ items: [msg({}, { msg_id: 'h1' }), msg({ from: 'patient_7' }, { msg_id: 'h2' })] })
-    expect(store.getState().chatContentBoxState.messages.map((w) => w.message.body?.msgId)).toEqual(['h1', 'h2'])
+    expect(store.getState().chatContentBoxState.messages.map((w) => w.message.body?.msgId)).toEqual([
+      'h1',
+      'h2',
+    ])
     expect(requests()[2]).toBe('PUT /chat/R1/read')
     sent[2].ok(null)
     expect(fired.filter((e) => e instanceof ReadedMsgEvent)).toEqual([new ReadedMsgEvent('R1')])

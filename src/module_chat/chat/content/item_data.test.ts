@@ -4,7 +4,11 @@ import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { itemKind, showTimeHeader } from './item_data'
 
 const msg = (type: number, from = 'doctor_D1', sendTime?: string) =>
-  JsonConvert.fromJsonAsT(ChatMessageEntity, { type, from, body: { send_time: sendTime } }) as ChatMessageEntity
+  JsonConvert.fromJsonAsT(ChatMessageEntity, {
+    type,
+    from,
+    body: { send_time: sendTime },
+  }) as ChatMessageEntity
 
 describe('item kind', () => {
   it.each([

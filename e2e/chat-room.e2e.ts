@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const room = (page: Page) => page.locator('section[data-route="/chat"]')
+const rows = (page: Page) => room(page).getByTestId('chat-list').locator('.tv-chat-row')
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+async function openRoom(page: Page, args: Record<string, unknown>): Promise<void> {
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await page.evaluate(
+    ([a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/chat', args: a } })),
+    [args] as const,
+  )
+}
+
+const orderOf = (account: SandboxAccount, suffix: string) => {
+  const no = account.orders.find((o) => o.includes(`${suffix}S`))
+  if (!no) throw new Error(`no order ${suffix} in ${account.orders.join(',')}`)
+  return no
+}
+
+async function online(page: Page, imId: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const r = await page.request.get(`/__demo/im/log?im_id=${encodeURIComponent(imId)}`)
+      return (await r.json()).data.live as number
+    })
+    .toBeGreaterThan(0)
+}
+
+test('chat room: the doctor, the history with its times, and live messages of this order only', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  await page.goto('/')
+  const order = orderOf(account, '0001')
+  await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
+  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room(page).locator('.tv-chat-title')).toContainText('主任医师')
+  await expect(room(page).locator('.tv-chat-kind')).toHaveText('  图文咨询')
+  await expect(rows(page).last()).toContainText('有没有高血压病史？平时血压多少？')
+  await expect(rows(page).first().locator('.tv-chat-time')).toHaveText('2026-01-05 09:02:10')
+  await expect(room(page).locator('.tv-chat-mine')).toContainText('医生您好')
+  await expect(room(page).locator('.tv-chat-closed')).toHaveCount(0)
+
+  await online(page, account.im_id)
+  const other = await page.request.post('/__demo/doctor/message', {
+    data: { order_no: orderOf(account, '0006'), type: 0, msg: '另一个问诊的消息' },
+  })
+  expect((await other.json()).code).toBe(200)
+  const sent = await page.request.post('/__demo/doctor/message', {
+    data: { order_no: order, type: 0, msg: '建议您先做一个心电图检查。' },
+  })
+  expect((await sent.json()).code).toBe(200)
+  await expect(rows(page).last()).toContainText('建议您先做一个心电图检查。')
+  await expect(room(page)).not.toContainText('另一个问诊的消息')
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/chat-room-text.png` })
+})
+
+test('chat room: a finished consultation shows the closing bar; an unknown order says so and leaves', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  await page.goto('/')
+  await openRoom(page, { orderNo: orderOf(account, '0004'), userType: 'patient', action: '0' })
+  await expect(room(page).locator('.tv-chat-closed')).toHaveText('诊查结束')
+  await expect(room(page).locator('.tv-chat-kind')).toHaveText('  视频问诊')
+  await page.screenshot({ path: `${SHOTS}/chat-room-ended.png` })
+  await page.goBack()
+  await expect(room(page)).toHaveCount(0)
+
+  await openRoom(page, { orderNo: 'R000000000000', userType: 'patient' })
+  await expect(page.getByText('未找到该问诊')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(room(page)).toHaveCount(0)
+})
