@@ -9,6 +9,7 @@ import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
+import type { JsonValue } from '@/toolbox/json/json_engine'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
 import { effect, roomQuery } from './effect'
@@ -23,7 +24,7 @@ import {
 } from './state'
 
 const roomOf = (json: Record<string, unknown>) =>
-  JsonConvert.fromJsonAsT(ChatRoomEntity, json) as ChatRoomEntity
+  JsonConvert.fromJsonAsT(ChatRoomEntity, json as JsonValue) as ChatRoomEntity
 const ROOM = {
   order_no: 'R1',
   im_type: 'imgtext',
@@ -41,7 +42,7 @@ const msg = (fields: Record<string, unknown>, body: Record<string, unknown> = {}
     from: 'doctor_D1',
     body: { msg: 'hi', ...body },
     ...fields,
-  }) as ChatMessageEntity
+  } as JsonValue) as ChatMessageEntity
 
 const withRoom = (state: ChatState, room: Record<string, unknown> = ROOM) =>
   reducer(state, { type: 'RoomLoadedAction', room: roomOf(room) })
@@ -124,7 +125,7 @@ describe('receiving', () => {
     ...ROOM,
     group_members: [{ id: 'nurse_1' }],
   })
-  const after = (m: ChatMessageEntity) => reducer(room, { type: 'MessageReceivedAction', message: m })
+  const received = (m: ChatMessageEntity) => reducer(room, { type: 'MessageReceivedAction', message: m })
 
   it.each([
     ['the doctor', msg({}), true],
@@ -149,12 +150,12 @@ describe('receiving', () => {
     ['both ids empty', '', '', true],
     ['one id missing', 'a', undefined, true],
   ])('a message right after one with the %s is taken: %s', (_n, lastId, id, taken) => {
-    const s = after(msg({}, { msg_id: lastId }))
+    const s = received(msg({}, { msg_id: lastId }))
     expect(acceptsMessage(s, msg({}, { msg_id: id }))).toBe(taken)
   })
 
   it('only the last row counts as a repeat', () => {
-    const s = reducer(after(msg({}, { msg_id: 'a' })), {
+    const s = reducer(received(msg({}, { msg_id: 'a' })), {
       type: 'MessageReceivedAction',
       message: msg({}, { msg_id: 'b' }),
     })
@@ -162,9 +163,9 @@ describe('receiving', () => {
   })
 
   it('the closing questionnaire ends the consultation', () => {
-    const s = after(msg({ type: 14 }))
+    const s = received(msg({ type: 14 }))
     expect([s.action, s.chatContentBoxState.action]).toEqual(['0', '0'])
-    expect(after(msg({})).action).toBe('1')
+    expect(received(msg({})).action).toBe('1')
   })
 })
 

@@ -7,7 +7,7 @@ const msg = (type: number, from = 'doctor_D1', sendTime?: string) =>
   JsonConvert.fromJsonAsT(ChatMessageEntity, {
     type,
     from,
-    body: { send_time: sendTime },
+    body: { send_time: sendTime ?? null },
   }) as ChatMessageEntity
 
 describe('item kind', () => {
