@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { expect, test } from './fixtures'
+import { zhangWeiCurrent as zhangWei } from './report_patient'
 
 const SHOTS = 'test-results/screens'
-const API = '/v2/ihospital'
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
 })
-
-/** A sandbox copy of 张伟's account with 张伟 as the current patient. */
-async function zhangWei(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
-  const account = await sandbox()
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const person = ((await r.json()).data as { name: string }[]).find((p) => p.name === '张伟')
-  if (!person) throw new Error('no person 张伟')
-  await page.addInitScript(
-    (text) => localStorage.setItem('tavri.patientInfo', text),
-    JSON.stringify(JSON.stringify(person)),
-  )
-  return account
-}
 
 async function openLabReport(page: Page, title: string) {
   await page.goto('/')

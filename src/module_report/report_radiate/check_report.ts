@@ -1,0 +1,106 @@
+import { GetCheckReportDetialResponseEntity } from '@/module_report/bean/get_check_report_detial_response_entity'
+import { GetReportDetailRequestEntity } from '@/module_report/bean/get_report_detail_request_entity'
+import { HttpUtil } from '@/module_report/tool/http_util'
+import type { RouteArgs } from '@/platform/navigator'
+import type { EffectContext, Effects } from '@/platform/page'
+import { apiPath } from '@/toolbox/tool/http/api_path'
+import { Toast } from '@/toolbox/ui/toast/toast'
+
+/**
+ * The imaging report pages (radiology, ultrasound, endoscopy) share one body; they differ in the
+ * arguments they read, the query they send and their heading.
+ */
+export interface CheckReportKind {
+  reads: { pid: boolean; visitNo: boolean; title: boolean }
+  /** The fixed heading; null: the "title" argument, "检查报告" without one. */
+  heading: string | null
+}
+
+export interface CheckReportState {
+  detail: GetCheckReportDetialResponseEntity
+  reportNo: string | null
+  pid: string | null
+  title: string | null
+  visitNo: string | null
+}
+
+const textOrNull = (args: RouteArgs, key: string): string | null => {
+  const v = args[key]
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return null
+}
+
+export function checkInitState(kind: CheckReportKind, args: RouteArgs): CheckReportState {
+  return {
+    detail: new GetCheckReportDetialResponseEntity(),
+    reportNo: Object.hasOwn(args, 'reportNo') ? textOrNull(args, 'reportNo') : '',
+    pid: kind.reads.pid ? textOrNull(args, 'pid') : null,
+    title: kind.reads.title ? (textOrNull(args, 'title') ?? '检查报告') : kind.heading,
+    visitNo: kind.reads.visitNo ? textOrNull(args, 'visitNo') : null,
+  }
+}
+
+export type CheckReportAction =
+  { type: 'action' } | { type: 'UpdateDataAction'; detail: GetCheckReportDetialResponseEntity }
+
+export const CheckReportActionCreator = {
+  onAction: (): CheckReportAction => ({ type: 'action' }),
+  onUpdateDataAction: (detail: GetCheckReportDetialResponseEntity): CheckReportAction => ({
+    type: 'UpdateDataAction',
+    detail,
+  }),
+}
+
+export function checkReducer(state: CheckReportState, action: CheckReportAction): CheckReportState {
+  switch (action.type) {
+    case 'action':
+      return { ...state }
+    case 'UpdateDataAction':
+      return { ...state, detail: action.detail }
+    default:
+      return state
+  }
+}
+
+/** The detail query: the report number goes in the path only; unread arguments stay bare keys. */
+export function checkQuery(kind: CheckReportKind, state: CheckReportState): Record<string, unknown> {
+  const q = new GetReportDetailRequestEntity()
+  if (kind.reads.visitNo) q.visitNo = state.visitNo ?? undefined
+  if (kind.reads.pid) {
+    q.pid = state.pid ?? undefined
+    q.patientId = state.pid ?? undefined
+  }
+  return q.toJson()
+}
+
+export const FIRST_REQUEST_DELAY_MS = 300
+
+type Ctx = EffectContext<CheckReportState, CheckReportAction>
+
+function loadDetail(kind: CheckReportKind, ctx: Ctx): void {
+  const state = ctx.getState()
+  if (!state.reportNo) {
+    Toast.show(ctx.nav, '报告id为空')
+    ctx.nav.pop()
+    return
+  }
+  HttpUtil.asyncRequestNetwork(
+    GetCheckReportDetialResponseEntity,
+    ctx,
+    (report) => {
+      // an answer without a report keeps the empty one
+      if (report) ctx.dispatch(CheckReportActionCreator.onUpdateDataAction(report))
+    },
+    apiPath`/reports/ris/${state.reportNo}`,
+    { queryParameters: checkQuery(kind, state) },
+  )
+}
+
+export function checkEffect(kind: CheckReportKind): Effects<CheckReportState, CheckReportAction> {
+  return {
+    init: (ctx) => {
+      ctx.setTimeout(() => loadDetail(kind, ctx), FIRST_REQUEST_DELAY_MS)
+    },
+  }
+}

@@ -1,0 +1,47 @@
+import { ViewUtils } from '@/module_report/utils/view_utils'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import type { CheckReportAction, CheckReportState } from './check_report'
+import './check_report.css'
+
+function Section({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div className="tv-check-section">
+      <div className="tv-check-label">{label}</div>
+      <div className="tv-check-value">{value ?? ''}</div>
+    </div>
+  )
+}
+
+function ReportButtons({ state }: { state: CheckReportState }) {
+  const nav = useNavigator()
+  const d = state.detail
+  return ViewUtils.createReportBtn(nav, true, d.originalType, d.reportUrl ?? '', {
+    dicomUrl: d.dicomUrl ?? '',
+  })
+}
+
+export function checkView(state: CheckReportState, _dispatch: Dispatch<CheckReportAction>) {
+  const d = state.detail
+  return (
+    <div className="tv-check-page">
+      <SimpleAppBar subTitle={state.title ?? '检查报告'} />
+      <div className="tv-check-card">
+        {ViewUtils.createReportTitle(d.title ?? '', d.reportDate ?? '')}
+        {ViewUtils.createDashline()}
+        {ViewUtils.portrayInfoView(
+          `报告单号 ${d.reportNo ?? ''}`,
+          d.reportDoctor ?? '',
+          d.confirmDoctor ?? '',
+        )}
+        <div className="tv-check-sections">
+          <Section label="检查方法" value={d.itemName} />
+          <Section label="检查所见" value={d.findings} />
+          <Section label="检查结论/诊断" value={d.diag} />
+        </div>
+        <ReportButtons state={state} />
+      </div>
+    </div>
+  )
+}
