@@ -59,7 +59,7 @@ export interface BillSeed {
   his_bill_no?: string | null
   fee_name: string
   order_content: string
-  doctor_code: string
+  doctor_code: string | null
   resv_date: string
   resv_time: string
   med_pay_type?: string | null

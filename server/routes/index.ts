@@ -8,6 +8,7 @@ import * as booking from './booking'
 import * as bookingSchedule from './booking_schedule'
 import * as cashier from './cashier'
 import * as chatRoom from './chat_room'
+import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
 import * as guidance from './guidance'
 import * as guide from './guide'
@@ -48,6 +49,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await visitRecords.register(app)
   await booking.register(app)
   await bookingSchedule.register(app)
+  await clinicSessions.register(app)
   await addr.register(app)
   await bills.register(app)
   await reports.register(app)

@@ -132,6 +132,31 @@ describe('time slots and bookings', () => {
   })
 })
 
+describe('nucleic-acid tests', () => {
+  it('a booking with online "2" is an unpaid clinic bill the bill detail settles', async () => {
+    const notice = await call('GET', '/uncleic/msgbox/config', zhang)
+    expect(notice.body.data).toMatchObject({ isopen: 1 })
+    const patients = await call('GET', '/patient', zhang)
+    const id = String(patients.body.data[0].id)
+    const booked = await call('POST', '/resv', zhang, { online: '2', patient_id: id })
+    expect(booked.body.code).toBe(200)
+    const no = booked.body.data.order_no
+    expect(no).toMatch(/^H\d{16}$/)
+    const bill = await call('POST', '/payment/presettle', zhang, {
+      order_no: no,
+      patient_id: id,
+      fee_type: 'clinic_fee',
+    })
+    expect(bill.body).toMatchObject({ code: 200, data: { order_no: no, status: 0 } })
+  })
+
+  it('another account’s patient books nothing', async () => {
+    const patients = await call('GET', '/patient', zhang)
+    const r = await call('POST', '/resv', li, { online: '2', patient_id: String(patients.body.data[0].id) })
+    expect(r.body.code).toBe(403)
+  })
+})
+
 describe('pre-screening questionnaire', () => {
   const lookup = (auth: string, patient: number) =>
     call('GET', `/questionnaire/patient?is_cur_date=1&patient_id=${patient}&template_id=10043`, auth)

@@ -17,6 +17,7 @@ import {
   type TemplateRow,
 } from '../lib/booking'
 import { fail, ok } from '../lib/envelope'
+import { bookNucleicTest, NUCLEIC_NOTICE } from '../lib/nucleic'
 import { requestOrigin } from './news'
 
 /**
@@ -87,6 +88,11 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!user) return
     const patient = ownPatient(db, user.id, field(req, 'patient_id'))
     if (!patient) return reply.code(403).send(fail(403, '就诊人不存在'))
+    // a nucleic-acid test names no schedule: it is a bill to pay
+    if (field(req, 'online') === '2') {
+      const orderNo = bookNucleicTest(db, patient.id)
+      return ok({ id: orderNo, order_no: orderNo, name: '核酸检测', status: '0', online: 2 })
+    }
     const entry = entryOf(db, field(req, 'schedule_code'))
     if (!entry) return fail(404, '排班不存在')
     const { template: t, date } = entry
@@ -161,6 +167,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       patient: { id: String(patient.id), name: patient.name, sex: patient.sex, birth: patient.birthday },
     })
   })
+
+  app.get(`${API_PREFIX}/uncleic/msgbox/config`, async () => ok(NUCLEIC_NOTICE))
 
   app.get(`${API_PREFIX}/questionnaire/patient`, async (req, reply) => {
     const user = requireUser(db, req, reply)

@@ -11,7 +11,7 @@ let zhao: string
 let zhang: string
 
 async function call(
-  method: 'GET' | 'PUT' | 'POST',
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   url: string,
   payload?: object,
   auth: string | null = zhao,
@@ -147,6 +147,54 @@ describe('parking', () => {
 
   it("another account's order gets nothing", async () => {
     expect((await park('R202600140003', zhang)).code).toBe(403)
+  })
+})
+
+describe('parking reservations', () => {
+  /** A copy of 赵磊, so these bookings change no other case's places. */
+  async function copy() {
+    const token = await logIn(app, copyAccount(app.db, '13300000000')!.phone)
+    const items = await banner(token)
+    const [free, , full] = ['10:00-10:30', '14:00-14:30', '09:30-10:00'].map(
+      (scope) =>
+        items.find((i) => (i.resv as { time_scope?: string } | null)?.time_scope === scope)?.order_no,
+    )
+    return { token, free: free!, full: full! }
+  }
+  const reserve = (token: string, order_no: string, plate_no: string) =>
+    call('POST', '/park_reservation', { plate_no, order_no }, token)
+
+  it('reserves a place for a booked visit, shows it, and gives it back', async () => {
+    const { token, free } = await copy()
+    const r = await reserve(token, free, '京D·12345')
+    expect(r.code).toBe(200)
+    expect(r.data).toMatchObject({ plate_no: '京D·12345', status_flag: 1 })
+    expect(r.data.reservation_time).toMatch(/^\d{4}-\d{2}-\d{2} 07:30$/)
+    const info = await call('GET', `/park_reservation/info?order_no=${free}`, undefined, token)
+    expect(info.data).toMatchObject({ status_flag: 1, plate_no: '京D·12345' })
+    expect((await reserve(token, free, '京D·12345')).msg).toBe('该预约已预约车位')
+    expect((await call('DELETE', '/park_reservation', { order_no: free }, token)).code).toBe(200)
+    const after = await call('GET', `/park_reservation/info?order_no=${free}`, undefined, token)
+    expect(after.data).toMatchObject({ status_flag: -1, is_enable: 1 })
+    expect((await call('DELETE', '/park_reservation', { order_no: free }, token)).code).toBe(400)
+  })
+
+  it.each([
+    ['a small first letter', '京d·12345', '请输入正确车牌号码'],
+    ['no middle dot', '京D12345', '请输入正确车牌号码'],
+    ['too short', '京D·1234', '请输入正确车牌号码'],
+    ['a new-energy plate', '京D·123456', null],
+  ])('%s', async (_, plate, msg) => {
+    const { token, free } = await copy()
+    const r = await reserve(token, free, plate)
+    expect(r.msg === '' || r.code === 200 ? null : r.msg).toBe(msg)
+  })
+
+  it('a day without places, and another account’s order', async () => {
+    const { token, free, full } = await copy()
+    expect((await reserve(token, full, '京D·12345')).msg).toBe('车位已约满')
+    expect((await reserve(zhang, free, '京D·12345')).code).toBe(403)
+    expect((await call('DELETE', '/park_reservation', { order_no: free }, zhang)).code).toBe(403)
   })
 })
 

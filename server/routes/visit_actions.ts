@@ -126,6 +126,92 @@ export async function register(app: FastifyInstance): Promise<void> {
       is_enable: open ? 1 : 0,
     })
   })
+
+  registerParking(app)
+}
+
+/** A plate as the reservation page sends it: province, a capital letter, "·", then five or six letters and digits. */
+const PLATE = /^[\u4e00-\u9fa5][A-Z]\u00b7[A-Za-z0-9]{5,6}$/
+
+/** The time a reserved place is held from: the start of the visit's half day. */
+const parkFrom = (v: OwnVisit & { ampm?: string | null }) =>
+  `${v.visit_date} ${v.ampm === '下午' ? '13:00' : '07:30'}`
+
+function parkInfoJson(db: Db, v: OwnVisit, row: ParkRow) {
+  return {
+    patient_id: v.patient_id,
+    reservation_id: row.reservation_id,
+    reservation_time: row.reservation_time,
+    plate_no: row.plate_no,
+    status_flag: 1,
+    reservation_no: row.reservation_no,
+    map_url: row.map_url,
+    remaining: freePlaces(db, v.visit_date),
+    is_enable: 0,
+  }
+}
+
+export function registerParking(app: FastifyInstance): void {
+  const db = app.db
+
+  app.post(`${API_PREFIX}/park_reservation`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const v = ownVisit(db, user, field(req, 'order_no'))
+    if (v?.type_code !== 'resv') return fail(403, '订单不存在')
+    const plate = field(req, 'plate_no')
+    if (!PLATE.test(plate)) return fail(400, '请输入正确车牌号码')
+    if (v.online !== 0 || v.status !== '2') return fail(400, '当前预约不能预约车位')
+    if (db.prepare('SELECT 1 FROM park_reservations WHERE order_no = ?').get(v.order_no))
+      return fail(400, '该预约已预约车位')
+    if (freePlaces(db, v.visit_date) <= 0) return fail(400, '车位已约满')
+    const ampm = db.prepare('SELECT ampm FROM visits WHERE order_no = ?').get(v.order_no) as {
+      ampm: string | null
+    }
+    const id = Number(
+      (
+        db.prepare('SELECT COALESCE(MAX(reservation_id), 9000) + 1 AS n FROM park_reservations').get() as {
+          n: number
+        }
+      ).n,
+    )
+    const row: ParkRow = {
+      reservation_id: id,
+      reservation_no: `CW${v.order_no.slice(1)}`,
+      reservation_time: parkFrom({ ...v, ampm: ampm.ampm }),
+      plate_no: plate,
+      map_url: null,
+    }
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO park_reservations (order_no, reservation_id, reservation_no, reservation_time, plate_no, map_url)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(
+        v.order_no,
+        row.reservation_id,
+        row.reservation_no,
+        row.reservation_time,
+        row.plate_no,
+        row.map_url,
+      )
+      db.prepare('UPDATE visits SET park_reservation = 1 WHERE order_no = ?').run(v.order_no)
+    })()
+    return ok(parkInfoJson(db, v, row))
+  })
+
+  app.delete(`${API_PREFIX}/park_reservation`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const v = ownVisit(db, user, field(req, 'order_no'))
+    if (v?.type_code !== 'resv') return fail(403, '订单不存在')
+    const gone = db.transaction(() => {
+      const n = db.prepare('DELETE FROM park_reservations WHERE order_no = ?').run(v.order_no).changes
+      db.prepare('UPDATE visits SET park_reservation = 0 WHERE order_no = ?').run(v.order_no)
+      return n
+    })()
+    if (gone === 0) return fail(400, '该预约没有车位预约')
+    return ok(null)
+  })
 }
 
 const STATUSES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '-1', '-2'])

@@ -7,6 +7,8 @@ import { type Action, type PageDefinition, PageStore } from '@/platform/page'
 export interface HeldRequest {
   url: string
   query: Record<string, unknown>
+  /** The JSON body. */
+  params: unknown
   ok(data: unknown): void
   /** Fails the way the facade does after its toast. */
   fail(): void
@@ -19,6 +21,7 @@ export function holdRequests(): HeldRequest[] {
     held.push({
       url,
       query: opts.queryParameters ?? {},
+      params: opts.params,
       ok: (d) => onSuccess?.(d as never),
       fail: () => opts.onError?.(500, '服务器内部错误！'),
     })
@@ -35,7 +38,7 @@ export function openPage<S, A extends Action>(
   args: Record<string, unknown>,
   routeName = '',
 ) {
-  const nav = { push: vi.fn(async () => null) }
+  const nav = { push: vi.fn(async (): Promise<unknown> => null), replace: vi.fn(async () => null) }
   const store = new PageStore(def, { args, routeName, nav: nav as unknown as NavigatorApi })
   store.start()
   open.push(store as unknown as PageStore<unknown, never>)
