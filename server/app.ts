@@ -1,4 +1,5 @@
 import fs from 'node:fs'
+import os from 'node:os'
 import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
@@ -36,6 +37,10 @@ declare module 'fastify' {
     db: Db
     /** The demo push service's installations. */
     push: PushHub
+    /** The demo IM service. */
+    im: ImRelay
+    /** Folder of uploaded files (pictures, voices). */
+    filesDir: string
   }
 }
 
@@ -44,7 +49,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const db = openDatabase({ file: opts.dbFile, reset: opts.reset })
   app.decorate('db', db)
   app.decorate('push', new PushHub())
-  app.addHook('onClose', async () => db.close())
+  app.decorate('im', new ImRelay(db, (line) => app.log.warn(line)))
+  app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
+  app.addHook('onClose', async () => {
+    db.close()
+    if (opts.dbFile === ':memory:') fs.rmSync(app.filesDir, { recursive: true, force: true })
+  })
 
   // The app sends JSON bodies; some clients send text/plain JSON. Accept both.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => {
@@ -80,7 +90,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   await app.register(async (api) => registerRoutes(api), {})
 
-  const relay = new ImRelay(db, (line) => app.log.warn(line))
+  const relay = app.im
   await relay.register(app)
   app.push.register(app)
   if (opts.faults) await registerImControls(app, relay)
@@ -115,6 +125,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     app.setNotFoundHandler((req, reply) => notFound(req.url, reply))
   }
   return app
+}
+
+/** Uploads live beside the database (a throwaway folder for an in-memory one); a reset empties them. */
+function openFilesDir(dbFile: string, reset: boolean): string {
+  if (dbFile === ':memory:') return fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-files-'))
+  const dir = `${dbFile}-files`
+  if (reset) fs.rmSync(dir, { recursive: true, force: true })
+  fs.mkdirSync(dir, { recursive: true })
+  return dir
 }
 
 /** Addresses of the hospital's own web pages: a missing one is a 404, never a copy of the app. */

@@ -33,6 +33,20 @@
     bubble.textContent =
       message.type === 0 ? String(body.msg ?? '') : TYPE_NAMES[message.type] || `[类型 ${message.type}]`
     li.append(meta, bubble)
+    // pictures and voices of the patient, from their uploaded addresses only
+    const url = typeof body.url === 'string' && /^https?:\/\//.test(body.url) ? body.url : ''
+    if (url && message.type === 1) {
+      const img = document.createElement('img')
+      img.src = url
+      img.alt = '图片'
+      img.className = 'picture'
+      li.append(img)
+    } else if (url && message.type === 2) {
+      const audio = document.createElement('audio')
+      audio.src = url
+      audio.controls = true
+      li.append(audio)
+    }
     $('list').append(li)
     window.scrollTo(0, document.body.scrollHeight)
   }

@@ -3,28 +3,15 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { type ConsultationRow, doctorImId, messageJson, patientImId } from '../db/seed_consultations'
-import { insertNotice } from '../db/seed_notices'
+import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
 import { field } from '../lib/auth'
+import { doctorMessageJson, MESSAGE_TYPES, receiverOf, storeMessage } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
 import { imSig } from '../lib/im_sig'
 import type { ImRelay } from './im_relay'
 
 const consoleDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo_doctor')
 const DOCTOR_SESSION_MS = 24 * 3600_000
-const MESSAGE_TYPES = new Set([0, 1, 2, 3, 10, 11, 12, 13, 14, 15, 17, 18, 20, 21])
-
-const localTime = (ms: number) => {
-  const d = new Date(ms + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
-
-let lastStamp = 0
-/** Strictly rising milliseconds, so that two messages never share an id. */
-const stamp = () => {
-  lastStamp = Math.max(lastStamp + 1, Date.now())
-  return lastStamp
-}
 
 /**
  * Test controls of the doctor's side of a chat and of the IM relay (only with DEMO_FAULTS=1):
@@ -84,39 +71,13 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
     if (type === 0 && msg === '') return reply.code(400).send(fail(400, '消息内容不能为空'))
     if ((type === 1 || type === 2) && !/^https?:\/\//.test(url))
       return reply.code(400).send(fail(400, '文件地址无效'))
-    const from = doctorImId(c.doctor_code)
-    const to = c.group_im_id ?? patientImId(c.user_id)
-    const now = stamp()
-    const json = messageJson(c.order_no, type, from, to, {
-      msgId: `${from}${c.order_no}${now}`,
-      sendTime: localTime(now),
+    const json = doctorMessageJson(c, type, {
       msg: msg === '' ? null : msg,
       url: url === '' ? null : url,
       runtime: runtime === '' ? null : Math.trunc(Number(runtime)) || null,
     })
-    const seq = db.transaction(() => {
-      const next =
-        ((
-          db.prepare('SELECT MAX(seq) AS s FROM chat_messages WHERE order_no = ?').get(c.order_no) as {
-            s: number | null
-          }
-        ).s ?? 0) + 1
-      db.prepare(
-        `INSERT INTO chat_messages (order_no, seq, "from", "to", type, json, read_by_patient, time)
-         VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
-      ).run(c.order_no, next, from, to, type, json, localTime(now))
-      insertNotice(db, {
-        userId: c.user_id,
-        typeCode: 'chat',
-        title: '咨询消息',
-        content: `${doctorName(c.doctor_code)}医生回复了您的咨询`,
-        extras: { order_no: c.order_no, patient_id: String(c.patient_id), doctor_id: c.doctor_code },
-        patientId: c.patient_id,
-        createdAt: localTime(now),
-      })
-      return next
-    })()
-    relay.relay(from, to, c.group_im_id ? 'Group' : 'C2C', json)
+    const seq = storeMessage(db, c, json, doctorName(c.doctor_code))
+    relay.relay(doctorImId(c.doctor_code), receiverOf(c, true), c.group_im_id ? 'Group' : 'C2C', json)
     return ok({ seq, message: JSON.parse(json) })
   })
 

@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
-import { field, requireUser, type UserRow } from '../lib/auth'
+import { field, optionalUser, requireUser, type UserRow } from '../lib/auth'
+import { BODY_KEYS, doctorMessageJson, MESSAGE_TYPES, receiverOf, storeMessage } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
 
 interface RoomRow extends ConsultationRow {
@@ -74,8 +75,95 @@ function roomJson(r: RoomRow) {
   }
 }
 
+/** Who is calling: a patient account, or a doctor by the doctor's session token. */
+export type ChatCaller = { kind: 'patient'; user: UserRow } | { kind: 'doctor'; doctorCode: string }
+
+export function chatCaller(db: Db, req: FastifyRequest): ChatCaller | undefined {
+  const user = optionalUser(db, req)
+  if (user) return { kind: 'patient', user }
+  const token = String(req.headers['x-authorization'] ?? '')
+  if (!token) return undefined
+  const s = db
+    .prepare('SELECT doctor_code, expire_at FROM doctor_sessions WHERE access_token = ?')
+    .get(token) as { doctor_code: string; expire_at: number } | undefined
+  return s && s.expire_at >= Date.now() ? { kind: 'doctor', doctorCode: s.doctor_code } : undefined
+}
+
+/** The consultation when the caller is its patient or its doctor. */
+function callerConsultation(db: Db, caller: ChatCaller, orderNo: string): ConsultationRow | undefined {
+  const c = db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(orderNo) as
+    | ConsultationRow
+    | undefined
+  if (!c) return undefined
+  const mine = caller.kind === 'patient' ? c.user_id === caller.user.id : c.doctor_code === caller.doctorCode
+  return mine ? c : undefined
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+const plain = (v: unknown) =>
+  typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : null
+
+/** How long the demo doctor takes to answer a patient's text while nobody sits at the console. */
+export const DOCTOR_REPLY_MS = 2000
+const CANNED_REPLY = '您好，医生已收到您的消息，稍后为您详细解答。'
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
+  const doctorName = (code: string) =>
+    (db.prepare('SELECT name FROM doctors WHERE code = ?').get(code) as { name: string } | undefined)?.name ??
+    ''
+
+  /** The demo doctor's canned answer, through the same store and relay as a real one. */
+  const replyLater = (c: ConsultationRow) => {
+    const timer = setTimeout(() => {
+      if (app.im.liveSessions(doctorImId(c.doctor_code)) > 0) return
+      const json = doctorMessageJson(c, 0, { msg: CANNED_REPLY })
+      storeMessage(db, c, json, doctorName(c.doctor_code))
+      app.im.relay(doctorImId(c.doctor_code), receiverOf(c, true), c.group_im_id ? 'Group' : 'C2C', json)
+    }, DOCTOR_REPLY_MS)
+    timer.unref?.()
+  }
+
+  // one message of the consultation, kept in its history: the sender is the caller's own IM id
+  app.post<{ Params: { orderNo: string } }>(`${API_PREFIX}/chat/:orderNo`, async (req, reply) => {
+    const caller = chatCaller(db, req)
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    const c = callerConsultation(db, caller, req.params.orderNo)
+    if (!c) return fail(404, '未找到该问诊')
+    const m = req.body
+    const type = isRecord(m) ? m.type : undefined
+    if (!isRecord(m) || typeof type !== 'number' || !MESSAGE_TYPES.has(type) || !isRecord(m.body)) {
+      return fail(400, '消息格式有误')
+    }
+    const body = m.body
+    const fromDoctor = caller.kind === 'doctor'
+    const from = fromDoctor ? doctorImId(c.doctor_code) : patientImId(c.user_id)
+    const json = JSON.stringify({
+      order_no: c.order_no,
+      type,
+      from,
+      to: receiverOf(c, fromDoctor),
+      body: Object.fromEntries(BODY_KEYS.map((k) => [k, plain(body[k])])),
+    })
+    storeMessage(db, c, json, doctorName(c.doctor_code))
+    if (!fromDoctor && type === 0 && process.env.DEMO_DOCTOR_REPLY === '1') replyLater(c)
+    return ok(null)
+  })
+
+  // the doctor asks the patient into a video call
+  app.put<{ Params: { orderNo: string } }>(
+    `${API_PREFIX}/side-doctor/clinic/:orderNo`,
+    async (req, reply) => {
+      const caller = chatCaller(db, req)
+      if (caller?.kind !== 'doctor') return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+      const c = callerConsultation(db, caller, req.params.orderNo)
+      if (!c) return fail(404, '未找到该问诊')
+      const action = Number(field(req, 'action'))
+      if (action !== 2 && action !== 3) return fail(400, '操作类型有误')
+      return ok(null)
+    },
+  )
 
   app.get(`${API_PREFIX}/resv/room`, async (req, reply) => {
     const user = requireUser(db, req, reply)

@@ -10,6 +10,7 @@ import * as cashier from './cashier'
 import * as chatRoom from './chat_room'
 import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
+import * as files from './files'
 import * as guidance from './guidance'
 import * as guide from './guide'
 import * as h5 from './h5'
@@ -18,6 +19,7 @@ import * as msg from './msg'
 import * as news from './news'
 import * as patient from './patient'
 import * as payment from './payment'
+import * as phrases from './phrases'
 import * as reports from './reports'
 import * as reservation from './reservation'
 import * as session from './session'
@@ -56,4 +58,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await verify.register(app)
   await reservation.register(app)
   await chatRoom.register(app)
+  await files.register(app)
+  await phrases.register(app)
 }

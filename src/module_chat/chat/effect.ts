@@ -6,6 +6,7 @@ import { IMManager } from '@/module_chat/im/im_manager'
 import { ApiUrl } from '@/module_chat/tool/api_url'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
+import { Permissions } from '@/platform/permissions'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
@@ -15,6 +16,9 @@ import { Method } from '@/toolbox/tool/http/method'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import { releaseChatMedia } from './chat_media'
+import { driveRecording, pressMoreItem, showFastReply } from './input/input_effect'
+import { playVoice, sendPicture, sendText, sendVoice } from './send'
 import { acceptsMessage, type ChatAction, type ChatState } from './state'
 
 type Ctx = EffectContext<ChatState, ChatAction>
@@ -127,10 +131,22 @@ export const effect: Effects<ChatState, ChatAction> = {
     const receiver = (m: ChatMessageEntity) => receiveMessage(ctx, m)
     im.setRecevieNormalMsgCallback(receiver)
     ctx.setTimeout(() => requestRoom(ctx), ROOM_REQUEST_DELAY_MS)
+    // the browser asks for the microphone and camera when they are first used
+    void Permissions.request(['storage', 'microphone', 'camera'], { prompt: false })
+    const media = state.chatInputBoxState.media
+    media.player.onChange = () => ctx.dispatch({ type: 'load' })
     ctx.onDispose(() => {
       Constant.currentOrderNO = ''
       im.setRecevieNormalMsgCallback(null)
+      releaseChatMedia(media)
     })
   },
   action: (ctx) => requestRoom(ctx),
+  onSendTextMessage: (ctx, a) => sendText(ctx, a.text),
+  onSelectImage: (ctx, a) => sendPicture(ctx, a.source),
+  onSendVoice: (ctx, a) => sendVoice(ctx, a.path, a.second),
+  onPlayVoice: (ctx, a) => playVoice(ctx, a.url),
+  VoiceGestureAction: (ctx, a) => driveRecording(ctx, a.event),
+  MoreItemAction: (ctx, a) => pressMoreItem(ctx, a.key),
+  onFastReply: (ctx) => showFastReply(ctx),
 }

@@ -2,6 +2,10 @@ import type { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import type { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import type { RouteArgs } from '@/platform/navigator'
+import { type ChatMedia, createChatMedia } from './chat_media'
+import type { MoreItemKey } from './input/more_items'
+import { idleRecording, type RecordingEvent, type RecordingState } from './input/voice_recording'
+import { chatToImId as receiverOf } from './model/outgoing_message'
 
 export enum NetStatus {
   LOADING = 'LOADING',
@@ -23,8 +27,21 @@ export interface ChatContentBoxState {
   action: string
 }
 
+/** The input box: its mode, the "more" panel, the hold-to-talk recording and the room's media. */
+export interface ChatInputBoxState {
+  inputMode: 'text' | 'voice'
+  isMoreOpen: boolean
+  userType: string | null
+  orderNo: string | null
+  roomInfo: ChatRoomEntity | null
+  recording: RecordingState
+  /** Shared by reference between copies of the state. */
+  media: ChatMedia
+}
+
 export interface ChatState {
   chatContentBoxState: ChatContentBoxState
+  chatInputBoxState: ChatInputBoxState
   orderNo: string | null
   roomInfo: ChatRoomEntity | null
   userType: string | null
@@ -39,9 +56,19 @@ const textArg = (v: unknown): string | null =>
 export function initState(args: RouteArgs = {}): ChatState {
   const userType = 'userType' in args ? textArg(args.userType) : 'patient'
   const action = 'action' in args ? (textArg(args.action) ?? '1') : '1'
+  const orderNo = textArg(args.orderNo)
   return {
     chatContentBoxState: { messages: [], roomInfo: null, userType, action },
-    orderNo: textArg(args.orderNo),
+    chatInputBoxState: {
+      inputMode: 'text',
+      isMoreOpen: false,
+      userType,
+      orderNo,
+      roomInfo: null,
+      recording: idleRecording,
+      media: createChatMedia(),
+    },
+    orderNo,
     roomInfo: null,
     userType,
     action,
@@ -51,10 +78,7 @@ export function initState(args: RouteArgs = {}): ChatState {
 
 /** The IM id the room sends to: the group, or the other side of the consultation. */
 export function chatToImId(state: ChatState): string {
-  const room = state.roomInfo
-  if (!room) return ''
-  if (room.isGroup === true) return room.groupImId ?? ''
-  return (state.userType === 'patient' ? room.doctorImId : room.patientImId) ?? ''
+  return receiverOf(state.roomInfo, state.userType ?? '')
 }
 
 export function chatType(state: ChatState): string {
@@ -94,11 +118,18 @@ export function acceptsMessage(
 }
 
 let nextKey = 0
-const wrap = (message: ChatMessageEntity): MessageWrapper => ({
+const wrap = (message: ChatMessageEntity, status = NetStatus.SUCCESS): MessageWrapper => ({
   key: `m${++nextKey}`,
   message,
-  status: NetStatus.SUCCESS,
+  status,
 })
+
+/** A copy of the room record with one more written record (the list and the input box share it). */
+function withRecordStatus(room: ChatRoomEntity, status: number): ChatRoomEntity {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(room)), room) as ChatRoomEntity
+  copy.medicalRecordStatus = status
+  return copy
+}
 
 export type ChatAction =
   | { type: 'load' }
@@ -106,23 +137,71 @@ export type ChatAction =
   | { type: 'RoomLoadedAction'; room: ChatRoomEntity }
   | { type: 'HistoryLoadedAction'; items: ChatMessageEntity[] }
   | { type: 'MessageReceivedAction'; message: ChatMessageEntity }
+  /** A message this device sends, shown at once as LOADING. */
+  | { type: 'SentMessageAction'; message: ChatMessageEntity }
+  | { type: 'onSendTextMessage'; text: string }
+  /** 1 the photo album, any other value the camera. */
+  | { type: 'onSelectImage'; source: number }
+  | { type: 'onSendVoice'; path: string; second: number }
+  | { type: 'onPlayVoice'; url: string }
+  | { type: 'InputModeAction'; inputMode: 'text' | 'voice' }
+  | { type: 'MoreOpenAction'; isMoreOpen: boolean }
+  | { type: 'VoiceGestureAction'; event: RecordingEvent }
+  | { type: 'RecordingChangedAction'; recording: RecordingState }
+  | { type: 'MoreItemAction'; key: MoreItemKey }
+  | { type: 'onFastReply' }
+  | { type: 'saveMedicalRecord'; status: number }
 
 export function reducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
     case 'load':
       return { ...state }
-    case 'RoomLoadedAction':
+    case 'RoomLoadedAction': {
+      const orderNo = action.room.orderNo ?? null
       return {
         ...state,
         roomInfo: action.room,
-        orderNo: action.room.orderNo ?? null,
+        orderNo,
         chatContentBoxState: { ...state.chatContentBoxState, roomInfo: action.room },
+        chatInputBoxState: {
+          ...state.chatInputBoxState,
+          roomInfo: action.room,
+          orderNo,
+          userType: state.userType,
+        },
       }
+    }
+    case 'SentMessageAction': {
+      const box = state.chatContentBoxState
+      return {
+        ...state,
+        chatContentBoxState: { ...box, messages: [...box.messages, wrap(action.message, NetStatus.LOADING)] },
+      }
+    }
+    case 'InputModeAction':
+      return {
+        ...state,
+        chatInputBoxState: { ...state.chatInputBoxState, inputMode: action.inputMode, isMoreOpen: false },
+      }
+    case 'MoreOpenAction':
+      return { ...state, chatInputBoxState: { ...state.chatInputBoxState, isMoreOpen: action.isMoreOpen } }
+    case 'RecordingChangedAction':
+      return { ...state, chatInputBoxState: { ...state.chatInputBoxState, recording: action.recording } }
+    case 'saveMedicalRecord': {
+      if (!state.roomInfo) return state
+      const room = withRecordStatus(state.roomInfo, action.status)
+      return {
+        ...state,
+        roomInfo: room,
+        chatContentBoxState: { ...state.chatContentBoxState, roomInfo: room },
+        chatInputBoxState: { ...state.chatInputBoxState, roomInfo: room },
+      }
+    }
     case 'HistoryLoadedAction': {
       const box = state.chatContentBoxState
       return {
         ...state,
-        chatContentBoxState: { ...box, messages: [...box.messages, ...action.items.map(wrap)] },
+        chatContentBoxState: { ...box, messages: [...box.messages, ...action.items.map((m) => wrap(m))] },
       }
     }
     case 'MessageReceivedAction': {

@@ -1,4 +1,4 @@
-import { encodeSmallJpeg } from './jpeg_size'
+import { encodeSmallJpeg, type JpegOptions } from './jpeg_size'
 
 type Answer = { id: number; jpeg?: Blob; error?: string }
 
@@ -29,11 +29,11 @@ function startWorker(): Worker | null {
   return worker
 }
 
-function inWorker(w: Worker, photo: Blob): Promise<Blob> {
+function inWorker(w: Worker, photo: Blob, opts: JpegOptions): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const id = nextId++
     pending.set(id, (a) => (a.jpeg ? resolve(a.jpeg) : reject(new Error(a.error ?? 'no JPEG'))))
-    w.postMessage({ id, photo })
+    w.postMessage({ id, photo, opts })
   })
 }
 
@@ -41,19 +41,20 @@ export const JpegCompressor = {
   /**
    * The photo upright, scaled down toward 800 × 600 and re-encoded as a small JPEG without EXIF;
    * in a worker where the browser can draw there. Null when the photo cannot be decoded.
+   * `opts` choose another quality, or keep the photo's size.
    */
-  async compressJpeg(photo: Blob): Promise<Blob | null> {
+  async compressJpeg(photo: Blob, opts: JpegOptions = {}): Promise<Blob | null> {
     const w = startWorker()
     if (w) {
       try {
-        return await inWorker(w, photo)
+        return await inWorker(w, photo, opts)
       } catch {
         // a photo the worker could not decode; a worker that died leaves the work to the page
         if (worker) return null
       }
     }
     try {
-      return await encodeSmallJpeg(photo)
+      return await encodeSmallJpeg(photo, opts)
     } catch {
       return null
     }

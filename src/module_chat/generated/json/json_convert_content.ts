@@ -6,6 +6,7 @@ import {
 import { ChatRoomEntity, ChatRoomGroupMember } from '@/module_chat/bean/chat_room_entity'
 import { FileUploadEntity } from '@/module_chat/bean/file_upload_entity'
 import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
+import { PhraseEntity, PhraseItem } from '@/module_chat/bean/phrase_entity'
 import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
 import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
 
@@ -23,6 +24,8 @@ export const chatEntities: readonly EntityClass[] = [
   GetWebEntity,
   RefreshImEntity,
   FileUploadEntity,
+  PhraseEntity,
+  PhraseItem,
 ]
 
 /** The chat module's converter. */

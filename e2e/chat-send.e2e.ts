@@ -1,0 +1,179 @@
+import type { Browser, Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const room = (page: Page) => page.locator('section[data-route="/chat"]')
+const list = (page: Page) => room(page).getByTestId('chat-list')
+// a 2 × 2 PNG the browser can decode and re-encode
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+const orderOf = (account: SandboxAccount, suffix: string) => {
+  const no = account.orders.find((o) => o.includes(`${suffix}S`))
+  if (!no) throw new Error(`no order ${suffix} in ${account.orders.join(',')}`)
+  return no
+}
+
+async function openRoom(page: Page, orderNo: string): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await page.evaluate(
+    ([o]) =>
+      window.dispatchEvent(
+        new CustomEvent('tavri:open', {
+          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
+        }),
+      ),
+    [orderNo] as const,
+  )
+}
+
+async function history(page: Page, orderNo: string): Promise<Record<string, unknown>[]> {
+  const r = await page.request.get(`/__demo/doctor/history?order_no=${encodeURIComponent(orderNo)}`)
+  return (await r.json()).data.items
+}
+
+async function openConsole(browser: Browser, orderNo: string): Promise<Page> {
+  const console = await (await browser.newContext()).newPage()
+  await console.goto(`/__demo/doctor/?order=${encodeURIComponent(orderNo)}`)
+  await expect(console.locator('#status')).toContainText('已登录')
+  return console
+}
+
+test('chat sending: a text reaches the doctor console and the history; a picture shows at once, then uploaded', async ({
+  page,
+  browser,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  const order = orderOf(account, '0001')
+  const console = await openConsole(browser, order)
+  await openRoom(page, order)
+  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  const field = room(page).getByRole('textbox', { name: '输入消息' })
+  await expect(room(page).getByRole('button', { name: '更多' })).toBeVisible()
+  await field.fill('你好')
+  await page.screenshot({ path: `${SHOTS}/chat-send-text.png` })
+  await room(page).getByRole('button', { name: '发送' }).click()
+  await expect(list(page).locator('.tv-chat-mine').last()).toHaveText('你好')
+  await expect(field).toHaveValue('')
+  await expect(console.locator('#list li').last()).toContainText('你好')
+  await expect.poll(async () => (await history(page, order)).at(-1)?.body).toMatchObject({ msg: '你好' })
+  const saved = (await history(page, order)).at(-1) as Record<string, unknown>
+  expect(Object.keys(saved)).toHaveLength(5)
+  expect(Object.keys(saved.body as object)).toHaveLength(18)
+  expect(saved.from).toBe(account.im_id)
+
+  await room(page).getByRole('button', { name: '更多' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await room(page).getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  await expect(list(page).locator('img.tv-chat-picture').last()).toHaveAttribute('src', /^blob:/)
+  await expect.poll(async () => (await history(page, order)).at(-1)?.type).toBe(1)
+  const picture = (await history(page, order)).at(-1) as { body: { url: string } }
+  expect(picture.body.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fs\/files\/[0-9a-f]{32}\.jpg$/)
+  const stored = await page.request.get(picture.body.url)
+  expect(stored.headers()['content-type']).toBe('image/jpeg')
+  await expect(console.locator('#list li').last()).toContainText('[图片]')
+})
+
+test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a short hold is too short', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { plays: string[] }
+    w.plays = []
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.plays.push(this.src)
+      return play.call(this)
+    }
+  })
+  const account = await sandbox()
+  const order = orderOf(account, '0001')
+  await openRoom(page, order)
+  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  await room(page).getByRole('button', { name: '语音' }).click()
+  const talk = room(page).getByRole('button', { name: '按住 说话' })
+  const box = await talk.boundingBox()
+  if (!box) throw new Error('no hold-to-talk area')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const before = (await history(page, order)).length
+
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await expect(room(page).getByTestId('chat-recording')).toContainText('松开 发送')
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: `${SHOTS}/chat-send-recording.png` })
+  await page.waitForTimeout(2000)
+  await page.mouse.up()
+  await expect(room(page).getByTestId('chat-recording')).toHaveCount(0)
+  const voice = list(page).locator('.tv-chat-mine .tv-chat-voice').last()
+  await expect(voice).toHaveText('3”  ')
+  await expect.poll(async () => (await history(page, order)).at(-1)?.type).toBe(2)
+  const saved = (await history(page, order)).at(-1) as { body: { url: string; runtime: number } }
+  expect(saved.body.runtime).toBe(3000)
+  expect(saved.body.url).toMatch(/\/fs\/files\/[0-9a-f]{32}\.(m4a|webm)$/)
+  await voice.click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { plays: string[] }).plays.length))
+    .toBe(1)
+
+  // 40 px up: the bubble turns red, and the release sends nothing
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.waitForTimeout(2500)
+  await page.mouse.move(x, y - 40)
+  const recording = room(page).getByTestId('chat-recording')
+  await expect(recording).toContainText('松开 取消')
+  await expect(recording).toHaveAttribute('data-cancel', 'true')
+  await page.mouse.up()
+  await expect(recording).toHaveCount(0)
+
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.waitForTimeout(400)
+  await page.mouse.up()
+  await expect(page.getByText('时间太短!')).toBeVisible()
+  await page.waitForTimeout(500)
+  expect(await history(page, order)).toHaveLength(before + 1)
+  await expect(list(page).locator('.tv-chat-voice')).toHaveCount(
+    (await history(page, order)).filter((m) => m.type === 2).length,
+  )
+})
+
+test('chat input: the patient panel, and a text sent before the room is there stays in the field', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  const order = orderOf(account, '0001')
+  let holdRoom = true
+  await page.route('**/v2/ihospital/resv/room**', async (route) => {
+    if (!holdRoom) return route.continue()
+    // held back: the room never answers while this test looks
+  })
+  await openRoom(page, order)
+  const field = room(page).getByRole('textbox', { name: '输入消息' })
+  await field.fill('先到一步')
+  await room(page).getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('正在进入诊室，请稍后再试')).toBeVisible()
+  await expect(field).toHaveValue('先到一步')
+  holdRoom = false
+
+  // with text in the field its right-hand button is "发送"; empty, it is the "+"
+  await field.fill('')
+  await room(page).getByRole('button', { name: '更多' }).click()
+  const items = room(page).locator('.tv-more-item')
+  await expect(items).toHaveText(['图片', '拍摄', '病历'])
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/chat-send-panel.png` })
+})

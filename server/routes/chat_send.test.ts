@@ -1,0 +1,145 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { logIn } from '../test_support'
+
+const API = '/v2/ihospital'
+const ORDER = 'R202600010001'
+let app: FastifyInstance
+let zhang: string
+let zhao: string
+let doctor: string
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 1])
+
+function multipart(part: string, data: Buffer, name = 'x.bin') {
+  const boundary = '----demo-boundary'
+  const body = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
+    data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+async function upload(path: string, data: Buffer, { auth = zhang, part = 'file' } = {}) {
+  const m = multipart(part, data)
+  const r = await app.inject({
+    method: 'POST',
+    url: API + path,
+    payload: m.payload,
+    headers: { ...m.headers, 'x-authorization': auth, host: 'demo.test' },
+  })
+  return r.json()
+}
+
+async function post(orderNo: string, payload: unknown, auth = zhang) {
+  const r = await app.inject({
+    method: 'POST',
+    url: `${API}/chat/${orderNo}`,
+    payload: payload as object,
+    headers: { 'x-authorization': auth },
+  })
+  return r.json()
+}
+
+const history = async () =>
+  (await app.inject({ method: 'GET', url: `/__demo/doctor/history?order_no=${ORDER}` })).json().data.items
+
+beforeAll(async () => {
+  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  zhang = await logIn(app)
+  zhao = await logIn(app, '13300000000')
+  const s = await app.inject({
+    method: 'POST',
+    url: '/__demo/doctor/session',
+    payload: { order_no: ORDER },
+    headers: { origin: 'http://localhost:80', host: 'localhost:80' },
+  })
+  doctor = s.json().data.access_token
+})
+afterAll(() => app.close())
+
+describe('uploads', () => {
+  it.each([
+    ['/fs/img', JPEG, 'jpg'],
+    ['/fs/audio', WEBM, 'webm'],
+  ])('%s keeps the file and answers its address', async (path, data, ext) => {
+    const r = await upload(path, data)
+    expect(r.code).toBe(200)
+    expect(r.data.url).toMatch(new RegExp(`^http://demo\\.test/fs/files/[0-9a-f]{32}\\.${ext}$`))
+    const file = await app.inject({ method: 'GET', url: new URL(r.data.url).pathname })
+    expect(file.rawPayload.equals(data)).toBe(true)
+  })
+
+  it.each([
+    ['a picture sent as a voice', '/fs/audio', JPEG, {}, '不支持的文件类型'],
+    ['text as a picture', '/fs/img', Buffer.from('hello'), {}, '不支持的文件类型'],
+    ['a voice over 2 MB', '/fs/audio', Buffer.concat([WEBM, Buffer.alloc(2 * 1024 * 1024)]), {}, '文件过大'],
+    ['another part name', '/fs/img', JPEG, { part: 'photo' }, '请选择要上传的文件'],
+  ])('refuses %s', async (_n, path, data, opts, msg) => {
+    expect(await upload(path, data, opts)).toMatchObject({ code: 400, msg })
+  })
+
+  it('needs a session, and serves no other name', async () => {
+    expect((await upload('/fs/img', JPEG, { auth: 'nope' })).code).toBe(401)
+    const r = await app.inject({ method: 'GET', url: '/fs/files/..%2Fdemo.sqlite' })
+    expect(r.statusCode).toBe(404)
+  })
+})
+
+describe('saving messages', () => {
+  const message = (body: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
+    order_no: ORDER,
+    type: 0,
+    from: 'someone_else',
+    to: 'x',
+    body: { msg_id: 'm1', send_time: '2026-01-05 10:00:00', msg: '你好', extra: 'dropped', ...body },
+    ...fields,
+  })
+
+  it('stores the patient message under the session IM id, with the five keys and eighteen body keys', async () => {
+    expect((await post(ORDER, message({}))).code).toBe(200)
+    const last = (await history()).at(-1)
+    expect(Object.keys(last)).toEqual(['order_no', 'type', 'from', 'to', 'body'])
+    expect(Object.keys(last.body)).toHaveLength(18)
+    expect(last).toMatchObject({ from: 'patient_1', to: 'doctor_D1001', body: { msg: '你好' } })
+    expect(last.body.extra).toBeUndefined()
+  })
+
+  it('takes the doctor by the doctor session', async () => {
+    expect((await post(ORDER, message({ msg: '请按时服药' }), doctor)).code).toBe(200)
+    expect((await history()).at(-1)).toMatchObject({ from: 'doctor_D1001', to: 'patient_1' })
+  })
+
+  it.each([
+    ['another account', ORDER, message({}), () => zhao, 404],
+    ['no session', ORDER, message({}), () => 'nope', 401],
+    ['an unknown type', ORDER, message({}, { type: 99 }), () => zhang, 400],
+    ['no body', ORDER, { type: 0 }, () => zhang, 400],
+  ])('refuses %s', async (_n, order, payload, auth, code) => {
+    const before = (await history()).length
+    expect((await post(order, payload, auth())).code).toBe(code)
+    expect(await history()).toHaveLength(before)
+  })
+})
+
+describe('quick reply phrases', () => {
+  const call = (method: 'GET' | 'PUT', url: string, auth: string) =>
+    app.inject({ method, url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())
+
+  it('are the doctor’s only; a use counts', async () => {
+    expect((await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', zhang)).code).toBe(401)
+    const r = await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', doctor)
+    expect(r.data.map((g: { name: string }) => g.name)).toEqual(['常用问候', '用药指导', '复诊提醒'])
+    const first = r.data[0].items[0]
+    expect(first.content).toBe('您好，我是您的接诊医生，请问有什么可以帮您？')
+    await call('PUT', `/side-doctor/phrase/times/${first.id}`, doctor)
+    const again = await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', doctor)
+    expect(again.data[0].items[0].used_times).toBe(first.used_times + 1)
+  })
+})

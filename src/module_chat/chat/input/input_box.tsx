@@ -1,0 +1,148 @@
+import { type PointerEvent, useRef, useState } from 'react'
+import addIcon from '@/module_chat/assets/ic_add.svg'
+import fastReplyIcon from '@/module_chat/assets/ic_fast_reply.svg'
+import keyboardIcon from '@/module_chat/assets/ic_keyboard.svg'
+import voiceIcon from '@/module_chat/assets/ic_voice.svg'
+import { connectPart, type Dispatch } from '@/platform/page'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { ROOM_NOT_READY } from '../send'
+import type { ChatAction, ChatInputBoxState, ChatState } from '../state'
+import { MorePanel } from './more_panel'
+import './input_box.css'
+
+type Props = { input: ChatInputBoxState; dispatch: Dispatch<ChatAction> }
+
+function QuickReplyBar({ dispatch, onTap }: { dispatch: Dispatch<ChatAction>; onTap: () => void }) {
+  return (
+    <div className="tv-input-quick">
+      <button
+        type="button"
+        className="tv-input-quick-button"
+        onClick={() => {
+          onTap()
+          dispatch({ type: 'onFastReply' })
+        }}
+      >
+        <img src={fastReplyIcon} alt="" />
+        <span> 快捷回复</span>
+      </button>
+    </div>
+  )
+}
+
+/** "按住 说话": the finger's way down, up and back, handed to the recording machine. */
+function HoldToTalk({ dispatch, recording }: { dispatch: Dispatch<ChatAction>; recording: boolean }) {
+  const gesture = (type: 'move' | 'up' | 'systemCancel') => (e: PointerEvent<HTMLDivElement>) => {
+    if (type === 'move') dispatch({ type: 'VoiceGestureAction', event: { type, y: e.clientY } })
+    else dispatch({ type: 'VoiceGestureAction', event: { type } })
+  }
+  return (
+    <div
+      className="tv-input-talk"
+      data-active={recording}
+      role="button"
+      tabIndex={0}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId)
+        dispatch({ type: 'VoiceGestureAction', event: { type: 'down', y: e.clientY } })
+      }}
+      onPointerMove={gesture('move')}
+      onPointerUp={gesture('up')}
+      onPointerCancel={gesture('systemCancel')}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      按住 说话
+    </div>
+  )
+}
+
+function InputBox({ input, dispatch }: Props) {
+  const [text, setText] = useState('')
+  const field = useRef<HTMLTextAreaElement>(null)
+  const room = input.roomInfo
+  const isVideo = room?.imType === 'video'
+  const voiceMode = input.inputMode === 'voice'
+  const setMore = (open: boolean) => dispatch({ type: 'MoreOpenAction', isMoreOpen: open })
+  const send = () => {
+    // before the room record arrives there is nobody to send to: the text waits in the field
+    if (!room) return Toast.show(null, ROOM_NOT_READY)
+    dispatch({ type: 'onSendTextMessage', text })
+    setText('')
+  }
+  const moreButton = (
+    <button
+      type="button"
+      className="tv-input-round tv-input-more"
+      data-open={input.isMoreOpen}
+      aria-label="更多"
+      onClick={() => {
+        setMore(!input.isMoreOpen)
+        field.current?.blur()
+      }}
+    >
+      <img src={addIcon} alt="" />
+    </button>
+  )
+  return (
+    <div className="tv-input" data-testid="chat-input">
+      {input.userType === 'doctor' ? (
+        <QuickReplyBar dispatch={dispatch} onTap={() => field.current?.blur()} />
+      ) : null}
+      <div className="tv-input-row">
+        {voiceMode ? (
+          <button
+            type="button"
+            className="tv-input-round"
+            aria-label="键盘"
+            onClick={() => dispatch({ type: 'InputModeAction', inputMode: 'text' })}
+          >
+            <img src={keyboardIcon} alt="" />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="tv-input-round"
+            aria-label="语音"
+            aria-disabled={isVideo}
+            style={isVideo ? { opacity: 0.3 } : undefined}
+            onClick={() => {
+              // no voice messages in a video consultation
+              if (!isVideo) dispatch({ type: 'InputModeAction', inputMode: 'voice' })
+            }}
+          >
+            <img src={voiceIcon} alt="" />
+          </button>
+        )}
+        {voiceMode ? (
+          <HoldToTalk dispatch={dispatch} recording={input.recording.phase !== 'idle'} />
+        ) : (
+          <textarea
+            ref={field}
+            className="tv-input-field"
+            rows={1}
+            value={text}
+            aria-label="输入消息"
+            onChange={(e) => setText(e.target.value)}
+            onFocus={() => {
+              if (input.isMoreOpen) setMore(false)
+            }}
+          />
+        )}
+        {!voiceMode && text.length > 0 ? (
+          <button type="button" className="tv-input-send" onClick={send}>
+            发送
+          </button>
+        ) : (
+          moreButton
+        )}
+      </div>
+      <MorePanel input={input} dispatch={dispatch} />
+    </div>
+  )
+}
+
+/** The bottom bar of the room: the text or hold-to-talk row, the "+" and its panel. */
+export const ChatInputBoxComponent = connectPart<ChatState, ChatAction, ChatInputBoxState, object>(
+  (s) => s.chatInputBoxState,
+  (input, dispatch) => <InputBox input={input} dispatch={dispatch} />,
+)
