@@ -1,60 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { agreed, banner, openHome, showCard, top } from './banner_cards'
 import { expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 /** 赵磊: one banner card of every kind. */
 const TEMPLATE = '13300000000'
-
-const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
-const banner = (page: Page) => page.getByTestId('unfinish-banner')
-
-async function agreed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-}
-
-async function openHome(page: Page): Promise<void> {
-  await agreed(page)
-  await page.goto('/')
-  await expect(banner(page).getByText('3 新消息')).toBeVisible({ timeout: 10_000 })
-}
-
-/** A finger moving from the right of `box` to its left: a swipe, never a tap. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = box.y + box.height / 2
-  const at = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width * 0.85),
-  })
-  for (let i = 1; i <= 6; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(box.x + box.width * (0.85 - (0.7 * i) / 6)),
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/**
- * Swipes the banner until the card holding `text` fills it, and answers that card. The banner
- * waits 5 s after a swipe before it moves on by itself.
- */
-async function showCard(page: Page, text: string): Promise<Locator> {
-  const frame = banner(page)
-  const card = frame.locator('.tv-resv-card', { hasText: text }).first()
-  for (let i = 0; i < 20; i++) {
-    // the banner is drawn anew when the home page reloads its items
-    await expect(frame).toBeVisible()
-    const [f, c] = [await frame.boundingBox(), await card.boundingBox()]
-    if (f && c && Math.abs(c.x - f.x) < 3) return card
-    if (!f) continue
-    await swipeLeft(page, f)
-    await page.waitForTimeout(600)
-  }
-  throw new Error(`no card with ${text}`)
-}
 
 /** The account's order number of a banner item, by a text of its card. */
 async function orderOf(page: Page, token: string, pick: (item: Record<string, unknown>) => boolean) {

@@ -4,6 +4,7 @@ import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_TABLES_SQL, seedBills } from './seed_bills'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
+import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receipts'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
@@ -339,5 +340,11 @@ export const migrations: Migration[] = [
     // bookings in the visit store (schedule entry, slot, payment deadline); pre-screening questionnaires
     sql: RESERVATION_TABLES_SQL,
     seed: (db) => seedReservations(db),
+  },
+  {
+    version: 20,
+    // receipts of booked examinations and nucleic-acid tests: 赵磊's two of each
+    sql: CHECK_RECEIPT_TABLES_SQL,
+    seed: (db) => seedCheckReceipts(db),
   },
 ]

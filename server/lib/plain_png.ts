@@ -51,3 +51,27 @@ export function reportSheetPng(w = 600, h = 800): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** An RGBA PNG, `w` × `h` pixels, each pixel's [r, g, b, a] from `pixel(x, y)`. */
+export function rgbaPng(w: number, h: number, pixel: (x: number, y: number) => readonly number[]): Buffer {
+  const rows: Buffer[] = []
+  for (let y = 0; y < h; y++) {
+    const row = Buffer.alloc(w * 4 + 1)
+    for (let x = 0; x < w; x++) {
+      const [r, g, b, a] = pixel(x, y)
+      row.set([r, g, b, a], x * 4 + 1)
+    }
+    rows.push(row)
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = 6 // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}

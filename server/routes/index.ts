@@ -8,6 +8,7 @@ import * as booking from './booking'
 import * as bookingSchedule from './booking_schedule'
 import * as cashier from './cashier'
 import * as chatRoom from './chat_room'
+import * as checkReceipts from './check_receipts'
 import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
 import * as files from './files'
@@ -60,4 +61,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await chatRoom.register(app)
   await files.register(app)
   await phrases.register(app)
+  await checkReceipts.register(app)
 }

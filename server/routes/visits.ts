@@ -104,6 +104,17 @@ function askedPatient(db: Db, user: UserRow, asked: string): number | undefined 
   return row?.id
 }
 
+/**
+ * An order's prescription as stored, its patient named by the visit: a copied account's orders
+ * keep the text of the template's prescriptions.
+ */
+function prescJson(v: VisitRow): unknown {
+  const presc = parseJson(v.presc)
+  if (typeof presc !== 'object' || presc === null || (presc as { patient_id?: unknown }).patient_id == null)
+    return presc
+  return { ...presc, patient_id: String(v.patient_id) }
+}
+
 /** One item of the home banner and of the check-in and queue lists. */
 export function unfinishedItemJson(v: VisitRow): Record<string, unknown> {
   const resv = v.type_code === 'resv'
@@ -141,7 +152,7 @@ export function unfinishedItemJson(v: VisitRow): Record<string, unknown> {
           reply_count: v.reply_count,
         }
       : null,
-    presc: parseJson(v.presc),
+    presc: prescJson(v),
     status: v.status,
     status_name: statusName(v),
     online: v.online,

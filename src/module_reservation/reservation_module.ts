@@ -16,7 +16,7 @@ function routes(): Map<string, PageLoader> {
     ['/reservation/disease/description', loadPlaceholderPage],
     ['check/reservation/list', loadPlaceholderPage],
     ['check/reservation/schedule', loadPlaceholderPage],
-    ['check/reservation/receipt', loadPlaceholderPage],
+    ['check/reservation/receipt', page((m) => m.CheckReceiptPage)],
     ['check/reservation/result', loadPlaceholderPage],
     ['check/reservation/arrive', loadPlaceholderPage],
     ['hospitalization/notice', loadPlaceholderPage],

@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+/** The home page's banner of unfinished items, and how a test reaches one of its cards. */
+
+export const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
+export const banner = (page: Page) => page.getByTestId('unfinish-banner')
+
+export async function agreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+}
+
+export async function openHome(page: Page): Promise<void> {
+  await agreed(page)
+  await page.goto('/')
+  await expect(banner(page).getByText('3 新消息')).toBeVisible({ timeout: 10_000 })
+}
+
+/** A finger moving from the right of `box` to its left: a swipe, never a tap. */
+export async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const at = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.x + box.width * 0.85),
+  })
+  for (let i = 1; i <= 6; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(box.x + box.width * (0.85 - (0.7 * i) / 6)),
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Swipes the banner until the card holding `text` fills it, and answers that card. The banner
+ * waits 5 s after a swipe before it moves on by itself.
+ */
+export async function showCard(page: Page, text: string): Promise<Locator> {
+  const frame = banner(page)
+  const card = frame.locator('.tv-resv-card', { hasText: text }).first()
+  for (let i = 0; i < 20; i++) {
+    // the banner is drawn anew when the home page reloads its items
+    await expect(frame).toBeVisible()
+    const [f, c] = [await frame.boundingBox(), await card.boundingBox()]
+    if (f && c && Math.abs(c.x - f.x) < 3) return card
+    if (!f) continue
+    await swipeLeft(page, f)
+    await page.waitForTimeout(600)
+  }
+  throw new Error(`no card with ${text}`)
+}
