@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test'
 import { openHome, showCard, top } from './banner_cards'
 import { expect, test } from './fixtures'
+import { touchDrag } from './gestures'
 
 const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
 /** 赵磊: a booked examination and a paid nucleic-acid test on the home banner. */
 const TEMPLATE = '13300000000'
 
@@ -46,4 +49,187 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await expect(hs.getByText(/08:40:00$/)).toBeVisible()
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/check-receipt-test.png` })
+})
+
+const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
+const wheel = (page: Page, name: 'province' | 'city' | 'area') => page.getByTestId(`city-wheel-${name}`)
+const picker = (page: Page) => page.locator('.tv-city-picker')
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+async function openByName(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: n })), name)
+  await expect(top(page, name)).toBeVisible()
+}
+
+async function openInpatientMenu(page: Page): Promise<void> {
+  await openHome(page)
+  await page.getByRole('tab', { name: '住院' }).click()
+}
+
+test('admission: the notice, and a registration form that keeps what was entered', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox(TEMPLATE)
+  await openInpatientMenu(page)
+  await menuCell(page, '入院登记').click()
+  const notice = top(page, 'hospitalization/notice')
+  await expect(notice.getByText('入院通知书')).toBeVisible()
+  await expect(notice.getByText('呼吸内科-一病区')).toBeVisible()
+  await expect(notice.getByRole('img', { name: '住院码' })).toBeVisible()
+  await shot(page, 'inpatient-notice')
+  await notice.getByRole('button', { name: '办理住院登记' }).click()
+
+  const form = top(page, 'hospitalization/register')
+  await expect(form.getByText('入院登记表')).toBeVisible()
+  await shot(page, 'inpatient-register')
+  const before = form.getByRole('radiogroup', { name: '是否曾在我院住院' })
+  await expect(before.getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true')
+  await form.getByPlaceholder('请输入联系方式').first().fill('13900000001')
+  await before.getByRole('radio', { name: '是' }).click()
+  await expect(before.getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true')
+  await expect(before.getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'false')
+  await form.getByRole('radiogroup', { name: '婚姻情况' }).getByRole('radio', { name: '已婚' }).click()
+  await expect(form.getByPlaceholder('请输入联系方式').first()).toHaveValue('13900000001')
+
+  // an area picked, then a cancelled pick on the same row: the row keeps the area
+  const current = form.getByRole('button', { name: /现住址/ })
+  await expect(current).toContainText('省  市  区')
+  await current.click()
+  await expect(wheel(page, 'province')).toContainText('江苏省')
+  await wheel(page, 'province')
+    .locator('.adm-picker-view-column-item', { hasText: '浙江省' })
+    .first()
+    .dispatchEvent('click')
+  await expect(wheel(page, 'city')).toContainText('杭州市')
+  await picker(page).getByRole('button', { name: '确定' }).click()
+  await expect(picker(page)).toHaveCount(0)
+  const picked = (await current.locator('.tv-register-area').textContent()) ?? ''
+  expect(picked).toMatch(/^浙江省 \S+市 \S+$/)
+  await current.click()
+  await expect(wheel(page, 'province')).toContainText('浙江省')
+  await shot(page, 'inpatient-register-picker')
+  await picker(page).getByRole('button', { name: '取消' }).click()
+  await expect(picker(page)).toHaveCount(0)
+  await expect(current.locator('.tv-register-area')).toHaveText(picked)
+  await expect(form.getByRole('button', { name: /工作地址/ })).toContainText('省  市  区')
+  await expect(form.getByPlaceholder('请输入联系方式').first()).toHaveValue('13900000001')
+  await form.getByRole('button', { name: '提交信息' }).scrollIntoViewIfNeeded()
+  await shot(page, 'inpatient-register-filled')
+
+  // a new form starts empty
+  await page.goBack()
+  await notice.getByRole('button', { name: '办理住院登记' }).click()
+  await expect(top(page, 'hospitalization/register').getByPlaceholder('请输入联系方式').first()).toHaveValue(
+    '',
+  )
+})
+
+test('deposit: the top-up for the current patient, the daily fee list and the records', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox(TEMPLATE)
+  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
+  const person = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '赵磊')
+  if (!person) throw new Error('no person 赵磊')
+  await page.addInitScript(
+    (text) => localStorage.setItem('tavri.patientInfo', text),
+    JSON.stringify(JSON.stringify(person)),
+  )
+  await openInpatientMenu(page)
+  await menuCell(page, '押金缴纳').click()
+  const deposit = top(page, 'hospitalization/recharge')
+  await expect(deposit.getByText('¥200000')).toHaveCount(2)
+  await shot(page, 'inpatient-deposit')
+  await deposit.getByRole('button', { name: '充值', exact: true }).click()
+  const pay = top(page, '/health_card/charge_pay')
+  await expect(pay.getByText('住院押金充值')).toBeVisible()
+  await pay.getByRole('button', { name: '50 元' }).click()
+  await pay.getByRole('button', { name: '下一步' }).click()
+  const cashier = top(page, '/pay/h5')
+  await expect(cashier).toBeVisible()
+  await shot(page, 'inpatient-deposit-cashier')
+  await page.goBack()
+  await page.goBack()
+  await deposit.getByRole('button', { name: '充值记录' }).click()
+  await expect(top(page, '/health_card/charge_record')).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+
+  await menuCell(page, '住院清单').click()
+  const bill = top(page, 'hosptialization/fee_bill')
+  await expect(bill.getByText('合计')).toBeVisible()
+  await expect(bill.getByText('￥470')).toBeVisible()
+  await expect(bill.getByText('费用截止到2020-09-30  23:59:59')).toBeVisible()
+  await shot(page, 'inpatient-fee-bill')
+  await page.goBack()
+
+  await page.getByText('个人中心', { exact: true }).click()
+  await page.getByText('住院押金记录').click()
+  const records = top(page, 'hospitalization/record')
+  await expect(records.getByText('预交金充值')).toHaveCount(3)
+  await shot(page, 'inpatient-deposit-records')
+  const list = records.locator('.tv-deposit-list')
+  const box = await list.boundingBox()
+  if (!box) throw new Error('no list')
+  await touchDrag(
+    page,
+    { x: box.x + box.width / 2, y: box.y + 20 },
+    { x: box.x + box.width / 2, y: box.y + 300 },
+  )
+  await expect(records.getByText('加载中...')).toBeVisible()
+  await shot(page, 'inpatient-deposit-records-pulled')
+  await expect(records.getByText('加载中...')).toHaveCount(0, { timeout: 4000 })
+  await expect(records.getByText('预交金充值')).toHaveCount(3)
+})
+
+test('examination booking: list, slots, confirmation, result and receipt', async ({ page, sandbox }) => {
+  await sandbox(TEMPLATE)
+  await openHome(page)
+  await openByName(page, 'check/reservation/arrive')
+  await expect(top(page, 'check/reservation/arrive').getByRole('tab', { name: '未报到' })).toBeVisible()
+  await shot(page, 'check-arrive')
+  await page.goBack()
+
+  await openByName(page, 'check/reservation/list')
+  const list = top(page, 'check/reservation/list')
+  await expect(list.getByRole('tab', { name: '未预约' })).toHaveAttribute('aria-selected', 'true')
+  await shot(page, 'check-list')
+  await list.getByRole('tab', { name: '已预约' }).click()
+  await expect(list.getByRole('tab', { name: '已预约' })).toHaveAttribute('aria-selected', 'true')
+  await list.getByRole('button', { name: '预约', exact: true }).first().click()
+
+  const slots = top(page, 'check/reservation/schedule')
+  await expect(slots.getByRole('option')).toHaveCount(8)
+  await expect(slots.getByRole('option').first()).toHaveAttribute('aria-selected', 'true')
+  await slots.getByRole('option').nth(2).click()
+  await expect(slots.getByRole('option').nth(2)).toHaveAttribute('aria-selected', 'true')
+  await shot(page, 'check-schedule')
+  await slots.getByRole('button', { name: '立即预约' }).click()
+  await expect(page.getByText('确认预约4月30日 星期二 上午10:00-11:00的CT胸部检查？')).toBeVisible()
+  await shot(page, 'check-schedule-confirm')
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(top(page, 'check/reservation/result')).toHaveCount(0)
+  await slots.getByRole('button', { name: '立即预约' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+
+  const result = top(page, 'check/reservation/result')
+  await expect(result.getByText('预约成功')).toBeVisible()
+  await shot(page, 'check-result')
+  await result.getByRole('button', { name: '正在跳转（6S）' }).click()
+  const receipt = top(page, 'check/reservation/receipt')
+  await expect(receipt.getByText('检查预约回执')).toBeVisible()
+  // opened without numbers: the demo hospital finds no such order
+  await expect(page.getByText('未找到该检查单')).toBeVisible()
+  await expect(receipt.getByText('请带好发票')).toBeVisible()
+  await shot(page, 'check-receipt-empty')
+  await page.goBack()
+  await expect(top(page, 'check/reservation/result')).toHaveCount(0)
+  await expect(slots).toBeVisible()
+  await expect(slots.getByRole('option').nth(2)).toHaveAttribute('aria-selected', 'true')
 })

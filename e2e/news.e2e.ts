@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { touchDrag } from './gestures'
 
 async function openNews(page: Page) {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
@@ -31,24 +32,6 @@ const scriptArticle = (faults: { add(f: object): Promise<void> }, content: strin
 
 const rows = (page: Page) => page.locator('.tv-page:not([hidden])').getByTestId('news-row')
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
-
-/** A finger drag (pull-to-refresh listens to touch, as on a phone). */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 14,
-) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 const scrollToEnd = (page: Page) =>
   page.locator('.tv-news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

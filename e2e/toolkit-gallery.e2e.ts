@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
+import { touchDrag } from './gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery/${name}.png` })
 
@@ -20,24 +21,6 @@ const result = (page: Page) => page.getByTestId('gallery-result')
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 const pickerButton = (page: Page, name: string) =>
   page.locator('.adm-picker-header-button', { hasText: name })
-
-/** A finger drag (the gallery's gestures listen to touch, as on a phone). */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function section(page: Page, id: string) {
   const el = page.locator(`[data-gallery="${id}"]`)

@@ -1,8 +1,17 @@
 /** The module's built pages: one chunk, loaded when the first of them opens. */
 
+export { CheckArrivePage } from './ui/check_reservation/arrive/page'
+export { CheckListPage } from './ui/check_reservation/list/page'
 export { CheckReceiptPage } from './ui/check_reservation/receipt/page'
+export { CheckResultPage } from './ui/check_reservation/result/page'
+export { CheckSchedulePage } from './ui/check_reservation/schedule/page'
 export { ConfirmReservationPage } from './ui/confirm_reservation/page'
 export { DepartmentPage } from './ui/department/page'
+export { HosptializationFeeBillPage } from './ui/hospitalization/fee_bill/page'
+export { HospitalizationNoticePage } from './ui/hospitalization/notice/page'
+export { HospitalizationRechargePage } from './ui/hospitalization/Recharge/page'
+export { HospitalizationRecordPage } from './ui/hospitalization/record/page'
+export { HospitalizationRegisterPage } from './ui/hospitalization/register/page'
 export { ScheduleTimePage } from './ui/schedule_time/page'
 export { ViewSchedulePage } from './ui/view_schedule/page'
 export { VisitInfoPage } from './ui/visit_info/page'

@@ -1,0 +1,106 @@
+import { SampleData } from '@/module_reservation/constants/sample_data'
+import type { Dispatch } from '@/platform/page'
+import { ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { KeepAliveWidget, PageView } from '@/toolbox/widget/chrome/tabs'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import type { CheckTabsAction, CheckTabsState } from './check_tabs'
+import './check_tabs.css'
+
+const SAMPLE_ITEMS = [0, 1, 2] as const
+
+const ITEM_ROWS: ReadonlyArray<readonly [string, string]> = [
+  ['申请单号', '20200000350'],
+  ['检查科室', 'ct室'],
+  ['开单医生', SampleData.doctorName],
+  ['开单时间', '2020-06-20 10:00:00'],
+]
+
+function CheckItem({ dispatch }: { dispatch: Dispatch<CheckTabsAction> }) {
+  const toSlots = (e: React.MouseEvent) => {
+    e.stopPropagation()
+    dispatch({ type: 'openSchedule' })
+  }
+  return (
+    <div className="tv-check-item" onClick={() => dispatch({ type: 'openReceipt' })}>
+      <div className="tv-check-item-head">
+        <span>CT 胸部平扫</span>
+        <span className="tv-check-item-paid">已收费</span>
+      </div>
+      {ITEM_ROWS.map(([label, value]) => (
+        <div key={label} className="tv-check-item-row">
+          <span className="tv-check-item-label">{`${label}  `}</span>
+          {value}
+        </div>
+      ))}
+      <div className="tv-check-item-buttons">
+        <button type="button" className="tv-check-item-button tv-check-item-outline" onClick={toSlots}>
+          调整预约
+        </button>
+        <button type="button" className="tv-check-item-button" onClick={toSlots}>
+          预约
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** The sample bookings of one tab, pulled down to refresh. */
+function SampleList({ dispatch }: { dispatch: Dispatch<CheckTabsAction> }) {
+  return (
+    <PagedScroll
+      onRefresh={(done) => dispatch({ type: 'refresh', done })}
+      hasMore={false}
+      busy={false}
+      isEmpty={false}
+      empty={null}
+    >
+      <div className="tv-check-list">
+        {SAMPLE_ITEMS.map((n) => (
+          <CheckItem key={n} dispatch={dispatch} />
+        ))}
+      </div>
+    </PagedScroll>
+  )
+}
+
+export interface CheckTabsLayout {
+  title: string
+  /** A centred title in the bar instead of the large sub-title row. */
+  centred: boolean
+  tabs: readonly [string, string]
+}
+
+/** The view of a two-tab sample page with the given title and tabs. */
+export function checkTabsView({ title, centred, tabs }: CheckTabsLayout) {
+  return function view(state: CheckTabsState, dispatch: Dispatch<CheckTabsAction>) {
+    return (
+      <div className="tv-check-tabs">
+        {centred ? (
+          <SimpleAppBar title={title} />
+        ) : (
+          <SimpleAppBar subTitle={title} backgroundColor="#FFFFFF" />
+        )}
+        <div className="tv-check-tab-bar">
+          <ScrollableTabBar
+            tabs={tabs}
+            controller={state.tabController}
+            onTap={(index) => dispatch({ type: 'tapTab', index })}
+          />
+        </div>
+        <div className="tv-check-pager">
+          <PageView
+            controller={state.pageController}
+            onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}
+          >
+            {tabs.map((t) => (
+              <KeepAliveWidget key={t}>
+                <SampleList dispatch={dispatch} />
+              </KeepAliveWidget>
+            ))}
+          </PageView>
+        </div>
+      </div>
+    )
+  }
+}
