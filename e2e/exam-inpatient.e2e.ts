@@ -49,6 +49,8 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await expect(hs.getByText(/08:40:00$/)).toBeVisible()
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/check-receipt-test.png` })
+  await hs.getByText('备注说明', { exact: true }).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/check-receipt-test-end.png` })
 })
 
 const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
@@ -60,8 +62,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-async function openByName(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: n })), name)
+async function openByName(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: a ? { name: n, args: a } : n })),
+    [name, args] as const,
+  )
   await expect(top(page, name)).toBeVisible()
 }
 
@@ -150,7 +155,10 @@ test('deposit: the top-up for the current patient, the daily fee list and the re
   const pay = top(page, '/health_card/charge_pay')
   await expect(pay.getByText('住院押金充值')).toBeVisible()
   await pay.getByRole('button', { name: '50 元' }).click()
+  const paying = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(`${API}/payment`))
   await pay.getByRole('button', { name: '下一步' }).click()
+  // the cashier takes the top-up for the current patient
+  expect((await paying).postDataJSON()).toMatchObject({ patient_id: person.id, amount: '50' })
   const cashier = top(page, '/pay/h5')
   await expect(cashier).toBeVisible()
   await shot(page, 'inpatient-deposit-cashier')
@@ -232,4 +240,52 @@ test('examination booking: list, slots, confirmation, result and receipt', async
   await expect(top(page, 'check/reservation/result')).toHaveCount(0)
   await expect(slots).toBeVisible()
   await expect(slots.getByRole('option').nth(2)).toHaveAttribute('aria-selected', 'true')
+})
+
+test('bad receipt answers keep the empty receipt; a slow one shows the overlay; leaving cancels it', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const path = `${API}/prescription/medical/resv`
+  const RECEIPT = 'check/reservation/receipt'
+  await sandbox(TEMPLATE)
+  await openHome(page)
+  const emptyReceipt = async () => {
+    const receipt = top(page, RECEIPT)
+    await expect(receipt.getByText('请带好发票')).toBeVisible()
+    await expect(receipt.getByText('检查项目', { exact: true })).toBeVisible()
+    await expect(receipt.getByText('病历号', { exact: true })).toBeVisible()
+  }
+
+  await faults.add({ path, status: 200, body: '{"code":500,"msg":"检查单查询失败"}' })
+  await openByName(page, RECEIPT, { orderNo: 'E1' })
+  await expect(page.getByText('检查单查询失败')).toBeVisible()
+  await emptyReceipt()
+  await shot(page, 'check-receipt-failed')
+  await page.goBack()
+
+  await faults.add({ path, status: 200, body: '{"code":200,"data":[1]}' })
+  await openByName(page, RECEIPT, { orderNo: 'E1' })
+  await expect(page.getByText('数据解析错误！')).toBeVisible()
+  await emptyReceipt()
+  await page.goBack()
+
+  const slow = JSON.stringify({ code: 200, data: { item_name: '腹部B超', status_name: '已预约' } })
+  await faults.add({ path, status: 200, body: slow, delayMs: 1500 })
+  await openByName(page, RECEIPT, { orderNo: 'E1' })
+  await expect(page.getByText('加载中...')).toBeVisible()
+  await shot(page, 'check-receipt-loading')
+  await expect(top(page, RECEIPT).getByText('腹部B超', { exact: true })).toBeVisible({ timeout: 4000 })
+  await expect(page.getByText('加载中...')).toHaveCount(0)
+  await page.goBack()
+
+  await faults.add({ path, status: 200, body: slow, delayMs: 3000 })
+  await openByName(page, RECEIPT, { orderNo: 'E1' })
+  await expect(page.getByText('加载中...')).toBeVisible()
+  await page.goBack()
+  await expect(top(page, RECEIPT)).toHaveCount(0)
+  await expect(page.getByText('加载中...')).toHaveCount(0)
+  await page.waitForTimeout(3200)
+  await expect(page.locator('.adm-toast-main, .tv-toast')).toHaveCount(0)
 })
