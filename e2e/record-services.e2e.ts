@@ -80,7 +80,11 @@ test('video check-in: asked, sent, and the card turns to the queue', async ({ pa
   await expect(top(page, '/wait/queue')).toBeVisible()
 })
 
-test('parking: no free place that day, then a day with places', async ({ page, sandbox }) => {
+test('parking: no free place that day, then a day with places, reserved and cancelled', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000)
   await sandbox(TEMPLATE)
   await openHome(page)
   const full = await showCard(page, '郑凯')
@@ -90,7 +94,65 @@ test('parking: no free place that day, then a day with places', async ({ page, s
 
   const free = await showCard(page, '王建国')
   await free.getByRole('button', { name: '车位预约' }).click()
-  await expect(top(page, 'parking/reservation')).toBeVisible()
+  const form = top(page, 'parking/reservation')
+  await expect(form).toBeVisible()
+  await expect(form.getByText('车位预约')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/parking-reservation.png` })
+
+  // the province keyboard: the current key marked, a tap beside it changes nothing
+  await form.getByRole('button', { name: '省份' }).click()
+  const keys = page.getByRole('listbox', { name: '选择省份' })
+  await expect(keys.getByRole('option', { name: '苏' })).toHaveAttribute('aria-selected', 'true')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/parking-provinces.png` })
+  await page.mouse.click(187, 100)
+  await expect(keys).toBeHidden()
+  await expect(form.getByRole('button', { name: '省份' })).toHaveText('苏')
+  await form.getByRole('button', { name: '省份' }).click()
+  await keys.getByRole('option', { name: '京' }).click()
+  await expect(form.getByRole('button', { name: '省份' })).toHaveText('京')
+
+  const plate = form.getByLabel('车牌号码')
+  await plate.fill('d12345')
+  await form.getByRole('button', { name: '确认预约' }).click()
+  await expect(page.getByText('请输入正确车牌号码')).toBeVisible()
+  await plate.fill('D12345')
+  await expect(form.locator('[data-cell="5"]')).toHaveText('5')
+  await form.getByRole('button', { name: '确认预约' }).click()
+  await expect(page.getByText('预约成功')).toBeVisible()
+  const detail = top(page, 'parking/detail')
+  await expect(detail.getByText('京D·12345')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/parking-detail.png` })
+
+  await detail.getByRole('button', { name: '取消预约' }).click()
+  await expect(page.getByText('重新预约不一定有位置，确认取消预约吗？')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(detail).toBeVisible()
+  await detail.getByRole('button', { name: '取消预约' }).click()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(detail).toHaveCount(0)
+  await expect((await showCard(page, '王建国')).getByRole('button', { name: '车位预约' })).toBeVisible()
+})
+
+test('parking: a full car park is said, and the plate stays', async ({ page, sandbox, faults }) => {
+  await sandbox(TEMPLATE)
+  await faults.add({
+    path: `${API}/park_reservation`,
+    method: 'POST',
+    body: { code: 400, msg: '车位已约满', data: null },
+  })
+  await openHome(page)
+  await (await showCard(page, '王建国')).getByRole('button', { name: '车位预约' }).click()
+  const form = top(page, 'parking/reservation')
+  await form.getByLabel('车牌号码').fill('D12345')
+  await form.getByRole('button', { name: '确认预约' }).click()
+  await expect(page.getByText('车位已约满')).toBeVisible()
+  await expect(form.getByLabel('车牌号码')).toHaveValue('D12345')
+  await expect(top(page, 'parking/detail')).toHaveCount(0)
 })
 
 test('"取消预约" opens the cancellation of the visit', async ({ page, sandbox }) => {
