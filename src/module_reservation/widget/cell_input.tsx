@@ -59,6 +59,7 @@ export function CellInput(props: CellInputProps) {
       {Array.from({ length: config.cellCount }, (_, i) => {
         const extra = i === EXTRA_CELL
         return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions, not items
           <div key={i} className="tv-cell-input-share">
             <div
               data-cell={i}
