@@ -9,6 +9,7 @@ import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
+import { ONLINE_CONSULT_TABLES_SQL, seedOnlineConsult } from './seed_online_consult'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
@@ -346,5 +347,11 @@ export const migrations: Migration[] = [
     // receipts of booked examinations and nucleic-acid tests: 赵磊's two of each
     sql: CHECK_RECEIPT_TABLES_SQL,
     seed: (db) => seedCheckReceipts(db),
+  },
+  {
+    version: 21,
+    // patients' medical histories, an online booking's description, consent documents, nursing assessments
+    sql: ONLINE_CONSULT_TABLES_SQL,
+    seed: (db) => seedOnlineConsult(db),
   },
 ]

@@ -18,6 +18,7 @@ import * as h5 from './h5'
 import * as healthCard from './health_card'
 import * as msg from './msg'
 import * as news from './news'
+import * as onlineConsult from './online_consult'
 import * as patient from './patient'
 import * as payment from './payment'
 import * as phrases from './phrases'
@@ -62,4 +63,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await files.register(app)
   await phrases.register(app)
   await checkReceipts.register(app)
+  await onlineConsult.register(app)
 }

@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { patientHistoriesJson } from '../lib/patient_histories'
 
 export interface PatientRow {
   id: number
@@ -202,7 +203,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const row = own(req.params.id, user.id)
-    return row ? ok(patientJson(row)) : fail(403, '就诊人不存在')
+    // the record with the medical histories the online-consultation form starts from
+    return row ? ok({ ...patientJson(row), ...patientHistoriesJson(db, row.id) }) : fail(403, '就诊人不存在')
   })
 
   // phone, relation and the default flag; a patient made default is the account's only default
@@ -241,17 +243,5 @@ export async function register(app: FastifyInstance): Promise<void> {
       throw e
     }
     return ok(null)
-  })
-
-  app.get(`${API_PREFIX}/cv/Relationship`, async (req, reply) => {
-    const user = requireUser(db, req, reply)
-    if (!user) return reply
-    return ok(RELATIONS)
-  })
-
-  app.get(`${API_PREFIX}/cv/Nation`, async (req, reply) => {
-    const user = requireUser(db, req, reply)
-    if (!user) return reply
-    return ok(NATIONS)
   })
 }

@@ -19,6 +19,7 @@ import {
 import { fail, ok } from '../lib/envelope'
 import { bookNucleicTest, NUCLEIC_NOTICE } from '../lib/nucleic'
 import { requestOrigin } from './news'
+import { recordConsultation } from './online_consult'
 
 /**
  * Booking a visit: the time slots of a schedule entry, POST /resv into the visit store, and the
@@ -136,6 +137,22 @@ export async function register(app: FastifyInstance): Promise<void> {
       isoTime(now + PAY_SECONDS * 1000),
       isoTime(now),
     )
+    const body = (req.body ?? {}) as Record<string, unknown>
+    // an online consultation opens its chat, which shows what the patient described
+    const extra =
+      online === 1
+        ? recordConsultation(
+            db,
+            {
+              orderNo,
+              userId: user.id,
+              patientId: patient.id,
+              doctorCode: t.doctor_code,
+              typeCode: t.type_code,
+            },
+            body.extra,
+          )
+        : null
     const origin = requestOrigin(req)
     return ok({
       id: orderNo,
@@ -157,7 +174,7 @@ export async function register(app: FastifyInstance): Promise<void> {
         code: slot?.code ?? null,
         time: date,
         online,
-        extra: null,
+        extra,
       },
       status: '0',
       status_name: VISIT_STATUS_NAMES['0'],

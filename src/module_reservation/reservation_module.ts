@@ -13,7 +13,7 @@ function routes(): Map<string, PageLoader> {
     ['/reservation/doctor/home', loadPlaceholderPage],
     ['/reservation/search', loadPlaceholderPage],
     ['/reservation/visit_info', page((m) => m.VisitInfoPage)],
-    ['/reservation/disease/description', loadPlaceholderPage],
+    ['/reservation/disease/description', page((m) => m.DiseaseDescriptionPage)],
     ['check/reservation/list', page((m) => m.CheckListPage)],
     ['check/reservation/schedule', page((m) => m.CheckSchedulePage)],
     ['check/reservation/receipt', page((m) => m.CheckReceiptPage)],
@@ -28,7 +28,7 @@ function routes(): Map<string, PageLoader> {
     ['parking/detail', page((m) => m.ParkingDetailPage)],
     ['xgjc', page((m) => m.XgjcPage)],
     ['confirm_xgjc', page((m) => m.ConfirmXgjcPage)],
-    ['EvaluateH5Page', loadPlaceholderPage],
+    ['EvaluateH5Page', page((m) => m.EvaluatePage)],
     ['electronic-license', loadPlaceholderPage],
   ])
 }

@@ -12,11 +12,16 @@ export interface ReservationRequestOptions {
   params?: unknown
   queryParameters?: Record<string, unknown>
   onError?: OnError
+  /**
+   * Show "加载中..." (default true). Background work the page shows by itself (a picture's
+   * upload on its tile) goes without it, so the page stays usable meanwhile.
+   */
+  isShow?: boolean
 }
 
 /**
- * The booking module's request facade: always with the "加载中..." overlay and the failure
- * toast, "data" decoded by the booking module's converter.
+ * The booking module's request facade: with the "加载中..." overlay and the failure toast,
+ * "data" decoded by the booking module's converter.
  */
 export const HttpUtil = {
   asyncRequestNetwork<D extends AnyDescriptor>(
@@ -24,12 +29,15 @@ export const HttpUtil = {
     method: Method,
     onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
     url: string,
-    { context, params, queryParameters, onError }: ReservationRequestOptions = {},
+    { context, params, queryParameters, onError, isShow }: ReservationRequestOptions = {},
   ): CancelToken | null {
     return ShellHttpUtil.asyncRequestNetwork(type, method, context ?? Constant.context, onSuccess, url, {
       params,
       queryParameters,
       onError,
+      isShow,
+      // nor does its answer take down an overlay another request raised
+      isClose: isShow !== false,
       convert: JsonConvert,
     })
   },

@@ -1,29 +1,44 @@
 export type ImageSource = 'camera' | 'gallery'
 
+/** The images of one gallery pick: at most the count asked for, and whether more were chosen. */
+export interface PickedImages {
+  files: File[]
+  /** More images were chosen than allowed; only the first ones are in `files`. */
+  truncated: boolean
+}
+
 /**
- * Picks one image through a hidden file input ("camera" asks the phone's browser for its camera).
- * Resolves with the file, or null when the user cancelled.
+ * Opens a hidden file input for images ("camera" asks the phone's browser for its camera).
+ * Resolves with the chosen files, none when the user cancelled.
  */
-function pickWithInput(source: ImageSource): Promise<Blob | null> {
+function pickWithInput(source: ImageSource, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
+    input.multiple = multiple
     if (source === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
-    const done = (file: Blob | null) => {
+    const done = (files: File[]) => {
       input.remove()
-      resolve(file)
+      resolve(files)
     }
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
-    input.addEventListener('cancel', () => done(null), { once: true })
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true })
+    input.addEventListener('cancel', () => done([]), { once: true })
     document.body.appendChild(input)
     input.click()
   })
 }
 
 export const ImagePicker = {
-  pickImage(source: ImageSource): Promise<Blob | null> {
-    return pickWithInput(source)
+  async pickImage(source: ImageSource): Promise<Blob | null> {
+    return (await pickWithInput(source, false))[0] ?? null
+  },
+
+  /** Several images from the gallery, the first `max` of them kept in the order chosen. */
+  async pickImages(max: number): Promise<PickedImages> {
+    if (max <= 0) return { files: [], truncated: false }
+    const files = await pickWithInput('gallery', true)
+    return { files: files.slice(0, max), truncated: files.length > max }
   },
 }

@@ -1,6 +1,7 @@
 import type { EffectContext, Effects } from '@/platform/page'
 import { type PermissionRequest, requestCameraAndStorage } from '@/platform/permissions'
 import { maskAccessToken } from '@/platform/webview'
+import { stepBackOrLeave } from '@/platform/webview/step_back'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { buildWebH5Channels, type WebH5ChannelDeps } from './channels'
@@ -25,18 +26,12 @@ function askPermission(ctx: Ctx): void {
   })
 }
 
-async function back(ctx: Ctx): Promise<void> {
-  const plugin = ctx.getState().plugin
-  let canGoBack = false
-  try {
-    canGoBack = await plugin.canGoBack()
-  } catch {
-    canGoBack = false
-  }
-  if (ctx.isDisposed) return
-  if (canGoBack) plugin.goBack()
-  else ctx.nav.pop()
-}
+const back = (ctx: Ctx): Promise<void> =>
+  stepBackOrLeave(
+    ctx.getState().plugin,
+    () => ctx.nav.pop(),
+    () => ctx.isDisposed,
+  )
 
 export const effect: Effects<WebH5State, WebH5Action> = {
   init: (ctx) => {

@@ -1,0 +1,181 @@
+import arrowRight from '@/module_reservation/assets/images/ic_arrow_right.svg'
+import checked from '@/module_reservation/assets/images/ic_checked.svg'
+import unchecked from '@/module_reservation/assets/images/ic_uncheck.svg'
+import { selectionNames } from '@/module_reservation/util/history_selection'
+import type { Dispatch } from '@/platform/page'
+import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { HISTORY_KINDS, HISTORY_ROWS, isNursing } from './booking_body'
+import { PicturesCard } from './pictures_card'
+import { QuestionnaireList } from './questionnaire_list'
+import {
+  type DiseaseDescriptionAction,
+  DiseaseDescriptionActionCreator,
+  type DiseaseDescriptionState,
+} from './state'
+import './disease_description.css'
+
+/** The longest description the form takes. */
+export const DESC_MAX = 200
+
+type Props = { state: DiseaseDescriptionState; dispatch: Dispatch<DiseaseDescriptionAction> }
+
+const blurInput = () => (document.activeElement as HTMLElement | null)?.blur?.()
+
+function Heading({ text }: { text: string }) {
+  return (
+    <div className="tv-desc-heading">
+      <span className="tv-desc-heading-bar" />
+      {text}
+    </div>
+  )
+}
+
+function Summary({ state }: Pick<Props, 'state'>) {
+  const rows: Array<[string, string]> = [
+    ['项目', '线上咨询'],
+    ['科室', state.doctor.deptName ?? ''],
+    [isNursing(state) ? '护士' : '医生', state.doctor.name ?? ''],
+    ['咨询方式', state.schedule.typeName ?? ''],
+    ['咨询时间', state.date ?? ''],
+  ]
+  return (
+    <div className="tv-desc-card">
+      {rows.map(([label, value]) => (
+        <div key={label} className="tv-desc-row">
+          <span className="tv-desc-label">{label}</span>
+          <span className="tv-desc-value">{value}</span>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** "张伟（就诊卡）"; empty without a patient or a name. */
+export function patientText(p: DiseaseDescriptionState['patientInfo']): string {
+  if (!p?.name) return ''
+  return `${p.name}（${p.cardTypeName ?? ''}）`
+}
+
+function PatientCard({ state, dispatch }: Props) {
+  return (
+    <button
+      type="button"
+      className="tv-desc-card tv-desc-row tv-desc-tap"
+      data-testid="desc-patient"
+      onClick={() => {
+        blurInput()
+        dispatch({ type: 'choosePatient' })
+      }}
+    >
+      <span className="tv-desc-label">就诊人</span>
+      <span className="tv-desc-value">{patientText(state.patientInfo)}</span>
+      <img src={arrowRight} alt="" className="tv-desc-arrow" />
+    </button>
+  )
+}
+
+function DescriptionCard({ state, dispatch }: Props) {
+  return (
+    <div className="tv-desc-box">
+      <div className="tv-desc-box-head">
+        <span>病情描述</span>
+        <span className="tv-desc-counter">
+          {state.desc.length}/{DESC_MAX}
+        </span>
+      </div>
+      <textarea
+        className="tv-desc-input"
+        aria-label="病情描述"
+        rows={5}
+        maxLength={DESC_MAX}
+        placeholder="请尽可能详细描述就诊人病情、症状、病史以及想获得的帮助。"
+        value={state.desc}
+        onChange={(e) => dispatch({ type: 'descChanged', text: e.target.value })}
+      />
+    </div>
+  )
+}
+
+function HistoryCard({ state, dispatch }: Props) {
+  return (
+    <div className="tv-desc-card">
+      {HISTORY_KINDS.map((kind) => (
+        <button
+          key={kind}
+          type="button"
+          className="tv-desc-row tv-desc-history tv-desc-tap"
+          data-testid={`history-${kind}`}
+          onClick={() => {
+            blurInput()
+            dispatch({ type: 'openHistory', kind })
+          }}
+        >
+          <span className="tv-desc-label">{HISTORY_ROWS[kind].label}</span>
+          <span className="tv-desc-value tv-desc-value-end">{selectionNames(state.historyMap[kind])}</span>
+          <img src={arrowRight} alt="" className="tv-desc-arrow" />
+        </button>
+      ))}
+    </div>
+  )
+}
+
+function ConsentBar({ state, dispatch }: Props) {
+  const toggle = () => dispatch(DiseaseDescriptionActionCreator.onClickSelectAction())
+  return (
+    <div className="tv-desc-bar">
+      <div className="tv-desc-consent">
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={state.isAgree}
+          className="tv-desc-consent-tap"
+          onClick={toggle}
+        >
+          <img src={state.isAgree ? checked : unchecked} alt="" className="tv-desc-check" />
+          <span>我已认真阅读并同意</span>
+        </button>
+        <button
+          type="button"
+          className="tv-desc-consent-link"
+          onClick={() => dispatch({ type: 'openConsent' })}
+        >
+          《知情同意书》
+        </button>
+      </div>
+      <button
+        type="button"
+        className="tv-desc-submit"
+        onClick={() => dispatch(DiseaseDescriptionActionCreator.onAction())}
+      >
+        确定
+      </button>
+    </div>
+  )
+}
+
+export function view(state: DiseaseDescriptionState, dispatch: Dispatch<DiseaseDescriptionAction>) {
+  return (
+    <BackHomeView
+      childView={
+        <div className="tv-desc-page">
+          <SimpleAppBar title="预约线上咨询" center />
+          <div className="tv-desc-scroll">
+            <Heading text="预约信息" />
+            <Summary state={state} />
+            <PatientCard state={state} dispatch={dispatch} />
+            <Heading text="补充信息" />
+            <div className="tv-desc-note">
+              请完善基础评估表，上传病历信息，以便我们详细了解您的基本情况，更好地为您解答。
+            </div>
+            {isNursing(state) ? <QuestionnaireList state={state} dispatch={dispatch} /> : null}
+            <DescriptionCard state={state} dispatch={dispatch} />
+            <HistoryCard state={state} dispatch={dispatch} />
+            <PicturesCard state={state} dispatch={dispatch} />
+          </div>
+          <ConsentBar state={state} dispatch={dispatch} />
+        </div>
+      }
+    />
+  )
+}

@@ -1,0 +1,35 @@
+import type { Dispatch } from '@/platform/page'
+import { WebView } from '@/platform/webview'
+import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
+import type { EvaluateAction, EvaluateState } from './state'
+import './evaluate_h5.css'
+
+export function view(state: EvaluateState, dispatch: Dispatch<EvaluateAction>) {
+  return (
+    <div className="tv-evaluate-page">
+      <SimpleAppBar
+        title={state.title}
+        center
+        titleStyle={{ fontSize: 'calc(16 * var(--tv-px))', color: '#333' }}
+        backClick={() => dispatch({ type: 'onBack' })}
+        titleRightChild={
+          <WebBarActions
+            onClose={() => dispatch({ type: 'onClose' })}
+            onRefresh={() => dispatch({ type: 'onRefresh' })}
+          />
+        }
+      />
+      {state.javascriptChannels.length > 0 && (
+        <WebView
+          url={state.url}
+          controller={state.plugin}
+          channels={state.javascriptChannels}
+          title={state.title}
+          loading={<LoadingDialog msg="加载中..." />}
+        />
+      )}
+    </div>
+  )
+}
