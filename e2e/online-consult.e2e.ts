@@ -146,6 +146,8 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   await toast(page, '请选择个人习惯！')
   await (await chooseHistory(page, '个人习惯', ['熬夜'])).getByRole('button', { name: '选好了' }).click()
   await expect(historySheet(page)).toBeHidden()
+  await page.waitForTimeout(2200)
+  await page.screenshot({ path: `${SHOTS}/online-form.png` })
 
   // the booking fails once: the facade's toast, everything kept, "确定" again works
   await faults.add({ path: `${API}/resv`, method: 'POST', status: 500, body: '<html>err</html>' })

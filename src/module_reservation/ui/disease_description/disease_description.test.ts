@@ -9,8 +9,10 @@ import { FileUploadEntity } from '@/module_reservation/bean/file_upload_entity'
 import { GetWebEntity } from '@/module_reservation/bean/get_web_entity'
 import { PatientReservationEntity } from '@/module_reservation/bean/patient_reservation_entity'
 import { QuestionEntity } from '@/module_reservation/bean/question_entity'
+import { RichTextInfoEntity } from '@/module_reservation/bean/rich_text_info_entity'
 import { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
 import { disposePages, holdRequests, openPage } from '@/module_reservation/ui/page_test_kit'
+import * as agree from '@/module_reservation/widget/show_agree_dialog'
 import { ImagePicker } from '@/platform/media/image_picker'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import type { JsonMap } from '@/toolbox/json/json_engine'
@@ -193,6 +195,31 @@ describe('the patient and the stored histories', () => {
     expect(held.map((r) => r.url)).toEqual(['/hospital/rich-text', '/patient/1', '/questionnaire/template'])
     expect(held[0].query).toEqual({ code: '', name: '互联网医院线上护理服务知情同意书' })
     expect(held[2].query).toEqual({ tag: 'resv_assess', limit: 9999, page: 1, dept_code: 'A1001' })
+  })
+})
+
+describe('the consent document', () => {
+  it('shows the dialog with the page address; "同意" ticks the box; none without an address or after leaving', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const dialog = vi.spyOn(agree, 'showAgreeDialog').mockResolvedValue(true)
+    const held = holdRequests()
+    const doc = (h5_url?: string) => new RichTextInfoEntity().fromJson({ name: '知情同意书', h5_url })
+    const start = () => {
+      const page = openPage({ initState, reducer, effect }, args())
+      vi.advanceTimersByTime(300)
+      return { ...page, consent: held.filter((r) => r.url === '/hospital/rich-text').at(-1)! }
+    }
+
+    const first = start()
+    first.consent.ok(doc('/web/consent/online.html'))
+    await vi.waitFor(() => expect(first.store.getState().isAgree).toBe(true))
+    expect(dialog).toHaveBeenCalledWith('/web/consent/online.html')
+
+    start().consent.ok(doc())
+    const late = start()
+    late.store.dispose()
+    late.consent.ok(doc('/web/consent/online.html'))
+    expect(dialog).toHaveBeenCalledTimes(1)
   })
 })
 
