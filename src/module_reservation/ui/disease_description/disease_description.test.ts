@@ -203,7 +203,7 @@ describe('the consent document', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const dialog = vi.spyOn(agree, 'showAgreeDialog').mockResolvedValue(true)
     const held = holdRequests()
-    const doc = (h5_url?: string) => new RichTextInfoEntity().fromJson({ name: '知情同意书', h5_url })
+    const doc = (h5_url: string | null) => new RichTextInfoEntity().fromJson({ name: '知情同意书', h5_url })
     const start = () => {
       const page = openPage({ initState, reducer, effect }, args())
       vi.advanceTimersByTime(300)
@@ -215,7 +215,7 @@ describe('the consent document', () => {
     await vi.waitFor(() => expect(first.store.getState().isAgree).toBe(true))
     expect(dialog).toHaveBeenCalledWith('/web/consent/online.html')
 
-    start().consent.ok(doc())
+    start().consent.ok(doc(null))
     const late = start()
     late.store.dispose()
     late.consent.ok(doc('/web/consent/online.html'))
