@@ -275,13 +275,29 @@ test('a nursing consultation for 张伟: stored histories, assessments and pictu
   ])
 })
 
-test('nine large photos show at once and the description takes typing meanwhile', async ({
+test('switching the patient; nine large photos show at once and the description takes typing meanwhile', async ({
   page,
   sandbox,
 }, info) => {
   await logInAs(page, sandbox, '张伟')
   await openForm(page, { code: 'A0101', name: '心血管内科' })
   await consentDialog(page).getByRole('button', { name: '关闭' }).click()
+
+  // another patient's stored histories replace 张伟's
+  await expect(formPage(page).getByTestId('history-ObstericalHistory')).toContainText('已婚,已生育')
+  await formPage(page).getByTestId('desc-patient').click()
+  const list = page.locator('section[data-route="/clinic_card/relative_list"]')
+  await list
+    .getByTestId('patient-row')
+    .filter({ hasText: '张小明' })
+    .getByRole('button', { name: '切换' })
+    .click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(formPage(page).getByTestId('desc-patient')).toContainText('张小明（就诊卡）')
+  for (const kind of ['PastHistory', 'ObstericalHistory', 'Allergy', 'GeneticHistory', 'PersonalHistory'])
+    await expect(formPage(page).getByTestId(`history-${kind}`)).not.toContainText(
+      /已婚|青霉素|高血压|糖尿病|吸烟/,
+    )
 
   const photos = Array.from({ length: 10 }, (_, i) => {
     const file = info.outputPath(`p${i}.jpg`)
