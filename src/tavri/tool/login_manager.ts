@@ -74,6 +74,16 @@ export class LoginManager {
   user: LoginResultInfoUser | undefined
   private accessToken: string | undefined
 
+  /**
+   * Whether a doctor is logged in: the one source of the doctor role. Patient accounts never
+   * are; the doctor-side pages bring the doctor sessions that set it.
+   */
+  doctorSession = false
+
+  isDoctor(): boolean {
+    return this.doctorSession
+  }
+
   isLogin(): boolean {
     return this.getAccessToken() !== ''
   }
