@@ -17,10 +17,11 @@ import type { Dispatch } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type ChatMedia, playableUrl } from './chat_media'
+import { customCardOf } from './content/custom/custom_card'
 import { itemKind, showTimeHeader } from './content/item_data'
 import { ChatInputBoxComponent } from './input/input_box'
 import { recordingOverlay } from './input/voice_recording'
-import { type ChatAction, type ChatState, chatType } from './state'
+import { type ChatAction, type ChatContentBoxState, type ChatState, chatType } from './state'
 import './chat.css'
 
 const isWebAddress = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
@@ -113,13 +114,17 @@ function Row({
   ownImId,
   media,
   dispatch,
+  box,
 }: {
   messages: ChatMessageEntity[]
   index: number
   ownImId?: string
   media: ChatMedia
   dispatch: Dispatch<ChatAction>
+  box: ChatContentBoxState
 }) {
+  const card = customCardOf(box.messages[index], box)
+  if (card) return card
   const message = messages[index]
   const kind = itemKind(message, ownImId)
   const time = message.body?.sendTime ?? ''
@@ -153,7 +158,7 @@ function Row({
       </div>
     )
   }
-  // voices and cards keep a plain frame with their send time until they are drawn in full
+  // voices keep a plain frame with their send time until they are drawn in full
   return (
     <div className="tv-chat-row tv-chat-center" data-kind={kind}>
       <div className="tv-chat-frame">{time}</div>
@@ -186,6 +191,7 @@ function MessageList({ state, dispatch }: { state: ChatState; dispatch: Dispatch
           ownImId={ownImId}
           media={state.chatInputBoxState.media}
           dispatch={dispatch}
+          box={state.chatContentBoxState}
         />
       ))}
     </div>

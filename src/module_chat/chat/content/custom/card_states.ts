@@ -1,7 +1,7 @@
 import type { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
+import type { MessageWrapper } from '@/module_chat/chat/state'
 import type { ChatRoleName } from '@/module_chat/util/chat_role'
 import { isJsonMap, type JsonEntity, type JsonMap } from '@/toolbox/json/json_engine'
-import type { MessageWrapper } from '@/module_chat/chat/state'
 import {
   DiseaseDescriptionPayload,
   HospitalRegisterPayload,
@@ -191,7 +191,8 @@ export class ChatPrescriptionState extends RoleCardState {
 
   get patientDes(): string {
     if (this.checkStatus === '0') return '医生已为您开具处方，待药师审核通过后，您可进行购药。'
-    if (this.checkStatus === '1') return '处方审核通过，您可下方卡片前往购药。服药期间如有不适请及时线下就诊。'
+    if (this.checkStatus === '1')
+      return '处方审核通过，您可下方卡片前往购药。服药期间如有不适请及时线下就诊。'
     return '处方审核不通过，请等待医生重新开具处方。'
   }
 
