@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { adoptCardPayload, cardHistory } from './seed_chat_cards'
 
 export const CONSULTATION_TABLES_SQL = `
   CREATE TABLE consultations (
@@ -101,12 +102,6 @@ const CONSULTATIONS: SeedConsultation[] = [
     messages: [
       [false, 0, '医生，我的血压最近在140/90左右。', '2026-01-02 10:03:00'],
       [true, 0, '建议低盐饮食，按时服药，两周后复诊。', '2026-01-02 10:06:30'],
-      [
-        true,
-        14,
-        JSON.stringify({ survey_title: '满意度评价', survey_url: '/web/survey.html' }),
-        '2026-01-02 10:20:00',
-      ],
     ],
   },
   {
@@ -209,7 +204,8 @@ export function seedConsultations(
     )
     const doctor = doctorImId(c.doctor)
     const me = patientImId(patient.user_id)
-    c.messages.forEach(([fromDoctor, type, msg, time], i) => {
+    const cards = cardHistory(c.suffix, { orderNo, patientId: patient.id })
+    ;[...cards.first, ...c.messages, ...cards.last].forEach(([fromDoctor, type, msg, time], i) => {
       const [from, to] = fromDoctor ? [doctor, me] : [me, doctor]
       const msgId = `${orderNo}${Date.parse(time.replace(' ', 'T'))}`
       addMessage.run(
@@ -235,9 +231,11 @@ export function seedConsultations(
 export function adoptCopiedConsultations(db: Db, templateUserId: number, userId: number): string[] {
   const rows = db
     .prepare(
-      'SELECT order_no, video_channel, group_im_id FROM consultations WHERE user_id = ? ORDER BY order_no',
+      `SELECT order_no, patient_id, video_channel, group_im_id FROM consultations WHERE user_id = ?
+       ORDER BY order_no`,
     )
-    .all(userId) as Pick<ConsultationRow, 'order_no' | 'video_channel' | 'group_im_id'>[]
+    .all(userId) as Pick<ConsultationRow, 'order_no' | 'patient_id' | 'video_channel' | 'group_im_id'>[]
+  const templateOf = db.prepare('SELECT patient_id FROM consultations WHERE order_no = ?')
   const [oldMe, me] = [patientImId(templateUserId), patientImId(userId)]
   const swap = (id: string) => (id === oldMe ? me : id)
   const messages = db.prepare('SELECT id, "from", "to", json FROM chat_messages WHERE order_no = ?')
@@ -250,6 +248,15 @@ export function adoptCopiedConsultations(db: Db, templateUserId: number, userId:
     )
     for (const m of messages.all(c.order_no) as { id: number; from: string; to: string; json: string }[]) {
       const json = JSON.parse(m.json) as Record<string, unknown>
+      const template = templateOf.get(json.order_no) as { patient_id: number } | undefined
+      const body = json.body as Record<string, unknown> | null | undefined
+      if (template && body)
+        body.msg = adoptCardPayload(
+          Number(json.type),
+          body.msg,
+          { orderNo: String(json.order_no), patientId: template.patient_id },
+          { orderNo: c.order_no, patientId: c.patient_id },
+        )
       json.order_no = c.order_no
       json.from = swap(String(json.from))
       json.to = swap(String(json.to))

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { absoluteCardPayload } from '../db/seed_chat_cards'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
 import { field, optionalUser, requireUser, type UserRow } from '../lib/auth'
 import { BODY_KEYS, doctorMessageJson, MESSAGE_TYPES, receiverOf, storeMessage } from '../lib/chat_store'
@@ -184,8 +185,13 @@ export async function register(app: FastifyInstance): Promise<void> {
       .prepare('SELECT json FROM chat_messages WHERE order_no = ? ORDER BY seq')
       .all(room.order_no) as { json: string }[]
     const items = rows.map((r) => {
-      const m = JSON.parse(r.json) as { body?: Record<string, unknown> }
-      if (m.body) m.body = { ...m.body, url: absolute(req, m.body.url) }
+      const m = JSON.parse(r.json) as { type?: number; body?: Record<string, unknown> }
+      if (m.body)
+        m.body = {
+          ...m.body,
+          url: absolute(req, m.body.url),
+          msg: absoluteCardPayload(Number(m.type), m.body.msg, `${req.protocol}://${req.host}`),
+        }
       return m
     })
     return ok({ items })

@@ -10,7 +10,11 @@ function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/chat', page((m) => m.ChatPage)],
     ['/video/call', loadPlaceholderPage],
-    ['photoview/look', loadPlaceholderPage],
+    // the consultation's pictures open in the toolkit's photo browser ("images", "index")
+    [
+      'photoview/look',
+      () => import('@/toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage),
+    ],
     ['medical/record', loadPlaceholderPage],
     ['illness/info', loadPlaceholderPage],
     ['medical/look', loadPlaceholderPage],

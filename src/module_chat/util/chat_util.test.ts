@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
+import type { NavigatorApi } from '@/platform/navigator'
+import { LoginManager } from '@/tavri/tool/login_manager'
+import { ChatRole } from './chat_role'
+import { ChatUtil } from './chat_util'
+
+const room = (deptType: string) => new ChatRoomEntity().fromJson({ order_no: 'R1', dept_type: deptType })
+
+afterEach(() => LoginManager.reset())
+
+describe('record routing', () => {
+  it.each([
+    ['1', 'look', '/MedicalNoteNewOnlyReadPage', '/MedicalNoteNewPage'],
+    ['2', 'patient', 'drug/guide/look', 'drug-guide'],
+    ['3', 'patient', 'medical/record', 'case'],
+    ['3', 'look', 'medical/record', 'case'],
+    ['3', 'doctor', 'case', 'case'],
+  ])('dept_type %s as %s → look %s, edit %s', (deptType, who, look, edit) => {
+    expect(ChatUtil.lookRoute(room(deptType), who)).toBe(look)
+    expect(ChatUtil.editRoute(room(deptType))).toBe(edit)
+  })
+
+  it('gives no name without a room', () => {
+    expect([ChatUtil.lookRoute(null, 'look'), ChatUtil.editRoute(undefined)]).toEqual(['', ''])
+  })
+
+  it.each([
+    ['/MedicalNoteNewOnlyReadPage', 'medical/look'],
+    ['/MedicalNoteNewPage', 'medical/look'],
+    ['case', 'medical/record'],
+    ['drug-guide', 'drug/guide/look'],
+    ['medical/record', 'medical/record'],
+    ['fast/reply', 'fast/reply'],
+    ['constructor', 'constructor'],
+  ])('opens %s as %s', async (name, page) => {
+    const push = vi.fn(() => Promise.resolve(true))
+    const nav = { push } as unknown as NavigatorApi
+    await expect(ChatUtil.open(nav, name, { orderNo: 'R1' })).resolves.toBe(true)
+    expect(push).toHaveBeenCalledWith(page, { orderNo: 'R1' })
+  })
+
+  it('never pushes the empty name', async () => {
+    const push = vi.fn()
+    await expect(ChatUtil.open({ push } as unknown as NavigatorApi, '')).resolves.toBeNull()
+    expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('effective role', () => {
+  it.each([
+    ['doctor', false, 'patient'],
+    ['doctor', true, 'doctor'],
+    ['patient', true, 'patient'],
+    [null, true, 'patient'],
+    ['Doctor', true, 'patient'],
+  ])('%s asked, doctor session %s → %s', (asked, doctorSession, role) => {
+    LoginManager.getInstance().doctorSession = doctorSession
+    expect(ChatRole.effective(asked)).toBe(role)
+  })
+})
