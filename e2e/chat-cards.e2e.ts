@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { online, openRoom, orderOf } from './chat_support'
+import { expect, test } from './fixtures'
+import { touchDrag } from './gestures'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
@@ -8,33 +10,6 @@ const cardOf = (page: Page, kind: string) => room(page).locator(`[data-card="${k
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
 })
-
-const orderOf = (account: SandboxAccount, suffix: string) => {
-  const no = account.orders.find((o) => o.includes(`${suffix}S`))
-  if (!no) throw new Error(`no order ${suffix} in ${account.orders.join(',')}`)
-  return no
-}
-
-async function openRoom(page: Page, args: Record<string, unknown>): Promise<void> {
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await page.evaluate(
-    ([a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/chat', args: a } })),
-    [args] as const,
-  )
-}
-
-/** A finger drag (the photo viewer listens to touch, as on a phone). */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / 12) })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** Taps the card's button and checks that `route` opens, then comes back to the room. */
 async function opens(page: Page, card: Locator, button: string, route: string): Promise<void> {
@@ -49,15 +24,6 @@ async function shoot(card: Locator, name: string): Promise<void> {
   await card.scrollIntoViewIfNeeded()
   await card.page().waitForTimeout(300)
   await card.screenshot({ path: `${SHOTS}/chat-card-${name}.png` })
-}
-
-async function online(page: Page, imId: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const r = await page.request.get(`/__demo/im/log?im_id=${encodeURIComponent(imId)}`)
-      return (await r.json()).data.live as number
-    })
-    .toBeGreaterThan(0)
 }
 
 test('chat cards of an open consultation: illness description, record, review, to-pay, admission', async ({

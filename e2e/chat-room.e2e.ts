@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { online, openRoom, orderOf } from './chat_support'
+import { expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
@@ -8,29 +9,6 @@ const rows = (page: Page) => room(page).getByTestId('chat-list').locator('.tv-ch
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
 })
-
-async function openRoom(page: Page, args: Record<string, unknown>): Promise<void> {
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await page.evaluate(
-    ([a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/chat', args: a } })),
-    [args] as const,
-  )
-}
-
-const orderOf = (account: SandboxAccount, suffix: string) => {
-  const no = account.orders.find((o) => o.includes(`${suffix}S`))
-  if (!no) throw new Error(`no order ${suffix} in ${account.orders.join(',')}`)
-  return no
-}
-
-async function online(page: Page, imId: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const r = await page.request.get(`/__demo/im/log?im_id=${encodeURIComponent(imId)}`)
-      return (await r.json()).data.live as number
-    })
-    .toBeGreaterThan(0)
-}
 
 test('chat room: the doctor, the history with its times, and live messages of this order only', async ({
   page,

@@ -2,6 +2,7 @@ import type { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import type { MessageWrapper } from '@/module_chat/chat/state'
 import type { ChatRoleName } from '@/module_chat/util/chat_role'
 import { isJsonMap, type JsonEntity, type JsonMap } from '@/toolbox/json/json_engine'
+import type { ItemKind } from '../item_data'
 import {
   DiseaseDescriptionPayload,
   HospitalRegisterPayload,
@@ -12,13 +13,10 @@ import {
 } from './payloads'
 
 /** The item kinds of the list that are drawn as clinical cards. */
-export type CardKind =
-  | 'medical_record'
-  | 'disease_description'
-  | 'survey'
-  | 'prescription_examine'
-  | 'to-Pay'
-  | 'hospitalizationRegister'
+export type CardKind = Exclude<
+  ItemKind,
+  'right-text' | 'left-text' | 'right-voice' | 'left-voice' | 'count-time'
+>
 
 export const CARD_KINDS: ReadonlySet<string> = new Set<CardKind>([
   'medical_record',

@@ -27,6 +27,37 @@ interface CardProps<S> {
 
 const placementOf = (state: { isDoctor: boolean }): CardPlacement => (state.isDoctor ? 'doctor' : 'patient')
 
+/** A card placed by the room's role with one line of text under its header. */
+function RoleCard({
+  state,
+  icon,
+  title,
+  button = '查看详情',
+  onButton,
+  body,
+}: {
+  state: { kind: string; sendTime: string; isDoctor: boolean }
+  icon: string
+  title: string
+  button?: string
+  onButton: () => void
+  body: string
+}) {
+  return (
+    <CardFrame
+      kind={state.kind}
+      time={state.sendTime}
+      placement={placementOf(state)}
+      icon={icon}
+      title={title}
+      button={button}
+      onButton={onButton}
+    >
+      <div className="tv-card-body">{body}</div>
+    </CardFrame>
+  )
+}
+
 export function DiseaseDescriptionCard({ state, nav }: CardProps<DiseaseDescriptionState>) {
   const openInfo = () => {
     dropFocus()
@@ -92,17 +123,7 @@ export function MedicalRecordCard({ state, nav }: CardProps<MedicalRecordState>)
     void ChatUtil.open(nav, ChatUtil.lookRoute(state.roomInfo, 'look'), { orderNo: state.messageOrderNo })
   }
   return (
-    <CardFrame
-      kind={state.kind}
-      time={state.sendTime}
-      placement={placementOf(state)}
-      icon={icMedicalRecord}
-      title={state.title}
-      button="查看详情"
-      onButton={open}
-    >
-      <div className="tv-card-body">{state.des}</div>
-    </CardFrame>
+    <RoleCard state={state} icon={icMedicalRecord} title={state.title} onButton={open} body={state.des} />
   )
 }
 
@@ -151,17 +172,14 @@ export function SurveyCard({ state, nav }: CardProps<SurveyState>) {
     void nav.push('webview', { title: state.pageTitle, url: state.url })
   }
   return (
-    <CardFrame
-      kind={state.kind}
-      time={state.sendTime}
-      placement={placementOf(state)}
+    <RoleCard
+      state={state}
       icon={icSurvey}
       title="  满意度评价"
       button="前往评价"
       onButton={open}
-    >
-      <div className="tv-card-body">您的问诊已结束，请对本次服务进行评价 </div>
-    </CardFrame>
+      body="您的问诊已结束，请对本次服务进行评价 "
+    />
   )
 }
 
@@ -174,17 +192,7 @@ export function ToPayCard({ state, nav }: CardProps<ToPayState>) {
     })
   }
   return (
-    <CardFrame
-      kind={state.kind}
-      time={state.sendTime}
-      placement={placementOf(state)}
-      icon={icMedicalRecord}
-      title="  缴费通知"
-      button="查看详情"
-      onButton={open}
-    >
-      <div className="tv-card-body">{state.content}</div>
-    </CardFrame>
+    <RoleCard state={state} icon={icMedicalRecord} title="  缴费通知" onButton={open} body={state.content} />
   )
 }
 
@@ -202,16 +210,6 @@ export function HospitalRegisterCard({ state, nav }: CardProps<HospitalRegisterS
     })
   }
   return (
-    <CardFrame
-      kind={state.kind}
-      time={state.sendTime}
-      placement={placementOf(state)}
-      icon={icSurvey}
-      title={state.titleLine}
-      button="查看详情"
-      onButton={open}
-    >
-      <div className="tv-card-body">{state.bodyLine}</div>
-    </CardFrame>
+    <RoleCard state={state} icon={icSurvey} title={state.titleLine} onButton={open} body={state.bodyLine} />
   )
 }
