@@ -112,7 +112,16 @@ test('chat cards of a finished consultation: the survey, and cards the doctor si
     14,
     JSON.stringify({ survey_title: '满意度评价', survey_url: 'javascript:alert(document.cookie)' }),
   )
-  await send(12, '病历已发送')
+  // the doctor console sends a record whose text is no JSON
+  const desk = await page.context().newPage()
+  await desk.goto(`/__demo/doctor/?order=${encodeURIComponent(order)}`)
+  await desk.getByText('发送卡片', { exact: true }).first().click()
+  await desk.locator('#card-type').selectOption('12')
+  await expect(desk.locator('#card-msg')).toHaveValue(/"patient_name": "张伟"/)
+  await desk.locator('#card-msg').fill('病历已发送')
+  await desk.getByRole('button', { name: '发送卡片' }).click()
+  await expect(desk.locator('#card-status')).toHaveText('卡片已发送')
+  await desk.close()
   await send(21, JSON.stringify({ order_no: order, title: '入院登记' }))
   await expect(cardOf(page, 'hospitalizationRegister')).toBeVisible()
 

@@ -45,6 +45,7 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
       im_id: imId,
       im_token: imSig(imId),
       patient_im_id: patientImId(c.user_id),
+      patient_id: String(c.patient_id),
       group_im_id: c.group_im_id,
       im_type: c.im_type,
       status: c.status,
@@ -122,4 +123,5 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
       .send(fs.readFileSync(path.join(consoleDir, file), 'utf8'))
   app.get('/__demo/doctor/', page('index.html', 'text/html; charset=utf-8'))
   app.get('/__demo/doctor/doctor.js', page('doctor.js', 'text/javascript; charset=utf-8'))
+  app.get('/__demo/doctor/cards.js', page('cards.js', 'text/javascript; charset=utf-8'))
 }
