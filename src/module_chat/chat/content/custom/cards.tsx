@@ -96,9 +96,10 @@ export function DiseaseDescriptionCard({ state, nav }: CardProps<DiseaseDescript
                   key={i}
                   type="button"
                   className="tv-card-picture"
+                  aria-label={`病情照片${i + 1}`}
                   onClick={() => openPicture(entry)}
                 >
-                  <img src={entry} alt="病情图片" loading="lazy" />
+                  <img src={entry} alt="" loading="lazy" />
                 </button>
               ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: as above
