@@ -236,6 +236,23 @@ describe('the buttons', () => {
   })
 })
 
+describe('a card drawn before the room record', () => {
+  it('takes the room values when the room arrives', () => {
+    const { nav } = fakeNav()
+    const w = item(12, { patient_name: '张伟', patient_gender: 1, patient_age: 36 })
+    const at = (room: ChatRoomEntity | null) => (
+      <NavigatorContext.Provider value={nav}>
+        {customCardOf(w, { roomInfo: room, userType: 'patient' })}
+      </NavigatorContext.Provider>
+    )
+    const view = render(at(null))
+    expect(view.container.querySelector('.tv-card-title')?.textContent).toBe('  云诊病历')
+    view.rerender(at(roomOf('3')))
+    expect(view.container.querySelector('.tv-card-title')?.textContent).toBe('  云诊小结')
+    expect(view.container.querySelector('.tv-card-body')?.textContent).toBe('张伟   男   36')
+  })
+})
+
 describe('patient notice of a prescription review', () => {
   it('is a grey text without a button', () => {
     const { view } = draw(item(18, { examine_status: '1' }))
