@@ -1,9 +1,9 @@
 import { SampleData } from '@/module_reservation/constants/sample_data'
+import { SampleScroll } from '@/module_reservation/widget/sample_scroll'
 import type { Dispatch } from '@/platform/page'
 import { ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { KeepAliveWidget, PageView } from '@/toolbox/widget/chrome/tabs'
-import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import type { CheckTabsAction, CheckTabsState } from './check_tabs'
 import './check_tabs.css'
 
@@ -48,19 +48,13 @@ function CheckItem({ dispatch }: { dispatch: Dispatch<CheckTabsAction> }) {
 /** The sample bookings of one tab, pulled down to refresh. */
 function SampleList({ dispatch }: { dispatch: Dispatch<CheckTabsAction> }) {
   return (
-    <PagedScroll
-      onRefresh={(done) => dispatch({ type: 'refresh', done })}
-      hasMore={false}
-      busy={false}
-      isEmpty={false}
-      empty={null}
-    >
+    <SampleScroll onRefresh={(done) => dispatch({ type: 'refresh', done })}>
       <div className="tv-check-list">
         {SAMPLE_ITEMS.map((n) => (
           <CheckItem key={n} dispatch={dispatch} />
         ))}
       </div>
-    </PagedScroll>
+    </SampleScroll>
   )
 }
 

@@ -1,6 +1,7 @@
 import successIcon from '@/module_reservation/assets/images/ic_success.svg'
 import type { Dispatch } from '@/platform/page'
 import { type CheckResultAction, type CheckResultState, RESULT_ROWS } from './state'
+import '@/module_reservation/widget/wide_button.css'
 import './check_result.css'
 
 export function view(_state: CheckResultState, dispatch: Dispatch<CheckResultAction>) {
@@ -20,7 +21,7 @@ export function view(_state: CheckResultState, dispatch: Dispatch<CheckResultAct
         </div>
       </div>
       <div className="tv-check-result-bar">
-        <button type="button" className="tv-check-result-button" onClick={() => dispatch({ type: 'next' })}>
+        <button type="button" className="tv-wide-button" onClick={() => dispatch({ type: 'next' })}>
           正在跳转（6S）
         </button>
       </div>

@@ -8,6 +8,7 @@ import {
   SAMPLE_SLOTS,
   SLOT_HEADING,
 } from './state'
+import '@/module_reservation/widget/wide_button.css'
 import './check_schedule.css'
 
 const BLOCKS = [0, 1] as const
@@ -36,7 +37,7 @@ export function view(state: CheckScheduleState, dispatch: Dispatch<CheckSchedule
         ))}
       </div>
       <div className="tv-check-schedule-bar">
-        <button type="button" className="tv-check-book" onClick={() => dispatch({ type: 'book' })}>
+        <button type="button" className="tv-wide-button" onClick={() => dispatch({ type: 'book' })}>
           立即预约
         </button>
       </div>

@@ -4,6 +4,7 @@ import { WARD_CARD_LINES } from '../common/deposit_card'
 import { InpatientCard } from '../common/patient_card'
 import type { HospitalizationRechargeAction, HospitalizationRechargeState } from './state'
 import './recharge.css'
+import '@/module_reservation/widget/wide_button.css'
 
 function Amount({ label, value, ring }: { label: string; value: string; ring: 'brand' | 'orange' }) {
   return (
@@ -39,14 +40,14 @@ export function view(
       <div className="tv-inpatient-bottom">
         <button
           type="button"
-          className="tv-inpatient-button tv-recharge-button"
+          className="tv-wide-button tv-recharge-button"
           onClick={() => dispatch({ type: 'charge' })}
         >
           充值
         </button>
         <button
           type="button"
-          className="tv-inpatient-button tv-inpatient-button-outline tv-recharge-button"
+          className="tv-wide-button tv-wide-button-outline tv-recharge-button"
           onClick={() => dispatch({ type: 'records' })}
         >
           充值记录

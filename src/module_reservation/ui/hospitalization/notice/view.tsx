@@ -7,6 +7,7 @@ import {
   type HospitalizationNoticeState,
   NOTICE_CARD_LINES,
 } from './state'
+import '@/module_reservation/widget/wide_button.css'
 
 export function view(_state: HospitalizationNoticeState, dispatch: Dispatch<HospitalizationNoticeAction>) {
   return (
@@ -24,7 +25,7 @@ export function view(_state: HospitalizationNoticeState, dispatch: Dispatch<Hosp
         </InpatientBox>
       </div>
       <div className="tv-inpatient-bottom">
-        <button type="button" className="tv-inpatient-button" onClick={() => dispatch({ type: 'register' })}>
+        <button type="button" className="tv-wide-button" onClick={() => dispatch({ type: 'register' })}>
           办理住院登记
         </button>
       </div>

@@ -1,8 +1,8 @@
 import filterIcon from '@/module_reservation/assets/images/ic_filter.svg'
 import { SampleData } from '@/module_reservation/constants/sample_data'
+import { SampleScroll } from '@/module_reservation/widget/sample_scroll'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { type HospitalizationRecordAction, type HospitalizationRecordState, SAMPLE_TOP_UPS } from './state'
 import './record.css'
 
@@ -30,19 +30,13 @@ export function view(_state: HospitalizationRecordState, dispatch: Dispatch<Hosp
         backgroundColor="#F5F6F8"
         child={<img className="tv-deposit-filter" src={filterIcon} alt="筛选" />}
       />
-      <PagedScroll
-        onRefresh={(done) => dispatch({ type: 'refresh', done })}
-        hasMore={false}
-        busy={false}
-        isEmpty={false}
-        empty={null}
-      >
+      <SampleScroll onRefresh={(done) => dispatch({ type: 'refresh', done })}>
         <div className="tv-deposit-list">
           {SAMPLE_TOP_UPS.map((n) => (
             <TopUp key={n} />
           ))}
         </div>
-      </PagedScroll>
+      </SampleScroll>
     </div>
   )
 }

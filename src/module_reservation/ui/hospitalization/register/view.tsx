@@ -16,6 +16,7 @@ import {
   type TextField,
 } from './state'
 import './register.css'
+import '@/module_reservation/widget/wide_button.css'
 
 type Props = { state: HospitalizationRegisterState; dispatch: Dispatch<HospitalizationRegisterAction> }
 
@@ -173,7 +174,7 @@ export function view(state: HospitalizationRegisterState, dispatch: Dispatch<Hos
           <TextRow {...p} label="联系方式" field="contactsPhone" hint="请输入联系方式" phone required />
           <AreaRow {...p} label="联系地址" field="contactsAddress" required={false} />
         </Section>
-        <button type="button" className="tv-inpatient-button tv-register-submit">
+        <button type="button" className="tv-wide-button tv-register-submit">
           提交信息
         </button>
       </div>
