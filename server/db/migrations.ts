@@ -14,6 +14,7 @@ import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
+import { FACE_CERTIFICATION_SQL } from './seed_verify'
 import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
@@ -353,5 +354,10 @@ export const migrations: Migration[] = [
     // patients' medical histories, an online booking's description, consent documents, nursing assessments
     sql: ONLINE_CONSULT_TABLES_SQL,
     seed: (db) => seedOnlineConsult(db),
+  },
+  {
+    version: 22,
+    // face certifications of patients, ended on the demo's certification page
+    sql: FACE_CERTIFICATION_SQL,
   },
 ]

@@ -1,4 +1,4 @@
-import { NATIONS, RELATIONS } from '../routes/patient'
+import { ID_TYPES, NATIONS, RELATIONS } from '../routes/patient'
 
 /** One entry of a code list, as GET /cv/:kind answers it. */
 export interface DictionaryEntry {
@@ -41,6 +41,7 @@ export const HISTORY_OPTIONS: Readonly<Record<string, DictionaryEntry[]>> = {
 export const DICTIONARIES: Readonly<Record<string, readonly DictionaryEntry[]>> = {
   Relationship: RELATIONS,
   Nation: NATIONS,
+  idType: ID_TYPES,
   ...HISTORY_OPTIONS,
 }
 

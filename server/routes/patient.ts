@@ -102,6 +102,14 @@ export const RELATIONS = [
   ['99', '其他'],
 ].map(([code, name]) => ({ code, name, value: code, note: null }))
 
+/** Identity documents other than the resident identity card. */
+export const ID_TYPES = [
+  ['03', '护照'],
+  ['04', '港澳居民来往内地通行证'],
+  ['05', '台湾居民来往大陆通行证'],
+  ['06', '外国人永久居留身份证'],
+].map(([code, name]) => ({ code, name, value: code, note: null }))
+
 /** The 56 nations as the identity card prints them, in the order of their codes (01–56). */
 export const NATIONS = (
   '汉 蒙古 回 藏 维吾尔 苗 彝 壮 布依 朝鲜 满 侗 瑶 白 土家 哈尼 哈萨克 傣 黎 傈僳 佤 畲 高山 拉祜 水 东乡 纳西 ' +
@@ -136,6 +144,39 @@ export function isIdNumber(text: string): boolean {
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v.trim() : undefined)
 
+/** A number written like a resident identity number (it must then be one). */
+const looksLikeIdNumber = (text: string) => /^\d{17}[\dX]$/.test(text) || /^\d{15}$/.test(text)
+
+const SEX_CODES: Record<string, string> = { 男: '1', 女: '2', 未知: '9', '1': '1', '2': '2', '9': '9' }
+
+interface NewPerson {
+  certNo: string
+  certType: string
+  birthday: string
+  sex: string
+}
+
+/**
+ * Who a binding names: a resident identity number gives birthday and sex itself; a person bound
+ * by the insurance card alone is known by its social security number (the identity number);
+ * another document brings the birthday and sex the user chose.
+ */
+export function newPersonOf(body: Record<string, unknown>): NewPerson | string {
+  const idno = textOf(body.idno)?.toUpperCase() || textOf(body.SSN)?.toUpperCase()
+  if (!idno) return '请输入证件号码'
+  if (looksLikeIdNumber(idno)) {
+    if (!isIdNumber(idno)) return '请输入正确格式的身份证号'
+    const birthday = `${idno.slice(6, 10)}-${idno.slice(10, 12)}-${idno.slice(12, 14)}`
+    return { certNo: idno, certType: '01', birthday, sex: Number(idno[16]) % 2 === 1 ? '1' : '2' }
+  }
+  if (!/^[A-Z0-9()-]{5,20}$/.test(idno)) return '请输入正确的证件号码'
+  const birthday = textOf(body.birth) ?? ''
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return '请选择出生日期'
+  const sex = SEX_CODES[textOf(body.sex) ?? '']
+  if (!sex) return '请选择性别'
+  return { certNo: idno, certType: '99', birthday, sex }
+}
+
 export function patientsOf(db: Db, userId: number): PatientRow[] {
   return db.prepare('SELECT * FROM patients WHERE user_id = ? ORDER BY id').all(userId) as PatientRow[]
 }
@@ -161,25 +202,25 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!user) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     const name = textOf(body.name)
-    const idno = textOf(body.idno)?.toUpperCase()
     if (!name) return fail(400, '请输入姓名')
-    if (!idno || !isIdNumber(idno)) return fail(400, '请输入正确格式的身份证号')
+    const person = newPersonOf(body)
+    if (typeof person === 'string') return fail(400, person)
+    const { certNo: idno, certType, birthday, sex } = person
     if (db.prepare('SELECT 1 FROM patients WHERE user_id = ? AND cert_no = ?').get(user.id, idno))
       return fail(400, '该就诊人已存在')
-    const birthday = `${idno.slice(6, 10)}-${idno.slice(10, 12)}-${idno.slice(12, 14)}`
-    const sex = Number(idno[16]) % 2 === 1 ? '1' : '2'
     const first = patientsOf(db, user.id).length === 0
     const id = db
       .prepare(
-        `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, is_default, status,
+        `INSERT INTO patients (user_id, name, sex, birthday, cert_type, cert_no, phone, relation, is_default, status,
            nation, address, remark, ssn, person_no, patient_type, guardian_name, guardian_id_no, id_source)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, '0', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '0', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         user.id,
         name,
         sex,
         birthday,
+        certType,
         idno,
         textOf(body.phone_no) ?? '',
         textOf(body.relation) ?? '',

@@ -8,8 +8,8 @@ function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/clinic_card/create', page((m) => m.ClinicCardCreatePage)],
     ['/clinic_card/id_card_upload', page((m) => m.IdCardUploadPage)],
-    ['/verify_face/apply', loadPlaceholderPage],
-    ['verify_face/result', loadPlaceholderPage],
+    ['/verify_face/apply', page((m) => m.ApplyVerifyFacePage)],
+    ['verify_face/result', page((m) => m.VerifyFaceResultPage)],
     ['/clinic_card/relative_list', page((m) => m.RelativeListPage)],
     ['/clinic_card/social_card_upload', loadPlaceholderPage],
     ['/relative/detail', page((m) => m.RelativeDetailPage)],

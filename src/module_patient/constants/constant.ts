@@ -1,3 +1,5 @@
+import { AppSettings } from '@/toolbox/config/app_settings'
+
 /** Keys of the patient module: the stored current patient and the binding pages' field maps. */
 export const Constant = {
   keyPatientInfo: 'patientInfo',
@@ -18,7 +20,7 @@ export const Constant = {
 } as const
 
 /** Where the verification app sends the user back to when a face verification ends. */
-export const FACE_RETURN_URL = 'tavri://health.faceback'
+export const FACE_RETURN_URL = AppSettings.faceReturnUrl
 
 /** The patient list's uses ("from"): management, a picker for another page, the home entries. */
 export const ListFrom = { manage: 0, pick: 1, home: 2 } as const

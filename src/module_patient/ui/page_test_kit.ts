@@ -9,6 +9,7 @@ export interface SentRequest {
   context: unknown
   /** The body as JSON. */
   body: unknown
+  query: Record<string, unknown> | undefined
   ok: (data: unknown) => void
 }
 
@@ -22,6 +23,7 @@ export function holdRequests(): SentRequest[] {
       url,
       context,
       body: params?.toJson ? params.toJson() : params,
+      query: opts.queryParameters,
       ok: (d) => opts.onSuccess?.(d as never),
     })
     return null

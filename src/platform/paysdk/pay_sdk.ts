@@ -2,8 +2,9 @@ import { WebPaySdk } from './web_pay_sdk'
 
 /**
  * The two payment SDKs as the app uses them: WeChat (register, pay, response events) and
- * Alipay (pay with an order string). The web build answers through the sandbox cashier; the
- * phone build plugs in the native SDKs with `setPaySdk`.
+ * Alipay (pay with an order string; whether its app is there, for a face certification). The
+ * web build answers through the sandbox cashier; the phone build plugs in the native SDKs with
+ * `setPaySdk`.
  */
 
 /** What goes to WeChat's payment call. */
@@ -36,6 +37,8 @@ export interface WechatSdk {
 export interface AlipaySdk {
   /** Resolves with Alipay's answer, whose "resultStatus" is a text such as "9000". */
   pay(orderString: string): Promise<Record<string, string>>
+  /** Whether the Alipay app is on the device. */
+  isInstalled(): Promise<boolean>
 }
 
 export interface PaySdk {

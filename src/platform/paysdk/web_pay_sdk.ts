@@ -61,6 +61,8 @@ export class WebPaySdk implements PaySdk {
   }
 
   readonly alipay = {
+    // the certification page stands in for the app and opens in a new window
+    isInstalled: async (): Promise<boolean> => true,
     pay: async (orderString: string): Promise<Record<string, string>> => {
       const outcome = await this.open({
         channel: 'alipay',

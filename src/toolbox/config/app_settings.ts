@@ -27,6 +27,10 @@ export interface AppSettings {
   readonly locationChannel: string
   /** The hospital's short name: the photo album that downloaded reports are saved into. */
   readonly hospitalShortName: string
+  /** Start of Alipay's deep link that opens a certification page; the page's address follows, encoded. */
+  readonly alipayCertPrefix: string
+  /** The app's own link that the verification app returns to after a face verification. */
+  readonly faceReturnUrl: string
   /** True in production builds. */
   readonly release: boolean
 }
@@ -64,6 +68,8 @@ export function readSettings(env: Env): AppSettings {
     reportDocumentOrigins: list(env, 'VITE_REPORT_DOCUMENT_ORIGINS'),
     locationChannel: text(env, 'VITE_LOCATION_CHANNEL'),
     hospitalShortName: text(env, 'VITE_HOSPITAL_SHORT_NAME'),
+    alipayCertPrefix: text(env, 'VITE_ALIPAY_CERT_PREFIX'),
+    faceReturnUrl: text(env, 'VITE_FACE_RETURN_URL'),
     release: env.PROD === true,
   }
 }

@@ -54,6 +54,11 @@ describe('redact', () => {
       },
     ],
     [
+      'a face certification in a query',
+      '/v2/ihospital/verify/face?certify_id=c1&certify_url=https%3A%2F%2Fx.y%2Fa&x=1',
+      '/v2/ihospital/verify/face?certify_id=***&certify_url=***&x=1',
+    ],
+    [
       'a page address with the session',
       'https://h/web/qa.html#/list?accessToken=tok&sdk_type=android',
       'https://h/web/qa.html#/list?accessToken=***&sdk_type=android',

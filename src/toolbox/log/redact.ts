@@ -5,8 +5,8 @@ export const REDACTED = '***'
 export const SECRET_HEADERS: readonly string[] = ['x-authorization']
 
 /**
- * Keys of request and answer bodies whose values never reach a log file: credentials, and the
- * identity, social-security and phone numbers of a person. A key matches in any spelling of
+ * Keys of request and answer bodies whose values never reach a log file: credentials, live
+ * face-certification handles, and the identity, social-security and phone numbers of a person. A key matches in any spelling of
  * case, "_" and "-" ("accessToken", "access_token", "ID-NO"), and so does a longer key that
  * ends in one of the numbers' names ("guardian_id_no", "patient_phone").
  */
@@ -23,6 +23,8 @@ export const SECRET_KEYS: readonly string[] = [
   'jpush_id',
   'cert_id',
   'cert_no',
+  'certify_id',
+  'certify_url',
   'idno',
   'id_no',
   'id_card',

@@ -1,14 +1,33 @@
+import { certifyUrlOfLink, isCertifyUrlAllowed } from '@/platform/paysdk/alipay_certify'
+
 /** Opens addresses through the platform (the dialler for "tel:"). */
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>
   launch(url: string): Promise<void>
 }
 
+/** The certification page of an Alipay certification link that may be opened; null otherwise. */
+function allowedCertifyPage(url: string): string | null {
+  const page = certifyUrlOfLink(url)
+  return page !== null && isCertifyUrlAllowed(page) ? page : null
+}
+
+/**
+ * The browser has no Alipay app: a certification link opens its page in a new window instead,
+ * which stands in for the app. Besides that only the dialler opens.
+ */
 const webLauncher: UrlLauncher = {
   async canLaunch(url) {
-    return typeof document !== 'undefined' && /^tel:/i.test(url)
+    if (typeof document === 'undefined') return false
+    return /^tel:/i.test(url) || allowedCertifyPage(url) !== null
   },
   async launch(url) {
+    const page = allowedCertifyPage(url)
+    if (page !== null) {
+      window.open(page, '_blank', 'noopener')
+      return
+    }
+    if (!/^tel:/i.test(url)) return
     const a = document.createElement('a')
     a.href = url
     a.rel = 'noopener'

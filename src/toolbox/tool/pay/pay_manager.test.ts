@@ -35,7 +35,7 @@ function fakeSdk() {
         }
       },
     },
-    alipay: { pay: vi.fn(async () => alipayAnswer) },
+    alipay: { pay: vi.fn(async () => alipayAnswer), isInstalled: async () => true },
   }
   return {
     sdk,

@@ -1,0 +1,35 @@
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import {
+  type VerifyFaceResultAction,
+  VerifyFaceResultActionCreator,
+  type VerifyFaceResultState,
+} from './state'
+import '@/module_patient/widget/form_card.css'
+import './verify_face_result.css'
+
+export function view(state: VerifyFaceResultState, dispatch: Dispatch<VerifyFaceResultAction>) {
+  return (
+    <div className="tv-face-result">
+      <SimpleAppBar />
+      <div className="tv-face-result-body">
+        <div className="tv-face-result-heading">人脸识别成功！已为您绑定就诊卡！</div>
+        <div className="tv-face-result-notice">
+          1、系统已为您自动绑定了医保卡和市民健康卡，若您无医保卡和市民健康卡，系统将为您绑定一张院内就诊卡。
+          <br />
+          <br />
+          2、绑定的医保卡/市民健康卡/就诊卡仅支持在微信公众号、APP上办理预约挂号、门诊缴费、报告查询等业务，若您需要到院办理以上业务，请务必携带相应的就诊卡。
+        </div>
+      </div>
+      <div className="tv-face-result-bottom">
+        <button
+          type="button"
+          className="tv-form-primary-button"
+          onClick={() => dispatch(VerifyFaceResultActionCreator.onClickBackAction())}
+        >
+          {state.countdownText}
+        </button>
+      </div>
+    </div>
+  )
+}
