@@ -35,7 +35,8 @@ export const sexDatas = (): MetadataInfoEntity[] =>
 const sexEntryOf = (name: string): MetadataInfoEntity =>
   sexDatas().find((e) => e.name === name) ?? new MetadataInfoEntity()
 
-const copyOf = (p: PatientInfoEntity, fields: Partial<PatientInfoEntity> = {}): PatientInfoEntity =>
+/** A copy of the record with `fields` changed; the original stays as it was. */
+export const copyOf = (p: PatientInfoEntity, fields: Partial<PatientInfoEntity> = {}): PatientInfoEntity =>
   Object.assign(new PatientInfoEntity(), p, fields)
 
 export function emptyForm(type: BindingType): BindingForm {
@@ -47,9 +48,12 @@ export function emptyForm(type: BindingType): BindingForm {
   }
 }
 
-const has = (m: FormMap, key: string) => Object.hasOwn(m, key)
-const text = (v: unknown): string | undefined => (v === null || v === undefined ? undefined : String(v))
-const filled = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
+export const has = (m: FormMap, key: string) => Object.hasOwn(m, key)
+/** A map value as a record's text: null and undefined leave it unset. */
+export const text = (v: unknown): string | undefined =>
+  v === null || v === undefined ? undefined : String(v)
+/** Neither missing nor empty. */
+export const filled = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
 
 /** The listener of the number field: the form map's "idno" and, for an adult, birth and sex. */
 function deriveFromIdNo(form: BindingForm, value: string): BindingForm {
@@ -85,7 +89,7 @@ export function setField(form: BindingForm, key: FieldKey, value: string | null 
 }
 
 /** An entry as a merge map carries it: the entry itself, or its JSON, named `name` when given. */
-function entryOf(value: unknown, ...name: [unknown?]): MetadataInfoEntity {
+export function entryOf(value: unknown, ...name: [unknown?]): MetadataInfoEntity {
   if (value instanceof MetadataInfoEntity) return value
   const e = new MetadataInfoEntity()
   if (value && typeof value === 'object') e.fromJson(value as JsonMap)

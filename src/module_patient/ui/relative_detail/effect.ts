@@ -1,10 +1,9 @@
 import { MetadataInfoEntity, PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { InitFaceRequestInfoEntity } from '@/module_patient/bean/verify_info_entity'
-import { FACE_RETURN_URL } from '@/module_patient/constants/constant'
 import { UpdateHomeResvBySwitchPatientEvent, UpdatePatientListEvent } from '@/module_patient/constants/events'
 import { ApiUrl, patientPath } from '@/module_patient/tool/api_url'
 import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import { HttpUtil } from '@/module_patient/tool/http_util'
+import { faceRequestOf, VERIFY_FACE_APPLY_ROUTE } from '@/module_patient/ui/verify_face_apply/face_request'
 import { DialogUtils } from '@/module_patient/util/dialog_utils'
 import type { EffectContext, Effects } from '@/platform/page'
 import { listOf } from '@/toolbox/json/json_engine'
@@ -77,18 +76,6 @@ function showRelationDialog(ctx: Ctx): void {
   })
 }
 
-/** The face verification's request for the shown person: its "patient_id", not its "id". */
-export function faceRequestOf(p: PatientInfoEntity): InitFaceRequestInfoEntity {
-  return Object.assign(new InitFaceRequestInfoEntity(), {
-    certType: 'alipay',
-    certName: p.name,
-    certNo: p.idno,
-    returnUrl: FACE_RETURN_URL,
-    useTo: 'patient',
-    patientId: p.patientId,
-  })
-}
-
 export const effect: Effects<RelativeDetailState, RelativeDetailAction> = {
   init: (ctx) => {
     const sub = EventBusUtils.on(UpdatePatientListEvent, (e) => {
@@ -112,6 +99,6 @@ export const effect: Effects<RelativeDetailState, RelativeDetailAction> = {
   },
   ClickVerifyAction: async (ctx) => {
     if (!(await DialogUtils.ask('是否开始进行实名认证？', '确定')) || ctx.isDisposed) return
-    void ctx.nav.push('/verify_face/apply', faceRequestOf(ctx.getState().patient).toJson())
+    void ctx.nav.push(VERIFY_FACE_APPLY_ROUTE, faceRequestOf(ctx.getState().patient).toJson())
   },
 }
