@@ -65,7 +65,7 @@ test('an adult is bound by the own identity card', async ({ page, sandbox }) => 
   await page.getByLabel('手机号码').fill('13711112222')
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/card-binding-filled.png` })
-  await page.locator('.tv-idcard-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await page.locator('.tv-form-page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/card-binding-filled-rows.png` })
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请确认以下信息是否正确')).toBeVisible()
@@ -107,7 +107,7 @@ test('a child is bound by the guardian’s card', async ({ page, sandbox }) => {
   await expect(value(page, '出生日期')).not.toHaveText('请选择')
   await value(page, '与本人关系').click()
   await page.getByRole('button', { name: '子女', exact: true }).click()
-  await page.locator('.tv-idcard-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await page.locator('.tv-form-page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/card-binding-child-filled.png` })
   await page.getByRole('button', { name: '下一步' }).click()
   const dialog = page.getByRole('dialog')
@@ -147,7 +147,7 @@ test('recognition failures leave the photo and the form; a slow answer shows the
   await page.getByRole('button', { name: '身份证绑卡', exact: true }).click()
   for (let i = 0; i < 3; i++) {
     await choosePhoto(page)
-    await expect(page.locator('.tv-idcard-photo-taken')).toBeVisible()
+    await expect(page.locator('.tv-card-photo-taken')).toBeVisible()
     await expect(page.getByText('加载中...')).toBeHidden()
     await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('')
   }

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
+import { leaveAndReturn } from './app_lifecycle'
 import { expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
@@ -15,20 +16,6 @@ async function person(page: Page, account: SandboxAccount, name: string) {
   return ((await r.json()).data as { name: string; status: string; status_name: string }[]).find(
     (p) => p.name === name,
   )
-}
-
-/** The app goes to the background and comes back, as when the user returns from Alipay. */
-async function leaveAndReturn(page: Page) {
-  for (const visible of [false, true]) {
-    await page.evaluate((v) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (v ? 'visible' : 'hidden'),
-      })
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => !v })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, visible)
-  }
 }
 
 /** "开始人脸识别", then the certification page in its new window ends with `choice`. */

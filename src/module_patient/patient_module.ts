@@ -11,7 +11,7 @@ function routes(): Map<string, PageLoader> {
     ['/verify_face/apply', page((m) => m.ApplyVerifyFacePage)],
     ['verify_face/result', page((m) => m.VerifyFaceResultPage)],
     ['/clinic_card/relative_list', page((m) => m.RelativeListPage)],
-    ['/clinic_card/social_card_upload', loadPlaceholderPage],
+    ['/clinic_card/social_card_upload', page((m) => m.SocialCardUploadPage)],
     ['/relative/detail', page((m) => m.RelativeDetailPage)],
     ['/clinic_card/othe_card_upload', loadPlaceholderPage],
     ['patient/show/qr', page((m) => m.ShowQrPage)],

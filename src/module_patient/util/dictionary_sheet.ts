@@ -1,5 +1,7 @@
 import { MetadataInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { HttpUtil } from '@/module_patient/tool/http_util'
+import { sexDatas } from '@/module_patient/ui/id_card_upload/binding_form'
+import { DateUtils } from '@/module_patient/util/date_utils'
 import { DialogUtils } from '@/module_patient/util/dialog_utils'
 import type { Action, EffectContext } from '@/platform/page'
 import { listOf } from '@/toolbox/json/json_engine'
@@ -31,5 +33,52 @@ export function showDictionary<S, A extends Action>(
       if (list) onLoaded(list)
       show(list)
     },
+  })
+}
+
+export type DictionaryKey = 'relationDatas' | 'nationDatas'
+
+/** A page that keeps its dictionaries in its state, for its own opening only. */
+export type DictionaryState = Readonly<Record<DictionaryKey, MetadataInfoEntity[] | null>>
+
+export interface DictionaryLoadedAction {
+  type: 'DatasLoadedAction'
+  which: DictionaryKey
+  list: MetadataInfoEntity[]
+}
+
+/** `showDictionary` over a list kept in the page's state (`DatasLoadedAction` keeps a fetched one). */
+export function showKeptDictionary<S extends DictionaryState, A extends Action>(
+  ctx: EffectContext<S, A | DictionaryLoadedAction>,
+  which: DictionaryKey,
+  url: string,
+  onPick: (entry: MetadataInfoEntity) => void,
+): void {
+  showDictionary(
+    ctx,
+    ctx.getState()[which],
+    url,
+    (list) => ctx.dispatch({ type: 'DatasLoadedAction', which, list }),
+    onPick,
+  )
+}
+
+/** The sex sheet ("男", "女", "未知"); a pick on a closed page is dropped. */
+export function showSexSheet<S, A extends Action>(
+  ctx: EffectContext<S, A>,
+  onPick: (e: MetadataInfoEntity) => void,
+) {
+  DialogUtils.showMetadataDialog(sexDatas(), (e) => {
+    if (!ctx.isDisposed) onPick(e)
+  })
+}
+
+/** The birth-date picker with its defaults; `onPick` gets "yyyy-MM-dd". */
+export function showBirthDate<S, A extends Action>(
+  ctx: EffectContext<S, A>,
+  onPick: (birth: string) => void,
+) {
+  DateUtils.showDate((_d, birth) => {
+    if (!ctx.isDisposed) onPick(birth)
   })
 }

@@ -97,6 +97,15 @@ export function entryOf(value: unknown, ...name: [unknown?]): MetadataInfoEntity
   return e
 }
 
+/** The dictionary entries a merge map carries; the sex and nation entries are named by its texts. */
+export function infoEntriesOf(m: FormMap): Partial<PatientInfoEntity> {
+  const entries: Partial<PatientInfoEntity> = {}
+  if (has(m, 'relationInfo')) entries.relationInfo = entryOf(m.relationInfo)
+  if (has(m, 'sexInfo')) entries.sexInfo = entryOf(m.sexInfo, m.sex)
+  if (has(m, 'nationInfo')) entries.nationInfo = entryOf(m.nationInfo, m.nation)
+  return entries
+}
+
 /**
  * Merges a map of record values (a recognition answer, a picker's choice, or at submission the
  * form map) into the record, in a fixed order. The name and number go through their fields, so
@@ -132,9 +141,7 @@ export function mergeRecord(form: BindingForm, m: FormMap, submission = false): 
   }
   if (has(m, 'phone_no')) set({ phoneNo: text(m.phone_no) })
   if (has(m, 'remark')) set({ remark: text(m.remark) })
-  if (has(m, 'relationInfo')) set({ relationInfo: entryOf(m.relationInfo) })
-  if (has(m, 'sexInfo')) set({ sexInfo: entryOf(m.sexInfo, m.sex) })
-  if (has(m, 'nationInfo')) set({ nationInfo: entryOf(m.nationInfo, m.nation) })
+  set(infoEntriesOf(m))
   return f
 }
 

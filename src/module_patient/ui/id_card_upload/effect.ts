@@ -3,9 +3,7 @@ import { AddPatientEvent, UpdatePatientListEvent } from '@/module_patient/consta
 import { ApiUrl } from '@/module_patient/tool/api_url'
 import { HttpUtil } from '@/module_patient/tool/http_util'
 import { captureCardPhoto, verifyCard } from '@/module_patient/util/card_photo'
-import { DateUtils } from '@/module_patient/util/date_utils'
-import { DialogUtils } from '@/module_patient/util/dialog_utils'
-import { showDictionary } from '@/module_patient/util/dictionary_sheet'
+import { showBirthDate, showKeptDictionary, showSexSheet } from '@/module_patient/util/dictionary_sheet'
 import { CardType, showConfirmCardInfo } from '@/module_patient/widget/confirm_card_info_dialog'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
@@ -13,7 +11,7 @@ import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { type FormMap, firstProblem, recognitionMap, sexDatas } from './binding_form'
+import { type FormMap, firstProblem, recognitionMap } from './binding_form'
 import { type IdCardUploadAction, IdCardUploadActionCreator, type IdCardUploadState } from './state'
 
 type Ctx = EffectContext<IdCardUploadState, IdCardUploadAction>
@@ -40,22 +38,6 @@ function clickPhoto(ctx: Ctx): Promise<void> {
     ctx.dispatch({ type: 'UpdateFileImageAction', file, seq })
     if (file) recognise(ctx, file, seq)
   })
-}
-
-/** Opens a dictionary's sheet, fetching the dictionary on the first opening. */
-function showKeptDictionary(
-  ctx: Ctx,
-  which: 'relationDatas' | 'nationDatas',
-  url: string,
-  onPick: (e: MetadataInfoEntity) => void,
-): void {
-  showDictionary(
-    ctx,
-    ctx.getState()[which],
-    url,
-    (list) => ctx.dispatch({ type: 'DatasLoadedAction', which, list }),
-    onPick,
-  )
 }
 
 /** The "phone_no" of the stored user record, when there is one. */
@@ -122,13 +104,10 @@ export const effect: Effects<IdCardUploadState, IdCardUploadAction> = {
       ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ nation: e.name, nationInfo: e })),
     ),
   ClickSexAction: (ctx) =>
-    DialogUtils.showMetadataDialog(sexDatas(), (e) => {
-      if (!ctx.isDisposed)
-        ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ sex: e.name, sexInfo: e }))
-    }),
+    showSexSheet(ctx, (e) =>
+      ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ sex: e.name, sexInfo: e })),
+    ),
   ClickBirthDayAction: (ctx) =>
-    DateUtils.showDate((_d, birth) => {
-      if (!ctx.isDisposed) ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ birth }))
-    }),
+    showBirthDate(ctx, (birth) => ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ birth }))),
   ClickNextAction: (ctx) => clickNext(ctx),
 }

@@ -1,0 +1,53 @@
+import placeholder from '@/module_patient/assets/images/clinic_card/image_social_card_upload.svg'
+import { CardPhotoBox, ShootingRules } from '@/module_patient/widget/card_photo_box'
+import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import {
+  type SocialCardUploadAction,
+  SocialCardUploadActionCreator,
+  type SocialCardUploadState,
+} from './state'
+
+export function view(state: SocialCardUploadState, dispatch: Dispatch<SocialCardUploadAction>) {
+  const p = state.form.patient
+  const text = inputRowsOf(state.form.fields, (key, t) =>
+    dispatch(SocialCardUploadActionCreator.fieldChanged(key, t)),
+  )
+  return (
+    <div className="tv-form-page" onClick={blurOnTapBeside}>
+      <SimpleAppBar subTitle="上传就诊人医保卡" />
+      <div className="tv-form-page-body">
+        <CardPhotoBox
+          file={state.imageFile}
+          placeholder={placeholder}
+          label="上传医保卡人像面"
+          onTap={() => dispatch({ type: 'ClickPhotoAction' })}
+        />
+        <ShootingRules caption="点击重新上传医保卡人像面" />
+        <div className="tv-form-notice">请确认医保卡信息，以免造成就诊信息错误</div>
+        <div className="tv-form-card">
+          <PickRow
+            label="与本人关系"
+            value={p.relationInfo?.name}
+            arrow
+            onTap={() => dispatch({ type: 'ClickRelationAction' })}
+          />
+          {text('姓名', '请输入姓名', 'name')}
+          <PickRow label="出生日期" value={p.birth} onTap={() => dispatch({ type: 'ClickBirthDayAction' })} />
+          <PickRow label="性别" value={p.sexInfo?.name} onTap={() => dispatch({ type: 'ClickSexAction' })} />
+          <PickRow
+            label="民族"
+            value={p.nationInfo?.name}
+            onTap={() => dispatch({ type: 'ClickNationAction' })}
+          />
+          {text('社会保障号码', '请输入社会保障号码', 'ssn')}
+          {text('个人编号', '请输入', 'personNo')}
+          {text('手机号码', '请输入', 'phone', { tel: true })}
+          {text('备注', '请输入', 'remark')}
+        </div>
+      </div>
+      <NextButtonBar onTap={() => dispatch(SocialCardUploadActionCreator.onClickNextAction())} />
+    </div>
+  )
+}
