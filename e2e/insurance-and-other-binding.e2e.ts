@@ -118,3 +118,60 @@ test('insurance card: recognised, completed, bound, then verified by face', asyn
   await page.getByRole('button', { name: '切换就诊人' }).click()
   await expect(page.getByTestId('patient-row').filter({ hasText: '刘洋' })).toContainText('已实名')
 })
+
+test('other document: the checks in row order, the type named in the dialog, bound', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox(TEMPLATE)
+  await openRoute(page, '/clinic_card/othe_card_upload')
+  await expect(page.getByText('填写证件信息')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/other-card-empty.png` })
+  const next = page.getByRole('button', { name: '下一步' })
+  await next.click()
+  await expect(page.getByText('请选择证件类型')).toBeVisible()
+
+  await choose(page, '证件类型', '护照')
+  await page.getByLabel('姓名').fill('李梅')
+  await next.click()
+  await expect(page.getByText('请输入证件号码')).toBeVisible()
+  await page.getByLabel('证件号码').fill('E12345678')
+  await choose(page, '与本人关系', '配偶')
+  await value(page, '出生日期').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(value(page, '出生日期')).not.toHaveText('请选择')
+  await choose(page, '性别', '女')
+  await page.getByLabel('手机号码').fill('1371111444')
+  await next.click()
+  await expect(page.getByText('您输入的手机号码格式有误，请重新输入！')).toBeVisible()
+  await page.getByLabel('手机号码').fill('13711114444')
+  await expect(page.getByText('您输入的手机号码格式有误，请重新输入！')).toBeHidden({ timeout: 8_000 })
+  await page.screenshot({ path: `${SHOTS}/other-card-filled.png` })
+
+  await next.click()
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('护照')
+  await expect(dialog).toContainText('E12345678')
+  await expect(dialog).not.toContainText('民族')
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `${SHOTS}/other-card-confirm.png` })
+  const posted = page.waitForRequest((r) => r.url().endsWith('/patient') && r.method() === 'POST')
+  await page.getByRole('button', { name: '正确' }).click()
+  const body = (await posted).postDataJSON()
+  expect(body).toMatchObject({
+    idno: 'E12345678',
+    name: '李梅',
+    relation: '配偶',
+    sex: '女',
+    phone_no: '13711114444',
+  })
+  expect(body).not.toHaveProperty('idType')
+  await expect(page.getByText('绑卡成功')).toBeVisible()
+  await expect(page.getByText('填写证件信息')).toBeHidden()
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  expect((await people(page, account)).find((p) => p.name === '李梅')).toMatchObject({
+    idno: 'E12345678',
+    sex: '2',
+  })
+})

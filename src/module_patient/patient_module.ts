@@ -1,5 +1,5 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 
 const page = lazyPages(() => import('./pages'))
 
@@ -13,7 +13,7 @@ function routes(): Map<string, PageLoader> {
     ['/clinic_card/relative_list', page((m) => m.RelativeListPage)],
     ['/clinic_card/social_card_upload', page((m) => m.SocialCardUploadPage)],
     ['/relative/detail', page((m) => m.RelativeDetailPage)],
-    ['/clinic_card/othe_card_upload', loadPlaceholderPage],
+    ['/clinic_card/othe_card_upload', page((m) => m.OtherCardUploadPage)],
     ['patient/show/qr', page((m) => m.ShowQrPage)],
   ])
 }

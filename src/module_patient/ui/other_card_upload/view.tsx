@@ -1,0 +1,43 @@
+import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import type { OtherCardUploadAction, OtherCardUploadState } from './state'
+
+export function view(state: OtherCardUploadState, dispatch: Dispatch<OtherCardUploadAction>) {
+  const p = state.patient
+  const text = inputRowsOf(state.fields, (key, t) => dispatch({ type: 'FieldChangedAction', key, text: t }))
+  return (
+    <div className="tv-form-page" onClick={blurOnTapBeside}>
+      <SimpleAppBar subTitle="填写证件信息" />
+      <div className="tv-form-page-body">
+        <div className="tv-form-notice">请确认证件信息，以免造成就诊信息错误</div>
+        <div className="tv-form-card">
+          <PickRow
+            label="证件类型"
+            value={p.idType}
+            arrow
+            onTap={() => dispatch({ type: 'onClickIdType' })}
+          />
+          {text('证件号码', '请输入证件号码', 'idNo')}
+          <PickRow
+            label="与本人关系"
+            value={p.relation}
+            arrow
+            onTap={() => dispatch({ type: 'onClickRelationAction' })}
+          />
+          {text('姓名', '请输入姓名', 'name')}
+          <PickRow
+            label="出生日期"
+            value={p.birth}
+            arrow
+            onTap={() => dispatch({ type: 'onClickBirthDayAction' })}
+          />
+          <PickRow label="性别" value={p.sex} arrow onTap={() => dispatch({ type: 'onClickSexAction' })} />
+          {text('手机号码', '请输入', 'phone', { tel: true })}
+          {text('备注', '请输入', 'remark')}
+        </div>
+      </div>
+      <NextButtonBar onTap={() => dispatch({ type: 'onClickNextAction' })} />
+    </div>
+  )
+}
