@@ -12,6 +12,7 @@ import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
 import { ONLINE_CONSULT_TABLES_SQL, seedOnlineConsult } from './seed_online_consult'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPerson } from './seed_person'
+import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
 import { FACE_CERTIFICATION_SQL } from './seed_verify'
@@ -359,5 +360,11 @@ export const migrations: Migration[] = [
     version: 22,
     // face certifications of patients, ended on the demo's certification page
     sql: FACE_CERTIFICATION_SQL,
+  },
+  {
+    version: 23,
+    // refund appeals and refunds of cancelled bookings; 李娜's paid bookings and finished visits
+    sql: RECEIPT_TABLES_SQL,
+    seed: (db) => seedReceipts(db),
   },
 ]

@@ -22,6 +22,7 @@ import * as onlineConsult from './online_consult'
 import * as patient from './patient'
 import * as payment from './payment'
 import * as phrases from './phrases'
+import * as receipts from './receipts'
 import * as reports from './reports'
 import * as reservation from './reservation'
 import * as session from './session'
@@ -64,4 +65,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await phrases.register(app)
   await checkReceipts.register(app)
   await onlineConsult.register(app)
+  await receipts.register(app)
 }

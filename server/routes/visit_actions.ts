@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { applyReceiptControls } from './receipts'
 
 interface OwnVisit {
   order_no: string
@@ -218,19 +219,31 @@ const STATUSES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '-1', '-2'])
 
 /**
  * Test control (only with DEMO_FAULTS=1): POST /__demo/resv/:no {"status"} puts a visit in that
- * status (a check-in's place is dropped when it goes back to "2"), so a test and its retry start alike.
+ * status (a check-in's place is dropped when it goes back to "2"), so a test and its retry start
+ * alike; "pay_seconds", "appeal_status" and "examine" set the payment time and the latest appeal.
  */
 export function registerVisitControls(app: FastifyInstance): void {
   app.post<{ Params: { no: string } }>('/__demo/resv/:no', async (req, reply) => {
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >
+    const no = req.params.no
+    const known = app.db.prepare('SELECT 1 FROM visits WHERE order_no = ?').get(no)
+    if (!known) return reply.code(404).send({ error: `no visit ${no}` })
     const status = field(req, 'status')
-    if (!STATUSES.has(status)) return reply.code(400).send({ error: `unknown status ${status}` })
-    const done = app.db
-      .prepare(
-        `UPDATE visits SET status = ?, sort_no = CASE WHEN ? = '2' AND status = '3' THEN NULL ELSE sort_no END
-         WHERE order_no = ?`,
-      )
-      .run(status, status, req.params.no)
-    if (done.changes === 0) return reply.code(404).send({ error: `no visit ${req.params.no}` })
-    return { orderNo: req.params.no, status }
+    const others = ['pay_seconds', 'appeal_status'].some((k) => body[k] !== undefined)
+    if (!STATUSES.has(status) && !(status === '' && others))
+      return reply.code(400).send({ error: `unknown status ${status}` })
+    if (status !== '')
+      app.db
+        .prepare(
+          `UPDATE visits SET status = ?, sort_no = CASE WHEN ? = '2' AND status = '3' THEN NULL ELSE sort_no END
+           WHERE order_no = ?`,
+        )
+        .run(status, status, no)
+    const refused = applyReceiptControls(app, no, body)
+    if (refused) return reply.code(400).send({ error: refused })
+    return { orderNo: no, status: status || null }
   })
 }

@@ -98,8 +98,9 @@ describe('check-in and queue lists', () => {
     expect(page.total_records).toBe(orders.length)
   })
 
-  it('has nothing for another account', async () => {
-    expect((await data('/resv?status_type=checkin&patient_id=', li)).items).toEqual([])
+  it("has nothing of another account's", async () => {
+    const own = (await data('/resv?status_type=checkin&patient_id=', li)).items.map((i: Item) => i.order_no)
+    expect(own.sort()).toEqual(['R202600040001', 'R202600040002'])
     expect((await data('/resv?status_type=checkin&patient_id=1', li)).items).toEqual([])
   })
 })

@@ -13,9 +13,10 @@ import {
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { appealsJson, expireUnpaidBookings, paySecondsLeft, plainTime } from '../lib/receipts'
 import { ageOf } from './patient'
 
-interface VisitRow {
+export interface VisitRow {
   order_no: string
   patient_id: number
   type_code: string
@@ -37,6 +38,8 @@ interface VisitRow {
   mi_fee: string | null
   receipt_type: string | null
   pay_seconds: number | null
+  pay_deadline?: string | null
+  appeal_enabled?: number | null
   address: string | null
   cancel_reason: string | null
   refuse_reason: string | null
@@ -51,14 +54,16 @@ interface VisitRow {
   doctor_online: number | null
   dept_code: string | null
   dept_name: string | null
+  dept_location: string | null
   patient_name: string
   patient_sex: string
   patient_birthday: string
 }
 
-const VISIT_SELECT = `
+export const VISIT_SELECT = `
   SELECT v.*, d.name AS doctor_name, d.title AS doctor_title, d.good_at AS doctor_good_at,
     d.intro AS doctor_intro, d.online AS doctor_online, d.dept_code, p2.name AS dept_name,
+    p2.location AS dept_location,
     p.name AS patient_name, p.sex AS patient_sex, p.birthday AS patient_birthday
   FROM visits v
   JOIN patients p ON p.id = v.patient_id
@@ -163,7 +168,8 @@ export function unfinishedItemJson(v: VisitRow): Record<string, unknown> {
 }
 
 /** The 23-key visit detail of the receipt, the cancellation page and the queue. */
-export function visitDetailJson(v: VisitRow): Record<string, unknown> {
+export function visitDetailJson(db: Db, v: VisitRow): Record<string, unknown> {
+  const paySeconds = paySecondsLeft(v)
   return {
     id: v.order_no,
     order_no: v.order_no,
@@ -213,19 +219,19 @@ export function visitDetailJson(v: VisitRow): Record<string, unknown> {
       refuse_reason: v.refuse_reason,
       sort_no: v.sort_no,
       queue_time: v.time_scope,
-      address: v.address,
-      creation_time: v.created_at,
+      // a booking made in the app is seen at its department
+      address: v.address ?? (v.online ? null : v.dept_location || null),
+      creation_time: plainTime(v.created_at),
       reply_count: v.reply_count,
       extra: parseJson(v.extra),
     },
-    // the refund appeals join the detail with the receipt pages
-    appeals: null,
+    appeals: appealsJson(db, v),
     status: v.status,
     status_name: statusName(v),
     online: v.online,
     tips: null,
-    remain_seconds: v.pay_seconds,
-    pay_seconds: v.pay_seconds,
+    remain_seconds: paySeconds,
+    pay_seconds: paySeconds,
     medical_record_status: v.status === '5' ? 1 : 0,
     receipt_type: v.receipt_type,
     total_fee: v.total_fee,
@@ -272,9 +278,8 @@ function historyItemJson(v: VisitRow, records: RecordRow[]): Record<string, unkn
   }
 }
 
-/** A whole number in [1, max] from a query value, else the fallback. */
 /** The account's visit of an order number; another account's, or none, gives undefined. */
-function ownVisit(db: Db, user: UserRow, orderNo: string): VisitRow | undefined {
+export function ownVisit(db: Db, user: UserRow, orderNo: string): VisitRow | undefined {
   return db.prepare(`${VISIT_SELECT} WHERE v.order_no = ? AND p.user_id = ?`).get(orderNo, user.id) as
     | VisitRow
     | undefined
@@ -287,6 +292,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/msg/carousel`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
+    expireUnpaidBookings(db)
     const patientId = askedPatient(db, user, field(req, 'patient_id'))
     if (patientId === undefined) return ok([])
     const rows = db
@@ -303,6 +309,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/resv`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
+    expireUnpaidBookings(db)
     const status = { checkin: '2', queue: '3' }[field(req, 'status_type')]
     const asked = field(req, 'patient_id')
     const patientId = asked === '' ? null : askedPatient(db, user, asked)
@@ -331,6 +338,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/history`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
+    expireUnpaidBookings(db)
     const patientId = askedPatient(db, user, field(req, 'patient_id'))
     const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 10, maxLimit: 50 })
     if (!isPageArgs(args)) return args
@@ -366,10 +374,11 @@ export async function register(app: FastifyInstance): Promise<void> {
     app.get<{ Params: { no: string } }>(`${API_PREFIX}${base}/:no`, async (req, reply) => {
       const user = requireUser(db, req, reply)
       if (!user) return reply
+      expireUnpaidBookings(db)
       const visit = ownVisit(db, user, req.params.no)
       const asked = field(req, 'patient_id')
       if (!visit || (asked !== '' && asked !== String(visit.patient_id))) return fail(403, '订单不存在')
-      return ok(visitDetailJson(visit))
+      return ok(visitDetailJson(db, visit))
     })
   }
 }

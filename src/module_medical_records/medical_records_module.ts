@@ -11,7 +11,7 @@ function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/medical_records', page((m) => m.MedicalRecordsPage)],
     ['/medical_record', page((m) => m.MedicalRecordPage)],
-    ['/reservation/receipt', loadPlaceholderPage],
+    ['/reservation/receipt', page((m) => m.ReservationReceiptPage)],
     ['/fetch_medicine_receipt', loadPlaceholderPage],
     ['/medical_records/report', loadPlaceholderPage],
     ['/rx_info', page((m) => m.RxInfoPage)],

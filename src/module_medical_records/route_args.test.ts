@@ -16,6 +16,7 @@ describe('records route arguments', () => {
   it('reads the defaults without a map', () => {
     expect(orderArgs(undefined)).toEqual({ orderNo: '' })
     expect(reservationReceiptArgs(null)).toEqual({ orderNo: '', patientId: '', from: 0, isHsjc: false })
+    expect(reservationReceiptArgs({ orderNo: 'MZ1' }).from).toBeNull()
     expect(fetchMedicineReceiptArgs({})).toEqual({ orderNo: null, hisBillNo: null, patientId: null })
     expect(changeFetchWayArgs({})).toEqual({
       orderNo: '',

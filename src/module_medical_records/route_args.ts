@@ -69,15 +69,18 @@ export const medicalRecordArgs = (args: Args): OrderPatientArgs => ({
 })
 
 export interface ReservationReceiptArgs extends OrderPatientArgs {
-  /** 0 after booking, 1 from a visit record. */
-  from: number
+  /**
+   * 0 after booking or from a live booking, 1 from a visit record; null when a map came without
+   * it (the record's form, without its fees or a pre-settlement). No map at all reads as 0.
+   */
+  from: number | null
   isHsjc: boolean
 }
 
 /** "/reservation/receipt" */
 export const reservationReceiptArgs = (args: Args): ReservationReceiptArgs => ({
   ...medicalRecordArgs(args),
-  from: int(args, 'from') ?? 0,
+  from: args === null || args === undefined ? 0 : int(args, 'from'),
   isHsjc: bool(args, 'isHsjc'),
 })
 

@@ -240,7 +240,9 @@ describe('paid question', () => {
     ],
   ])('"%s" sends %j and fires %j', async (answer, body, fired) => {
     const { nav } = fakeNav()
-    act(() => PayingUtil.confirmPayDialog(nav, 'R1', 'reg_fee'))
+    act(() => {
+      void PayingUtil.confirmPayDialog(nav, 'R1', 'reg_fee')
+    })
     await screen.findByText('您是否已完成支付?')
     fireEvent.click(screen.getByText(answer))
     await waitFor(() => expect(screen.queryByText('您是否已完成支付?')).toBeNull())
@@ -261,7 +263,9 @@ describe('paid question', () => {
 
   it('a tap beside the question sends nothing', async () => {
     const { nav } = fakeNav()
-    act(() => PayingUtil.confirmPayDialog(nav, 'R1', 'reg_fee'))
+    act(() => {
+      void PayingUtil.confirmPayDialog(nav, 'R1', 'reg_fee')
+    })
     await screen.findByText('您是否已完成支付?')
     fireEvent.click(screen.getByLabelText('关闭'))
     await waitFor(() => expect(screen.queryByText('您是否已完成支付?')).toBeNull())

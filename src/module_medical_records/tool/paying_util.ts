@@ -12,9 +12,16 @@ import { PayingConfirmEvent } from './paying_events'
 
 /** The have-you-paid question of an order whose payment is in progress. */
 export const PayingUtil = {
-  /** Asks whether the payment of the order was completed; a tap beside the dialog answers nothing. */
-  confirmPayDialog(context: NavigatorApi, orderNo: string | null | undefined, feeType: string): void {
-    void showPlainDialog((route) =>
+  /**
+   * Asks whether the payment of the order was completed; a tap beside the dialog answers nothing.
+   * Resolves once the dialog has closed.
+   */
+  confirmPayDialog(
+    context: NavigatorApi,
+    orderNo: string | null | undefined,
+    feeType: string,
+  ): Promise<unknown> {
+    return showPlainDialog((route) =>
       createElement(TipsDialog, {
         content: '您是否已完成支付?',
         alignment: 'center',

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+const DOCTOR = 'D1004'
+const ERROR_PAGE = '<html><body>Internal Server Error</body></html>'
+
+/** 李娜's seeded orders, before the sandbox marks them as the copy's. */
+const SEEDED = {
+  paid: 'R202600040001',
+  paidOther: 'R202600040002',
+  finished: 'R202600040003',
+  finishedRejected: 'R202600040004',
+}
+
+const receipt = (page: Page) => page.locator('section[data-route="/reservation/receipt"]')
+const row = (page: Page, label: string) =>
+  receipt(page).getByTestId('receipt-row').filter({ hasText: label }).locator('.tv-receipt-row-value')
+
+interface LiNa {
+  account: SandboxAccount
+  patientId: string
+  /** The copy's order number of a seeded order. */
+  order: (seeded: string) => string
+  auth: { 'x-authorization': string }
+}
+
+/** 李娜's sandbox copy, logged in, with 李娜 as the current patient. */
+async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>): Promise<LiNa> {
+  const account = await sandbox('13900000000')
+  const auth = { 'x-authorization': account.accessToken }
+  const r = await page.request.get(`${API}/patient`, { headers: auth })
+  const li = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '李娜')
+  if (!li) throw new Error('no 李娜')
+  await page.addInitScript((text) => {
+    localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
+  }, JSON.stringify(li))
+  return { account, patientId: li.id, order: (no) => `${no}S${account.phone.slice(3)}`, auth }
+}
+
+/** Books the first open slot of 消化内科's general clinic through the API; answers the order number. */
+async function book(page: Page, li: LiNa): Promise<{ orderNo: string; price: string }> {
+  const days = (await (await page.request.get(`${API}/schedule/schedule/${DOCTOR}?online=0`)).json()).data
+    .schedule_date as { date: string; schedule: { code: string; remain: string; price: string }[] }[]
+  for (const day of days) {
+    for (const entry of day.schedule) {
+      if (Number(entry.remain) <= 0) continue
+      const slots = (
+        await (
+          await page.request.get(`${API}/resource/${entry.code}/time?online=0&doctor_code=${DOCTOR}`)
+        ).json()
+      ).data as { code: string; enable: boolean }[]
+      const slot = slots.find((s) => s.enable)
+      if (!slot) continue
+      const r = await page.request.post(`${API}/resv`, {
+        headers: li.auth,
+        data: {
+          patient_id: li.patientId,
+          schedule_code: entry.code,
+          code: slot.code,
+          time: day.date,
+          online: '0',
+        },
+      })
+      const body = await r.json()
+      if (body.code === 200) return { orderNo: body.data.order_no, price: entry.price }
+    }
+  }
+  throw new Error('nothing to book')
+}
+
+const control = (page: Page, orderNo: string, data: Record<string, unknown>) =>
+  page.request.post(`/__demo/resv/${encodeURIComponent(orderNo)}`, { data })
+
+/** Opens the receipt of an order as the booking confirmation does. */
+async function openReceipt(page: Page, orderNo: string, patientId: string, from = 0) {
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.evaluate(
+    (args) =>
+      window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/reservation/receipt', args } })),
+    { orderNo, patientId, from },
+  )
+  await expect(receipt(page)).toBeVisible()
+}
+
+test('an unpaid booking: the countdown, the pre-settled fee, "取消" and "支付"', async ({
+  page,
+  sandbox,
+}) => {
+  const li = await liNa(page, sandbox)
+  const { orderNo, price } = await book(page, li)
+  await openReceipt(page, orderNo, li.patientId)
+
+  const banner = receipt(page).getByTestId('pay-banner')
+  await expect(banner).toContainText('请在29:5')
+  await expect(banner).toContainText('内完成支付，超时订单自动取消')
+  const first = await banner.textContent()
+  await expect.poll(() => banner.textContent()).not.toBe(first)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('待支付')
+  await expect(receipt(page).getByText('李娜 女')).toBeVisible()
+  await expect(row(page, '结算方式')).toHaveText('自费')
+  await expect(row(page, '自费金额')).toHaveText(`￥${Number(price).toFixed(2)}`)
+  await expect(row(page, '总金额')).toHaveText(`￥${Number(price).toFixed(2)}`)
+  await expect(receipt(page).getByRole('button', { name: '取消' })).toBeVisible()
+  await expect(receipt(page).getByRole('button', { name: '支付' })).toBeVisible()
+  await expect(receipt(page).getByTestId('visit-code')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/receipt-unpaid.png` })
+})
+
+test('the payment time runs out: at "00:00" the receipt shows the booking cancelled', async ({
+  page,
+  sandbox,
+}) => {
+  const li = await liNa(page, sandbox)
+  const { orderNo } = await book(page, li)
+  expect((await control(page, orderNo, { pay_seconds: 6 })).ok()).toBe(true)
+  await openReceipt(page, orderNo, li.patientId)
+  await expect(receipt(page).getByTestId('pay-banner')).toContainText('请在00:0')
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('已取消', { timeout: 8000 })
+  await expect(receipt(page).getByTestId('pay-banner')).toHaveCount(0)
+  await expect(receipt(page).getByTestId('receipt-date')).toHaveText('取消原因：超时未支付，系统自动取消')
+})
+
+test('a paid booking: its visit code opens the barcode of its HIS number', async ({ page, sandbox }) => {
+  const li = await liNa(page, sandbox)
+  const orderNo = li.order(SEEDED.paidOther)
+  await openReceipt(page, orderNo, li.patientId)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('3')
+  await expect(receipt(page).getByText('就诊序号', { exact: true }).first()).toBeVisible()
+  await expect(row(page, '就诊地点')).toHaveText('门诊楼4层东区')
+  await expect(receipt(page).getByText('线下门诊')).toBeVisible()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/receipt-paid.png` })
+
+  await receipt(page).getByTestId('visit-code').click()
+  await expect(page.getByText('请在就诊时出示')).toBeVisible()
+  await expect(page.getByText('就诊码').last()).toBeVisible()
+  await expect(page.getByText('88040002')).toBeVisible()
+  await page.waitForTimeout(700)
+  await page.screenshot({ path: `${SHOTS}/receipt-code-dialog.png` })
+})
+
+test('paying: the have-you-paid question; a reload answered with a 500 page keeps the card', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const li = await liNa(page, sandbox)
+  const { orderNo } = await book(page, li)
+  expect((await control(page, orderNo, { status: '1' })).ok()).toBe(true)
+  await openReceipt(page, orderNo, li.patientId)
+  await expect(page.getByText('您是否已完成支付?')).toBeVisible()
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('支付中')
+
+  await faults.add({
+    path: `${API}/resv/${orderNo}`,
+    method: 'GET',
+    status: 500,
+    body: ERROR_PAGE,
+    contentType: 'text/html',
+    times: 5,
+  })
+  // "未支付" puts the booking back to unpaid, and the receipt loads it again (twice: two events)
+  await page.getByText('未支付', { exact: true }).click()
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await expect(page.getByText('您是否已完成支付?')).toHaveCount(0)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('支付中')
+  await expect(row(page, '就诊科室')).toHaveText('消化内科')
+})

@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import { VISIT_STATUS_NAMES } from '../db/seed_visits'
+import { field, isoTime, requireUser } from '../lib/auth'
+import { fail, ok } from '../lib/envelope'
+import { expireUnpaidBookings, plainTime, setPaySeconds } from '../lib/receipts'
+import { ownVisit, visitDetailJson } from './visits'
+
+/** Bookings the patient may still cancel: unpaid, paying, booked, or a consultation not yet answered. */
+const CANCELLABLE = new Set(['0', '1', '2', '7'])
+/** Statuses in which the fee has been paid. */
+const PAID = new Set(['2', '7'])
+
+const MAX_REASON = 500
+
+const now = () => plainTime(isoTime(Date.now()))
+
+/**
+ * Cancelling a booking (DELETE /resv/:no {order_no, cancel_reason}) and the refund appeals of a
+ * finished visit (POST /appeal/:no {order_no, reason}; DELETE /appeal/:no withdraws the open one).
+ */
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  app.delete<{ Params: { no: string } }>(`${API_PREFIX}/resv/:no`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    expireUnpaidBookings(db)
+    const no = req.params.no
+    const asked = field(req, 'order_no')
+    const v = ownVisit(db, user, no)
+    if (v?.type_code !== 'resv' || (asked !== '' && asked !== no)) return fail(403, '订单不存在')
+    if (!CANCELLABLE.has(v.status) || (v.status === '7' && v.reply_count > 0))
+      return fail(400, `当前订单${VISIT_STATUS_NAMES[v.status] ?? ''}，不能取消`)
+    const reason = field(req, 'cancel_reason')
+    if (reason === '') return fail(400, '请填写取消原因')
+    if (reason.length > MAX_REASON) return fail(400, '取消原因过长')
+    // the place is free again as soon as the booking is cancelled; a paid fee goes back
+    db.prepare("UPDATE visits SET status = '-1', cancel_reason = ?, refund_time = ? WHERE order_no = ?").run(
+      reason,
+      PAID.has(v.status) ? now() : null,
+      no,
+    )
+    return ok(visitDetailJson(db, ownVisit(db, user, no)!))
+  })
+
+  app.post<{ Params: { no: string } }>(`${API_PREFIX}/appeal/:no`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const asked = field(req, 'order_no')
+    const v = asked === '' || asked === req.params.no ? ownVisit(db, user, req.params.no) : undefined
+    if (!v) return fail(403, '订单不存在')
+    if (v.appeal_enabled !== 1 || v.status !== '5') return fail(400, '该订单不支持退费申诉')
+    const open = db.prepare('SELECT 1 FROM appeals WHERE order_no = ? AND status = 0').get(v.order_no)
+    if (open) return fail(400, '退费申诉正在处理中，请勿重复提交')
+    const granted = db.prepare('SELECT 1 FROM appeals WHERE order_no = ? AND status = 1').get(v.order_no)
+    if (granted) return fail(400, '该订单已退费')
+    const reason = field(req, 'reason')
+    if (reason === '') return fail(400, '请输入申诉原因')
+    if (reason.length > MAX_REASON) return fail(400, '申诉原因过长')
+    db.prepare('INSERT INTO appeals (order_no, status, reason, appeal_time) VALUES (?, 0, ?, ?)').run(
+      v.order_no,
+      reason,
+      now(),
+    )
+    return ok('退费申诉已提交')
+  })
+
+  app.delete<{ Params: { no: string } }>(`${API_PREFIX}/appeal/:no`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const v = ownVisit(db, user, req.params.no)
+    if (!v) return fail(403, '订单不存在')
+    const done = db
+      .prepare('UPDATE appeals SET status = -2, examine_time = ? WHERE order_no = ? AND status = 0')
+      .run(now(), v.order_no)
+    if (done.changes === 0) return fail(400, '没有可撤销的退费申诉')
+    return ok('撤销退费申诉成功')
+  })
+}
+
+/**
+ * Test control (only with DEMO_FAULTS=1), beside the visit's "status": "pay_seconds" moves the
+ * payment deadline that far from now; "appeal_status" and "examine" answer the visit's latest
+ * appeal (one is made when it has none).
+ */
+export function applyReceiptControls(
+  app: FastifyInstance,
+  orderNo: string,
+  body: { pay_seconds?: unknown; appeal_status?: unknown; examine?: unknown },
+): string | null {
+  const db = app.db
+  if (body.pay_seconds !== undefined) {
+    const n = Number(body.pay_seconds)
+    if (!Number.isInteger(n) || n < 0) return `bad pay_seconds ${String(body.pay_seconds)}`
+    setPaySeconds(db, orderNo, n)
+  }
+  if (body.appeal_status !== undefined) {
+    const status = Number(body.appeal_status)
+    if (![0, 1, 2, -2].includes(status)) return `bad appeal_status ${String(body.appeal_status)}`
+    const examine = typeof body.examine === 'string' ? body.examine : null
+    const last = db
+      .prepare('SELECT id FROM appeals WHERE order_no = ? ORDER BY id DESC LIMIT 1')
+      .get(orderNo) as { id: number } | undefined
+    if (last)
+      db.prepare('UPDATE appeals SET status = ?, examine = ?, examine_time = ? WHERE id = ?').run(
+        status,
+        examine,
+        status === 0 ? null : now(),
+        last.id,
+      )
+    else
+      db.prepare(
+        'INSERT INTO appeals (order_no, status, reason, examine, appeal_time, examine_time) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(orderNo, status, '测试申诉', examine, now(), status === 0 ? null : now())
+  }
+  return null
+}
