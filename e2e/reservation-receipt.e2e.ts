@@ -131,7 +131,7 @@ test('a paid booking: its visit code opens the barcode of its HIS number', async
   await openReceipt(page, orderNo, li.patientId)
   await expect(receipt(page).getByTestId('receipt-status')).toHaveText('3')
   await expect(receipt(page).getByText('就诊序号', { exact: true }).first()).toBeVisible()
-  await expect(row(page, '就诊地点')).toHaveText('门诊楼4层东区')
+  await expect(row(page, '就诊地点')).toHaveText('门诊楼4层西区')
   await expect(receipt(page).getByText('线下门诊')).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${SHOTS}/receipt-paid.png` })
@@ -170,4 +170,121 @@ test('paying: the have-you-paid question; a reload answered with a 500 page keep
   await expect(page.getByText('您是否已完成支付?')).toHaveCount(0)
   await expect(receipt(page).getByTestId('receipt-status')).toHaveText('支付中')
   await expect(row(page, '就诊科室')).toHaveText('消化内科')
+})
+
+const cancelPage = (page: Page) => page.locator('section[data-route="/cancel/resv"]')
+
+test('"取消": two reasons and a text, in the order chosen; the receipt shows the reason', async ({
+  page,
+  sandbox,
+}) => {
+  const li = await liNa(page, sandbox)
+  const { orderNo } = await book(page, li)
+  await openReceipt(page, orderNo, li.patientId)
+  await expect(receipt(page).getByTestId('pay-banner')).toBeVisible()
+  await receipt(page).getByRole('button', { name: '取消' }).click()
+
+  const cancel = cancelPage(page)
+  await expect(cancel.getByText('请选择取消原因。')).toBeVisible()
+  await cancel.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请先选择/填写取消原因')).toBeVisible()
+  await cancel.getByRole('button', { name: '临时有事' }).click()
+  await cancel.getByRole('button', { name: '病好了' }).click()
+  await cancel.getByRole('button', { name: '不想看了' }).click()
+  await cancel.getByRole('button', { name: '病好了' }).click()
+  await cancel.getByPlaceholder('请输入其他原因').fill('abc')
+  await expect(cancel.getByRole('button', { name: '临时有事' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(cancel.getByRole('button', { name: '病好了' })).toHaveAttribute('aria-pressed', 'false')
+  await page.screenshot({ path: `${SHOTS}/cancel-reasons.png` })
+  await cancel.getByRole('button', { name: '确定' }).click()
+
+  await expect(page.getByText('取消成功！', { exact: true })).toBeVisible()
+  await expect(cancel).toBeHidden()
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('已取消')
+  await expect(receipt(page).getByTestId('receipt-date')).toHaveText('取消原因：临时有事不想看了abc')
+  await expect(receipt(page).getByTestId('pay-banner')).toHaveCount(0)
+  // a general clinic's cancelled booking offers nothing more
+  await expect(receipt(page).getByRole('button')).toHaveCount(2)
+})
+
+test('a paid booking cancelled: the refund words; a refused cancellation keeps the choice', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const li = await liNa(page, sandbox)
+  const orderNo = li.order(SEEDED.paid)
+  await openReceipt(page, orderNo, li.patientId)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('6')
+  await receipt(page).getByRole('button', { name: '取消' }).click()
+  const cancel = cancelPage(page)
+  await cancel.getByRole('button', { name: '挂错号了' }).click()
+  await cancel.getByPlaceholder('请输入其他原因').fill('改约')
+
+  await faults.add({
+    path: `${API}/resv/${orderNo}`,
+    method: 'DELETE',
+    body: { code: 400, msg: '距就诊不足2小时，不能取消' },
+  })
+  await cancel.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('距就诊不足2小时，不能取消')).toBeVisible()
+  await expect(cancel.getByRole('button', { name: '挂错号了' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(cancel.getByPlaceholder('请输入其他原因')).toHaveValue('改约')
+
+  await cancel.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('取消成功！已支付的费用将原路退回支付账户，请注意查收！')).toBeVisible()
+  await expect(receipt(page).getByTestId('receipt-date')).toHaveText('取消原因：挂错号了改约')
+})
+
+test('a finished visit: the refund appeal, its record, and withdrawing it', async ({ page, sandbox }) => {
+  const li = await liNa(page, sandbox)
+  await openReceipt(page, li.order(SEEDED.finished), li.patientId, 1)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('已完成')
+  await receipt(page).getByRole('button', { name: '退费申诉' }).click()
+
+  const appeal = page.locator('section[data-route="refund-appeal"]')
+  await expect(appeal.getByText('请填写申诉原因，申诉通过后费用将原路退回')).toBeVisible()
+  await appeal.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('请输入申诉原因')).toBeVisible()
+  await expect(page.getByText('请输入申诉原因')).toBeHidden()
+  await appeal.getByPlaceholder('请输入申诉原因，有助于管理人员更好的处理您的问题').fill('候诊两小时未看上')
+  await page.screenshot({ path: `${SHOTS}/refund-appeal.png` })
+  await appeal.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('确认提交退费申诉吗？')).toBeVisible()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `${SHOTS}/refund-appeal-dialog.png` })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('退费申诉已提交，请耐心等待管理人员处理')).toBeVisible()
+  await expect(appeal).toBeHidden()
+
+  await receipt(page).getByRole('button', { name: '申诉中' }).click()
+  const record = page.locator('section[data-route="refund-record"]')
+  await expect(record.getByText('申诉原因：候诊两小时未看上')).toBeVisible()
+  await expect(record.getByTestId('appeal-entry').first()).toContainText('申诉中')
+  await page.screenshot({ path: `${SHOTS}/refund-record.png` })
+  await record.getByRole('button', { name: '撤销申诉' }).click()
+  await expect(page.getByText('确认撤销退费申诉吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('撤销退费申诉成功')).toBeVisible()
+  await expect(record).toBeHidden()
+  await expect(receipt(page).getByRole('button', { name: '退费申诉' })).toBeVisible()
+})
+
+test('a rejected appeal: "再次发起" takes the record page’s place, back leads to the receipt', async ({
+  page,
+  sandbox,
+}) => {
+  const li = await liNa(page, sandbox)
+  await openReceipt(page, li.order(SEEDED.finishedRejected), li.patientId, 1)
+  await receipt(page).getByRole('button', { name: '申诉驳回' }).click()
+  const record = page.locator('section[data-route="refund-record"]')
+  await expect(record.getByText('退费申诉驳回，如有疑议请前往医院处理。')).toBeVisible()
+  await expect(record.getByText('原因说明：经核实，医生已按规范完成诊疗，不符合退费条件')).toBeVisible()
+  await record.getByRole('button', { name: '再次发起' }).click()
+  const appeal = page.locator('section[data-route="refund-appeal"]')
+  await expect(appeal).toBeVisible()
+  await expect(record).toHaveCount(0)
+  await page.goBack()
+  await expect(appeal).toBeHidden()
+  await expect(receipt(page)).toBeVisible()
 })

@@ -18,7 +18,7 @@ function routes(): Map<string, PageLoader> {
     ['/cost_info', page((m) => m.CostInfoPage)],
     ['/case_history', page((m) => m.CaseHistoryPage)],
     ['/medical_records/change_fetch_way', loadPlaceholderPage],
-    ['/cancel/resv', loadPlaceholderPage],
+    ['/cancel/resv', page((m) => m.CancelResvPage)],
     ['/wait/queue', loadPlaceholderPage],
     ['/wait/queue/list', loadPlaceholderPage],
     ['/medical/dosage_manage', loadPlaceholderPage],
@@ -26,8 +26,8 @@ function routes(): Map<string, PageLoader> {
     ['/medical/record/send', page((m) => m.SendMedicalRecordPage)],
     ['/medical/record/send/report/check', page((m) => m.CheckReportPage)],
     ['/logistics/info', loadPlaceholderPage],
-    ['refund-appeal', loadPlaceholderPage],
-    ['refund-record', loadPlaceholderPage],
+    ['refund-appeal', page((m) => m.RefundAppealPage)],
+    ['refund-record', page((m) => m.RefundRecordPage)],
   ])
 }
 

@@ -14,7 +14,11 @@ import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dial
 import { MedApiUrl } from './med_api_url'
 import { MedHttpUtil } from './med_http_util'
 
-function confirm(content: string, okText: string): Promise<boolean | null> {
+/**
+ * The records module's question: "提示", the content, "取消" and `okText`. Resolves with true or
+ * false for the buttons, null when a tap beside it closed it.
+ */
+export function confirmTips(content: string, okText = '确定'): Promise<boolean | null> {
   return showBlockDialog<boolean>(
     (route) =>
       createElement(TipsDialog, {
@@ -104,7 +108,7 @@ export const ResvActionUtil = {
     orderNo: string,
     { text = '确定进行签到吗？', okText = '确定' }: { text?: string; okText?: string } = {},
   ): void {
-    void confirm(text, okText).then((ok) => {
+    void confirmTips(text, okText).then((ok) => {
       if (ok === true) ResvActionUtil.signRequest(context, orderNo)
     })
   },
@@ -127,7 +131,7 @@ export const ResvActionUtil = {
   /** The doctor has accepted the patient: lists reload, and the chat opens when the user agrees. */
   showDoctorReceiveHint(context: NavigatorApi, orderNo: string): void {
     EventBusUtils.fire(new UpdateResvListEvent())
-    void confirm('医生已接诊，是否要进入看诊？', '确定').then((ok) => {
+    void confirmTips('医生已接诊，是否要进入看诊？', '确定').then((ok) => {
       if (ok === true) ResvActionUtil.enter(context, orderNo)
     })
   },

@@ -1,0 +1,35 @@
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import type { RefundAppealAction, RefundAppealState } from './state'
+import '../refund.css'
+
+export function view(state: RefundAppealState, dispatch: Dispatch<RefundAppealAction>) {
+  return (
+    <div className="tv-refund">
+      <SimpleAppBar title="退费申诉" />
+      <div className="tv-refund-body">
+        <div className="tv-refund-lead">请填写申诉原因，申诉通过后费用将原路退回</div>
+        <div className="tv-refund-box">
+          <textarea
+            className="tv-refund-input"
+            rows={6}
+            placeholder="请输入申诉原因，有助于管理人员更好的处理您的问题"
+            value={state.reason}
+            onChange={(e) => dispatch({ type: 'ReasonAction', text: e.target.value })}
+          />
+        </div>
+      </div>
+      <button
+        type="button"
+        className="tv-refund-button tv-refund-button-filled"
+        onClick={() => {
+          // the keyboard closes first
+          ;(document.activeElement as HTMLElement | null)?.blur?.()
+          dispatch({ type: 'action' })
+        }}
+      >
+        确认
+      </button>
+    </div>
+  )
+}
