@@ -51,8 +51,9 @@ interface Fixtures {
    * Copies the template account (the first demo account by default) and hands its session to
    * the app as a log-in stores it. Call before the first `page.goto`. With `logIn: false` the
    * app starts logged out (flows through the log-in pages); the session still serves API calls.
+   * `history` adds that many mixed messages to the copy's text consultation.
    */
-  sandbox: (template?: string, options?: { logIn?: boolean }) => Promise<SandboxAccount>
+  sandbox: (template?: string, options?: { logIn?: boolean; history?: number }) => Promise<SandboxAccount>
 }
 
 export const test = base.extend<Fixtures>({
@@ -84,8 +85,10 @@ export const test = base.extend<Fixtures>({
   },
 
   sandbox: async ({ page }, use) => {
-    await use(async (template, { logIn = true } = {}) => {
-      const made = await page.request.post('/__demo/sandbox', { data: template ? { template } : {} })
+    await use(async (template, { logIn = true, history } = {}) => {
+      const made = await page.request.post('/__demo/sandbox', {
+        data: { ...(template ? { template } : {}), ...(history ? { history } : {}) },
+      })
       expect(made.ok(), `sandbox refused: ${await made.text()}`).toBe(true)
       const account = (await made.json()) as {
         phone: string

@@ -128,6 +128,28 @@ describe('sandbox account', () => {
     expect(bad.statusCode).toBe(400)
   })
 
+  it('adds a long mixed history to the text consultation when asked, and refuses a bad count', async () => {
+    const r = await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: { history: 40 } })
+    const order = (r.json().orders as string[]).find((o) => o.includes('0001S')) as string
+    const rows = app.db
+      .prepare('SELECT type, seq FROM chat_messages WHERE order_no = ? ORDER BY seq')
+      .all(order) as {
+      type: number
+      seq: number
+    }[]
+    const plain = (await sandbox()).body.orders.find((o: string) => o.includes('0001S'))
+    const before = count('SELECT COUNT(*) AS n FROM chat_messages WHERE order_no = ?', plain)
+    expect(rows).toHaveLength(before + 40)
+    expect(new Set(rows.map((m) => m.type))).toEqual(
+      new Set([...rows.slice(0, before).map((m) => m.type), 0, 1, 2]),
+    )
+    expect(rows.map((m) => m.seq)).toEqual(rows.map((_, i) => i + 1))
+    for (const history of [-1, 2.5, '9', 10_001]) {
+      const bad = await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: { history } })
+      expect(bad.statusCode).toBe(400)
+    }
+  })
+
   it('is absent unless the test-control API is on', async () => {
     const plain = await buildServer({ dbFile: ':memory:', staticDir: null })
     expect((await plain.inject({ method: 'POST', url: '/__demo/sandbox', payload: {} })).statusCode).toBe(404)

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/database'
 import { DEMO_USERS } from '../db/seed'
 import { ADDRESS_DEMO_USER } from '../db/seed_addresses'
+import { appendLongHistory } from '../db/seed_chat_history'
 import { adoptCopiedConsultations, patientImId } from '../db/seed_consultations'
 import { adoptCopiedNotices } from '../db/seed_notices'
 import { PATIENT_DEMO_USER } from '../db/seed_patient'
@@ -237,6 +238,9 @@ export function copyAccount(db: Db, templatePhone: string): SandboxAccount | und
   })()
 }
 
+/** The most messages `{history}` adds to a sandbox's text consultation. */
+const MAX_HISTORY = 10_000
+
 /** Test-control API: POST /__demo/sandbox. */
 export function registerSandbox(app: FastifyInstance): void {
   app.post('/__demo/sandbox', async (req, reply) => {
@@ -257,9 +261,16 @@ export function registerSandbox(app: FastifyInstance): void {
     const templateId = (
       app.db.prepare('SELECT id FROM users WHERE phone = ?').get(template) as { id: number }
     ).id
+    const history = body.history ?? 0
+    if (typeof history !== 'number' || !Number.isInteger(history) || history < 0 || history > MAX_HISTORY)
+      return reply.code(400).send({ error: `history must be a whole number up to ${MAX_HISTORY}` })
     const orders = app.db.transaction(() => {
       adoptCopiedNotices(app.db, account.userId)
-      return adoptCopiedConsultations(app.db, templateId, account.userId)
+      const made = adoptCopiedConsultations(app.db, templateId, account.userId)
+      // the text consultation gets a long history when asked
+      const text = made.find((o) => o.includes('0001S'))
+      if (history > 0 && text) appendLongHistory(app.db, text, history)
+      return made
     })()
     return {
       phone: account.phone,

@@ -107,6 +107,7 @@ const plain = (v: unknown) =>
 
 /** How long the demo doctor takes to answer a patient's text while nobody sits at the console. */
 export const DOCTOR_REPLY_MS = 2000
+const VIRTUAL_PHONE = '0571-88000001'
 const CANNED_REPLY = '您好，医生已收到您的消息，稍后为您详细解答。'
 
 export async function register(app: FastifyInstance): Promise<void> {
@@ -150,6 +151,15 @@ export async function register(app: FastifyInstance): Promise<void> {
     storeMessage(db, c, json, doctorName(c.doctor_code))
     if (!fromDoctor && type === 0 && process.env.DEMO_DOCTOR_REPLY === '1') replyLater(c)
     return ok(null)
+  })
+
+  // the doctor's masked number for calling the patient, bound to the doctor's own phone
+  app.get<{ Params: { orderNo: string } }>(`${API_PREFIX}/virtual/phone/:orderNo`, async (req, reply) => {
+    const caller = chatCaller(db, req)
+    if (caller?.kind !== 'doctor') return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    if (!callerConsultation(db, caller, req.params.orderNo)) return fail(404, '未找到该问诊')
+    if (!/^1\d{10}$/.test(field(req, 'phone_no'))) return fail(400, '请输入正确的电话号码')
+    return ok({ virtual_phone: VIRTUAL_PHONE })
   })
 
   // the doctor asks the patient into a video call

@@ -128,6 +128,22 @@ describe('saving messages', () => {
   })
 })
 
+describe('masked number', () => {
+  const call = (url: string, auth: string) =>
+    app.inject({ method: 'GET', url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())
+
+  it.each([
+    ['the doctor with an 11-digit number', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => doctor, 200],
+    ['a patient', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => zhang, 401],
+    ['a short number', `/virtual/phone/${ORDER}?phone_no=139`, () => doctor, 400],
+    ['another doctor’s order', '/virtual/phone/R202600010004?phone_no=13900000000', () => doctor, 404],
+  ])('%s', async (_n, url, auth, code) => {
+    const r = await call(url, auth())
+    expect(r.code).toBe(code)
+    if (code === 200) expect(r.data).toEqual({ virtual_phone: '0571-88000001' })
+  })
+})
+
 describe('quick reply phrases', () => {
   const call = (method: 'GET' | 'PUT', url: string, auth: string) =>
     app.inject({ method, url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())

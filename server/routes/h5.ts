@@ -35,6 +35,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.wav': 'audio/wav',
 }
 
 /** The file under WEB_DIR a request path names, null for anything outside it or unknown. */

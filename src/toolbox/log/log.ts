@@ -34,6 +34,11 @@ export const Log = {
     })
   },
 
+  /** Whether debug lines are kept: callers skip building costly ones (whole answers) when not. */
+  get debugEnabled(): boolean {
+    return !AppSettings.release
+  },
+
   /** Debug lines (request and answer bodies among them) stay out of release builds' files. */
   debug(value: unknown): void {
     if (AppSettings.release) return

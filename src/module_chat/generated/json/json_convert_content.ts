@@ -8,6 +8,7 @@ import { FileUploadEntity } from '@/module_chat/bean/file_upload_entity'
 import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
 import { PhraseEntity, PhraseItem } from '@/module_chat/bean/phrase_entity'
 import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
+import { VirtualPhoneEntity } from '@/module_chat/bean/virtual_phone_entity'
 import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
 
 /**
@@ -21,6 +22,7 @@ export const chatEntities: readonly EntityClass[] = [
   ChatMessageBody,
   ChatRoomEntity,
   ChatRoomGroupMember,
+  VirtualPhoneEntity,
   GetWebEntity,
   RefreshImEntity,
   FileUploadEntity,

@@ -52,7 +52,8 @@ export class LoggingInterceptor implements HttpInterceptor {
       const headers = AxiosHeaders.from(req.headers).toJSON() as Record<string, unknown>
       Log.debug(`RequestHeaders:${JSON.stringify(redactHeaders(headers))}`)
       Log.debug(`RequestContentType: ${req.headers.getContentType() ?? ''}`)
-      Log.debug(`RequestData:${bodyText(req.data)}`)
+      // bodies are read, redacted and written out only where debug lines are kept
+      if (Log.debugEnabled) Log.debug(`RequestData:${bodyText(req.data)}`)
     } catch (e) {
       if (import.meta.env?.DEV) console.debug('request log failed:', e)
     }
@@ -71,7 +72,8 @@ export class LoggingInterceptor implements HttpInterceptor {
       if (res.status === 400 && typeof res.data === 'string' && res.data.includes('detail')) {
         rewriteDetail(res)
       }
-      Log.debug(`ResponseData:${redactedText(typeof res.data === 'string' ? res.data : '')}`)
+      if (Log.debugEnabled)
+        Log.debug(`ResponseData:${redactedText(typeof res.data === 'string' ? res.data : '')}`)
       Log.debug(`----------End: ${ms} 毫秒----------`)
     } catch (e) {
       if (import.meta.env?.DEV) console.debug('answer log failed:', e)

@@ -1,0 +1,82 @@
+import os from 'node:os'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const room = (page: Page) => page.locator('section[data-route="/chat"]')
+
+test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the history, scrolled to the top without long tasks', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000)
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  const account = await sandbox(undefined, { history: 5000 })
+  const order = account.orders.find((o) => o.includes('0001S')) ?? ''
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[]; drawnAt?: number }
+    w.longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+    const tick = () => {
+      const rows = document.querySelectorAll('[data-testid=chat-list] .tv-chat-row')
+      if ([...rows].some((r) => r.textContent?.includes('（5000）'))) w.drawnAt = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.evaluate(
+    ([o]) =>
+      window.dispatchEvent(
+        new CustomEvent('tavri:open', {
+          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
+        }),
+      ),
+    [order] as const,
+  )
+  const list = room(page).getByTestId('chat-list')
+  // the 5,000 come after the consultation's own few
+  await expect(list).toHaveAttribute('data-count', /^50\d\d$/, { timeout: 30_000 })
+  await expect(list.getByText(/（5000）/)).toBeVisible({ timeout: 10_000 })
+  const drawn = await page.evaluate((o) => {
+    const w = window as unknown as { drawnAt: number }
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(`/chat/${encodeURIComponent(o)}?`))
+      .at(-1) as PerformanceResourceTiming
+    return w.drawnAt - answer.responseEnd
+  }, order)
+  console.log(`5,000 messages drawn at the end ${Math.round(drawn)} ms after the history answer`)
+  expect(drawn).toBeLessThan(1500)
+
+  // to the top in steps of 1,000 px, one a frame; the rows in the DOM stay few
+  const scrolled = await page.evaluate(async () => {
+    const w = window as unknown as { longTasks: number[] }
+    w.longTasks = []
+    const el = document.querySelector('[data-testid=chat-list]') as HTMLElement
+    let most = 0
+    let steps = 0
+    while (el.scrollTop > 0 && steps < 2000) {
+      el.scrollBy(0, -1000)
+      steps++
+      await new Promise((r) => requestAnimationFrame(() => r(null)))
+      most = Math.max(most, el.querySelectorAll('.tv-chat-row').length)
+    }
+    return { most, steps, top: el.scrollTop, longTasks: w.longTasks }
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  console.log(
+    `scrolled to the top in ${scrolled.steps} steps; at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}`,
+  )
+  expect(scrolled.top).toBe(0)
+  expect(scrolled.most).toBeLessThanOrEqual(60)
+  // long tasks say something only on a machine with cores to spare; a busy one records them anyway
+  const busy = os.loadavg()[0] / os.cpus().length > 0.8
+  if (busy)
+    test.info().annotations.push({ type: 'busy machine', description: `long tasks ${scrolled.longTasks}` })
+  else expect(scrolled.longTasks).toEqual([])
+})

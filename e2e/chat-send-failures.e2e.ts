@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const room = (page: Page) => page.locator('section[data-route="/chat"]')
+const list = (page: Page) => room(page).getByTestId('chat-list')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+const orderOf = (account: SandboxAccount) => {
+  const no = account.orders.find((o) => o.includes('0001S'))
+  if (!no) throw new Error(`no order in ${account.orders.join(',')}`)
+  return no
+}
+
+async function openRoom(page: Page, orderNo: string): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await page.evaluate(
+    ([o]) =>
+      window.dispatchEvent(
+        new CustomEvent('tavri:open', {
+          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
+        }),
+      ),
+    [orderNo] as const,
+  )
+  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+}
+
+const historyLength = async (page: Page, orderNo: string) =>
+  (await (await page.request.get(`/__demo/doctor/history?order_no=${encodeURIComponent(orderNo)}`)).json())
+    .data.items.length
+
+async function sendPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  // the panel stays open after a picture
+  if ((await room(page).locator('.tv-more').getAttribute('data-open')) !== 'true')
+    await room(page).getByRole('button', { name: '更多' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await room(page).getByRole('button', { name: '图片' }).click()
+  await (await chooser).setFiles(file)
+}
+
+test('a failed or refused upload: its toast, the picture stays in the list, nothing is sent or saved', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await sandbox()
+  const order = orderOf(account)
+  await openRoom(page, order)
+  const before = await historyLength(page, order)
+  await faults.add({
+    path: '/v2/ihospital/fs/img',
+    method: 'POST',
+    status: 500,
+    body: '<html>oops</html>',
+    times: 1,
+  })
+  await sendPicture(page, { name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await expect(list(page).locator('img.tv-chat-picture')).toHaveCount(1)
+  await expect(list(page).locator('img.tv-chat-picture')).toHaveAttribute('src', /^blob:/)
+
+  // a file the browser cannot read as a picture goes as it is, and the server refuses it
+  await sendPicture(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
+  await expect(page.getByText('不支持的文件类型')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await historyLength(page, order)).toBe(before)
+})
+
+test('the IM relay gone: the IM toast, the text still shown and saved; a failing save keeps the bubble', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await sandbox()
+  const order = orderOf(account)
+  // the relay lets the log-in through and drops the connection at the first message sent
+  await page.routeWebSocket('**/im/ws', (ws) => {
+    const server = ws.connectToServer()
+    ws.onMessage((m) => {
+      if (String(m).includes('"type":"send"')) ws.close()
+      else server.send(m)
+    })
+  })
+  await openRoom(page, order)
+  const field = room(page).getByRole('textbox', { name: '输入消息' })
+  const before = await historyLength(page, order)
+
+  await field.fill('连接断了')
+  await room(page).getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText(/^im发送失败：/)).toBeVisible()
+  await expect(list(page).locator('.tv-chat-mine').last()).toHaveText('连接断了')
+  await expect.poll(() => historyLength(page, order)).toBe(before + 1)
+
+  // the save fails too: its toast comes after the IM one, and the bubble stays
+  await faults.add({
+    path: `/v2/ihospital/chat/${order}`,
+    method: 'POST',
+    status: 500,
+    body: '<html>oops</html>',
+    times: 1,
+  })
+  await field.fill('先存不上')
+  await room(page).getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await expect(list(page).locator('.tv-chat-mine').last()).toHaveText('先存不上')
+  await page.waitForTimeout(300)
+  expect(await historyLength(page, order)).toBe(before + 1)
+})

@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
+import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
+import type { JsonValue } from '@/toolbox/json/json_engine'
+import { createChatMedia } from '../chat_media'
+import { fullSizeUrl, TextOrPicture, VoiceBubble } from './bubbles'
+
+const message = (type: number, body: Record<string, unknown>) =>
+  JsonConvert.fromJsonAsT(ChatMessageEntity, {
+    order_no: 'R1',
+    type,
+    from: 'd',
+    body,
+  } as JsonValue) as ChatMessageEntity
+
+afterEach(() => {
+  cleanup()
+  vi.useRealTimers()
+})
+
+describe('bubbles', () => {
+  it.each([
+    ['https://h/p1.thumbnail.png', 'https://h/p1.png'],
+    ['https://h/a1b2.thumbnail.jpg', 'https://h/a1b2.jpg'],
+    ['https://h/p1.png', 'https://h/p1.png'],
+    ['https://h/a.thumbnail.b.thumbnail.png', 'https://h/a.thumbnail.b.thumbnail.png'],
+  ])('the full-size picture of %s is %s', (url, full) => {
+    expect(fullSizeUrl(url)).toBe(full)
+  })
+
+  it.each([
+    ['left', 4500, '   4”'],
+    ['right', 4500, '4”  '],
+    ['left', 800, '   0”'],
+    ['right', 59_900, '59”  '],
+  ] as const)('a %s voice of %d ms reads %j', (side, runtime, text) => {
+    render(
+      <VoiceBubble
+        message={message(2, { url: 'https://h/v.m4a', runtime })}
+        side={side}
+        dispatch={vi.fn()}
+      />,
+    )
+    expect(screen.getByRole('button').textContent).toBe(text)
+  })
+
+  it('a tap plays the voice and steps its wave every 300 ms for its length, then rests', () => {
+    vi.useFakeTimers()
+    const dispatch = vi.fn()
+    const { container } = render(
+      <VoiceBubble
+        message={message(2, { url: 'https://h/v.m4a', runtime: 1000 })}
+        side="right"
+        dispatch={dispatch}
+      />,
+    )
+    const wave = () => (container.querySelector('img') as HTMLImageElement).getAttribute('src')
+    const rest = wave()
+    fireEvent.click(screen.getByRole('button'))
+    expect(dispatch).toHaveBeenCalledWith({ type: 'onPlayVoice', url: 'https://h/v.m4a' })
+    const frames: (string | null)[] = []
+    for (let i = 0; i < 5; i++) {
+      act(() => vi.advanceTimersByTime(300))
+      frames.push(wave())
+    }
+    expect(frames[0]).not.toBe(rest)
+    expect(frames.slice(3)).toEqual([rest, rest])
+  })
+
+  it('a picture shows only a web address or a file of this room', () => {
+    const media = createChatMedia()
+    const open = vi.fn()
+    const { rerender, container } = render(
+      <TextOrPicture message={message(1, { url: 'file:///etc/hosts' })} media={media} onOpenPicture={open} />,
+    )
+    expect(container.querySelector('img')).toBeNull()
+    rerender(
+      <TextOrPicture
+        message={message(1, { url: 'https://h/p.thumbnail.png' })}
+        media={media}
+        onOpenPicture={open}
+      />,
+    )
+    fireEvent.click(screen.getByRole('button', { name: '查看大图' }))
+    expect(open).toHaveBeenCalledWith('https://h/p.png')
+    rerender(
+      <TextOrPicture message={message(0, { msg: '第一行\n第二行' })} media={media} onOpenPicture={open} />,
+    )
+    expect(container.textContent).toBe('第一行\n第二行')
+  })
+})

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react'
+import voiceLeft1 from '@/module_chat/assets/ic_voice_left1.svg'
+import voiceLeft2 from '@/module_chat/assets/ic_voice_left2.svg'
+import voiceLeft3 from '@/module_chat/assets/ic_voice_left3.svg'
+import voiceRight1 from '@/module_chat/assets/ic_voice_right1.svg'
+import voiceRight2 from '@/module_chat/assets/ic_voice_right2.svg'
+import voiceRight3 from '@/module_chat/assets/ic_voice_right3.svg'
+import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import type { Dispatch } from '@/platform/page'
+import { type ChatMedia, playableUrl } from '../chat_media'
+import type { ChatAction } from '../state'
+
+/** The full-size address of a picture: its ".thumbnail" piece taken out. */
+export function fullSizeUrl(url: string): string {
+  const parts = url.split('.thumbnail')
+  return parts.length === 2 ? parts.join('') : url
+}
+
+/** A text as typed; any other type draws its picture (a network one, or this room's own file). */
+export function TextOrPicture({
+  message,
+  media,
+  onOpenPicture,
+}: {
+  message: ChatMessageEntity
+  media: ChatMedia
+  onOpenPicture: (url: string) => void
+}) {
+  const body = message.body
+  if (message.type !== ChatMsgType.text) {
+    const url = body?.url
+    if (!playableUrl(media, url)) return null
+    return (
+      <button
+        type="button"
+        className="tv-chat-picture-button"
+        aria-label="查看大图"
+        onClick={() => onOpenPicture(fullSizeUrl(url))}
+      >
+        <img className="tv-chat-picture" src={url} alt="图片" decoding="async" />
+      </button>
+    )
+  }
+  return <span className="tv-chat-text">{body?.msg ?? ''}</span>
+}
+
+const WAVES = { left: [voiceLeft3, voiceLeft1, voiceLeft2], right: [voiceRight1, voiceRight3, voiceRight2] }
+/** A playing voice steps its wave every 300 ms for the voice's length. */
+const WAVE_STEP_MS = 300
+
+export function VoiceBubble({
+  message,
+  side,
+  dispatch,
+}: {
+  message: ChatMessageEntity
+  side: 'left' | 'right'
+  dispatch: Dispatch<ChatAction>
+}) {
+  const runtime = message.body?.runtime ?? 0
+  const seconds = Math.trunc(runtime / 1000)
+  const [frame, setFrame] = useState(0)
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current)
+    },
+    [],
+  )
+  const play = () => {
+    if (timer.current) clearInterval(timer.current)
+    dispatch({ type: 'onPlayVoice', url: message.body?.url ?? '' })
+    let n = frame
+    timer.current = setInterval(() => {
+      n += 1
+      if (n * WAVE_STEP_MS >= runtime) {
+        n = 0
+        if (timer.current) clearInterval(timer.current)
+        timer.current = null
+      }
+      setFrame(n)
+    }, WAVE_STEP_MS)
+  }
+  const wave = <img className="tv-chat-wave" src={WAVES[side][frame % 3]} alt="" />
+  return (
+    <button type="button" className="tv-chat-voice" onClick={play}>
+      {side === 'left' ? (
+        <>
+          {wave}
+          <span>{`   ${seconds}”`}</span>
+        </>
+      ) : (
+        <>
+          <span>{`${seconds}”  `}</span>
+          {wave}
+        </>
+      )}
+    </button>
+  )
+}

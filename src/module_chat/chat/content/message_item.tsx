@@ -1,0 +1,111 @@
+import { memo, type ReactNode } from 'react'
+import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import type { ChatMedia } from '../chat_media'
+import type { ChatAction, ChatContentBoxState } from '../state'
+import { TextOrPicture, VoiceBubble } from './bubbles'
+import { customCardOf } from './custom/custom_card'
+import { type ItemKind, itemKind, showTimeHeader } from './item_data'
+
+export interface ItemProps {
+  box: ChatContentBoxState
+  index: number
+  kind: ItemKind
+  /** The send time above the bubble, when the row shows one. */
+  header: ReactNode
+  media: ChatMedia
+  dispatch: Dispatch<ChatAction>
+}
+
+function TextItem({ box, index, kind, header, media }: ItemProps) {
+  const nav = useNavigator()
+  const message = box.messages[index].message
+  const side = kind === 'right-text' ? 'mine' : 'other'
+  return (
+    <div className="tv-chat-row" data-side={side}>
+      {header}
+      <div className={`tv-chat-bubble tv-chat-${side}`} data-picture={message.type !== ChatMsgType.text}>
+        <TextOrPicture
+          message={message}
+          media={media}
+          onOpenPicture={(url) => void nav.push('photoview/look', { images: [url], index: 0 })}
+        />
+      </div>
+    </div>
+  )
+}
+
+function VoiceItem({ box, index, kind, header, dispatch }: ItemProps) {
+  const side = kind === 'right-voice' ? 'right' : 'left'
+  const mine = side === 'right' ? 'mine' : 'other'
+  return (
+    <div className="tv-chat-row" data-side={mine}>
+      {header}
+      <div className={`tv-chat-bubble tv-chat-${mine} tv-chat-voice-box`}>
+        <VoiceBubble message={box.messages[index].message} side={side} dispatch={dispatch} />
+      </div>
+    </div>
+  )
+}
+
+function CountTimeItem() {
+  return (
+    <div className="tv-chat-row tv-chat-center">
+      <span className="tv-chat-count-time"> 开始计时 </span>
+    </div>
+  )
+}
+
+/** A card kind the cards do not draw: a plain frame with its send time. */
+function CardFrameItem({ box, index, kind }: ItemProps) {
+  return (
+    <div className="tv-chat-row tv-chat-center" data-kind={kind}>
+      <div className="tv-chat-frame">{box.messages[index].message.body?.sendTime ?? ''}</div>
+    </div>
+  )
+}
+
+/** Which widget draws which kind of row: the one place to extend when a kind gets its own. */
+const ITEM_WIDGETS: Readonly<Record<ItemKind, (props: ItemProps) => ReactNode>> = {
+  'left-text': TextItem,
+  'right-text': TextItem,
+  'left-voice': VoiceItem,
+  'right-voice': VoiceItem,
+  'count-time': CountTimeItem,
+  medical_record: CardFrameItem,
+  disease_description: CardFrameItem,
+  survey: CardFrameItem,
+  prescription_examine: CardFrameItem,
+  'to-Pay': CardFrameItem,
+  hospitalizationRegister: CardFrameItem,
+}
+
+/** One row of the message list, drawn by the widget of its kind; drawn again only when its inputs change. */
+export const MessageItem = memo(function MessageItem({
+  box,
+  messages,
+  index,
+  ownImId,
+  media,
+  dispatch,
+}: {
+  box: ChatContentBoxState
+  /** The rows' messages, in order (for the time headers). */
+  messages: readonly ChatMessageEntity[]
+  index: number
+  ownImId: string | undefined
+  media: ChatMedia
+  dispatch: Dispatch<ChatAction>
+}) {
+  // the clinical cards draw themselves
+  const card = customCardOf(box.messages[index], box)
+  if (card) return card
+  const message = messages[index]
+  const kind = itemKind(message, ownImId)
+  const header = showTimeHeader(messages, index) ? (
+    <div className="tv-chat-time">{message.body?.sendTime ?? ''}</div>
+  ) : null
+  const Widget = ITEM_WIDGETS[kind]
+  return <Widget box={box} index={index} kind={kind} header={header} media={media} dispatch={dispatch} />
+})

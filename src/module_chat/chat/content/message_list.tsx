@@ -1,0 +1,90 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react'
+import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import { KEY_IM_USER_ID } from '@/module_chat/im/im_manager'
+import type { Dispatch } from '@/platform/page'
+import { Preferences } from '@/platform/preferences/preferences'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import type { ChatMedia } from '../chat_media'
+import type { ChatAction, ChatContentBoxState } from '../state'
+import { showTimeHeader } from './item_data'
+import { MessageItem } from './message_item'
+
+/** A row's likely height in design pixels, so that few rows move once they are measured. */
+function estimatedHeight(messages: readonly ChatMessageEntity[], i: number): number {
+  const m = messages[i]
+  const header = i <= 1 || showTimeHeader(messages, i) ? 28 : 0
+  if (m?.type === ChatMsgType.text) {
+    const lines = Math.max(1, Math.ceil((m.body?.msg?.length ?? 0) / 16))
+    return header + 12 + 20 + 22 * lines
+  }
+  if (m?.type === ChatMsgType.picture) return header + 12 + 140
+  if (m?.type === ChatMsgType.voice) return header + 12 + 45
+  return header + 12 + 80
+}
+
+/** After each change of the rows the list jumps to its newest row, this long after. */
+export const JUMP_TO_END_MS = 500
+
+/**
+ * The room's messages, oldest at the top; only the rows in view (and a few around) are drawn,
+ * so a history of thousands of messages scrolls as lightly as a short one.
+ */
+export function ChatContentBox({
+  box,
+  media,
+  dispatch,
+}: {
+  box: ChatContentBoxState
+  media: ChatMedia
+  dispatch: Dispatch<ChatAction>
+}) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const messages = useMemo(() => box.messages.map((w) => w.message), [box.messages])
+  // worked out once per change of the rows: the list asks again for every row after a measured one
+  const estimates = useMemo(
+    () => messages.map((_, i) => FixPixel.px(estimatedHeight(messages, i))),
+    [messages],
+  )
+  const ownImId = Preferences.getString(KEY_IM_USER_ID)
+  const count = messages.length
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => estimates[i] ?? FixPixel.px(80),
+    getItemKey: (i) => box.messages[i]?.key ?? i,
+    overscan: 8,
+  })
+  const shown = useRef(0)
+  useLayoutEffect(() => {
+    // the first rows (the history) are drawn at their end at once; the timed jump then keeps it there
+    if (shown.current === 0 && count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' })
+    shown.current = count
+  }, [count, virtualizer])
+  useEffect(() => {
+    if (count === 0) return
+    const t = setTimeout(() => virtualizer.scrollToIndex(count - 1, { align: 'end' }), JUMP_TO_END_MS)
+    return () => clearTimeout(t)
+  }, [count, virtualizer])
+  const rows = virtualizer.getVirtualItems()
+  return (
+    <div className="tv-chat-list" ref={scroller} data-testid="chat-list" data-count={count}>
+      <div className="tv-chat-list-body" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="tv-chat-list-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
+          {rows.map((row) => (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+              <MessageItem
+                box={box}
+                messages={messages}
+                index={row.index}
+                ownImId={ownImId}
+                media={media}
+                dispatch={dispatch}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+}
