@@ -7,6 +7,7 @@ import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receipts'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
+import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
 import { ONLINE_CONSULT_TABLES_SQL, seedOnlineConsult } from './seed_online_consult'
@@ -366,5 +367,11 @@ export const migrations: Migration[] = [
     // refund appeals and refunds of cancelled bookings; 李娜's paid bookings and finished visits
     sql: RECEIPT_TABLES_SQL,
     seed: (db) => seedReceipts(db),
+  },
+  {
+    version: 24,
+    // doctors' electronic licences (王建国 both sides, 陈晓燕 the front only)
+    sql: LICENCE_TABLES_SQL,
+    seed: (db) => seedLicences(db),
   },
 ]

@@ -97,7 +97,7 @@ describe('booking seed: doctors', () => {
       ['下午', 'general', '停诊', false],
     ])
     expect(doctorInfoJson(db, 'D1001')).toMatchObject({ name: '王建国', has_elicense: true })
-    expect(all('SELECT code FROM doctors WHERE has_elicense = 1')).toHaveLength(1)
+    expect(all('SELECT code FROM doctors WHERE has_elicense = 1')).toHaveLength(2)
   })
 
   it('gives every doctor an avatar, 1–3 departments and kinds of visit with exactly one disabled', () => {

@@ -11,6 +11,7 @@ import * as chatRoom from './chat_room'
 import * as checkReceipts from './check_receipts'
 import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
+import * as doctor from './doctor'
 import * as files from './files'
 import * as guidance from './guidance'
 import * as guide from './guide'
@@ -45,6 +46,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await msg.register(app)
   await guidance.register(app)
   await collection.register(app)
+  await doctor.register(app)
   await payment.register(app)
   await news.register(app)
   await h5.register(app)

@@ -1,5 +1,5 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 
 const page = lazyPages(() => import('./pages'))
 
@@ -10,8 +10,8 @@ const page = lazyPages(() => import('./pages'))
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/reservation/department', page((m) => m.DepartmentPage)],
-    ['/reservation/doctor/home', loadPlaceholderPage],
-    ['/reservation/search', loadPlaceholderPage],
+    ['/reservation/doctor/home', page((m) => m.DoctorHomePage)],
+    ['/reservation/search', page((m) => m.SearchInReservationPage)],
     ['/reservation/visit_info', page((m) => m.VisitInfoPage)],
     ['/reservation/disease/description', page((m) => m.DiseaseDescriptionPage)],
     ['check/reservation/list', page((m) => m.CheckListPage)],
@@ -29,7 +29,7 @@ function routes(): Map<string, PageLoader> {
     ['xgjc', page((m) => m.XgjcPage)],
     ['confirm_xgjc', page((m) => m.ConfirmXgjcPage)],
     ['EvaluateH5Page', page((m) => m.EvaluatePage)],
-    ['electronic-license', loadPlaceholderPage],
+    ['electronic-license', page((m) => m.ELicensePage)],
   ])
 }
 

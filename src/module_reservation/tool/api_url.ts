@@ -7,4 +7,6 @@ export const ApiUrl = {
   /** The doctors the user follows (GET, paged) and the follow switch (POST). */
   collectionDoctor: '/collection/doctor',
   freeClinicConfig: '/dept/free_clinic/config',
+  /** Doctors and departments by a keyword. */
+  hospitalSearch: '/hospital/search',
 } as const

@@ -6,6 +6,7 @@ import { type Action, type PageDefinition, PageStore } from '@/platform/page'
 /** One request a booking page sent through the module's facade, held until answered. */
 export interface HeldRequest {
   url: string
+  method: string
   query: Record<string, unknown>
   /** The JSON body. */
   params: unknown
@@ -17,9 +18,10 @@ export interface HeldRequest {
 /** Holds the booking facade's requests instead of sending them. */
 export function holdRequests(): HeldRequest[] {
   const held: HeldRequest[] = []
-  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, _m, onSuccess, url, opts = {}) => {
+  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, method, onSuccess, url, opts = {}) => {
     held.push({
       url,
+      method,
       query: opts.queryParameters ?? {},
       params: opts.params,
       ok: (d) => onSuccess?.(d as never),

@@ -1,3 +1,4 @@
+import { Documents } from '@/platform/files/documents'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { SystemUtil } from '@/toolbox/util/system_util'
@@ -35,4 +36,32 @@ export const shareToWeChatSession: ShareToWeChat = async (nav, share) => {
   } catch {
     // nothing to share with
   }
+}
+
+/** Where a picture goes in WeChat: a chat or the timeline. */
+export type WeChatScene = 'session' | 'timeline'
+
+const PICTURE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' }
+
+export const WeChatPictureShare = {
+  /**
+   * Hands the documents-folder picture at `path` to WeChat (the web build: to the system share
+   * sheet, which picks the chat or timeline itself). False when this device cannot share a file.
+   */
+  async shareImage(path: string, _scene: WeChatScene): Promise<boolean> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false
+    if (typeof navigator.canShare !== 'function') return false
+    const name = path.slice(path.lastIndexOf('/') + 1)
+    const type = PICTURE_TYPES[name.slice(name.lastIndexOf('.') + 1).toLowerCase()] ?? 'image/png'
+    const bytes = await Documents.read(path)
+    const file = new File([bytes as Uint8Array<ArrayBuffer>], name, { type })
+    if (!navigator.canShare({ files: [file] })) return false
+    try {
+      await navigator.share({ files: [file] })
+    } catch (e) {
+      // the user closed the sheet: shared as far as the app is concerned
+      return e instanceof DOMException && e.name === 'AbortError'
+    }
+    return true
+  },
 }

@@ -1,0 +1,111 @@
+import { SearchOutline } from 'antd-mobile-icons'
+import { type MouseEvent, useEffect, useRef } from 'react'
+import { usePageShown } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import { SearchDeptPage } from './dept/page'
+import { SearchDoctorPage } from './doctor/page'
+import { HistoryPage } from './history/page'
+import {
+  DEPT_TAB,
+  DOCTOR_TAB,
+  type SearchInReservationAction,
+  SearchInReservationActionCreator,
+  type SearchInReservationState,
+} from './state'
+import './search_in_reservation.css'
+
+const blurOnEmptyTap = (e: MouseEvent) => {
+  if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+    document.activeElement.blur()
+}
+
+const FOCUS_FRAMES = 90
+
+/** The box takes the focus once its page is first on screen. */
+function SearchField({ text, dispatch }: { text: string; dispatch: Dispatch<SearchInReservationAction> }) {
+  const input = useRef<HTMLInputElement>(null)
+  const shown = usePageShown()
+  const focused = useRef(false)
+  useEffect(() => {
+    if (!shown || focused.current) return
+    // a page sliding in takes no focus: try again each frame until it has settled
+    let frames = 0
+    let id = 0
+    const tryFocus = () => {
+      input.current?.focus()
+      focused.current = document.activeElement === input.current
+      if (!focused.current && ++frames < FOCUS_FRAMES) id = requestAnimationFrame(tryFocus)
+    }
+    id = requestAnimationFrame(tryFocus)
+    return () => cancelAnimationFrame(id)
+  }, [shown])
+  return (
+    <form
+      className="tv-search-box"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault()
+        input.current?.blur()
+        dispatch(SearchInReservationActionCreator.onClickSearchAction())
+      }}
+    >
+      <SearchOutline className="tv-search-icon" />
+      <input
+        ref={input}
+        type="search"
+        enterKeyHint="search"
+        placeholder="输入医生、科室"
+        aria-label="输入医生、科室"
+        value={text}
+        onChange={(e) => dispatch({ type: 'textChanged', text: e.target.value })}
+      />
+    </form>
+  )
+}
+
+function Tabs({ tabIndex, dispatch }: { tabIndex: number; dispatch: Dispatch<SearchInReservationAction> }) {
+  const tab = (index: number, label: string, onTap: () => SearchInReservationAction) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={tabIndex === index}
+      className={tabIndex === index ? 'tv-search-tab tv-search-tab-on' : 'tv-search-tab'}
+      onClick={() => dispatch(onTap())}
+    >
+      {label}
+    </button>
+  )
+  return (
+    <div className="tv-search-tabs" role="tablist">
+      {tab(DOCTOR_TAB, '找医生', SearchInReservationActionCreator.onClickDoctorTabAction)}
+      {tab(DEPT_TAB, '找科室', SearchInReservationActionCreator.onClickDeptTabAction)}
+    </div>
+  )
+}
+
+function Results({ state }: { state: SearchInReservationState }) {
+  if (state.showHistory) return <HistoryPage args={{}} routeName="" />
+  // the list not shown is not built: a tab switch builds it afresh from the last answer
+  return state.tabIndex === DEPT_TAB ? (
+    <SearchDeptPage key="dept" args={{ data: state.result.departments ?? null }} routeName="" />
+  ) : (
+    <SearchDoctorPage key="doctor" args={{ data: state.result.doctors ?? null }} routeName="" />
+  )
+}
+
+export function view(state: SearchInReservationState, dispatch: Dispatch<SearchInReservationAction>) {
+  return (
+    <div className="tv-search-page">
+      <div className="tv-search-top">
+        <SearchField text={state.text} dispatch={dispatch} />
+        <button type="button" className="tv-search-cancel" onClick={() => dispatch({ type: 'cancel' })}>
+          取消
+        </button>
+      </div>
+      {!state.showHistory && <Tabs tabIndex={state.tabIndex} dispatch={dispatch} />}
+      <div className="tv-search-body" onClick={blurOnEmptyTap}>
+        <Results state={state} />
+      </div>
+    </div>
+  )
+}
