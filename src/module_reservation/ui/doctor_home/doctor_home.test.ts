@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
+import { EleLicenseEntity } from '@/module_reservation/bean/ele_license_entity'
 import * as detail from '@/module_reservation/ui/schedule_detail/open'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import * as sheets from '@/toolbox/widget/picker/bottom_sheet'
 import { disposePages, type HeldRequest, holdRequests, openPage } from '../page_test_kit'
 import { doctorShareCodeUrl, effect } from './effect'
+import { effect as licenceEffect } from './electronic_license/effect'
+import * as licence from './electronic_license/state'
 import { initState, reducer } from './state'
 
 const doctor = (json: JsonMap) => new DoctorInfoEntity().fromJson(json)
@@ -152,5 +155,35 @@ describe('doctor home: what it opens', () => {
     const { store, nav } = open({ doctorCode: 'D1' })
     store.dispatch({ type: 'openLicence' })
     expect(nav.push).toHaveBeenCalledWith('electronic-license', { doctorCode: 'D1' })
+  })
+})
+
+describe('electronic licence page', () => {
+  const openLicence = (doctorCode: string) =>
+    openPage({ ...licence, effect: licenceEffect }, { doctorCode }).store
+
+  it('asks 300 ms after the start; an answer without data leaves both places empty', () => {
+    const store = openLicence('D1/x')
+    vi.advanceTimersByTime(299)
+    expect(held).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    expect(held.map((h) => h.url)).toEqual(['/doctor/elicense/D1%2Fx'])
+    held[0].ok(null)
+    expect(store.getState().license.elicenseFrontUrl).toBeUndefined()
+  })
+
+  it('shows the sides the answer has', () => {
+    const store = openLicence('D1002')
+    vi.advanceTimersByTime(300)
+    held[0].ok(
+      new EleLicenseEntity().fromJson({
+        elicense_front_url: 'https://h.test/f.svg',
+        elicense_back_url: null,
+      }),
+    )
+    expect(store.getState().license).toMatchObject({
+      elicenseFrontUrl: 'https://h.test/f.svg',
+      elicenseBackUrl: undefined,
+    })
   })
 })
