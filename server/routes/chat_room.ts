@@ -3,8 +3,15 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { absoluteCardPayload } from '../db/seed_chat_cards'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
-import { field, optionalUser, requireUser, type UserRow } from '../lib/auth'
-import { BODY_KEYS, doctorMessageJson, MESSAGE_TYPES, receiverOf, storeMessage } from '../lib/chat_store'
+import { field, optionalUser, type UserRow } from '../lib/auth'
+import {
+  BODY_KEYS,
+  doctorMessageJson,
+  localTime,
+  MESSAGE_TYPES,
+  receiverOf,
+  storeMessage,
+} from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
 
 interface RoomRow extends ConsultationRow {
@@ -17,18 +24,20 @@ interface RoomRow extends ConsultationRow {
   birthday: string
 }
 
-/** The account's own consultation, with its doctor and patient; another account's gets nothing. */
-function ownRoom(db: Db, user: UserRow, orderNo: string): RoomRow | undefined {
+/** The caller's consultation (its patient's account or its doctor), with both sides; another's gets nothing. */
+function ownRoom(db: Db, caller: ChatCaller, orderNo: string): RoomRow | undefined {
   if (orderNo === '') return undefined
+  const [side, who] =
+    caller.kind === 'patient' ? ['c.user_id', caller.user.id] : ['c.doctor_code', caller.doctorCode]
   return db
     .prepare(
       `SELECT c.*, d.name AS doctor_name, d.title AS doctor_title, d.dept_code, dp.name AS dept_name,
               p.name AS patient_name, p.sex AS patient_sex, p.birthday
        FROM consultations c JOIN doctors d ON d.code = c.doctor_code
        JOIN departments dp ON dp.code = d.dept_code JOIN patients p ON p.id = c.patient_id
-       WHERE c.order_no = ? AND c.user_id = ?`,
+       WHERE c.order_no = ? AND ${side} = ?`,
     )
-    .get(orderNo, user.id) as RoomRow | undefined
+    .get(orderNo, who) as RoomRow | undefined
 }
 
 function ageOf(birthday: string, now = new Date()): string {
@@ -177,19 +186,19 @@ export async function register(app: FastifyInstance): Promise<void> {
   )
 
   app.get(`${API_PREFIX}/resv/room`, async (req, reply) => {
-    const user = requireUser(db, req, reply)
-    if (!user) return
+    const caller = chatCaller(db, req)
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     // a registration number is the visit's order number in the demo store
-    const room = ownRoom(db, user, field(req, 'order_no') || field(req, 'reg_no'))
+    const room = ownRoom(db, caller, field(req, 'order_no') || field(req, 'reg_no'))
     if (!room) return fail(404, '未找到该问诊')
     const json = roomJson(room)
     return ok({ ...json, doctor_avatar: absolute(req, json.doctor_avatar) })
   })
 
   app.get<{ Params: { orderNo: string } }>(`${API_PREFIX}/chat/:orderNo`, async (req, reply) => {
-    const user = requireUser(db, req, reply)
-    if (!user) return
-    const room = ownRoom(db, user, req.params.orderNo)
+    const caller = chatCaller(db, req)
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    const room = ownRoom(db, caller, req.params.orderNo)
     if (!room) return fail(404, '未找到该问诊')
     const rows = db
       .prepare('SELECT json FROM chat_messages WHERE order_no = ? ORDER BY seq')
@@ -208,14 +217,21 @@ export async function register(app: FastifyInstance): Promise<void> {
   })
 
   app.put<{ Params: { orderNo: string } }>(`${API_PREFIX}/chat/:orderNo/read`, async (req, reply) => {
-    const user = requireUser(db, req, reply)
-    if (!user) return
-    const room = ownRoom(db, user, req.params.orderNo)
+    const caller = chatCaller(db, req)
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    const room = ownRoom(db, caller, req.params.orderNo)
     if (!room) return fail(404, '未找到该问诊')
-    db.prepare('UPDATE chat_messages SET read_by_patient = 1 WHERE order_no = ? AND "from" = ?').run(
-      room.order_no,
-      doctorImId(room.doctor_code),
-    )
+    // the patient has read the doctor's messages, and the notices that told of them
+    if (caller.kind === 'patient') {
+      db.prepare('UPDATE chat_messages SET read_by_patient = 1 WHERE order_no = ? AND "from" = ?').run(
+        room.order_no,
+        doctorImId(room.doctor_code),
+      )
+      db.prepare(
+        `UPDATE msg_notices SET is_read = 1, read_time = ? WHERE user_id = ? AND type_code = 'chat'
+           AND data_id = ? AND is_read = 0`,
+      ).run(localTime(Date.now()), room.user_id, room.order_no)
+    }
     return ok(null)
   })
 }

@@ -128,6 +128,37 @@ describe('saving messages', () => {
   })
 })
 
+describe('the room for the doctor, and read marking', () => {
+  const call = (method: 'GET' | 'PUT', url: string, auth: string) =>
+    app.inject({ method, url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())
+
+  it('the order’s doctor gets the room and the history; another order’s doctor gets nothing', async () => {
+    expect((await call('GET', `/resv/room?order_no=${ORDER}`, doctor)).data.patient_name).toBeTruthy()
+    expect((await call('GET', `/chat/${ORDER}`, doctor)).data.items.length).toBeGreaterThan(0)
+    expect((await call('GET', '/resv/room?order_no=R202600010004', doctor)).code).toBe(404)
+  })
+
+  it('reading the chat marks the doctor’s messages and their notices read', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/doctor/message',
+      payload: { order_no: ORDER, type: 0, msg: '请复查' },
+      headers: { origin: 'http://localhost:80', host: 'localhost:80' },
+    })
+    const unread = () =>
+      (
+        app.db
+          .prepare(
+            "SELECT COUNT(*) AS n FROM msg_notices WHERE type_code = 'chat' AND data_id = ? AND is_read = 0",
+          )
+          .get(ORDER) as { n: number }
+      ).n
+    expect(unread()).toBeGreaterThan(0)
+    await call('PUT', `/chat/${ORDER}/read`, zhang)
+    expect(unread()).toBe(0)
+  })
+})
+
 describe('masked number', () => {
   const call = (url: string, auth: string) =>
     app.inject({ method: 'GET', url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())

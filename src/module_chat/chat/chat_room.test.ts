@@ -7,6 +7,7 @@ import { type ChatMsgCallback, IMManager } from '@/module_chat/im/im_manager'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
+import { LoginManager } from '@/tavri/tool/login_manager'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import type { JsonValue } from '@/toolbox/json/json_engine'
@@ -73,6 +74,19 @@ describe('room record', () => {
 })
 
 describe('room state', () => {
+  // the doctor's form needs a doctor session
+  beforeEach(() => {
+    LoginManager.getInstance().doctorSession = true
+  })
+  afterEach(() => {
+    LoginManager.getInstance().doctorSession = false
+  })
+
+  it('asked for "doctor" without a doctor session, the room runs as the patient', () => {
+    LoginManager.getInstance().doctorSession = false
+    expect(initState({ userType: 'doctor' }).userType).toBe('patient')
+  })
+
   it('starts from the route arguments; a missing action keeps the room open', () => {
     expect(initState({})).toMatchObject({ orderNo: null, userType: 'patient', action: '1', regNo: null })
     const s = initState({ regNo: 'G9', userType: 'doctor', action: '0' })

@@ -17,6 +17,7 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { releaseChatMedia } from './chat_media'
+import { endConsultation, pressEnd, pressRecord } from './doctor_effect'
 import { driveRecording, pressMoreItem, showFastReply } from './input/input_effect'
 import { playVoice, sendPicture, sendText, sendVoice } from './send'
 import { acceptsMessage, type ChatAction, type ChatState } from './state'
@@ -149,4 +150,7 @@ export const effect: Effects<ChatState, ChatAction> = {
   VoiceGestureAction: (ctx, a) => driveRecording(ctx, a.event),
   MoreItemAction: (ctx, a) => pressMoreItem(ctx, a.key),
   onFastReply: (ctx) => showFastReply(ctx),
+  EndConsultationAction: (ctx) => endConsultation(ctx),
+  EndButtonAction: (ctx) => pressEnd(ctx),
+  RecordButtonAction: (ctx) => pressRecord(ctx),
 }

@@ -9,12 +9,14 @@ import { LocalFiles } from '@/platform/media/local_files'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
+import { LoginManager } from '@/tavri/tool/login_manager'
 import type { JsonValue } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
 import { setChatMediaFactory } from './chat_media'
 import { effect } from './effect'
 import { type CooperationInfo, setCooperationService } from './input/cooperation'
-import { type ChatState, initState, NetStatus, reducer } from './state'
+import { type ChatState, initState, NetStatus, recordLabel, reducer, showsEndTips } from './state'
 
 const ROOM = {
   order_no: 'R1',
@@ -183,6 +185,13 @@ describe('sending from the room', () => {
   })
 
   describe('doctor functions', () => {
+    beforeEach(() => {
+      LoginManager.getInstance().doctorSession = true
+    })
+    afterEach(() => {
+      LoginManager.getInstance().doctorSession = false
+    })
+
     it.each<[string, CooperationInfo | null | 'fails', string[]]>([
       ['no co-consultation yet', null, ['/CooperSelectedDoctorPage']],
       ['one that is not running', { status: '2' }, ['/CooperSelectedDoctorPage']],
@@ -223,11 +232,55 @@ describe('sending from the room', () => {
       nav.push.mockResolvedValueOnce(true)
       store.dispatch({ type: 'MoreItemAction', key: 'record' } as never)
       expect(nav.push).toHaveBeenCalledWith(
-        'case',
+        'medical/record',
         expect.objectContaining({ orderNo: 'R1', isFromChat: true, status: 0 }),
       )
       await vi.waitFor(() => expect(store.getState().roomInfo?.medicalRecordStatus).toBe(1))
       expect(store.getState().chatInputBoxState.roomInfo?.medicalRecordStatus).toBe(1)
+    })
+
+    it.each([
+      [{ dept_type: '1', medical_record_status: 0 }, '1', '创建病历', false],
+      [{ dept_type: '3', medical_record_status: 0 }, '1', '创建小结', false],
+      [{ dept_type: '3', medical_record_status: 1 }, '1', '查看小结', true],
+      [{ dept_type: '2', medical_record_status: 1 }, '1', '用药指导', true],
+      [{ dept_type: '1', medical_record_status: 0 }, '0', '暂无病历', false],
+      [{ dept_type: '1', medical_record_status: 1 }, '0', '查看病历', false],
+    ])('record button of %j with action %s: %s; end prompt %s', (room, action, label, prompt) => {
+      let s = reducer(initState({ orderNo: 'R1', userType: 'doctor', action }), {
+        type: 'RoomLoadedAction',
+        room: JsonConvert.fromJsonAsT(ChatRoomEntity, { ...ROOM, ...room } as JsonValue) as ChatRoomEntity,
+      })
+      expect(recordLabel(s)).toBe(label)
+      expect(showsEndTips(s.chatContentBoxState)).toBe(prompt)
+      s = reducer(s, { type: 'closeEndTips' })
+      expect(showsEndTips(s.chatContentBoxState)).toBe(false)
+    })
+
+    it('"结束就诊" before the record: the toast, the editor, and the status once it saved', async () => {
+      const { store, nav } = open({ ...ROOM, dept_type: '2' }, 'doctor')
+      nav.push.mockResolvedValueOnce(true)
+      store.dispatch({ type: 'EndButtonAction' } as never)
+      expect(log).toContain('toast 请先填写用药指导')
+      expect(nav.push).toHaveBeenCalledWith(
+        'drug/guide/look',
+        expect.objectContaining({ isFromChat: true, status: 0 }),
+      )
+      await vi.waitFor(() => expect(store.getState().roomInfo?.medicalRecordStatus).toBe(1))
+    })
+
+    it.each([
+      [true, ['PUT /side-doctor/clinic/R1', 'toast 成功结束'], 1],
+      [false, [], 0],
+    ])('ending a written consultation, confirmed %s', async (confirmed, steps, pops) => {
+      vi.spyOn(dialogs, 'showBlockDialog').mockResolvedValue(confirmed)
+      const { store, nav } = open({ ...ROOM, medical_record_status: 1 }, 'doctor')
+      store.dispatch({ type: 'EndButtonAction' } as never)
+      await new Promise((r) => setTimeout(r, 0))
+      sent.find((x) => x.method === 'PUT')?.ok(null)
+      expect(log).toEqual(steps)
+      expect(nav.popValue).toHaveBeenCalledTimes(pops)
+      if (pops) expect(nav.popValue).toHaveBeenCalledWith({ action: 3, order_no: 'R1' })
     })
 
     it('the video item asks the patient into a call', () => {

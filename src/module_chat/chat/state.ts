@@ -1,6 +1,7 @@
 import type { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { ChatMsgType } from '@/module_chat/bean/chat_message_entity'
-import type { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
+import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
+import { ChatRole } from '@/module_chat/util/chat_role'
 import type { RouteArgs } from '@/platform/navigator'
 import { type ChatMedia, createChatMedia } from './chat_media'
 import type { MoreItemKey } from './input/more_items'
@@ -25,6 +26,8 @@ export interface ChatContentBoxState {
   roomInfo: ChatRoomEntity | null
   userType: string | null
   action: string
+  /** The doctor's end-of-consultation prompt may show; false for good once dismissed. */
+  isShowEndTips: boolean
 }
 
 /** The input box: its mode, the "more" panel, the hold-to-talk recording and the room's media. */
@@ -54,11 +57,12 @@ const textArg = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null
 
 export function initState(args: RouteArgs = {}): ChatState {
-  const userType = 'userType' in args ? textArg(args.userType) : 'patient'
+  // "doctor" counts only in a doctor's session
+  const userType = ChatRole.effective(args.userType)
   const action = 'action' in args ? (textArg(args.action) ?? '1') : '1'
   const orderNo = textArg(args.orderNo)
   return {
-    chatContentBoxState: { messages: [], roomInfo: null, userType, action },
+    chatContentBoxState: { messages: [], roomInfo: null, userType, action, isShowEndTips: true },
     chatInputBoxState: {
       inputMode: 'text',
       isMoreOpen: false,
@@ -88,6 +92,26 @@ export function chatType(state: ChatState): string {
 
 export function isSendMedical(state: ChatState): boolean {
   return state.roomInfo != null && state.userType === 'doctor' && state.roomInfo.medicalRecordStatus === 0
+}
+
+/** The doctor's end prompt: the record was sent, the consultation is open and the prompt not dismissed. */
+export function showsEndTips(box: ChatContentBoxState): boolean {
+  const sent = box.roomInfo != null && box.userType === 'doctor' && box.roomInfo.medicalRecordStatus === 1
+  return box.action !== '0' && sent && box.isShowEndTips
+}
+
+/** "小结" in a nursing room, else "病历". */
+export const recordWord = (room: ChatRoomEntity | null): string => (room?.isHuli ? '小结' : '病历')
+
+/** The doctor's record button: what it says. */
+export function recordLabel(state: ChatState): string {
+  const room = state.roomInfo
+  if (!room) return ''
+  const word = recordWord(room)
+  if (room.isDrug) return '用药指导'
+  if (room.medicalRecordStatus === 1) return `查看${word}`
+  if (state.action === '0') return `暂无${word}`
+  return `创建${word}`
 }
 
 /** The IM ids allowed to speak in this room. */
@@ -151,6 +175,12 @@ export type ChatAction =
   | { type: 'MoreItemAction'; key: MoreItemKey }
   | { type: 'onFastReply' }
   | { type: 'saveMedicalRecord'; status: number }
+  /** The doctor dismissed the end-of-consultation prompt. */
+  | { type: 'closeEndTips' }
+  /** The doctor ends the consultation (after a confirmation). */
+  | { type: 'EndConsultationAction' }
+  | { type: 'EndButtonAction' }
+  | { type: 'RecordButtonAction' }
 
 export function reducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
@@ -187,9 +217,11 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       return { ...state, chatInputBoxState: { ...state.chatInputBoxState, isMoreOpen: action.isMoreOpen } }
     case 'RecordingChangedAction':
       return { ...state, chatInputBoxState: { ...state.chatInputBoxState, recording: action.recording } }
+    case 'closeEndTips':
+      return { ...state, chatContentBoxState: { ...state.chatContentBoxState, isShowEndTips: false } }
     case 'saveMedicalRecord': {
-      if (!state.roomInfo) return state
-      const room = withRecordStatus(state.roomInfo, action.status)
+      // without a room record yet an empty one carries the status
+      const room = withRecordStatus(state.roomInfo ?? new ChatRoomEntity(), action.status)
       return {
         ...state,
         roomInfo: room,

@@ -1,32 +1,92 @@
 import endMoreIcon from '@/module_chat/assets/ic_chat_end_more.svg'
 import endTextIcon from '@/module_chat/assets/ic_chat_end_txt.svg'
+import editIcon from '@/module_chat/assets/ic_edit.svg'
 import micIcon from '@/module_chat/assets/ic_sound_mic.svg'
 import level1 from '@/module_chat/assets/ic_sound_pic1.svg'
 import level2 from '@/module_chat/assets/ic_sound_pic2.svg'
 import level3 from '@/module_chat/assets/ic_sound_pic3.svg'
+import finishIcon from '@/module_chat/assets/ic_to_finish.svg'
+import textKindIcon from '@/module_chat/assets/icon_chat_txt.svg'
+import videoKindIcon from '@/module_chat/assets/icon_chat_video.svg'
+import doctorIcon from '@/module_chat/assets/icon_default_doctor.svg'
+import patientMaleIcon from '@/module_chat/assets/icon_default_patient1.svg'
+import patientFemaleIcon from '@/module_chat/assets/icon_default_patient2.svg'
 import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { ChatContentBox } from './content/message_list'
 import { ChatInputBoxComponent } from './input/input_box'
 import { recordingOverlay } from './input/voice_recording'
-import { type ChatAction, type ChatState, chatType } from './state'
+import { type ChatAction, type ChatState, chatType, recordLabel } from './state'
 import './chat.css'
 
 const isWebAddress = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
 
-function Header({ state }: { state: ChatState }) {
+/** A picture from the network with its placeholder under it until (and unless) it loads. */
+function Avatar({ url, placeholder }: { url: string | undefined; placeholder: string }) {
+  return (
+    <div className="tv-chat-avatar" style={{ backgroundImage: `url(${placeholder})` }}>
+      {isWebAddress(url) ? <img src={url} alt="" /> : null}
+    </div>
+  )
+}
+
+function DoctorButtons({ state, dispatch }: { state: ChatState; dispatch: Dispatch<ChatAction> }) {
   const room = state.roomInfo
-  const avatar = room?.doctorAvatar
+  return (
+    <div className="tv-chat-doctor-buttons">
+      {state.action !== '0' ? (
+        <button
+          type="button"
+          className="tv-chat-doctor-button"
+          onClick={() => dispatch({ type: 'EndButtonAction' })}
+        >
+          {room ? <img src={finishIcon} alt="" /> : <span className="tv-chat-doctor-icon" />}
+          <span>{'    结束就诊    '}</span>
+        </button>
+      ) : null}
+      <button
+        type="button"
+        className="tv-chat-doctor-button"
+        onClick={() => dispatch({ type: 'RecordButtonAction' })}
+      >
+        {room ? <img src={editIcon} alt="" /> : <span className="tv-chat-doctor-icon" />}
+        <span>{recordLabel(state)}</span>
+      </button>
+    </div>
+  )
+}
+
+function Header({ state, dispatch }: { state: ChatState; dispatch: Dispatch<ChatAction> }) {
+  const room = state.roomInfo
+  const patientView = state.userType === 'patient'
+  const placeholder =
+    state.userType === 'doctor'
+      ? room?.patientSex === '2'
+        ? patientFemaleIcon
+        : patientMaleIcon
+      : doctorIcon
   return (
     <div className="tv-chat-header">
-      <div className="tv-chat-avatar">{isWebAddress(avatar) ? <img src={avatar} alt="" /> : null}</div>
+      <Avatar url={patientView ? room?.doctorAvatar : room?.patientAvatar} placeholder={placeholder} />
       <div className="tv-chat-who">
-        <div className="tv-chat-name"> {room?.doctorName ?? ''}</div>
-        <div className="tv-chat-title">{room ? `${room.doctorTitle ?? ''} ${room.deptName ?? ''}` : ' '}</div>
+        <div className="tv-chat-name">
+          {' '}
+          {patientView ? (room?.doctorName ?? '') : (room?.patientInfo ?? '')}
+        </div>
+        <div className="tv-chat-title">
+          {!room ? ' ' : patientView ? `${room.doctorTitle ?? ''} ${room.deptName ?? ''}` : room.roomDes}
+        </div>
       </div>
-      <div className="tv-chat-kind" data-kind={room?.imType === 'video' ? 'video' : 'txt'}>
-        {room ? `  ${chatType(state)}` : ''}
-      </div>
+      {patientView ? (
+        <div className="tv-chat-kind" data-kind={room?.imType === 'video' ? 'video' : 'txt'}>
+          {room ? <img src={room.imType === 'video' ? videoKindIcon : textKindIcon} alt="" /> : null}
+          {room ? `  ${chatType(state)}` : ''}
+        </div>
+      ) : (
+        <DoctorButtons state={state} dispatch={dispatch} />
+      )}
     </div>
   )
 }
@@ -60,10 +120,10 @@ function RecordingBubble({ state }: { state: ChatState }) {
 }
 
 export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
-  return (
+  const page = (
     <div className="tv-chat">
       <SimpleAppBar backgroundColor="#fff" />
-      <Header state={state} />
+      <Header state={state} dispatch={dispatch} />
       <ChatContentBox
         box={state.chatContentBoxState}
         media={state.chatInputBoxState.media}
@@ -72,5 +132,14 @@ export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
       {state.action === '0' ? <ClosingBar /> : <ChatInputBoxComponent />}
       <RecordingBubble state={state} />
     </div>
+  )
+  // a doctor's room has no way back home; the patient's button starts at the right, clear of the input
+  if (state.userType === 'doctor') return page
+  return (
+    <BackHomeView
+      childView={page}
+      positionX={FixPixel.width - FixPixel.px(15) - 56}
+      positionY={FixPixel.px(160)}
+    />
   )
 }

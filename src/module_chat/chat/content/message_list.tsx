@@ -6,7 +6,7 @@ import type { Dispatch } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import type { ChatMedia } from '../chat_media'
-import type { ChatAction, ChatContentBoxState } from '../state'
+import { type ChatAction, type ChatContentBoxState, showsEndTips } from '../state'
 import { showTimeHeader } from './item_data'
 import { MessageItem } from './message_item'
 
@@ -68,23 +68,47 @@ export function ChatContentBox({
   }, [count, virtualizer])
   const rows = virtualizer.getVirtualItems()
   return (
-    <div className="tv-chat-list" ref={scroller} data-testid="chat-list" data-count={count}>
-      <div className="tv-chat-list-body" style={{ height: virtualizer.getTotalSize() }}>
-        <div className="tv-chat-list-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
-          {rows.map((row) => (
-            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-              <MessageItem
-                box={box}
-                messages={messages}
-                index={row.index}
-                ownImId={ownImId}
-                media={media}
-                dispatch={dispatch}
-              />
-            </div>
-          ))}
+    <div className="tv-chat-content">
+      <div className="tv-chat-list" ref={scroller} data-testid="chat-list" data-count={count}>
+        <div className="tv-chat-list-body" style={{ height: virtualizer.getTotalSize() }}>
+          <div className="tv-chat-list-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
+            {rows.map((row) => (
+              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+                <MessageItem
+                  box={box}
+                  messages={messages}
+                  index={row.index}
+                  ownImId={ownImId}
+                  media={media}
+                  dispatch={dispatch}
+                />
+              </div>
+            ))}
+          </div>
         </div>
       </div>
+      {showsEndTips(box) ? <EndTips box={box} dispatch={dispatch} /> : null}
+    </div>
+  )
+}
+
+/** The doctor's prompt over the list once the record was sent: end the consultation now? */
+function EndTips({ box, dispatch }: { box: ChatContentBoxState; dispatch: Dispatch<ChatAction> }) {
+  return (
+    <div className="tv-chat-end-tips" role="alert">
+      <span>
+        {box.roomInfo?.deptType === '3' ? '小结已发送，是否结束咨询？' : '病历已发送，是否结束咨询？'}
+      </span>
+      <button type="button" className="tv-chat-end-cancel" onClick={() => dispatch({ type: 'closeEndTips' })}>
+        取消
+      </button>
+      <button
+        type="button"
+        className="tv-chat-end-ok"
+        onClick={() => dispatch({ type: 'EndConsultationAction' })}
+      >
+        结束
+      </button>
     </div>
   )
 }

@@ -1,4 +1,5 @@
 import { HttpUtil } from '@/module_chat/tool/http_util'
+import { ChatUtil } from '@/module_chat/util/chat_util'
 import { LocalFiles } from '@/platform/media/local_files'
 import type { EffectContext } from '@/platform/page'
 import { JsonText } from '@/toolbox/json/json_engine'
@@ -80,7 +81,7 @@ async function openRecord(ctx: Ctx): Promise<void> {
   const state = ctx.getState()
   const room = state.roomInfo
   if (!room) return
-  const saved = await ctx.nav.push(recordRoute(room, isSendMedical(state)), {
+  const saved = await ChatUtil.open(ctx.nav, recordRoute(room, isSendMedical(state)), {
     orderNo: state.orderNo,
     isFromChat: true,
     userType: state.userType,

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const room = (page: Page) => page.locator('section[data-route="/chat"]')
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+const orderOf = (account: SandboxAccount) => account.orders.find((o) => o.includes('0001S')) ?? ''
+
+async function openRoom(page: Page, orderNo: string): Promise<void> {
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await page.evaluate(
+    ([o]) =>
+      window.dispatchEvent(
+        new CustomEvent('tavri:open', {
+          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
+        }),
+      ),
+    [orderNo] as const,
+  )
+}
+
+test('the room answering a 500 page: the failure in the dialog, and the room closes', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  await page.route('**/v2/ihospital/resv/room**', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body>Internal Server Error</body></html>',
+    }),
+  )
+  await openRoom(page, orderOf(account))
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(room(page)).toHaveCount(0)
+})
+
+test('a room that hangs shows the loading overlay; back leaves, and the late answer changes nothing', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => {
+    release = r
+  })
+  await page.route('**/v2/ihospital/resv/room**', async (route) => {
+    await held
+    await route.continue().catch(() => {})
+  })
+  await openRoom(page, orderOf(account))
+  await expect(page.getByText('加载中...')).toBeVisible()
+  await page.goBack()
+  await expect(room(page)).toHaveCount(0)
+  release()
+  await page.waitForTimeout(800)
+  await expect(room(page)).toHaveCount(0)
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await expect(page.getByText('未找到该问诊')).toHaveCount(0)
+})
+
+test.describe('a history that cannot be had', () => {
+  for (const [name, fault, text] of [
+    ['a 500', { status: 500, body: '<html>oops</html>' }, '服务器内部错误！'],
+    [
+      'unreadable data',
+      { status: 200, body: { code: 200, msg: 'ok', data: { items: 'not a list' } } },
+      '数据解析错误！',
+    ],
+  ] as const) {
+    test(`${name}: the toast, an empty list, nothing marked read`, async ({ page, sandbox, faults }) => {
+      const account = await sandbox()
+      const order = orderOf(account)
+      await faults.add({ path: `/v2/ihospital/chat/${order}`, method: 'GET', times: 1, ...fault })
+      const reads: string[] = []
+      page.on('request', (r) => {
+        if (r.method() === 'PUT' && r.url().includes('/read')) reads.push(r.url())
+      })
+      await openRoom(page, order)
+      await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+      await expect(page.getByText(text)).toBeVisible()
+      await expect(room(page).getByTestId('chat-list')).toHaveAttribute('data-count', '0')
+      await page.waitForTimeout(300)
+      expect(reads).toEqual([])
+    })
+  }
+})
