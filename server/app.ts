@@ -13,6 +13,7 @@ import { ImRelay } from './realtime/im_relay'
 import { PushHub } from './realtime/push_hub'
 import { registerRoutes } from './routes'
 import { registerBillControls } from './routes/bills'
+import { registerPrescriptionControls } from './routes/medicines'
 import { registerNoticeControls } from './routes/msg'
 import { registerQuestionnaireControls } from './routes/reservation'
 import { registerVisitControls } from './routes/visit_actions'
@@ -84,6 +85,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerSandbox(app)
     registerBillControls(app)
     registerVisitControls(app)
+    registerPrescriptionControls(app)
     registerNoticeControls(app)
     registerQuestionnaireControls(app)
   }

@@ -8,6 +8,7 @@ import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receip
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
+import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
 import { ONLINE_CONSULT_TABLES_SQL, seedOnlineConsult } from './seed_online_consult'
@@ -373,5 +374,11 @@ export const migrations: Migration[] = [
     // doctors' electronic licences (王建国 both sides, 陈晓燕 the front only)
     sql: LICENCE_TABLES_SQL,
     seed: (db) => seedLicences(db),
+  },
+  {
+    version: 25,
+    // paid prescriptions, their pick-up way and parcel; the account of the medicine flows (钱坤)
+    sql: MEDICINE_TABLES_SQL,
+    seed: (db) => seedMedicines(db),
   },
 ]

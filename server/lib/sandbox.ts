@@ -5,6 +5,7 @@ import { DEMO_USERS } from '../db/seed'
 import { ADDRESS_DEMO_USER } from '../db/seed_addresses'
 import { appendLongHistory } from '../db/seed_chat_history'
 import { adoptCopiedConsultations, patientImId } from '../db/seed_consultations'
+import { MEDICINE_DEMO_USER } from '../db/seed_medicines'
 import { adoptCopiedNotices } from '../db/seed_notices'
 import { PATIENT_DEMO_USER } from '../db/seed_patient'
 import { VISIT_ACTIONS_USER } from '../db/seed_visit_actions'
@@ -255,7 +256,7 @@ export function registerSandbox(app: FastifyInstance): void {
     if (!account) return reply.code(404).send({ error: `no account ${template}` })
     // the copy keeps the template's stored password hash: only a seeded account's password is known
     const known =
-      [...DEMO_USERS, PATIENT_DEMO_USER, ADDRESS_DEMO_USER, VISIT_ACTIONS_USER].find(
+      [...DEMO_USERS, PATIENT_DEMO_USER, ADDRESS_DEMO_USER, VISIT_ACTIONS_USER, MEDICINE_DEMO_USER].find(
         (u) => u.phone === template,
       )?.password ?? null
     const templateId = (

@@ -4,7 +4,7 @@ import type { Db } from '../db/database'
 import { requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 
-interface AddressRow {
+export interface AddressRow {
   id: number
   user_id: number
   name: string | null

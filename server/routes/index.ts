@@ -17,6 +17,7 @@ import * as guidance from './guidance'
 import * as guide from './guide'
 import * as h5 from './h5'
 import * as healthCard from './health_card'
+import * as medicines from './medicines'
 import * as msg from './msg'
 import * as news from './news'
 import * as onlineConsult from './online_consult'
@@ -58,6 +59,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await bookingSchedule.register(app)
   await clinicSessions.register(app)
   await addr.register(app)
+  await medicines.register(app)
   await bills.register(app)
   await reports.register(app)
   await verify.register(app)

@@ -1,7 +1,11 @@
 /** The module's built pages: one chunk, loaded when the first of them opens. */
 export { CancelResvPage } from './ui/cancel_resv/page'
 export { CaseHistoryPage } from './ui/case_history/page'
+export { ChangeFetchMedicalWayPage } from './ui/change_fetch_medicine_way/page'
 export { CostInfoPage } from './ui/cost_info/page'
+export { DosageManagePage } from './ui/dosage_manage/page'
+export { FetchMedicineReceiptPage } from './ui/fetch_medicine_receipt/page'
+export { FindLogisticsInfoPage } from './ui/find_logistics_info/page'
 export { MedicalRecordPage } from './ui/medical_record/page'
 export { MedicalRecordsPage } from './ui/medical_records/page'
 export { RefundAppealPage } from './ui/refund/appeal/page'

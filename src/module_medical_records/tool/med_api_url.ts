@@ -5,6 +5,9 @@ export const MedApiUrl = {
   parkInfo: '/park_reservation/info',
   confirmPay: '/payment',
   getPrescReceiptInfo: '/prescription/paid',
+  /** GET: the pick-up way, address and parcel of a prescription; POST: changes the way. */
+  prescriptionAddress: '/prescription/address',
+  dosageList: '/prescription/take/record',
   getSurveyList: '/survey',
   /** The home banner's unfinished items. */
   unfinishCarousel: '/msg/carousel',

@@ -24,20 +24,23 @@ export const DialogUtils = {
 
   /**
    * The patient pages' question: "提示", the text centred, "取消" and `okText` side by side; a tap
-   * beside it does not close it. Resolves true for `okText`.
+   * beside it closes it only when `dismissible`. Resolves true for `okText`.
    */
-  ask(content: string, okText: string): Promise<boolean> {
-    return showBlockDialog<boolean>((route) => (
-      <TipsDialog
-        title="提示"
-        content={content}
-        cancelText="取消"
-        okText={okText}
-        alignment="center"
-        onClickCancelEvent={() => route.pop(false)}
-        onClickOkEvent={() => route.pop(true)}
-      />
-    )).then((ok) => ok === true)
+  ask(content: string, okText: string, { dismissible = false } = {}): Promise<boolean> {
+    return showBlockDialog<boolean>(
+      (route) => (
+        <TipsDialog
+          title="提示"
+          content={content}
+          cancelText="取消"
+          okText={okText}
+          alignment="center"
+          onClickCancelEvent={() => route.pop(false)}
+          onClickOkEvent={() => route.pop(true)}
+        />
+      ),
+      dismissible,
+    ).then((ok) => ok === true)
   },
 
   /** One centred row per entry, in list order, each with a divider under it. */

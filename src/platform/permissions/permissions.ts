@@ -1,5 +1,5 @@
 /** Runtime permissions the app asks for. */
-export type PermissionKind = 'storage' | 'camera' | 'microphone'
+export type PermissionKind = 'storage' | 'camera' | 'microphone' | 'phone'
 
 /** The answer for one runtime permission. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied'
@@ -49,15 +49,16 @@ async function askDevice(kind: 'camera' | 'microphone', prompt: boolean): Promis
 }
 
 /**
- * The web build: a page may always write its own files, so storage is granted; the camera and
- * microphone are asked for through `getUserMedia` (the tracks stop at once).
+ * The web build: a page may always write its own files and a "tel:" link asks the user itself, so
+ * storage and the phone are granted; the camera and microphone are asked for through
+ * `getUserMedia` (the tracks stop at once).
  */
 export const webPermissions: PermissionRequester = {
   async request(kinds, opts = {}) {
     const prompt = opts.prompt ?? true
     const answers = new Map<PermissionKind, PermissionStatus>()
     for (const kind of kinds) {
-      answers.set(kind, kind === 'storage' ? 'granted' : await askDevice(kind, prompt))
+      answers.set(kind, kind === 'storage' || kind === 'phone' ? 'granted' : await askDevice(kind, prompt))
     }
     return answers
   },

@@ -31,6 +31,10 @@ export interface AppSettings {
   readonly alipayCertPrefix: string
   /** The app's own link that the verification app returns to after a face verification. */
   readonly faceReturnUrl: string
+  /** The hospital's service number for delivered medicines. */
+  readonly medicineServicePhone: string
+  /** The postal courier's national service number. */
+  readonly expressServicePhone: string
   /** True in production builds. */
   readonly release: boolean
 }
@@ -70,6 +74,8 @@ export function readSettings(env: Env): AppSettings {
     hospitalShortName: text(env, 'VITE_HOSPITAL_SHORT_NAME'),
     alipayCertPrefix: text(env, 'VITE_ALIPAY_CERT_PREFIX'),
     faceReturnUrl: text(env, 'VITE_FACE_RETURN_URL'),
+    medicineServicePhone: text(env, 'VITE_MEDICINE_SERVICE_PHONE'),
+    expressServicePhone: text(env, 'VITE_EXPRESS_SERVICE_PHONE'),
     release: env.PROD === true,
   }
 }
