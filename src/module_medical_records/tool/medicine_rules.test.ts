@@ -6,6 +6,7 @@ import {
   GetPrescReceiptInfoPatient,
 } from '@/module_medical_records/bean/get_presc_receipt_info_entity'
 import { GetPrescriptionAddressInfoEntity } from '@/module_medical_records/bean/get_prescription_address_info_entity'
+import type { JsonMap } from '@/toolbox/json/json_engine'
 import {
   addressText,
   dateFace,
@@ -25,8 +26,8 @@ import {
   wayValue,
 } from './medicine_rules'
 
-const info = (json: Record<string, unknown>) => new GetPrescriptionAddressInfoEntity().fromJson(json)
-const address = (json: Record<string, unknown>) => new AddressInfoEntity().fromJson(json)
+const info = (json: JsonMap) => new GetPrescriptionAddressInfoEntity().fromJson(json)
+const address = (json: JsonMap) => new AddressInfoEntity().fromJson(json)
 
 describe('pick-up receipt', () => {
   const receipt = (online: number) => new GetPrescReceiptInfoEntity().fromJson({ online })
@@ -134,7 +135,9 @@ describe('address line', () => {
 describe('parcel trace', () => {
   const detail = (n: number, position?: number) =>
     info({
-      express: { detail: Array.from({ length: n }, () => (position === undefined ? {} : { position })) },
+      express: {
+        detail: Array.from({ length: n }, (): JsonMap => (position === undefined ? {} : { position })),
+      },
     })
   const lines = (i: GetPrescriptionAddressInfoEntity) => {
     const d = i.express?.detail ?? []

@@ -6,6 +6,7 @@ import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool
 import type { RouteArgs } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'
+import type { JsonMap } from '@/toolbox/json/json_engine'
 import { encodeQuery } from '@/toolbox/tool/http/query_string'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -19,7 +20,7 @@ import {
 } from './state'
 
 const receipt = (online: number) => new GetPrescReceiptInfoEntity().fromJson({ online, his_bill_no: 'B9' })
-const way = (json: Record<string, unknown>) => new GetPrescriptionAddressInfoEntity().fromJson(json)
+const way = (json: JsonMap) => new GetPrescriptionAddressInfoEntity().fromJson(json)
 
 let held: HeldRequest[]
 let toasts: string[]
