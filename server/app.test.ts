@@ -150,6 +150,7 @@ describe('demo data', () => {
       { name: '陈静', phone: '13700000000' },
       { name: '孙丽', phone: '13200000000' },
       { name: '赵磊', phone: '13300000000' },
+      { name: '钱坤', phone: '13100000000' },
     ])
     expect((app.db.prepare('SELECT count(*) AS n FROM doctors').get() as { n: number }).n).toBeGreaterThan(5)
     await app.close()

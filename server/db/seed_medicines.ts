@@ -1,6 +1,6 @@
+import { type AddressRow, addressJson } from '../lib/address_json'
 import { bookingDate } from '../lib/booking'
 import { hashPasswordSync } from '../lib/password'
-import { type AddressRow, addressJson } from '../routes/addr'
 import type { Db } from './database'
 
 /**

@@ -1,26 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { type AddressRow, addressJson } from '../lib/address_json'
 import { requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-
-export interface AddressRow {
-  id: number
-  user_id: number
-  name: string | null
-  phone: string | null
-  province: string | null
-  city: string | null
-  county: string | null
-  province_code: string | null
-  city_code: string | null
-  county_code: string | null
-  town: string | null
-  address: string | null
-  full_address: string | null
-  is_default: number
-  tag: string | null
-}
 
 /** The record's text members, as the app sends and reads them. */
 const TEXT_KEYS = [
@@ -38,26 +21,6 @@ const TEXT_KEYS = [
   'tag',
 ] as const
 const MAX_TEXT = 200
-
-/** An address as the app's address record reads it: all fourteen keys. */
-export function addressJson(a: AddressRow): Record<string, unknown> {
-  return {
-    id: a.id,
-    name: a.name,
-    phone: a.phone,
-    province: a.province,
-    city: a.city,
-    county: a.county,
-    province_code: a.province_code,
-    city_code: a.city_code,
-    county_code: a.county_code,
-    town: a.town,
-    address: a.address,
-    full_address: a.full_address,
-    default: a.is_default === 1,
-    tag: a.tag,
-  }
-}
 
 type Fields = Record<(typeof TEXT_KEYS)[number], string | null>
 

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { type AddressRow, addressJson } from '../lib/address_json'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
-import { type AddressRow, addressJson } from './addr'
 
 interface PrescriptionRow {
   id: number
