@@ -58,18 +58,30 @@ const ZHANG_WEI_ADDRESSES = [
   ],
 ] as const
 
-export function seedAddresses(db: Db): void {
-  const zhang = db.prepare("SELECT id FROM users WHERE phone = '13800000000'").get() as
-    | { id: number }
-    | undefined
-  if (zhang) {
-    const add = db.prepare(
-      `INSERT INTO delivery_addresses (user_id, name, phone, province, city, county, province_code, city_code,
-         county_code, address, full_address, is_default) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    for (const [name, phone, province, city, county, pc, cc, kc, address, isDefault] of ZHANG_WEI_ADDRESSES) {
+/** One address as seeded: name, phone, the three divisions and their codes, the detail, default (1/0). */
+export type AddressSeed = readonly [
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  string,
+  number,
+]
+
+/** Adds the account's addresses; answers their ids in order. */
+export function insertAddresses(db: Db, userId: number | bigint, rows: readonly AddressSeed[]): number[] {
+  const add = db.prepare(
+    `INSERT INTO delivery_addresses (user_id, name, phone, province, city, county, province_code, city_code,
+       county_code, address, full_address, is_default) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  return rows.map(([name, phone, province, city, county, pc, cc, kc, address, isDefault]) =>
+    Number(
       add.run(
-        zhang.id,
+        userId,
         name,
         phone,
         province,
@@ -81,9 +93,16 @@ export function seedAddresses(db: Db): void {
         address,
         `${province}${city}${county}${address}`,
         isDefault,
-      )
-    }
-  }
+      ).lastInsertRowid,
+    ),
+  )
+}
+
+export function seedAddresses(db: Db): void {
+  const zhang = db.prepare("SELECT id FROM users WHERE phone = '13800000000'").get() as
+    | { id: number }
+    | undefined
+  if (zhang) insertAddresses(db, zhang.id, ZHANG_WEI_ADDRESSES)
   const u = ADDRESS_DEMO_USER
   if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(u.phone)) return
   const userId = db

@@ -2,6 +2,7 @@ import { type AddressRow, addressJson } from '../lib/address_json'
 import { bookingDate } from '../lib/booking'
 import { hashPasswordSync } from '../lib/password'
 import type { Db } from './database'
+import { insertAddresses } from './seed_addresses'
 
 /**
  * Paid prescriptions and how their medicines reach the patient: fetched at a pharmacy window or
@@ -261,31 +262,7 @@ export function seedMedicines(db: Db): void {
       )
       .run(userId, u.name, u.sex, '1982-03-18', u.certNo, u.phone, '本人', '0000150001', 1).lastInsertRowid,
   )
-  const addAddress = db.prepare(
-    `INSERT INTO delivery_addresses (user_id, name, phone, province, city, county, province_code, city_code,
-       county_code, address, full_address, is_default) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  const addressIds: number[] = []
-  for (const [name, phone, province, city, county, pc, cc, kc, address, isDefault] of ADDRESSES) {
-    addressIds.push(
-      Number(
-        addAddress.run(
-          userId,
-          name,
-          phone,
-          province,
-          city,
-          county,
-          pc,
-          cc,
-          kc,
-          address,
-          `${province}${city}${county}${address}`,
-          isDefault,
-        ).lastInsertRowid,
-      ),
-    )
-  }
+  const addressIds = insertAddresses(db, userId, ADDRESSES)
   const first = db.prepare('SELECT * FROM delivery_addresses WHERE id = ?').get(addressIds[0]) as AddressRow
   const add = db.prepare(
     `INSERT INTO prescriptions (patient_id, order_no, his_bill_no, presc_no, title, resv_type, resv_name,

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { ORDER_STATUS_NAMES } from '../db/seed_visits'
@@ -107,23 +107,26 @@ export function receiptJson(r: ReceiptRow): Record<string, unknown> {
   return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null && v !== undefined))
 }
 
+/** The answer for the account's receipt of one kind, as the request names it. */
+export function checkReceiptAnswer(db: Db, user: UserRow, req: FastifyRequest, typeCode: string) {
+  const row = ownReceipt(
+    db,
+    user,
+    typeCode,
+    field(req, 'order_no'),
+    field(req, 'his_bill_no'),
+    field(req, 'patient_id'),
+  )
+  return row ? ok(receiptJson(row)) : fail(404, '未找到该检查单')
+}
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
-  const receipt = (path: string, typeCode: string) =>
-    app.get(`${API_PREFIX}${path}`, async (req, reply) => {
-      const user = requireUser(db, req, reply)
-      if (!user) return reply
-      const row = ownReceipt(
-        db,
-        user,
-        typeCode,
-        field(req, 'order_no'),
-        field(req, 'his_bill_no'),
-        field(req, 'patient_id'),
-      )
-      return row ? ok(receiptJson(row)) : fail(404, '未找到该检查单')
-    })
-  // the paid nucleic-acid test, and the booked examination
-  receipt('/prescription/paid', 'hs')
-  receipt('/prescription/medical/resv', 'exam')
+  // the booked examination; the paid nucleic-acid test shares "/prescription/paid" with the
+  // medicine pick-up receipt, which answers for both (routes/medicines.ts)
+  app.get(`${API_PREFIX}/prescription/medical/resv`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    return checkReceiptAnswer(db, user, req, 'exam')
+  })
 }

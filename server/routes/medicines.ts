@@ -5,6 +5,8 @@ import { type AddressRow, addressJson } from '../lib/address_json'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { checkReceiptAnswer } from './check_receipts'
+import { ageOf } from './patient'
 
 interface PrescriptionRow {
   id: number
@@ -61,13 +63,6 @@ const POST_NAMES: Record<string, string> = {
 }
 const statusName = (r: PrescriptionRow) =>
   (r.take_med_way === '1' ? POST_NAMES : PICKUP_NAMES)[r.status] ?? '已缴费'
-
-function ageOf(birthday: string, now = new Date()): number {
-  const [y, m, d] = birthday.split('-').map(Number)
-  let age = now.getFullYear() - y
-  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age -= 1
-  return age
-}
 
 function patientJson(r: PrescriptionRow) {
   const gender = r.p_sex === '1' ? 1 : r.p_sex === '2' ? 2 : 0
@@ -246,7 +241,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!user) return reply
     const bill = field(req, 'his_bill_no')
     const r = ownPrescription(db, user, bill !== '' ? bill : field(req, 'order_no'), field(req, 'patient_id'))
-    if (!r) return fail(404, '处方不存在')
+    // the same path answers the receipt of a paid nucleic-acid test
+    if (!r) return checkReceiptAnswer(db, user, req, 'hs')
     return ok(receiptJson(r, origin(req)))
   })
 
