@@ -113,7 +113,7 @@ test('search: doctors and departments by a keyword, and what was opened before',
 })
 
 test('doctor home: follow, licence, schedules and the share card', async ({ page, sandbox }) => {
-  const account = await liNaNotFollowing(page, sandbox)
+  await liNaNotFollowing(page, sandbox)
   await openRoute(page, '/reservation/doctor/home', { doctorCode: 'D1001' }, '王建国')
   const home = doctorHome(page)
   await expect(home.getByText(/线上接诊\d+人次/)).toBeVisible()
@@ -130,10 +130,17 @@ test('doctor home: follow, licence, schedules and the share card', async ({ page
   await follow.click()
   await expect(follow).toHaveAttribute('aria-pressed', 'true')
   await sent
-  const followed = await page.request.get(`${API}/collection/doctor?page=1&limit=10`, {
-    headers: { 'x-authorization': account.accessToken },
-  })
-  expect(((await followed.json()).data.items as { code: string }[]).map((d) => d.code)).toContain('D1001')
+  // he is among the followed doctors now
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new CustomEvent('tavri:open', { detail: { name: '/person_center/my_focus', args: {} } }),
+    ),
+  )
+  await expect(top(page, '/person_center/my_focus').getByTestId('focus-doctor').first()).toContainText(
+    '王建国',
+  )
+  await page.goBack()
+  await expect(follow).toHaveAttribute('aria-pressed', 'true')
 
   // the licence
   await home.getByRole('button', { name: '电子执照' }).click()
