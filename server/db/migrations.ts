@@ -5,6 +5,7 @@ import { seedAppConfig } from './seed_app_config'
 import { BILL_TABLES_SQL, seedBills } from './seed_bills'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receipts'
+import { CONSULT_HISTORY_SQL, seedConsultHistory } from './seed_consult_history'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
@@ -380,5 +381,11 @@ export const migrations: Migration[] = [
     // paid prescriptions, their pick-up way and parcel; the account of the medicine flows (钱坤)
     sql: MEDICINE_TABLES_SQL,
     seed: (db) => seedMedicines(db),
+  },
+  {
+    version: 26,
+    // 张伟's earlier consultations (the doctor's history list) and his form before R202600010001
+    sql: CONSULT_HISTORY_SQL,
+    seed: (db) => seedConsultHistory(db),
   },
 ]

@@ -40,7 +40,7 @@ function ownRoom(db: Db, caller: ChatCaller, orderNo: string): RoomRow | undefin
     .get(orderNo, who) as RoomRow | undefined
 }
 
-function ageOf(birthday: string, now = new Date()): string {
+export function ageOf(birthday: string, now = new Date()): string {
   const [y, m, d] = birthday.split('-').map(Number)
   if (!y) return ''
   let age = now.getFullYear() - y
@@ -49,7 +49,7 @@ function ageOf(birthday: string, now = new Date()): string {
 }
 
 /** Server paths of pictures and voices become addresses on the origin the request came to. */
-function absolute(req: FastifyRequest, url: unknown): unknown {
+export function absolute(req: FastifyRequest, url: unknown): unknown {
   if (typeof url !== 'string' || !url.startsWith('/')) return url
   return `${req.protocol}://${req.host}${url}`
 }
@@ -100,7 +100,7 @@ export function chatCaller(db: Db, req: FastifyRequest): ChatCaller | undefined 
 }
 
 /** The consultation when the caller is its patient or its doctor. */
-function callerConsultation(db: Db, caller: ChatCaller, orderNo: string): ConsultationRow | undefined {
+export function callerConsultation(db: Db, caller: ChatCaller, orderNo: string): ConsultationRow | undefined {
   const c = db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(orderNo) as
     | ConsultationRow
     | undefined

@@ -11,6 +11,7 @@ import * as chatRoom from './chat_room'
 import * as checkReceipts from './check_receipts'
 import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
+import * as consultDocuments from './consult_documents'
 import * as doctor from './doctor'
 import * as files from './files'
 import * as guidance from './guidance'
@@ -65,6 +66,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await verify.register(app)
   await reservation.register(app)
   await chatRoom.register(app)
+  await consultDocuments.register(app)
   await files.register(app)
   await phrases.register(app)
   await checkReceipts.register(app)

@@ -16,11 +16,11 @@ function routes(): Map<string, PageLoader> {
       () => import('@/toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage),
     ],
     ['medical/record', loadPlaceholderPage],
-    ['illness/info', loadPlaceholderPage],
+    ['illness/info', page((m) => m.IllnessInfoPage)],
     ['medical/look', loadPlaceholderPage],
-    ['chat_EvaluateH5Page', loadPlaceholderPage],
+    ['chat_EvaluateH5Page', page((m) => m.EvaluatePage)],
     ['drug/guide/look', loadPlaceholderPage],
-    ['medical/history', loadPlaceholderPage],
+    ['medical/history', page((m) => m.MedicalHistoryPage)],
     ['doctor/hospital/register', loadPlaceholderPage],
   ])
 }

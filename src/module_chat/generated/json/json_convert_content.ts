@@ -4,9 +4,26 @@ import {
   ChatMessageRecordEntity,
 } from '@/module_chat/bean/chat_message_entity'
 import { ChatRoomEntity, ChatRoomGroupMember } from '@/module_chat/bean/chat_room_entity'
+import {
+  DetailClinicDoctor,
+  DetailClinicEntity,
+  DetailClinicPatient,
+  DetailClinicReject,
+  DetailClinicResv,
+  DetailClinicResvExtra,
+  DetailClinicScheduleType,
+  DictionaryEntity,
+} from '@/module_chat/bean/detail_clinic_entity'
 import { FileUploadEntity } from '@/module_chat/bean/file_upload_entity'
 import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
+import {
+  MedicalHistoryEntity,
+  MedicalHistoryItem,
+  MedicalHistoryItemsDiagnosi,
+  MedicalHistoryItemsPatient,
+} from '@/module_chat/bean/medical_history_entity'
 import { PhraseEntity, PhraseItem } from '@/module_chat/bean/phrase_entity'
+import { QuestionItem } from '@/module_chat/bean/question_item_entity'
 import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
 import { VirtualPhoneEntity } from '@/module_chat/bean/virtual_phone_entity'
 import { createJsonConvert, type EntityClass } from '@/toolbox/json/json_engine'
@@ -20,6 +37,19 @@ export const chatEntities: readonly EntityClass[] = [
   ChatMessageRecordEntity,
   ChatMessageEntity,
   ChatMessageBody,
+  QuestionItem,
+  DetailClinicEntity,
+  DetailClinicScheduleType,
+  DetailClinicDoctor,
+  DetailClinicPatient,
+  DetailClinicResv,
+  DetailClinicResvExtra,
+  DictionaryEntity,
+  DetailClinicReject,
+  MedicalHistoryEntity,
+  MedicalHistoryItem,
+  MedicalHistoryItemsDiagnosi,
+  MedicalHistoryItemsPatient,
   ChatRoomEntity,
   ChatRoomGroupMember,
   VirtualPhoneEntity,

@@ -45,6 +45,10 @@ export interface PagedScrollProps {
   texts?: Partial<PagedScrollTexts>
   /** The scrolling box (for a virtualised list inside). */
   scrollRef?: Ref<HTMLDivElement>
+  /** The pull-up line is drawn only while more can be loaded (no "no more" line at the end). */
+  footerOnlyWithMore?: boolean
+  /** How long the header shows its "complete" text after a pull (ms). */
+  completeDelay?: number
 }
 
 const untilDone = (start: (done: LoadDone) => void) =>
@@ -69,6 +73,7 @@ export function PagedScroll(props: PagedScrollProps) {
         canReleaseText={t.canRelease}
         refreshingText={t.refreshing}
         completeText={t.complete}
+        completeDelay={props.completeDelay}
       >
         {props.refreshing && !pulled && (
           <div
@@ -94,7 +99,7 @@ export function PagedScroll(props: PagedScrollProps) {
           <>
             {props.children}
             {/* a failed pull-up shows the retry line; the next pull-up asks for the same page */}
-            {onLoadMore && (
+            {onLoadMore && (props.hasMore || props.busy || !props.footerOnlyWithMore) && (
               <InfiniteScroll hasMore={props.hasMore && !props.busy} loadMore={() => untilDone(onLoadMore)}>
                 {(hasMore, failed, retry) => (
                   <span

@@ -1,0 +1,126 @@
+import { DetailClinicEntity } from '@/module_chat/bean/detail_clinic_entity'
+import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
+import type { QuestionItem } from '@/module_chat/bean/question_item_entity'
+import { galleryOf } from '@/module_chat/chat/content/custom/gallery'
+import { HttpUtil } from '@/module_chat/tool/http_util'
+import { CallPatientUtil } from '@/module_chat/util/call_patient_util'
+import { ChatUtil } from '@/module_chat/util/chat_util'
+import type { EffectContext, Effects } from '@/platform/page'
+import { Preferences } from '@/platform/preferences/preferences'
+import { tokenPageUrl } from '@/platform/webview'
+import { JsonRaw } from '@/toolbox/json/json_engine'
+import { apiPath } from '@/toolbox/tool/http/api_path'
+import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import { DateTimeUtil } from '@/toolbox/util/date_time_util'
+import { ActionCode } from './illness_texts'
+import type { IllnessInfoAction, IllnessInfoState } from './state'
+
+type Ctx = EffectContext<IllnessInfoState, IllnessInfoAction>
+
+/** The consultation is asked for this long after the page opens. */
+export const LOAD_DELAY_MS = 200
+
+function onLoad(ctx: Ctx): void {
+  HttpUtil.asyncRequestNetwork(
+    DetailClinicEntity,
+    Method.get,
+    ctx,
+    (entity) => {
+      if (!entity) return
+      ctx.dispatch({ type: 'loaded', entity })
+      ctx.dispatch({ type: 'load' })
+    },
+    apiPath`/chat/${ctx.getState().orderNo}/resv`,
+  )
+}
+
+function onAction(ctx: Ctx, code: number): void {
+  const orderNo = ctx.getState().orderNo
+  HttpUtil.asyncRequestNetwork(
+    JsonRaw,
+    Method.put,
+    ctx,
+    async () => {
+      if (code === ActionCode.remind) {
+        Toast.show(ctx.nav, '提醒已发送')
+        ctx.nav.popValue(true)
+        return
+      }
+      await ctx.nav.push('/chat', { orderNo, userType: 'doctor' })
+      if (!ctx.isDisposed) ctx.nav.popValue(true)
+    },
+    apiPath`/side-doctor/clinic/${orderNo}`,
+    { params: { action: code, order_no: orderNo } },
+  )
+}
+
+function onReject(ctx: Ctx, advice: string): void {
+  HttpUtil.asyncRequestNetwork(
+    JsonRaw,
+    Method.post,
+    ctx,
+    () => {
+      Toast.show(ctx.nav, '拒绝成功')
+      ctx.nav.popValue(true)
+    },
+    '/side-doctor/clinic/reject',
+    {
+      params: {
+        advice,
+        creation_time: DateTimeUtil.getCurrentTime(),
+        order_no: ctx.getState().orderNo,
+      },
+    },
+  )
+}
+
+/** Asks for the questionnaire's address and opens it; the token goes only to pages that may have it. */
+function onGetEvaluation(ctx: Ctx, item: QuestionItem): void {
+  HttpUtil.asyncRequestNetwork(
+    GetWebEntity,
+    Method.get,
+    ctx,
+    (web) => {
+      if (!web?.pageUrl) return
+      const token = Preferences.getString('accessToken') ?? ''
+      const url = tokenPageUrl(web.pageUrl, web.authLevel, token)
+      void ctx.nav.push('chat_EvaluateH5Page', { url, title: item.title ?? '' })
+    },
+    '/questionnaire/query',
+    { queryParameters: { questionnaire_id: item.questionnaireId ?? '', order_no: ctx.getState().orderNo } },
+  )
+}
+
+function openHistory(ctx: Ctx): void {
+  const { detailClinicEntity, userType } = ctx.getState()
+  const id = detailClinicEntity.patient?.id
+  if (id === undefined) {
+    Toast.show(ctx.nav, '患者信息出错')
+    return
+  }
+  void ctx.nav.push('medical/history', { patientId: id, userType })
+}
+
+function openPicture(ctx: Ctx, url: string): void {
+  const gallery = galleryOf(ctx.getState().detailClinicEntity.resv?.extra?.imgs ?? [], url)
+  if (gallery) void ctx.nav.push('photoview/look', gallery)
+}
+
+async function refuse(ctx: Ctx): Promise<void> {
+  const result = await ChatUtil.open(ctx.nav, 'refuse', { orderNo: ctx.getState().orderNo })
+  if (result === true && !ctx.isDisposed) ctx.nav.popValue(true)
+}
+
+export const effect: Effects<IllnessInfoState, IllnessInfoAction> = {
+  init: (ctx) => {
+    ctx.setTimeout(() => onLoad(ctx), LOAD_DELAY_MS)
+  },
+  action: (ctx, a) => onAction(ctx, a.code),
+  onReject: (ctx, a) => onReject(ctx, a.advice),
+  onGetEvaluation: (ctx, a) => onGetEvaluation(ctx, a.item),
+  onHistory: (ctx) => openHistory(ctx),
+  onPicture: (ctx, a) => openPicture(ctx, a.url),
+  onCall: (ctx) => CallPatientUtil.callPatient(ctx.nav, ctx.getState().orderNo),
+  onRefuse: (ctx) => refuse(ctx),
+}
