@@ -190,16 +190,16 @@ export async function register(app: FastifyInstance): Promise<void> {
   // one consultation with the form the patient filled in: its patient or its doctor only
   app.get<{ Params: { orderNo: string } }>(`${API_PREFIX}/chat/:orderNo/resv`, async (req, reply) => {
     const caller = chatCaller(db, req)
-    if (!caller) return reply.code(401).send(fail(401, '请先登录'))
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     const c = callerConsultation(db, caller, req.params.orderNo)
-    if (!c) return reply.code(404).send(fail(404, '问诊不存在'))
+    if (!c) return fail(404, '未找到该问诊')
     return ok(detailJson(db, req, c))
   })
 
   // the page of a nursing assessment attached to the caller's consultation
   app.get(`${API_PREFIX}/questionnaire/query`, async (req, reply) => {
     const caller = chatCaller(db, req)
-    if (!caller) return reply.code(401).send(fail(401, '请先登录'))
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     const c = callerConsultation(db, caller, field(req, 'order_no')) as
       | (ConsultationRow & { extra?: string })
       | undefined
@@ -210,7 +210,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       Array.isArray(form.nurse_questionnaire) &&
       form.nurse_questionnaire.some((q) => isRecord(q) && q.questionnaire_id === id)
     const q = Object.hasOwn(NURSE_QUESTIONNAIRES, id) ? NURSE_QUESTIONNAIRES[id] : undefined
-    if (!c || !attached || !q) return reply.code(404).send(fail(404, '评估表不存在'))
+    if (!c || !attached || !q) return fail(404, '未找到该评估表')
     const query = new URLSearchParams({ questionnaire_id: id, order_no: c.order_no })
     return ok({ page_url: absolute(req, `/web/questionnaire.html?${query}`), auth_level: q.authLevel })
   })
@@ -220,10 +220,10 @@ export async function register(app: FastifyInstance): Promise<void> {
     `${API_PREFIX}/side-doctor/clinic/history/:patientId`,
     async (req, reply) => {
       const caller = chatCaller(db, req)
-      if (!caller) return reply.code(401).send(fail(401, '请先登录'))
+      if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
       const patientId = /^\d{1,9}$/.test(req.params.patientId) ? Number(req.params.patientId) : Number.NaN
       const p = Number.isNaN(patientId) ? undefined : patientOf(db, patientId)
-      if (!p || !maySeePatient(db, caller, patientId)) return reply.code(404).send(fail(404, '患者不存在'))
+      if (!p || !maySeePatient(db, caller, patientId)) return fail(404, '未找到该患者')
       const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 10, maxLimit: 50 })
       if (!isPageArgs(args)) return reply.code(400).send(args)
       const total = historyCount(db, patientId)

@@ -1,7 +1,16 @@
+import { effect } from '@/module_reservation/ui/evaluate_h5/effect'
+import { initState, reducer } from '@/module_reservation/ui/evaluate_h5/state'
+import { view } from '@/module_reservation/ui/evaluate_h5/view'
 import { definePage } from '@/platform/page'
-import { effect } from './effect'
-import { initState, reducer } from './state'
-import { view } from './view'
 
-/** A consultation's nursing questionnaire: closes with the fill id its page posts. */
-export const EvaluatePage = definePage({ initState, reducer, effect, view })
+/**
+ * A consultation's nursing questionnaire: the booking module's questionnaire page (its own web
+ * view controller, the "evaluateResult" channel, back inside the page first), always closing
+ * with the fill id the page posts.
+ */
+export const EvaluatePage = definePage({
+  initState: (args) => initState({ ...args, backParams: false }),
+  reducer,
+  effect,
+  view,
+})

@@ -3,7 +3,6 @@ import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
 import type { QuestionItem } from '@/module_chat/bean/question_item_entity'
 import { galleryOf } from '@/module_chat/chat/content/custom/gallery'
 import { HttpUtil } from '@/module_chat/tool/http_util'
-import { CallPatientUtil } from '@/module_chat/util/call_patient_util'
 import { ChatUtil } from '@/module_chat/util/chat_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
@@ -121,6 +120,10 @@ export const effect: Effects<IllnessInfoState, IllnessInfoAction> = {
   onGetEvaluation: (ctx, a) => onGetEvaluation(ctx, a.item),
   onHistory: (ctx) => openHistory(ctx),
   onPicture: (ctx, a) => openPicture(ctx, a.url),
-  onCall: (ctx) => CallPatientUtil.callPatient(ctx.nav, ctx.getState().orderNo),
+  // the call dialogs load only when a call is made
+  onCall: (ctx) =>
+    import('@/module_chat/util/call_patient_util').then((m) =>
+      m.CallPatientUtil.callPatient(ctx.nav, ctx.getState().orderNo),
+    ),
   onRefuse: (ctx) => refuse(ctx),
 }
