@@ -13,7 +13,11 @@ afterEach(() => {
 })
 
 function open(args: Record<string, unknown> = {}) {
-  const { store, nav } = openPage(EvaluatePage.config, { url: 'http://h.test/q', title: '疼痛评估表', ...args })
+  const { store, nav } = openPage(EvaluatePage.config, {
+    url: 'http://h.test/q',
+    title: '疼痛评估表',
+    ...args,
+  })
   const channel = store.getState().javascriptChannels[0] as JavaScriptChannel
   return { store, nav: Object.assign(nav, { popValue: vi.fn(), pop: vi.fn() }), channel }
 }
