@@ -43,6 +43,8 @@ test('pre-consultation information: the form, pictures, a questionnaire and the 
   ])
   await expect(info.locator('.tv-illness-picture img').last()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: `${SHOTS}/illness-info.png` })
+  await info.locator('.tv-illness-pictures').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/illness-info-pictures.png` })
 
   // a picture opens the viewer full size at its place
   await info.getByRole('button', { name: '图片2' }).click()
