@@ -2,12 +2,13 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
+import { pdfCmaps } from './scripts/pdf-cmaps.ts'
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
 const proxied = ['/v2', '/api', '/__demo', '/web', '/im', '/push']
 
 export default defineConfig({
-  plugins: [react(), inlineEntryCss()],
+  plugins: [react(), inlineEntryCss(), pdfCmaps()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',

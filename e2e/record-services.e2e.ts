@@ -85,7 +85,12 @@ test('parking: no free place that day, then a day with places, reserved and canc
   sandbox,
 }) => {
   test.setTimeout(60_000)
-  await sandbox(TEMPLATE)
+  const account = await sandbox(TEMPLATE)
+  const freeNo = await orderOf(
+    page,
+    account.accessToken,
+    (i) => (i.doctor as { name?: string } | null)?.name === '王建国',
+  )
   await openHome(page)
   const full = await showCard(page, '郑凯')
   await full.getByRole('button', { name: '车位预约' }).click()
@@ -135,7 +140,11 @@ test('parking: no free place that day, then a day with places, reserved and canc
   await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('取消成功')).toBeVisible()
   await expect(detail).toHaveCount(0)
-  await expect((await showCard(page, '王建国')).getByRole('button', { name: '车位预约' })).toBeVisible()
+  // the place is given back: the visit can reserve again
+  const info = await page.request.get(`${API}/park_reservation/info?order_no=${freeNo}`, {
+    headers: { 'x-authorization': account.accessToken },
+  })
+  expect((await info.json()).data).toMatchObject({ status_flag: -1, is_enable: 1 })
 })
 
 test('parking: a full car park is said, and the plate stays', async ({ page, sandbox, faults }) => {

@@ -18,6 +18,7 @@ import { seedPerson } from './seed_person'
 import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
+import { seedTjReports, TJ_REPORT_TABLES_SQL } from './seed_tj_reports'
 import { FACE_CERTIFICATION_SQL } from './seed_verify'
 import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
@@ -387,5 +388,11 @@ export const migrations: Migration[] = [
     // 张伟's earlier consultations (the doctor's history list) and his form before R202600010001
     sql: CONSULT_HISTORY_SQL,
     seed: (db) => seedConsultHistory(db),
+  },
+  {
+    version: 27,
+    // 张伟's check-up reports of the last week; his newest blood count becomes a long document
+    sql: TJ_REPORT_TABLES_SQL,
+    seed: (db) => seedTjReports(db),
   },
 ]

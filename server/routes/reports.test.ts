@@ -102,7 +102,8 @@ describe('report details and documents', () => {
     expect(doc.headers['content-type']).toBe('application/pdf')
     const text = doc.rawPayload.toString('latin1')
     expect(text.startsWith('%PDF-1.4')).toBe(true)
-    expect(text).toMatch(/\/Count 2 /)
+    // the newest blood count is the long one
+    expect(text).toMatch(/\/Count 24 /)
     expect((await get(url.pathname, null)).statusCode).toBe(401)
     expect((await get(url.pathname, li)).statusCode).toBe(404)
     expect((await get(`/reports/lis/${blood.report_no}?pid=1`, li)).json().code).toBe(403)
@@ -134,5 +135,44 @@ describe('report details and documents', () => {
     const path = new URL(detail.report_url).pathname
     expect((await get(path, token)).statusCode).toBe(200)
     expect((await get(path)).statusCode).toBe(404)
+  })
+})
+
+describe('check-ups and a visit’s reports', () => {
+  const week = `start_date=${dayText(new Date(), -7)}&end_date=${dayText(new Date(), 1)}`
+
+  it('groups 张伟’s check-ups of the week by day, newest first; each PDF for his account only', async () => {
+    const groups = (await data(
+      `/reports/tj?pid=1&end_date=${dayText(new Date(), 1)}&${week.split('&')[0]}`,
+    )) as {
+      date: string
+      items: { name: string; pdf_url: string }[]
+    }[]
+    expect(groups.map((g) => g.items.length)).toEqual([2, 1])
+    expect(groups[0].date > groups[1].date).toBe(true)
+    const doc = new URL(groups[0].items[0].pdf_url).pathname
+    const mine = await get(doc)
+    expect(mine.headers['content-type']).toBe('application/pdf')
+    expect((await get(doc, li)).statusCode).toBe(404)
+    expect((await get(`/reports/tj?pid=1&${week}`, li)).json().code).toBe(403)
+  })
+
+  it('the newest blood count has 24 pages', async () => {
+    const report = (await data(`/history/MZ20251220001/lis`))[0]
+    const pdf = (await get(new URL(report.report_url).pathname)).rawPayload.toString('latin1')
+    expect(pdf).toContain('/Count 24')
+  })
+
+  it.each([
+    ['lis', '血常规', 'items'],
+    ['ris', '胸部CT', 'findings'],
+    ['pis', '胃黏膜活检', 'diag'],
+  ])('the visit’s %s reports', async (type, title, key) => {
+    const list = await data(
+      `/history/MZ20251220001/${type}?order_no=MZ20251220001&his_bill_no&patient_id&pid`,
+    )
+    expect(list.map((r: { title: string }) => r.title)).toEqual([title])
+    expect(list[0][key]).toBeTruthy()
+    expect(await data(`/history/MZ20251220001/${type}`, li)).toEqual([])
   })
 })

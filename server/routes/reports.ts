@@ -204,4 +204,71 @@ export async function register(app: FastifyInstance): Promise<void> {
       .header('cache-control', 'private, no-store')
       .send(doc.document)
   })
+
+  // a visit's reports of one kind, as the visit record lists them; the account's own visits only
+  for (const type of ['lis', 'ris', 'pis']) {
+    app.get<{ Params: { no: string } }>(`${API_PREFIX}/history/:no/${type}`, async (req, reply) => {
+      const user = requireUser(db, req, reply)
+      if (!user) return reply
+      const rows = db
+        .prepare(
+          `SELECT ${COLUMNS} FROM reports r JOIN patients p ON p.id = r.patient_id
+           WHERE r.order_no = ? AND p.user_id = ? AND r.report_type = ? AND r.status <> '0'
+           ORDER BY r.report_time, r.id`,
+        )
+        .all(req.params.no, user.id, type) as ReportRow[]
+      return ok(rows.map((r) => detailJson(req, r)))
+    })
+  }
+
+  // check-up reports of a patient between two days, grouped by day, newest first
+  app.get(`${API_PREFIX}/reports/tj`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const patientId = ownPatient(db, user, field(req, 'pid'))
+    if (patientId === undefined) return fail(403, '就诊人不存在')
+    const rows = db
+      .prepare(
+        `SELECT id, report_date, name, id_no, report_no FROM tj_reports
+         WHERE patient_id = ? AND report_date >= ? AND report_date <= ? ORDER BY report_date DESC, id`,
+      )
+      .all(patientId, field(req, 'start_date'), field(req, 'end_date') || '9999') as {
+      id: number
+      report_date: string
+      name: string
+      id_no: string
+      report_no: string
+    }[]
+    const groups = new Map<string, typeof rows>()
+    for (const r of rows) groups.set(r.report_date, [...(groups.get(r.report_date) ?? []), r])
+    return ok(
+      [...groups.entries()].map(([date, items]) => ({
+        date,
+        items: items.map((r) => ({
+          name: r.name,
+          id_no: r.id_no,
+          report_no: r.report_no,
+          pdf_url: `${originOf(req)}${API_PREFIX}/reports/tj/document/${r.id}.pdf`,
+        })),
+      })),
+    )
+  })
+
+  app.get<{ Params: { file: string } }>(`${API_PREFIX}/reports/tj/document/:file`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const m = /^(\d+)\.pdf$/.exec(req.params.file)
+    const doc = m
+      ? (db
+          .prepare(
+            'SELECT t.document FROM tj_reports t JOIN patients p ON p.id = t.patient_id WHERE t.id = ? AND p.user_id = ?',
+          )
+          .get(Number(m[1]), user.id) as { document: Buffer } | undefined)
+      : undefined
+    if (!doc) return reply.code(404).send(fail(404, '文件不存在'))
+    return reply
+      .header('content-type', 'application/pdf')
+      .header('cache-control', 'private, no-store')
+      .send(doc.document)
+  })
 }

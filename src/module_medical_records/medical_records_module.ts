@@ -13,7 +13,7 @@ function routes(): Map<string, PageLoader> {
     ['/medical_record', page((m) => m.MedicalRecordPage)],
     ['/reservation/receipt', page((m) => m.ReservationReceiptPage)],
     ['/fetch_medicine_receipt', page((m) => m.FetchMedicineReceiptPage)],
-    ['/medical_records/report', loadPlaceholderPage],
+    ['/medical_records/report', page((m) => m.ReportPage)],
     ['/rx_info', page((m) => m.RxInfoPage)],
     ['/cost_info', page((m) => m.CostInfoPage)],
     ['/case_history', page((m) => m.CaseHistoryPage)],

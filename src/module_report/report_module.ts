@@ -1,5 +1,5 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 import { ReportRoutes } from './report_routes'
 
 const page = lazyPages(() => import('./pages'))
@@ -12,14 +12,14 @@ function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     [ReportRoutes.index, page((m) => m.IndexReportPage)],
     [ReportRoutes.test, page((m) => m.TestReportPage)],
-    ['/report/pathology', loadPlaceholderPage],
+    [ReportRoutes.pathology, page((m) => m.PathologyReportPage)],
     [ReportRoutes.supersound, page((m) => m.SupersoundReportPage)],
     [ReportRoutes.endoscope, page((m) => m.EndoscopeReportPage)],
     [ReportRoutes.radiate, page((m) => m.RadiateReportPage)],
-    ['/report/show_report_image', loadPlaceholderPage],
-    ['/report/show_pdf', loadPlaceholderPage],
-    ['/report/show_webview', loadPlaceholderPage],
-    ['tjReportList', loadPlaceholderPage],
+    [ReportRoutes.showReportImage, page((m) => m.ShowReportImagePage)],
+    [ReportRoutes.showPdf, page((m) => m.ShowPdfPage)],
+    [ReportRoutes.showWebview, page((m) => m.ShowWebviewPage)],
+    [ReportRoutes.tjReportList, page((m) => m.TjListPage)],
   ])
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetCheckReportDetialResponseEntity } from '@/module_report/bean/get_check_report_detial_response_entity'
 import { endoscopeKind } from '@/module_report/report_endoscope/page'
+import { pathologyKind } from '@/module_report/report_pathology/page'
 import { supersoundKind } from '@/module_report/report_supersound/page'
 import { HttpUtil } from '@/module_report/tool/http_util'
 import { PageStore } from '@/platform/page'
@@ -66,12 +67,13 @@ describe('imaging reports', () => {
     ['radiology', radiateKind, { report_no: null, visit_no: 'V9', pid: '1', patient_id: '1' }],
     ['ultrasound', supersoundKind, { report_no: null, visit_no: null, pid: null, patient_id: null }],
     ['endoscopy', endoscopeKind, { report_no: null, visit_no: null, pid: '1', patient_id: '1' }],
+    ['pathology', pathologyKind, { report_no: null, visit_no: null, pid: '1', patient_id: '1' }],
   ])('%s: asks 300 ms after start with only the keys it reads set', (_name, kind, query) => {
     open(kind, ARGS)
     vi.advanceTimersByTime(299)
     expect(sent).toHaveLength(0)
     vi.advanceTimersByTime(1)
-    expect(sent[0].url).toBe('/reports/ris/R1')
+    expect(sent[0].url).toBe(kind === pathologyKind ? '/reports/pis/R1' : '/reports/ris/R1')
     expect(sent[0].query).toEqual(query)
   })
 
@@ -80,6 +82,7 @@ describe('imaging reports', () => {
     [radiateKind, { reportNo: 'R1' }, '检查报告'],
     [supersoundKind, ARGS, '超声报告'],
     [endoscopeKind, ARGS, '内镜报告'],
+    [pathologyKind, ARGS, '病理报告'],
   ])('heading %#', (kind, args, heading) => {
     expect(checkInitState(kind, args).title).toBe(heading)
   })

@@ -14,10 +14,29 @@ export interface CheckReportKind {
   reads: { pid: boolean; visitNo: boolean; title: boolean }
   /** The fixed heading; null: the "title" argument, "检查报告" without one. */
   heading: string | null
+  /** "pis" for a pathology report; imaging reports are "ris". */
+  path?: 'ris' | 'pis'
+  sections?: ReportSections
 }
+
+/** The labelled texts of a report card, label and member, in order. */
+export type ReportSections = ReadonlyArray<readonly [string, 'itemName' | 'findings' | 'diag']>
+
+export const EXAM_SECTIONS: ReportSections = [
+  ['检查方法', 'itemName'],
+  ['检查所见', 'findings'],
+  ['检查结论/诊断', 'diag'],
+]
+
+export const PATHOLOGY_SECTIONS: ReportSections = [
+  ['取材所见', 'itemName'],
+  ['镜下所见', 'findings'],
+  ['病理诊断', 'diag'],
+]
 
 export interface CheckReportState {
   detail: GetCheckReportDetialResponseEntity
+  sections: ReportSections
   reportNo: string | null
   pid: string | null
   title: string | null
@@ -34,6 +53,7 @@ const textOrNull = (args: RouteArgs, key: string): string | null => {
 export function checkInitState(kind: CheckReportKind, args: RouteArgs): CheckReportState {
   return {
     detail: new GetCheckReportDetialResponseEntity(),
+    sections: kind.sections ?? EXAM_SECTIONS,
     reportNo: Object.hasOwn(args, 'reportNo') ? textOrNull(args, 'reportNo') : '',
     pid: kind.reads.pid ? textOrNull(args, 'pid') : null,
     title: kind.reads.title ? (textOrNull(args, 'title') ?? '检查报告') : kind.heading,
@@ -92,7 +112,7 @@ function loadDetail(kind: CheckReportKind, ctx: Ctx): void {
       // an answer without a report keeps the empty one
       if (report) ctx.dispatch(CheckReportActionCreator.onUpdateDataAction(report))
     },
-    apiPath`/reports/ris/${state.reportNo}`,
+    apiPath`/reports/${kind.path ?? 'ris'}/${state.reportNo}`,
     { queryParameters: checkQuery(kind, state) },
   )
 }

@@ -1,8 +1,9 @@
+import type { GetCheckReportDetialResponseEntity } from '@/module_report/bean/get_check_report_detial_response_entity'
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import type { CheckReportAction, CheckReportState } from './check_report'
+import type { CheckReportAction, CheckReportState, ReportSections } from './check_report'
 import './check_report.css'
 
 function Section({ label, value }: { label: string; value: string | undefined }) {
@@ -11,6 +12,23 @@ function Section({ label, value }: { label: string; value: string | undefined })
       <div className="tv-check-label">{label}</div>
       <div className="tv-check-value">{value ?? ''}</div>
     </div>
+  )
+}
+
+/** The labelled texts of an imaging or pathology report. */
+export function CheckSections({
+  detail,
+  sections,
+}: {
+  detail: GetCheckReportDetialResponseEntity
+  sections: ReportSections
+}) {
+  return (
+    <>
+      {sections.map(([label, key]) => (
+        <Section key={label} label={label} value={detail[key]} />
+      ))}
+    </>
   )
 }
 
@@ -36,9 +54,7 @@ export function checkView(state: CheckReportState, _dispatch: Dispatch<CheckRepo
           d.confirmDoctor ?? '',
         )}
         <div className="tv-check-sections">
-          <Section label="检查方法" value={d.itemName} />
-          <Section label="检查所见" value={d.findings} />
-          <Section label="检查结论/诊断" value={d.diag} />
+          <CheckSections detail={d} sections={state.sections} />
         </div>
         <ReportButtons state={state} />
       </div>

@@ -26,6 +26,7 @@ const store: DocumentStore = {
   read: async (path) => files.get(path) ?? new Uint8Array(),
 }
 const album: PhotoAlbum = {
+  isDownload: false,
   create: async () => {},
   saveFile: async (path, name) => {
     saved.push([path, name])

@@ -6,10 +6,17 @@ import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { reportDocument, rowColor, type TestReportAction, type TestReportState } from './state'
 import './report_test.css'
 
-function ProjectComponent({ item }: { item: GetTestReportDetailResponseItem }) {
+/** One result line; a visit's report list draws its columns 3 : 1 : 3. */
+export function ProjectComponent({
+  item,
+  visit = false,
+}: {
+  item: GetTestReportDetailResponseItem
+  visit?: boolean
+}) {
   const color = rowColor(item.trendColor)
   return (
-    <div className="tv-lab-row" data-testid="lab-row">
+    <div className={visit ? 'tv-lab-row tv-lab-row-visit' : 'tv-lab-row'} data-testid="lab-row">
       <div className="tv-lab-name" style={{ color }}>
         {item.itemName ?? ''}
       </div>
@@ -20,6 +27,16 @@ function ProjectComponent({ item }: { item: GetTestReportDetailResponseItem }) {
         </span>
         {item.referValue ? <span className="tv-lab-refer">({item.referValue})</span> : null}
       </div>
+    </div>
+  )
+}
+
+export function LabHead({ visit = false }: { visit?: boolean }) {
+  return (
+    <div className={visit ? 'tv-lab-head tv-lab-row-visit' : 'tv-lab-head'}>
+      <span>检查项目</span>
+      <span className="tv-lab-head-unit">单位</span>
+      <span className="tv-lab-head-value">结果及参考值</span>
     </div>
   )
 }
@@ -45,11 +62,7 @@ export function view(state: TestReportState, _dispatch: Dispatch<TestReportActio
         )}
         <div className="tv-lab-label">检验内容</div>
         <div className="tv-lab-content">{d.itemName ?? d.title ?? ''}</div>
-        <div className="tv-lab-head">
-          <span>检查项目</span>
-          <span className="tv-lab-head-unit">单位</span>
-          <span className="tv-lab-head-value">结果及参考值</span>
-        </div>
+        <LabHead />
         <div className="tv-lab-rows">
           {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered

@@ -22,6 +22,8 @@ export interface DocumentDownload {
   doneText?: string
   /** Where the toasts show. */
   nav: NavigatorApi | null
+  /** Whether the written file also goes into the album (default true). */
+  saveToAlbum?: boolean
 }
 
 /** The plain HTTP client of the downloads (no base address, no shared headers). */
@@ -66,8 +68,10 @@ export async function downloadReportDocument(d: DocumentDownload): Promise<strin
     const folder = await Documents.folder(PDF_FOLDER)
     Log.debug(`native pdf path = ${folder}/${fileName}`)
     const path = await Documents.write(folder, fileName, bytes)
-    await Album.create(d.album)
-    await Album.saveFile(path, d.album)
+    if (d.saveToAlbum !== false) {
+      await Album.create(d.album)
+      await Album.saveFile(path, d.album)
+    }
     if (d.doneText) Toast.show(d.nav, d.doneText)
     return path
   } catch (e) {

@@ -5,6 +5,8 @@ import { Documents } from '@/platform/files/documents'
  * to the browser as a download under its own name.
  */
 export interface PhotoAlbum {
+  /** Saving is a browser download: done only when the user asks for it. */
+  readonly isDownload: boolean
   create(name: string): Promise<void>
   /** Saves the documents-folder file at `path` into the album. */
   saveFile(path: string, album: string): Promise<void>
@@ -18,6 +20,7 @@ const TYPES: Record<string, string> = {
 }
 
 export const webAlbum: PhotoAlbum = {
+  isDownload: true,
   async create() {},
   async saveFile(path) {
     const bytes = await Documents.read(path)

@@ -1,17 +1,13 @@
-import { lazy, Suspense } from 'react'
 import type { Dispatch } from '@/platform/page'
-import { loadPlaceholderPage } from '@/tavri/route/module_routes'
 import { SCROLLABLE_TAB_BAR_HEIGHT, ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { KeepAliveWidget, PageView } from '@/toolbox/widget/chrome/tabs'
 import { CaseHistoryPage } from '../case_history/page'
 import { CostInfoPage } from '../cost_info/page'
+import { ReportPage } from '../report/page'
 import { RxInfoPage } from '../rx_info/page'
 import { type MedicalRecordAction, type MedicalRecordState, RECORD_TABS } from './state'
 import './medical_record.css'
-
-/** The visit's report list is not built yet: its tab shows the "not open yet" page. */
-const ReportTab = lazy(() => loadPlaceholderPage().then((page) => ({ default: page })))
 
 export function view(state: MedicalRecordState, dispatch: Dispatch<MedicalRecordAction>) {
   const args = { hasAppbar: false, orderNo: state.orderNo, patientId: state.patientId }
@@ -38,12 +34,7 @@ export function view(state: MedicalRecordState, dispatch: Dispatch<MedicalRecord
             <CaseHistoryPage args={args} routeName="/case_history" />
           </KeepAliveWidget>
           <KeepAliveWidget>
-            <Suspense fallback={null}>
-              <ReportTab
-                args={{ hasAppbar: false, orderNo: state.orderNo, patientId: state.patientId }}
-                routeName="/medical_records/report"
-              />
-            </Suspense>
+            <ReportPage args={args} routeName="/medical_records/report" />
           </KeepAliveWidget>
           <KeepAliveWidget>
             <RxInfoPage args={args} routeName="/rx_info" />

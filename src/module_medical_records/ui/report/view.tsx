@@ -1,0 +1,117 @@
+import { SkipUtil } from '@/module_medical_records/tool/skip_util'
+import emptyImage from '@/module_report/assets/images/report/icon_empty.svg'
+import type { GetCheckReportDetialResponseEntity } from '@/module_report/bean/get_check_report_detial_response_entity'
+import type { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
+import { EXAM_SECTIONS, PATHOLOGY_SECTIONS } from '@/module_report/report_radiate/check_report'
+import { CheckSections } from '@/module_report/report_radiate/check_report_view'
+import { LabHead, ProjectComponent } from '@/module_report/report_test/view'
+import { ViewUtils } from '@/module_report/utils/view_utils'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import type { ReportAction, ReportState } from './state'
+import '@/module_report/report_radiate/check_report.css'
+import '@/module_report/report_test/report_test.css'
+import './report.css'
+
+type Report = GetCheckReportDetialResponseEntity | GetTestReportDetailResponseEntity
+
+function CardHead({ report }: { report: Report }) {
+  return (
+    <>
+      {ViewUtils.createReportTitle(report.title ?? '', report.reportDate ?? '')}
+      {ViewUtils.createDashline()}
+      {ViewUtils.portrayInfoView(
+        `报告单号 ${report.reportNo ?? ''}`,
+        report.reportDoctor ?? '',
+        report.confirmDoctor ?? '',
+      )}
+    </>
+  )
+}
+
+function Buttons({ report, showPortray }: { report: Report; showPortray: boolean }) {
+  const nav = useNavigator()
+  return ViewUtils.createReportBtn(nav, showPortray, report.originalType, report.reportUrl ?? '', {
+    dicomUrl: report.dicomUrl ?? '',
+  })
+}
+
+function TestCard({ report }: { report: GetTestReportDetailResponseEntity }) {
+  return (
+    <div className="tv-visit-report-card" data-testid="visit-report-card">
+      <CardHead report={report} />
+      <div className="tv-lab-label">检验内容</div>
+      <div className="tv-lab-content">{report.itemName ?? ''}</div>
+      <LabHead visit />
+      <div className="tv-visit-report-rows">
+        {(report.items ?? []).map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered
+          <ProjectComponent key={i} item={item} visit />
+        ))}
+      </div>
+      <Buttons report={report} showPortray={false} />
+    </div>
+  )
+}
+
+function CheckCard({
+  report,
+  pathology,
+}: {
+  report: GetCheckReportDetialResponseEntity
+  pathology: boolean
+}) {
+  return (
+    <div className="tv-visit-report-card" data-testid="visit-report-card">
+      <CardHead report={report} />
+      <div className="tv-visit-report-sections">
+        <CheckSections detail={report} sections={pathology ? PATHOLOGY_SECTIONS : EXAM_SECTIONS} />
+      </div>
+      <Buttons report={report} showPortray />
+    </div>
+  )
+}
+
+function Body({ state }: { state: ReportState }) {
+  const px = FixPixel.px
+  if (state.isEmpty)
+    return (
+      <div className="tv-visit-report-empty">
+        {EmptyView.buildEmptyView(
+          <img src={emptyImage} alt="" width={px(200)} height={px(200)} />,
+          '当前就诊人尚未检查，无报告可查阅',
+        )}
+      </div>
+    )
+  return (
+    <div className="tv-visit-report-list">
+      {state.itemType === 'test'
+        ? state.testList.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order
+            <TestCard key={i} report={r} />
+          ))
+        : state.checkList.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order
+            <CheckCard key={i} report={r} pathology={state.itemType === 'pathology'} />
+          ))}
+    </div>
+  )
+}
+
+export function view(state: ReportState, _dispatch: Dispatch<ReportAction>) {
+  if (!state.hasAppbar)
+    return (
+      <div className="tv-visit-report-page">
+        <Body state={state} />
+      </div>
+    )
+  return (
+    <div className="tv-visit-report-page">
+      <SimpleAppBar subTitle={SkipUtil.getReportTitle(state.type)} />
+      <Body state={state} />
+    </div>
+  )
+}
