@@ -6,7 +6,7 @@ import { Documents } from '@/platform/files/documents'
  */
 export interface PhotoAlbum {
   /** Saving is a browser download: done only when the user asks for it. */
-  readonly isDownload: boolean
+  readonly isDownload?: boolean
   create(name: string): Promise<void>
   /** Saves the documents-folder file at `path` into the album. */
   saveFile(path: string, album: string): Promise<void>
