@@ -38,13 +38,19 @@ const webLauncher: UrlLauncher = {
 let launcher: UrlLauncher = webLauncher
 
 export const SystemUtil = {
-  /** Puts the text on the clipboard as plain text. */
+  /**
+   * Puts the text on the clipboard as plain text. Where the clipboard interface is missing or
+   * refuses (no permission, an unfocused page), a hidden text area and the copy command do it.
+   */
   async copyText(text: string): Promise<void> {
     if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text)
-      return
+      try {
+        await navigator.clipboard.writeText(text)
+        return
+      } catch {
+        // falls through to the copy command
+      }
     }
-    // older web views: a hidden text area and the copy command
     const area = document.createElement('textarea')
     area.value = text
     area.setAttribute('readonly', '')
@@ -52,8 +58,9 @@ export const SystemUtil = {
     area.style.opacity = '0'
     document.body.appendChild(area)
     area.select()
-    document.execCommand('copy')
+    const copied = document.execCommand('copy')
     area.remove()
+    if (!copied) throw new Error('the clipboard refused the text')
   },
 
   /** Opens the dialler with the number; without a dialler it only writes a console line. */

@@ -101,7 +101,11 @@ export function view(state: FetchMedicineReceiptState, dispatch: Dispatch<FetchM
             </div>
             {show.payCode && (
               <button type="button" className="tv-fmr-code" onClick={() => dispatch(A.onClickQrcodeAction())}>
-                <QrView text={t(receipt.hisBillNo)} size={FixPixel.px(48)} label="缴费码" />
+                {receipt.hisBillNo ? (
+                  <QrView text={receipt.hisBillNo} size={FixPixel.px(48)} label="缴费码" />
+                ) : (
+                  <span className="tv-fmr-code-none" />
+                )}
                 <span>缴费码</span>
               </button>
             )}
