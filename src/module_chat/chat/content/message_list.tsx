@@ -23,6 +23,9 @@ function estimatedHeight(messages: readonly ChatMessageEntity[], i: number): num
   return header + 12 + 80
 }
 
+/** How near the bottom still counts as at the end. */
+const END_SLACK_PX = 8
+
 /** After each change of the rows the list jumps to its newest row, this long after. */
 export const JUMP_TO_END_MS = 500
 
@@ -55,21 +58,43 @@ export function ChatContentBox({
     getItemKey: (i) => box.messages[i]?.key ?? i,
     overscan: 8,
   })
+  // whether the newest row is in view: rows added then keep it in view at once
+  const atEnd = useRef(true)
+  const onScroll = () => {
+    const el = scroller.current
+    if (el) atEnd.current = el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX
+  }
   const shown = useRef(0)
   useLayoutEffect(() => {
-    // the first rows (the history) are drawn at their end at once; the timed jump then keeps it there
-    if (shown.current === 0 && count > 0) virtualizer.scrollToIndex(count - 1, { align: 'end' })
+    if (count > shown.current && atEnd.current) virtualizer.scrollToIndex(count - 1, { align: 'end' })
     shown.current = count
   }, [count, virtualizer])
+  // every change of the rows also jumps to the end a little later, once the new rows are measured
+  const jumps = useRef(new Set<ReturnType<typeof setTimeout>>())
   useEffect(() => {
     if (count === 0) return
-    const t = setTimeout(() => virtualizer.scrollToIndex(count - 1, { align: 'end' }), JUMP_TO_END_MS)
-    return () => clearTimeout(t)
+    const t = setTimeout(() => {
+      jumps.current.delete(t)
+      virtualizer.scrollToIndex(count - 1, { align: 'end' })
+    }, JUMP_TO_END_MS)
+    jumps.current.add(t)
   }, [count, virtualizer])
+  useEffect(() => {
+    const pending = jumps.current
+    return () => {
+      for (const t of pending) clearTimeout(t)
+    }
+  }, [])
   const rows = virtualizer.getVirtualItems()
   return (
     <div className="tv-chat-content">
-      <div className="tv-chat-list" ref={scroller} data-testid="chat-list" data-count={count}>
+      <div
+        className="tv-chat-list"
+        ref={scroller}
+        data-testid="chat-list"
+        data-count={count}
+        onScroll={onScroll}
+      >
         <div className="tv-chat-list-body" style={{ height: virtualizer.getTotalSize() }}>
           <div className="tv-chat-list-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
             {rows.map((row) => (

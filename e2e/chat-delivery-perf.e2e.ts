@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const ROUNDS = 20
+
+/** Notes, in the page, when each text first appears under `selector` (Date.now(), one clock for both pages). */
+async function watchArrivals(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { arrived: Record<string, number> }
+    w.arrived = {}
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll(sel)) {
+        const text = el.textContent ?? ''
+        const m = /(患者|医生)第\d+条/.exec(text)
+        if (m && !(m[0] in w.arrived)) w.arrived[m[0]] = Date.now()
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  }, selector)
+}
+
+/** Notes the moment of each tap on the send button (capture phase, before the app acts). */
+async function watchTaps(page: Page, button: string, field: string): Promise<void> {
+  await page.evaluate(
+    ([b, f]) => {
+      const w = window as unknown as { tapped: Record<string, number> }
+      w.tapped = {}
+      document.addEventListener(
+        'click',
+        (e) => {
+          if (!(e.target as Element).closest(b)) return
+          const text = (document.querySelector(f) as HTMLInputElement | HTMLTextAreaElement).value
+          const m = /(患者|医生)第\d+条/.exec(text)
+          if (m) w.tapped[m[0]] = Date.now()
+        },
+        { capture: true },
+      )
+    },
+    [button, field] as const,
+  )
+}
+
+const read = (page: Page, key: 'arrived' | 'tapped') =>
+  page.evaluate((k) => (window as unknown as Record<string, Record<string, number>>)[k], key)
+
+function figures(tapped: Record<string, number>, arrived: Record<string, number>): number[] {
+  return Object.keys(tapped)
+    .map((k) => arrived[k] - tapped[k])
+    .sort((a, b) => a - b)
+}
+
+test('texts reach the other side within the delivery budget, both ways', async ({
+  page,
+  browser,
+  sandbox,
+}) => {
+  test.setTimeout(120_000)
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  const account = await sandbox()
+  const order = account.orders.find((o) => o.includes('0001S')) ?? ''
+  const console = await (await browser.newContext()).newPage()
+  await console.goto(`/__demo/doctor/?order=${encodeURIComponent(order)}`)
+  await expect(console.locator('#status')).toContainText('已登录')
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await page.evaluate(
+    ([o]) =>
+      window.dispatchEvent(
+        new CustomEvent('tavri:open', {
+          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
+        }),
+      ),
+    [order] as const,
+  )
+  const room = page.locator('section[data-route="/chat"]')
+  await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect
+    .poll(
+      async () => (await (await page.request.get(`/__demo/im/log?im_id=${account.im_id}`)).json()).data.live,
+    )
+    .toBeGreaterThan(0)
+
+  await watchTaps(page, '.tv-input-send', '.tv-input-field')
+  await watchArrivals(console, '#list li')
+  const field = room.getByRole('textbox', { name: '输入消息' })
+  for (let i = 1; i <= ROUNDS; i++) {
+    await field.fill(`患者第${i}条`)
+    await room.getByRole('button', { name: '发送' }).click()
+    await expect(console.locator('#list li').last()).toContainText(`患者第${i}条`)
+  }
+  const up = figures(await read(page, 'tapped'), await read(console, 'arrived'))
+
+  await watchTaps(console, '#send', '#text')
+  await watchArrivals(page, '[data-testid=chat-list] .tv-chat-row')
+  for (let i = 1; i <= ROUNDS; i++) {
+    await console.locator('#text').fill(`医生第${i}条`)
+    await console.locator('#send').click()
+    await expect(room.getByTestId('chat-list').getByText(`医生第${i}条`)).toBeAttached()
+  }
+  const down = figures(await read(console, 'tapped'), await read(page, 'arrived'))
+
+  const median = (xs: number[]) => xs[Math.floor(xs.length / 2)]
+  test
+    .info()
+    .annotations.push({ type: 'delivery', description: `room → console ${up}; console → room ${down}` })
+  process.stdout.write(`room → console: median ${median(up)} ms, max ${up.at(-1)} ms\n`)
+  process.stdout.write(`console → room: median ${median(down)} ms, max ${down.at(-1)} ms\n`)
+  expect(up).toHaveLength(ROUNDS)
+  expect(down).toHaveLength(ROUNDS)
+  for (const xs of [up, down]) {
+    expect(median(xs)).toBeLessThanOrEqual(150)
+    expect(xs.at(-1)).toBeLessThanOrEqual(500)
+  }
+})
+
+test('a 4000 × 3000 photo is compressed and sent without a long task on the page', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000)
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  const account = await sandbox()
+  const order = account.orders.find((o) => o.includes('0001S')) ?? ''
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  // a busy camera-sized photo, made in the browser
+  const photo = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000)
+    const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D
+    for (let i = 0; i < 400; i++) {
+      g.fillStyle = `hsl(${(i * 37) % 360} 60% 50%)`
+      g.fillRect((i * 97) % 4000, (i * 53) % 3000, 300, 200)
+    }
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let text = ''
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+    return btoa(text)
+  })
+  await page.evaluate(
+    ([o]) =>
+      window.dispatchEvent(
+        new CustomEvent('tavri:open', {
+          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
+        }),
+      ),
+    [order] as const,
+  )
+  const room = page.locator('section[data-route="/chat"]')
+  await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
+  await page.waitForTimeout(800)
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] }
+    w.longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration))
+    }).observe({ type: 'longtask' })
+  })
+  await room.getByRole('button', { name: '更多' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await room.getByRole('button', { name: '图片', exact: true }).click()
+  await (await chooser).setFiles({
+    name: 'IMG_4000.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(photo, 'base64'),
+  })
+  await expect(room.locator('img.tv-chat-picture')).toHaveCount(1, { timeout: 30_000 })
+  await expect
+    .poll(
+      async () => {
+        const r = await page.request.get(`/__demo/doctor/history?order_no=${encodeURIComponent(order)}`)
+        return (await r.json()).data.items.at(-1)?.type
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1)
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+  process.stdout.write(`long tasks while a 4000 × 3000 photo was sent: ${longTasks}\n`)
+  expect(longTasks.filter((d) => d > 100)).toEqual([])
+})
