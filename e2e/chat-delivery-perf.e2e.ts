@@ -164,7 +164,9 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
     mimeType: 'image/jpeg',
     buffer: Buffer.from(photo, 'base64'),
   })
-  await expect(room.locator('img.tv-chat-picture')).toHaveCount(1, { timeout: 30_000 })
+  await expect(room.locator('img.tv-chat-picture').last()).toHaveAttribute('src', /^blob:/, {
+    timeout: 30_000,
+  })
   await expect
     .poll(
       async () => {

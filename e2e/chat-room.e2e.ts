@@ -21,9 +21,9 @@ test('chat room: the doctor, the history with its times, and live messages of th
   await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
   await expect(room(page).locator('.tv-chat-title')).toContainText('主任医师')
   await expect(room(page).locator('.tv-chat-kind')).toHaveText('  图文咨询')
-  await expect(rows(page).last()).toContainText('有没有高血压病史？平时血压多少？')
+  await expect(rows(page).last()).toContainText('检查结果出来后请上传图片。')
   await expect(rows(page).first().locator('.tv-chat-time')).toHaveText('2026-01-05 09:02:10')
-  await expect(room(page).locator('.tv-chat-mine')).toContainText('医生您好')
+  await expect(room(page).locator('.tv-chat-mine').first()).toContainText('医生您好')
   await expect(room(page).locator('.tv-chat-closed')).toHaveCount(0)
 
   await online(page, account.im_id)
@@ -58,4 +58,41 @@ test('chat room: a finished consultation shows the closing bar; an unknown order
   await expect(page.getByText('未找到该问诊')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(room(page)).toHaveCount(0)
+})
+
+test('chat room from the home banner: its unread replies, a picture in the viewer, a voice; back, nothing unread', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox()
+  await page.goto('/')
+  const card = page.getByTestId('unfinish-banner').locator('.tv-resv-card', { hasText: '2 新消息' }).first()
+  await expect(card).toBeVisible({ timeout: 10_000 })
+  await card.getByText('咨询', { exact: true }).click()
+  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room(page).locator('.tv-chat-title')).toHaveText('主任医师 心血管内科')
+  await expect(rows(page).last()).toContainText('检查结果出来后请上传图片。')
+
+  // the patient's picture and voice of the history
+  const list = room(page).getByTestId('chat-list')
+  await list.evaluate((el) => {
+    el.scrollTop = 0
+  })
+  const voice = list.locator('.tv-chat-mine .tv-chat-voice').first()
+  await voice.scrollIntoViewIfNeeded()
+  await expect(voice).toHaveText('4”  ')
+  const picture = list.getByRole('button', { name: '查看大图' }).first()
+  await picture.scrollIntoViewIfNeeded()
+  await expect(picture.locator('img')).toHaveAttribute('src', /\/web\/img\/chat\/photo-1\.thumbnail\.svg$/)
+  await picture.click()
+  const viewer = page.locator('section[data-route="photoview/look"]')
+  await expect(viewer.locator('img').first()).toHaveAttribute('src', /\/web\/img\/chat\/photo-1\.svg$/)
+  await page.screenshot({ path: `${SHOTS}/chat-room-viewer.png` })
+  await viewer.getByRole('button', { name: '关闭' }).click()
+  await expect(viewer).toHaveCount(0)
+
+  await page.goBack()
+  await expect(room(page)).toHaveCount(0)
+  await expect(page.getByTestId('unfinish-banner')).toBeVisible()
+  await expect(page.getByTestId('unfinish-banner').getByText('2 新消息')).toHaveCount(0)
 })

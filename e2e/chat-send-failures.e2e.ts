@@ -64,8 +64,8 @@ test('a failed or refused upload: its toast, the picture stays in the list, noth
   })
   await sendPicture(page, { name: 'photo.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
-  await expect(list(page).locator('img.tv-chat-picture')).toHaveCount(1)
-  await expect(list(page).locator('img.tv-chat-picture')).toHaveAttribute('src', /^blob:/)
+  // the history has its own picture; the one picked stays last, from its local file
+  await expect(list(page).locator('img.tv-chat-picture').last()).toHaveAttribute('src', /^blob:/)
 
   // a file the browser cannot read as a picture goes as it is, and the server refuses it
   await sendPicture(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })

@@ -52,7 +52,14 @@ export interface ConsultationRow {
 export const patientImId = (userId: number) => `patient_${userId}`
 export const doctorImId = (code: string) => `doctor_${code}`
 
-type SeedMessage = [fromDoctor: boolean, type: number, msg: string, time: string]
+/** A picture's or voice's address and length; `unread`: the patient has not seen it yet. */
+interface SeedExtra {
+  url?: string
+  runtime?: number
+  unread?: boolean
+}
+
+type SeedMessage = [fromDoctor: boolean, type: number, msg: string, time: string, extra?: SeedExtra]
 
 interface SeedConsultation {
   suffix: string
@@ -79,6 +86,10 @@ const CONSULTATIONS: SeedConsultation[] = [
       [true, 0, '您好，我是王建国医生，请描述一下您的症状。', '2026-01-05 09:02:10'],
       [false, 0, '医生您好，最近两周活动后胸口偶尔发闷，休息几分钟能缓解。', '2026-01-05 09:03:25'],
       [true, 0, '有没有高血压病史？平时血压多少？', '2026-01-05 09:04:02'],
+      [false, 1, '', '2026-01-05 09:06:40', { url: '/web/img/chat/photo-1.thumbnail.svg' }],
+      [false, 2, '', '2026-01-05 09:07:05', { url: '/web/img/chat/voice-4s.wav', runtime: 4000 }],
+      [true, 0, '建议您先做一个心电图检查。', '2026-01-05 09:12:30', { unread: true }],
+      [true, 0, '检查结果出来后请上传图片。', '2026-01-05 09:13:00', { unread: true }],
     ],
   },
   {
@@ -184,7 +195,7 @@ export function seedConsultations(
   )
   const addMessage = db.prepare(
     `INSERT INTO chat_messages (order_no, seq, "from", "to", type, json, read_by_patient, time)
-     VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   )
   const made: string[] = []
   for (const c of CONSULTATIONS) {
@@ -205,16 +216,19 @@ export function seedConsultations(
     const doctor = doctorImId(c.doctor)
     const me = patientImId(patient.user_id)
     const cards = cardHistory(c.suffix, { orderNo, patientId: patient.id })
-    ;[...cards.first, ...c.messages, ...cards.last].forEach(([fromDoctor, type, msg, time], i) => {
+    const history: SeedMessage[] = [...cards.first, ...c.messages, ...cards.last]
+    history.forEach(([fromDoctor, type, msg, time, extra = {}], i) => {
       const [from, to] = fromDoctor ? [doctor, me] : [me, doctor]
       const msgId = `${orderNo}${Date.parse(time.replace(' ', 'T'))}`
+      const body = { msgId, sendTime: time, msg, url: extra.url, runtime: extra.runtime }
       addMessage.run(
         orderNo,
         i + 1,
         from,
         to,
         type,
-        messageJson(orderNo, type, from, to, { msgId, sendTime: time, msg }),
+        messageJson(orderNo, type, from, to, body),
+        extra.unread ? 0 : 1,
         time,
       )
     })

@@ -154,8 +154,16 @@ describe('the room for the doctor, and read marking', () => {
           .get(ORDER) as { n: number }
       ).n
     expect(unread()).toBeGreaterThan(0)
+    const banner = async () =>
+      (await call('GET', '/msg/carousel?patient_id=1', zhang)).data.find(
+        (i: { order_no: string }) => i.order_no === ORDER,
+      ).unread
+    expect(await banner()).toBeGreaterThan(0)
     await call('PUT', `/chat/${ORDER}/read`, zhang)
     expect(unread()).toBe(0)
+    expect(await banner()).toBe(0)
+    expect((await post(ORDER, { type: 0, body: { msg_id: 'd1', msg: '还有一件事' } }, doctor)).code).toBe(200)
+    expect(await banner()).toBe(1)
   })
 })
 

@@ -302,7 +302,19 @@ export async function register(app: FastifyInstance): Promise<void> {
          ORDER BY v.type_code <> 'resv', v.visit_date, v.time_scope, v.order_no`,
       )
       .all(patientId, dayText(new Date(), 0)) as VisitRow[]
-    return ok(rows.map(unfinishedItemJson))
+    // an online visit with a chat counts the doctor's messages the patient has not read
+    const chatUnread = db.prepare(
+      `SELECT COUNT(m.id) AS n, COUNT(c.order_no) AS chat FROM consultations c
+         LEFT JOIN chat_messages m ON m.order_no = c.order_no AND m.read_by_patient = 0
+           AND m."from" = 'doctor_' || c.doctor_code
+       WHERE c.order_no = ?`,
+    )
+    return ok(
+      rows.map((v) => {
+        const counted = v.online ? (chatUnread.get(v.order_no) as { n: number; chat: number }) : null
+        return unfinishedItemJson(counted?.chat ? { ...v, unread: counted.n } : v)
+      }),
+    )
   })
 
   // the check-in ("checkin": booked) and queue ("queue": waiting) lists of the whole account
