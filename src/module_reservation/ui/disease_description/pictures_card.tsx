@@ -1,9 +1,8 @@
 import { AddOutline, CloseOutline } from 'antd-mobile-icons'
 import type { Dispatch } from '@/platform/page'
+import { unfocus } from './focus'
 import { type ImageEntity, MAX_IMAGES } from './image_entity'
 import type { DiseaseDescriptionAction, DiseaseDescriptionState } from './state'
-
-const blurInput = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
 const STATUS_TEXT: Partial<Record<ImageEntity['status'], string>> = {
   uploading: '上传中',
@@ -32,7 +31,7 @@ function Tile({ image, dispatch }: { image: ImageEntity; dispatch: Dispatch<Dise
         aria-label="删除图片"
         className="tv-desc-tile-badge"
         onClick={() => {
-          blurInput()
+          unfocus()
           dispatch({ type: 'imageRemoved', id: image.id })
         }}
       >
@@ -65,7 +64,7 @@ export function PicturesCard({
             type="button"
             className="tv-desc-add"
             onClick={() => {
-              blurInput()
+              unfocus()
               dispatch({ type: 'onSelectImage' })
             }}
           >

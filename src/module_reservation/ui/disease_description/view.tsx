@@ -14,13 +14,12 @@ import {
   type DiseaseDescriptionState,
 } from './state'
 import './disease_description.css'
+import { unfocus } from './focus'
 
 /** The longest description the form takes. */
 export const DESC_MAX = 200
 
 type Props = { state: DiseaseDescriptionState; dispatch: Dispatch<DiseaseDescriptionAction> }
-
-const blurInput = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
 function Heading({ text }: { text: string }) {
   return (
@@ -64,7 +63,7 @@ function PatientCard({ state, dispatch }: Props) {
       className="tv-desc-card tv-desc-row tv-desc-tap"
       data-testid="desc-patient"
       onClick={() => {
-        blurInput()
+        unfocus()
         dispatch({ type: 'choosePatient' })
       }}
     >
@@ -107,7 +106,7 @@ function HistoryCard({ state, dispatch }: Props) {
           className="tv-desc-row tv-desc-history tv-desc-tap"
           data-testid={`history-${kind}`}
           onClick={() => {
-            blurInput()
+            unfocus()
             dispatch({ type: 'openHistory', kind })
           }}
         >
