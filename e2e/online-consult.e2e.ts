@@ -281,7 +281,11 @@ test('switching the patient; nine large photos show at once and the description 
 }, info) => {
   await logInAs(page, sandbox, '张伟')
   await openForm(page, { code: 'A0101', name: '心血管内科' })
-  await consentDialog(page).getByRole('button', { name: '关闭' }).click()
+  // a tap beside the consent dialog dismisses it and ticks nothing
+  await expect(consentDialog(page)).toBeVisible({ timeout: 10_000 })
+  await page.mouse.click(20, 640)
+  await expect(consentDialog(page)).toBeHidden()
+  await expect(formPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 
   // another patient's stored histories replace 张伟's
   await expect(formPage(page).getByTestId('history-ObstericalHistory')).toContainText('已婚,已生育')

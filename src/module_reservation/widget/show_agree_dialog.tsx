@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { WebView, WebViewController } from '@/platform/webview'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
-import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
+import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import './show_agree_dialog.css'
 
 /**
@@ -38,7 +38,10 @@ export function ShowAgreeDialog({ h5Url }: { h5Url: string }) {
   )
 }
 
-/** Shows the consent dialog; resolves with true only for "同意". */
-export async function showAgreeDialog(h5Url: string): Promise<boolean> {
-  return (await showBlockDialog<boolean>(<ShowAgreeDialog h5Url={h5Url} />)) === true
+/**
+ * Shows the consent dialog; resolves with true only for "同意" (false for the close icon, null
+ * when a tap beside it or the back button dismissed it).
+ */
+export function showAgreeDialog(h5Url: string): Promise<boolean | null> {
+  return showElasticDialog<boolean>(() => <ShowAgreeDialog h5Url={h5Url} />)
 }

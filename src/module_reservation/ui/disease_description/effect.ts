@@ -49,7 +49,7 @@ function getAgreeRichText(ctx: Ctx): void {
       if (!url || ctx.isDisposed) return
       Log.debug(`url:${url}`)
       try {
-        if ((await showAgreeDialog(url)) && !ctx.isDisposed) ctx.dispatch({ type: 'agreed' })
+        if ((await showAgreeDialog(url)) === true && !ctx.isDisposed) ctx.dispatch({ type: 'agreed' })
       } catch (e) {
         Log.error(`consent dialog: ${String(e)}`)
       }
