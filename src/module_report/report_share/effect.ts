@@ -1,8 +1,8 @@
 import { downloadReportDocument, PDF_FOLDER } from '@/module_report/tool/report_document'
+import { appAlbumName } from '@/platform/album/album'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Permissions } from '@/platform/permissions/permissions'
 import { type ShareToWeChat, shareToWeChatSession } from '@/platform/share/wechat_share'
-import { AppSettings } from '@/toolbox/config/app_settings'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import type { ReportShareState } from './state'
 
@@ -19,16 +19,13 @@ export interface ShareSheetContext {
   close(): void
 }
 
-/** The album downloaded reports are saved into. */
-const albumName = () => AppSettings.hospitalShortName || '澄一'
-
 /** Downloads the document into the folder "pdf" and the album; answers the file's path. */
 export function createFileOfPdfUrl(nav: NavigatorApi, pdfUrl: string): Promise<string | null> {
   return downloadReportDocument({
     url: pdfUrl,
     minBytes: 50,
     overlayText: '下载中...',
-    album: albumName(),
+    album: appAlbumName(),
     doneText: '下载成功',
     nav,
   })

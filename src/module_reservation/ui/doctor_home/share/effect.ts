@@ -1,9 +1,8 @@
-import { Album } from '@/platform/album/album'
+import { Album, appAlbumName } from '@/platform/album/album'
 import { ViewCaptures } from '@/platform/capture/view_capture'
 import { Documents } from '@/platform/files/documents'
 import type { EffectContext, Effects } from '@/platform/page'
 import { WeChatPictureShare } from '@/platform/share/wechat_share'
-import { AppSettings } from '@/toolbox/config/app_settings'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
@@ -13,7 +12,6 @@ import { type DoctorShareAction, type DoctorShareState, SHARE_TO_CHAT, SHARE_TO_
 type Ctx = EffectContext<DoctorShareState, DoctorShareAction>
 
 export const SAVED_TEXT = '保存成功'
-export const albumName = (): string => AppSettings.hospitalShortName || '澄一'
 
 /** Captures the card and writes it into the share folder; answers the file's path. */
 async function writeCardPicture(s: DoctorShareState): Promise<string> {
@@ -25,7 +23,7 @@ async function writeCardPicture(s: DoctorShareState): Promise<string> {
 }
 
 async function saveToAlbum(ctx: Ctx, path: string): Promise<void> {
-  const album = albumName()
+  const album = appAlbumName()
   await Album.create(album)
   await Album.saveFile(path, album)
   Toast.show(ctx.nav, SAVED_TEXT)
