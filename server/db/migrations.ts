@@ -14,6 +14,7 @@ import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
 import { ONLINE_CONSULT_TABLES_SQL, seedOnlineConsult } from './seed_online_consult'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
+import { seedPatientServices } from './seed_patient_services'
 import { seedPerson } from './seed_person'
 import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
@@ -394,5 +395,11 @@ export const migrations: Migration[] = [
     // 张伟's check-up reports of the last week; his newest blood count becomes a long document
     sql: TJ_REPORT_TABLES_SQL,
     seed: (db) => seedTjReports(db),
+  },
+  {
+    version: 28,
+    // 张伟's operation under way; outpatient and inpatient satisfaction surveys
+    sql: '',
+    seed: (db) => seedPatientServices(db),
   },
 ]

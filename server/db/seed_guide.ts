@@ -121,7 +121,8 @@ const surgeries = [
   },
 ]
 
-const stageKeys = [
+/** The time stamps of an operation's stages, in stage order. */
+export const stageKeys = [
   'send_transfer_time',
   'transfer_arrival_time',
   'leave_ward_time',

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ResultDepart, Symptom } from '../../src/tavri/ui/smart_guidance/model'
+import { DeptDisease, Question, ResultDepart, Symptom } from '../../src/tavri/ui/smart_guidance/model'
 import { buildServer } from '../app'
+import { contentIdsOf } from './guidance'
 
 let app: FastifyInstance
 beforeAll(async () => {
@@ -82,7 +83,39 @@ describe('smart guidance', () => {
     ['/2/part/4/symptom', undefined, { code: 400, message: '性别参数有误' }],
     ['/1/symptom/S9999/dept', undefined, { code: 404, message: '症状不存在' }],
     ['/0/symptom/S0901/dept', undefined, { code: 404, message: '症状不存在' }],
+    ['/symptom/S0401/diseases?gender=1&content_ids=3,8', undefined, { code: 400, message: '选项参数有误' }],
   ])('%s is refused', async (url, appId, error) => {
     expect((await get(url, appId)).error).toEqual(error)
   })
+})
+
+describe('questions and diseases', () => {
+  it('胸痛 has three questions, 咳嗽 one, each read by the app strictly', async () => {
+    const chest = (await get('/1/symptom/S0401/questions')).result
+    expect(Question.parseList(chest).map((q) => q.options?.length)).toEqual([3, 3, 3])
+    expect(chest[0].options[0]).toEqual({ id: '1', name: '压榨样、闷痛', question_id: 'S0401-Q1', content_id: '1', sequence: 1 })
+    expect(Question.parseList((await get('/0/symptom/S0404/questions')).result)).toHaveLength(1)
+    expect((await get('/1/symptom/S0402/questions')).result).toEqual([])
+  })
+
+  it('the departments of the chosen answers, one of them without diseases', async () => {
+    const q = (ids: string) => `/symptom/S0401/diseases?gender=1&content_ids=${encodeURIComponent(ids)}&part_id=4`
+    const depts = DeptDisease.parseList((await get(q('{3, 8}'))).result)
+    expect(depts.map((d) => [d.name, d.diseaseList?.map((x) => x.name)])).toEqual([
+      ['心血管内科', []],
+      ['呼吸内科', ['胸膜炎', '社区获得性肺炎']],
+      ['消化内科', ['反流性食管炎']],
+      ['胸外科', []],
+    ])
+    // nothing chosen: every disease of the symptom
+    const all = DeptDisease.parseList((await get(q('{}'))).result)
+    expect(all.flatMap((d) => d.diseaseList ?? [])).toHaveLength(5)
+  })
+
+  it.each([
+    ['{3, 8}', ['3', '8']],
+    ['{3}', ['3']],
+    ['{}', []],
+    ['3, 8', null],
+  ])('the set text %s', (text, ids) => expect(contentIdsOf(text)).toEqual(ids))
 })

@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { GUIDANCE_PREFIX } from '../app'
 import { guidFail, guidOk } from '../lib/envelope'
-import { type DemoSymptom, EMERGENCY_ADDRESS, SYMPTOMS } from '../lib/guidance_data'
+import {
+  type DemoSymptom,
+  EMERGENCY_ADDRESS,
+  SYMPTOM_DISEASES,
+  SYMPTOM_QUESTIONS,
+  SYMPTOMS,
+} from '../lib/guidance_data'
 
 const APP_ID = /^[0-9a-f]{32}$/
 /** "1" man, "0" woman, "3" child */
@@ -24,6 +30,61 @@ const symptomJson = (s: DemoSymptom) => ({
   man: s.man,
   women: s.women,
 })
+
+const questionsJson = (s: DemoSymptom) =>
+  (SYMPTOM_QUESTIONS[s.id] ?? []).map(([content, options], q) => {
+    const id = `${s.id}-Q${q + 1}`
+    return {
+      id,
+      sequence: q + 1,
+      symptom_id: s.id,
+      content,
+      man: s.man,
+      women: s.women,
+      options: options.map(([optionId, name], i) => ({
+        id: optionId,
+        name,
+        question_id: id,
+        content_id: optionId,
+        sequence: i + 1,
+      })),
+    }
+  })
+
+/** The chosen option ids of "{3, 8}" (the app's set text); null when the text is not one. */
+export function contentIdsOf(text: string): string[] | null {
+  const m = /^\{(.*)\}$/s.exec(text.trim())
+  if (!m) return null
+  return m[1].trim() === '' ? [] : m[1].split(',').map((t) => t.trim())
+}
+
+/** The departments of a symptom with the diseases the chosen options point to (all when none is chosen). */
+function diseasesJson(symptomId: string, chosen: readonly string[], gender: string) {
+  return (SYMPTOM_DISEASES[symptomId] ?? []).map(([deptCode, deptName, diseases]) => ({
+    id: deptCode,
+    name: deptName,
+    disease_list: diseases
+      .map((d, i) => ({ d, i }))
+      .filter(({ d }) => chosen.length === 0 || d[1].some((o) => chosen.includes(o)))
+      .map(({ d: [name, , symptomDesc, reasonDesc, checking], i }) => ({
+        id: `${symptomId}-${deptCode}-${i + 1}`,
+        name,
+        harry: 0,
+        faculty_id: deptCode,
+        dept_name: deptName,
+        man: gender === '0' ? 0 : 1,
+        women: gender === '1' ? 0 : 1,
+        symptom_desc: symptomDesc,
+        reason_desc: reasonDesc,
+        checking,
+        diagnosis: '',
+        prevention: '',
+        concurrent: '',
+        treatment: '',
+        introduction: '',
+      })),
+  }))
+}
 
 /** The smart-guidance API: every answer is an {"error": {"code", "message"}} envelope. */
 export async function register(app: FastifyInstance): Promise<void> {
@@ -88,6 +149,32 @@ export async function register(app: FastifyInstance): Promise<void> {
       const s = SYMPTOMS.find((x) => x.id === symptomId && fits(x, gender))
       if (!s) return guidFail(404, '症状不存在')
       return guidOk({ result: groupsOf(s) })
+    },
+  )
+
+  app.get<{ Params: { gender: string; symptomId: string } }>(
+    `${GUIDANCE_PREFIX}/:gender/symptom/:symptomId/questions`,
+    async (req) => {
+      if (!appIdOk(req)) return guidFail(403, '应用标识无效')
+      const { gender, symptomId } = req.params
+      if (!GENDERS.has(gender)) return guidFail(400, '性别参数有误')
+      const s = SYMPTOMS.find((x) => x.id === symptomId && fits(x, gender))
+      if (!s) return guidFail(404, '症状不存在')
+      return guidOk({ result: questionsJson(s) })
+    },
+  )
+
+  app.get<{ Params: { symptomId: string }; Querystring: Record<string, string | undefined> }>(
+    `${GUIDANCE_PREFIX}/symptom/:symptomId/diseases`,
+    async (req) => {
+      if (!appIdOk(req)) return guidFail(403, '应用标识无效')
+      const gender = String(req.query.gender ?? '')
+      if (!GENDERS.has(gender)) return guidFail(400, '性别参数有误')
+      const chosen = contentIdsOf(String(req.query.content_ids ?? ''))
+      if (chosen === null) return guidFail(400, '选项参数有误')
+      const s = SYMPTOMS.find((x) => x.id === req.params.symptomId && fits(x, gender))
+      if (!s) return guidFail(404, '症状不存在')
+      return guidOk({ result: diseasesJson(s.id, chosen, gender) })
     },
   )
 }

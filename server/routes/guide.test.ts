@@ -145,7 +145,10 @@ describe('surgeries', () => {
       await get(`/operation/node?operation_no=${list[0].operation_no}&inpatient_no=ZY2026031201`, tokenA)
     ).body.data
     expect(sortedKeys(nodes[0])).toEqual(keysOf(OperationDetailEntity))
-    expect(nodes[0].state_name).toBe('手术中')
+    // one node per stage reached, in stage order, the last the stage it is in
+    expect(nodes.map((n: { state_code: string }) => n.state_code)).toEqual(['1', '2', '3', '4', '5', '6', '7'])
+    expect(nodes.at(-1)).toMatchObject({ state_name: '已进入手术间', in_operation_room_time: '2026-03-20 13:58:00' })
+    expect(nodes[0]).toMatchObject({ state_name: '已通知接送患者', leave_ward_time: null })
 
     expect((await get(`/operation?id_no=${ID_NO}`, tokenB)).body.code).toBe(403)
     expect(

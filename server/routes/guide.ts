@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { stageKeys } from '../db/seed_guide'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 
@@ -57,6 +58,47 @@ const ownIdNumbers = (db: Db, user: UserRow): Set<string> =>
       (p) => p.cert_no.toUpperCase(),
     ),
   )
+
+/** What the relatives read once an operation's stage is stamped, by the stamp's column. */
+export const STAGE_NAMES: Readonly<Record<(typeof stageKeys)[number], string>> = {
+  send_transfer_time: '已通知接送患者',
+  transfer_arrival_time: '接送人员已到达病房',
+  leave_ward_time: '已离开病房',
+  in_operation_theatre_time: '已送往手术室',
+  in_preparing_room_time: '已进入术前准备间',
+  out_preparing_room_time: '已离开术前准备间',
+  in_operation_room_time: '已进入手术间',
+  safety_verify_time_before_anaesthesia: '麻醉前安全核查',
+  safety_verify_time_before_operation: '手术开始',
+  safety_verify_time_after_leave: '手术结束',
+  in_recovery_room_time: '已进入复苏室',
+  leave_recovery_room_time: '已离开复苏室',
+  leave_operation_theatre_time: '已离开手术室',
+  back_ward_time: '已返回病房',
+}
+
+/**
+ * The progress of an operation as one node per stage reached, in stage order: each node carries
+ * the stamps up to its stage and that stage's name.
+ */
+export function progressNodes(row: Record<string, string | null>): Record<string, string | null>[] {
+  const nodes: Record<string, string | null>[] = []
+  stageKeys.forEach((key, i) => {
+    if (!row[key]) return
+    const node: Record<string, string | null> = {
+      operation_no: row.operation_no,
+      inpatient_no: row.inpatient_no,
+      name: row.name,
+    }
+    stageKeys.forEach((k, j) => {
+      node[k] = j <= i ? row[k] : null
+    })
+    node.state_code = String(i + 1)
+    node.state_name = STAGE_NAMES[key]
+    nodes.push(node)
+  })
+  return nodes
+}
 
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
@@ -168,8 +210,9 @@ export async function register(app: FastifyInstance): Promise<void> {
       .get(field(req, 'operation_no'), field(req, 'inpatient_no')) as { id_no: string } | undefined
     if (!op) return ok([])
     if (!ownIdNumbers(db, user).has(op.id_no.toUpperCase())) return fail(403, '无权查看该就诊人的手术信息')
-    return ok(
-      db.prepare('SELECT * FROM operation_nodes WHERE operation_no = ?').all(field(req, 'operation_no')),
-    )
+    const row = db.prepare('SELECT * FROM operation_nodes WHERE operation_no = ?').get(field(req, 'operation_no')) as
+      | Record<string, string | null>
+      | undefined
+    return ok(row ? progressNodes(row) : [])
   })
 }

@@ -13,6 +13,7 @@ import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
 import * as consultDocuments from './consult_documents'
 import * as doctor from './doctor'
+import * as drugs from './drugs'
 import * as files from './files'
 import * as guidance from './guidance'
 import * as guide from './guide'
@@ -53,6 +54,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await news.register(app)
   await h5.register(app)
   await patient.register(app)
+  await drugs.register(app)
   await visits.register(app)
   await visitActions.register(app)
   await visitRecords.register(app)

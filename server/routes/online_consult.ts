@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { SATISFACTION_TAGS } from '../db/seed_patient_services'
 import { field, isoTime, requireUser } from '../lib/auth'
 import { dictionaryOf } from '../lib/dictionaries'
 import { fail, ok } from '../lib/envelope'
@@ -129,10 +130,20 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok({ total_records: rows.length, total_pages: Math.ceil(rows.length / limit), page, items })
   })
 
-  // the page of one assessment for one of the account's patients; an earlier fill shows its answers
+  // the page of one assessment for one of the account's patients; an earlier fill shows its answers.
+  // A satisfaction survey is the account's own and names no patient.
   app.get(`${API_PREFIX}/questionnaire/edit`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
+    const survey = db
+      .prepare('SELECT id FROM questionnaire_templates WHERE id = ? AND tag IN (?, ?)')
+      .get(field(req, 'template_id'), SATISFACTION_TAGS.outpatient, SATISFACTION_TAGS.inpatient) as
+      | { id: string }
+      | undefined
+    if (survey) {
+      const query = new URLSearchParams({ template_id: survey.id })
+      return ok({ page_url: `${requestOrigin(req)}/web/satisfaction.html?${query}`, auth_level: '1' })
+    }
     const patientId = ownPatientId(db, user.id, field(req, 'patient_id'))
     if (patientId === undefined) return reply.code(403).send(fail(403, '就诊人不存在'))
     const template = db

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify'
+import { API_PREFIX } from '../app'
+import { field } from '../lib/auth'
+import { searchCatalogue } from '../lib/drug_catalogue'
+import { ok } from '../lib/envelope'
+
+/** The internet hospital's drug catalogue. */
+
+export async function register(app: FastifyInstance): Promise<void> {
+  // the catalogue is the same for everyone: no log-in needed
+  app.get(`${API_PREFIX}/drug/items`, async (req) => ok({ items: searchCatalogue(field(req, 'keyword')) }))
+}
