@@ -46,9 +46,17 @@ const ZHANG_WEI_OPERATION = {
 }
 
 /** Stamped up to the start of the operation. */
-const ZHANG_WEI_STAGES = ['08:40', '08:52', '09:00', '09:08', '09:10', '09:24', '09:26', '09:30', '09:41'].map(
-  (t) => `2026-04-08 ${t}:00`,
-)
+const ZHANG_WEI_STAGES = [
+  '08:40',
+  '08:52',
+  '09:00',
+  '09:08',
+  '09:10',
+  '09:24',
+  '09:26',
+  '09:30',
+  '09:41',
+].map((t) => `2026-04-08 ${t}:00`)
 
 export function seedPatientServices(db: Db): void {
   const keys = Object.keys(ZHANG_WEI_OPERATION) as (keyof typeof ZHANG_WEI_OPERATION)[]
@@ -73,10 +81,23 @@ export function seedPatientServices(db: Db): void {
   for (let i = 0; i < 25; i++) {
     const topic = OUTPATIENT_TOPICS[i % OUTPATIENT_TOPICS.length]
     // one template was saved without a title: the list shows its default
-    const title = i === 12 ? null : `${topic}满意度调查（第${Math.floor(i / OUTPATIENT_TOPICS.length) + 1}期）`
-    add.run(`MZ${String(i + 1).padStart(3, '0')}`, SATISFACTION_TAGS.outpatient, title, `请对${topic}进行评价`, i)
+    const title =
+      i === 12 ? null : `${topic}满意度调查（第${Math.floor(i / OUTPATIENT_TOPICS.length) + 1}期）`
+    add.run(
+      `MZ${String(i + 1).padStart(3, '0')}`,
+      SATISFACTION_TAGS.outpatient,
+      title,
+      `请对${topic}进行评价`,
+      i,
+    )
   }
   INPATIENT_TITLES.forEach((title, i) => {
-    add.run(`ZY${String(i + 1).padStart(3, '0')}`, SATISFACTION_TAGS.inpatient, title, '住院期间的服务评价', i)
+    add.run(
+      `ZY${String(i + 1).padStart(3, '0')}`,
+      SATISFACTION_TAGS.inpatient,
+      title,
+      '住院期间的服务评价',
+      i,
+    )
   })
 }

@@ -89,12 +89,12 @@ function expand(rows: readonly Row[], itemClass: string): CatalogueDrug[] {
       specs.flatMap((spec) => [...makers, ...more].map((maker) => ({ name, spec, maker }))),
     )
     .map(({ name, spec, maker }, i) => ({
-    item_code: `${itemClass.toUpperCase()}${String(i + 1).padStart(4, '0')}`,
-    item_name: name,
-    item_class: itemClass,
-    manufacture: maker,
-    specification: spec,
-  }))
+      item_code: `${itemClass.toUpperCase()}${String(i + 1).padStart(4, '0')}`,
+      item_name: name,
+      item_class: itemClass,
+      manufacture: maker,
+      specification: spec,
+    }))
 }
 
 export const DRUG_CATALOGUE: readonly CatalogueDrug[] = [

@@ -176,7 +176,10 @@ type DiseaseRow = readonly [string, readonly string[], string, string, string]
 
 /** The departments a symptom's answers lead to; the last of each takes its diseases elsewhere. */
 export const SYMPTOM_DISEASES: Readonly<
-  Record<string, ReadonlyArray<readonly [deptCode: string, deptName: string, diseases: readonly DiseaseRow[]]>>
+  Record<
+    string,
+    ReadonlyArray<readonly [deptCode: string, deptName: string, diseases: readonly DiseaseRow[]]>
+  >
 > = {
   S0401: [
     [

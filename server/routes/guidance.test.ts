@@ -93,13 +93,20 @@ describe('questions and diseases', () => {
   it('胸痛 has three questions, 咳嗽 one, each read by the app strictly', async () => {
     const chest = (await get('/1/symptom/S0401/questions')).result
     expect(Question.parseList(chest).map((q) => q.options?.length)).toEqual([3, 3, 3])
-    expect(chest[0].options[0]).toEqual({ id: '1', name: '压榨样、闷痛', question_id: 'S0401-Q1', content_id: '1', sequence: 1 })
+    expect(chest[0].options[0]).toEqual({
+      id: '1',
+      name: '压榨样、闷痛',
+      question_id: 'S0401-Q1',
+      content_id: '1',
+      sequence: 1,
+    })
     expect(Question.parseList((await get('/0/symptom/S0404/questions')).result)).toHaveLength(1)
     expect((await get('/1/symptom/S0402/questions')).result).toEqual([])
   })
 
   it('the departments of the chosen answers, one of them without diseases', async () => {
-    const q = (ids: string) => `/symptom/S0401/diseases?gender=1&content_ids=${encodeURIComponent(ids)}&part_id=4`
+    const q = (ids: string) =>
+      `/symptom/S0401/diseases?gender=1&content_ids=${encodeURIComponent(ids)}&part_id=4`
     const depts = DeptDisease.parseList((await get(q('{3, 8}'))).result)
     expect(depts.map((d) => [d.name, d.diseaseList?.map((x) => x.name)])).toEqual([
       ['心血管内科', []],

@@ -146,8 +146,19 @@ describe('surgeries', () => {
     ).body.data
     expect(sortedKeys(nodes[0])).toEqual(keysOf(OperationDetailEntity))
     // one node per stage reached, in stage order, the last the stage it is in
-    expect(nodes.map((n: { state_code: string }) => n.state_code)).toEqual(['1', '2', '3', '4', '5', '6', '7'])
-    expect(nodes.at(-1)).toMatchObject({ state_name: '已进入手术间', in_operation_room_time: '2026-03-20 13:58:00' })
+    expect(nodes.map((n: { state_code: string }) => n.state_code)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+    ])
+    expect(nodes.at(-1)).toMatchObject({
+      state_name: '已进入手术间',
+      in_operation_room_time: '2026-03-20 13:58:00',
+    })
     expect(nodes[0]).toMatchObject({ state_name: '已通知接送患者', leave_ward_time: null })
 
     expect((await get(`/operation?id_no=${ID_NO}`, tokenB)).body.code).toBe(403)

@@ -210,9 +210,9 @@ export async function register(app: FastifyInstance): Promise<void> {
       .get(field(req, 'operation_no'), field(req, 'inpatient_no')) as { id_no: string } | undefined
     if (!op) return ok([])
     if (!ownIdNumbers(db, user).has(op.id_no.toUpperCase())) return fail(403, '无权查看该就诊人的手术信息')
-    const row = db.prepare('SELECT * FROM operation_nodes WHERE operation_no = ?').get(field(req, 'operation_no')) as
-      | Record<string, string | null>
-      | undefined
+    const row = db
+      .prepare('SELECT * FROM operation_nodes WHERE operation_no = ?')
+      .get(field(req, 'operation_no')) as Record<string, string | null> | undefined
     return ok(row ? progressNodes(row) : [])
   })
 }

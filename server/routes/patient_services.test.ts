@@ -68,7 +68,10 @@ describe('satisfaction surveys', () => {
     const third = (await templates('门诊满意度调查', 3)).body.data
     expect(third).toMatchObject({ total_records: 25, total_pages: 3, page: 3 })
     expect(third.items).toHaveLength(5)
-    expect((await templates('住院满意度调查', 1)).body.data).toMatchObject({ total_records: 5, total_pages: 1 })
+    expect((await templates('住院满意度调查', 1)).body.data).toMatchObject({
+      total_records: 5,
+      total_pages: 1,
+    })
   })
 
   it("a survey's page needs no patient and lies on the demo's own origin", async () => {

@@ -84,9 +84,18 @@ function shellRoutes(): Map<string, PageLoader> {
       'smart_guidance/home',
       () => import('@/tavri/ui/smart_guidance/home/page').then((m) => m.GuidanceHomePage),
     ],
-    ['smart_guidance/question', loadPlaceholderPage],
-    ['smart_guidance/result', loadPlaceholderPage],
-    ['smart_guidance/disease', loadPlaceholderPage],
+    [
+      'smart_guidance/question',
+      () => import('@/tavri/ui/smart_guidance/question/page').then((m) => m.SymptomQuestionPage),
+    ],
+    [
+      'smart_guidance/result',
+      () => import('@/tavri/ui/smart_guidance/result/page').then((m) => m.SymptomResultPage),
+    ],
+    [
+      'smart_guidance/disease',
+      () => import('@/tavri/ui/smart_guidance/disease/page').then((m) => m.DiseasePage),
+    ],
     [
       'smart_guidance/part_list',
       () => import('@/tavri/ui/smart_guidance/part_list/page').then((m) => m.PartListPage),
@@ -95,11 +104,14 @@ function shellRoutes(): Map<string, PageLoader> {
       'smart_guidance/result/department',
       () => import('@/tavri/ui/smart_guidance/result_department/page').then((m) => m.ResultDepartmentPage),
     ],
-    ['satisfaction-evaluate', loadPlaceholderPage],
-    ['patient_drug', loadPlaceholderPage],
+    [
+      'satisfaction-evaluate',
+      () => import('@/tavri/ui/satisfaction/evaluate_list/page').then((m) => m.EvaluateListPage),
+    ],
+    ['patient_drug', () => import('@/tavri/ui/drug/search/page').then((m) => m.DrugSearchPage)],
     ['importatnt-news', () => import('@/tavri/ui/news/important_news/page').then((m) => m.ImportantNewsPage)],
-    ['operation/list', loadPlaceholderPage],
-    ['operation/detail', loadPlaceholderPage],
+    ['operation/list', () => import('@/tavri/ui/operation/list/page').then((m) => m.OperationListPage)],
+    ['operation/detail', () => import('@/tavri/ui/operation/detail/page').then((m) => m.OperationPage)],
   ])
 }
 

@@ -84,21 +84,26 @@ export const PagedList = {
     return list.pending === req
   },
 
-  /** Takes the rows of an answer; `totalPages` decides whether more can be pulled. */
+  /**
+   * Takes the rows of an answer; `totalPages` decides whether more can be pulled. A list whose
+   * answers name their own page number (`answerPage`) counts on from that one.
+   */
   succeeded<T>(
     list: PagedList<T>,
     req: PagedRequest,
     rows: readonly T[] | null | undefined,
     totalPages: number | null | undefined,
+    answerPage?: number | null,
   ): PagedList<T> {
     if (!PagedList.isCurrent(list, req)) return list
     const got = rows ?? []
     const items = req.kind === 'more' ? [...list.items, ...got] : [...got]
+    const page = answerPage ?? req.page
     return {
       ...list,
       items,
-      page: req.page,
-      hasMore: req.page < (totalPages ?? 0),
+      page,
+      hasMore: page < (totalPages ?? 0),
       isEmpty: items.length === 0,
       loadFailed: false,
       pending: null,
@@ -117,6 +122,8 @@ export const PagedList = {
 export interface PageAnswer<T> {
   rows: readonly T[] | null | undefined
   totalPages: number | null | undefined
+  /** The page the answer says it holds, for lists that take it from the answer. */
+  page?: number | null
 }
 
 export interface LoadPageOptions<T> extends PagedFailureRule {
@@ -152,7 +159,7 @@ export function loadPage<T>(opts: LoadPageOptions<T>): boolean {
   try {
     opts.fetch(
       req.page,
-      (answer) => end(true, (l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages)),
+      (answer) => end(true, (l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages, answer.page)),
       () => end(false, (l) => PagedList.failed(l, req, opts)),
     )
   } catch {

@@ -1,3 +1,4 @@
+import { AdviceEntity, AdviceListEntity } from '@/module_chat/bean/advice_entity'
 import {
   ChatMessageBody,
   ChatMessageEntity,
@@ -52,10 +53,12 @@ export const chatEntities: readonly EntityClass[] = [
   MedicalHistoryItemsPatient,
   ChatRoomEntity,
   ChatRoomGroupMember,
+  AdviceEntity,
   VirtualPhoneEntity,
   GetWebEntity,
   RefreshImEntity,
   FileUploadEntity,
+  AdviceListEntity,
   PhraseEntity,
   PhraseItem,
 ]

@@ -16,17 +16,28 @@ type Route = FakeReply | (() => FakeReply | Promise<FakeReply>)
 
 /** Answers by path; returns the paths asked, in order. */
 export function guidanceServer(routes: Record<string, Route>): string[] {
-  const asked: string[] = []
+  const paths: string[] = []
+  serveGuidance(routes, (path) => paths.push(path))
+  return paths
+}
+
+/** Answers by path; returns the requests asked (path and query), in order. */
+export function guidanceRequests(routes: Record<string, Route>): Array<{ path: string; params: unknown }> {
+  const asked: Array<{ path: string; params: unknown }> = []
+  serveGuidance(routes, (path, params) => asked.push({ path, params }))
+  return asked
+}
+
+function serveGuidance(routes: Record<string, Route>, onAsk: (path: string, params: unknown) => void): void {
   const t = fakeTransport((req) => {
     const path = req.url ?? ''
-    asked.push(path)
+    onAsk(path, req.params)
     const r = routes[path]
     return typeof r === 'function' ? r() : (r ?? serverError)
   })
   GuidDioUtils.replaceInstance(
     new GuidDioUtils({ baseUrl: 'https://ih.example.test', interceptors: [], adapter: t.adapter }),
   )
-  return asked
 }
 
 export function collectToasts(): string[] {

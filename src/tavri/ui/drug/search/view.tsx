@@ -1,0 +1,77 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { useRef } from 'react'
+import type { AdviceEntity } from '@/module_chat/bean/advice_entity'
+import type { Dispatch } from '@/platform/page'
+import searchIcon from '@/tavri/assets/images/ic_search.svg'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { type DrugSearchAction, type DrugSearchState, kindTagOf } from './state'
+import './drug_search.css'
+
+function DrugRow({ drug }: { drug: AdviceEntity }) {
+  const tag = kindTagOf(drug.itemClass)
+  return (
+    // a tap only ripples
+    <button type="button" className="tv-drug-row">
+      <span className="tv-drug-row-top">
+        <span className="tv-drug-name">{drug.itemName ?? ''}</span>
+        {tag && <span className={`tv-drug-tag ${tag.className}`}>{tag.text}</span>}
+      </span>
+      <span className="tv-drug-row-bottom">
+        <span className="tv-drug-maker">{drug.manufacture ?? ''}</span>
+        <span className="tv-drug-rule" />
+        <span className="tv-drug-spec">{drug.specification ?? ''}</span>
+      </span>
+    </button>
+  )
+}
+
+function DrugList({ items }: { items: readonly AdviceEntity[] }) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => FixPixel.px(70),
+    overscan: 6,
+  })
+  return (
+    <div ref={scroller} className="tv-drug-list" data-testid="drug-list" data-count={items.length}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const drug = items[row.index]
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="tv-drug-slot"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {drug && <DrugRow drug={drug} />}
+            </div>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
+
+export function view(state: DrugSearchState, dispatch: Dispatch<DrugSearchAction>) {
+  return (
+    <div className="tv-drug-page">
+      <SimpleAppBar title="药品目录" />
+      <label className="tv-drug-search">
+        <img src={searchIcon} alt="" className="tv-drug-search-icon" />
+        <input
+          type="search"
+          className="tv-drug-search-input"
+          placeholder="请输入药品名称搜索"
+          value={state.keyword}
+          onChange={(e) => dispatch({ type: 'changed', text: e.target.value })}
+        />
+      </label>
+      <div className="tv-drug-band">互联网医院一期开放线上配送药品目录：</div>
+      <DrugList items={state.items ?? []} />
+    </div>
+  )
+}

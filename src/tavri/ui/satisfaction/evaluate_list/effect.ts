@@ -1,0 +1,74 @@
+import { GetWebEntity } from '@/module_reservation/bean/get_web_entity'
+import { QuestionEntity, type QuestionItem } from '@/module_reservation/bean/question_entity'
+import { HttpUtil } from '@/module_reservation/tool/http_util'
+import type { EffectContext, Effects } from '@/platform/page'
+import { Preferences } from '@/platform/preferences/preferences'
+import { tokenPageUrl } from '@/platform/webview'
+import { Log } from '@/toolbox/log/log'
+import { Method } from '@/toolbox/tool/http/method'
+import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
+import { loadPage } from '@/toolbox/util/paged_list'
+import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
+import type { EvaluateListAction, EvaluateListState, LoadKind } from './state'
+
+export const PAGE_SIZE = 10
+export const EVALUATE_ROUTE = 'EvaluateH5Page'
+
+type Ctx = EffectContext<EvaluateListState, EvaluateListAction>
+
+function load(ctx: Ctx, kind: LoadKind, done?: LoadDone): void {
+  let ok = false
+  loadPage<QuestionItem>({
+    kind: kind === 1 ? 'refresh' : 'more',
+    get: () => ctx.getState().list,
+    set: (list) => ctx.dispatch({ type: 'listChanged', list }),
+    fetch: (page, success, fail) =>
+      HttpUtil.asyncRequestNetwork(
+        QuestionEntity,
+        Method.get,
+        (answer) => {
+          ok = true
+          success({ rows: answer?.items, totalPages: answer?.totalPages, page: answer?.page })
+          const list = ctx.getState().list
+          Log.debug(`page====>${list.page}`)
+          Log.debug(`totalPage====>${answer?.totalPages ?? ''}`)
+        },
+        '/questionnaire/template',
+        {
+          context: ctx,
+          queryParameters: { tag: ctx.getState().type, limit: PAGE_SIZE, page },
+          onError: () => fail(),
+        },
+      ),
+    done: () => {
+      ctx.dispatch({ type: 'refreshEnded' })
+      done?.(ok)
+    },
+  })
+}
+
+function open(ctx: Ctx, question: QuestionItem): void {
+  HttpUtil.asyncRequestNetwork(
+    GetWebEntity,
+    Method.get,
+    async (web) => {
+      if (!web?.pageUrl) return
+      const token = Preferences.getString('accessToken') ?? ''
+      const url = tokenPageUrl(web.pageUrl, web.authLevel, token)
+      const filled = await ctx.nav.push(EVALUATE_ROUTE, { url, title: question.title ?? '' })
+      if (typeof filled !== 'string' || ctx.isDisposed) return
+      // the filled questionnaire's id stays with its row; the list has done its work
+      question.questionnaireId = filled
+      NavigatorUtils.pop(ctx.nav)
+    },
+    '/questionnaire/edit',
+    { context: ctx, queryParameters: { template_id: question.id ?? '' } },
+  )
+}
+
+export const effect: Effects<EvaluateListState, EvaluateListAction> = {
+  // the list refreshes as soon as it is shown
+  init: (ctx) => ctx.dispatch({ type: 'action', kind: 1 }),
+  action: (ctx, { kind, done }) => load(ctx, kind, done),
+  onGetEvaluation: (ctx, { question }) => open(ctx, question),
+}
