@@ -6,7 +6,7 @@ import { openPage } from '@/tavri/ui/login/forget_password_common/page_test_kit'
 import { data, mainServer, refused } from '@/tavri/ui/main_api_test_kit'
 import { collectToasts, passTime } from '@/tavri/ui/smart_guidance/triage_test_kit'
 import * as detail from './detail/effect'
-import { connectorsOf, initState as detailState, reducer as detailReducer } from './detail/state'
+import { connectorsOf, reducer as detailReducer, initState as detailState } from './detail/state'
 import { effect, OPEN_DIALOG_MS, OPERATION_DETAIL_ROUTE, REFRESH_END_MS } from './list/effect'
 import { askInpatientNo } from './list/inpatient_dialog'
 import { initState, type OperationListAction, type OperationListState, reducer } from './list/state'
@@ -36,7 +36,12 @@ afterEach(() => {
 })
 
 const openList = () =>
-  openPage<OperationListState, OperationListAction>({ initState, reducer, effect }, 'operation/list', {}, '/home')
+  openPage<OperationListState, OperationListAction>(
+    { initState, reducer, effect },
+    'operation/list',
+    {},
+    '/home',
+  )
 
 describe('surgery list', () => {
   it('asks for the number after 500 ms and lists the patient’s operations under it, as typed', async () => {
@@ -50,7 +55,10 @@ describe('surgery list', () => {
     expect(askInpatientNo).not.toHaveBeenCalled()
     await passTime(10)
     expect(asked).toEqual([{ path: '/operation', params: { id_no: ID_NO, inpatient_no: ' ZY2026040801 ' } }])
-    expect(store.getState().operations?.map((o) => o.operationName)).toEqual(['腹腔镜阑尾切除术', '切口清创缝合术'])
+    expect(store.getState().operations?.map((o) => o.operationName)).toEqual([
+      '腹腔镜阑尾切除术',
+      '切口清创缝合术',
+    ])
 
     // a pull-down asks the same again
     const done = vi.fn()
@@ -144,6 +152,8 @@ describe('surgery progress', () => {
       ],
     ],
   ])('%i nodes: one line from below the first clock to above the last', (n, lines) => {
-    expect(Array.from({ length: n }, (_, i) => connectorsOf(i, n)).map((c) => [c.above, c.below])).toEqual(lines)
+    expect(Array.from({ length: n }, (_, i) => connectorsOf(i, n)).map((c) => [c.above, c.below])).toEqual(
+      lines,
+    )
   })
 })

@@ -61,7 +61,9 @@ describe('drug catalogue search', () => {
   it("shows only the latest search's answer, however late an older one comes", async () => {
     mainServer({
       '/drug/items': (req) =>
-        req.params.keyword === '阿' ? { ...catalogue('板蓝根颗粒'), delayMs: 2000 } : catalogue('阿莫西林胶囊'),
+        req.params.keyword === '阿'
+          ? { ...catalogue('板蓝根颗粒'), delayMs: 2000 }
+          : catalogue('阿莫西林胶囊'),
     })
     const { store } = open()
     await passTime(FIRST_SEARCH_MS)
@@ -78,7 +80,8 @@ describe('drug catalogue search', () => {
   it('a failed search is toasted and keeps the list; the next change searches again', async () => {
     let fail = false
     const asked = mainServer({
-      '/drug/items': () => (fail ? { status: 500, body: 'Internal Server Error' } : catalogue('阿莫西林胶囊')),
+      '/drug/items': () =>
+        fail ? { status: 500, body: 'Internal Server Error' } : catalogue('阿莫西林胶囊'),
     })
     const { store } = open()
     await passTime(FIRST_SEARCH_MS)

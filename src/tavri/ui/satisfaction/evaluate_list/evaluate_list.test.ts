@@ -5,7 +5,14 @@ import { type AskedRequest, data, mainServer } from '@/tavri/ui/main_api_test_ki
 import { collectToasts, passTime } from '@/tavri/ui/smart_guidance/triage_test_kit'
 import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { EVALUATE_ROUTE, effect } from './effect'
-import { type EvaluateListAction, type EvaluateListState, initState, reducer, rowTitleOf, titleOf } from './state'
+import {
+  type EvaluateListAction,
+  type EvaluateListState,
+  initState,
+  reducer,
+  rowTitleOf,
+  titleOf,
+} from './state'
 
 const TYPE = '门诊满意度调查'
 const rows = (page: number, n = 10) =>
@@ -41,7 +48,9 @@ describe('satisfaction questionnaire list', () => {
     expect(asked[0].params).toEqual({ tag: TYPE, limit: 10, page: 1 })
     expect(titleOf(store.getState())).toBe(TYPE)
     expect(titleOf(initState({}))).toBe('满意度调查')
-    expect(rowTitleOf(Object.assign(store.getState().list.items[0], { title: undefined }))).toBe('满意度调查表')
+    expect(rowTitleOf(Object.assign(store.getState().list.items[0], { title: undefined }))).toBe(
+      '满意度调查表',
+    )
     store.dispose()
   })
 
