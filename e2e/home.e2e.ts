@@ -60,11 +60,12 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   await expect(page.locator('section[data-route]')).toHaveCount(1)
 
   // an entry of a later module opens the placeholder page
-  await menuCell(page, '药品目录').click()
-  await expect(page.locator('section[data-route="patient_drug"]')).toBeVisible()
+  await page.getByRole('tab', { name: '门诊' }).click()
+  await menuCell(page, '缴费记录').click()
+  await expect(page.locator('section[data-route="/pay/list"]')).toBeVisible()
   await expect(page.getByText('功能暂未开放，敬请期待！')).toBeVisible()
   await page.goBack()
-  await expect(page.locator('section[data-route="patient_drug"]')).toHaveCount(0)
+  await expect(page.locator('section[data-route="/pay/list"]')).toHaveCount(0)
 
   // the service-choice dialog of the internet hospital
   await home.getByText('互联网医院', { exact: true }).first().click()

@@ -108,8 +108,8 @@ describe('questions and diseases', () => {
     const q = (ids: string) =>
       `/symptom/S0401/diseases?gender=1&content_ids=${encodeURIComponent(ids)}&part_id=4`
     const depts = DeptDisease.parseList((await get(q('{3, 8}'))).result)
+    // 心血管内科 has nothing for these answers; 胸外科 lists no diseases at all
     expect(depts.map((d) => [d.name, d.diseaseList?.map((x) => x.name)])).toEqual([
-      ['心血管内科', []],
       ['呼吸内科', ['胸膜炎', '社区获得性肺炎']],
       ['消化内科', ['反流性食管炎']],
       ['胸外科', []],

@@ -58,32 +58,38 @@ export function contentIdsOf(text: string): string[] | null {
   return m[1].trim() === '' ? [] : m[1].split(',').map((t) => t.trim())
 }
 
-/** The departments of a symptom with the diseases the chosen options point to (all when none is chosen). */
+/**
+ * The departments of a symptom with the diseases the chosen options point to (all when none is
+ * chosen). A department none of whose diseases fits is left out; one that lists none is kept.
+ */
 function diseasesJson(symptomId: string, chosen: readonly string[], gender: string) {
-  return (SYMPTOM_DISEASES[symptomId] ?? []).map(([deptCode, deptName, diseases]) => ({
-    id: deptCode,
-    name: deptName,
-    disease_list: diseases
-      .map((d, i) => ({ d, i }))
-      .filter(({ d }) => chosen.length === 0 || d[1].some((o) => chosen.includes(o)))
-      .map(({ d: [name, , symptomDesc, reasonDesc, checking], i }) => ({
-        id: `${symptomId}-${deptCode}-${i + 1}`,
-        name,
-        harry: 0,
-        faculty_id: deptCode,
-        dept_name: deptName,
-        man: gender === '0' ? 0 : 1,
-        women: gender === '1' ? 0 : 1,
-        symptom_desc: symptomDesc,
-        reason_desc: reasonDesc,
-        checking,
-        diagnosis: '',
-        prevention: '',
-        concurrent: '',
-        treatment: '',
-        introduction: '',
-      })),
-  }))
+  const fits = (options: readonly string[]) => chosen.length === 0 || options.some((o) => chosen.includes(o))
+  return (SYMPTOM_DISEASES[symptomId] ?? [])
+    .filter(([, , diseases]) => diseases.length === 0 || diseases.some((d) => fits(d[1])))
+    .map(([deptCode, deptName, diseases]) => ({
+      id: deptCode,
+      name: deptName,
+      disease_list: diseases
+        .map((d, i) => ({ d, i }))
+        .filter(({ d }) => fits(d[1]))
+        .map(({ d: [name, , symptomDesc, reasonDesc, checking], i }) => ({
+          id: `${symptomId}-${deptCode}-${i + 1}`,
+          name,
+          harry: 0,
+          faculty_id: deptCode,
+          dept_name: deptName,
+          man: gender === '0' ? 0 : 1,
+          women: gender === '1' ? 0 : 1,
+          symptom_desc: symptomDesc,
+          reason_desc: reasonDesc,
+          checking,
+          diagnosis: '',
+          prevention: '',
+          concurrent: '',
+          treatment: '',
+          introduction: '',
+        })),
+    }))
 }
 
 /** The smart-guidance API: every answer is an {"error": {"code", "message"}} envelope. */
