@@ -108,12 +108,13 @@ test('门诊满意度调查: pages by pulling up, a survey filled in closes the 
   const list = top(page, 'satisfaction-evaluate')
   await expect(list.getByText('门诊满意度调查', { exact: true })).toBeVisible()
   const rows = list.getByTestId('evaluate-rows')
+  // ten rows may not fill the screen: the list frame then asks for page 2 at once
   await expect(rows).toHaveAttribute('data-count', /^(10|20)$/)
   await shot(page, 'satisfaction-list')
-  await list.locator('.tv-evaluate-row').last().scrollIntoViewIfNeeded()
-  await expect(rows).toHaveAttribute('data-count', '20')
-  await list.locator('.tv-evaluate-row').last().scrollIntoViewIfNeeded()
-  await expect(rows).toHaveAttribute('data-count', '25')
+  await expect(async () => {
+    await list.locator('.tv-evaluate-row').last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveAttribute('data-count', '25', { timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
   await expect(list.getByText('没有更多数据了!')).toBeVisible()
   await expect(list.getByText('满意度调查表', { exact: true })).toBeVisible()
   await shot(page, 'satisfaction-list-end')
