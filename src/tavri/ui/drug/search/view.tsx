@@ -8,6 +8,9 @@ import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type DrugSearchAction, type DrugSearchState, kindTagOf } from './state'
 import './drug_search.css'
 
+/** Design pixels of one row (its CSS height). */
+const ROW_HEIGHT = 72
+
 function DrugRow({ drug }: { drug: AdviceEntity }) {
   const tag = kindTagOf(drug.itemClass)
   return (
@@ -31,7 +34,8 @@ function DrugList({ items }: { items: readonly AdviceEntity[] }) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => FixPixel.px(70),
+    // every row is two lines of fixed height: no measuring while scrolling
+    estimateSize: () => FixPixel.px(ROW_HEIGHT),
     overscan: 6,
   })
   return (
@@ -40,13 +44,7 @@ function DrugList({ items }: { items: readonly AdviceEntity[] }) {
         {virtualizer.getVirtualItems().map((row) => {
           const drug = items[row.index]
           return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="tv-drug-slot"
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
+            <div key={row.key} className="tv-drug-slot" style={{ transform: `translateY(${row.start}px)` }}>
               {drug && <DrugRow drug={drug} />}
             </div>
           )

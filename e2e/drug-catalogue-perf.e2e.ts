@@ -1,0 +1,79 @@
+import os from 'node:os'
+import { expect, test } from './fixtures'
+
+const API = '/v2/ihospital'
+
+test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer, scrolled without long tasks', async ({
+  page,
+  faults,
+}) => {
+  test.setTimeout(90_000)
+  const items = Array.from({ length: 1000 }, (_, i) => ({
+    item_name: `测试药品${i + 1}`,
+    item_class: ['xy', 'cy', 'zy'][i % 3],
+    manufacture: '国药集团',
+    specification: '0.25g*24粒',
+  }))
+  await faults.add({
+    path: `${API}/drug/items`,
+    status: 200,
+    body: { code: 200, msg: 'ok', data: { items } },
+  })
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[]; drawnAt?: number }
+    w.longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+    const tick = () => {
+      if (document.querySelector('[data-testid=drug-list] .tv-drug-row')) w.drawnAt = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+    window.dispatchEvent(new CustomEvent('tavri:open', { detail: 'patient_drug' }))
+  })
+  const list = page.getByTestId('drug-list')
+  await expect(list).toHaveAttribute('data-count', '1000', { timeout: 20_000 })
+  await expect(list.getByText('测试药品1', { exact: true })).toBeVisible()
+  const drawn = await page.evaluate(() => {
+    const w = window as unknown as { drawnAt: number }
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/drug/items'))
+      .at(-1) as PerformanceResourceTiming
+    return w.drawnAt - answer.responseEnd
+  })
+  console.log(`first drug rows drawn ${Math.round(drawn)} ms after the answer`)
+
+  const scrolled = await page.evaluate(async () => {
+    const w = window as unknown as { longTasks: number[] }
+    w.longTasks = []
+    const el = document.querySelector('[data-testid=drug-list]') as HTMLElement
+    let most = 0
+    for (let i = 0; i < 60; i++) {
+      el.scrollBy(0, 600)
+      await new Promise((r) => requestAnimationFrame(() => r(null)))
+      most = Math.max(most, el.querySelectorAll('.tv-drug-row').length)
+    }
+    return { most, longTasks: w.longTasks }
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  console.log(`scrolled: at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}`)
+  expect(scrolled.most).toBeLessThanOrEqual(40)
+  // timings say something only on a machine with cores to spare
+  const busy = os.loadavg()[0] / os.cpus().length > 0.8
+  if (busy)
+    test.info().annotations.push({
+      type: 'busy machine',
+      description: `drawn ${drawn} ms, long tasks ${scrolled.longTasks}`,
+    })
+  else {
+    expect(drawn).toBeLessThan(100)
+    expect(scrolled.longTasks).toEqual([])
+  }
+})
