@@ -15,6 +15,7 @@ import { registerRoutes } from './routes'
 import { registerBillControls } from './routes/bills'
 import { registerPrescriptionControls } from './routes/medicines'
 import { registerNoticeControls } from './routes/msg'
+import { registerQueueControls } from './routes/queue'
 import { registerQuestionnaireControls } from './routes/reservation'
 import { registerVisitControls } from './routes/visit_actions'
 
@@ -85,6 +86,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerSandbox(app)
     registerBillControls(app)
     registerVisitControls(app)
+    registerQueueControls(app)
     registerPrescriptionControls(app)
     registerNoticeControls(app)
     registerQuestionnaireControls(app)

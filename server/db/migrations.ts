@@ -16,9 +16,11 @@ import { ONLINE_CONSULT_TABLES_SQL, seedOnlineConsult } from './seed_online_cons
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPatientServices } from './seed_patient_services'
 import { seedPerson } from './seed_person'
+import { QUEUE_COLUMNS_SQL, seedQueues } from './seed_queues'
 import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
+import { SURVEY_TABLES_SQL, seedSurveys } from './seed_surveys'
 import { seedTjReports, TJ_REPORT_TABLES_SQL } from './seed_tj_reports'
 import { FACE_CERTIFICATION_SQL } from './seed_verify'
 import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
@@ -401,5 +403,14 @@ export const migrations: Migration[] = [
     // 张伟's operation under way; outpatient and inpatient satisfaction surveys
     sql: '',
     seed: (db) => seedPatientServices(db),
+  },
+  {
+    version: 29,
+    // the called number of a doctor's queue; 李娜's visits of today (queueing, to check in); 张伟's visit surveys
+    sql: QUEUE_COLUMNS_SQL + SURVEY_TABLES_SQL,
+    seed: (db) => {
+      seedQueues(db)
+      seedSurveys(db)
+    },
   },
 ]

@@ -186,7 +186,7 @@ describe('reseeding bills', () => {
   it('restores the seeded bills of a patient, and of a sandbox copy apart from the template', async () => {
     app.db.prepare("UPDATE bills SET status = '2' WHERE patient_id = ?").run(WANG)
     app.db.prepare('DELETE FROM bills WHERE order_no = ?').run(billOf(WANG, "total_fee = '0.00'"))
-    expect((await reseed(WANG)).json()).toEqual({ patientId: WANG, bills: 29 })
+    expect((await reseed(WANG)).json()).toEqual({ patientId: WANG, bills: 29, surveys: 0 })
     expect(bills(WANG).filter((b) => b.status === '0' || b.status === '1')).toHaveLength(4)
 
     const copy = copyAccount(app.db, '13800000000')!

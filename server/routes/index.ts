@@ -26,10 +26,12 @@ import * as onlineConsult from './online_consult'
 import * as patient from './patient'
 import * as payment from './payment'
 import * as phrases from './phrases'
+import * as queue from './queue'
 import * as receipts from './receipts'
 import * as reports from './reports'
 import * as reservation from './reservation'
 import * as session from './session'
+import * as surveys from './surveys'
 import * as verify from './verify'
 import * as visitActions from './visit_actions'
 import * as visitRecords from './visit_records'
@@ -74,4 +76,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await checkReceipts.register(app)
   await onlineConsult.register(app)
   await receipts.register(app)
+  await queue.register(app)
+  await surveys.register(app)
 }

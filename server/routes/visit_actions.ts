@@ -219,7 +219,7 @@ const STATUSES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '-1', '-2'])
 
 /**
  * Test control (only with DEMO_FAULTS=1): POST /__demo/resv/:no {"status"} puts a visit in that
- * status (a check-in's place is dropped when it goes back to "2"), so a test and its retry start
+ * status (a check-in's place is dropped when it goes back to "2", its queue starts anew), so a test and its retry start
  * alike; "pay_seconds", "appeal_status" and "examine" set the payment time and the latest appeal.
  */
 export function registerVisitControls(app: FastifyInstance): void {
@@ -238,7 +238,8 @@ export function registerVisitControls(app: FastifyInstance): void {
     if (status !== '')
       app.db
         .prepare(
-          `UPDATE visits SET status = ?, sort_no = CASE WHEN ? = '2' AND status = '3' THEN NULL ELSE sort_no END
+          `UPDATE visits SET status = ?, sort_no = CASE WHEN ? = '2' AND status = '3' THEN NULL ELSE sort_no END,
+             queue_calling = NULL
            WHERE order_no = ?`,
         )
         .run(status, status, no)

@@ -100,7 +100,7 @@ describe('check-in and queue lists', () => {
 
   it("has nothing of another account's", async () => {
     const own = (await data('/resv?status_type=checkin&patient_id=', li)).items.map((i: Item) => i.order_no)
-    expect(own.sort()).toEqual(['R202600040001', 'R202600040002'])
+    expect(own.sort()).toEqual(['R202600040001', 'R202600040002', 'R202600040006'])
     expect((await data('/resv?status_type=checkin&patient_id=1', li)).items).toEqual([])
   })
 })

@@ -19,7 +19,7 @@ function routes(): Map<string, PageLoader> {
     ['/case_history', page((m) => m.CaseHistoryPage)],
     ['/medical_records/change_fetch_way', page((m) => m.ChangeFetchMedicalWayPage)],
     ['/cancel/resv', page((m) => m.CancelResvPage)],
-    ['/wait/queue', loadPlaceholderPage],
+    ['/wait/queue', page((m) => m.WaitQueuePage)],
     ['/wait/queue/list', loadPlaceholderPage],
     ['/medical/dosage_manage', page((m) => m.DosageManagePage)],
     ['/appraise/list', loadPlaceholderPage],

@@ -1,5 +1,11 @@
 import { createElement } from 'react'
-import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
+import {
+  KEY_SETTING_NOTICE,
+  KEY_VIBRATE,
+  reminderOptions,
+  storedReminder,
+  storeReminder,
+} from '@/module_medical_records/tool/queue_reminder'
 import { SettingDialog } from '@/module_medical_records/widget/setting_dialog/setting_dialog'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
@@ -10,7 +16,7 @@ import { HttpUtil } from '@/tavri/net/http_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { withPageLifecycle } from '@/tavri/ui/login/forget_password_common/sms_step'
 import { Auth401Event } from '@/toolbox/constants/events'
-import { isJsonMap, JsonText } from '@/toolbox/json/json_engine'
+import { JsonText } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -21,35 +27,9 @@ import { SettingsActionCreator as A, type SettingsAction, type SettingsState } f
 
 type Ctx = EffectContext<SettingsState, SettingsAction>
 
-export const KEY_SETTING_NOTICE = 'setting_notice'
-export const KEY_VIBRATE = 'vibrate'
+export { KEY_SETTING_NOTICE, KEY_VIBRATE, reminderOptions, storedReminder }
 export const QUESTION_URL = '/h5server/qa'
 export const SESSION_URL = '/user/session'
-
-let setttingDatas: KeyValueInfo[] | null = null
-
-/** The reminder options, built on first use and kept for the run. */
-export function reminderOptions(): KeyValueInfo[] {
-  setttingDatas ??= [
-    KeyValueInfo.of('0', '不设置'),
-    KeyValueInfo.of('1', '提前1位提醒'),
-    KeyValueInfo.of('2', '提前2位提醒'),
-    KeyValueInfo.of('3', '提前3位提醒'),
-  ]
-  return setttingDatas
-}
-
-/** The stored reminder; undefined when nothing (or nothing readable) was stored. */
-export function storedReminder(): KeyValueInfo | undefined {
-  const text = Preferences.getString(KEY_SETTING_NOTICE) ?? ''
-  if (text === '') return undefined
-  try {
-    const json: unknown = JSON.parse(text)
-    return isJsonMap(json) ? new KeyValueInfo().fromJson(json) : undefined
-  } catch {
-    return undefined
-  }
-}
 
 function readStored(ctx: Ctx): void {
   const data = storedReminder()
@@ -63,7 +43,7 @@ function chooseReminder(ctx: Ctx): void {
     reminderOptions(),
     (item) => {
       ctx.dispatch(A.onUpdateSettingDataAction(item))
-      Preferences.setString(KEY_SETTING_NOTICE, JSON.stringify(item.toJson()))
+      storeReminder(item)
     },
     ctx.getState().settingData,
   )
