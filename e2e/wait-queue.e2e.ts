@@ -74,3 +74,94 @@ test('the live queue: numbers, the reminder, a vibration after the queue moves, 
   await page.waitForTimeout(6000)
   expect(after).toBe(0)
 })
+
+test('check-in list: "签到" asks, checks in and the card moves to the queue list', async ({
+  page,
+  sandbox,
+}) => {
+  const order = await liNa(page, sandbox)
+  await openRoute(page, '/wait/queue/list', { type: 'checkin' })
+  const list = top(page, '/wait/queue/list')
+  await expect(list.getByText('就诊签到')).toBeVisible()
+  const card = list.getByTestId('queue-list-card').filter({ hasText: '吴俊' })
+  await expect(card).toContainText('澄川市第一人民医院 普通外科')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/wait-queue-list-checkin.png` })
+  await card.getByRole('button', { name: '签到' }).click()
+  await expect(page.getByText('确定进行签到吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('签到成功')).toBeVisible()
+  await expect(card).toHaveCount(0)
+
+  await openRoute(page, '/wait/queue/list', { type: 'queue' })
+  const queued = top(page, '/wait/queue/list').getByTestId('queue-list-card').filter({ hasText: '吴俊' })
+  await expect(top(page, '/wait/queue/list').getByText('排队候诊')).toBeVisible()
+  await expect(queued.getByRole('button', { name: '查看排队' })).toBeVisible()
+  await queued.getByRole('button', { name: '查看排队' }).click()
+  await expect(top(page, '/wait/queue')).toBeVisible()
+  expect(order(SEEDED.checkin)).toContain('R202600040006')
+})
+
+test('a failing list keeps its cards silently; a failing poll toasts and polling goes on', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  test.setTimeout(60_000)
+  const order = await liNa(page, sandbox)
+  await openRoute(page, '/wait/queue', { orderNo: order(SEEDED.queueing) })
+  const queue = top(page, '/wait/queue')
+  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
+  await faults.add({
+    path: `/v2/ihospital/resv/queue/${order(SEEDED.queueing)}`,
+    status: 500,
+    body: '<html><body>Internal Server Error</body></html>',
+    contentType: 'text/html',
+    times: 1,
+  })
+  await expect(page.getByText('服务器内部错误！')).toBeVisible({ timeout: 7000 })
+  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
+  await page.request.post(`/__demo/queue/${order(SEEDED.queueing)}/advance`, { data: {} })
+  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 3 您前面还有 2 位', { timeout: 12_000 })
+})
+
+test('my surveys: answer one in the questionnaire page, back to "已评价"; pulls reach page 3', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000)
+  await sandbox()
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await openRoute(page, '/appraise/list', {})
+  const list = top(page, '/appraise/list')
+  await expect(list.getByText('我的评价')).toBeVisible()
+  const cards = list.getByTestId('appraise-card')
+  await expect(cards.first()).toContainText('未评价')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/appraise-list.png` })
+
+  const first = cards.first()
+  const doctor = (await first.locator('.tv-appraise-title').textContent()) ?? ''
+  await first.getByRole('button', { name: '去评价' }).click()
+  const web = top(page, 'webview')
+  await expect(web.getByText('满意度评价')).toBeVisible()
+  const form = web.frameLocator('[data-testid="web-view-frame"]')
+  await form.getByText('态度和蔼').click()
+  await form.getByLabel('评价内容').fill('医生很细心')
+  await form.getByRole('button', { name: '提交评价' }).click()
+  await expect(form.getByText('评价已提交，感谢您的参与！')).toBeVisible()
+  await page.goBack()
+  const answered = cards.filter({ hasText: '医生很细心' })
+  await expect(answered).toContainText('已评价')
+  await expect(answered).toContainText('态度和蔼')
+  await expect(answered.locator('.tv-appraise-title')).toHaveText(doctor)
+
+  for (let i = 0; i < 6 && (await cards.count()) < 25; i++) {
+    await list.locator('.adm-pull-to-refresh').evaluate((el) => {
+      const scroller = el.parentElement as HTMLElement
+      scroller.scrollTop = scroller.scrollHeight
+    })
+    await page.waitForTimeout(500)
+  }
+  await expect(cards).toHaveCount(25)
+})

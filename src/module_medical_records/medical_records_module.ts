@@ -1,5 +1,5 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 
 const page = lazyPages(() => import('./pages'))
 
@@ -20,9 +20,9 @@ function routes(): Map<string, PageLoader> {
     ['/medical_records/change_fetch_way', page((m) => m.ChangeFetchMedicalWayPage)],
     ['/cancel/resv', page((m) => m.CancelResvPage)],
     ['/wait/queue', page((m) => m.WaitQueuePage)],
-    ['/wait/queue/list', loadPlaceholderPage],
+    ['/wait/queue/list', page((m) => m.WaitQueueListPage)],
     ['/medical/dosage_manage', page((m) => m.DosageManagePage)],
-    ['/appraise/list', loadPlaceholderPage],
+    ['/appraise/list', page((m) => m.AppraiseListPage)],
     ['/medical/record/send', page((m) => m.SendMedicalRecordPage)],
     ['/medical/record/send/report/check', page((m) => m.CheckReportPage)],
     ['/logistics/info', page((m) => m.FindLogisticsInfoPage)],

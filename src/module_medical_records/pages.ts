@@ -1,4 +1,5 @@
 /** The module's built pages: one chunk, loaded when the first of them opens. */
+export { AppraiseListPage } from './ui/appraise_list/page'
 export { CancelResvPage } from './ui/cancel_resv/page'
 export { CaseHistoryPage } from './ui/case_history/page'
 export { ChangeFetchMedicalWayPage } from './ui/change_fetch_medicine_way/page'
@@ -16,3 +17,4 @@ export { RxInfoPage } from './ui/rx_info/page'
 export { SendMedicalRecordPage } from './ui/send_medical_record/page'
 export { CheckReportPage } from './ui/send_medical_record/tab/send_tab'
 export { WaitQueuePage } from './ui/wait_queue/page'
+export { WaitQueueListPage } from './ui/wait_queue_list/page'

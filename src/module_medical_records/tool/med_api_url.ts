@@ -9,6 +9,8 @@ export const MedApiUrl = {
   prescriptionAddress: '/prescription/address',
   dosageList: '/prescription/take/record',
   getSurveyList: '/survey',
+  /** The check-in and queue lists. */
+  resvList: '/resv',
   /** The home banner's unfinished items. */
   unfinishCarousel: '/msg/carousel',
 }

@@ -10,6 +10,8 @@ export interface HeldRequest {
   /** The body as JSON. */
   body: unknown
   query: Record<string, unknown> | undefined
+  /** The overlay and the failure toast were asked for. */
+  isShow: boolean
   ok: (data: unknown) => void
   fail: (code: number, msg: string) => void
 }
@@ -26,6 +28,7 @@ export function holdMedRequests(): HeldRequest[] {
         context,
         body: params?.toJson ? params.toJson() : params,
         query: opts.queryParameters,
+        isShow: opts.isShow ?? true,
         ok: (d) => onSuccess?.(d as never),
         fail: (code, msg) => opts.onError?.(code, msg),
       })

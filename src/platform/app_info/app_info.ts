@@ -27,6 +27,12 @@ export const AppInfo = {
     return p === 'android' || p === 'ios' ? p : 'web'
   },
 
+  /** The platform's word in hospital page addresses: "android", "ios", or "" in the browser. */
+  platformWord(): string {
+    const p = AppInfo.platform()
+    return p === 'web' ? '' : p
+  },
+
   /** The installed package's version; on the web, the deployed build's. */
   packageInfo(): Promise<PackageInfo> {
     return infoSource()

@@ -91,7 +91,7 @@ afterEach(() => {
 })
 
 describe('live queue page', () => {
-  it('shows the stored reminder after 300 ms, loads, then polls every 5 s with the order only', () => {
+  it('shows the stored reminder after 300 ms, loads, then polls every 5 s with the order only', async () => {
     storeReminder(KeyValueInfo.of('2', '提前2位提醒'))
     const store = openPage({ orderNo: 'R/1' })
     expect(held).toHaveLength(0)
@@ -101,8 +101,11 @@ describe('live queue page', () => {
     expect(encodeQuery(held[0].query ?? {})).toBe('order_no=R%2F1&his_bill_no&patient_id&pid')
     vi.advanceTimersByTime(POLL_MS * 120)
     expect(queueRequests()).toHaveLength(121)
+    expect(vi.getTimerCount()).toBe(1)
     opened[0].dispose()
-    vi.advanceTimersByTime(POLL_MS * 10)
+    expect(vi.getTimerCount()).toBe(0)
+    EventBusUtils.fire(new UpdateResvListEvent())
+    await vi.advanceTimersByTimeAsync(POLL_MS * 10)
     expect(queueRequests()).toHaveLength(121)
   })
 

@@ -1,0 +1,70 @@
+import {
+  GetUnfinishResvListEntity,
+  type GetUnfinishResvListItem,
+} from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
+import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_unfinish_resv_request_entity'
+import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
+import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
+import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
+import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import type { EffectContext, Effects } from '@/platform/page'
+import { Method } from '@/toolbox/tool/http/method'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
+import type { WaitQueueListAction, WaitQueueListState } from './state'
+
+type Ctx = EffectContext<WaitQueueListState, WaitQueueListAction>
+
+export const LIMIT = 100
+
+/** The query of one page: every booking of the account, "im_type" as a bare key. */
+export function queueListQuery(type: string, page: number): Record<string, unknown> {
+  const q = new GetUnfinishResvRequestEntity()
+  q.statusType = type
+  q.limit = LIMIT
+  q.page = page
+  q.patientId = ''
+  return q.toJson()
+}
+
+/** Failures are silent: the indicator stops and the cards stay. */
+function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
+  let ok = false
+  loadPage<GetUnfinishResvListItem>({
+    kind,
+    get: () => ctx.getState().list,
+    set: (list) => ctx.dispatch({ type: 'listChanged', list }),
+    fetch: (page, success, fail) => {
+      MedHttpUtil.asyncRequestNetwork(
+        GetUnfinishResvListEntity,
+        Method.get,
+        ctx,
+        (answer) => {
+          // an answer without data keeps the cards
+          if (!answer) return fail()
+          ok = true
+          success({ rows: answer.items, totalPages: answer.totalPages })
+        },
+        MedApiUrl.resvList,
+        { isShow: false, queryParameters: queueListQuery(ctx.getState().type, page), onError: () => fail() },
+      )
+    },
+    done: () => done?.(ok),
+  })
+}
+
+export const effect: Effects<WaitQueueListState, WaitQueueListAction> = {
+  init: (ctx) => {
+    const subscription = EventBusUtils.on(UpdateResvListEvent, () => load(ctx, 'refresh'))
+    ctx.onDispose(() => EventBusUtils.off(subscription))
+    load(ctx, 'refresh')
+  },
+  RefreshAction: (ctx, a) => load(ctx, 'refresh', a.done),
+  LoadAction: (ctx, a) => load(ctx, 'more', a.done),
+  ClickItemAction: (ctx, { item }) => {
+    const orderNo = item.orderNo ?? ''
+    if (item.status === '3') ResvActionUtil.waitQueue(ctx.nav, orderNo)
+    else if (item.status === '2') ResvActionUtil.sign(ctx.nav, orderNo)
+  },
+}
