@@ -1,4 +1,5 @@
 import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
+import { SettingDialog } from '@/module_medical_records/widget/setting_dialog/setting_dialog'
 import { Preferences } from '@/platform/preferences/preferences'
 import { isJsonMap } from '@/toolbox/json/json_engine'
 
@@ -35,4 +36,20 @@ export function storedReminder(): KeyValueInfo | undefined {
 /** Keeps a chosen reminder as {code, name, value, note}. */
 export function storeReminder(item: KeyValueInfo): void {
   Preferences.setString(KEY_SETTING_NOTICE, JSON.stringify(item.toJson()))
+}
+
+/** The chooser "设置提醒" with `current` marked; a chosen option is stored, then handed to `onChosen`. */
+export function chooseReminder(
+  current: KeyValueInfo | null | undefined,
+  onChosen: (item: KeyValueInfo) => void,
+) {
+  return SettingDialog.showMetadataDialog(
+    '设置提醒',
+    reminderOptions(),
+    (item) => {
+      storeReminder(item)
+      onChosen(item)
+    },
+    current,
+  )
 }

@@ -4,11 +4,10 @@ import {
 } from '@/module_medical_records/bean/get_survey_list_entity'
 import { UpdateAppraiseEvent } from '@/module_medical_records/constants/events'
 import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
-import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
+import { loadRecordsPage } from '@/module_medical_records/tool/records_paging'
 import type { EffectContext, Effects } from '@/platform/page'
-import { Method } from '@/toolbox/tool/http/method'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import type { PagedKind } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { type AppraiseListAction, type AppraiseListState, getSurveyUrl, isUnanswered } from './state'
 
@@ -16,34 +15,22 @@ type Ctx = EffectContext<AppraiseListState, AppraiseListAction>
 
 export const LIMIT = 10
 
-function load(
+const load = (
   ctx: Ctx,
   kind: PagedKind,
   { done, isShow = true }: { done?: LoadDone; isShow?: boolean } = {},
-) {
-  let ok = false
-  loadPage<GetSurveyListItem>({
+) =>
+  loadRecordsPage<GetSurveyListItem>({
     kind,
+    context: ctx,
+    type: GetSurveyListEntity,
+    url: MedApiUrl.getSurveyList,
+    query: (page) => ({ limit: LIMIT, page }),
     get: () => ctx.getState().list,
     set: (list) => ctx.dispatch({ type: 'listChanged', list }),
-    fetch: (page, success, fail) => {
-      MedHttpUtil.asyncRequestNetwork(
-        GetSurveyListEntity,
-        Method.get,
-        ctx,
-        (answer) => {
-          // an answer without data keeps the list
-          if (!answer) return fail()
-          ok = true
-          success({ rows: answer.items, totalPages: answer.totalPages })
-        },
-        MedApiUrl.getSurveyList,
-        { isShow, queryParameters: { limit: LIMIT, page }, onError: () => fail() },
-      )
-    },
-    done: () => done?.(ok),
+    isShow,
+    done,
   })
-}
 
 /** Opens the questionnaire page of a survey; one without an address opens nothing. */
 function openSurvey(ctx: Ctx, item: GetSurveyListItem): void {

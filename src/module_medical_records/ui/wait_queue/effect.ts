@@ -1,13 +1,7 @@
 import { GetCostRequestEntity } from '@/module_medical_records/bean/get_cost_request_entity'
 import { GetWaitQueueResponseEntity } from '@/module_medical_records/bean/get_wait_queue_response_entity'
 import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
-import {
-  KEY_VIBRATE,
-  reminderOptions,
-  storedReminder,
-  storeReminder,
-} from '@/module_medical_records/tool/queue_reminder'
-import { SettingDialog } from '@/module_medical_records/widget/setting_dialog/setting_dialog'
+import { chooseReminder, KEY_VIBRATE, storedReminder } from '@/module_medical_records/tool/queue_reminder'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
@@ -82,18 +76,6 @@ function startPoll(ctx: Ctx): void {
   ctx.onDispose(stop)
 }
 
-function chooseReminder(ctx: Ctx): void {
-  void SettingDialog.showMetadataDialog(
-    '设置提醒',
-    reminderOptions(),
-    (item) => {
-      ctx.dispatch(A.onUpdateSettingDataAction(item))
-      storeReminder(item)
-    },
-    ctx.getState().settingInfo,
-  )
-}
-
 export const effect: Effects<WaitQueueState, WaitQueueAction> = {
   init: (ctx) => {
     const subscription = EventBusUtils.on(UpdateResvListEvent, () => getData(ctx))
@@ -107,5 +89,8 @@ export const effect: Effects<WaitQueueState, WaitQueueAction> = {
     }, START_DELAY_MS)
   },
   GetDataAction: (ctx) => getData(ctx),
-  ClickSettingAction: (ctx) => chooseReminder(ctx),
+  ClickSettingAction: (ctx) =>
+    void chooseReminder(ctx.getState().settingInfo, (item) =>
+      ctx.dispatch(A.onUpdateSettingDataAction(item)),
+    ),
 }

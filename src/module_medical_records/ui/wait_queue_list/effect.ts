@@ -4,13 +4,12 @@ import {
 } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
 import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_unfinish_resv_request_entity'
 import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
-import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
+import { loadRecordsPage } from '@/module_medical_records/tool/records_paging'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import type { EffectContext, Effects } from '@/platform/page'
-import { Method } from '@/toolbox/tool/http/method'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import type { PagedKind } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { WaitQueueListAction, WaitQueueListState } from './state'
 
@@ -29,30 +28,18 @@ export function queueListQuery(type: string, page: number): Record<string, unkno
 }
 
 /** Failures are silent: the indicator stops and the cards stay. */
-function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
-  let ok = false
-  loadPage<GetUnfinishResvListItem>({
+const load = (ctx: Ctx, kind: PagedKind, done?: LoadDone) =>
+  loadRecordsPage<GetUnfinishResvListItem>({
     kind,
+    context: ctx,
+    type: GetUnfinishResvListEntity,
+    url: MedApiUrl.resvList,
+    query: (page) => queueListQuery(ctx.getState().type, page),
     get: () => ctx.getState().list,
     set: (list) => ctx.dispatch({ type: 'listChanged', list }),
-    fetch: (page, success, fail) => {
-      MedHttpUtil.asyncRequestNetwork(
-        GetUnfinishResvListEntity,
-        Method.get,
-        ctx,
-        (answer) => {
-          // an answer without data keeps the cards
-          if (!answer) return fail()
-          ok = true
-          success({ rows: answer.items, totalPages: answer.totalPages })
-        },
-        MedApiUrl.resvList,
-        { isShow: false, queryParameters: queueListQuery(ctx.getState().type, page), onError: () => fail() },
-      )
-    },
-    done: () => done?.(ok),
+    isShow: false,
+    done,
   })
-}
 
 export const effect: Effects<WaitQueueListState, WaitQueueListAction> = {
   init: (ctx) => {

@@ -1,12 +1,5 @@
 import { createElement } from 'react'
-import {
-  KEY_SETTING_NOTICE,
-  KEY_VIBRATE,
-  reminderOptions,
-  storedReminder,
-  storeReminder,
-} from '@/module_medical_records/tool/queue_reminder'
-import { SettingDialog } from '@/module_medical_records/widget/setting_dialog/setting_dialog'
+import { chooseReminder, KEY_VIBRATE, storedReminder } from '@/module_medical_records/tool/queue_reminder'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { tokenPageUrl } from '@/platform/webview/web_origins'
@@ -27,7 +20,6 @@ import { SettingsActionCreator as A, type SettingsAction, type SettingsState } f
 
 type Ctx = EffectContext<SettingsState, SettingsAction>
 
-export { KEY_SETTING_NOTICE, KEY_VIBRATE, reminderOptions, storedReminder }
 export const QUESTION_URL = '/h5server/qa'
 export const SESSION_URL = '/user/session'
 
@@ -37,17 +29,8 @@ function readStored(ctx: Ctx): void {
   ctx.dispatch(A.onUpdateVibrateAction(Preferences.getBool(KEY_VIBRATE) ?? false))
 }
 
-function chooseReminder(ctx: Ctx): void {
-  void SettingDialog.showMetadataDialog(
-    '设置提醒',
-    reminderOptions(),
-    (item) => {
-      ctx.dispatch(A.onUpdateSettingDataAction(item))
-      storeReminder(item)
-    },
-    ctx.getState().settingData,
-  )
-}
+const showReminders = (ctx: Ctx) =>
+  void chooseReminder(ctx.getState().settingData, (item) => ctx.dispatch(A.onUpdateSettingDataAction(item)))
 
 /** Opens a change page; a true result ends this page and the session, so the user logs in anew. */
 async function openChange(ctx: Ctx, route: string): Promise<void> {
@@ -115,7 +98,7 @@ export const effect: Effects<SettingsState, SettingsAction> = withPageLifecycle(
   init: (ctx) => {
     ctx.setTimeout(() => readStored(ctx), 300)
   },
-  ClickSettingAction: chooseReminder,
+  ClickSettingAction: showReminders,
   ClickVibrateAction: (ctx, action) => {
     ctx.dispatch(A.onUpdateVibrateAction(action.isVibrate))
     Preferences.setBool(KEY_VIBRATE, action.isVibrate)
