@@ -102,7 +102,7 @@ test('check-in list: "签到" asks, checks in and the card moves to the queue li
   expect(order(SEEDED.checkin)).toContain('R202600040006')
 })
 
-test('a failing list keeps its cards silently; a failing poll toasts and polling goes on', async ({
+test('a failing poll toasts, the last answer stays and polling goes on', async ({
   page,
   sandbox,
   faults,
