@@ -5,7 +5,7 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
-const proxied = ['/v2', '/api', '/__demo', '/web', '/im', '/push']
+const proxied = ['/v2', '/api', '/__demo', '/web', '/im', '/push', '/rtc']
 
 export default defineConfig({
   plugins: [react(), inlineEntryCss(), pdfCmaps()],
@@ -24,7 +24,7 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
     proxy: Object.fromEntries(
-      proxied.map((p) => [p, { target: demoServer, ws: p === '/im' || p === '/push' }]),
+      proxied.map((p) => [p, { target: demoServer, ws: p === '/im' || p === '/push' || p === '/rtc' }]),
     ),
   },
 })

@@ -4,13 +4,14 @@ import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { type Db, openDatabase } from './db/database'
-import { fail } from './lib/envelope'
+import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
 import { guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
 import { registerSandbox } from './lib/sandbox'
 import { registerImControls } from './realtime/im_controls'
 import { ImRelay } from './realtime/im_relay'
 import { PushHub } from './realtime/push_hub'
+import { RtcSignal } from './realtime/rtc_signal'
 import { registerRoutes } from './routes'
 import { registerBillControls } from './routes/bills'
 import { registerPrescriptionControls } from './routes/medicines'
@@ -41,6 +42,8 @@ declare module 'fastify' {
     push: PushHub
     /** The demo IM service. */
     im: ImRelay
+    /** The demo video service's signalling. */
+    rtc: RtcSignal
     /** Folder of uploaded files (pictures, voices). */
     filesDir: string
   }
@@ -52,6 +55,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('db', db)
   app.decorate('push', new PushHub())
   app.decorate('im', new ImRelay(db, (line) => app.log.warn(line)))
+  app.decorate('rtc', new RtcSignal())
   app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
   app.addHook('onClose', async () => {
     db.close()
@@ -97,7 +101,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const relay = app.im
   await relay.register(app)
   app.push.register(app)
-  if (opts.faults) await registerImControls(app, relay)
+  app.rtc.register(app)
+  if (opts.faults) {
+    await registerImControls(app, relay)
+    app.get('/__demo/rtc/:channel', async (req) =>
+      ok({ uids: app.rtc.uidsOf((req.params as { channel: string }).channel) }),
+    )
+  }
 
   const staticDir = opts.staticDir ?? null
   const indexHtml = staticDir ? path.join(staticDir, 'index.html') : null

@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify'
+import type { WebSocket } from 'ws'
+
+/** Application id the demo video service answers to (the app's VITE_RTC_APP_ID). */
+export const DEMO_RTC_APP_ID = process.env.DEMO_RTC_APP_ID ?? 'demo0000000000000000000000000000'
+
+const CHANNEL = /^[\w-]{1,64}$/
+const MAX_FRAME = 64 * 1024
+const MAX_UID = 2 ** 31 - 1
+
+interface Member {
+  uid: number
+  socket: WebSocket
+  joinedAt: number
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * The demo real-time video service's signalling: a socket joins one channel under a uid, the
+ * others of the channel hear of its arrival and departure, and it passes session descriptions
+ * and candidates to one member at a time. Media flows between the browsers themselves.
+ */
+export class RtcSignal {
+  private readonly channels = new Map<string, Map<number, Member>>()
+
+  constructor(private readonly appId: string = DEMO_RTC_APP_ID) {}
+
+  register(app: FastifyInstance): void {
+    app.get('/rtc/ws', { websocket: true }, (socket) => this.accept(socket))
+    app.addHook('onClose', async () => {
+      for (const members of this.channels.values()) for (const m of members.values()) m.socket.terminate()
+    })
+  }
+
+  /** The uids in a channel, in order of arrival. */
+  uidsOf(channel: string): number[] {
+    return [...(this.channels.get(channel)?.values() ?? [])].map((m) => m.uid)
+  }
+
+  private accept(socket: WebSocket): void {
+    let joined: { channel: string; member: Member } | null = null
+    const send = (frame: Record<string, unknown>) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame))
+    }
+    const leave = (reason: 'quit' | 'dropped') => {
+      if (!joined) return
+      const { channel, member } = joined
+      joined = null
+      const members = this.channels.get(channel)
+      if (!members || members.get(member.uid) !== member) return
+      members.delete(member.uid)
+      if (members.size === 0) this.channels.delete(channel)
+      for (const other of members.values()) {
+        other.socket.send(JSON.stringify({ type: 'user_offline', uid: member.uid, reason }))
+      }
+    }
+    socket.on('message', (raw) => {
+      const text = String(raw)
+      if (text.length > MAX_FRAME) return send({ type: 'error', code: 'frame_too_large' })
+      let frame: unknown
+      try {
+        frame = JSON.parse(text)
+      } catch {
+        return send({ type: 'error', code: 'bad_frame' })
+      }
+      if (!isRecord(frame)) return send({ type: 'error', code: 'bad_frame' })
+      switch (frame.type) {
+        case 'join': {
+          if (frame.app_id !== this.appId) return send({ type: 'error', code: 'bad_app_id' })
+          const channel = frame.channel
+          if (typeof channel !== 'string' || !CHANNEL.test(channel))
+            return send({ type: 'error', code: 'bad_channel' })
+          const asked = frame.uid ?? 0
+          if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 0 || asked > MAX_UID)
+            return send({ type: 'error', code: 'bad_uid' })
+          leave('quit')
+          const members = this.channels.get(channel) ?? new Map<number, Member>()
+          const uid = asked !== 0 && !members.has(asked) ? asked : this.freeUid(members)
+          const member: Member = { uid, socket, joinedAt: Date.now() }
+          const others = [...members.values()]
+          members.set(uid, member)
+          this.channels.set(channel, members)
+          joined = { channel, member }
+          send({ type: 'joined', channel, uid, elapsed: 0 })
+          // the newcomer learns who is there already; the others learn of the newcomer
+          for (const other of others) {
+            send({ type: 'user_joined', uid: other.uid, elapsed: Date.now() - other.joinedAt, offer: true })
+            other.socket.send(JSON.stringify({ type: 'user_joined', uid, elapsed: 0, offer: false }))
+          }
+          return
+        }
+        case 'leave':
+          leave('quit')
+          return send({ type: 'left' })
+        case 'signal': {
+          if (!joined) return send({ type: 'error', code: 'not_joined' })
+          const to = this.channels.get(joined.channel)?.get(frame.to as number)
+          if (!to || to === joined.member) return send({ type: 'error', code: 'no_such_user' })
+          to.socket.send(
+            JSON.stringify({ type: 'signal', from: joined.member.uid, data: frame.data ?? null }),
+          )
+          return
+        }
+        default:
+          return send({ type: 'error', code: 'bad_frame' })
+      }
+    })
+    socket.on('close', () => leave('dropped'))
+  }
+
+  private freeUid(members: Map<number, Member>): number {
+    for (;;) {
+      const uid = 100000 + Math.floor(Math.random() * 900000)
+      if (!members.has(uid)) return uid
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import type { RtcEngine } from './rtc_engine'
+import { WebRtcEngine } from './web_rtc_engine'
+
+export { type FakeRtcCall, FakeRtcEngine } from './fake_rtc_engine'
+export {
+  DEFAULT_VIDEO_ENCODER,
+  type OfflineReason,
+  type RenderMode,
+  type RtcEngine,
+  type RtcEventHandler,
+  type RtcView,
+  SerialQueue,
+  type VideoEncoderConfiguration,
+} from './rtc_engine'
+export { rtcSignalUrl, WebRtcEngine } from './web_rtc_engine'
+
+let factory: () => RtcEngine = () => new WebRtcEngine()
+let current: RtcEngine | null = null
+
+/** The app's one video engine, made on first use (the WebRTC engine in the web build). */
+export function rtcEngine(): RtcEngine {
+  current ??= factory()
+  return current
+}
+
+/** Tests put an engine of their own in place (null: the web build's again). */
+export function setRtcEngine(engine: RtcEngine | null): void {
+  factory = engine ? () => engine : () => new WebRtcEngine()
+  current = null
+}

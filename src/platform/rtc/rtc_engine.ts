@@ -1,0 +1,87 @@
+/** How a video fills its view: "hidden" crops to fill, "fit" shows the whole picture. */
+export type RenderMode = 'hidden' | 'fit'
+
+/** The encoder settings of the camera stream. */
+export interface VideoEncoderConfiguration {
+  width: number
+  height: number
+  frameRate: number
+  /** -1: not set. */
+  minFrameRate: number
+  /** 0: the engine's standard bitrate. */
+  bitrate: number
+  /** -1: not set. */
+  minBitrate: number
+  degradationPreference: 'maintainQuality' | 'maintainFramerate' | 'balanced'
+  orientationMode: 'adaptive' | 'fixedLandscape' | 'fixedPortrait'
+}
+
+/** The engine's standard stream: 640 × 360 at 15 frames a second. */
+export const DEFAULT_VIDEO_ENCODER: VideoEncoderConfiguration = {
+  width: 640,
+  height: 360,
+  frameRate: 15,
+  minFrameRate: -1,
+  bitrate: 0,
+  minBitrate: -1,
+  degradationPreference: 'maintainQuality',
+  orientationMode: 'adaptive',
+}
+
+/** Why a remote user went away. */
+export type OfflineReason = 'quit' | 'dropped'
+
+/** The engine's events; a set replaces the one installed before. */
+export interface RtcEventHandler {
+  error?(code: number | string): void
+  joinChannelSuccess?(channel: string, uid: number, elapsed: number): void
+  leaveChannel?(): void
+  userJoined?(uid: number, elapsed: number): void
+  userOffline?(uid: number, reason: OfflineReason): void
+  firstLocalVideoFrame?(width: number, height: number, elapsed: number): void
+  firstRemoteVideoFrame?(uid: number, width: number, height: number, elapsed: number): void
+}
+
+/** A video view made by the engine; the screen mounts it by its id. */
+export interface RtcView {
+  readonly key: string
+  readonly viewId: number
+}
+
+/**
+ * A real-time video engine. Every operation is queued and runs after the ones called before
+ * it, whether or not the caller waited for them; a failed operation rejects its own promise
+ * only.
+ */
+export interface RtcEngine {
+  create(appId: string): Promise<void>
+  enableVideo(): Promise<void>
+  setVideoEncoderConfiguration(config: VideoEncoderConfiguration): Promise<void>
+  enableWebSdkInteroperability(enabled: boolean): Promise<void>
+  /** Engine-specific settings as JSON text, handed over unchanged. */
+  setParameters(json: string): Promise<void>
+  joinChannel(token: string | null, channel: string, info: string | null, uid: number): Promise<void>
+  leaveChannel(): Promise<void>
+  destroy(): Promise<void>
+  muteLocalAudioStream(muted: boolean): Promise<void>
+  switchCamera(): Promise<void>
+  /** Returns the view at once; its id reaches `onCreated` once the engine has made it. */
+  createRendererView(key: string, onCreated?: (viewId: number) => void): RtcView
+  removeRendererView(viewId: number): Promise<void>
+  setupLocalVideo(viewId: number, mode: RenderMode): Promise<void>
+  setupRemoteVideo(viewId: number, mode: RenderMode, uid: number): Promise<void>
+  setEventHandler(handler: RtcEventHandler): void
+  /** The element that shows a view, or null (no such view, or an engine that draws nothing). */
+  viewElement(viewId: number): HTMLElement | null
+}
+
+/** Runs tasks one after another in the order they were given. */
+export class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve()
+
+  run<T>(task: () => T | Promise<T>): Promise<T> {
+    const next = this.tail.then(task)
+    this.tail = next.catch(() => undefined)
+    return next
+  }
+}

@@ -1,0 +1,408 @@
+import { serviceOrigin } from '@/toolbox/config/app_settings'
+import {
+  DEFAULT_VIDEO_ENCODER,
+  type OfflineReason,
+  type RenderMode,
+  type RtcEngine,
+  type RtcEventHandler,
+  type RtcView,
+  SerialQueue,
+  type VideoEncoderConfiguration,
+} from './rtc_engine'
+
+/** The signalling socket on the service host: ws(s)://<origin>/rtc/ws. */
+export function rtcSignalUrl(origin: string = serviceOrigin()): string {
+  return `${origin.replace(/^http/, 'ws')}/rtc/ws`
+}
+
+interface Peer {
+  pc: RTCPeerConnection
+  stream: MediaStream | null
+}
+
+interface Frame {
+  type?: string
+  [key: string]: unknown
+}
+
+const errorName = (e: unknown): string => (e instanceof Error ? e.name : '')
+
+/** A moving picture and silent sound, for a device without a camera. */
+function drawnStream(width: number, height: number, frameRate: number): MediaStream {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const g = canvas.getContext('2d')
+  let frame = 0
+  const draw = () => {
+    if (!g) return
+    g.fillStyle = '#20343a'
+    g.fillRect(0, 0, width, height)
+    g.fillStyle = '#00B4BF'
+    g.beginPath()
+    g.arc(((frame * 4) % (width + 80)) - 40, height / 2, 40, 0, Math.PI * 2)
+    g.fill()
+    frame++
+  }
+  draw()
+  const timer = setInterval(draw, 1000 / frameRate)
+  const stream = canvas.captureStream(frameRate)
+  const audio = new AudioContext()
+  const silence = audio.createMediaStreamDestination()
+  audio.createOscillator().connect(audio.createGain()).connect(silence)
+  for (const track of silence.stream.getAudioTracks()) stream.addTrack(track)
+  const video = stream.getVideoTracks()[0]
+  video?.addEventListener('ended', () => clearInterval(timer))
+  const stop = video?.stop.bind(video)
+  if (video && stop) {
+    video.stop = () => {
+      clearInterval(timer)
+      void audio.close()
+      stop()
+    }
+  }
+  return stream
+}
+
+/**
+ * The web build's video engine: signalling over the service's `/rtc/ws`, the camera and
+ * microphone by `getUserMedia`, one peer connection per remote user (host candidates only), and
+ * views as `<video>` elements the screen mounts by id.
+ */
+export class WebRtcEngine implements RtcEngine {
+  private readonly queue = new SerialQueue()
+  private handler: RtcEventHandler = {}
+  private appId = ''
+  private config: VideoEncoderConfiguration = DEFAULT_VIDEO_ENCODER
+  /** The private parameters as given; this engine reads none of them. */
+  readonly parameters: string[] = []
+  private socket: WebSocket | null = null
+  private uid = 0
+  private joinedAt = 0
+  private local: MediaStream | null = null
+  private readonly peers = new Map<number, Peer>()
+  private readonly views = new Map<number, HTMLVideoElement>()
+  private localViewId: number | null = null
+  private readonly remoteViews = new Map<number, number>()
+  private nextViewId = 1
+  private facing: 'user' | 'environment' = 'user'
+
+  constructor(
+    private readonly signalUrl: () => string = () => rtcSignalUrl(),
+    private readonly media: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
+  ) {}
+
+  create(appId: string) {
+    return this.queue.run(() => {
+      this.appId = appId
+    })
+  }
+  enableVideo() {
+    return this.queue.run(() => undefined)
+  }
+  setVideoEncoderConfiguration(config: VideoEncoderConfiguration) {
+    return this.queue.run(() => {
+      this.config = config
+    })
+  }
+  enableWebSdkInteroperability(_enabled: boolean) {
+    return this.queue.run(() => undefined)
+  }
+  setParameters(json: string) {
+    return this.queue.run(() => {
+      this.parameters.push(json)
+    })
+  }
+
+  joinChannel(_token: string | null, channel: string, _info: string | null, uid: number) {
+    return this.queue.run(async () => {
+      if (this.socket) throw new Error('already in a channel')
+      await this.openLocal()
+      await this.connect(channel, uid)
+    })
+  }
+
+  leaveChannel() {
+    return this.queue.run(() => this.leave())
+  }
+
+  destroy() {
+    return this.queue.run(() => {
+      this.leave()
+      for (const track of this.local?.getTracks() ?? []) track.stop()
+      this.local = null
+      for (const el of this.views.values()) el.remove()
+      this.views.clear()
+      this.remoteViews.clear()
+      this.localViewId = null
+    })
+  }
+
+  muteLocalAudioStream(muted: boolean) {
+    return this.queue.run(() => {
+      for (const track of this.local?.getAudioTracks() ?? []) track.enabled = !muted
+    })
+  }
+
+  switchCamera() {
+    return this.queue.run(async () => {
+      const local = this.local
+      if (!local || !this.media?.getUserMedia) return
+      const facing = this.facing === 'user' ? 'environment' : 'user'
+      let next: MediaStreamTrack | undefined
+      try {
+        next = (
+          await this.media.getUserMedia({ video: { ...this.videoConstraints(), facingMode: facing } })
+        ).getVideoTracks()[0]
+      } catch (e) {
+        this.handler.error?.(`switch_camera_failed:${errorName(e)}`)
+        return
+      }
+      if (!next) return
+      this.facing = facing
+      for (const old of local.getVideoTracks()) {
+        local.removeTrack(old)
+        old.stop()
+      }
+      local.addTrack(next)
+      for (const peer of this.peers.values()) {
+        const sender = peer.pc.getSenders().find((s) => s.track?.kind === 'video' || s.track === null)
+        await sender?.replaceTrack(next)
+      }
+      this.attachLocal()
+    })
+  }
+
+  createRendererView(key: string, onCreated?: (viewId: number) => void): RtcView {
+    const viewId = this.nextViewId++
+    const el = document.createElement('video')
+    el.autoplay = true
+    el.playsInline = true
+    el.dataset.rtcView = key
+    el.style.width = '100%'
+    el.style.height = '100%'
+    el.style.objectFit = 'cover'
+    this.views.set(viewId, el)
+    void this.queue.run(() => onCreated?.(viewId))
+    return { key, viewId }
+  }
+
+  removeRendererView(viewId: number) {
+    return this.queue.run(() => {
+      this.views.get(viewId)?.remove()
+      this.views.delete(viewId)
+      if (this.localViewId === viewId) this.localViewId = null
+      for (const [uid, id] of this.remoteViews) if (id === viewId) this.remoteViews.delete(uid)
+    })
+  }
+
+  setupLocalVideo(viewId: number, mode: RenderMode) {
+    return this.queue.run(() => {
+      this.localViewId = viewId
+      this.fit(viewId, mode)
+      this.attachLocal()
+    })
+  }
+
+  setupRemoteVideo(viewId: number, mode: RenderMode, uid: number) {
+    return this.queue.run(() => {
+      this.remoteViews.set(uid, viewId)
+      this.fit(viewId, mode)
+      this.attachRemote(uid)
+    })
+  }
+
+  setEventHandler(handler: RtcEventHandler): void {
+    this.handler = handler
+  }
+
+  viewElement(viewId: number): HTMLElement | null {
+    return this.views.get(viewId) ?? null
+  }
+
+  private videoConstraints(): MediaTrackConstraints {
+    const { width, height, frameRate } = this.config
+    return { width: { ideal: width }, height: { ideal: height }, frameRate: { ideal: frameRate } }
+  }
+
+  private async openLocal(): Promise<void> {
+    if (this.local) return
+    const { width, height, frameRate } = this.config
+    if (!this.media?.getUserMedia) {
+      this.local = drawnStream(width, height, frameRate)
+      return
+    }
+    try {
+      this.local = await this.media.getUserMedia({ video: this.videoConstraints(), audio: true })
+    } catch (e) {
+      const name = errorName(e)
+      if (name === 'NotAllowedError' || name === 'SecurityError') {
+        this.handler.error?.('refused')
+        throw e
+      }
+      // no camera (or none that fits): the call goes on with a drawn picture
+      this.local = drawnStream(width, height, frameRate)
+    }
+  }
+
+  private connect(channel: string, uid: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const socket = new WebSocket(this.signalUrl())
+      this.socket = socket
+      let joined = false
+      socket.onopen = () => socket.send(JSON.stringify({ type: 'join', app_id: this.appId, channel, uid }))
+      socket.onmessage = (e) => {
+        let frame: Frame
+        try {
+          frame = JSON.parse(String(e.data)) as Frame
+        } catch {
+          return
+        }
+        if (frame.type === 'joined' && !joined) {
+          joined = true
+          this.uid = Number(frame.uid)
+          this.joinedAt = Date.now()
+          resolve()
+          this.handler.joinChannelSuccess?.(channel, this.uid, Number(frame.elapsed) || 0)
+          return
+        }
+        if (frame.type === 'error' && !joined) {
+          this.socket = null
+          socket.close()
+          reject(new Error(String(frame.code)))
+          return
+        }
+        void this.onFrame(frame)
+      }
+      socket.onclose = () => {
+        if (this.socket !== socket) return
+        this.socket = null
+        if (!joined) {
+          reject(new Error('signalling closed'))
+          return
+        }
+        // the service is gone: every remote user is as good as offline
+        this.dropPeers('dropped')
+        this.handler.error?.('signalling_closed')
+      }
+    })
+  }
+
+  private send(frame: Record<string, unknown>): void {
+    if (this.socket?.readyState === WebSocket.OPEN) this.socket.send(JSON.stringify(frame))
+  }
+
+  private async onFrame(frame: Frame): Promise<void> {
+    try {
+      switch (frame.type) {
+        case 'user_joined': {
+          const uid = Number(frame.uid)
+          const peer = this.peerOf(uid)
+          this.handler.userJoined?.(uid, Number(frame.elapsed) || 0)
+          if (frame.offer === true) {
+            await peer.pc.setLocalDescription(await peer.pc.createOffer())
+            this.send({ type: 'signal', to: uid, data: { description: peer.pc.localDescription?.toJSON() } })
+          }
+          return
+        }
+        case 'user_offline': {
+          const uid = Number(frame.uid)
+          const peer = this.peers.get(uid)
+          if (!peer) return
+          peer.pc.close()
+          this.peers.delete(uid)
+          this.handler.userOffline?.(uid, frame.reason === 'dropped' ? 'dropped' : 'quit')
+          return
+        }
+        case 'signal':
+          await this.onSignal(Number(frame.from), frame.data as Record<string, unknown> | null)
+          return
+        case 'error':
+          this.handler.error?.(String(frame.code))
+          return
+      }
+    } catch (e) {
+      this.handler.error?.(`signal_failed:${errorName(e)}`)
+    }
+  }
+
+  private async onSignal(from: number, data: Record<string, unknown> | null): Promise<void> {
+    if (!data) return
+    const peer = this.peerOf(from)
+    const description = data.description as RTCSessionDescriptionInit | undefined
+    if (description?.type === 'offer') {
+      await peer.pc.setRemoteDescription(description)
+      await peer.pc.setLocalDescription(await peer.pc.createAnswer())
+      this.send({ type: 'signal', to: from, data: { description: peer.pc.localDescription?.toJSON() } })
+    } else if (description?.type === 'answer') {
+      await peer.pc.setRemoteDescription(description)
+    } else if (data.candidate) {
+      await peer.pc.addIceCandidate(data.candidate as RTCIceCandidateInit)
+    }
+  }
+
+  private peerOf(uid: number): Peer {
+    const known = this.peers.get(uid)
+    if (known) return known
+    // no STUN or TURN: both sides reach each other on their own addresses
+    const pc = new RTCPeerConnection({ iceServers: [] })
+    const peer: Peer = { pc, stream: null }
+    for (const track of this.local?.getTracks() ?? []) pc.addTrack(track, this.local as MediaStream)
+    pc.onicecandidate = (e) => {
+      if (e.candidate) this.send({ type: 'signal', to: uid, data: { candidate: e.candidate.toJSON() } })
+    }
+    pc.ontrack = (e) => {
+      peer.stream = e.streams[0] ?? new MediaStream([e.track])
+      this.attachRemote(uid)
+    }
+    this.peers.set(uid, peer)
+    return peer
+  }
+
+  private leave(): void {
+    const socket = this.socket
+    if (!socket) return
+    this.send({ type: 'leave' })
+    this.socket = null
+    socket.close()
+    for (const peer of this.peers.values()) peer.pc.close()
+    this.peers.clear()
+    this.handler.leaveChannel?.()
+  }
+
+  private dropPeers(reason: OfflineReason): void {
+    const uids = [...this.peers.keys()]
+    for (const peer of this.peers.values()) peer.pc.close()
+    this.peers.clear()
+    for (const uid of uids) this.handler.userOffline?.(uid, reason)
+  }
+
+  private fit(viewId: number, mode: RenderMode): void {
+    const el = this.views.get(viewId)
+    if (el) el.style.objectFit = mode === 'hidden' ? 'cover' : 'contain'
+  }
+
+  private attachLocal(): void {
+    const el = this.localViewId === null ? undefined : this.views.get(this.localViewId)
+    if (!el || !this.local) return
+    el.muted = true
+    this.show(el, this.local, (w, h) => this.handler.firstLocalVideoFrame?.(w, h, Date.now() - this.joinedAt))
+  }
+
+  private attachRemote(uid: number): void {
+    const viewId = this.remoteViews.get(uid)
+    const el = viewId === undefined ? undefined : this.views.get(viewId)
+    const stream = this.peers.get(uid)?.stream
+    if (!el || !stream) return
+    this.show(el, stream, (w, h) =>
+      this.handler.firstRemoteVideoFrame?.(uid, w, h, Date.now() - this.joinedAt),
+    )
+  }
+
+  private show(el: HTMLVideoElement, stream: MediaStream, first: (w: number, h: number) => void): void {
+    if (el.srcObject === stream) return
+    el.srcObject = stream
+    el.addEventListener('loadeddata', () => first(el.videoWidth, el.videoHeight), { once: true })
+    void el.play().catch(() => undefined)
+  }
+}
