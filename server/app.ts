@@ -18,6 +18,7 @@ import { registerPrescriptionControls } from './routes/medicines'
 import { registerNoticeControls } from './routes/msg'
 import { registerQueueControls } from './routes/queue'
 import { registerQuestionnaireControls } from './routes/reservation'
+import { registerCallControls } from './routes/video_call'
 import { registerVisitControls } from './routes/visit_actions'
 
 export const API_PREFIX = '/v2/ihospital'
@@ -104,6 +105,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.rtc.register(app)
   if (opts.faults) {
     await registerImControls(app, relay)
+    registerCallControls(app, relay)
     app.get('/__demo/rtc/:channel', async (req) =>
       ok({ uids: app.rtc.uidsOf((req.params as { channel: string }).channel) }),
     )

@@ -23,6 +23,7 @@ import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
 import { SURVEY_TABLES_SQL, seedSurveys } from './seed_surveys'
 import { seedTjReports, TJ_REPORT_TABLES_SQL } from './seed_tj_reports'
 import { FACE_CERTIFICATION_SQL } from './seed_verify'
+import { VIDEO_CALL_TABLES_SQL } from './seed_video_calls'
 import { PARKING_TABLES_SQL, seedVisitActions } from './seed_visit_actions'
 import { seedVisits, VISIT_TABLES_SQL } from './seed_visits'
 
@@ -412,5 +413,10 @@ export const migrations: Migration[] = [
       seedQueues(db)
       seedSurveys(db)
     },
+  },
+  {
+    version: 30,
+    // video calls the doctor starts and the patient answers
+    sql: VIDEO_CALL_TABLES_SQL,
   },
 ]

@@ -14,7 +14,7 @@ import {
 } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
 
-interface RoomRow extends ConsultationRow {
+export interface RoomRow extends ConsultationRow {
   doctor_name: string
   doctor_title: string
   dept_code: string
@@ -25,7 +25,7 @@ interface RoomRow extends ConsultationRow {
 }
 
 /** The caller's consultation (its patient's account or its doctor), with both sides; another's gets nothing. */
-function ownRoom(db: Db, caller: ChatCaller, orderNo: string): RoomRow | undefined {
+export function ownRoom(db: Db, caller: ChatCaller, orderNo: string): RoomRow | undefined {
   if (orderNo === '') return undefined
   const [side, who] =
     caller.kind === 'patient' ? ['c.user_id', caller.user.id] : ['c.doctor_code', caller.doctorCode]
@@ -54,7 +54,7 @@ export function absolute(req: FastifyRequest, url: unknown): unknown {
   return `${req.protocol}://${req.host}${url}`
 }
 
-function roomJson(r: RoomRow) {
+export function roomJson(r: RoomRow) {
   return {
     order_no: r.order_no,
     im_type: r.im_type,

@@ -33,6 +33,7 @@ import * as reservation from './reservation'
 import * as session from './session'
 import * as surveys from './surveys'
 import * as verify from './verify'
+import * as videoCall from './video_call'
 import * as visitActions from './visit_actions'
 import * as visitRecords from './visit_records'
 import * as visits from './visits'
@@ -78,4 +79,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await receipts.register(app)
   await queue.register(app)
   await surveys.register(app)
+  await videoCall.register(app)
 }

@@ -9,7 +9,7 @@ const page = lazyPages(() => import('./pages'))
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/chat', page((m) => m.ChatPage)],
-    ['/video/call', loadPlaceholderPage],
+    ['/video/call', page((m) => m.CallPage)],
     // the consultation's pictures open in the toolkit's photo browser ("images", "index")
     [
       'photoview/look',

@@ -1,9 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
+import type { CallInfo } from '@/module_chat/chat/model/call_info'
+import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
+import { IMManager } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
+import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
-import { CallUtil } from './call_util'
+import type { JsonValue } from '@/toolbox/json/json_engine'
+import { CallUtil, NotifyType } from './call_util'
 
 let push: ReturnType<typeof vi.fn>
 let context: NavigatorApi
@@ -13,6 +19,7 @@ beforeEach(async () => {
   push = vi.fn(() => Promise.resolve(null))
   context = { push } as unknown as NavigatorApi
   vi.spyOn(AppExit, 'exit').mockImplementation(() => {})
+  IMManager.replaceInstance(new IMManager({ client: new MemoryImClient(), sound: { play: () => null } }))
 })
 
 afterEach(() => {
@@ -49,5 +56,52 @@ describe('re-login overlay', () => {
     fireEvent.click(screen.getAllByText('确定')[1])
     await waitFor(() => expect(screen.queryByText('第二')).toBeNull())
     expect(screen.getByText('第一')).toBeTruthy()
+  })
+})
+
+describe('call and notice signals', () => {
+  const signal = (type: number, msg: string | null) =>
+    JsonConvert.fromJsonAsT(ChatMessageEntity, {
+      order_no: 'A1',
+      type,
+      body: { msg },
+    } as JsonValue) as ChatMessageEntity
+  const invitation = JSON.stringify({
+    call_id: 3,
+    concurrency_stamp: 's',
+    order_no: 'A1',
+    doctor_name: '刘志强',
+  })
+
+  it.each([
+    [15, null, [[NotifyType.notifySign, 'A1']]],
+    [17, null, [[NotifyType.notifyDoctorReceive, 'A1']]],
+  ])('type %i reaches the callback as %j', (type, msg, calls) => {
+    const callback = vi.fn()
+    CallUtil.register(context, callback)
+    const im = IMManager.instance
+    const receiver = type === 15 ? im.notifySignCallback : im.notifyDoctorReceiveCallback
+    receiver?.(signal(type, msg))
+    expect(callback.mock.calls).toEqual(calls)
+  })
+
+  it.each([
+    ['an empty text', '', null, false, []],
+    ['text that is no JSON', '{', null, false, []],
+    ['a call closed without a value', invitation, null, true, []],
+    ['a call closed with false', invitation, false, true, []],
+    ['a call taken and left', invitation, true, true, [[NotifyType.callPatient, 'A1']]],
+  ])('an invitation with %s', async (_name, msg, closedWith, opened, calls) => {
+    const callback = vi.fn()
+    push.mockImplementation(() => Promise.resolve(closedWith))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    CallUtil.register(context, callback)
+    IMManager.instance.callPatientMsgCallback?.(signal(10, msg))
+    await waitFor(() => expect(push.mock.calls.length).toBe(opened ? 1 : 0))
+    if (opened) expect(push.mock.calls[0][0]).toBe('/video/call')
+    if (opened)
+      expect((push.mock.calls[0][1] as { info: CallInfo }).info).toMatchObject({ callId: 3, orderNo: 'A1' })
+    await Promise.resolve()
+    expect(callback.mock.calls).toEqual(calls)
   })
 })

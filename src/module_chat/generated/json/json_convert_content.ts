@@ -1,5 +1,11 @@
 import { AdviceEntity, AdviceListEntity } from '@/module_chat/bean/advice_entity'
 import {
+  CallRequestEntity,
+  CallResponseEntity,
+  CallResponseGroupMember,
+  VideoSessionEntity,
+} from '@/module_chat/bean/call_entity'
+import {
   ChatMessageBody,
   ChatMessageEntity,
   ChatMessageRecordEntity,
@@ -38,6 +44,7 @@ export const chatEntities: readonly EntityClass[] = [
   ChatMessageRecordEntity,
   ChatMessageEntity,
   ChatMessageBody,
+  CallRequestEntity,
   QuestionItem,
   DetailClinicEntity,
   DetailClinicScheduleType,
@@ -51,6 +58,8 @@ export const chatEntities: readonly EntityClass[] = [
   MedicalHistoryItem,
   MedicalHistoryItemsDiagnosi,
   MedicalHistoryItemsPatient,
+  CallResponseEntity,
+  CallResponseGroupMember,
   ChatRoomEntity,
   ChatRoomGroupMember,
   AdviceEntity,
@@ -61,6 +70,7 @@ export const chatEntities: readonly EntityClass[] = [
   AdviceListEntity,
   PhraseEntity,
   PhraseItem,
+  VideoSessionEntity,
 ]
 
 /** The chat module's converter. */

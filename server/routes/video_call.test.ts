@@ -1,0 +1,125 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { buildServer } from '../app'
+import { logIn } from '../test_support'
+
+const API = '/v2/ihospital'
+const VIDEO_ORDER = 'R202600010004'
+let app: FastifyInstance
+let zhang: string
+let zhao: string
+
+const demo = async (method: 'GET' | 'POST', url: string, payload?: object) =>
+  (await app.inject({ method, url, payload })).json()
+
+const invite = async () => (await demo('POST', '/__demo/doctor/call', { order_no: VIDEO_ORDER })).data
+
+const answer = async (body: object, auth = zhang) =>
+  (
+    await app.inject({
+      method: 'POST',
+      url: `${API}/resv/room`,
+      payload: { client_id: String(Date.now()), remark: '', ...body },
+      headers: { 'x-authorization': auth, host: 'demo.test' },
+    })
+  ).json()
+
+const stateOf = async () => (await demo('GET', `/__demo/doctor/call?order_no=${VIDEO_ORDER}`)).data
+
+beforeAll(async () => {
+  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  zhang = await logIn(app)
+  zhao = await logIn(app, '13300000000')
+})
+
+afterAll(() => app.close())
+
+describe('video call answers', () => {
+  it('an accepted call opens the room once and marks the visit called', async () => {
+    const call = await invite()
+    expect(call.state).toBe('ringing')
+    const stale = await answer({ call_id: call.call_id, concurrency_stamp: 'old', status: 'accept' })
+    expect(stale).toMatchObject({ code: 409, msg: '该视频呼叫已失效，请等待医生重新呼叫' })
+    // another account's call is not there at all
+    expect(
+      await answer(
+        { call_id: call.call_id, concurrency_stamp: call.concurrency_stamp, status: 'accept' },
+        zhao,
+      ),
+    ).toMatchObject({ code: 404 })
+    const ok = await answer({
+      call_id: call.call_id,
+      concurrency_stamp: call.concurrency_stamp,
+      status: 'accept',
+    })
+    expect(ok.code).toBe(200)
+    expect(ok.data).toMatchObject({
+      order_no: VIDEO_ORDER,
+      im_type: 'video',
+      video_channel: VIDEO_ORDER,
+      doctor_name: '刘志强',
+      doctor_avatar: 'http://demo.test/web/img/booking/doctor-D1003.svg',
+      group_members: [],
+    })
+    expect(await stateOf()).toMatchObject({ state: 'accepted', status: '4' })
+    const again = await answer({
+      call_id: call.call_id,
+      concurrency_stamp: call.concurrency_stamp,
+      status: 'refuse',
+    })
+    expect(again.code).toBe(409)
+  })
+
+  it('a refused call closes without a room; a new invitation rings again', async () => {
+    const call = await invite()
+    const r = await answer({
+      call_id: call.call_id,
+      concurrency_stamp: call.concurrency_stamp,
+      status: 'refuse',
+    })
+    expect(r).toMatchObject({ code: 200, data: null })
+    expect((await stateOf()).state).toBe('refused')
+    expect((await invite()).call_id).toBeGreaterThan(call.call_id)
+    expect((await stateOf()).state).toBe('ringing')
+  })
+
+  it.each([
+    ['no token', { status: 'accept' }, null, 401],
+    ['an answer that is neither accept nor refuse', { status: 'maybe' }, 'zhang', 400],
+    ['an unknown call', { call_id: 999999, concurrency_stamp: 'x', status: 'accept' }, 'zhang', 404],
+  ])('refuses %s', async (_name, body, who, code) => {
+    const r = await app.inject({
+      method: 'POST',
+      url: `${API}/resv/room`,
+      payload: body,
+      headers: who ? { 'x-authorization': zhang } : {},
+    })
+    expect(r.json().code).toBe(code)
+  })
+
+  it('signals reach the patient from the order doctor, the invitation with its call', async () => {
+    const deliver = vi.spyOn(app.im, 'deliver')
+    const call = await invite()
+    await demo('POST', '/__demo/doctor/notice', { order_no: VIDEO_ORDER, type: 15 })
+    const sent = deliver.mock.calls.map(([receiver, items]) => ({
+      receiver,
+      from: items[0].from,
+      data: JSON.parse(items[0].data),
+    }))
+    expect(sent).toMatchObject([
+      { receiver: 'patient_1', from: 'doctor_D1003', data: { type: 10, order_no: VIDEO_ORDER } },
+      { receiver: 'patient_1', from: 'doctor_D1003', data: { type: 15, order_no: VIDEO_ORDER } },
+    ])
+    expect(JSON.parse(sent[0].data.body.msg)).toMatchObject({
+      call_id: call.call_id,
+      concurrency_stamp: call.concurrency_stamp,
+      doctor_name: '刘志强',
+      doctor_title: '主任医师',
+      dept_name: '呼吸与危重症医学科',
+    })
+    const other = await demo('POST', '/__demo/doctor/notice', { order_no: VIDEO_ORDER, type: 16 })
+    expect(other.code).toBe(400)
+    deliver.mockRestore()
+  })
+})

@@ -1,0 +1,160 @@
+import crypto from 'node:crypto'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { API_PREFIX } from '../app'
+import type { Db } from '../db/database'
+import { type ConsultationRow, doctorImId } from '../db/seed_consultations'
+import { field } from '../lib/auth'
+import { doctorMessageJson, receiverOf } from '../lib/chat_store'
+import { fail, ok } from '../lib/envelope'
+import type { ImRelay } from '../realtime/im_relay'
+import { absolute, chatCaller, ownRoom, roomJson } from './chat_room'
+
+interface CallRow {
+  id: number
+  order_no: string
+  concurrency_stamp: string
+  /** ringing, accepted or refused */
+  state: string
+  client_id: string | null
+  created_at: number
+}
+
+/** The signals the doctor sends outside the chat: invitation, check-in reminder, accepted. */
+const SIGNAL = { call: 10, sign: 15, received: 17 } as const
+
+const STALE_CALL = '该视频呼叫已失效，请等待医生重新呼叫'
+
+const latestCall = (db: Db, orderNo: string) =>
+  db.prepare('SELECT * FROM video_calls WHERE order_no = ? ORDER BY id DESC LIMIT 1').get(orderNo) as
+    | CallRow
+    | undefined
+
+/** The patient's answer to an invitation: accept opens the room (and marks the visit called), refuse closes it. */
+export async function register(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  app.post(`${API_PREFIX}/resv/room`, async (req, reply) => {
+    const caller = chatCaller(db, req)
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    if (caller.kind !== 'patient') return fail(403, '仅患者可以接听视频呼叫')
+    const answer = field(req, 'status')
+    if (answer !== 'accept' && answer !== 'refuse') return fail(400, '应答状态有误')
+    const id = Number(field(req, 'call_id'))
+    const call = Number.isInteger(id)
+      ? (db.prepare('SELECT * FROM video_calls WHERE id = ?').get(id) as CallRow | undefined)
+      : undefined
+    const room = call ? ownRoom(db, caller, call.order_no) : undefined
+    if (!call || !room) return fail(404, '未找到该视频呼叫')
+    if (call.state !== 'ringing' || call.concurrency_stamp !== field(req, 'concurrency_stamp'))
+      return fail(409, STALE_CALL)
+    const state = answer === 'accept' ? 'accepted' : 'refused'
+    db.prepare('UPDATE video_calls SET state = ?, client_id = ? WHERE id = ?').run(
+      state,
+      field(req, 'client_id'),
+      call.id,
+    )
+    if (answer === 'refuse') return ok(null, '已拒绝')
+    db.prepare("UPDATE consultations SET status = '4' WHERE order_no = ?").run(room.order_no)
+    const json = roomJson({ ...room, status: '4' })
+    return ok({
+      order_no: json.order_no,
+      im_type: json.im_type,
+      video_channel: json.video_channel,
+      doctor_im_id: json.doctor_im_id,
+      doctor_id: json.doctor_id,
+      doctor_name: json.doctor_name,
+      doctor_title: json.doctor_title,
+      doctor_avatar: absolute(req, json.doctor_avatar),
+      dept_code: json.dept_code,
+      dept_name: json.dept_name,
+      patient_im_id: json.patient_im_id,
+      patient_name: json.patient_name,
+      patient_avatar: json.patient_avatar,
+      start_time: json.start_time,
+      remain_seconds: json.remain_seconds,
+      is_group: json.is_group,
+      group_members: json.group_members,
+    })
+  })
+}
+
+/**
+ * Test controls of the doctor's call signals (only with DEMO_FAULTS=1): an invitation with its
+ * call record, the state of the last call of a consultation, and the check-in and accepted
+ * notices. Signals go to the patient's app without entering the chat history.
+ */
+export function registerCallControls(app: FastifyInstance, relay: ImRelay): void {
+  const db = app.db
+  const consultation = (req: FastifyRequest) =>
+    db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(field(req, 'order_no')) as
+      | ConsultationRow
+      | undefined
+  const unknownOrder = (reply: FastifyReply) => reply.code(404).send(fail(404, '问诊订单不存在'))
+  const signal = (c: ConsultationRow, type: number, msg: string | null) =>
+    relay.relay(
+      doctorImId(c.doctor_code),
+      receiverOf(c, true),
+      c.group_im_id ? 'Group' : 'C2C',
+      doctorMessageJson(c, type, { msg }),
+    )
+
+  app.post('/__demo/doctor/call', async (req, reply) => {
+    const c = consultation(req)
+    if (!c) return unknownOrder(reply)
+    const stamp = crypto.randomUUID()
+    const id = Number(
+      db
+        .prepare('INSERT INTO video_calls (order_no, concurrency_stamp, created_at) VALUES (?, ?, ?)')
+        .run(c.order_no, stamp, Date.now()).lastInsertRowid,
+    )
+    const doctor = db
+      .prepare(
+        `SELECT d.name, d.title, d.dept_code, dp.name AS dept_name FROM doctors d
+         JOIN departments dp ON dp.code = d.dept_code WHERE d.code = ?`,
+      )
+      .get(c.doctor_code) as { name: string; title: string; dept_code: string; dept_name: string }
+    const info = {
+      call_id: id,
+      concurrency_stamp: stamp,
+      doctor_im_id: doctorImId(c.doctor_code),
+      doctor_name: doctor.name,
+      doctor_avatar: absolute(req, `/web/img/booking/doctor-${c.doctor_code}.svg`),
+      doctor_title: doctor.title,
+      dept_name: doctor.dept_name,
+      dept_code: doctor.dept_code,
+      patient_im_id: receiverOf(c, true),
+      patient_avatar: null,
+      order_no: c.order_no,
+      im_type: c.im_type,
+    }
+    signal(c, SIGNAL.call, JSON.stringify(info))
+    return ok({ call_id: id, concurrency_stamp: stamp, state: 'ringing' })
+  })
+
+  app.get('/__demo/doctor/call', async (req, reply) => {
+    const c = consultation(req)
+    if (!c) return unknownOrder(reply)
+    const call = latestCall(db, c.order_no)
+    return ok(call ? { call_id: call.id, state: call.state, status: c.status } : null)
+  })
+
+  app.post('/__demo/doctor/notice', async (req, reply) => {
+    const c = consultation(req)
+    if (!c) return unknownOrder(reply)
+    const type = Number(field(req, 'type'))
+    if (type !== SIGNAL.sign && type !== SIGNAL.received)
+      return reply.code(400).send(fail(400, '通知类型不支持'))
+    signal(c, type, null)
+    return ok({ type })
+  })
+
+  // puts a consultation's state back (a video visit that was called is checked in again)
+  app.post('/__demo/consultation/status', async (req, reply) => {
+    const c = consultation(req)
+    if (!c) return unknownOrder(reply)
+    const status = field(req, 'status')
+    if (!/^\d$/.test(status)) return reply.code(400).send(fail(400, 'status is one digit'))
+    db.prepare('UPDATE consultations SET status = ? WHERE order_no = ?').run(status, c.order_no)
+    return ok({ status })
+  })
+}

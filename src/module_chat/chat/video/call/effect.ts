@@ -1,0 +1,111 @@
+import { CallRequestEntity, CallResponseEntity } from '@/module_chat/bean/call_entity'
+import { CallRing } from '@/module_chat/call/ring'
+import { ApiUrl } from '@/module_chat/tool/api_url'
+import { HttpUtil } from '@/module_chat/tool/http_util'
+import type { EffectContext, Effects } from '@/platform/page'
+import { isJsonMap, JsonText } from '@/toolbox/json/json_engine'
+import { apiPath } from '@/toolbox/tool/http/api_path'
+import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
+import type { CallAction, CallState } from './state'
+
+type Ctx = EffectContext<CallState, CallAction>
+
+export const STATUS_CHECK_DELAY_MS = 300
+/** A consultation checked in ("3") or called ("4") may take a call. */
+const CALLABLE = new Set(['3', '4'])
+
+/** The consultation's status as text, from the detail answer; null when it has none. */
+function statusOf(answer: string | null): string | null {
+  if (answer === null) return null
+  try {
+    const json: unknown = JSON.parse(answer)
+    if (!isJsonMap(json) || json.status === undefined || json.status === null) return null
+    return String(json.status)
+  } catch {
+    return null
+  }
+}
+
+export function getResvDetail(ctx: Ctx): void {
+  const orderNo = ctx.getState().info.orderNo
+  if (!orderNo) {
+    Toast.show(ctx.nav, '就诊记录id为空')
+    return
+  }
+  HttpUtil.asyncRequestNetwork(
+    JsonText,
+    Method.get,
+    ctx,
+    (answer) => {
+      if (ctx.isDisposed || answer === null) return
+      const status = statusOf(answer)
+      if (status !== null && CALLABLE.has(status)) {
+        CallRing.start(ctx)
+        return
+      }
+      Toast.show(ctx.nav, '非签到/呼叫状态不能呼叫！')
+      ctx.nav.pop()
+    },
+    apiPath`/chat/${orderNo}/resv`,
+  )
+}
+
+function callRequest(ctx: Ctx, status: 'accept' | 'refuse'): CallRequestEntity {
+  const { info } = ctx.getState()
+  const body = new CallRequestEntity()
+  body.callId = info.callId
+  body.concurrencyStamp = info.concurrencyStamp
+  body.clientId = String(Date.now())
+  body.status = status
+  body.remark = ''
+  return body
+}
+
+/** Opens the consultation's room as the patient; this page closes with true once the room closes. */
+export async function enter(ctx: Ctx, orderNo: string): Promise<void> {
+  await ctx.nav.push('/chat', { orderNo, userType: 'patient' })
+  if (!ctx.isDisposed) ctx.nav.popValue(true)
+}
+
+export function enterRoom(ctx: Ctx): void {
+  HttpUtil.asyncRequestNetwork(
+    CallResponseEntity,
+    Method.post,
+    ctx,
+    (room) => {
+      if (ctx.isDisposed) return
+      // the call is taken: no page rings any more
+      CallRing.stopAll()
+      if (!room) return
+      void enter(ctx, room.orderNo ?? '')
+    },
+    ApiUrl.enterRoom,
+    { params: callRequest(ctx, 'accept') },
+  )
+}
+
+function refuse(ctx: Ctx): void {
+  HttpUtil.asyncRequestNetwork(
+    JsonText,
+    Method.post,
+    ctx,
+    () => {
+      if (ctx.isDisposed) return
+      Toast.show(ctx.nav, '已拒绝')
+      CallRing.release(ctx)
+      ctx.nav.pop()
+    },
+    ApiUrl.enterRoom,
+    { params: callRequest(ctx, 'refuse') },
+  )
+}
+
+export const effect: Effects<CallState, CallAction> = {
+  init: (ctx) => {
+    ctx.setTimeout(() => getResvDetail(ctx), STATUS_CHECK_DELAY_MS)
+    ctx.onDispose(() => CallRing.release(ctx))
+  },
+  ClickAnswerAction: (ctx) => enterRoom(ctx),
+  ClickEndAction: (ctx) => refuse(ctx),
+}
