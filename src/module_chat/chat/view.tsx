@@ -19,6 +19,7 @@ import { ChatContentBox } from './content/message_list'
 import { ChatInputBoxComponent } from './input/input_box'
 import { recordingOverlay } from './input/voice_recording'
 import { type ChatAction, type ChatState, chatType, recordLabel } from './state'
+import { VideoRunComponent } from './video/run/video_run_component'
 import './chat.css'
 
 const isWebAddress = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
@@ -131,6 +132,9 @@ export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
       />
       {state.action === '0' ? <ClosingBar /> : <ChatInputBoxComponent />}
       <RecordingBubble state={state} />
+      {state.roomInfo?.imType === 'video' && state.action !== '0' ? (
+        <VideoRunComponent roomInfo={state.roomInfo} userType={state.userType} />
+      ) : null}
     </div>
   )
   // a doctor's room has no way back home; the patient's button starts at the right, clear of the input

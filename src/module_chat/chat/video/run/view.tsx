@@ -1,0 +1,188 @@
+import { useEffect, useRef } from 'react'
+import endIcon from '@/module_chat/assets/icon_call_end.svg'
+import doctorIcon from '@/module_chat/assets/icon_default_doctor.svg'
+import fullscreenIcon from '@/module_chat/assets/icon_fullscreen.svg'
+import micIcon from '@/module_chat/assets/icon_mic.svg'
+import micOffIcon from '@/module_chat/assets/icon_mic_off.svg'
+import cameraIcon from '@/module_chat/assets/icon_switch_carame.svg'
+import type { Dispatch } from '@/platform/page'
+import { type RtcView, rtcEngine } from '@/platform/rtc'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { TouchMoveView } from '../touch_move/touch_move_view'
+import { secondToMinutes } from './clock'
+import { type VideoRunAction, VideoRunActionCreator, type VideoRunState } from './state'
+import './video_run.css'
+
+export const SMALL_WIDTH = 96
+export const SMALL_HEIGHT = 171
+const SMALL_TOP = 50
+
+/** The engine's element of a view, mounted here while this host shows it. */
+function RtcViewHost({ view }: { view: RtcView }) {
+  const host = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const el = rtcEngine().viewElement(view.viewId)
+    const box = host.current
+    if (!el || !box) return
+    box.appendChild(el)
+    return () => {
+      if (el.parentNode === box) box.removeChild(el)
+    }
+  }, [view])
+  return <div className="tv-video-native" ref={host} data-view={view.key} />
+}
+
+/** Which party fills the screen and which is in the small window. */
+export function placeViews(state: VideoRunState): { full: RtcView | null; small: RtcView | null } {
+  const patientSide = state.userType === 'patient'
+  const mineFull = patientSide === state.mainWindowShowOneself
+  return mineFull
+    ? { full: state.mineView, small: state.otherView }
+    : { full: state.otherView, small: state.mineView }
+}
+
+/** Every tap first takes the focus away from the input box. */
+const tap = (dispatch: Dispatch<VideoRunAction>, action: VideoRunAction) => () => {
+  ;(document.activeElement as HTMLElement | null)?.blur?.()
+  dispatch(action)
+}
+
+function DoctorCard({ state }: { state: VideoRunState }) {
+  const room = state.roomInfo
+  return (
+    <div className="tv-video-doctor">
+      <img
+        className="tv-video-doctor-avatar"
+        src={room.doctorAvatar ? room.doctorAvatar : doctorIcon}
+        alt=""
+      />
+      <div>
+        <div className="tv-video-doctor-name">{room.doctorName ?? ''}</div>
+        <div className="tv-video-doctor-line">{`${room.doctorTitle ?? ''} ${room.deptName ?? ''}`}</div>
+      </div>
+    </div>
+  )
+}
+
+function Controls({ state, dispatch }: { state: VideoRunState; dispatch: Dispatch<VideoRunAction> }) {
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation()
+  return (
+    <div
+      className="tv-video-controls"
+      data-testid="video-controls"
+      onClick={tap(dispatch, { type: 'ClickHideControllAction' })}
+      onKeyDown={undefined}
+      role="presentation"
+    >
+      <button
+        type="button"
+        className="tv-video-minimise"
+        aria-label="缩小"
+        onClick={(e) => {
+          stop(e)
+          tap(dispatch, { type: 'ClickScreenAction' })()
+        }}
+      >
+        <img src={fullscreenIcon} alt="" />
+      </button>
+      <DoctorCard state={state} />
+      <div className="tv-video-bottom">
+        <div className="tv-video-clock" data-testid="video-clock">
+          {secondToMinutes(state.count)}
+        </div>
+        <div className="tv-video-buttons">
+          {(
+            [
+              [
+                '切换静音',
+                'outline',
+                state.muted ? micOffIcon : micIcon,
+                VideoRunActionCreator.onClickMuteAction(),
+              ],
+              ['挂断', 'end', endIcon, VideoRunActionCreator.onClickEndAction()],
+              ['切换摄像头', 'outline', cameraIcon, VideoRunActionCreator.onClickCameraAction()],
+            ] as const
+          ).map(([label, kind, icon, action]) => (
+            <button
+              key={label}
+              type="button"
+              className="tv-video-button"
+              data-muted={label === '切换静音' ? state.muted : undefined}
+              onClick={(e) => {
+                stop(e)
+                tap(dispatch, action)()
+              }}
+            >
+              <span className="tv-video-circle" data-kind={kind}>
+                <img src={icon} alt="" />
+              </span>
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function SmallWindow({ state, dispatch }: { state: VideoRunState; dispatch: Dispatch<VideoRunAction> }) {
+  const { small } = placeViews(state)
+  const minimised = state.onlyShowSmallScreen
+  const child = small ? (
+    <div className="tv-video-small-box">
+      <RtcViewHost view={small} />
+      <div
+        className="tv-video-tap"
+        role="presentation"
+        data-testid="video-small"
+        onClick={tap(dispatch, { type: minimised ? 'ClickScreenAction' : 'ClickSmallViewAction' })}
+      />
+    </div>
+  ) : (
+    <div
+      className="tv-video-small-box tv-video-waiting"
+      role="presentation"
+      data-testid="video-small"
+      onClick={minimised ? tap(dispatch, { type: 'ClickScreenAction' }) : undefined}
+    >
+      {state.userType === 'patient' ? '医生暂未进入...' : '患者暂未进入...'}
+    </div>
+  )
+  // the window stays on screen, however far it is dragged
+  const maxY = FixPixel.height - FixPixel.px(SMALL_TOP + SMALL_HEIGHT)
+  return (
+    <div className="tv-video-small">
+      <TouchMoveView
+        child={child}
+        width={SMALL_WIDTH}
+        height={SMALL_HEIGHT}
+        startOffset={0}
+        maxOffsetY={maxY}
+      />
+    </div>
+  )
+}
+
+export function view(state: VideoRunState, dispatch: Dispatch<VideoRunAction>) {
+  const { full } = placeViews(state)
+  return (
+    <div className="tv-video" data-testid="video-run" data-minimised={state.onlyShowSmallScreen}>
+      {state.onlyShowSmallScreen ? null : (
+        <div className="tv-video-full" data-testid="video-full">
+          {full ? <RtcViewHost view={full} /> : null}
+          <div
+            className="tv-video-tap"
+            role="presentation"
+            onClick={tap(dispatch, { type: 'ClickHideControllAction' })}
+          >
+            <span className="tv-video-hidden-text"> 视图 </span>
+          </div>
+        </div>
+      )}
+      <SmallWindow state={state} dispatch={dispatch} />
+      {!state.onlyShowSmallScreen && state.showControll ? (
+        <Controls state={state} dispatch={dispatch} />
+      ) : null}
+    </div>
+  )
+}
