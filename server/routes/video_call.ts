@@ -1,4 +1,7 @@
 import crypto from 'node:crypto'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
@@ -7,6 +10,7 @@ import { field } from '../lib/auth'
 import { doctorMessageJson, receiverOf } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
 import type { ImRelay } from '../realtime/im_relay'
+import { DEMO_RTC_APP_ID } from '../realtime/rtc_signal'
 import { absolute, chatCaller, ownRoom, roomJson } from './chat_room'
 
 interface CallRow {
@@ -147,6 +151,22 @@ export function registerCallControls(app: FastifyInstance, relay: ImRelay): void
     signal(c, type, null)
     return ok({ type })
   })
+
+  // what the console joins the consultation's video with
+  app.get('/__demo/doctor/rtc', async (req, reply) => {
+    const c = consultation(req)
+    if (!c) return unknownOrder(reply)
+    if (c.video_channel === '') return fail(400, '该问诊不是视频问诊')
+    return ok({ app_id: DEMO_RTC_APP_ID, channel: c.video_channel })
+  })
+
+  const script = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo_doctor', 'video.js')
+  app.get('/__demo/doctor/video.js', async (_req, reply) =>
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(fs.readFileSync(script, 'utf8')),
+  )
 
   // puts a consultation's state back (a video visit that was called is checked in again)
   app.post('/__demo/consultation/status', async (req, reply) => {
