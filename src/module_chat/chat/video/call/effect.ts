@@ -1,9 +1,10 @@
 import { CallRequestEntity, CallResponseEntity } from '@/module_chat/bean/call_entity'
+import { DetailClinicEntity } from '@/module_chat/bean/detail_clinic_entity'
 import { CallRing } from '@/module_chat/call/ring'
 import { ApiUrl } from '@/module_chat/tool/api_url'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
-import { isJsonMap, JsonText } from '@/toolbox/json/json_engine'
+import { JsonText } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
@@ -15,18 +16,6 @@ export const STATUS_CHECK_DELAY_MS = 300
 /** A consultation checked in ("3") or called ("4") may take a call. */
 const CALLABLE = new Set(['3', '4'])
 
-/** The consultation's status as text, from the detail answer; null when it has none. */
-function statusOf(answer: string | null): string | null {
-  if (answer === null) return null
-  try {
-    const json: unknown = JSON.parse(answer)
-    if (!isJsonMap(json) || json.status === undefined || json.status === null) return null
-    return String(json.status)
-  } catch {
-    return null
-  }
-}
-
 export function getResvDetail(ctx: Ctx): void {
   const orderNo = ctx.getState().info.orderNo
   if (!orderNo) {
@@ -34,13 +23,13 @@ export function getResvDetail(ctx: Ctx): void {
     return
   }
   HttpUtil.asyncRequestNetwork(
-    JsonText,
+    DetailClinicEntity,
     Method.get,
     ctx,
-    (answer) => {
-      if (ctx.isDisposed || answer === null) return
-      const status = statusOf(answer)
-      if (status !== null && CALLABLE.has(status)) {
+    (detail) => {
+      if (ctx.isDisposed || detail === null) return
+      const status = detail.status
+      if (status !== undefined && CALLABLE.has(status)) {
         CallRing.start(ctx)
         return
       }
