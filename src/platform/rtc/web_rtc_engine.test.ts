@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { RtcEventHandler } from './rtc_engine'
+import { WebRtcEngine } from './web_rtc_engine'
+
+class FakeSocket {
+  static readonly OPEN = 1
+  static last: FakeSocket | null = null
+  readyState = 1
+  readonly sent: Record<string, unknown>[] = []
+  onopen: (() => void) | null = null
+  onmessage: ((e: { data: string }) => void) | null = null
+  onclose: (() => void) | null = null
+  constructor(readonly url: string) {
+    FakeSocket.last = this
+    queueMicrotask(() => this.onopen?.())
+  }
+  send(text: string) {
+    this.sent.push(JSON.parse(text))
+  }
+  close() {
+    this.readyState = 3
+  }
+  receive(frame: Record<string, unknown>) {
+    this.onmessage?.({ data: JSON.stringify(frame) })
+  }
+}
+
+class FakePeer {
+  static all: FakePeer[] = []
+  localDescription: { toJSON(): unknown } | null = null
+  readonly remote: unknown[] = []
+  readonly candidates: unknown[] = []
+  closed = false
+  onicecandidate: ((e: unknown) => void) | null = null
+  ontrack: ((e: unknown) => void) | null = null
+  constructor(readonly config: unknown) {
+    FakePeer.all.push(this)
+  }
+  addTrack() {}
+  getSenders() {
+    return []
+  }
+  async createOffer() {
+    return { type: 'offer', sdp: 'o' }
+  }
+  async createAnswer() {
+    return { type: 'answer', sdp: 'a' }
+  }
+  async setLocalDescription(d: unknown) {
+    this.localDescription = { toJSON: () => d }
+  }
+  async setRemoteDescription(d: unknown) {
+    this.remote.push(d)
+  }
+  async addIceCandidate(c: unknown) {
+    this.candidates.push(c)
+  }
+  close() {
+    this.closed = true
+  }
+}
+
+const audio = { enabled: true, stop: vi.fn() }
+const stream = { getTracks: () => [audio], getAudioTracks: () => [audio], getVideoTracks: () => [] }
+
+function engineWith(getUserMedia: () => Promise<unknown>) {
+  const events: string[] = []
+  const engine = new WebRtcEngine(() => 'ws://svc.test/rtc/ws', { getUserMedia } as unknown as MediaDevices)
+  const handler: RtcEventHandler = {
+    error: (c) => void events.push(`error ${c}`),
+    joinChannelSuccess: (ch, uid) => void events.push(`joined ${ch} ${uid}`),
+    leaveChannel: () => void events.push('left'),
+    userJoined: (uid) => void events.push(`user ${uid}`),
+    userOffline: (uid, reason) => void events.push(`offline ${uid} ${reason}`),
+  }
+  engine.setEventHandler(handler)
+  return { engine, events }
+}
+
+async function joined(engine: WebRtcEngine) {
+  await engine.create('app-1')
+  const joining = engine.joinChannel(null, 'R4', null, 517)
+  await vi.waitFor(() => expect(FakeSocket.last?.sent[0]).toBeDefined())
+  const socket = FakeSocket.last as FakeSocket
+  socket.receive({ type: 'joined', uid: 517, elapsed: 0 })
+  await joining
+  return socket
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  FakePeer.all = []
+  FakeSocket.last = null
+  vi.stubGlobal('WebSocket', FakeSocket)
+  vi.stubGlobal('RTCPeerConnection', FakePeer)
+})
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('WebRTC engine', () => {
+  it('joins with the app id, offers to a member already there, answers an offer and takes candidates', async () => {
+    const { engine, events } = engineWith(async () => stream)
+    const socket = await joined(engine)
+    expect(socket.url).toBe('ws://svc.test/rtc/ws')
+    expect(socket.sent[0]).toEqual({ type: 'join', app_id: 'app-1', channel: 'R4', uid: 517 })
+    socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: true })
+    await flush()
+    expect(FakePeer.all[0].config).toEqual({ iceServers: [] })
+    expect(socket.sent[1]).toEqual({
+      type: 'signal',
+      to: 9,
+      data: { description: { type: 'offer', sdp: 'o' } },
+    })
+    socket.receive({ type: 'signal', from: 9, data: { candidate: { candidate: 'c1' } } })
+    socket.receive({ type: 'signal', from: 12, data: { description: { type: 'offer', sdp: 'x' } } })
+    await flush()
+    expect(FakePeer.all[0].candidates).toEqual([{ candidate: 'c1' }])
+    expect(socket.sent[2]).toEqual({
+      type: 'signal',
+      to: 12,
+      data: { description: { type: 'answer', sdp: 'a' } },
+    })
+    expect(events).toEqual(['joined R4 517', 'user 9'])
+  })
+
+  it('a dropped signalling socket takes every remote user offline', async () => {
+    const { engine, events } = engineWith(async () => stream)
+    const socket = await joined(engine)
+    socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: false })
+    await flush()
+    socket.onclose?.()
+    expect(events.slice(-2)).toEqual(['offline 9 dropped', 'error signalling_closed'])
+    expect(FakePeer.all[0].closed).toBe(true)
+  })
+
+  it('leave tells the service, mute silences the microphone, destroy stops the devices', async () => {
+    const { engine, events } = engineWith(async () => stream)
+    const socket = await joined(engine)
+    await engine.muteLocalAudioStream(true)
+    expect(audio.enabled).toBe(false)
+    await engine.leaveChannel()
+    expect(socket.sent.at(-1)).toEqual({ type: 'leave' })
+    expect(events.at(-1)).toBe('left')
+    await engine.leaveChannel()
+    await engine.destroy()
+    expect(events.filter((e) => e === 'left')).toHaveLength(1)
+    expect(audio.stop).toHaveBeenCalled()
+  })
+
+  it('a refused camera is reported as refused and the join fails', async () => {
+    const { engine, events } = engineWith(async () => {
+      throw new DOMException('no', 'NotAllowedError')
+    })
+    await expect(engine.joinChannel(null, 'R4', null, 0)).rejects.toThrow()
+    expect(events).toEqual(['error refused'])
+    expect(FakeSocket.last).toBeNull()
+  })
+})
