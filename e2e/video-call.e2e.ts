@@ -103,9 +103,14 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
     .toBeGreaterThan(0)
   await page.screenshot({ path: `${SHOTS}/video-call-running.png` })
 
-  // the controls hide after 5 s; a tap on the picture brings them back
+  // the controls hide 5 s after they show; a tap on the picture brings them back for 5 s
   const controls = room(page).getByTestId('video-controls')
-  if (!(await controls.isVisible())) await room(page).getByTestId('video-full').click()
+  const showControls = async () => {
+    await expect(controls).toHaveCount(0, { timeout: 8_000 })
+    await room(page).getByTestId('video-full').click()
+    await expect(controls).toBeVisible()
+  }
+  await showControls()
   await controls.getByRole('button', { name: '切换静音' }).click()
   await expect(controls.getByRole('button', { name: '切换静音' })).toHaveAttribute('data-muted', 'true')
   await controls.getByRole('button', { name: '缩小' }).click()
@@ -125,7 +130,7 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
   await expect(videoRun(page)).toHaveAttribute('data-minimised', 'false')
   await expect(room(page).getByTestId('video-full')).toBeVisible()
 
-  if (!(await controls.isVisible())) await room(page).getByTestId('video-full').click()
+  await showControls()
   await controls.getByRole('button', { name: '挂断' }).click()
   await expect(room(page)).toHaveCount(0)
   await expect(callPage(page)).toHaveCount(0)
