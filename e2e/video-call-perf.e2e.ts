@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test'
-import { findChromium } from '../scripts/ensure-chromium-lib.mjs'
 import { online, orderOf } from './chat_support'
 import { expect, test } from './fixtures'
+import { videoCallBrowser } from './video_support'
 
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--allow-loopback-in-peer-connection',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-    ],
-  },
-})
+test.use(videoCallBrowser)
 
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
 

@@ -1,25 +1,13 @@
 import type { Browser, Page } from '@playwright/test'
-import { findChromium } from '../scripts/ensure-chromium-lib.mjs'
 import { online, orderOf } from './chat_support'
 import { expect, type SandboxAccount, test } from './fixtures'
 import { touchDrag } from './gestures'
+import { videoCallBrowser } from './video_support'
 
 const SHOTS = 'test-results/screens'
 
 // the patient and the doctor's console reach each other's video on this machine
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--allow-loopback-in-peer-connection',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-features=WebRtcHideLocalIpsWithMdns',
-    ],
-  },
-})
+test.use(videoCallBrowser)
 
 const callPage = (page: Page) => page.locator('section[data-route="/video/call"]')
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
