@@ -8,6 +8,7 @@ import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receip
 import { CONSULT_HISTORY_SQL, seedConsultHistory } from './seed_consult_history'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
 import { seedGuide, seedGuideTexts } from './seed_guide'
+import { INPATIENT_TABLES_SQL, seedInpatient } from './seed_inpatient'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
 import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
@@ -418,5 +419,11 @@ export const migrations: Migration[] = [
     version: 30,
     // video calls the doctor starts and the patient answers
     sql: VIDEO_CALL_TABLES_SQL,
+  },
+  {
+    version: 31,
+    // the admission registration of 张伟's first consultation
+    sql: INPATIENT_TABLES_SQL,
+    seed: (db) => seedInpatient(db),
   },
 ]

@@ -19,6 +19,7 @@ import * as guidance from './guidance'
 import * as guide from './guide'
 import * as h5 from './h5'
 import * as healthCard from './health_card'
+import * as inpatient from './inpatient'
 import * as medicines from './medicines'
 import * as msg from './msg'
 import * as news from './news'
@@ -72,6 +73,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await reservation.register(app)
   await chatRoom.register(app)
   await consultDocuments.register(app)
+  await inpatient.register(app)
   await files.register(app)
   await phrases.register(app)
   await checkReceipts.register(app)

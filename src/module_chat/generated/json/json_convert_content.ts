@@ -24,6 +24,12 @@ import {
 import { FileUploadEntity } from '@/module_chat/bean/file_upload_entity'
 import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
 import {
+  CommTypeEntity,
+  HRegisterAddressEntity,
+  HRegisterDepartEntity,
+  HRegisterDepartWard,
+} from '@/module_chat/bean/h_register_entity'
+import {
   MedicalHistoryEntity,
   MedicalHistoryItem,
   MedicalHistoryItemsDiagnosi,
@@ -44,7 +50,9 @@ export const chatEntities: readonly EntityClass[] = [
   ChatMessageRecordEntity,
   ChatMessageEntity,
   ChatMessageBody,
+  HRegisterAddressEntity,
   CallRequestEntity,
+  CommTypeEntity,
   QuestionItem,
   DetailClinicEntity,
   DetailClinicScheduleType,
@@ -68,6 +76,8 @@ export const chatEntities: readonly EntityClass[] = [
   RefreshImEntity,
   FileUploadEntity,
   AdviceListEntity,
+  HRegisterDepartEntity,
+  HRegisterDepartWard,
   PhraseEntity,
   PhraseItem,
   VideoSessionEntity,
