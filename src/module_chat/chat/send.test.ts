@@ -84,6 +84,8 @@ describe('sending from the room', () => {
     vi.restoreAllMocks()
     player.play.mockClear()
     player.stop.mockClear()
+    recorder.start.mockClear()
+    recorder.stop.mockClear()
   })
 
   function open(room: Record<string, unknown> | null = ROOM, userType = 'patient') {
@@ -169,6 +171,23 @@ describe('sending from the room', () => {
       type: 2,
       body: { msg: path, url: 'http://h/fs/files/v.webm', runtime: 5000 },
     })
+  })
+
+  it('a room closed while the microphone opens gives it back; nothing is sent', async () => {
+    let opened: () => void = () => {}
+    recorder.start.mockImplementationOnce(
+      () =>
+        new Promise<void>((r) => {
+          opened = r
+        }),
+    )
+    const { store } = open()
+    store.dispatch({ type: 'VoiceGestureAction', event: { type: 'down', y: 500 } } as never)
+    expect(recorder.start).toHaveBeenCalledWith(expect.stringMatching(/^sound_\d{13}$/))
+    store.dispose()
+    opened()
+    await vi.waitFor(() => expect(recorder.stop).toHaveBeenCalled())
+    expect(sent.some((x) => x.url === '/fs/audio')).toBe(false)
   })
 
   it('plays web addresses and its own files only; a new voice stops the one playing', async () => {

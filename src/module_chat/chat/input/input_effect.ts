@@ -40,7 +40,11 @@ function runRecorder(ctx: Ctx, command: RecorderCommand): void {
     case 'start':
       // every recording its own file, so none overwrites one still uploading or playing
       recorder.start(`sound_${Date.now()}`).then(
-        () => driveRecording(ctx, { type: 'started', id: command.id }),
+        () => {
+          // the room closed while the microphone was being opened: give it back at once
+          if (ctx.isDisposed) void recorder.stop().then(dropFile)
+          else driveRecording(ctx, { type: 'started', id: command.id })
+        },
         (e) => {
           Log.error(`recording not started: ${e instanceof Error ? e.message : String(e)}`)
           driveRecording(ctx, { type: 'startFailed', id: command.id })
