@@ -115,11 +115,14 @@ describe('requests', () => {
     ['a summary without unread', { code: 200, data: { total: 12 } }, []],
     ['a failure', { code: 500, msg: 'x' }, []],
   ])('%s fires %j', async (_, body, fired) => {
-    answer(200, body)
+    const t = answer(200, body)
     const seen: number[] = []
     const sub = EventBusUtils.on(TotalUnreadCountEvent, (e) => seen.push(e.unread))
     NoticeUtil.getUnreadSummary({} as NavigatorApi)
-    await flush()
+    // wait for the answer (and for the event, when one is due) rather than a fixed time
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1))
+    if (fired.length > 0) await vi.waitFor(() => expect(seen).toEqual(fired))
+    else await flush()
     EventBusUtils.off(sub)
     expect(seen).toEqual(fired)
     expect(RequestToast.show).not.toHaveBeenCalled()
