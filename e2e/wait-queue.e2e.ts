@@ -102,7 +102,7 @@ test('check-in list: "签到" asks, checks in and the card moves to the queue li
   expect(order(SEEDED.checkin)).toContain('R202600040006')
 })
 
-test('a failing poll toasts, the last answer stays and polling goes on', async ({
+test('a failing or unreadable poll toasts, the last answer stays and polling goes on', async ({
   page,
   sandbox,
   faults,
@@ -121,6 +121,14 @@ test('a failing poll toasts, the last answer stays and polling goes on', async (
   })
   await expect(page.getByText('服务器内部错误！')).toBeVisible({ timeout: 7000 })
   await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
+  await faults.add({
+    path: `/v2/ihospital/resv/queue/${order(SEEDED.queueing)}`,
+    status: 200,
+    body: '{"code":"200","data":{"queue":[]}}',
+    times: 1,
+  })
+  await expect(page.getByText('数据解析错误！')).toBeVisible({ timeout: 7000 })
+  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
   await page.request.post(`/__demo/queue/${order(SEEDED.queueing)}/advance`, { data: {} })
   await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 3 您前面还有 2 位', { timeout: 12_000 })
 })
@@ -132,7 +140,10 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   test.setTimeout(60_000)
   await sandbox()
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-  await openRoute(page, '/appraise/list', {})
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.getByText('个人中心', { exact: true }).click()
+  await page.locator('.tv-submenu-cell', { hasText: '我的评价' }).click()
   const list = top(page, '/appraise/list')
   await expect(list.getByText('我的评价')).toBeVisible()
   const cards = list.getByTestId('appraise-card')
