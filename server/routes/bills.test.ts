@@ -209,3 +209,20 @@ describe('reseeding bills', () => {
     await plain.close()
   })
 })
+
+describe('a paid bill as a cost list', () => {
+  const cost = async (no: string, as = token) =>
+    (await app.inject({ method: 'GET', url: `${API}/history/${no}/cost`, headers: { 'x-authorization': as } })).json()
+
+  it('answers the paid bill itemised, with its reminder; not for another account', async () => {
+    const paid = billOf(WANG, "status = '2'")
+    const r = await cost(paid)
+    expect(r.code).toBe(200)
+    expect(r.data).toMatchObject({ order_no: paid, status: 2, status_name: '已缴费' })
+    expect(r.data.types.length).toBeGreaterThan(0)
+    expect(r.data).toHaveProperty('tips')
+    expect(r.data).not.toHaveProperty('online')
+    const other = await logIn(app, '13900000000')
+    expect((await cost(paid, other)).code).not.toBe(200)
+  })
+})

@@ -215,6 +215,24 @@ function bookingDetail(db: Db, patientId: number, orderNo: string, medPayType: s
   }
 }
 
+/**
+ * The cost list of a clinic bill of one of the user's patients, as the visit records answer it
+ * (the itemised bill and its reminder); undefined for an order that is no bill of theirs.
+ */
+export function billCostJson(db: Db, userId: number, orderNo: string) {
+  const own = db
+    .prepare(
+      `SELECT b.patient_id, b.tips FROM bills b JOIN patients p ON p.id = b.patient_id
+       WHERE b.order_no = ? AND b.fee_type = 'clinic_fee' AND p.user_id = ?`,
+    )
+    .get(orderNo, userId) as { patient_id: number; tips: string | null } | undefined
+  if (!own) return undefined
+  const detail = billDetail(db, own.patient_id, orderNo, 'self')
+  if (!detail) return undefined
+  const { online: _online, title: _title, ...cost } = detailJson(db, detail)
+  return { ...cost, tips: own.tips }
+}
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 

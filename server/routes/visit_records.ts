@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { billCostJson } from './bills'
 
 /**
  * The documents of a past visit: its diagnosis record, its prescriptions and the costs of one of
@@ -287,6 +288,8 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { no: string } }>(`${API_PREFIX}/history/:no/cost`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
+    const bill = billCostJson(db, user.id, req.params.no)
+    if (bill) return ok(bill)
     const record = db
       .prepare(
         `SELECT r.order_no FROM visit_records r JOIN visits v ON v.order_no = r.order_no

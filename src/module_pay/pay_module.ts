@@ -1,5 +1,7 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+
+const page = lazyPages(() => import('./pages'))
 
 /**
  * The pages of payment, in registration order. A page that is built takes the place of its
@@ -8,7 +10,7 @@ import { addRoutes, loadPlaceholderPage } from '@/tavri/route/module_routes'
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/pay/channel', loadPlaceholderPage],
-    ['/pay/detail', loadPlaceholderPage],
+    ['/pay/detail', page((m) => m.PayDetailPage)],
     ['/pay/list', loadPlaceholderPage],
     ['/pay/h5', () => import('./h5_pay/page').then((m) => m.H5PayPage)],
     ['/pay/result', loadPlaceholderPage],

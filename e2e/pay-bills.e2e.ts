@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const API = '/v2/ihospital'
+
+const detailPage = (page: Page) => page.locator('section[data-route="/pay/detail"]')
+
+/** 张伟's sandbox copy with 王秀英's bills seeded afresh; answers her id and her bill numbers. */
+async function wangXiuying(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
+  const account = await sandbox()
+  const auth = { 'x-authorization': account.accessToken }
+  const r = await page.request.get(`${API}/patient`, { headers: auth })
+  const wang = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '王秀英')
+  if (!wang) throw new Error('no 王秀英')
+  expect((await page.request.post(`/__demo/patient/${wang.id}/reseed`, { data: {} })).ok()).toBe(true)
+  await page.addInitScript((text) => {
+    localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
+  }, JSON.stringify(wang))
+  const bill = (n: string) => `JF${String(wang.id).padStart(6, '0')}${n}`
+  return { patientId: String(wang.id), bill, auth }
+}
+
+async function openDetail(page: Page, args: Record<string, unknown>) {
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.evaluate(
+    (a) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/pay/detail', args: a } })),
+    args,
+  )
+  await expect(detailPage(page)).toBeVisible()
+}
+
+test('an unsettled bill: groups fold to two lines, the amounts, and "支付"', async ({ page, sandbox }) => {
+  const w = await wangXiuying(page, sandbox)
+  await openDetail(page, { entity: { order_no: w.bill('001'), patientId: w.patientId, fee_type: 'clinic_fee' } })
+  const d = detailPage(page)
+  const medicines = d.getByTestId('fee-group').filter({ hasText: '西药费' })
+  await expect(medicines.getByTestId('cost-item')).toHaveCount(2)
+  await expect(medicines.getByText('查看明细')).toBeVisible()
+  await expect(d.getByText('结算方式')).toBeVisible()
+  await expect(d.getByText('自费', { exact: true })).toBeVisible()
+  await expect(d.getByRole('button', { name: '支付' })).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-detail-folded.png` })
+  await medicines.getByText('查看明细').click()
+  await expect(medicines.getByTestId('cost-item')).toHaveCount(3)
+  await expect(medicines.getByText('收起')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-detail-unfolded.png`, fullPage: true })
+})
+
+test('an online bill asks the pick-up way before paying', async ({ page, sandbox }) => {
+  const w = await wangXiuying(page, sandbox)
+  await openDetail(page, { orderNo: w.bill('002'), patientId: w.patientId, feeType: 'clinic_fee', from: 1 })
+  await detailPage(page).getByRole('button', { name: '支付' }).click()
+  await expect(page.locator('section[data-route="/medical_records/change_fetch_way"]')).toBeVisible()
+})
+
+test('paid and refunded receipts: barcode, reminder and stamp, no pay button', async ({ page, sandbox }) => {
+  const w = await wangXiuying(page, sandbox)
+  await openDetail(page, { entity: { order_no: w.bill('101'), status: '2' }, from: 99 })
+  const d = detailPage(page)
+  await expect(d.getByRole('img', { name: '缴费条形码' })).toHaveAttribute('data-content', w.bill('101'))
+  await expect(d.getByText('温馨提醒：')).toBeVisible()
+  await expect(d.getByTestId('bill-stamp')).toHaveAttribute('alt', '已缴费')
+  await expect(d.getByTestId('fee-group').first()).toBeVisible()
+  await expect(d.getByRole('button', { name: '支付' })).toHaveCount(0)
+  await expect(d.getByText('实际支付')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/pay-detail-paid.png` })
+  await openDetail(page, { entity: { order_no: w.bill('107'), status: '4' }, from: 99 })
+  await expect(detailPage(page).getByTestId('bill-stamp')).toHaveAttribute('alt', '已退费')
+})

@@ -1,0 +1,152 @@
+import { buildItem, costClassOf, getDefaultIcon } from '@/module_medical_records/ui/cost_info/cost_lines'
+import { BarcodeView } from '@/module_medical_records/widget/show_qrcode_dialog/barcode_view'
+import arrowDown from '@/module_pay/assets/images/ic_arrow_down.svg'
+import arrowUp from '@/module_pay/assets/images/ic_arrow_up.svg'
+import paidStamp from '@/module_pay/assets/images/ic_paid.svg'
+import refundStamp from '@/module_pay/assets/images/ic_refund.svg'
+import type { GetPayDetailResponseType } from '@/module_pay/bean/get_pay_detail_response_entity'
+import { ViewUtils } from '@/module_report/utils/view_utils'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import {
+  PayDetailActionCreator as A,
+  canPay,
+  FROM_HISTORY,
+  type PayDetailAction,
+  type PayDetailState,
+  settlementName,
+} from './state'
+import './pay_detail.css'
+
+type Send = Dispatch<PayDetailAction>
+
+const HOSPITAL_NAME = '澄川市第一人民医院'
+/** A folded group shows this many lines. */
+const FOLDED_LINES = 2
+
+const dash = () => <div className="tv-pay-detail-dash" />
+
+function FeeGroup({ group, dispatch }: { group: GetPayDetailResponseType; dispatch: Send }) {
+  const items = group.items ?? []
+  const shown = group.isShowAll ? items : items.slice(0, FOLDED_LINES)
+  const kind = costClassOf(group.typeCode)
+  const flip = () => {
+    group.isShowAll = !group.isShowAll
+    dispatch(A.load())
+  }
+  return (
+    <section className="tv-pay-detail-group" data-testid="fee-group">
+      <div className="tv-pay-detail-group-title">
+        <img
+          className="tv-pay-detail-group-icon"
+          src={group.typeIcon || getDefaultIcon(group.typeCode)}
+          alt=""
+        />
+        <span className="tv-pay-detail-group-name">{group.typeName ?? ''}</span>
+        {items.length > FOLDED_LINES && (
+          <button type="button" className="tv-pay-detail-toggle" onClick={flip}>
+            {group.isShowAll ? '收起 ' : '查看明细 '}
+            <img src={group.isShowAll ? arrowUp : arrowDown} alt="" />
+          </button>
+        )}
+      </div>
+      {shown.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one group, in the answer's order
+        <div key={i}>{buildItem(kind, item)}</div>
+      ))}
+      {shown.length > 0 && (
+        <div className="tv-pay-detail-subtotal">
+          小计：<span>{`¥ ${group.totalAmount ?? ''}`}</span>
+        </div>
+      )}
+    </section>
+  )
+}
+
+function BillBlock({ orderNo }: { orderNo: string }) {
+  return (
+    <div className="tv-pay-detail-bill" data-testid="bill-block">
+      <BarcodeView text={orderNo} width={FixPixel.px(262)} height={FixPixel.px(88)} label="缴费条形码" />
+      <div className="tv-pay-detail-bill-no">{orderNo}</div>
+      <div className="tv-pay-detail-bill-tips">
+        <div>温馨提醒：</div>
+        <div>1.可凭收据号/条形码前往自助机打印发票；</div>
+        <div>2.此凭条非报销凭据，若需报销请线上申请电子发票。</div>
+      </div>
+    </div>
+  )
+}
+
+const AmountRow = ({ label, value, strong }: { label: string; value: string; strong?: boolean }) => (
+  <div className={strong ? 'tv-pay-detail-row tv-pay-detail-row-strong' : 'tv-pay-detail-row'}>
+    <span>{label}</span>
+    <span>{value}</span>
+  </div>
+)
+
+const yuan = (v: string | undefined) => `￥${v ?? ''}`
+
+function appBar(state: PayDetailState) {
+  if (state.from === FROM_HISTORY) return <SimpleAppBar title="缴费详情" center />
+  const { status, statusName } = state.detail
+  const hint = statusName || (status === 2 ? '已支付' : '')
+  return <SimpleAppBar subTitle={status === 2 ? '缴费回执' : '缴费详情'} hint={hint} />
+}
+
+export function view(state: PayDetailState, dispatch: Send) {
+  const { detail, entity } = state
+  const history = state.from === FROM_HISTORY
+  const title = history ? detail.title || '缴费凭证' : detail.hospitalName || HOSPITAL_NAME
+  return (
+    <div className="tv-pay-detail-page">
+      {appBar(state)}
+      <div className="tv-pay-detail-scroll">
+        <div className="tv-pay-detail-card" data-testid="pay-detail-card">
+          {ViewUtils.createReceiptTitle(title, '', detail.tradeTime ?? '')}
+          {ViewUtils.createDashlineCircle(dash())}
+          {history && <BillBlock orderNo={entity.orderNo ?? ''} />}
+          <div className="tv-pay-detail-groups">
+            {(detail.types ?? []).map((g, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the groups of one answer, in its order
+              <FeeGroup key={i} group={g} dispatch={dispatch} />
+            ))}
+          </div>
+          {dash()}
+          <div className="tv-pay-detail-amounts">
+            <AmountRow label="总金额" value={yuan(detail.totalAmount)} strong />
+            <AmountRow label="结算方式" value={settlementName(detail.medPayType)} />
+            <AmountRow label="账户支付" value={yuan(detail.miAmount)} />
+            <AmountRow label="统筹支付" value={yuan(detail.pubAmount)} />
+            <AmountRow label="自费金额" value={yuan(detail.selfAmount)} />
+          </div>
+          {dash()}
+          <div className="tv-pay-detail-foot">
+            {!history && (
+              <span className="tv-pay-detail-actual">
+                实际支付<em>{yuan(detail.selfAmount)}</em>
+              </span>
+            )}
+            {canPay(state) && (
+              <button
+                type="button"
+                className="tv-pay-detail-pay"
+                onClick={() => dispatch(A.onClickPayAction())}
+              >
+                支付
+              </button>
+            )}
+          </div>
+          {history && (
+            <img
+              className="tv-pay-detail-stamp"
+              data-testid="bill-stamp"
+              src={entity.status === '4' ? refundStamp : paidStamp}
+              alt={entity.status === '4' ? '已退费' : '已缴费'}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  )
+}
