@@ -59,11 +59,11 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   await expect(page.getByText('上门护理服务即将上线，敬请期待')).toBeVisible()
   await expect(page.locator('section[data-route]')).toHaveCount(1)
 
-  // an entry of a later module opens the placeholder page
+  // the payment records entry opens the bills page
   await page.getByRole('tab', { name: '门诊' }).click()
   await menuCell(page, '缴费记录').click()
   await expect(page.locator('section[data-route="/pay/list"]')).toBeVisible()
-  await expect(page.getByText('功能暂未开放，敬请期待！')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '待结算' })).toBeVisible()
   await page.goBack()
   await expect(page.locator('section[data-route="/pay/list"]')).toHaveCount(0)
 

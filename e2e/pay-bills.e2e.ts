@@ -34,7 +34,9 @@ async function openDetail(page: Page, args: Record<string, unknown>) {
 
 test('an unsettled bill: groups fold to two lines, the amounts, and "支付"', async ({ page, sandbox }) => {
   const w = await wangXiuying(page, sandbox)
-  await openDetail(page, { entity: { order_no: w.bill('001'), patientId: w.patientId, fee_type: 'clinic_fee' } })
+  await openDetail(page, {
+    entity: { order_no: w.bill('001'), patientId: w.patientId, fee_type: 'clinic_fee' },
+  })
   const d = detailPage(page)
   const medicines = d.getByTestId('fee-group').filter({ hasText: '西药费' })
   await expect(medicines.getByTestId('cost-item')).toHaveCount(2)
@@ -69,4 +71,62 @@ test('paid and refunded receipts: barcode, reminder and stamp, no pay button', a
   await page.screenshot({ path: `${SHOTS}/pay-detail-paid.png` })
   await openDetail(page, { entity: { order_no: w.bill('107'), status: '4' }, from: 99 })
   await expect(detailPage(page).getByTestId('bill-stamp')).toHaveAttribute('alt', '已退费')
+})
+
+const billsPage = (page: Page) => page.locator('section[data-route="/pay/list"]')
+
+async function openBills(page: Page) {
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/pay/list', args: {} } })),
+  )
+  await expect(billsPage(page)).toBeVisible()
+}
+
+test('the bills page: unsettled cards and their total, the paid tab pages and filters', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await wangXiuying(page, sandbox)
+  await openBills(page)
+  const bills = billsPage(page)
+  await expect(bills.getByTestId('bill-patient')).toHaveText('王秀英')
+  await expect(bills.getByTestId('bill-summary')).toHaveText(/^共 4 项 合计：¥\d+\.\d\d$/)
+  await expect(bills.getByTestId('bill-card').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-list-unsettled.png` })
+
+  await bills.getByRole('tab', { name: '已结算' }).click()
+  const paid = bills.getByTestId('paid-tab')
+  await expect(paid.getByTestId('paid-card').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-list-paid.png` })
+
+  // 25 paid bills, ten a page: two pulls up reach page 3
+  const scroller = paid.locator('.tv-bill-tab-list > div').first()
+  const pages: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/payment/record/')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
+  })
+  for (let i = 0; i < 8 && !pages.includes('3'); i++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
+    await page.waitForTimeout(500)
+  }
+  expect(pages).toContain('3')
+
+  // the refunded bill, found by scrolling back up (cards are built as they come into view)
+  const refunded = paid.getByTestId('paid-card').filter({ hasText: '已退费' })
+  for (let y = 0; y < 8000 && (await refunded.count()) === 0; y += 300) {
+    await scroller.evaluate((el, top) => {
+      el.scrollTop = top
+    }, y)
+    await page.waitForTimeout(50)
+  }
+  await expect(refunded).toHaveCount(1)
+  await expect(refunded.getByRole('button', { name: '缴费码' })).toHaveCount(0)
+  expect(await paid.getByTestId('paid-card').count()).toBeLessThan(12)
+  await refunded.getByRole('button', { name: '详情' }).click()
+  await expect(detailPage(page).getByTestId('bill-stamp')).toHaveAttribute('alt', '已退费')
+  expect(w.patientId).not.toBe('')
 })

@@ -212,7 +212,13 @@ describe('reseeding bills', () => {
 
 describe('a paid bill as a cost list', () => {
   const cost = async (no: string, as = token) =>
-    (await app.inject({ method: 'GET', url: `${API}/history/${no}/cost`, headers: { 'x-authorization': as } })).json()
+    (
+      await app.inject({
+        method: 'GET',
+        url: `${API}/history/${no}/cost`,
+        headers: { 'x-authorization': as },
+      })
+    ).json()
 
   it('answers the paid bill itemised, with its reminder; not for another account', async () => {
     const paid = billOf(WANG, "status = '2'")
@@ -224,5 +230,30 @@ describe('a paid bill as a cost list', () => {
     expect(r.data).not.toHaveProperty('online')
     const other = await logIn(app, '13900000000')
     expect((await cost(paid, other)).code).not.toBe(200)
+  })
+})
+
+describe('the bill lists', () => {
+  const get = async (url: string, as = token) =>
+    (await app.inject({ method: 'GET', url: `${API}${url}`, headers: { 'x-authorization': as } })).json()
+
+  it('unsettled: the open clinic bills with their total; another account gets nothing', async () => {
+    const r = await get(`/payment/unsettle/${WANG}?type=reg_fee&patient_id=${WANG}&limit=10&page=1`)
+    const clinic = r.data.items.filter((i: { fee_type: string }) => i.fee_type === 'clinic_fee')
+    expect(clinic).toHaveLength(4)
+    expect(clinic[0]).toMatchObject({ patientId: String(WANG) })
+    const other = await logIn(app, '13900000000')
+    expect((await get(`/payment/unsettle/${WANG}`, other)).code).toBe(400)
+  })
+
+  it('paid: 25 bills over three pages, narrowed by dates; bad dates are refused', async () => {
+    const pages = await Promise.all([1, 2, 3].map((p) => get(`/payment/record/${WANG}?limit=10&page=${p}`)))
+    expect(pages.map((p) => p.data.items.length)).toEqual([10, 10, 5])
+    expect(pages[0].data).toMatchObject({ total_records: 25, total_pages: 3 })
+    const day = pages[0].data.items[0].pay_time.slice(0, 10)
+    const narrowed = await get(`/payment/record/${WANG}?start_date=${day}&end_date=${day}`)
+    expect(narrowed.data.total_records).toBeGreaterThan(0)
+    expect(narrowed.data.total_records).toBeLessThan(25)
+    expect((await get(`/payment/record/${WANG}?start_date=x`)).code).toBe(400)
   })
 })

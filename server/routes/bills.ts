@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
-import { type BillGroup, type BillLine, centsText, reseedBills } from '../db/seed_bills'
+import { type BillGroup, type BillLine, centsText, reseedBills, weekdayOf } from '../db/seed_bills'
 import { reseedSurveys } from '../db/seed_surveys'
 import { SHIFT_NAMES, VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { isPageArgs, pageArgs } from '../lib/paging'
+import { expireUnpaidBookings } from '../lib/receipts'
 
 /**
  * Pre-settlement: the itemised bill of an unpaid booking ("reg_fee", from the visit store) or of a
@@ -272,4 +274,173 @@ export function registerBillControls(app: FastifyInstance): void {
     const patientId = Number(id)
     return { patientId, bills: reseedBills(app.db, patientId), surveys: reseedSurveys(app.db, patientId) }
   })
+}
+
+interface ListedBill {
+  order_no: string
+  his_bill_no: string | null
+  fee_name: string
+  order_content: string | null
+  resv_date: string | null
+  resv_time: string | null
+  total_fee: string
+  tips: string | null
+  status: string
+  created_at: string
+  pay_time: string | null
+  doctor_code: string | null
+  doctor_name: string | null
+  doctor_title: string | null
+  dept_code: string | null
+  dept_name: string | null
+  take_med_way: string | null
+}
+
+const BILL_NAMES: Record<string, string> = { '0': '待缴费', '1': '待确认', '2': '已缴费', '4': '已退费' }
+
+const LISTED_BILL_SELECT = `SELECT b.*, d.name AS doctor_name, d.title AS doctor_title, d.dept_code, dp.name AS dept_name
+  FROM bills b LEFT JOIN doctors d ON d.code = b.doctor_code LEFT JOIN departments dp ON dp.code = d.dept_code`
+
+/** A clinic bill as the bill lists answer it. */
+function listedBillJson(b: ListedBill, patientId: number) {
+  const weekday = b.resv_date ? weekdayOf(b.resv_date) : null
+  return {
+    order_no: b.order_no,
+    his_bill_no: b.his_bill_no,
+    fee_type: 'clinic_fee',
+    fee_name: b.fee_name,
+    creation_time: b.created_at,
+    order_content: b.order_content,
+    dept_name: b.dept_name,
+    doctor_name: b.doctor_name,
+    doctor_title: b.doctor_title,
+    resv_date: b.resv_date,
+    resv_weekday: weekday?.code ?? null,
+    resv_weekday_name: weekday?.name ?? null,
+    resv_time: b.resv_time,
+    total_fee: b.total_fee,
+    tips: b.tips,
+    title: b.fee_name,
+    pay_time: b.pay_time,
+    doctor: { code: b.doctor_code, name: b.doctor_name, title: b.doctor_title, dept_name: b.dept_name },
+    patient: { id: patientId },
+    dept_code: b.dept_code,
+    status: b.status,
+    status_name: BILL_NAMES[b.status] ?? '',
+    take_med_way: b.take_med_way,
+    resv_shift_type_name: null,
+    patientId: String(patientId),
+  }
+}
+
+/** An unpaid booking as a registration-fee bill of the unsettled list. */
+function bookingBillJson(v: BookingRow & { schedule_name?: string }, patientId: number) {
+  const weekday = weekdayOf(v.visit_date)
+  const shift = (v.shift_type && SHIFT_NAMES[v.shift_type]) || v.name
+  return {
+    order_no: v.order_no,
+    fee_type: 'reg_fee',
+    fee_name: '挂号费用',
+    creation_time: v.created_at,
+    order_content: `${shift}挂号`,
+    dept_name: v.dept_name,
+    doctor_name: v.doctor_name,
+    doctor_title: v.doctor_title,
+    resv_date: v.visit_date,
+    resv_weekday: weekday.code,
+    resv_weekday_name: weekday.name,
+    resv_time: v.time_scope,
+    total_fee: v.total_fee ?? '0.00',
+    tips: '请在预约后30分钟内完成支付',
+    title: shift,
+    status: v.status,
+    status_name: v.status === '1' ? '待确认' : '待支付',
+    resv_shift_type_name: shift,
+    patientId: String(patientId),
+  }
+}
+
+function ownPatient(db: Db, userId: number, id: string): number | undefined {
+  if (!/^\d{1,9}$/.test(id)) return undefined
+  const p = db.prepare('SELECT id FROM patients WHERE id = ? AND user_id = ?').get(Number(id), userId) as
+    | { id: number }
+    | undefined
+  return p?.id
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/
+
+/** The bill lists: what a patient has to pay, and their paid bills a page at a time. */
+export async function registerBillLists(app: FastifyInstance): Promise<void> {
+  const db = app.db
+
+  // the unsettled list holds unpaid bookings and open clinic bills, whatever "type" is asked for
+  app.get<{ Params: { pid: string } }>(`${API_PREFIX}/payment/unsettle/:pid`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const patientId = ownPatient(db, user.id, req.params.pid)
+    if (patientId === undefined) return fail(400, '就诊人不存在')
+    expireUnpaidBookings(db)
+    const bookings = db
+      .prepare(
+        `SELECT v.*, d.name AS doctor_name, d.title AS doctor_title, dp.name AS dept_name
+         FROM visits v LEFT JOIN doctors d ON d.code = v.doctor_code
+         LEFT JOIN departments dp ON dp.code = d.dept_code
+         WHERE v.patient_id = ? AND v.type_code = 'resv' AND v.status IN ('0', '1')
+         ORDER BY v.created_at DESC`,
+      )
+      .all(patientId) as BookingRow[]
+    const bills = db
+      .prepare(
+        `${LISTED_BILL_SELECT} WHERE b.patient_id = ? AND b.fee_type = 'clinic_fee' AND b.status IN ('0', '1')
+         ORDER BY b.created_at DESC, b.order_no`,
+      )
+      .all(patientId) as ListedBill[]
+    const items = [
+      ...bookings.map((v) => bookingBillJson(v, patientId)),
+      ...bills.map((b) => listedBillJson(b, patientId)),
+    ]
+    const total = items.reduce((s, i) => s + cents(i.total_fee), 0)
+    return ok({ total_fee: centsText(total), items })
+  })
+
+  app.get<{ Params: { pid: string }; Querystring: Record<string, string | undefined> }>(
+    `${API_PREFIX}/payment/record/:pid`,
+    async (req, reply) => {
+      const user = requireUser(db, req, reply)
+      if (!user) return reply
+      const patientId = ownPatient(db, user.id, req.params.pid)
+      if (patientId === undefined) return fail(400, '就诊人不存在')
+      const paging = pageArgs(req.query.page, req.query.limit, { limit: 10, maxLimit: 50 })
+      if (!isPageArgs(paging)) return paging
+      const start = req.query.start_date ?? ''
+      const end = req.query.end_date ?? ''
+      if ((start && !DATE.test(start)) || (end && !DATE.test(end))) return fail(400, '日期格式有误')
+      const where = [`b.patient_id = ?`, `b.fee_type = 'clinic_fee'`, `b.status IN ('2', '4')`]
+      const args: (string | number)[] = [patientId]
+      if (start) {
+        where.push('substr(b.pay_time, 1, 10) >= ?')
+        args.push(start)
+      }
+      if (end) {
+        where.push('substr(b.pay_time, 1, 10) <= ?')
+        args.push(end)
+      }
+      const cond = where.join(' AND ')
+      const count = (
+        db.prepare(`SELECT COUNT(*) AS n FROM bills b WHERE ${cond}`).get(...args) as { n: number }
+      ).n
+      const rows = db
+        .prepare(
+          `${LISTED_BILL_SELECT} WHERE ${cond} ORDER BY b.pay_time DESC, b.order_no DESC LIMIT ? OFFSET ?`,
+        )
+        .all(...args, paging.limit, (paging.page - 1) * paging.limit) as ListedBill[]
+      return ok({
+        total_records: count,
+        total_pages: Math.ceil(count / paging.limit),
+        page: paging.page,
+        items: rows.map((b) => listedBillJson(b, patientId)),
+      })
+    },
+  )
 }

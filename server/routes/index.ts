@@ -68,6 +68,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await addr.register(app)
   await medicines.register(app)
   await bills.register(app)
+  await bills.registerBillLists(app)
   await reports.register(app)
   await verify.register(app)
   await reservation.register(app)

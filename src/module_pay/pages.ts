@@ -1,2 +1,4 @@
 /** The module's built pages: one chunk, loaded when the first of them opens. */
 export { PayDetailPage } from './pay_detail/page'
+export { PayListPage } from './pay_list/page'
+export { PayedRecordsPage } from './payed_records/page'

@@ -11,10 +11,10 @@ function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/pay/channel', loadPlaceholderPage],
     ['/pay/detail', page((m) => m.PayDetailPage)],
-    ['/pay/list', loadPlaceholderPage],
+    ['/pay/list', page((m) => m.PayListPage)],
     ['/pay/h5', () => import('./h5_pay/page').then((m) => m.H5PayPage)],
     ['/pay/result', loadPlaceholderPage],
-    ['/payed/records', loadPlaceholderPage],
+    ['/payed/records', page((m) => m.PayedRecordsPage)],
   ])
 }
 

@@ -1,0 +1,63 @@
+import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
+import type { RouteArgs } from '@/platform/navigator'
+
+/** The unsettled tab: the patient's open bills and their total. */
+export interface ListPageState {
+  /** Whose bills the tab loads; set at its start and by a patient switch. */
+  patient: PatientInfoEntity
+  type: string
+  isEmpty: boolean
+  totalFee?: string
+  items: readonly PaymentListInfoEntity[]
+  /** A load is under way. */
+  busy: boolean
+}
+
+export const initState = (args: RouteArgs): ListPageState => ({
+  patient: args.patient instanceof PatientInfoEntity ? args.patient : new PatientInfoEntity(),
+  type: typeof args.type === 'string' ? args.type : 'reg_fee',
+  isEmpty: true,
+  items: [],
+  busy: false,
+})
+
+export type ListPageAction =
+  | { type: 'action' }
+  | { type: 'UpdateEmptyAction'; isEmpty: boolean }
+  | { type: 'RefreshAction'; done?: (ok: boolean) => void }
+  | { type: 'UpdatePatientAction'; patient: PatientInfoEntity }
+  | { type: 'loading' }
+  | { type: 'loaded'; totalFee?: string; items: readonly PaymentListInfoEntity[] }
+  | { type: 'failed' }
+
+export const ListPageActionCreator = {
+  onUpdateEmptyAction: (isEmpty: boolean): ListPageAction => ({ type: 'UpdateEmptyAction', isEmpty }),
+  onRefreshAction: (done?: (ok: boolean) => void): ListPageAction => ({ type: 'RefreshAction', done }),
+}
+
+export function reducer(state: ListPageState, action: ListPageAction): ListPageState {
+  switch (action.type) {
+    case 'action':
+      return { ...state }
+    case 'UpdateEmptyAction':
+      return { ...state, isEmpty: action.isEmpty }
+    case 'UpdatePatientAction':
+      return { ...state, patient: action.patient }
+    case 'loading':
+      // the list shows no rows while the request runs
+      return { ...state, items: [], busy: true }
+    case 'loaded':
+      return {
+        ...state,
+        busy: false,
+        totalFee: action.totalFee,
+        items: action.items,
+        isEmpty: action.items.length === 0,
+      }
+    case 'failed':
+      return { ...state, busy: false }
+    default:
+      return state
+  }
+}

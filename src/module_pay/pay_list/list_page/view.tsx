@@ -1,0 +1,132 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { useRef } from 'react'
+import accountIcon from '@/module_pay/assets/images/icon_account_circle.svg'
+import addBoxIcon from '@/module_pay/assets/images/icon_add_box.svg'
+import noAccountIcon from '@/module_pay/assets/images/icon_no_account.svg'
+import clockIcon from '@/module_pay/assets/images/icon_time_clock.svg'
+import { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
+import { moneyText } from '@/module_pay/tool/money'
+import { useNavigator } from '@/platform/navigator'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { ListPageActionCreator as A, type ListPageAction, type ListPageState } from './state'
+import '../pay_list.css'
+
+const t = (v: string | null | undefined) => v ?? ''
+const joined = (...parts: (string | null | undefined)[]) => parts.map(t).join(' ')
+
+/** A bill handed on to the detail carries its patient's id. */
+function billFor(bill: PaymentListInfoEntity, patientId: string | undefined): PaymentListInfoEntity {
+  const copy = Object.assign(new PaymentListInfoEntity(), bill)
+  if (patientId) copy.patientId = patientId
+  return copy
+}
+
+export function PayItem({ bill, patientId }: { bill: PaymentListInfoEntity; patientId: string | undefined }) {
+  const nav = useNavigator()
+  const settle = async () => {
+    const closed = await nav.push('/pay/detail', { entity: billFor(bill, patientId) })
+    if (closed === true) nav.pop()
+  }
+  return (
+    <div className="tv-bill-card" data-testid="bill-card">
+      <div className="tv-bill-head">
+        <span className="tv-bill-name">{bill.feeName || '挂号费用'}</span>
+        <span className="tv-bill-time">{t(bill.creationTime)}</span>
+      </div>
+      <div className="tv-bill-dash" />
+      <div className="tv-bill-line">
+        <img src={addBoxIcon} alt="" />
+        <span>{t(bill.orderContent)}</span>
+      </div>
+      <div className="tv-bill-line">
+        <img src={accountIcon} alt="" />
+        <span>{joined(bill.doctorName, bill.deptName, bill.doctorTitle)}</span>
+      </div>
+      {bill.resvDate && (
+        <div className="tv-bill-line">
+          <img src={clockIcon} alt="" />
+          <span>{joined(bill.resvDate, bill.resvWeekdayName, bill.resvTime)}</span>
+        </div>
+      )}
+      <div className="tv-bill-foot">
+        <span className="tv-bill-fee">{`待结算 ¥${bill.totalFee ? moneyText(bill.totalFee) : ''}`}</span>
+        <span className="tv-bill-tips">{t(bill.tips)}</span>
+        <button type="button" className="tv-bill-settle" onClick={() => void settle()}>
+          去结算
+        </button>
+      </div>
+    </div>
+  )
+}
+
+function BillList({
+  state,
+  scroller,
+}: {
+  state: ListPageState
+  scroller: React.RefObject<HTMLDivElement | null>
+}) {
+  const box = useRef<HTMLDivElement>(null)
+  const virtualizer = useVirtualizer({
+    count: state.items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => FixPixel.px(190),
+    overscan: 2,
+    scrollMargin: box.current?.offsetTop ?? 0,
+  })
+  const rows = virtualizer.getVirtualItems()
+  const shift = (rows[0]?.start ?? 0) - virtualizer.options.scrollMargin
+  const patientId = state.patient.id
+  return (
+    <div ref={box} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <div style={{ transform: `translateY(${shift}px)` }}>
+        {rows.map((row) => {
+          const bill = state.items[row.index]
+          return (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+              {bill && <PayItem bill={bill} patientId={patientId} />}
+            </div>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
+
+function UnsettledBody({ state, dispatch }: { state: ListPageState; dispatch: Dispatch<ListPageAction> }) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const count = state.items.length
+  return (
+    <div className="tv-bill-tab" data-testid="unsettled-tab">
+      <div className="tv-bill-tab-list">
+        <PagedScroll
+          scrollRef={scroller}
+          onRefresh={(done) => dispatch(A.onRefreshAction(done))}
+          hasMore={false}
+          busy={state.busy}
+          isEmpty={state.isEmpty}
+          empty={EmptyView.buildEmptyView(<img src={noAccountIcon} alt="" />, '您当前暂无待支付账单', {
+            callback: () => dispatch(A.onRefreshAction()),
+          })}
+        >
+          <BillList state={state} scroller={scroller} />
+        </PagedScroll>
+      </div>
+      {count > 0 && (
+        <div className="tv-bill-summary" data-testid="bill-summary">
+          {`共 ${count} 项 合计：¥`}
+          <span className="tv-bill-summary-total">
+            {state.totalFee === undefined ? '' : moneyText(state.totalFee)}
+          </span>
+        </div>
+      )}
+    </div>
+  )
+}
+
+export function view(state: ListPageState, dispatch: Dispatch<ListPageAction>) {
+  return <UnsettledBody state={state} dispatch={dispatch} />
+}

@@ -1,0 +1,139 @@
+import { useVirtualizer } from '@tanstack/react-virtual'
+import { DownFill } from 'antd-mobile-icons'
+import { useRef } from 'react'
+import { SelectTimeWidget } from '@/module_medical_records/widget/filters/select_time_widget'
+import accountIcon from '@/module_pay/assets/images/icon_account_circle.svg'
+import addBoxIcon from '@/module_pay/assets/images/icon_add_box.svg'
+import noAccountIcon from '@/module_pay/assets/images/icon_no_account.svg'
+import clockIcon from '@/module_pay/assets/images/icon_time_clock.svg'
+import type { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
+import type { Dispatch } from '@/platform/page'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { PopupWindowButton } from '@/toolbox/widget/picker/popup_window'
+import {
+  PayedRecordsActionCreator as A,
+  type PayedRecordsAction,
+  type PayedRecordsState,
+  rangeText,
+} from './state'
+import '@/module_pay/pay_list/pay_list.css'
+
+type Send = Dispatch<PayedRecordsAction>
+const t = (v: string | null | undefined) => v ?? ''
+
+function PaidCard({ bill, dispatch }: { bill: PaymentListInfoEntity; dispatch: Send }) {
+  const d = bill.doctor
+  return (
+    <div className="tv-bill-card" data-testid="paid-card" onClick={() => dispatch(A.onClickItemAction(bill))}>
+      <div className="tv-bill-head">
+        <span className="tv-bill-name">{t(bill.title)}</span>
+        <span className="tv-bill-time">{t(bill.payTime)}</span>
+      </div>
+      <div className="tv-bill-dash" />
+      <div className="tv-bill-line">
+        <img src={addBoxIcon} alt="" />
+        <span>{bill.resvShiftTypeName || t(bill.title)}</span>
+      </div>
+      <div className="tv-bill-line">
+        <img src={accountIcon} alt="" />
+        <span>{d ? [d.deptName, d.name, d.title].map(t).join(' ') : ''}</span>
+      </div>
+      {bill.resvTime && (
+        <div className="tv-bill-line">
+          <img src={clockIcon} alt="" />
+          <span>{bill.resvTime}</span>
+        </div>
+      )}
+      <div className="tv-bill-foot">
+        <span className="tv-bill-tips">{t(bill.statusName)}</span>
+        <button type="button" className="tv-bill-detail">
+          详情
+        </button>
+        {bill.status !== '4' && (
+          <button
+            type="button"
+            className="tv-bill-code"
+            onClick={(e) => {
+              e.stopPropagation()
+              dispatch(A.onClickQrcodeAction(bill))
+            }}
+          >
+            缴费码
+          </button>
+        )}
+      </div>
+    </div>
+  )
+}
+
+function PaidList({ state, dispatch }: { state: PayedRecordsState; dispatch: Send }) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const box = useRef<HTMLDivElement>(null)
+  const { items } = state.list
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => FixPixel.px(180),
+    overscan: 2,
+    scrollMargin: box.current?.offsetTop ?? 0,
+  })
+  const rows = virtualizer.getVirtualItems()
+  const shift = (rows[0]?.start ?? 0) - virtualizer.options.scrollMargin
+  const empty = EmptyView.buildEmptyView(<img src={noAccountIcon} alt="" />, '您当前暂无已支付账单', {
+    callback: () => dispatch(A.onRefreshAction()),
+  })
+  return (
+    <PagedScroll
+      scrollRef={scroller}
+      onRefresh={(done) => dispatch(A.onRefreshAction(done))}
+      onLoadMore={(done) => dispatch(A.onLoadAction(done))}
+      hasMore={state.list.hasMore && !state.list.isEmpty}
+      busy={state.list.pending !== null}
+      isEmpty={state.list.isEmpty}
+      empty={listPlaceholder(state.list, empty, () => dispatch(A.onRefreshAction()))}
+    >
+      <div ref={box} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        <div style={{ transform: `translateY(${shift}px)` }}>
+          {rows.map((row) => {
+            const bill = items[row.index]
+            return (
+              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+                {bill && <PaidCard bill={bill} dispatch={dispatch} />}
+              </div>
+            )
+          })}
+        </div>
+      </div>
+    </PagedScroll>
+  )
+}
+
+export function view(state: PayedRecordsState, dispatch: Send) {
+  return (
+    <div className="tv-bill-tab" data-testid="paid-tab">
+      <PopupWindowButton
+        offset={{ x: 0, y: 200 }}
+        child={
+          <div className="tv-bill-filter" data-testid="paid-filter">
+            {rangeText(state)}
+            <DownFill style={{ marginLeft: FixPixel.px(4), fontSize: FixPixel.px(10), color: '#999' }} />
+          </div>
+        }
+        window={
+          <SelectTimeWidget
+            startTime={state.startTime}
+            endTime={state.endTime}
+            onReset={(s, e) => dispatch(A.onClickTimeAction(s, e))}
+            onConfirm={(s, e) => dispatch(A.onClickTimeAction(s, e))}
+          />
+        }
+      />
+      <div className="tv-bill-tab-list">
+        <PaidList state={state} dispatch={dispatch} />
+      </div>
+    </div>
+  )
+}
