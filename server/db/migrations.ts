@@ -426,4 +426,9 @@ export const migrations: Migration[] = [
     sql: INPATIENT_TABLES_SQL,
     seed: (db) => seedInpatient(db),
   },
+  {
+    version: 32,
+    // a payment of a booking or a clinic bill names the order it pays
+    sql: 'ALTER TABLE payments ADD COLUMN order_no TEXT',
+  },
 ]

@@ -160,3 +160,57 @@ describe('health-card top-up', () => {
     expect((await call('POST', '/payment/cashier/CZ0000/settle', undefined, false)).body.code).toBe(404)
   })
 })
+
+describe('paying a clinic bill', () => {
+  const bill = (where: string) =>
+    app.db
+      .prepare(`SELECT order_no, total_fee FROM bills WHERE patient_id = 3 AND ${where} ORDER BY order_no`)
+      .get() as {
+      order_no: string
+      total_fee: string
+    }
+  const payBill = (orderNo: string, patient = '3') =>
+    call('POST', '/payment', {
+      payment_type: 'H5',
+      fee_type: 'clinic_fee',
+      order_no: orderNo,
+      patient_id: patient,
+    })
+
+  it("opens the cashier for the bill's total and settles the bill once paid", async () => {
+    const b = bill("status = '0' AND total_fee <> '0.00'")
+    const r = await payBill(b.order_no)
+    expect(r.body.data).toMatchObject({ action: 0, amount: Number(b.total_fee).toFixed(2) })
+    const trade = r.body.data.out_trade_no
+    const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
+    expect(order).toMatchObject({ subject: '门诊缴费', done_text: '支付成功' })
+    await call(
+      'POST',
+      '/__demo/cashier/pay',
+      { channel: 'alipay', order: order.alipay, outcome: 'paid' },
+      false,
+    )
+    expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status).toBe(
+      'paid',
+    )
+    const after = app.db.prepare('SELECT status, pay_time FROM bills WHERE order_no = ?').get(b.order_no) as {
+      status: string
+      pay_time: string | null
+    }
+    expect(after.status).toBe('2')
+    expect(after.pay_time).not.toBeNull()
+    expect((await payBill(b.order_no)).body.code).toBe(400)
+  })
+
+  it("a bill of nothing is paid at once; another patient's bill is refused", async () => {
+    const free = bill("status = '0' AND total_fee = '0.00'")
+    const r = await payBill(free.order_no)
+    expect(r.body.data).toMatchObject({ action: 2, amount: '0.00' })
+    expect(
+      (app.db.prepare('SELECT status FROM bills WHERE order_no = ?').get(free.order_no) as { status: string })
+        .status,
+    ).toBe('2')
+    const open = bill("status = '0' AND total_fee <> '0.00'")
+    expect((await payBill(open.order_no, '1')).body.code).toBe(400)
+  })
+})

@@ -33,6 +33,8 @@ interface PaymentRow {
   status: 'open' | 'paid'
   created_at: string
   paid_at: string | null
+  /** The booking or clinic bill paid; null for a top-up. */
+  order_no: string | null
 }
 
 /** Amount text in cents; null when it is not a positive amount of at most two decimals. */
@@ -136,6 +138,10 @@ export function settleTopUp(db: Db, tradeNo: string): SettleOutcome | null {
   const channel = order?.channel
   const due = amountCents(payment.amount)
   if (due === null || (channel !== 'wx' && amountCents(order?.amount ?? '') !== due)) return 'amount_mismatch'
+  if (payment.fee_type !== 'ehealth_card') {
+    settleOrder(db, payment)
+    return 'paid'
+  }
   if (balanceCents(db, payment.patient_id) + due > MAX_BALANCE_CENTS) return 'over_balance'
   db.transaction(() => {
     const now = localTime()
@@ -153,6 +159,54 @@ export function settleTopUp(db: Db, tradeNo: string): SettleOutcome | null {
     ).run(tradeNo, payment.patient_id, channel === 'wx' ? '微信充值' : '支付宝充值', payment.amount, now)
   })()
   return 'paid'
+}
+
+/** Marks a payment of a booking or clinic bill paid, and its order with it (once). */
+function settleOrder(db: Db, payment: PaymentRow): void {
+  db.transaction(() => {
+    const now = localTime()
+    const changed = db
+      .prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE out_trade_no = ? AND status = 'open'")
+      .run(now, payment.out_trade_no).changes
+    if (changed !== 1) return
+    if (payment.fee_type === 'reg_fee') {
+      db.prepare(
+        `UPDATE visits SET status = '2', his_bill_no = COALESCE(his_bill_no, ?)
+         WHERE order_no = ? AND patient_id = ? AND status IN ('0', '1')`,
+      ).run(`HIS${payment.out_trade_no.slice(-10)}`, payment.order_no, payment.patient_id)
+    } else {
+      db.prepare(
+        `UPDATE bills SET status = '2', pay_time = ?, med_pay_type = COALESCE(med_pay_type, 'self')
+         WHERE order_no = ? AND patient_id = ? AND status IN ('0', '1')`,
+      ).run(now, payment.order_no, payment.patient_id)
+    }
+  })()
+}
+
+/** What a booking or clinic bill of the user's patient costs; undefined when it is not open. */
+function openOrder(
+  db: Db,
+  userId: number,
+  feeType: string,
+  orderNo: string,
+  patientId: string,
+): { patient_id: number; total_fee: string } | undefined {
+  const sql =
+    feeType === 'reg_fee'
+      ? `SELECT v.patient_id, COALESCE(v.total_fee, '0.00') AS total_fee FROM visits v JOIN patients p ON p.id = v.patient_id
+         WHERE v.order_no = ? AND p.user_id = ? AND p.id = ? AND v.type_code = 'resv' AND v.status IN ('0', '1')`
+      : `SELECT b.patient_id, b.total_fee FROM bills b JOIN patients p ON p.id = b.patient_id
+         WHERE b.order_no = ? AND p.user_id = ? AND p.id = ? AND b.fee_type = 'clinic_fee' AND b.status IN ('0', '1')`
+  if (!/^\d{1,9}$/.test(patientId)) return undefined
+  return db.prepare(sql).get(orderNo, userId, Number(patientId)) as
+    | { patient_id: number; total_fee: string }
+    | undefined
+}
+
+const SUBJECTS: Record<string, string> = {
+  ehealth_card: '健康卡充值',
+  reg_fee: '挂号费',
+  clinic_fee: '门诊缴费',
 }
 
 /** The answer of POST "/payment" for a payment the cashier page takes over. */
@@ -198,7 +252,25 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     if (field(req, 'payment_type') !== 'H5') return fail(400, '不支持的支付方式')
-    if (field(req, 'fee_type') !== 'ehealth_card') return fail(400, '暂不支持该缴费类型')
+    const feeType = field(req, 'fee_type')
+    if (feeType === 'reg_fee' || feeType === 'clinic_fee') {
+      const orderNo = field(req, 'order_no')
+      const open = orderNo ? openOrder(db, user.id, feeType, orderNo, field(req, 'patient_id')) : undefined
+      if (!open) return fail(400, '订单不存在或已支付')
+      const tradeNo = newTradeNo()
+      const amount = centsText(Math.round(Number(open.total_fee) * 100) || 0)
+      db.prepare(
+        `INSERT INTO payments (out_trade_no, user_id, patient_id, fee_type, amount, status, created_at, order_no)
+         VALUES (?, ?, ?, ?, ?, 'open', ?, ?)`,
+      ).run(tradeNo, user.id, open.patient_id, feeType, amount, localTime(), orderNo)
+      if (amount === '0.00') {
+        // nothing to pay: settled at once
+        settleOrder(db, paymentOf(db, tradeNo) as PaymentRow)
+        return ok({ ...paymentAnswer(req, tradeNo, amount), action: 2, status: '2' })
+      }
+      return ok(paymentAnswer(req, tradeNo, amount))
+    }
+    if (feeType !== 'ehealth_card') return fail(400, '暂不支持该缴费类型')
     const cents = amountCents(field(req, 'amount'))
     if (cents === null) return fail(400, '请输入正确的充值金额')
     if (cents > MAX_TOP_UP_CENTS) return fail(400, '单笔充值金额不能超过50000元')
@@ -223,7 +295,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       | undefined
     return ok({
       out_trade_no: payment.out_trade_no,
-      subject: '健康卡充值',
+      subject: SUBJECTS[payment.fee_type] ?? '缴费',
+      done_text: payment.fee_type === 'ehealth_card' ? '充值成功' : '支付成功',
       amount: payment.amount,
       patient_name: patient?.name ?? '',
       status: payment.status,

@@ -38,7 +38,7 @@
   function paid() {
     payButton.disabled = true
     payButton.textContent = '已支付'
-    setStatus('充值成功', 'ok')
+    setStatus(order?.done_text || '支付成功', 'ok')
     report('success')
   }
 

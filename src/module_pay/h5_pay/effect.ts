@@ -1,5 +1,9 @@
 import { PayInfoEntity, PayResponseEntity } from '@/module_pay/bean/pay_info_entity'
-import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
+import {
+  UpdateEHealthCardEvent,
+  UpdatePayResultEvent,
+  UpdateResvListEvent,
+} from '@/module_pay/constants/events'
 import { PayApiUrl } from '@/module_pay/tool/pay_api_url'
 import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
 import type { EffectContext, Effects } from '@/platform/page'
@@ -49,6 +53,13 @@ function requestPayment(ctx: Ctx): void {
         Toast.show(ctx.nav, '返回的pay_info为空')
         return
       }
+      if (answer.action === 2) {
+        // nothing left to pay: the order is settled already
+        Toast.show(ctx.nav, '支付成功')
+        EventBusUtils.fire(new UpdateResvListEvent())
+        ctx.nav.popValue({ action: 'success', out_order_no: answer.outTradeNo ?? '' })
+        return
+      }
       const url = payPageUrl(answer.payInfo.payUrl ?? '')
       ctx.dispatch({ type: 'UpdataChannelAction', url, action: answer.action, regNo: answer.regNo })
     },
@@ -66,7 +77,14 @@ export function onPayResult(ctx: Ctx, message: string): void {
   if (ctx.getState().from === PayFrom.eHealthCard) {
     EventBusUtils.fire(new UpdateEHealthCardEvent())
     ctx.nav.pop()
+    return
   }
+  // a booking or bill paid: the lists change, and the opener learns of the payment
+  EventBusUtils.fire(new UpdateResvListEvent())
+  ctx.nav.popValue({
+    action: 'success',
+    out_order_no: typeof json.out_order_no === 'string' ? json.out_order_no : '',
+  })
 }
 
 const guarded =
@@ -89,6 +107,8 @@ export function buildChannels(ctx: Ctx): JavaScriptChannel[] {
 
 export const effect: Effects<H5PayState, H5PayAction> = {
   init: (ctx) => {
+    // whoever opened a payment reloads what it shows, however the cashier was left
+    ctx.onDispose(() => EventBusUtils.fire(new UpdatePayResultEvent()))
     ctx.dispatch({ type: 'UpdataChannelAction', channels: buildChannels(ctx) })
     ctx.setTimeout(() => requestPayment(ctx), 300)
   },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PayResponseEntity } from '@/module_pay/bean/pay_info_entity'
-import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
+import { UpdateEHealthCardEvent, UpdatePayResultEvent } from '@/module_pay/constants/events'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { HttpUtil } from '@/tavri/net/http_util'
@@ -27,6 +27,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   for (const s of stores.splice(0)) s.dispose()
+  // deliver what closing fired, so the bus is idle for the next test
+  vi.runOnlyPendingTimers()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -106,5 +108,22 @@ describe('web cashier for a health-card top-up', () => {
     EventBusUtils.off(sub)
     expect(nav.pop).toHaveBeenCalledTimes(pops)
     expect(heard).toHaveBeenCalledTimes(events)
+  })
+})
+
+describe('web cashier for a booking or a bill', () => {
+  it('a paid booking closes with the payment; every way out tells the openers', () => {
+    const heard = vi.fn()
+    const sub = EventBusUtils.on(UpdatePayResultEvent, heard)
+    const { store, nav } = open({ from: 2, orderNo: 'R1', patientId: '1' })
+    const popValue = vi.fn()
+    Object.assign(nav, { popValue })
+    expect(requests[0].body).toMatchObject({ order_no: 'R1', fee_type: 'reg_fee', amount: null })
+    channel(store, 'qxPayResult').onMessage('{"action":"success","out_order_no":"T1"}')
+    expect(popValue).toHaveBeenCalledWith({ action: 'success', out_order_no: 'T1' })
+    store.dispose()
+    vi.advanceTimersByTime(0)
+    EventBusUtils.off(sub)
+    expect(heard).toHaveBeenCalledTimes(1)
   })
 })
