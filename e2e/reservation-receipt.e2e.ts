@@ -290,3 +290,18 @@ test('a rejected appeal: "再次发起" takes the record page’s place, back le
   await expect(appeal).toBeHidden()
   await expect(receipt(page)).toBeVisible()
 })
+
+test('paying a booking from its receipt: the cashier, then the receipt paid', async ({ page, sandbox }) => {
+  const li = await liNa(page, sandbox)
+  const { orderNo } = await book(page, li)
+  await openReceipt(page, orderNo, li.patientId)
+  await receipt(page).getByRole('button', { name: '支付' }).click()
+  const cashier = page.frameLocator('[data-testid="web-view-frame"]')
+  await expect(cashier.locator('#subject')).toHaveText('挂号费')
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '支付成功' }).click()
+  await expect(page.locator('section[data-route="/pay/h5"]')).toHaveCount(0, { timeout: 10_000 })
+  await expect(receipt(page).getByTestId('receipt-status')).not.toHaveText('待支付')
+  await expect(receipt(page).getByTestId('pay-banner')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/receipt-after-paying.png` })
+})

@@ -1,0 +1,1 @@
+var e=class{orderNo;constructor(e){this.orderNo=e}};export{e as t};

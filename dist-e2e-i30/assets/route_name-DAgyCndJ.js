@@ -1,0 +1,1 @@
+var e=`/VuxPhotoBrowserPage`;export{e as t};
