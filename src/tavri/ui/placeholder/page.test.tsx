@@ -12,10 +12,10 @@ describe('placeholder page', () => {
 
     let closed: Promise<unknown> = Promise.resolve()
     await act(async () => {
-      closed = stack.push('/pay/list', { title: '缴费记录' })
+      closed = stack.push('/pay/result', { title: '支付结果' })
     })
     expect(await screen.findByText('功能暂未开放，敬请期待！', undefined, { timeout: 5000 })).toBeTruthy()
-    expect(screen.getByText('缴费记录')).toBeTruthy()
+    expect(screen.getByText('支付结果')).toBeTruthy()
     // a freshly pushed page takes taps once it has settled
     await vi.waitFor(() => expect(document.querySelector('section[inert]')).toBeNull())
 

@@ -1,1 +1,0 @@
-var e=e=>{let t=String(e);return/^\.+$/.test(t)?t.replaceAll(`.`,`%252E`):encodeURIComponent(t)};function t(t,...n){let r=t[0];return n.forEach((n,i)=>{r+=e(n)+t[i+1]}),r}export{t};

@@ -1,1 +1,0 @@
-var e={getScheduleDate:`/schedule/date/resource`,getRichText:`/hospital/rich-text`,getDepartments:`/dept`,getVisitList:`/hospital/visit`,collectionDoctor:`/collection/doctor`,freeClinicConfig:`/dept/free_clinic/config`,hospitalSearch:`/hospital/search`};export{e as t};

@@ -1,1 +1,0 @@
-var e=`#00B4BF`,t=new Set([`#fff`,`#ffffff`,`#ffffffff`,`white`,`rgb(255,255,255)`,`rgba(255,255,255,1)`]);function n(e){return t.has(e.replace(/\s+/g,``).toLowerCase())}export{n,e as t};

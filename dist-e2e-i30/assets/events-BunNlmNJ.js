@@ -1,1 +1,0 @@
-var e=class{success;constructor(e){this.success=e}},t=class{},n=class{index;forceUpdate;constructor(e,t){this.index=e,this.forceUpdate=t}},r=class{add;count;order;constructor(e,t,n){this.add=e,this.count=t,this.order=n}},i=class{action;constructor(e){this.action=e}},a=class{};export{n as a,e as i,r as n,a as o,t as r,i as t};

@@ -1,1 +1,0 @@
-var e=class{orderNo;constructor(e){this.orderNo=e}};export{e as t};

@@ -1,1 +1,0 @@
-var e=class{},t=class{feeType;patientInfo;constructor(e,t){this.feeType=e,this.patientInfo=t}},n=class{},r=class{};export{e as i,n,t as r,r as t};

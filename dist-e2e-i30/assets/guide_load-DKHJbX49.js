@@ -1,1 +1,0 @@
-import{t as e}from"./http_util-tQKxuh1X.js";import{t}from"./method-jICoocK_.js";function n(n,r,i,a,o){n.setTimeout(()=>{e.asyncRequestNetwork(r,t.get,n,a,i(),{queryParameters:o,onError:()=>{}})},300)}export{n as t};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='8'%20height='16'%20viewBox='0%200%208%2016'%20fill='none'%20stroke='%23CCCCCC'%20stroke-width='1.6'%20stroke-linecap='round'%20stroke-linejoin='round'%3e%3cpath%20d='M1.2%201.5%206.6%208l-5.4%206.5'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2042%2042'%3e%3ccircle%20cx='21'%20cy='21'%20r='21'%20fill='%23E3F6F7'/%3e%3ccircle%20cx='21'%20cy='17'%20r='7'%20fill='%238ED8DD'/%3e%3cpath%20d='M8%2036c2.5-7%207.5-10%2013-10s10.5%203%2013%2010'%20fill='%238ED8DD'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./empty_view-DdF3DrAs.js";var t=`加载失败，点击重试`;function n(n,r,i,a={}){return n.loadFailed?e.buildEmptyView(null,t,{...a,callback:i}):r}export{n as t};

@@ -1,1 +1,0 @@
-import{c as e,l as t}from"./index-Cj5dL6xx.js";var n=class{name;constructor(e){this.name=e}async invokeMethod(t,n){return e.debug(`${this.name}#${t}: no native host in the browser`),null}},r=e=>new n(e);function i(e){return r(e)}var a={async openLocation(e,n=i(t.locationChannel)){try{await n.invokeMethod(`openLocation`)}catch(e){console.debug(String(e))}}};export{a as t};

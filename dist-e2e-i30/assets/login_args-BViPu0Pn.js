@@ -1,1 +1,0 @@
-import{l as e}from"./json_engine-Bi2lG5Z7.js";function t(t,n){let r=t();if(!n||!e(n))return r;try{return r.fromJson(n)}catch{return t()}}export{t};

@@ -1,1 +1,0 @@
-import{d as e}from"./http_util-tQKxuh1X.js";function t(t,n){return Object.assign(new e().fromJson(t.toJson()),n)}function n(){if(typeof document>`u`)return;let e=document.activeElement;e instanceof HTMLElement&&e.blur()}export{t as n,n as t};

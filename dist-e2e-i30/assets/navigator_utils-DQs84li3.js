@@ -1,1 +1,0 @@
-import{w as e}from"./index-Cj5dL6xx.js";var t=t=>t??e(),n={go(e,n){t(e).push(n)},goAndFinish(e,n){t(e).replace(n)},pushName(e,n,r={}){return t(e).push(n,r.arguments??{})},pushNameValue(e,n,r={}){return t(e).push(n,r.arguments??{})},pushNamePop(e,n,r={}){t(e).replace(n,r.arguments??{})},pop(e){t(e).pop()},popValue(e,n){t(e).popValue(n)}};export{n as t};

@@ -1,1 +1,0 @@
-import{w as e}from"./index-Cj5dL6xx.js";var t=!1;function n(){t||typeof window>`u`||(t=!0,window.addEventListener(`tavri:open`,t=>{let n=t.detail;if(typeof n==`string`)e().push(n);else if(typeof n==`object`&&n&&typeof n.name==`string`){let{name:t,args:r}=n;e().push(t,r??{})}}))}export{n as listenForDevOpen};

@@ -1,1 +1,0 @@
-import{k as e}from"./index-Cj5dL6xx.js";var t=e();function n({label:e,value:n,className:r}){return t.jsxs(`div`,{className:`tv-op-label-value${r?` ${r}`:``}`,children:[t.jsx(`span`,{className:`tv-op-label`,children:e}),t.jsx(`span`,{className:`tv-op-value`,children:n??``})]})}export{n as t};

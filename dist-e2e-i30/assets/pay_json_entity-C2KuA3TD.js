@@ -1,1 +1,0 @@
-import{c as e,n as t}from"./json_engine-Bi2lG5Z7.js";var n=e({clearAbsentLists:!0}),r=class extends t{static rules=n};export{r as t};

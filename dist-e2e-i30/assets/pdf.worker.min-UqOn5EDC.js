@@ -1,1 +1,0 @@
-var e=`/assets/pdf.worker.min-CIqJB0yW.mjs`;export{e as default};

@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{tt as t}from"./index-Cj5dL6xx.js";var n=e(t()),r=e=>(t,r)=>{let i=n.useRef(!1);e(()=>()=>{i.current=!1},[]),e(()=>{if(!i.current)i.current=!0;else return t()},r)};export{r as t};

@@ -1,1 +1,0 @@
-function e(e,t){let n=/^(\d{4})-(\d{2})-(\d{2})/.exec(e??``);return n?t?`${n[1]}-${n[2]}-${n[3]}`:`${n[2]}-${n[3]}`:``}export{e as t};

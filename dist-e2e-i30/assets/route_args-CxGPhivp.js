@@ -1,1 +1,0 @@
-function e(e,t,n=``){if(!e||!(t in e))return n;let r=e[t];return r==null?null:typeof r==`string`?r:String(r)}export{e as t};

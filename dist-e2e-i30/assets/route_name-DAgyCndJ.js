@@ -1,1 +1,0 @@
-var e=`/VuxPhotoBrowserPage`;export{e as t};

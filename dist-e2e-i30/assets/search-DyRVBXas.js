@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='20'%20height='20'%20viewBox='0%200%2020%2020'%3e%3ccircle%20cx='8.5'%20cy='8.5'%20r='5.8'%20fill='none'%20stroke='%239AA5B1'%20stroke-width='2'/%3e%3cpath%20d='m13%2013%204%204'%20stroke='%239AA5B1'%20stroke-width='2'%20stroke-linecap='round'/%3e%3c/svg%3e`;export{e as t};

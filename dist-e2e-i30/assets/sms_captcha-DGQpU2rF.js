@@ -1,1 +1,0 @@
-import{v as e}from"./http_util-tQKxuh1X.js";import{n as t,t as n}from"./capatch_dialog-q70DLhMx.js";function r(r,i,a,o){n(r,async n=>{let s=await t(r,n,r.nav);if(!s||r.isDisposed)return;let c=new e;c.captchaKey=s.captchaKey,c.captchaValue=s.captchaValue,c.verifyType=i,c.phoneNo=a(),o(c)})}export{r as t};

@@ -1,1 +1,0 @@
-async function e(e,t,n){let r=!1;try{r=await e.canGoBack()}catch{r=!1}n()||(r?e.goBack():t())}export{e as t};

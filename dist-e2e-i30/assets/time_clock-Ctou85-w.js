@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='16'%20height='16'%20viewBox='0%200%2016%2016'%3e%3ccircle%20cx='8'%20cy='8'%20r='6.5'%20fill='%23fff'%20stroke='%2300B4BF'%20stroke-width='1.5'/%3e%3cpath%20d='M8%204.5V8l2.5%201.5'%20fill='none'%20stroke='%2300B4BF'%20stroke-width='1.5'%20stroke-linecap='round'/%3e%3c/svg%3e`;export{e as t};

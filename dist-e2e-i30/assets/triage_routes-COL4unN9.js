@@ -1,1 +1,0 @@
-var e={home:`smart_guidance/home`,partList:`smart_guidance/part_list`,resultDepartment:`smart_guidance/result/department`,question:`smart_guidance/question`,result:`smart_guidance/result`,disease:`smart_guidance/disease`,schedule:`/reservation/view/schedule`};export{e as t};

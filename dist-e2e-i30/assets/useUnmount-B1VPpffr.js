@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{tt as t}from"./index-Cj5dL6xx.js";import{r as n}from"./rubberband-B9rSUyFX.js";var r=e(t()),i=e=>{let t=n(e);r.useEffect(()=>()=>{t.current()},[])};export{i as t};
