@@ -1,7 +1,8 @@
-import { Mask, SpinLoading } from 'antd-mobile'
-import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons'
-import { useSyncExternalStore } from 'react'
-import './loading_overlay.css'
+import { lazy, Suspense, useSyncExternalStore } from 'react'
+
+// fetched when the overlay first shows, not with the start-up script
+const loadView = () => import('./loading_overlay_view')
+const LoadingOverlayView = lazy(loadView)
 
 type OverlayState =
   | { kind: 'hidden' }
@@ -14,6 +15,7 @@ const listeners = new Set<() => void>()
 
 function set(next: OverlayState): void {
   state = next
+  if (next.kind !== 'hidden') void loadView()
   for (const fn of [...listeners]) fn()
 }
 
@@ -59,22 +61,8 @@ export function LoadingOverlayHost() {
   const s = useSyncExternalStore(subscribe, () => state)
   if (s.kind === 'hidden') return null
   return (
-    // touches go through to the page beneath: the overlay only shows that something runs
-    <Mask
-      visible
-      color="transparent"
-      disableBodyScroll={false}
-      getContainer={null}
-      className="tv-overlay-mask"
-    >
-      <div className="tv-overlay" role="status" aria-live="polite">
-        <div className="tv-overlay-box">
-          {s.kind === 'loading' && <SpinLoading color="white" style={{ '--size': '32px' }} />}
-          {s.kind === 'success' && <CheckCircleOutline fontSize={36} />}
-          {s.kind === 'error' && <CloseCircleOutline fontSize={36} />}
-          {s.text && <div className="tv-overlay-text">{s.text}</div>}
-        </div>
-      </div>
-    </Mask>
+    <Suspense fallback={null}>
+      <LoadingOverlayView kind={s.kind} text={s.text} />
+    </Suspense>
   )
 }
