@@ -4,7 +4,6 @@ import homeIcon from '@/tavri/assets/images/home/home.svg'
 import messageIcon from '@/tavri/assets/images/home/message.svg'
 import personalIcon from '@/tavri/assets/images/home/personal.svg'
 import { HomePage } from '@/tavri/ui/main/home/page'
-import { PersonCenterTab } from '@/tavri/ui/main/person_center'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { KeepAliveWidget, type PageController } from '@/toolbox/widget/chrome/tabs'
@@ -13,9 +12,12 @@ import './main.css'
 
 const NO_ARGS = {}
 
-// the message centre is its own chunk, fetched when its tab first shows
+// the message centre and the personal centre are chunks of their own, fetched when their tab first shows
 const NotificationPage = lazy(() =>
   import('@/module_notification/pages').then((m) => ({ default: m.NotificationPage })),
+)
+const PersonCenterTab = lazy(() =>
+  import('@/tavri/ui/main/person_center').then((m) => ({ default: m.PersonCenterTab })),
 )
 
 const TABS: ReadonlyArray<{ label: string; icon: string }> = [
@@ -94,7 +96,9 @@ const PAGES: readonly ReactNode[] = [
   <Suspense key="notice" fallback={<div className="tv-main-tab-loading" />}>
     <NotificationPage args={NO_ARGS} routeName="/notification" />
   </Suspense>,
-  <PersonCenterTab key="person" />,
+  <Suspense key="person" fallback={<div className="tv-main-tab-loading" />}>
+    <PersonCenterTab />
+  </Suspense>,
 ]
 
 export function view(state: MainState, dispatch: Dispatch<MainMessage>) {
