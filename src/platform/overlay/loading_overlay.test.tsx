@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { LoadingOverlay, LoadingOverlayHost } from './loading_overlay'
+
+// the first import of the drawing compiles antd-mobile's mask, which a loaded machine takes its time over
+beforeAll(() => import('./loading_overlay_view'), 30_000)
 
 afterEach(() => {
   act(() => LoadingOverlay.dismiss())

@@ -141,8 +141,7 @@ describe('start', () => {
     expect(requests).not.toContain('GET /msg/summary')
     logIn()
     NoticeUtil.getUnreadSummary(store.ctx)
-    await flush()
-    expect(store.getState().totalUnreadCount).toBe(4)
+    await vi.waitFor(() => expect(store.getState().totalUnreadCount).toBe(4))
   })
 })
 
