@@ -10,6 +10,7 @@ import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { INPATIENT_TABLES_SQL, seedInpatient } from './seed_inpatient'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
+import { MEDICAL_NOTE_SQL, seedMedicalNotes } from './seed_medical_notes'
 import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
@@ -430,5 +431,11 @@ export const migrations: Migration[] = [
     version: 32,
     // a payment of a booking or a clinic bill names the order it pays
     sql: 'ALTER TABLE payments ADD COLUMN order_no TEXT',
+  },
+  {
+    version: 33,
+    // the written results of 张伟's consultations: the nursing record, the medical notes, the medication guidance
+    sql: MEDICAL_NOTE_SQL,
+    seed: (db) => seedMedicalNotes(db),
   },
 ]

@@ -201,14 +201,15 @@ export async function register(app: FastifyInstance): Promise<void> {
     const caller = chatCaller(db, req)
     if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     const c = callerConsultation(db, caller, field(req, 'order_no')) as
-      | (ConsultationRow & { extra?: string })
+      | (ConsultationRow & { extra?: string; medical_record?: string | null })
       | undefined
     const id = field(req, 'questionnaire_id')
-    const form = c ? parsed(c.extra) : null
-    const attached =
-      isRecord(form) &&
-      Array.isArray(form.nurse_questionnaire) &&
-      form.nurse_questionnaire.some((q) => isRecord(q) && q.questionnaire_id === id)
+    // attached to the patient's form or to the consultation record
+    const holds = (doc: unknown) =>
+      isRecord(doc) &&
+      Array.isArray(doc.nurse_questionnaire) &&
+      doc.nurse_questionnaire.some((q) => isRecord(q) && q.questionnaire_id === id)
+    const attached = c !== undefined && (holds(parsed(c.extra)) || holds(parsed(c.medical_record)))
     const q = Object.hasOwn(NURSE_QUESTIONNAIRES, id) ? NURSE_QUESTIONNAIRES[id] : undefined
     if (!c || !attached || !q) return fail(404, '未找到该评估表')
     const query = new URLSearchParams({ questionnaire_id: id, order_no: c.order_no })

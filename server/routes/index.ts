@@ -20,6 +20,7 @@ import * as guide from './guide'
 import * as h5 from './h5'
 import * as healthCard from './health_card'
 import * as inpatient from './inpatient'
+import * as medicalNotes from './medical_notes'
 import * as medicines from './medicines'
 import * as msg from './msg'
 import * as news from './news'
@@ -75,6 +76,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await chatRoom.register(app)
   await consultDocuments.register(app)
   await inpatient.register(app)
+  await medicalNotes.register(app)
   await files.register(app)
   await phrases.register(app)
   await checkReceipts.register(app)

@@ -17,9 +17,9 @@ function routes(): Map<string, PageLoader> {
     ],
     ['medical/record', loadPlaceholderPage],
     ['illness/info', page((m) => m.IllnessInfoPage)],
-    ['medical/look', loadPlaceholderPage],
+    ['medical/look', page((m) => m.MedicalLookPage)],
     ['chat_EvaluateH5Page', page((m) => m.EvaluatePage)],
-    ['drug/guide/look', loadPlaceholderPage],
+    ['drug/guide/look', page((m) => m.DrugGuideLookPage)],
     ['medical/history', page((m) => m.MedicalHistoryPage)],
     ['doctor/hospital/register', loadPlaceholderPage],
   ])

@@ -1,4 +1,4 @@
-import { AdviceEntity, AdviceListEntity } from '@/module_chat/bean/advice_entity'
+import { AdviceEntity, AdviceListEntity, DrugGuideEntity } from '@/module_chat/bean/advice_entity'
 import {
   CallRequestEntity,
   CallResponseEntity,
@@ -35,6 +35,18 @@ import {
   MedicalHistoryItemsDiagnosi,
   MedicalHistoryItemsPatient,
 } from '@/module_chat/bean/medical_history_entity'
+import {
+  DiagnoseEntity,
+  MedicalNoteEntity,
+  MedicalNoteOrder,
+  MedicalNotePatient,
+  MedicalNoteRecord,
+} from '@/module_chat/bean/medical_note_entity'
+import {
+  MedicalRecordDiagnosis,
+  MedicalRecordEntity,
+  PatientEntity,
+} from '@/module_chat/bean/medical_record_entity'
 import { PhraseEntity, PhraseItem } from '@/module_chat/bean/phrase_entity'
 import { QuestionItem } from '@/module_chat/bean/question_item_entity'
 import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
@@ -51,8 +63,11 @@ export const chatEntities: readonly EntityClass[] = [
   ChatMessageEntity,
   ChatMessageBody,
   HRegisterAddressEntity,
+  MedicalRecordEntity,
+  MedicalRecordDiagnosis,
   CallRequestEntity,
   CommTypeEntity,
+  PatientEntity,
   QuestionItem,
   DetailClinicEntity,
   DetailClinicScheduleType,
@@ -71,6 +86,11 @@ export const chatEntities: readonly EntityClass[] = [
   ChatRoomEntity,
   ChatRoomGroupMember,
   AdviceEntity,
+  MedicalNoteEntity,
+  MedicalNotePatient,
+  MedicalNoteRecord,
+  MedicalNoteOrder,
+  DrugGuideEntity,
   VirtualPhoneEntity,
   GetWebEntity,
   RefreshImEntity,
@@ -78,6 +98,7 @@ export const chatEntities: readonly EntityClass[] = [
   AdviceListEntity,
   HRegisterDepartEntity,
   HRegisterDepartWard,
+  DiagnoseEntity,
   PhraseEntity,
   PhraseItem,
   VideoSessionEntity,

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+import { chatRoom, openRoom, orderOf } from './chat_support'
+import { expect, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
+const cardOf = (page: Page, kind: string) => chatRoom(page).locator(`[data-card="${kind}"]`)
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+})
+
+async function scrollShots(page: Page, route: string, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  const scroll = section(page, route).locator('.tv-note-scroll')
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `${SHOTS}/${name}-end.png` })
+}
+
+test('the medical note from the record card and from the panel', async ({ page, sandbox }) => {
+  test.setTimeout(90_000)
+  const acc = await sandbox()
+  await page.goto('/')
+  await openRoom(page, { orderNo: orderOf(acc, '0001'), userType: 'patient' })
+  await cardOf(page, 'medical_record').getByRole('button', { name: '查看详情' }).click()
+  const look = section(page, 'medical/look')
+  await expect(look.getByText('云诊病历', { exact: true })).toBeVisible()
+  await expect(look.locator('.tv-note-time')).toHaveText('2026-01-05 09:25:00')
+  await expect(look.locator('.tv-note-patient-name')).toHaveText(/^张伟 {2}男·\d+岁$/)
+  await expect(look.locator('.tv-look-diagnosis-label')).toHaveText(['诊断一', '诊断二', '诊断三'])
+  await expect(look.locator('.tv-look-diagnosis').first()).toContainText('中医')
+  const western = look.locator('[data-card="western"]').first()
+  await expect(western.locator('.tv-look-card-title')).toHaveText('处方1（共3项）')
+  await expect(western.locator('.tv-look-total')).toHaveText('合计：￥71.80')
+  const herbal = look.locator('[data-card="herbal"]')
+  await herbal.scrollIntoViewIfNeeded()
+  await expect(herbal.locator('.tv-look-card-title')).toHaveText('处方2（共4项）')
+  await expect(herbal.locator('.tv-look-herb').first()).toHaveText('黄芪10.0g')
+  await expect(herbal.locator('.tv-look-total')).toHaveText('合计：￥28.70')
+  const requests = look.locator('[data-card="request"] .tv-look-card-title')
+  await requests.last().scrollIntoViewIfNeeded()
+  await expect(requests).toHaveText(['检查申请单1（共2项）', '检验申请单2（共2项）'])
+  await look.evaluate((el) => el.querySelector('.tv-note-scroll')?.scrollTo(0, 0))
+  await scrollShots(page, 'medical/look', 'medical-look')
+
+  // its illness button leads to the pre-consultation information
+  await look.getByRole('button', { name: '病情描述' }).click()
+  await expect(section(page, 'illness/info').getByText('诊前信息')).toBeVisible()
+  await page.goBack()
+  await page.goBack()
+  await expect(chatRoom(page)).toBeVisible()
+
+  // a finished consultation: the panel's "病历" opens the same page
+  await page.goBack()
+  await openRoom(page, { orderNo: orderOf(acc, '0005'), userType: 'patient' })
+  await chatRoom(page).getByRole('button', { name: '更多' }).click()
+  await chatRoom(page).getByRole('button', { name: '病历' }).click()
+  await expect(look.locator('.tv-look-diagnosis-label')).toHaveText(['诊断一', '诊断二'])
+})
+
+test('the medication guidance from the pharmacy card', async ({ page, sandbox }) => {
+  const acc = await sandbox()
+  await page.goto('/')
+  await openRoom(page, { orderNo: orderOf(acc, '0007'), userType: 'patient' })
+  await cardOf(page, 'medical_record').getByRole('button', { name: '查看详情' }).click()
+  const guide = section(page, 'drug/guide/look')
+  await expect(guide.getByText('用药指导', { exact: true })).toBeVisible()
+  await expect(guide.locator('.tv-guide-card')).toHaveCount(3)
+  await expect(guide.locator('.tv-guide-card').first()).toContainText('药品名称： 二甲双胍缓释片')
+  await scrollShots(page, 'drug/guide/look', 'drug-guide-look')
+})
