@@ -67,7 +67,7 @@ describe('consultation record entities', () => {
 })
 
 describe('medical note entities', () => {
-  const lines = [{ quantity: 2, price: 3.5 }, { price: 10 }]
+  const lines: JsonMap[] = [{ quantity: 2, price: 3.5 }, { price: 10 }]
   it.each<[string, JsonMap, string]>([
     ['quantity × price, a line without quantity its price', { orders: lines }, '17.00'],
     ['times the packs', { orders: lines, total: 7 }, '119.00'],
