@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { chatRoom, openRoom, orderOf } from './chat_support'
 import { expect, test } from './fixtures'
 
@@ -9,6 +9,19 @@ const cardOf = (page: Page, kind: string) => chatRoom(page).locator(`[data-card=
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
 })
+
+/** Scrolls the note down until the card (drawn only near the visible area) is there. */
+async function scrollToCard(page: Page, route: string, card: Locator): Promise<void> {
+  const scroll = section(page, route).locator('.tv-note-scroll')
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true
+      await scroll.evaluate((el) => el.scrollBy(0, 250))
+      return false
+    })
+    .toBe(true)
+  await card.first().scrollIntoViewIfNeeded()
+}
 
 async function scrollShots(page: Page, route: string, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -34,12 +47,12 @@ test('the medical note from the record card and from the panel', async ({ page, 
   await expect(western.locator('.tv-look-card-title')).toHaveText('处方1（共3项）')
   await expect(western.locator('.tv-look-total')).toHaveText('合计：￥71.80')
   const herbal = look.locator('[data-card="herbal"]')
-  await herbal.scrollIntoViewIfNeeded()
+  await scrollToCard(page, 'medical/look', herbal)
   await expect(herbal.locator('.tv-look-card-title')).toHaveText('处方2（共4项）')
   await expect(herbal.locator('.tv-look-herb').first()).toHaveText('黄芪10.0g')
   await expect(herbal.locator('.tv-look-total')).toHaveText('合计：￥28.70')
   const requests = look.locator('[data-card="request"] .tv-look-card-title')
-  await requests.last().scrollIntoViewIfNeeded()
+  await scrollToCard(page, 'medical/look', requests.nth(1))
   await expect(requests).toHaveText(['检查申请单1（共2项）', '检验申请单2（共2项）'])
   await look.evaluate((el) => el.querySelector('.tv-note-scroll')?.scrollTo(0, 0))
   await scrollShots(page, 'medical/look', 'medical-look')
@@ -69,4 +82,25 @@ test('the medication guidance from the pharmacy card', async ({ page, sandbox })
   await expect(guide.locator('.tv-guide-card')).toHaveCount(3)
   await expect(guide.locator('.tv-guide-card').first()).toContainText('药品名称： 二甲双胍缓释片')
   await scrollShots(page, 'drug/guide/look', 'drug-guide-look')
+})
+
+test('the nursing consultation record, read-only, and its illness information', async ({ page, sandbox }) => {
+  const acc = await sandbox()
+  await page.goto('/')
+  await openRoom(page, { orderNo: orderOf(acc, '0006'), userType: 'patient' })
+  await cardOf(page, 'medical_record').getByRole('button', { name: '查看详情' }).click()
+  const record = section(page, 'medical/record')
+  await expect(record.getByText('咨询小结', { exact: true })).toBeVisible()
+  await expect(record.locator('.tv-record-patient-row').first()).toHaveText('姓名张伟')
+  await expect(record.locator('.tv-illness-item').first()).toHaveText('主诉血糖控制不佳2月')
+  await expect(record.locator('.tv-illness-item').nth(2)).toHaveText('既往史高血压;糖尿病')
+  await expect(record.locator('.tv-illness-item').nth(5)).toHaveText('家族史暂无')
+  await expect(record.locator('input')).toHaveCount(0)
+  await expect(record.locator('.tv-record-advice-line')).toHaveText([
+    '2型糖尿病，血糖控制不佳',
+    '原发性高血压',
+  ])
+  await scrollShots(page, 'medical/record', 'medical-record')
+  await record.getByRole('button', { name: '病情描述' }).click()
+  await expect(section(page, 'illness/info').getByText('诊前信息')).toBeVisible()
 })

@@ -15,7 +15,7 @@ function routes(): Map<string, PageLoader> {
       'photoview/look',
       () => import('@/toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage),
     ],
-    ['medical/record', loadPlaceholderPage],
+    ['medical/record', page((m) => m.MedicalRecordPage)],
     ['illness/info', page((m) => m.IllnessInfoPage)],
     ['medical/look', page((m) => m.MedicalLookPage)],
     ['chat_EvaluateH5Page', page((m) => m.EvaluatePage)],

@@ -1,12 +1,9 @@
 import { DetailClinicEntity } from '@/module_chat/bean/detail_clinic_entity'
-import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
-import type { QuestionItem } from '@/module_chat/bean/question_item_entity'
 import { galleryOf } from '@/module_chat/chat/content/custom/gallery'
 import { HttpUtil } from '@/module_chat/tool/http_util'
+import { openQuestionnaire } from '@/module_chat/tool/open_questionnaire'
 import { ChatUtil } from '@/module_chat/util/chat_util'
 import type { EffectContext, Effects } from '@/platform/page'
-import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview'
 import { JsonRaw } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
@@ -74,23 +71,6 @@ function onReject(ctx: Ctx, advice: string): void {
   )
 }
 
-/** Asks for the questionnaire's address and opens it; the token goes only to pages that may have it. */
-function onGetEvaluation(ctx: Ctx, item: QuestionItem): void {
-  HttpUtil.asyncRequestNetwork(
-    GetWebEntity,
-    Method.get,
-    ctx,
-    (web) => {
-      if (!web?.pageUrl) return
-      const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web.pageUrl, web.authLevel, token)
-      void ctx.nav.push('chat_EvaluateH5Page', { url, title: item.title ?? '' })
-    },
-    '/questionnaire/query',
-    { queryParameters: { questionnaire_id: item.questionnaireId ?? '', order_no: ctx.getState().orderNo } },
-  )
-}
-
 function openHistory(ctx: Ctx): void {
   const { detailClinicEntity, userType } = ctx.getState()
   const id = detailClinicEntity.patient?.id
@@ -117,7 +97,7 @@ export const effect: Effects<IllnessInfoState, IllnessInfoAction> = {
   },
   action: (ctx, a) => onAction(ctx, a.code),
   onReject: (ctx, a) => onReject(ctx, a.advice),
-  onGetEvaluation: (ctx, a) => onGetEvaluation(ctx, a.item),
+  onGetEvaluation: (ctx, a) => openQuestionnaire(ctx, a.item, ctx.getState().orderNo),
   onHistory: (ctx) => openHistory(ctx),
   onPicture: (ctx, a) => openPicture(ctx, a.url),
   // the call dialogs load only when a call is made

@@ -1,8 +1,8 @@
 import type { DetailClinicEntity, DictionaryEntity } from '@/module_chat/bean/detail_clinic_entity'
 
-/** A history list as one text: the names joined by ";", "无" for none. */
-export function _getDes(list: readonly DictionaryEntity[] | null | undefined): string {
-  if (!list || list.length === 0) return '无'
+/** A history list as one text: the names joined by ";" (an empty name adds nothing), `none` for no list. */
+export function _getDes(list: readonly DictionaryEntity[] | null | undefined, none = '无'): string {
+  if (!list || list.length === 0) return none
   let text = ''
   for (const entry of list) {
     const name = entry.name ?? ''

@@ -26,15 +26,28 @@ export interface SelectionEntry {
   name?: string
 }
 
-export const isSelected = (selection: readonly SelectionEntry[], option: SelectionEntry): boolean =>
-  selection.some((e) => e.code === option.code)
+/**
+ * What tells two entries apart: the booking form's entries carry their codes; the consultation
+ * record hands over names alone (split from its stored text), so its chooser compares names.
+ */
+export type SelectionKey = 'code' | 'name'
+
+export const isSelected = (
+  selection: readonly SelectionEntry[],
+  option: SelectionEntry,
+  by: SelectionKey = 'code',
+): boolean => selection.some((e) => e[by] === option[by])
 
 /**
- * A tap on an option: a ticked code is removed (every entry of it); otherwise the option is
+ * A tap on an option: a ticked one is removed (every entry of it); otherwise the option is
  * appended and the entries named as its exclusive counterpart go.
  */
-export function toggleSelection<T extends SelectionEntry>(selection: readonly T[], option: T): T[] {
-  const kept = selection.filter((e) => e.code !== option.code)
+export function toggleSelection<T extends SelectionEntry>(
+  selection: readonly T[],
+  option: T,
+  by: SelectionKey = 'code',
+): T[] {
+  const kept = selection.filter((e) => e[by] !== option[by])
   if (kept.length < selection.length) return kept
   const other = option.name === undefined ? undefined : EXCLUSIVE_NAMES.get(option.name)
   const next = [...selection, option]
@@ -57,9 +70,13 @@ export function remarkEntry(text: string): DictionaryEntity {
  * What the picker hands back: the selection without its old remark entries, then one remark
  * entry with the text typed, when there is any (blanks count as text).
  */
-export function submitSelection(selection: readonly DictionaryEntity[], remark: string): DictionaryEntity[] {
+export function submitSelection<T extends SelectionEntry = DictionaryEntity>(
+  selection: readonly T[],
+  remark: string,
+  makeRemark: (text: string) => T = remarkEntry as unknown as (text: string) => T,
+): T[] {
   const out = selection.filter((e) => e.code !== REMARK_CODE)
-  if (remark !== '') out.push(remarkEntry(remark))
+  if (remark !== '') out.push(makeRemark(remark))
   return out
 }
 

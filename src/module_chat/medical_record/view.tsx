@@ -1,0 +1,138 @@
+import arrowRight from '@/module_chat/assets/ic_arrow_right.svg'
+import type { MedicalRecordDiagnosis } from '@/module_chat/bean/medical_record_entity'
+import { _illnessItem } from '@/module_chat/illness_info/illness_item'
+import { NoteHeader } from '@/module_chat/widget/note_parts'
+import type { Dispatch } from '@/platform/page'
+import { DateTimeUtil } from '@/toolbox/util/date_time_util'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import {
+  MedicalRecordActionCreator as A,
+  isPatient,
+  type MedicalRecordAction,
+  type MedicalRecordState,
+  RECORD_ITEMS,
+  type RecordItem,
+} from './state'
+import './medical_record.css'
+
+type Send = Dispatch<MedicalRecordAction>
+
+const shown = (text: string | undefined) => (text ? text : '暂无')
+
+function PatientCard({ state }: { state: MedicalRecordState }) {
+  const p = state.patient
+  const rows: [string, string][] = [
+    ['姓名', p.name ?? ''],
+    ['性别', p.gender === undefined ? '' : p.gender === 1 ? '男' : '女'],
+    ['年龄', p.age === undefined ? '' : `${p.age}岁`],
+    ['健康卡号', p.medicalNo ?? ''],
+  ]
+  return (
+    <div className="tv-note-card tv-record-patient">
+      {rows.map(([label, value]) => (
+        <div key={label} className="tv-record-patient-row">
+          <span>{label}</span>
+          <span>{value}</span>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+function EditItem({
+  item,
+  state,
+  dispatch,
+  isLast,
+}: {
+  item: RecordItem
+  state: MedicalRecordState
+  dispatch: Send
+  isLast: boolean
+}) {
+  if ('input' in item) {
+    return (
+      <label key={item.label} className={isLast ? 'tv-illness-item tv-illness-item-last' : 'tv-illness-item'}>
+        <div className="tv-illness-item-title">{item.label}</div>
+        <input
+          className="tv-record-input"
+          placeholder={`请输入${item.label}`}
+          value={state.inputs[item.input]}
+          onChange={(e) => dispatch({ type: 'typed', input: item.input, text: e.target.value })}
+        />
+      </label>
+    )
+  }
+  return (
+    <button
+      key={item.label}
+      type="button"
+      className="tv-record-choose"
+      onClick={() => dispatch({ type: 'onHistory', field: item.field, code: item.code, label: item.label })}
+    >
+      {_illnessItem(item.label, shown(state.record[item.field]), isLast)}
+    </button>
+  )
+}
+
+function RecordCard({ state, dispatch }: { state: MedicalRecordState; dispatch: Send }) {
+  const readOnly = isPatient(state)
+  const r = state.record
+  const last = RECORD_ITEMS.length - 1
+  return (
+    <div className="tv-illness-box tv-record-box">
+      {RECORD_ITEMS.map((item, i) =>
+        readOnly ? (
+          _illnessItem(item.label, shown('input' in item ? r[item.input] : r[item.field]), i === last)
+        ) : (
+          <EditItem key={item.label} item={item} state={state} dispatch={dispatch} isLast={i === last} />
+        ),
+      )}
+    </div>
+  )
+}
+
+const diagnosisText = (d: MedicalRecordDiagnosis) => d.diagDesc || d.diagName || '暂无'
+
+export function view(state: MedicalRecordState, dispatch: Send) {
+  const r = state.record
+  return (
+    <div className="tv-note-page">
+      <SimpleAppBar />
+      <NoteHeader
+        title="咨询小结"
+        time={DateTimeUtil.getCurrentTime({ srtFormat: 'yyyy-MM-dd' })}
+        onIllness={() => dispatch({ type: 'onIllness' })}
+      />
+      <div className="tv-note-scroll">
+        <PatientCard state={state} />
+        <RecordCard state={state} dispatch={dispatch} />
+        {r.nurseQuestionnaire && (
+          <div className="tv-illness-questions">
+            {r.nurseQuestionnaire.map((item, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded; ids may repeat
+                key={i}
+                type="button"
+                className="tv-illness-question"
+                onClick={() => dispatch(A.onGetEvaluation(item))}
+              >
+                <span>{item.title ?? '评估表'}</span>
+                <img src={arrowRight} alt="" />
+              </button>
+            ))}
+          </div>
+        )}
+        <div className="tv-note-card tv-record-advice">
+          <div className="tv-record-advice-label">指导建议</div>
+          {(r.diagnoses ?? []).map((d, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: as above
+            <div key={i} className="tv-record-advice-line">
+              {diagnosisText(d)}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+}

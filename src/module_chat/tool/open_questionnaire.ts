@@ -1,0 +1,32 @@
+import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
+import type { QuestionItem } from '@/module_chat/bean/question_item_entity'
+import { HttpUtil } from '@/module_chat/tool/http_util'
+import type { NavigatorApi } from '@/platform/navigator'
+import { Preferences } from '@/platform/preferences/preferences'
+import { tokenPageUrl } from '@/platform/webview'
+import type { RequestContext } from '@/tavri/net/http_util'
+import { Method } from '@/toolbox/tool/http/method'
+
+/**
+ * Asks for a consultation questionnaire's address and opens it; the token goes only to pages
+ * that may have it, and the address is never logged.
+ */
+export function openQuestionnaire(
+  ctx: RequestContext & { nav: NavigatorApi },
+  item: QuestionItem,
+  orderNo: string | undefined,
+): void {
+  HttpUtil.asyncRequestNetwork(
+    GetWebEntity,
+    Method.get,
+    ctx,
+    (web) => {
+      if (!web?.pageUrl) return
+      const token = Preferences.getString('accessToken') ?? ''
+      const url = tokenPageUrl(web.pageUrl, web.authLevel, token)
+      void ctx.nav.push('chat_EvaluateH5Page', { url, title: item.title ?? '' })
+    },
+    '/questionnaire/query',
+    { queryParameters: { questionnaire_id: item.questionnaireId ?? '', order_no: orderNo ?? '' } },
+  )
+}
