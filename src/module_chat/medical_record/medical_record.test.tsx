@@ -14,6 +14,7 @@ import * as sheets from '@/toolbox/widget/picker/bottom_sheet'
 import { effect, HISTORY_SHEET_HEIGHT, LOAD_DELAY_MS, preselection, submitBody } from './effect'
 import { effect as optionEffect } from './options/effect'
 import { initState as optionInit, reducer as optionReducer } from './options/state'
+import { view as optionView } from './options/view'
 import { initState, isPatient, type MedicalRecordAction, type MedicalRecordState, reducer } from './state'
 import { view } from './view'
 

@@ -1,60 +1,20 @@
-import { CloseOutline } from 'antd-mobile-icons'
 import { isSelected } from '@/module_reservation/util/history_selection'
 import type { Dispatch } from '@/platform/page'
+import { OptionSheet } from './option_sheet'
 import { type HistoryOptionAction, HistoryOptionActionCreator, type HistoryOptionState } from './state'
-import './options.css'
 
 export function view(state: HistoryOptionState, dispatch: Dispatch<HistoryOptionAction>) {
   return (
-    <div className="tv-history-sheet" data-testid="history-option-sheet">
-      <div className="tv-history-head">
-        <span className="tv-history-title">{state.label}</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          className="tv-history-close"
-          onClick={() => dispatch({ type: 'onClose' })}
-        >
-          <CloseOutline />
-        </button>
-      </div>
-      <div className="tv-history-body">
-        <div className="tv-history-hint">可多选</div>
-        <div className="tv-history-chips">
-          {state.options.map((o, i) => {
-            const on = isSelected(state.select, o)
-            return (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat in a list the server sends
-                key={`${o.code}-${i}`}
-                type="button"
-                aria-pressed={on}
-                className={on ? 'tv-history-chip tv-history-chip-on' : 'tv-history-chip'}
-                onClick={() => dispatch(HistoryOptionActionCreator.select(o))}
-              >
-                {o.name}
-              </button>
-            )
-          })}
-        </div>
-        <div className="tv-history-remark">
-          <textarea
-            rows={4}
-            placeholder="补充说明"
-            value={state.remark}
-            onChange={(e) => dispatch({ type: 'remarkChanged', text: e.target.value })}
-          />
-        </div>
-      </div>
-      <div className="tv-history-bar">
-        <button
-          type="button"
-          className="tv-history-submit"
-          onClick={() => dispatch(HistoryOptionActionCreator.onSubmit())}
-        >
-          选好了
-        </button>
-      </div>
-    </div>
+    <OptionSheet
+      testId="history-option-sheet"
+      label={state.label}
+      options={state.options}
+      isOn={(o) => isSelected(state.select, o)}
+      onTap={(o) => dispatch(HistoryOptionActionCreator.select(o))}
+      remark={state.remark}
+      onRemark={(text) => dispatch({ type: 'remarkChanged', text })}
+      onSubmit={() => dispatch(HistoryOptionActionCreator.onSubmit())}
+      onClose={() => dispatch({ type: 'onClose' })}
+    />
   )
 }

@@ -1,0 +1,64 @@
+import { CloseOutline } from 'antd-mobile-icons'
+import './options.css'
+
+export interface OptionSheetProps<T extends { name?: string }> {
+  label: string
+  options: readonly T[]
+  isOn: (option: T) => boolean
+  onTap: (option: T) => void
+  remark: string
+  onRemark: (text: string) => void
+  onSubmit: () => void
+  /** With a close icon in the head (the booking form's sheet); the record's chooser closes by a tap outside. */
+  onClose?: () => void
+  testId: string
+}
+
+/** A history item's chooser: the title, the option chips, the remark box and "选好了". */
+export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>) {
+  return (
+    <div className="tv-history-sheet" data-testid={p.testId}>
+      <div className="tv-history-head">
+        <span className="tv-history-title">{p.label}</span>
+        {p.onClose && (
+          <button type="button" aria-label="关闭" className="tv-history-close" onClick={p.onClose}>
+            <CloseOutline />
+          </button>
+        )}
+      </div>
+      <div className="tv-history-body">
+        <div className="tv-history-hint">可多选</div>
+        <div className="tv-history-chips">
+          {p.options.map((o, i) => {
+            const on = p.isOn(o)
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: codes and names may repeat in a list the server sends
+                key={i}
+                type="button"
+                aria-pressed={on}
+                className={on ? 'tv-history-chip tv-history-chip-on' : 'tv-history-chip'}
+                onClick={() => p.onTap(o)}
+              >
+                {o.name}
+              </button>
+            )
+          })}
+        </div>
+        <div className="tv-history-remark">
+          <textarea
+            rows={4}
+            placeholder="补充说明"
+            value={p.remark}
+            onChange={(e) => p.onRemark(e.target.value)}
+          />
+        </div>
+      </div>
+      <div className="tv-history-bar">
+        <button type="button" className="tv-history-submit" onClick={p.onSubmit}>
+          选好了
+        </button>
+      </div>
+    </div>
+  )
+}
