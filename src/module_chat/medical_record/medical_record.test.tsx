@@ -263,11 +263,11 @@ describe('the record options chooser', () => {
     vi.advanceTimersByTime(1)
     expect(held[0].url).toBe('/cv/ObstericalHistory')
     held.shift()?.ok(OPTIONS)
-    const s = store.getState()
-    expect(s.remark).toBe('')
-    expect(OPTIONS.filter((o) => s.select.some((e) => e.name === o.name)).map((o) => o.name)).toEqual([
-      '已婚',
-    ])
+    render(optionView(store.getState(), store.dispatch.bind(store)))
+    const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)
+    expect(pressed).toEqual(['已婚'])
+    expect((screen.getByPlaceholderText('补充说明') as HTMLTextAreaElement).value).toBe('')
+    expect(screen.getByText('可多选')).toBeTruthy()
   })
 
   it.each<[string, string, string[], string, string[]]>([
