@@ -21,7 +21,7 @@ function routes(): Map<string, PageLoader> {
     ['chat_EvaluateH5Page', page((m) => m.EvaluatePage)],
     ['drug/guide/look', page((m) => m.DrugGuideLookPage)],
     ['medical/history', page((m) => m.MedicalHistoryPage)],
-    ['doctor/hospital/register', loadPlaceholderPage],
+    ['doctor/hospital/register', page((m) => m.HospitalRegisterPage)],
   ])
 }
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { type JsonMap, listOf } from '@/toolbox/json/json_engine'
-import { CommTypeEntity, HRegisterAddressEntity, HRegisterDepartEntity } from './h_register_entity'
+import {
+  CommTypeEntity,
+  HRegisterAddressEntity,
+  HRegisterDepartEntity,
+  HRegisterEntity,
+} from './h_register_entity'
 
 const area = (json: JsonMap) => JsonConvert.fromJsonAsT(HRegisterAddressEntity, json)!
 
@@ -67,5 +72,37 @@ describe('admission entities through the chat converter', () => {
     a.city = '宁波市'
     expect(b.pca()).toBe('浙江省杭州市西湖区')
     expect(b.address).toBe('文三路90号')
+  })
+})
+
+describe('joined diagnoses', () => {
+  const reg = (diagnosis: JsonMap[] | undefined) =>
+    JsonConvert.fromJsonAsT(HRegisterEntity, diagnosis === undefined ? {} : { diagnosis })!
+  it.each<[string, JsonMap[] | undefined, string]>([
+    ['no list', undefined, ''],
+    ['an empty list', [], ''],
+    ['one name, no separator', [{ diag_name: 'A' }], 'A'],
+    ['two names, each followed by ";"', [{ diag_name: 'A' }, { diag_name: 'B' }], 'A;B;'],
+    ['a nameless entry gives its ";" only', [{ diag_name: 'A' }, {}], 'A;;'],
+  ])('%s', (_name, list, expected) => {
+    expect(reg(list).getDiagnosis()).toBe(expected)
+  })
+
+  it('reads a numeric-text patient id and writes all 34 keys in order', () => {
+    const r = JsonConvert.fromJsonAsT(HRegisterEntity, {
+      patient_id: '123',
+      anmelden_address: { province: 'P' },
+    })!
+    expect(r.patient_id).toBe(123)
+    expect(JsonConvert.fromJsonAsT(HRegisterEntity, { patient_id: '12a' })!.patient_id).toBeUndefined()
+    const keys = Object.keys(r.toJson())
+    expect(keys).toHaveLength(34)
+    expect([keys[0], keys[1], keys[27], keys[29], keys[33]]).toEqual([
+      'order_no',
+      'patient_id',
+      'patient',
+      'anmelden_address',
+      'diagnosis',
+    ])
   })
 })

@@ -28,6 +28,7 @@ import {
   HRegisterAddressEntity,
   HRegisterDepartEntity,
   HRegisterDepartWard,
+  HRegisterEntity,
 } from '@/module_chat/bean/h_register_entity'
 import {
   MedicalHistoryEntity,
@@ -67,6 +68,7 @@ export const chatEntities: readonly EntityClass[] = [
   MedicalRecordDiagnosis,
   CallRequestEntity,
   CommTypeEntity,
+  HRegisterEntity,
   PatientEntity,
   QuestionItem,
   DetailClinicEntity,
