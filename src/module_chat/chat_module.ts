@@ -1,7 +1,7 @@
 import { ModuleCooperation } from '@/module_cooperation/cooperation_module'
 import { ModuleReport } from '@/module_report/report_module'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 
 const page = lazyPages(() => import('./pages'))
 
