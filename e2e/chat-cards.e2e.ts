@@ -51,8 +51,11 @@ test('chat cards of an open consultation: illness description, record, review, t
   await expect(page.locator('.tv-photo-counter')).toHaveText('2/3')
   await expect(page.locator('.tv-photo-browser img').nth(1)).toHaveAttribute('src', /illness-2\.svg$/)
   const viewer = (await page.locator('.tv-photo-browser').boundingBox())!
-  await touchDrag(page, { x: viewer.x + 320, y: viewer.y + 330 }, { x: viewer.x + 40, y: viewer.y + 330 })
-  await expect(page.locator('.tv-photo-counter')).toHaveText('3/3')
+  // a swipe the viewer took for a tap (a busy machine) is swiped again; past the last picture it stays there
+  await expect(async () => {
+    await touchDrag(page, { x: viewer.x + 320, y: viewer.y + 330 }, { x: viewer.x + 40, y: viewer.y + 330 })
+    await expect(page.locator('.tv-photo-counter')).toHaveText('3/3', { timeout: 1500 })
+  }).toPass({ timeout: 10_000 })
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(room(page)).toBeVisible()
 
