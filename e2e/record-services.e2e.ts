@@ -65,12 +65,15 @@ test('every kind of card, and the payment code of a paid prescription', async ({
 
 /** The status of an order of the account's banner, as the server has it. */
 async function statusOf(page: Page, token: string, orderNo: string): Promise<string | undefined> {
-  const r = await page.request.get(`${API}/msg/carousel?patient_id=`, { headers: { 'x-authorization': token } })
+  const r = await page.request.get(`${API}/msg/carousel?patient_id=`, {
+    headers: { 'x-authorization': token },
+  })
   const items = (await r.json()).data as { order_no: string; status: string }[]
   return items.find((i) => i.order_no === orderNo)?.status
 }
 
-const isVideo = (i: Record<string, unknown>) => (i.schedule_type as { code?: string } | null)?.code === 'video'
+const isVideo = (i: Record<string, unknown>) =>
+  (i.schedule_type as { code?: string } | null)?.code === 'video'
 
 test('video check-in: asked, sent, and the visit joins the queue', async ({ page, sandbox }) => {
   const account = await sandbox(TEMPLATE)
