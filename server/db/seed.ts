@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { insertAccount } from './seed_accounts'
 
 /** The fixed demo accounts: anyone trying the app logs in with these. */
 export const DEMO_USERS = [
@@ -43,11 +44,7 @@ const doctors: Array<[code: string, name: string, dept: string, title: string, s
   ]
 
 export function seed(db: Db): void {
-  const now = '2026-01-01 08:00:00'
-  const addUser = db.prepare(
-    'INSERT INTO users (name, phone, password, cert_no, sex, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  )
-  for (const u of DEMO_USERS) addUser.run(u.name, u.phone, u.password, u.certNo, u.sex, now)
+  for (const u of DEMO_USERS) insertAccount(db, u, { plain: true })
 
   const addPatient = db.prepare(
     `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, card_no, is_default)

@@ -1,5 +1,5 @@
-import { hashPasswordSync } from '../lib/password'
 import type { Db } from './database'
+import { insertAccount, insertSelfPatient } from './seed_accounts'
 
 /** The account of the address flows: one patient and no address at first. */
 export const ADDRESS_DEMO_USER = {
@@ -104,19 +104,6 @@ export function seedAddresses(db: Db): void {
     | undefined
   if (zhang) insertAddresses(db, zhang.id, ZHANG_WEI_ADDRESSES)
   const u = ADDRESS_DEMO_USER
-  if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(u.phone)) return
-  const userId = db
-    .prepare('INSERT INTO users (name, phone, password, cert_no, sex, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(
-      u.name,
-      u.phone,
-      hashPasswordSync(u.password),
-      u.certNo,
-      u.sex,
-      '2026-01-01 08:00:00',
-    ).lastInsertRowid
-  db.prepare(
-    `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, card_no, is_default)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(userId, u.name, u.sex, '1991-07-15', u.certNo, u.phone, '本人', '0000140001', 1)
+  const userId = insertAccount(db, u)
+  if (userId !== null) insertSelfPatient(db, userId, u, { birthday: '1991-07-15', cardNo: '0000140001' })
 }

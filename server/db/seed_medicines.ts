@@ -1,7 +1,7 @@
 import { type AddressRow, addressJson } from '../lib/address_json'
 import { bookingDate } from '../lib/booking'
-import { hashPasswordSync } from '../lib/password'
 import type { Db } from './database'
+import { insertAccount, insertSelfPatient } from './seed_accounts'
 import { insertAddresses } from './seed_addresses'
 
 /**
@@ -245,23 +245,9 @@ function seeds(addressJson: string): PrescriptionSeed[] {
 
 export function seedMedicines(db: Db): void {
   const u = MEDICINE_DEMO_USER
-  if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(u.phone)) return
-  const userId = Number(
-    db
-      .prepare(
-        'INSERT INTO users (name, phone, password, cert_no, sex, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(u.name, u.phone, hashPasswordSync(u.password), u.certNo, u.sex, '2026-01-01 08:00:00')
-      .lastInsertRowid,
-  )
-  const patientId = Number(
-    db
-      .prepare(
-        `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, card_no, is_default)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(userId, u.name, u.sex, '1982-03-18', u.certNo, u.phone, '本人', '0000150001', 1).lastInsertRowid,
-  )
+  const userId = insertAccount(db, u)
+  if (userId === null) return
+  const patientId = insertSelfPatient(db, userId, u, { birthday: '1982-03-18', cardNo: '0000150001' })
   const addressIds = insertAddresses(db, userId, ADDRESSES)
   const first = db.prepare('SELECT * FROM delivery_addresses WHERE id = ?').get(addressIds[0]) as AddressRow
   const add = db.prepare(

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { insertAccount } from './seed_accounts'
 
 /** The account of the patient pages' flows: one person of each verification and card kind. */
 export const PATIENT_DEMO_USER = {
@@ -27,10 +28,8 @@ export const PATIENT_RECORD_COLUMNS_SQL = `
 
 export function seedPatientAccount(db: Db): void {
   const u = PATIENT_DEMO_USER
-  if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(u.phone)) return
-  const userId = db
-    .prepare('INSERT INTO users (name, phone, password, cert_no, sex, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(u.name, u.phone, u.password, u.certNo, u.sex, '2026-01-01 08:00:00').lastInsertRowid
+  const userId = insertAccount(db, u, { plain: true })
+  if (userId === null) return
   const add = db.prepare(
     `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, card_no, is_default,
        status, card_type, card_type_name, patient_type, guardian_name, guardian_id_no)

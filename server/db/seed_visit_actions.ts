@@ -1,5 +1,5 @@
-import { hashPasswordSync } from '../lib/password'
 import type { Db } from './database'
+import { insertAccount, insertSelfPatient } from './seed_accounts'
 import { dayText, insertVisit } from './seed_visits'
 
 /**
@@ -60,23 +60,9 @@ const presc = (fields: Record<string, unknown>) =>
 
 export function seedVisitActions(db: Db, now = new Date()): void {
   const u = VISIT_ACTIONS_USER
-  if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(u.phone)) return
-  const userId = Number(
-    db
-      .prepare(
-        'INSERT INTO users (name, phone, password, cert_no, sex, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(u.name, u.phone, hashPasswordSync(u.password), u.certNo, u.sex, '2026-01-01 08:00:00')
-      .lastInsertRowid,
-  )
-  const patientId = Number(
-    db
-      .prepare(
-        `INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation, card_no, is_default)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(userId, u.name, u.sex, '1985-07-15', u.certNo, u.phone, '本人', '0000140001', 1).lastInsertRowid,
-  )
+  const userId = insertAccount(db, u)
+  if (userId === null) return
+  const patientId = insertSelfPatient(db, userId, u, { birthday: '1985-07-15', cardNo: '0000140001' })
   const day = (n: number) => dayText(now, n)
   const created = `${day(0)} 07:00:00`
   const pid = String(patientId)
