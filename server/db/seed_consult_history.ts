@@ -26,6 +26,18 @@ export const NURSE_QUESTIONNAIRES: Readonly<Record<string, { title: string; auth
   'QN-PAIN': { title: '疼痛评估表', authLevel: '1' },
 }
 
+/** The nursing questionnaires as a consultation form lists them, each still to fill in. */
+export const nurseQuestionnaireItems = () =>
+  Object.entries(NURSE_QUESTIONNAIRES).map(([id, q], i) => ({
+    id: String(i + 1),
+    title: q.title,
+    desc: null,
+    status: '1',
+    status_name: '待填写',
+    img_url: null,
+    questionnaire_id: id,
+  }))
+
 const entries = (names: string[]) =>
   names.map((name, i) => ({ code: String(i + 1), name, value: name, note: null }))
 
@@ -37,15 +49,7 @@ const ZHANG_WEI_FORM = {
   genetic_history: [],
   personal_history: [],
   imgs: ILLNESS_PICTURES,
-  nurse_questionnaire: Object.entries(NURSE_QUESTIONNAIRES).map(([id, q], i) => ({
-    id: String(i + 1),
-    title: q.title,
-    desc: null,
-    status: '1',
-    status_name: '待填写',
-    img_url: null,
-    questionnaire_id: id,
-  })),
+  nurse_questionnaire: nurseQuestionnaireItems(),
 }
 
 const DIAGNOSES = ['稳定型心绞痛', '原发性高血压', '高脂血症', '失眠', '慢性胃炎', '上呼吸道感染']

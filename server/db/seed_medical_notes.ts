@@ -1,5 +1,5 @@
 import type { Db } from './database'
-import { NURSE_QUESTIONNAIRES } from './seed_consult_history'
+import { nurseQuestionnaireItems } from './seed_consult_history'
 
 /**
  * The written results of 张伟's consultations: the nursing consultation's record (R202600010006),
@@ -68,15 +68,7 @@ const NURSING_RECORD = {
       code: 'I10',
     },
   ],
-  nurse_questionnaire: Object.entries(NURSE_QUESTIONNAIRES).map(([id, q], i) => ({
-    id: String(i + 1),
-    title: q.title,
-    desc: null,
-    status: '1',
-    status_name: '待填写',
-    img_url: null,
-    questionnaire_id: id,
-  })),
+  nurse_questionnaire: nurseQuestionnaireItems(),
 }
 
 const line = (o: Record<string, unknown>) => o
