@@ -1,5 +1,6 @@
 import type { Db } from './database'
-import { dayText, insertVisit } from './seed_visits'
+import { insertLiNaBooking } from './seed_receipts'
+import { dayText } from './seed_visits'
 
 /**
  * The number each queueing visit's doctor is calling; null until it is moved on, when the
@@ -15,19 +16,13 @@ export const LI_NA_TODAY = {
   checkin: 'R202600040006',
 } as const
 
-const LI_NA_PATIENT = 4
-
 export function seedQueues(db: Db, now = new Date()): void {
   const today = dayText(now, 0)
   const visit = (orderNo: string, doctor: string, sortNo: string | null, status: string, scope: string) =>
-    insertVisit(
+    insertLiNaBooking(
       db,
       {
         order_no: orderNo,
-        patient_id: LI_NA_PATIENT,
-        type_code: 'resv',
-        name: '门诊预约',
-        his_bill_no: `88${orderNo.slice(-6)}`,
         doctor_code: doctor,
         shift_type: 'general',
         visit_date: today,
@@ -37,9 +32,6 @@ export function seedQueues(db: Db, now = new Date()): void {
         status,
         park_reservation: 0,
         total_fee: '15.00',
-        self_fee: '15.00',
-        mi_fee: '0.00',
-        receipt_type: 'self',
       },
       `${dayText(now, -1)} 18:05:00`,
     )

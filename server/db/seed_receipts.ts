@@ -1,5 +1,5 @@
 import type { Db } from './database'
-import { dayText, insertVisit } from './seed_visits'
+import { dayText, insertVisit, type VisitSeed } from './seed_visits'
 
 /**
  * Refund appeals of finished visits, newest last; a visit takes appeals only when it is marked so.
@@ -35,6 +35,28 @@ export const LI_NA_ORDERS = {
 
 const LI_NA_PATIENT = 4
 
+/** One of 李娜's on-site bookings paid at her own cost; its HIS bill number follows the order number. */
+export function insertLiNaBooking(
+  db: Db,
+  v: Omit<VisitSeed, 'patient_id' | 'type_code' | 'name' | 'self_fee' | 'mi_fee'> & { total_fee: string },
+  createdAt: string,
+): void {
+  insertVisit(
+    db,
+    {
+      patient_id: LI_NA_PATIENT,
+      type_code: 'resv',
+      name: '门诊预约',
+      his_bill_no: `88${v.order_no.slice(-6)}`,
+      self_fee: v.total_fee,
+      mi_fee: '0.00',
+      receipt_type: 'self',
+      ...v,
+    },
+    createdAt,
+  )
+}
+
 export function seedReceipts(db: Db, now = new Date()): void {
   const day = (offset: number) => dayText(now, offset)
   const booked = (
@@ -45,14 +67,10 @@ export function seedReceipts(db: Db, now = new Date()): void {
     sortNo: string,
     fee: string,
   ) =>
-    insertVisit(
+    insertLiNaBooking(
       db,
       {
         order_no: orderNo,
-        patient_id: LI_NA_PATIENT,
-        type_code: 'resv',
-        name: '门诊预约',
-        his_bill_no: `88${orderNo.slice(-6)}`,
         doctor_code: doctor,
         shift_type: shift,
         visit_date: day(offset),
@@ -62,9 +80,6 @@ export function seedReceipts(db: Db, now = new Date()): void {
         status: '2',
         park_reservation: 0,
         total_fee: fee,
-        self_fee: fee,
-        mi_fee: '0.00',
-        receipt_type: 'self',
       },
       `${day(-1)} 20:15:00`,
     )
@@ -72,14 +87,10 @@ export function seedReceipts(db: Db, now = new Date()): void {
   booked(LI_NA_ORDERS.paidOther, 2, 'D1005', 'expert', '3', '50.00')
 
   const finished = (orderNo: string, offset: number, doctor: string) => {
-    insertVisit(
+    insertLiNaBooking(
       db,
       {
         order_no: orderNo,
-        patient_id: LI_NA_PATIENT,
-        type_code: 'resv',
-        name: '门诊预约',
-        his_bill_no: `88${orderNo.slice(-6)}`,
         doctor_code: doctor,
         shift_type: 'general',
         visit_date: day(offset),
@@ -88,9 +99,6 @@ export function seedReceipts(db: Db, now = new Date()): void {
         sort_no: '9',
         status: '5',
         total_fee: '15.00',
-        self_fee: '15.00',
-        mi_fee: '0.00',
-        receipt_type: 'self',
       },
       `${day(offset - 2)} 19:40:00`,
     )
