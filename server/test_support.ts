@@ -1,17 +1,67 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
 
-/** A demo server on a fresh in-memory database, API only. */
-export function demoServer(): Promise<FastifyInstance> {
-  return buildServer({ dbFile: ':memory:', staticDir: null })
+/** The main API's prefix. */
+export const API = '/v2/ihospital'
+
+/** A demo server on a fresh in-memory database, API only; `faults` turns on the test-control API. */
+export function demoServer({ faults = false } = {}): Promise<FastifyInstance> {
+  return buildServer({ dbFile: ':memory:', staticDir: null, faults })
 }
 
 /** Logs a demo account in by password; answers its access token. */
 export async function logIn(app: FastifyInstance, phone = '13800000000'): Promise<string> {
   const r = await app.inject({
     method: 'POST',
-    url: '/v2/ihospital/user/session',
+    url: `${API}/user/session`,
     payload: { login_type: 'phone', phone_no: phone, password: 'Aa123456' },
   })
   return r.json().data.access_token
+}
+
+/** Opens the demo doctor's session for a consultation; answers its access token. */
+export async function doctorSession(app: FastifyInstance, orderNo: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: '/__demo/doctor/session',
+    payload: { order_no: orderNo },
+    headers: { origin: 'http://localhost:80', host: 'localhost:80' },
+  })
+  return r.json().data.access_token
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: answers are read as JSON
+export type Envelope = { code: number; msg: string; data: any }
+export type Answer = { status: number; body: Envelope }
+
+export interface CallOptions {
+  /** The caller's access token; none (or null) calls without a session. */
+  auth?: string | null
+  payload?: object
+  /** The Host the request names, for answers that hold full addresses. */
+  host?: string
+}
+
+/** Calls the main API; answers the HTTP status and the envelope. */
+export async function callApi(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  { auth, payload, host }: CallOptions = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {}
+  if (auth) headers['x-authorization'] = auth
+  if (host) headers.host = host
+  const r = await app.inject({ method, url: API + url, headers, payload })
+  return { status: r.statusCode, body: r.json() }
+}
+
+/** Calls the main API; answers the envelope alone. */
+export async function apiBody(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  options: CallOptions = {},
+): Promise<Envelope> {
+  return (await callApi(app, method, url, options)).body
 }

@@ -1,26 +1,18 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { apiBody, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 const ORDER = 'R202600010001'
 let app: FastifyInstance
 let zhang: string
 let zhao: string
 
-async function call(method: 'GET' | 'PUT', url: string, auth: string = zhang) {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    headers: { 'x-authorization': auth, host: 'demo.test' },
-  })
-  return r.json()
-}
+const call = (method: 'GET' | 'PUT', url: string, auth: string = zhang) =>
+  apiBody(app, method, url, { auth, host: 'demo.test' })
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
 })

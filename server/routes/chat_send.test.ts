@@ -1,10 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { API, apiBody, demoServer, doctorSession, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 const ORDER = 'R202600010001'
 let app: FastifyInstance
 let zhang: string
@@ -37,30 +35,17 @@ async function upload(path: string, data: Buffer, { auth = zhang, part = 'file' 
   return r.json()
 }
 
-async function post(orderNo: string, payload: unknown, auth = zhang) {
-  const r = await app.inject({
-    method: 'POST',
-    url: `${API}/chat/${orderNo}`,
-    payload: payload as object,
-    headers: { 'x-authorization': auth },
-  })
-  return r.json()
-}
+const post = (orderNo: string, payload: unknown, auth = zhang) =>
+  apiBody(app, 'POST', `/chat/${orderNo}`, { auth, payload: payload as object })
 
 const history = async () =>
   (await app.inject({ method: 'GET', url: `/__demo/doctor/history?order_no=${ORDER}` })).json().data.items
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
-  const s = await app.inject({
-    method: 'POST',
-    url: '/__demo/doctor/session',
-    payload: { order_no: ORDER },
-    headers: { origin: 'http://localhost:80', host: 'localhost:80' },
-  })
-  doctor = s.json().data.access_token
+  doctor = await doctorSession(app, ORDER)
 })
 afterAll(() => app.close())
 
@@ -129,8 +114,7 @@ describe('saving messages', () => {
 })
 
 describe('the room for the doctor, and read marking', () => {
-  const call = (method: 'GET' | 'PUT', url: string, auth: string) =>
-    app.inject({ method, url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())
+  const call = (method: 'GET' | 'PUT', url: string, auth: string) => apiBody(app, method, url, { auth })
 
   it('the order’s doctor gets the room and the history; another order’s doctor gets nothing', async () => {
     expect((await call('GET', `/resv/room?order_no=${ORDER}`, doctor)).data.patient_name).toBeTruthy()
@@ -168,8 +152,7 @@ describe('the room for the doctor, and read marking', () => {
 })
 
 describe('masked number', () => {
-  const call = (url: string, auth: string) =>
-    app.inject({ method: 'GET', url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())
+  const call = (url: string, auth: string) => apiBody(app, 'GET', url, { auth })
 
   it.each([
     ['the doctor with an 11-digit number', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => doctor, 200],
@@ -184,8 +167,7 @@ describe('masked number', () => {
 })
 
 describe('quick reply phrases', () => {
-  const call = (method: 'GET' | 'PUT', url: string, auth: string) =>
-    app.inject({ method, url: API + url, headers: { 'x-authorization': auth } }).then((r) => r.json())
+  const call = (method: 'GET' | 'PUT', url: string, auth: string) => apiBody(app, method, url, { auth })
 
   it('are the doctor’s only; a use counts', async () => {
     expect((await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', zhang)).code).toBe(401)

@@ -1,36 +1,21 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { apiBody, demoServer, doctorSession, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 const ORDER = 'R202600010001'
 let app: FastifyInstance
 let zhang: string
 let zhao: string
 let doctor: string
 
-async function get(url: string, auth: string = zhang) {
-  const r = await app.inject({
-    method: 'GET',
-    url: API + url,
-    headers: { 'x-authorization': auth, host: 'demo.test' },
-  })
-  return r.json()
-}
+const get = (url: string, auth: string = zhang) => apiBody(app, 'GET', url, { auth, host: 'demo.test' })
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
-  const s = await app.inject({
-    method: 'POST',
-    url: '/__demo/doctor/session',
-    payload: { order_no: ORDER },
-    headers: { origin: 'http://localhost:80', host: 'localhost:80' },
-  })
-  doctor = s.json().data.access_token
+  doctor = await doctorSession(app, ORDER)
 })
 afterAll(() => app.close())
 

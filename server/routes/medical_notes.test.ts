@@ -1,32 +1,19 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { apiBody, demoServer, doctorSession, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 const NURSING = 'R202600010006'
 let app: FastifyInstance
 let zhang: string
 let zhao: string
 
-async function call(method: 'GET' | 'POST', url: string, auth: string, payload?: object) {
-  const r = await app.inject({ method, url: API + url, payload, headers: { 'x-authorization': auth } })
-  return r.json()
-}
-
-async function doctorOf(orderNo: string): Promise<string> {
-  const s = await app.inject({
-    method: 'POST',
-    url: '/__demo/doctor/session',
-    payload: { order_no: orderNo },
-    headers: { origin: 'http://localhost:80', host: 'localhost:80' },
-  })
-  return s.json().data.access_token
-}
+const call = (method: 'GET' | 'POST', url: string, auth: string, payload?: object) =>
+  apiBody(app, method, url, { auth, payload })
+const doctorOf = (orderNo: string) => doctorSession(app, orderNo)
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
 })

@@ -1,35 +1,18 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
 import { bookingDate, scheduleCode, type TemplateRow } from '../lib/booking'
-import { logIn } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let zhang: string
 let li: string
 
-// biome-ignore lint/suspicious/noExplicitAny: answers are read as JSON
-type Answer = { status: number; body: { code: number; msg: string; data: any } }
-
-async function call(
-  method: 'GET' | 'POST',
-  url: string,
-  auth: string | null,
-  payload?: object,
-): Promise<Answer> {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    headers: auth ? { 'x-authorization': auth } : {},
-    payload,
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const call = (method: 'GET' | 'POST', url: string, auth: string | null, payload?: object) =>
+  callApi(app, method, url, { auth, payload })
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
+  app = await demoServer({ faults: true })
   zhang = await logIn(app)
   li = await logIn(app, '13900000000')
 })
