@@ -42,7 +42,7 @@ export interface CallOptions {
   host?: string
 }
 
-/** Calls the main API; answers the HTTP status and the envelope. */
+/** Calls the main API (or, for a path under /__demo, the test-control API); answers the HTTP status and the body. */
 export async function callApi(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
@@ -52,7 +52,7 @@ export async function callApi(
   const headers: Record<string, string> = {}
   if (auth) headers['x-authorization'] = auth
   if (host) headers.host = host
-  const r = await app.inject({ method, url: API + url, headers, payload })
+  const r = await app.inject({ method, url: url.startsWith('/__demo') ? url : API + url, headers, payload })
   return { status: r.statusCode, body: r.json() }
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { apiBody, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let sun: string
 let zhang: string
@@ -14,13 +13,8 @@ const call = async (
   auth: string,
   payload?: unknown,
 ) => {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    payload: payload as object,
-    headers: { 'x-authorization': auth },
-  })
-  return r.json() as { code: number; msg: string; data: Record<string, unknown> & Record<string, unknown>[] }
+  const body = await apiBody(app, method, url, { auth, payload: payload as object })
+  return body as { code: number; msg: string; data: Record<string, unknown> & Record<string, unknown>[] }
 }
 const list = async (auth: string) =>
   (await call('GET', '/addr', auth)).data as unknown as Record<string, unknown>[]

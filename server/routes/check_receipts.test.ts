@@ -1,26 +1,17 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
 import { copyAccount } from '../lib/sandbox'
-import { logIn } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let zhao: string
 let zhang: string
 
-async function get(url: string, auth: string | null = zhao) {
-  const r = await app.inject({
-    method: 'GET',
-    url: API + url,
-    headers: auth ? { 'x-authorization': auth } : {},
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const get = (url: string, auth: string | null = zhao) => callApi(app, 'GET', url, { auth })
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   zhao = await logIn(app, '13300000000')
   zhang = await logIn(app)
 })

@@ -1,20 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let token: string
 
-const get = async (url: string, auth: string | null = token) => {
-  const r = await app.inject({
-    method: 'GET',
-    url: API + url,
-    headers: auth ? { 'x-authorization': auth } : {},
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const get = (url: string, auth: string | null = token) => callApi(app, 'GET', url, { auth })
 
 beforeAll(async () => {
   app = await demoServer()

@@ -1,21 +1,13 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let token: string
 
-const call = async (method: 'GET' | 'PUT', url: string, auth: string | null = token, payload?: object) => {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    headers: auth ? { 'x-authorization': auth } : {},
-    payload,
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const call = (method: 'GET' | 'PUT', url: string, auth: string | null = token, payload?: object) =>
+  callApi(app, method, url, { auth, payload })
 
 beforeAll(async () => {
   app = await demoServer()

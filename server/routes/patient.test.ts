@@ -1,10 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { apiBody, demoServer, logIn } from '../test_support'
 import { isIdNumber } from './patient'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let token: string
 let other: string
@@ -15,13 +14,8 @@ const call = async (
   payload?: unknown,
   auth = token,
 ) => {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    payload: payload as object,
-    headers: { 'x-authorization': auth },
-  })
-  return r.json() as { code: number; msg: string; data: unknown }
+  const body = await apiBody(app, method, url, { auth, payload: payload as object })
+  return body as { code: number; msg: string; data: unknown }
 }
 interface Row {
   [key: string]: unknown

@@ -1,24 +1,15 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
 import { LI_NA_TODAY } from '../db/seed_queues'
-import { logIn } from '../test_support'
+import { apiBody, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let li: string
 let zhang: string
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, auth: string | null, payload?: object) {
-  const r = await app.inject({
-    method,
-    url: url.startsWith('/__demo') ? url : API + url,
-    headers: auth ? { 'x-authorization': auth } : {},
-    payload,
-  })
-  return r.json()
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, auth: string | null, payload?: object) =>
+  apiBody(app, method, url, { auth, payload })
 
 type Entry = { sort_no: string; is_me: number; is_calling: boolean; name: string }
 const queue = async (no: string, auth = li) => call('GET', `/resv/queue/${no}?order_no=${no}`, auth)
@@ -26,7 +17,7 @@ const numbers = (entries: Entry[]) =>
   entries.map((e) => `${e.sort_no}${e.is_calling ? 'C' : ''}${e.is_me ? 'M' : ''}`).join(' ')
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   li = await logIn(app, '13900000000')
   zhang = await logIn(app)
 })

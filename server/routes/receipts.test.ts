@@ -1,31 +1,23 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
 import { LI_NA_ORDERS as NO } from '../db/seed_receipts'
 import { EXPIRED_REASON } from '../lib/receipts'
-import { logIn } from '../test_support'
+import { apiBody, callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let liNa: string
 let zhang: string
 
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object, auth = liNa) {
-  const demo = url.startsWith('/__demo')
-  const r = await app.inject({
-    method,
-    url: demo ? url : API + url,
-    headers: demo ? {} : { 'x-authorization': auth },
-    payload,
-  })
-  return demo ? { code: r.statusCode, data: r.json() } : r.json()
-}
+const call = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object, auth = liNa) =>
+  apiBody(app, method, url, { auth, payload })
+/** Sets a booking through the test control. */
+const demoResv = (no: string, payload: object) => callApi(app, 'POST', `/__demo/resv/${no}`, { payload })
 
 const detail = async (no: string) => (await call('GET', `/resv/${no}`)).data
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   liNa = await logIn(app, '13900000000')
   zhang = await logIn(app)
 })
@@ -33,13 +25,13 @@ afterAll(() => app.close())
 
 describe('payment time of an unpaid booking', () => {
   it('counts down from the deadline, and the booking is cancelled once it has run out', async () => {
-    await call('POST', `/__demo/resv/${NO.paidOther}`, { status: '0', pay_seconds: 90 })
+    await demoResv(NO.paidOther, { status: '0', pay_seconds: 90 })
     const unpaid = await detail(NO.paidOther)
     expect(unpaid.status).toBe('0')
     expect(unpaid.pay_seconds).toBeGreaterThanOrEqual(89)
     expect(unpaid.pay_seconds).toBeLessThanOrEqual(90)
 
-    await call('POST', `/__demo/resv/${NO.paidOther}`, { pay_seconds: 0 })
+    await demoResv(NO.paidOther, { pay_seconds: 0 })
     const gone = await detail(NO.paidOther)
     expect(gone).toMatchObject({ status: '-1', status_name: '已取消' })
     expect(gone.resv.cancel_reason).toBe(EXPIRED_REASON)
@@ -136,11 +128,8 @@ describe('refund appeals', () => {
 
   it('lets the test control answer the latest appeal', async () => {
     await call('POST', `/appeal/${NO.finishedRejected}`, { reason: '再申诉' })
-    const r = await call('POST', `/__demo/resv/${NO.finishedRejected}`, {
-      appeal_status: 1,
-      examine: '同意退费',
-    })
-    expect(r.code).toBe(200)
+    const r = await demoResv(NO.finishedRejected, { appeal_status: 1, examine: '同意退费' })
+    expect(r.status).toBe(200)
     const { appeals } = await detail(NO.finishedRejected)
     expect(appeals).toMatchObject({ status: 1, status_name: '申诉通过', examine: '同意退费' })
     expect(appeals.history.map((h: { status: number }) => h.status)).toEqual([1, 2])

@@ -1,29 +1,19 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
 import { copyAccount } from '../lib/sandbox'
-import { logIn } from '../test_support'
+import { apiBody, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let zhao: string
 let zhang: string
 
-async function call(
+const call = (
   method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   url: string,
   payload?: object,
   auth: string | null = zhao,
-) {
-  const r = await app.inject({
-    method,
-    url: url.startsWith('/__demo') ? url : API + url,
-    headers: auth ? { 'x-authorization': auth } : {},
-    payload,
-  })
-  return r.json()
-}
+) => apiBody(app, method, url, { auth, payload })
 
 type Item = {
   order_no: string
@@ -38,7 +28,7 @@ const banner = async (auth = zhao): Promise<Item[]> =>
 const detail = async (no: string) => (await call('GET', `/resv/${no}`)).data
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   zhao = await logIn(app, '13300000000')
   zhang = await logIn(app)
 })

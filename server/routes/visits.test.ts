@@ -2,21 +2,13 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { copyAccount } from '../lib/sandbox'
-import { demoServer, logIn } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let zhang: string
 let li: string
 
-const get = async (url: string, auth: string | null = zhang) => {
-  const r = await app.inject({
-    method: 'GET',
-    url: API + url,
-    headers: auth ? { 'x-authorization': auth } : {},
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const get = (url: string, auth: string | null = zhang) => callApi(app, 'GET', url, { auth })
 const data = async (url: string, auth: string | null = zhang) => (await get(url, auth)).body.data
 
 beforeAll(async () => {
