@@ -1,4 +1,6 @@
+import { PayResultEntity } from '@/module_pay/bean/pay_bridge_entities'
 import { PayInfoEntity, PayResponseEntity } from '@/module_pay/bean/pay_info_entity'
+import { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
 import {
   UpdateEHealthCardEvent,
   UpdatePayResultEvent,
@@ -8,23 +10,33 @@ import { PayApiUrl } from '@/module_pay/tool/pay_api_url'
 import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import type { JavaScriptChannel } from '@/platform/webview'
-import { handOverPayment } from '@/tavri/ui/webview/web_h5/channels'
+import { stepBackOrLeave } from '@/platform/webview/step_back'
 import { isJsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { bridgeChannel, handOverPayment, type PayHandOver } from './pay_bridge'
 import { type H5PayAction, type H5PayState, PayFrom, payPageUrl } from './state'
 
 type Ctx = EffectContext<H5PayState, H5PayAction>
 
+export const BILL_DETAIL_ROUTE = '/pay/detail'
+export const PAY_RESULT_ROUTE = '/pay/result'
+export const RECEIPT_ROUTE = '/reservation/receipt'
+/** Both opening steps wait this long: the web view clean-up first, then the payment request. */
+export const OPENING_DELAY_MS = 300
+
+/** What tests replace: the hand-over to the phone's payment apps. */
+export const h5PayServices: { pay?: PayHandOver } = {}
+
 /** The fee type sent for each purpose; none for an unknown one. */
 export function feeTypeOf(from: number): string | undefined {
   switch (from) {
-    case 1:
-    case 2:
+    case PayFrom.bookingReceipt:
+    case PayFrom.regFee:
       return 'reg_fee'
-    case 3:
+    case PayFrom.clinicFee:
       return 'clinic_fee'
     case PayFrom.eHealthCard:
       return 'ehealth_card'
@@ -40,7 +52,48 @@ export function payInfoOf(state: H5PayState): PayInfoEntity {
   info.patientId = state.patientId
   info.feeType = feeTypeOf(state.from)
   if (state.from === PayFrom.eHealthCard) info.amount = state.money
+  info.extra = state.extra
   return info
+}
+
+/** Cashiers that have started to leave: they act on nothing more. */
+const leaving = new WeakSet<object>()
+
+const gone = (ctx: Ctx): boolean => ctx.isDisposed || leaving.has(ctx)
+
+/** The payment goes on as a clinic bill under `regNo`: its detail takes the cashier's place. */
+function openFollowUpBill(ctx: Ctx, regNo: string): void {
+  leaving.add(ctx)
+  EventBusUtils.fire(new UpdateResvListEvent())
+  const entity = new PaymentListInfoEntity()
+  entity.orderNo = regNo
+  entity.patientId = ctx.getState().patientId
+  entity.feeType = 'clinic_fee'
+  void ctx.nav.replace(BILL_DETAIL_ROUTE, { entity })
+}
+
+/** What the cashier does with the server's answer to opening the payment. */
+export function onPayAnswer(ctx: Ctx, answer: PayResponseEntity | null): void {
+  if (gone(ctx)) return
+  const a = answer ?? new PayResponseEntity()
+  if (a.action === 1 && !a.payInfo?.payUrl) {
+    openFollowUpBill(ctx, a.regNo ?? '')
+    return
+  }
+  if (a.action === 2) {
+    // settled already: the result page shows it (and asks for the payment's state when it can)
+    leaving.add(ctx)
+    const args: Record<string, unknown> = { money: a.amount ?? '', status: a.status ?? '' }
+    if (a.outTradeNo) args.outTradeNo = a.outTradeNo
+    void ctx.nav.replace(PAY_RESULT_ROUTE, args)
+    return
+  }
+  if (!a.payInfo) {
+    Toast.show(ctx.nav, '返回的pay_info为空')
+    return
+  }
+  const url = payPageUrl(a.payInfo.payUrl ?? '')
+  ctx.dispatch({ type: 'UpdataChannelAction', url, action: a.action, regNo: a.regNo })
 }
 
 function requestPayment(ctx: Ctx): void {
@@ -48,75 +101,93 @@ function requestPayment(ctx: Ctx): void {
     PayResponseEntity,
     Method.post,
     ctx,
-    (answer) => {
-      if (!answer?.payInfo) {
-        Toast.show(ctx.nav, '返回的pay_info为空')
-        return
-      }
-      if (answer.action === 2) {
-        // nothing left to pay: the order is settled already
-        Toast.show(ctx.nav, '支付成功')
-        EventBusUtils.fire(new UpdateResvListEvent())
-        ctx.nav.popValue({ action: 'success', out_order_no: answer.outTradeNo ?? '' })
-        return
-      }
-      const url = payPageUrl(answer.payInfo.payUrl ?? '')
-      ctx.dispatch({ type: 'UpdataChannelAction', url, action: answer.action, regNo: answer.regNo })
-    },
+    (answer) => onPayAnswer(ctx, answer),
     PayApiUrl.payment,
-    { params: payInfoOf(ctx.getState()), onError: () => ctx.nav.pop() },
+    {
+      params: payInfoOf(ctx.getState()),
+      // the request's own toast has told why; the cashier has nothing to show
+      onError: () => {
+        if (!gone(ctx)) ctx.nav.pop()
+      },
+    },
   )
 }
 
-/** The web page's own report: a paid top-up tells the health card and closes the cashier. */
+/** The web page's own report of the outcome: a success leaves as the purpose says. */
 export function onPayResult(ctx: Ctx, message: string): void {
+  if (gone(ctx)) return
   Log.debug(`qxPayResult：${message}`)
-  if (!message) return
-  const json: unknown = JSON.parse(message)
-  if (!isJsonMap(json) || json.action !== 'success') return
-  if (ctx.getState().from === PayFrom.eHealthCard) {
-    EventBusUtils.fire(new UpdateEHealthCardEvent())
-    ctx.nav.pop()
+  const { action, regNo, from, orderNo, patientId } = ctx.getState()
+  if (action === 1 && regNo) {
+    // whatever the page says, the payment goes on as the follow-up clinic bill
+    Log.debug(`regNo--------跳转---->${regNo}`)
+    openFollowUpBill(ctx, regNo)
     return
   }
-  // a booking or bill paid: the lists change, and the opener learns of the payment
-  EventBusUtils.fire(new UpdateResvListEvent())
-  ctx.nav.popValue({
-    action: 'success',
-    out_order_no: typeof json.out_order_no === 'string' ? json.out_order_no : '',
-  })
+  if (!message) return
+  const json: unknown = JSON.parse(message)
+  if (!isJsonMap(json)) return
+  const result = new PayResultEntity().fromJson(json)
+  if (result.action !== 'success') return
+  switch (from) {
+    case PayFrom.bookingReceipt:
+      leaving.add(ctx)
+      EventBusUtils.fire(new UpdateResvListEvent())
+      void ctx.nav.replace(RECEIPT_ROUTE, { orderNo, patientId })
+      return
+    case PayFrom.regFee:
+      leaving.add(ctx)
+      EventBusUtils.fire(new UpdateResvListEvent())
+      ctx.nav.pop()
+      return
+    case PayFrom.clinicFee:
+      leaving.add(ctx)
+      EventBusUtils.fire(new UpdateResvListEvent())
+      ctx.nav.popValue(result)
+      return
+    case PayFrom.eHealthCard:
+      leaving.add(ctx)
+      EventBusUtils.fire(new UpdateEHealthCardEvent())
+      ctx.nav.pop()
+      return
+  }
 }
 
-const guarded =
-  (name: string, fn: (message: string) => void) =>
-  (message: string): void => {
-    try {
-      fn(message)
-    } catch (e) {
-      Log.debug(`${name} failed: ${e instanceof Error ? e.message : String(e)}`)
-    }
-  }
-
 export function buildChannels(ctx: Ctx): JavaScriptChannel[] {
-  const plugin = ctx.getState().plugin
+  const { plugin } = ctx.getState()
   return [
-    { name: 'qxPay', onMessage: guarded('qxPay', (m) => handOverPayment(m, { nav: ctx.nav, plugin })) },
-    { name: 'qxPayResult', onMessage: guarded('qxPayResult', (m) => onPayResult(ctx, m)) },
+    bridgeChannel('qxPay', (m) => {
+      if (!gone(ctx)) handOverPayment(m, { nav: ctx.nav, plugin, pay: h5PayServices.pay })
+    }),
+    bridgeChannel('qxPayResult', (m) => onPayResult(ctx, m)),
   ]
+}
+
+/** A fresh start for the payment page: no cache or cookies of an earlier payment. */
+function clearWebView(ctx: Ctx): void {
+  const { plugin } = ctx.getState()
+  void plugin
+    .clearCache()
+    .then(() => plugin.clearCookies())
+    .catch((e) => Log.debug(`web view not cleared: ${String(e)}`))
 }
 
 export const effect: Effects<H5PayState, H5PayAction> = {
   init: (ctx) => {
     // whoever opened a payment reloads what it shows, however the cashier was left
     ctx.onDispose(() => EventBusUtils.fire(new UpdatePayResultEvent()))
+    const { medPayType } = ctx.getState()
+    if (medPayType !== undefined) Log.debug(`medPayType======>${medPayType}`)
+    ctx.setTimeout(() => clearWebView(ctx), OPENING_DELAY_MS)
     ctx.dispatch({ type: 'UpdataChannelAction', channels: buildChannels(ctx) })
-    ctx.setTimeout(() => requestPayment(ctx), 300)
+    ctx.setTimeout(() => requestPayment(ctx), OPENING_DELAY_MS)
   },
-  onBack: async (ctx) => {
-    const plugin = ctx.getState().plugin
-    if (await plugin.canGoBack().catch(() => false)) plugin.goBack()
-    else if (!ctx.isDisposed) ctx.nav.pop()
-  },
+  onBack: (ctx) =>
+    stepBackOrLeave(
+      ctx.getState().plugin,
+      () => ctx.nav.pop(),
+      () => ctx.isDisposed,
+    ),
   onClose: (ctx) => ctx.nav.pop(),
   onRefresh: (ctx) => ctx.getState().plugin.reload(),
 }

@@ -1,9 +1,14 @@
+import { PayInfoExtra } from '@/module_pay/bean/pay_info_entity'
 import { AppInfo } from '@/platform/app_info/app_info'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { addQueryParameter, type JavaScriptChannel, WebViewController } from '@/platform/webview'
+import { isJsonMap } from '@/toolbox/json/json_engine'
 
-/** What a payment is for: 4 is a health-card top-up. */
-export const PayFrom = { eHealthCard: 4 } as const
+/**
+ * What a payment is for: a booking's registration fee and then its receipt, the registration fee
+ * of a bill, a clinic bill, a health-card top-up.
+ */
+export const PayFrom = { bookingReceipt: 1, regFee: 2, clinicFee: 3, eHealthCard: 4 } as const
 
 export interface H5PayState {
   /** The payment page; "" until the server has named it. */
@@ -12,6 +17,10 @@ export interface H5PayState {
   from: number
   orderNo: string
   patientId: string
+  /** The pick-up way chosen on the bill detail. */
+  extra?: PayInfoExtra
+  /** Passed by the records module; only logged. */
+  medPayType?: string
   action?: number
   regNo?: string
   channels: readonly JavaScriptChannel[]
@@ -43,6 +52,13 @@ export const payPageUrl = (payUrl: string, word: string = platformWord()): strin
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
+/** The pick-up way: an entity, or a plain map from an older caller. */
+function extraOf(v: unknown): PayInfoExtra | undefined {
+  if (v instanceof PayInfoExtra) return v
+  if (isJsonMap(v)) return new PayInfoExtra().fromJson(v)
+  return undefined
+}
+
 export function initState(args: RouteArgs): H5PayState {
   return {
     url: typeof args.url === 'string' ? payPageUrl(args.url) : '',
@@ -50,6 +66,8 @@ export function initState(args: RouteArgs): H5PayState {
     from: typeof args.from === 'number' && Number.isInteger(args.from) ? args.from : 0,
     orderNo: text(args.orderNo),
     patientId: text(args.patientId),
+    extra: extraOf(args.extra),
+    medPayType: typeof args.medPayType === 'string' ? args.medPayType : undefined,
     channels: [],
     plugin: new WebViewController(),
   }

@@ -277,6 +277,21 @@ export class WebViewController {
     return true
   }
 
+  /**
+   * Clears the view's cache. A page in the browser shares the browser's cache, which the app
+   * cannot clear: on the web this only writes a log line.
+   */
+  clearCache(): Promise<void> {
+    Log.debug('web view: the browser keeps its own cache, nothing cleared')
+    return Promise.resolve()
+  }
+
+  /** Clears the view's cookies; on the web they are the browser's (a log line only). */
+  clearCookies(): Promise<void> {
+    Log.debug('web view: the browser keeps its own cookies, nothing cleared')
+    return Promise.resolve()
+  }
+
   reload(): void {
     const win = this.sameOriginWindow()
     if (win) {

@@ -5,7 +5,7 @@ import { requestCameraAndStorage } from '@/platform/permissions'
 import type { WebViewController } from '@/platform/webview'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
-import { buildWebH5Channels, handOverPayment, payResultJson } from './channels'
+import { buildWebH5Channels } from './channels'
 import { effect, webH5Services } from './effect'
 import { initState, reducer, type WebH5Action, type WebH5State, webH5Url } from './state'
 
@@ -116,50 +116,6 @@ describe('channels', () => {
     expect(pay).toHaveBeenCalledWith(nav, 'alipay', 'app_id=1&sign=SECRET', null, expect.any(Function))
     expect(logs.join('\n')).not.toContain(b64('app_id=1&sign=SECRET'))
     expect(logs).toContain('qxPay：type=alipay')
-  })
-
-  it('wx: the parameters go as a map of exactly seven keys, absent ones null', () => {
-    const { send, pay } = setup()
-    const params = { partnerid: 'P', appid: 'A', timestamp: 1700000000, extra: 'x' }
-    send('qxPay', JSON.stringify({ type: 'wx', pay_info: b64(JSON.stringify(params)) }))
-    const map = pay.mock.calls[0][3]
-    expect(Object.entries(map)).toEqual([
-      ['appid', 'A'],
-      ['partnerid', 'P'],
-      ['prepayid', null],
-      ['package', null],
-      ['noncestr', null],
-      ['timestamp', '1700000000'],
-      ['sign', null],
-    ])
-    expect(pay.mock.calls[0][2]).toBeNull()
-  })
-
-  it.each([
-    ['empty', ''],
-    ['another type', JSON.stringify({ type: 'union', pay_info: b64('x') })],
-    ['malformed JSON', '{type:'],
-    ['malformed Base64', JSON.stringify({ type: 'alipay', pay_info: '***' })],
-    ['wx with a pay string that is not JSON', JSON.stringify({ type: 'wx', pay_info: b64('nope') })],
-  ])('qxPay %s: nothing happens', (_n, m) => {
-    const { send, pay, plugin } = setup()
-    expect(() => send('qxPay', m)).not.toThrow()
-    expect(pay).not.toHaveBeenCalled()
-    expect(plugin.callPageFunction).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['200', '{"action":"success","out_order_no":null}'],
-    ['400', '{"action":"failed","out_order_no":null}'],
-    ['800', '{"action":"failed","out_order_no":null}'],
-    ['900', '{"action":null,"out_order_no":null}'],
-    ['7', '{"action":null,"out_order_no":null}'],
-  ])('result %s answers the page with %s', (code, json) => {
-    expect(payResultJson(code)).toBe(json)
-    const { plugin, deps } = setup()
-    deps.pay.mockImplementation((_n, _t, _s, _w, cb: (c: string) => void) => cb(code))
-    handOverPayment(JSON.stringify({ type: 'alipay', pay_info: b64('o') }), deps)
-    expect(plugin.callPageFunction).toHaveBeenCalledWith('qxNativePayResult', json)
   })
 
   it('qxPayResult only writes a log line', () => {
