@@ -129,28 +129,17 @@ export function onPayResult(ctx: Ctx, message: string): void {
   if (!isJsonMap(json)) return
   const result = new PayResultEntity().fromJson(json)
   if (result.action !== 'success') return
-  switch (from) {
-    case PayFrom.bookingReceipt:
-      leaving.add(ctx)
-      EventBusUtils.fire(new UpdateResvListEvent())
-      void ctx.nav.replace(RECEIPT_ROUTE, { orderNo, patientId })
-      return
-    case PayFrom.regFee:
-      leaving.add(ctx)
-      EventBusUtils.fire(new UpdateResvListEvent())
-      ctx.nav.pop()
-      return
-    case PayFrom.clinicFee:
-      leaving.add(ctx)
-      EventBusUtils.fire(new UpdateResvListEvent())
-      ctx.nav.popValue(result)
-      return
-    case PayFrom.eHealthCard:
-      leaving.add(ctx)
-      EventBusUtils.fire(new UpdateEHealthCardEvent())
-      ctx.nav.pop()
-      return
+  const leave: Record<number, (() => void) | undefined> = {
+    [PayFrom.bookingReceipt]: () => void ctx.nav.replace(RECEIPT_ROUTE, { orderNo, patientId }),
+    [PayFrom.regFee]: () => ctx.nav.pop(),
+    [PayFrom.clinicFee]: () => ctx.nav.popValue(result),
+    [PayFrom.eHealthCard]: () => ctx.nav.pop(),
   }
+  const go = leave[from]
+  if (!go) return
+  leaving.add(ctx)
+  EventBusUtils.fire(from === PayFrom.eHealthCard ? new UpdateEHealthCardEvent() : new UpdateResvListEvent())
+  go()
 }
 
 export function buildChannels(ctx: Ctx): JavaScriptChannel[] {
