@@ -1,34 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { billsPage, detailPage, openRoute, wangXiuying } from './bills_support'
+import { expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
-const API = '/v2/ihospital'
-
-const detailPage = (page: Page) => page.locator('section[data-route="/pay/detail"]')
-
-/** 张伟's sandbox copy with 王秀英's bills seeded afresh; answers her id and her bill numbers. */
-async function wangXiuying(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
-  const account = await sandbox()
-  const auth = { 'x-authorization': account.accessToken }
-  const r = await page.request.get(`${API}/patient`, { headers: auth })
-  const wang = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '王秀英')
-  if (!wang) throw new Error('no 王秀英')
-  expect((await page.request.post(`/__demo/patient/${wang.id}/reseed`, { data: {} })).ok()).toBe(true)
-  await page.addInitScript((text) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
-    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
-  }, JSON.stringify(wang))
-  const bill = (n: string) => `JF${String(wang.id).padStart(6, '0')}${n}`
-  return { patientId: String(wang.id), bill, auth }
-}
 
 async function openDetail(page: Page, args: Record<string, unknown>) {
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate(
-    (a) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/pay/detail', args: a } })),
-    args,
-  )
+  await openRoute(page, '/pay/detail', args)
   await expect(detailPage(page)).toBeVisible()
 }
 
@@ -73,14 +50,8 @@ test('paid and refunded receipts: barcode, reminder and stamp, no pay button', a
   await expect(detailPage(page).getByTestId('bill-stamp')).toHaveAttribute('alt', '已退费')
 })
 
-const billsPage = (page: Page) => page.locator('section[data-route="/pay/list"]')
-
 async function openBills(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/pay/list', args: {} } })),
-  )
+  await openRoute(page, '/pay/list', {})
   await expect(billsPage(page)).toBeVisible()
 }
 

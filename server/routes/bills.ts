@@ -235,6 +235,13 @@ export function billCostJson(db: Db, userId: number, orderNo: string) {
   return { ...cost, tips: own.tips }
 }
 
+/** The itemised bill of a booking ("reg_fee") or clinic bill of a patient, as pre-settlement answers it. */
+export function orderDetailJson(db: Db, feeType: string, patientId: number, orderNo: string) {
+  const read = feeType === 'reg_fee' ? bookingDetail : feeType === 'clinic_fee' ? billDetail : null
+  const detail = read?.(db, patientId, orderNo, 'self')
+  return detail ? detailJson(db, detail) : undefined
+}
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 

@@ -214,3 +214,49 @@ describe('paying a clinic bill', () => {
     expect((await payBill(open.order_no, '1')).body.code).toBe(400)
   })
 })
+
+describe('the state of a payment', () => {
+  const state = async (trade: string, as = token) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: `${API}/payment/${trade}?pay_info&out_trade_no=${trade}&order_no&reg_no&action&amount&status`,
+        headers: { 'x-authorization': as },
+      })
+    ).json()
+  const openBill = () =>
+    app.db
+      .prepare("SELECT order_no FROM bills WHERE patient_id = 3 AND status = '0' AND total_fee <> '0.00'")
+      .get() as { order_no: string }
+  const pay = async (orderNo: string) =>
+    (
+      await call('POST', '/payment', {
+        payment_type: 'H5',
+        fee_type: 'clinic_fee',
+        order_no: orderNo,
+        patient_id: '3',
+      })
+    ).body.data.out_trade_no as string
+
+  it('answers the bill it pays: open, given up, then paid', async () => {
+    const { order_no } = openBill()
+    const trade = await pay(order_no)
+    expect((await state(trade)).data).toMatchObject({ order_no, status: 1, status_name: '支付中' })
+    await payInSandbox(trade, 'cancelled')
+    expect((await state(trade)).data.status).toBe(-100)
+    await payInSandbox(trade, 'paid')
+    await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)
+    const paid = (await state(trade)).data
+    expect(paid).toMatchObject({ order_no, status: 2 })
+    expect(paid.types.length).toBeGreaterThan(0)
+    expect(paid.trade_time).not.toBeNull()
+  })
+
+  it('a top-up answers its amount and no order; nobody else learns of a payment', async () => {
+    const trade = (await topUp('10')).body.data.out_trade_no
+    expect((await state(trade)).data).toMatchObject({ order_no: null, status: 1, total_amount: '10.00' })
+    const other = await logIn(app, '13900000000')
+    expect(await state(trade, other)).toMatchObject({ code: 404, data: null })
+    expect((await state('CZ0000')).code).toBe(404)
+  })
+})

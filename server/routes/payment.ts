@@ -7,6 +7,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { orderDetailJson } from './bills'
 import { cashierOrderStatus } from './cashier'
 
 /**
@@ -230,6 +231,41 @@ function paymentAnswer(req: FastifyRequest, tradeNo: string, amount: string) {
   }
 }
 
+/** A payment's state as the app reads it: 2 paid, 1 still open, -100 failed or given up at the cashier. */
+function paymentStatus(db: Db, payment: PaymentRow): number {
+  if (payment.status === 'paid') return 2
+  const cashier = cashierOrderStatus(db, payment.out_trade_no)
+  return cashier === 'failed' || cashier === 'cancelled' ? -100 : 1
+}
+
+/** GET "/payment/:no": the payment's state, with the itemised bill of the order it pays. */
+function paymentStateJson(db: Db, payment: PaymentRow) {
+  const status = paymentStatus(db, payment)
+  const order =
+    payment.order_no !== null
+      ? orderDetailJson(db, payment.fee_type, payment.patient_id, payment.order_no)
+      : undefined
+  return {
+    ...(order ?? {
+      order_no: payment.order_no,
+      hospital_name: null,
+      creation_time: payment.created_at,
+      types: [],
+      total_amount: payment.amount,
+      med_pay_type: 'self',
+      mi_amount: '0.00',
+      self_amount: payment.amount,
+      pub_amount: '0.00',
+      extra: null,
+      online: 0,
+      title: SUBJECTS[payment.fee_type] ?? '缴费',
+    }),
+    status,
+    status_name: status === 2 ? '已支付' : status === 1 ? '支付中' : '支付失败',
+    trade_time: payment.paid_at,
+  }
+}
+
 const CASHIER_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'web', 'cashier')
 const CASHIER_FILES: Record<string, string> = {
   'index.html': 'text/html; charset=utf-8',
@@ -284,6 +320,15 @@ export async function register(app: FastifyInstance): Promise<void> {
        VALUES (?, ?, ?, 'ehealth_card', ?, 'open', ?)`,
     ).run(tradeNo, user.id, patient.id, amount, localTime())
     return ok(paymentAnswer(req, tradeNo, amount))
+  })
+
+  // the app asks after a payment it opened: only the user's own
+  app.get<{ Params: { no: string } }>(`${API_PREFIX}/payment/:no`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const payment = paymentOf(db, req.params.no)
+    if (!payment || payment.user_id !== user.id) return fail(404, '订单不存在')
+    return ok(paymentStateJson(db, payment))
   })
 
   // the cashier page knows its payment by the trade number alone, as a payment platform's page does

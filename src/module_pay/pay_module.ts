@@ -1,5 +1,5 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 
 const page = lazyPages(() => import('./pages'))
 
@@ -9,11 +9,11 @@ const page = lazyPages(() => import('./pages'))
  */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/pay/channel', loadPlaceholderPage],
+    ['/pay/channel', page((m) => m.PayChannelPage)],
     ['/pay/detail', page((m) => m.PayDetailPage)],
     ['/pay/list', page((m) => m.PayListPage)],
     ['/pay/h5', () => import('./h5_pay/page').then((m) => m.H5PayPage)],
-    ['/pay/result', loadPlaceholderPage],
+    ['/pay/result', page((m) => m.PayResultPage)],
     ['/payed/records', page((m) => m.PayedRecordsPage)],
   ])
 }

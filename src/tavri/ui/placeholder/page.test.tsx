@@ -12,10 +12,10 @@ describe('placeholder page', () => {
 
     let closed: Promise<unknown> = Promise.resolve()
     await act(async () => {
-      closed = stack.push('/pay/result', { title: '支付结果' })
+      closed = stack.push('/CooperHomePage', { title: '协作首页' })
     })
     expect(await screen.findByText('功能暂未开放，敬请期待！', undefined, { timeout: 5000 })).toBeTruthy()
-    expect(screen.getByText('支付结果')).toBeTruthy()
+    expect(screen.getByText('协作首页')).toBeTruthy()
     // a freshly pushed page takes taps once it has settled
     await vi.waitFor(() => expect(document.querySelector('section[inert]')).toBeNull())
 
