@@ -20,6 +20,7 @@ import { seedPatientServices } from './seed_patient_services'
 import { seedPerson } from './seed_person'
 import { QUEUE_COLUMNS_SQL, seedQueues } from './seed_queues'
 import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
+import { REMOTE_CONSULTATION_TABLES_SQL, seedRemoteConsultations } from './seed_remote_consultations'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
 import { SURVEY_TABLES_SQL, seedSurveys } from './seed_surveys'
@@ -437,5 +438,11 @@ export const migrations: Migration[] = [
     // the written results of 张伟's consultations: the nursing record, the medical notes, the medication guidance
     sql: MEDICAL_NOTE_SQL,
     seed: (db) => seedMedicalNotes(db),
+  },
+  {
+    version: 34,
+    // co-consultations between doctors about a chat consultation: 张伟's first one was discussed
+    sql: REMOTE_CONSULTATION_TABLES_SQL,
+    seed: (db) => seedRemoteConsultations(db),
   },
 ]

@@ -30,6 +30,7 @@ import * as payment from './payment'
 import * as phrases from './phrases'
 import * as queue from './queue'
 import * as receipts from './receipts'
+import * as remoteConsultation from './remote_consultation'
 import * as reports from './reports'
 import * as reservation from './reservation'
 import * as session from './session'
@@ -85,4 +86,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await queue.register(app)
   await surveys.register(app)
   await videoCall.register(app)
+  await remoteConsultation.register(app)
 }

@@ -1,5 +1,10 @@
+import { type CooperationService, setCooperationService } from '@/module_chat/chat/input/cooperation'
 import type { PageLoader } from '@/platform/navigator'
-import { loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+
+const loadPages = () => import('./pages')
+// used by the pages as they are built
+export const page = lazyPages(loadPages)
 
 // the toolkit's photo browser serves this module's picture views
 const loadPhotoBrowser: PageLoader = () =>
@@ -41,6 +46,13 @@ function routes(): Map<string, PageLoader> {
     ['/CooperHistoryDetailPage', loadPlaceholderPage],
   ])
 }
+
+/** The chat input box asks the co-consultation service, which loads with the module's pages. */
+const chatCooperation: CooperationService = {
+  lookup: async (ctx, orderNo) => (await loadPages()).chatCooperation.lookup(ctx, orderNo),
+  callAgain: async (ctx, orderNo) => (await loadPages()).chatCooperation.callAgain(ctx, orderNo),
+}
+setCooperationService(chatCooperation)
 
 /** Entry of co-consultation: its route collection, added to the app's map by the chat module. */
 export const ModuleCooperation = {

@@ -7,8 +7,9 @@ export interface CooperationInfo {
   orderNo?: string
   reservationNo?: string
   doctorId?: string | number
-  patient?: Record<string, unknown>
-  doctorList?: Record<string, unknown>[]
+  /** Handed on to the room as it is (the co-consultation module's own records). */
+  patient?: unknown
+  doctorList?: readonly unknown[]
 }
 
 export type CooperationAnswer<T> = { ok: true; info: T } | { ok: false; message: string }

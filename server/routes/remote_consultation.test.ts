@@ -1,0 +1,137 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { logIn } from '../test_support'
+
+const API = '/v2/ihospital/side_doctor/remote/consultation'
+let app: FastifyInstance
+let wang: string // D1001, doctor of R202600010001
+let liu: string // D1003, doctor of R202600010004
+let patient: string
+
+async function doctorOf(orderNo: string): Promise<string> {
+  const s = await app.inject({
+    method: 'POST',
+    url: '/__demo/doctor/session',
+    payload: { order_no: orderNo },
+  })
+  return s.json().data.access_token
+}
+
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, auth: string, payload?: object) {
+  const r = await app.inject({
+    method,
+    url,
+    payload,
+    headers: { 'x-authorization': auth, host: 'demo.test' },
+  })
+  return { status: r.statusCode, body: r.json() }
+}
+
+const put = (auth: string, order_no: string, action: string, opinion: string | null = null) =>
+  call('PUT', API, auth, {
+    reservation_no: null,
+    order_no,
+    title: '远程协诊',
+    action,
+    opinion,
+    type: '',
+    doctor_ids: null,
+  })
+
+beforeAll(async () => {
+  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  wang = await doctorOf('R202600010001')
+  liu = await doctorOf('R202600010004')
+  patient = await logIn(app)
+})
+afterAll(() => app.close())
+
+describe('co-consultations', () => {
+  it('reads the seeded one of a consultation with its doctors in the doctor form', async () => {
+    const { body } = await call('GET', `${API}?reservation_no=R202600010001&order_no&title=x&type=`, wang)
+    expect(body.data).toMatchObject({
+      order_no: 'XZ202601050001',
+      status: '2',
+      doctor_id: '1001',
+      patient: { name: '张伟' },
+      doctor_list: [
+        { user_id: 1001, name: '王建国' },
+        { user_id: 1002, name: '陈晓燕', opinion: expect.stringContaining('冠脉CTA') },
+      ],
+    })
+    expect(typeof body.data.patient.age).toBe('number')
+  })
+
+  it('answers only doctors, and only about their own consultations', async () => {
+    expect((await call('GET', `${API}?reservation_no=R202600010001`, patient)).status).toBe(403)
+    expect((await call('GET', `${API}?reservation_no=R202600010001`, '')).status).toBe(401)
+    expect((await call('GET', `${API}?reservation_no=R202600010001`, liu)).body.data).toBeNull()
+    expect((await call('GET', `${API}?order_no=XZ202601050001`, liu)).body.code).toBe(404)
+    const foreign = await call('POST', API, liu, {
+      reservation_no: 'R202600010001',
+      type: '1',
+      doctor_ids: ['1002'],
+    })
+    expect(foreign.body.code).toBe(404)
+    expect((await put(liu, 'XZ202601050001', '5', '我的意见')).body.code).toBe(404)
+  })
+
+  it.each<[string, unknown]>([
+    ['no doctor', []],
+    ['a number', [1002]],
+    ['oneself', ['1001']],
+    ['an unknown doctor', ['9999']],
+  ])('refuses to invite %s', async (_n, ids) => {
+    const r = await call('POST', API, wang, { reservation_no: 'R202600010001', type: '1', doctor_ids: ids })
+    expect(r.body.code).not.toBe(200)
+  })
+
+  it('runs a call: invite, ring again, both join, the first to leave finishes it, the invited doctor writes', async () => {
+    const created = await call('POST', API, wang, {
+      reservation_no: 'R202600010001',
+      order_no: null,
+      title: '远程协诊',
+      action: null,
+      opinion: null,
+      type: '1',
+      doctor_ids: ['1003'],
+    })
+    const no = created.body.data.order_no as string
+    expect(created.body.data).toMatchObject({ status: '1', doctor_id: '1001', start_time: null })
+    expect(created.body.data.doctor_list.map((d: { user_id: number }) => d.user_id)).toEqual([1001, 1003])
+    expect((await put(wang, no, '3')).body.code).toBe(200)
+    expect((await put(liu, no, '3')).body.code).toBe(403)
+    await put(wang, no, '1')
+    const both = await put(liu, no, '1')
+    expect(both.body.data.start_time).not.toBeNull()
+    expect((await put(liu, no, '2')).body.data.status).toBe('2')
+    expect((await put(wang, no, '3')).body.code).toBe(409)
+    expect((await put(wang, no, '5', '发起人的意见')).body.code).toBe(403)
+    expect((await put(liu, no, '5', '  ')).body.code).toBe(400)
+    const written = await put(liu, no, '5', '同意诊断')
+    expect(written.body.data.doctor_list[1].opinion).toBe('同意诊断')
+    const history = await call('GET', `${API}/history?status=&limit=15&page=1`, liu)
+    expect(history.body.data.items.map((i: { order_no: string }) => i.order_no)).toEqual([no])
+  })
+
+  it('the invited doctor hanging up before the call leaves it refused, so the next call is a new invitation', async () => {
+    const created = await call('POST', API, wang, {
+      reservation_no: 'R202600010001',
+      type: '1',
+      doctor_ids: ['1003'],
+    })
+    const no = created.body.data.order_no as string
+    expect((await put(liu, no, '6')).body.data.status).toBe('3')
+    const latest = await call('GET', `${API}?reservation_no=R202600010001`, wang)
+    expect(latest.body.data).toMatchObject({ order_no: no, status: '3' })
+  })
+
+  it('lists the colleagues one can invite, without oneself', async () => {
+    const { body } = await call('GET', `${API}/union/leader?page=1&limit=15`, wang)
+    const ids = body.data.items.map((d: { user_id: string }) => d.user_id)
+    expect(ids).not.toContain('1001')
+    expect(ids).toContain('1002')
+  })
+})
