@@ -2,7 +2,7 @@ import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
 import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
-import { BILL_TABLES_SQL, seedBills } from './seed_bills'
+import { BILL_FOLLOW_UP_SQL, BILL_TABLES_SQL, seedBills } from './seed_bills'
 import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receipts'
 import { CONSULT_HISTORY_SQL, seedConsultHistory } from './seed_consult_history'
@@ -444,5 +444,11 @@ export const migrations: Migration[] = [
     // co-consultations between doctors about a chat consultation: 张伟's first one was discussed
     sql: REMOTE_CONSULTATION_TABLES_SQL,
     seed: (db) => seedRemoteConsultations(db),
+  },
+  {
+    version: 35,
+    // 张伟's bills: his prescription's (the chat's to-pay card), and one billed again under a follow-up bill
+    sql: BILL_FOLLOW_UP_SQL,
+    seed: (db) => seedBills(db, new Date(), '330106199003071236'),
   },
 ]

@@ -56,6 +56,8 @@ export interface BillGroup {
 
 export interface BillSeed {
   order_no: string
+  /** The bill this one's lines were billed again under: paying that one pays this one too. */
+  follow_up_no?: string
   his_bill_no?: string | null
   fee_name: string
   order_content: string
@@ -336,9 +338,96 @@ export function insertBill(db: Db, patientId: number, b: BillSeed): void {
   )
 }
 
+/**
+ * A bill the hospital has billed again under another (its lines merged into a combined bill):
+ * the patient pays the follow-up bill, and that settles this one as well.
+ */
+export const BILL_FOLLOW_UP_SQL = `
+  CREATE TABLE bill_follow_ups (
+    order_no TEXT PRIMARY KEY REFERENCES bills(order_no) ON DELETE CASCADE,
+    follow_up_no TEXT NOT NULL REFERENCES bills(order_no) ON DELETE CASCADE
+  );
+  CREATE INDEX bill_follow_ups_to ON bill_follow_ups (follow_up_no);
+`
+
+/**
+ * 张伟's bills: the prescription of his visit with HIS number 8800012345 (the bill the chat's
+ * to-pay card opens, under the visit's order number), and a urine test billed again together with
+ * a medicine under a follow-up bill.
+ */
+export function zhangWeiBills(db: Db, patientId: number, now: Date): BillSeed[] {
+  const today = dayText(now, 0)
+  const prefix = `JF${String(patientId).padStart(6, '0')}`
+  const bills: BillSeed[] = []
+  const rx = db
+    .prepare(
+      "SELECT order_no FROM visits WHERE patient_id = ? AND type_code = 'rx' AND his_bill_no = '8800012345'",
+    )
+    .get(patientId) as { order_no: string } | undefined
+  if (rx)
+    bills.push({
+      order_no: rx.order_no,
+      his_bill_no: '8800012345',
+      fee_name: '处方费',
+      order_content: '西药费、检验费',
+      doctor_code: 'D1003',
+      resv_date: today,
+      resv_time: '08:30-09:00',
+      tips: '请于当日完成缴费，逾期处方作废',
+      status: '0',
+      groups: [
+        {
+          type_code: 'XY',
+          type_name: '西药费',
+          items: [MEDICINES.amoxicillin, MEDICINES.ibuprofen, MEDICINES.licorice],
+        },
+        {
+          type_code: 'JY',
+          type_name: '检验费',
+          items: [test('血常规', '25.00'), test('C反应蛋白', '25.00')],
+        },
+      ],
+      created_at: `${today} 09:33:00`,
+    })
+  bills.push(
+    {
+      order_no: `${prefix}001`,
+      follow_up_no: `${prefix}002`,
+      his_bill_no: '8800100001',
+      fee_name: '检验费',
+      order_content: '尿常规',
+      doctor_code: 'D1003',
+      resv_date: today,
+      resv_time: '10:00-10:30',
+      tips: '本单已与处方费合并，请按合并后的缴费单支付',
+      status: '0',
+      groups: [{ type_code: 'JY', type_name: '检验费', items: [test('尿常规', '15.00')] }],
+      created_at: `${today} 10:10:00`,
+    },
+    {
+      order_no: `${prefix}002`,
+      his_bill_no: '8800100002',
+      fee_name: '门诊缴费',
+      order_content: '检验费、西药费（合并）',
+      doctor_code: 'D1003',
+      resv_date: today,
+      resv_time: '10:00-10:30',
+      tips: '合并缴费单，支付后原缴费单一并结清',
+      status: '0',
+      groups: [
+        { type_code: 'JY', type_name: '检验费', items: [test('尿常规', '15.00')] },
+        { type_code: 'XY', type_name: '西药费', items: [MEDICINES.lianhua] },
+      ],
+      created_at: `${today} 10:12:00`,
+    },
+  )
+  return bills
+}
+
 /** Whose bills are seeded: by the person's identity number, so that a sandbox copy of them has the same. */
-const SEEDED_PERSONS: Record<string, (patientId: number, now: Date) => BillSeed[]> = {
-  '330106196211202225': wangXiuyingBills,
+const SEEDED_PERSONS: Record<string, (db: Db, patientId: number, now: Date) => BillSeed[]> = {
+  '330106196211202225': (_db, patientId, now) => wangXiuyingBills(patientId, now),
+  '330106199003071236': zhangWeiBills,
 }
 
 /**
@@ -349,21 +438,27 @@ export function reseedBills(db: Db, patientId: number, now = new Date()): number
   const person = db.prepare('SELECT cert_no FROM patients WHERE id = ?').get(patientId) as
     | { cert_no: string | null }
     | undefined
-  const seeds = SEEDED_PERSONS[person?.cert_no ?? '']?.(patientId, now) ?? []
+  const seeds = SEEDED_PERSONS[person?.cert_no ?? '']?.(db, patientId, now) ?? []
   db.transaction(() => {
     db.prepare('DELETE FROM bills WHERE patient_id = ?').run(patientId)
     for (const b of seeds) insertBill(db, patientId, b)
+    for (const b of seeds)
+      if (b.follow_up_no)
+        db.prepare('INSERT INTO bill_follow_ups (order_no, follow_up_no) VALUES (?, ?)').run(
+          b.order_no,
+          b.follow_up_no,
+        )
   })()
   return seeds.length
 }
 
-/** Seeds the bills of 张伟's account: 王秀英's. */
-export function seedBills(db: Db, now = new Date()): void {
+/** Seeds the bills of 张伟's account of one seeded person (王秀英's, or his own). */
+export function seedBills(db: Db, now = new Date(), certNo = '330106196211202225'): void {
   const rows = db
     .prepare(
       `SELECT p.id FROM patients p JOIN users u ON u.id = p.user_id
-       WHERE u.phone = '13800000000' AND p.cert_no = '330106196211202225'`,
+       WHERE u.phone = '13800000000' AND p.cert_no = ?`,
     )
-    .all() as { id: number }[]
+    .all(certNo) as { id: number }[]
   for (const r of rows) reseedBills(db, r.id, now)
 }

@@ -76,7 +76,7 @@ describe('seeded bills', () => {
     const days = paid.map((b) => (Date.now() - Date.parse(String(b.pay_time).replace(' ', 'T'))) / 86_400_000)
     expect(Math.max(...days)).toBeGreaterThan(60)
     expect(Math.max(...days)).toBeLessThan(93)
-    expect(bills(1)).toEqual([])
+    expect(bills(1).map((b) => b.order_no)).toEqual(['JF000001001', 'JF000001002', 'P202600010003'])
   })
 })
 
@@ -197,7 +197,7 @@ describe('reseeding bills', () => {
     app.db.prepare('DELETE FROM bills WHERE patient_id = ?').run(copied.id)
     expect((await reseed(copied.id)).json().bills).toBe(29)
     expect(bills(WANG)).toHaveLength(29)
-    expect((await reseed(1)).json().bills).toBe(0)
+    expect((await reseed(1)).json().bills).toBe(3)
     expect((await reseed(9999)).statusCode).toBe(404)
   })
 

@@ -176,10 +176,12 @@ function settleOrder(db: Db, payment: PaymentRow): void {
          WHERE order_no = ? AND patient_id = ? AND status IN ('0', '1')`,
       ).run(`HIS${payment.out_trade_no.slice(-10)}`, payment.order_no, payment.patient_id)
     } else {
+      // the bills billed again under this one are paid with it
       db.prepare(
         `UPDATE bills SET status = '2', pay_time = ?, med_pay_type = COALESCE(med_pay_type, 'self')
-         WHERE order_no = ? AND patient_id = ? AND status IN ('0', '1')`,
-      ).run(now, payment.order_no, payment.patient_id)
+         WHERE patient_id = ? AND status IN ('0', '1')
+           AND (order_no = ? OR order_no IN (SELECT order_no FROM bill_follow_ups WHERE follow_up_no = ?))`,
+      ).run(now, payment.patient_id, payment.order_no, payment.order_no)
     }
   })()
 }
@@ -266,6 +268,30 @@ function paymentStateJson(db: Db, payment: PaymentRow) {
   }
 }
 
+/** The open bill a clinic bill was billed again under, if any. */
+function followUpOf(db: Db, orderNo: string, patientId: number): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT f.follow_up_no FROM bill_follow_ups f JOIN bills b ON b.order_no = f.follow_up_no
+       WHERE f.order_no = ? AND b.patient_id = ? AND b.status IN ('0', '1')`,
+    )
+    .get(orderNo, patientId) as { follow_up_no: string } | undefined
+  return row?.follow_up_no
+}
+
+/** No payment of its own: the app goes on to the follow-up bill named by "reg_no". */
+function followUpAnswer(orderNo: string, followUpNo: string, totalFee: string) {
+  return {
+    pay_info: null,
+    out_trade_no: null,
+    order_no: orderNo,
+    reg_no: followUpNo,
+    action: 1,
+    amount: totalFee,
+    status: '0',
+  }
+}
+
 const CASHIER_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'web', 'cashier')
 const CASHIER_FILES: Record<string, string> = {
   'index.html': 'text/html; charset=utf-8',
@@ -293,6 +319,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       const orderNo = field(req, 'order_no')
       const open = orderNo ? openOrder(db, user.id, feeType, orderNo, field(req, 'patient_id')) : undefined
       if (!open) return fail(400, '订单不存在或已支付')
+      const followUp = feeType === 'clinic_fee' ? followUpOf(db, orderNo, open.patient_id) : undefined
+      if (followUp) return ok(followUpAnswer(orderNo, followUp, open.total_fee))
       const tradeNo = newTradeNo()
       const amount = centsText(Math.round(Number(open.total_fee) * 100) || 0)
       db.prepare(
