@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
+import { API, detailPage, openRoute } from './bills_support'
 import { expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
-const API = '/v2/ihospital'
 
-const detailPage = (page: Page) => page.locator('section[data-route="/pay/detail"]')
 const cashierPage = (page: Page) => page.locator('section[data-route="/pay/h5"]')
 
 test('a bill billed again: the cashier goes on to the follow-up bill, and paying it settles both', async ({
@@ -32,12 +31,9 @@ test('a bill billed again: the cashier goes on to the follow-up bill, and paying
     localStorage.setItem('tavri.agree_protocol', 'true')
     localStorage.setItem('tavri.patientInfo', text)
   }, JSON.stringify(zhang))
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate(
-    (a) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/pay/detail', args: a } })),
-    { entity: { order_no: merged, patientId: zhang.id, fee_type: 'clinic_fee' } },
-  )
+  await openRoute(page, '/pay/detail', {
+    entity: { order_no: merged, patientId: zhang.id, fee_type: 'clinic_fee' },
+  })
   await expect(detailPage(page).getByText('尿常规')).toBeVisible()
   await expect(detailPage(page).getByText('连花清瘟胶囊')).toHaveCount(0)
   await detailPage(page).getByRole('button', { name: '支付' }).click()
