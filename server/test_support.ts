@@ -31,8 +31,10 @@ export async function doctorSession(app: FastifyInstance, orderNo: string): Prom
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read as JSON
-export type Envelope = { code: number; msg: string; data: any }
-export type Answer = { status: number; body: Envelope }
+type Json = any
+export type Envelope = { code: number; msg: string; data: Json }
+/** The HTTP status and the body: the main API answers an envelope, the test control its own JSON. */
+export type Answer = { status: number; body: Envelope & Record<string, Json> }
 
 export interface CallOptions {
   /** The caller's access token; none (or null) calls without a session. */
@@ -42,7 +44,10 @@ export interface CallOptions {
   host?: string
 }
 
-/** Calls the main API (or, for a path under /__demo, the test-control API); answers the HTTP status and the body. */
+/**
+ * Calls the main API; answers the HTTP status and the body. A path under /__demo (the test-control
+ * API) or already under the API prefix goes as it is.
+ */
 export async function callApi(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'PUT' | 'DELETE',
@@ -52,7 +57,12 @@ export async function callApi(
   const headers: Record<string, string> = {}
   if (auth) headers['x-authorization'] = auth
   if (host) headers.host = host
-  const r = await app.inject({ method, url: url.startsWith('/__demo') ? url : API + url, headers, payload })
+  const r = await app.inject({
+    method,
+    url: url.startsWith('/__demo') || url.startsWith(`${API}/`) ? url : API + url,
+    headers,
+    payload,
+  })
   return { status: r.statusCode, body: r.json() }
 }
 

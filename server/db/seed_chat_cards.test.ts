@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
 
-type App = Awaited<ReturnType<typeof buildServer>>
-let app: App
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { apiBody, demoServer, logIn } from '../test_support'
+
+let app: FastifyInstance
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
+  app = await demoServer({ faults: true })
 })
 afterAll(() => app.close())
 
@@ -18,12 +18,7 @@ interface Item {
 }
 
 async function history(token: string, orderNo: string): Promise<Item[]> {
-  const r = await app.inject({
-    method: 'GET',
-    url: `/v2/ihospital/chat/${orderNo}`,
-    headers: { 'x-authorization': token, host: 'demo.test' },
-  })
-  return r.json().data.items
+  return (await apiBody(app, 'GET', `/chat/${orderNo}`, { auth: token, host: 'demo.test' })).data.items
 }
 
 const cardsOf = (items: Item[]) =>

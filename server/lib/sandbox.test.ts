@@ -2,27 +2,19 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { API, apiBody, callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 
 beforeEach(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
 })
 afterEach(() => app.close())
 
-async function sandbox(template?: string) {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__demo/sandbox',
-    payload: template === undefined ? {} : { template },
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const sandbox = (template?: string) =>
+  callApi(app, 'POST', '/__demo/sandbox', { payload: template === undefined ? {} : { template } })
 
-const get = async (url: string, token: string) =>
-  (await app.inject({ method: 'GET', url: API + url, headers: { 'x-authorization': token } })).json()
+const get = (url: string, token: string) => apiBody(app, 'GET', url, { auth: token })
 
 const count = (sql: string, ...args: unknown[]) => (app.db.prepare(sql).get(...args) as { n: number }).n
 

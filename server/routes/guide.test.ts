@@ -14,35 +14,18 @@ import { HosptialRichTextInfoEntity } from '../../src/tavri/bean/hosptial_rich_t
 import { OperationDetailEntity } from '../../src/tavri/bean/operation_detail_entity'
 import { OperationListEntity } from '../../src/tavri/bean/operation_list_entity'
 import type { EntityClass } from '../../src/toolbox/json/json_engine'
-import { buildServer } from '../app'
+import { callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let tokenA: string
 let tokenB: string
 
-const get = async (url: string, token?: string) => {
-  const r = await app.inject({
-    method: 'GET',
-    url: API + url,
-    headers: token ? { 'x-authorization': token } : {},
-  })
-  return { status: r.statusCode, body: r.json() }
-}
-
-async function logIn(phone: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: `${API}/user/session`,
-    payload: { login_type: 'phone', phone_no: phone, password: 'Aa123456' },
-  })
-  return r.json().data.access_token
-}
+const get = (url: string, token?: string) => callApi(app, 'GET', url, { auth: token })
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null })
-  tokenA = await logIn('13800000000')
-  tokenB = await logIn('13900000000')
+  app = await demoServer()
+  tokenA = await logIn(app, '13800000000')
+  tokenB = await logIn(app, '13900000000')
 })
 afterAll(() => app.close())
 

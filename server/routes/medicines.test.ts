@@ -1,10 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { apiBody, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let qian: string
 let zhang: string
@@ -12,10 +10,8 @@ let qianId: number
 
 type Answer = { code: number; msg: string; data: Record<string, unknown> | null }
 
-const call = async (method: 'GET' | 'POST', url: string, auth: string, payload?: object) => {
-  const r = await app.inject({ method, url: API + url, payload, headers: { 'x-authorization': auth } })
-  return r.json() as Answer
-}
+const call = async (method: 'GET' | 'POST', url: string, auth: string, payload?: object) =>
+  (await apiBody(app, method, url, { auth, payload })) as Answer
 const records = async (query: string, auth = qian) => {
   const a = await call('GET', `/prescription/take/record?limit=10&page=1&${query}`, auth)
   return a.data as { total_pages: number; items: Record<string, unknown>[] }
@@ -23,7 +19,7 @@ const records = async (query: string, auth = qian) => {
 const titles = (d: { items: Record<string, unknown>[] }) => d.items.map((i) => i.title)
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
+  app = await demoServer({ faults: true })
   qian = await logIn(app, '13100000000')
   zhang = await logIn(app, '13800000000')
   qianId = (app.db.prepare("SELECT id FROM users WHERE phone = '13100000000'").get() as { id: number }).id

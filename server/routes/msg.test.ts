@@ -3,26 +3,13 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
-import { demoServer, logIn } from '../test_support'
+import { API, callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let token: string
 
-const call = async (
-  method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  auth: string | null = token,
-  payload?: unknown,
-) => {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    headers: auth ? { 'x-authorization': auth, host: 'demo.test' } : { host: 'demo.test' },
-    payload: payload as never,
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, auth: string | null = token, payload?: unknown) =>
+  callApi(app, method, url, { auth, payload: payload as object, host: 'demo.test' })
 const get = (url: string, auth: string | null = token) => call('GET', url, auth)
 
 type Kind = { code: string; unreads: number }

@@ -1,35 +1,18 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
 import { ARTICLES } from '../db/seed_news'
+import { apiBody, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 
 beforeEach(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null })
+  app = await demoServer()
 })
 afterEach(() => app.close())
 
-const call = async (method: 'GET' | 'PUT', url: string, payload?: object, token?: string) => {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    payload,
-    headers: { host: 'demo.test:8080', ...(token ? { 'x-authorization': token } : {}) },
-  })
-  return r.json()
-}
-
-async function login(phone: string) {
-  const r = await call('POST' as 'PUT', '/user/session', {
-    login_type: 'phone',
-    phone_no: phone,
-    password: 'Aa123456',
-  })
-  return r.data.access_token as string
-}
+const call = (method: 'GET' | 'PUT', url: string, payload?: object, token?: string) =>
+  apiBody(app, method, url, { auth: token, payload, host: 'demo.test:8080' })
 
 describe('news', () => {
   it('pages through every article, ten a page, without their bodies', async () => {
@@ -64,7 +47,7 @@ describe('news', () => {
 
   it('likes and collects toggle for each reader; shares only count', async () => {
     const id = 1003
-    const token = await login('13800000000')
+    const token = await logIn(app, '13800000000')
     const base = (await call('GET', `/information/${id}`)).data
     await call('PUT', `/information/${id}`, { action: 'like' }, token)
     await call('PUT', `/information/${id}`, { action: 'collect' }, token)

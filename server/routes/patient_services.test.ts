@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance
 let zhangWei: string
@@ -13,14 +13,7 @@ beforeAll(async () => {
 })
 afterAll(() => app.close())
 
-const get = async (url: string, token?: string) => {
-  const r = await app.inject({
-    method: 'GET',
-    url: `/v2/ihospital${url}`,
-    headers: token ? { 'x-authorization': token } : {},
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const get = (url: string, token?: string) => callApi(app, 'GET', url, { auth: token })
 
 describe('drug catalogue', () => {
   it('lists about two hundred medicines of every kind; a keyword filters by name', async () => {

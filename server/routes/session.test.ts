@@ -1,30 +1,17 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../app'
+import { API, callApi, demoServer } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 
 beforeEach(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null })
+  app = await demoServer()
 })
 afterEach(() => app.close())
 
-const call = async (
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  payload?: object,
-  token?: string,
-) => {
-  const r = await app.inject({
-    method,
-    url: API + url,
-    payload,
-    headers: token ? { 'x-authorization': token } : {},
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, token?: string) =>
+  callApi(app, method, url, { auth: token, payload })
 
 async function sendSms(phone: string, type: string, captcha = '2468') {
   const c = await call('GET', '/verify/captcha')

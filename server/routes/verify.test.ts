@@ -1,20 +1,14 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { API, apiBody, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let token: string
 
 const call = async (method: 'GET' | 'POST', url: string, payload?: unknown, auth = token) => {
-  const r = await app.inject({
-    method,
-    url: url.startsWith('/__demo') ? `${API}${url}` : API + url,
-    payload: payload as object,
-    headers: { 'x-authorization': auth },
-  })
-  return r.json() as {
+  const body = await apiBody(app, method, url, { auth, payload: payload as object })
+  return body as {
     code: number
     msg: string
     data: Record<string, unknown> | Record<string, unknown>[] | null
@@ -192,7 +186,7 @@ describe('face certification', () => {
   const result = (id: unknown, auth = token) =>
     call('GET', `/verify/face?certify_id=${id}&certify_url=x`, undefined, auth)
   const outcome = (certify_id: unknown, passed: unknown) =>
-    call('POST', '/__demo/face/certify', { certify_id, passed })
+    call('POST', `${API}/__demo/face/certify`, { certify_id, passed })
 
   it('starts for an own patient, and a pass on the certification page makes the patient verified', async () => {
     const father = (await patients()).find((p) => p.name === '陈建国')!

@@ -1,34 +1,28 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { apiBody, callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 const VIDEO_ORDER = 'R202600010004'
 let app: FastifyInstance
 let zhang: string
 let zhao: string
 
-const demo = async (method: 'GET' | 'POST', url: string, payload?: object) =>
-  (await app.inject({ method, url, payload })).json()
+const demo = (method: 'GET' | 'POST', url: string, payload?: object) => apiBody(app, method, url, { payload })
 
 const invite = async () => (await demo('POST', '/__demo/doctor/call', { order_no: VIDEO_ORDER })).data
 
-const answer = async (body: object, auth = zhang) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url: `${API}/resv/room`,
-      payload: { client_id: String(Date.now()), remark: '', ...body },
-      headers: { 'x-authorization': auth, host: 'demo.test' },
-    })
-  ).json()
+const answer = (body: object, auth = zhang) =>
+  apiBody(app, 'POST', '/resv/room', {
+    auth,
+    payload: { client_id: String(Date.now()), remark: '', ...body },
+    host: 'demo.test',
+  })
 
 const stateOf = async () => (await demo('GET', `/__demo/doctor/call?order_no=${VIDEO_ORDER}`)).data
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
+  app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
 })
@@ -89,13 +83,8 @@ describe('video call answers', () => {
     ['an answer that is neither accept nor refuse', { status: 'maybe' }, 'zhang', 400],
     ['an unknown call', { call_id: 999999, concurrency_stamp: 'x', status: 'accept' }, 'zhang', 404],
   ])('refuses %s', async (_name, body, who, code) => {
-    const r = await app.inject({
-      method: 'POST',
-      url: `${API}/resv/room`,
-      payload: body,
-      headers: who ? { 'x-authorization': zhang } : {},
-    })
-    expect(r.json().code).toBe(code)
+    const r = await callApi(app, 'POST', '/resv/room', { auth: who ? zhang : null, payload: body })
+    expect(r.body.code).toBe(code)
   })
 
   it('signals reach the patient from the order doctor, the invitation with its call', async () => {
