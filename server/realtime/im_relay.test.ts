@@ -1,74 +1,19 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { imSig } from '../lib/im_sig'
 import { logIn } from '../test_support'
+import { liveSocketServer, SocketPeer } from './socket_peer.test_support'
 
-/** A test client of the relay that collects every frame it receives. */
-class Peer {
-  readonly frames: Record<string, unknown>[] = []
-  private constructor(private readonly ws: WebSocket) {
-    ws.on('message', (raw) => this.frames.push(JSON.parse(String(raw))))
-  }
-
-  static async open(url: string): Promise<Peer> {
-    const ws = new WebSocket(url)
-    await new Promise((resolve, reject) => {
-      ws.once('open', resolve)
-      ws.once('error', reject)
-    })
-    return new Peer(ws)
-  }
-
-  send(frame: unknown): void {
-    this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
-  }
-
-  async next(type: string): Promise<Record<string, unknown>> {
-    for (let i = 0; i < 100; i++) {
-      const at = this.frames.findIndex((f) => f.type === type)
-      if (at >= 0) return this.frames.splice(at, 1)[0]
-      await new Promise((r) => setTimeout(r, 10))
-    }
-    throw new Error(`no "${type}" frame`)
-  }
-
+/** A relay client that logs in. */
+class Peer extends SocketPeer {
   async login(userId: string, sig = imSig(userId), since: number | null = null) {
     this.send({ type: 'login', user_id: userId, sig, since })
     return this.next('login')
   }
-
-  get closed(): boolean {
-    return this.ws.readyState === WebSocket.CLOSED
-  }
-
-  close(): void {
-    this.ws.close()
-  }
 }
 
-let app: FastifyInstance
-let url: string
-const peers: Peer[] = []
-const peer = async () => {
-  const p = await Peer.open(url)
-  peers.push(p)
-  return p
-}
+const live = liveSocketServer('/im/ws', Peer)
+const peer = live.peer
 const wait = (ms = 50) => new Promise((r) => setTimeout(r, ms))
-
-beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const { port } = app.server.address() as { port: number }
-  url = `ws://127.0.0.1:${port}/im/ws`
-})
-
-afterAll(async () => {
-  for (const p of peers) p.close()
-  await app.close()
-})
 
 describe('IM relay log-in', () => {
   it.each([
@@ -82,8 +27,8 @@ describe('IM relay log-in', () => {
   })
 
   it('the IM refresh answers a signature the relay takes, for the logged-in patient', async () => {
-    const token = await logIn(app)
-    const r = await app.inject({
+    const token = await logIn(live.app)
+    const r = await live.app.inject({
       method: 'PUT',
       url: '/v2/ihospital/third_part/im/refresh/patient',
       headers: { 'x-authorization': token },
@@ -92,7 +37,7 @@ describe('IM relay log-in', () => {
     expect(im_id).toBe('patient_1')
     expect(im_token).toMatch(/^\d+\.[\w-]{43}$/)
     expect(await (await peer()).login(im_id, im_token)).toMatchObject({ ok: true })
-    const doctor = await app.inject({
+    const doctor = await live.app.inject({
       method: 'PUT',
       url: '/v2/ihospital/third_part/im/refresh/doctor',
       headers: { 'x-authorization': token },
@@ -146,7 +91,9 @@ describe('IM relay messages', () => {
   })
 
   it('a group message reaches the consultation members other than its sender', async () => {
-    app.db.prepare("UPDATE consultations SET group_im_id = 'group_R1' WHERE order_no = 'R202600010001'").run()
+    live.app.db
+      .prepare("UPDATE consultations SET group_im_id = 'group_R1' WHERE order_no = 'R202600010001'")
+      .run()
     const [patient, doctor, outsider] = [await peer(), await peer(), await peer()]
     await patient.login('patient_1')
     await doctor.login('doctor_D1001')
@@ -173,7 +120,8 @@ describe('IM relay messages', () => {
 })
 
 describe('IM relay test controls', () => {
-  const post = (url: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url, payload })
+  const post = (url: string, payload: Record<string, unknown>) =>
+    live.app.inject({ method: 'POST', url, payload })
 
   it('kick and expire tell every session and close it; an expired signature logs in no more', async () => {
     const [a, b] = [await peer(), await peer()]
@@ -190,7 +138,8 @@ describe('IM relay test controls', () => {
     await post('/__demo/im/expire', { im_id: 'patient_9' })
     await c.next('sig_expired')
     expect(await (await peer()).login('patient_9', sig)).toMatchObject({ ok: false, code: 70001 })
-    const log = (await app.inject({ method: 'GET', url: '/__demo/im/log?im_id=patient_9' })).json().data.items
+    const log = (await live.app.inject({ method: 'GET', url: '/__demo/im/log?im_id=patient_9' })).json().data
+      .items
     expect(log.map((e: { event: string }) => e.event)).toEqual(
       expect.arrayContaining(['login', 'kick', 'expire', 'login_refused']),
     )
@@ -210,7 +159,7 @@ describe('IM relay test controls', () => {
       '{"type":1}',
     ])
     const unread = () =>
-      app.db
+      live.app.db
         .prepare(
           "SELECT COUNT(*) AS n FROM msg_notices WHERE user_id = 1 AND is_read = 0 AND title = '咨询消息'",
         )
@@ -231,7 +180,7 @@ describe('IM relay test controls', () => {
     expect(item.from).toBe('doctor_D1003')
     expect(JSON.parse(item.data).body.msg).toBe('请打开摄像头')
     expect(unread().n).toBe(before + 1)
-    const saved = app.db
+    const saved = live.app.db
       .prepare('SELECT type, "from" FROM chat_messages WHERE order_no = \'R202600010004\' ORDER BY seq DESC')
       .get()
     expect(saved).toEqual({ type: 0, from: 'doctor_D1003' })
@@ -241,7 +190,7 @@ describe('IM relay test controls', () => {
   it('a doctor session signs in as the order doctor', async () => {
     const s = (await post('/__demo/doctor/session', { order_no: 'R202600010007' })).json().data
     expect(s).toMatchObject({ im_id: 'doctor_D1004', patient_im_id: 'patient_1' })
-    const r = await app.inject({
+    const r = await live.app.inject({
       method: 'PUT',
       url: '/v2/ihospital/third_part/im/refresh/doctor',
       headers: { 'x-authorization': s.access_token },

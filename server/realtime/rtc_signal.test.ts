@@ -1,66 +1,19 @@
-import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { DEMO_RTC_APP_ID } from './rtc_signal'
+import { liveSocketServer, SocketPeer } from './socket_peer.test_support'
 
-/** A signalling client that collects every frame it receives. */
-class Peer {
-  readonly frames: Record<string, unknown>[] = []
-  private constructor(readonly ws: WebSocket) {
-    ws.on('message', (raw) => this.frames.push(JSON.parse(String(raw))))
-  }
-
-  static async open(url: string): Promise<Peer> {
-    const ws = new WebSocket(url)
-    await new Promise((resolve, reject) => {
-      ws.once('open', resolve)
-      ws.once('error', reject)
-    })
-    return new Peer(ws)
-  }
-
-  send(frame: unknown): void {
-    this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
-  }
-
-  async next(type: string): Promise<Record<string, unknown>> {
-    for (let i = 0; i < 200; i++) {
-      const at = this.frames.findIndex((f) => f.type === type)
-      if (at >= 0) return this.frames.splice(at, 1)[0]
-      await new Promise((r) => setTimeout(r, 10))
-    }
-    throw new Error(`no "${type}" frame`)
-  }
-
+/** A signalling client that joins channels. */
+class Peer extends SocketPeer {
   async join(channel: string, uid = 0): Promise<number> {
     this.send({ type: 'join', app_id: DEMO_RTC_APP_ID, channel, uid })
     return (await this.next('joined')).uid as number
   }
 }
 
-let app: FastifyInstance
-let url: string
-const peers: Peer[] = []
-const peer = async () => {
-  const p = await Peer.open(url)
-  peers.push(p)
-  return p
-}
+const live = liveSocketServer('/rtc/ws', Peer)
+const peer = live.peer
 const uidsOf = async (channel: string) =>
-  (await app.inject({ method: 'GET', url: `/__demo/rtc/${channel}` })).json().data.uids
-
-beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const { port } = app.server.address() as { port: number }
-  url = `ws://127.0.0.1:${port}/rtc/ws`
-})
-
-afterAll(async () => {
-  for (const p of peers) p.ws.close()
-  await app.close()
-})
+  (await live.app.inject({ method: 'GET', url: `/__demo/rtc/${channel}` })).json().data.uids
 
 describe('video signalling', () => {
   it('picks a free uid for 0, keeps an asked one while free, and tells each side of the other', async () => {

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify'
+import { afterAll, beforeAll } from 'vitest'
+import { WebSocket } from 'ws'
+import { demoServer } from '../test_support'
+
+/** A test client of one of the demo server's sockets that collects every frame it receives. */
+export class SocketPeer {
+  readonly frames: Record<string, unknown>[] = []
+
+  constructor(readonly ws: WebSocket) {
+    ws.on('message', (raw) => this.frames.push(JSON.parse(String(raw))))
+  }
+
+  send(frame: unknown): void {
+    this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
+  }
+
+  /** Takes the first frame of `type` received, waiting up to two seconds for it. */
+  async next(type: string): Promise<Record<string, unknown>> {
+    for (let i = 0; i < 200; i++) {
+      const at = this.frames.findIndex((f) => f.type === type)
+      if (at >= 0) return this.frames.splice(at, 1)[0]
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    throw new Error(`no "${type}" frame`)
+  }
+
+  get closed(): boolean {
+    return this.ws.readyState === WebSocket.CLOSED
+  }
+
+  close(): void {
+    this.ws.close()
+  }
+}
+
+/**
+ * A demo server (test control on) listening on a free local port for the tests of this file, and
+ * closed after them with every peer `peer()` opened on its socket at `path`.
+ */
+export function liveSocketServer<P extends SocketPeer>(path: string, Peer: new (ws: WebSocket) => P) {
+  const peers: P[] = []
+  let url = ''
+  const live = {
+    app: undefined as unknown as FastifyInstance,
+    async peer(): Promise<P> {
+      const ws = new WebSocket(url)
+      await new Promise((resolve, reject) => {
+        ws.once('open', resolve)
+        ws.once('error', reject)
+      })
+      const p = new Peer(ws)
+      peers.push(p)
+      return p
+    },
+  }
+  beforeAll(async () => {
+    live.app = await demoServer({ faults: true })
+    await live.app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = live.app.server.address() as { port: number }
+    url = `ws://127.0.0.1:${port}${path}`
+  })
+  afterAll(async () => {
+    for (const p of peers) p.close()
+    await live.app.close()
+  })
+  return live
+}
