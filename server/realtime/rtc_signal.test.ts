@@ -55,6 +55,15 @@ describe('video signalling', () => {
     expect((await uidsOf('room-5')).length).toBe(1)
   })
 
+  it("tells the others of a member's microphone and camera, stamped with the sender", async () => {
+    const [a, b] = [await peer(), await peer()]
+    const ua = await a.join('room-6')
+    await b.join('room-6')
+    a.send({ type: 'state', audio_muted: true, video_muted: 'yes' })
+    expect(await b.next('state')).toEqual({ type: 'state', from: ua, audio_muted: true, video_muted: false })
+    expect(a.frames.some((f) => f.type === 'state')).toBe(false)
+  })
+
   it.each([
     ['another app id', { type: 'join', app_id: 'other', channel: 'r', uid: 0 }, 'bad_app_id'],
     [
@@ -64,6 +73,7 @@ describe('video signalling', () => {
     ],
     ['a fractional uid', { type: 'join', app_id: DEMO_RTC_APP_ID, channel: 'r', uid: 1.5 }, 'bad_uid'],
     ['a signal before joining', { type: 'signal', to: 1, data: null }, 'not_joined'],
+    ['a state before joining', { type: 'state', audio_muted: true }, 'not_joined'],
     ['text that is no JSON', '{', 'bad_frame'],
   ])('refuses %s', async (_name, frame, code) => {
     const p = await peer()

@@ -19,8 +19,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /**
  * The demo real-time video service's signalling: a socket joins one channel under a uid, the
- * others of the channel hear of its arrival and departure, and it passes session descriptions
- * and candidates to one member at a time. Media flows between the browsers themselves.
+ * others of the channel hear of its arrival and departure and of its microphone and camera
+ * switches, and it passes session descriptions and candidates to one member at a time. Media flows between the browsers themselves.
  */
 export class RtcSignal {
   private readonly channels = new Map<string, Map<number, Member>>()
@@ -101,6 +101,19 @@ export class RtcSignal {
           to.socket.send(
             JSON.stringify({ type: 'signal', from: joined.member.uid, data: frame.data ?? null }),
           )
+          return
+        }
+        case 'state': {
+          // whether the sender's microphone and camera are on, for everyone else in the channel
+          if (!joined) return send({ type: 'error', code: 'not_joined' })
+          const state = JSON.stringify({
+            type: 'state',
+            from: joined.member.uid,
+            audio_muted: frame.audio_muted === true,
+            video_muted: frame.video_muted === true,
+          })
+          for (const other of this.channels.get(joined.channel)?.values() ?? [])
+            if (other !== joined.member) other.socket.send(state)
           return
         }
         default:

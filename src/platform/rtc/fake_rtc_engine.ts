@@ -71,6 +71,15 @@ export class FakeRtcEngine implements RtcEngine {
   muteLocalAudioStream(muted: boolean) {
     return this.record('muteLocalAudioStream', muted)
   }
+  muteLocalVideoStream(muted: boolean) {
+    return this.record('muteLocalVideoStream', muted)
+  }
+  enableLocalVideo(enabled: boolean) {
+    return this.record('enableLocalVideo', enabled)
+  }
+  setEnableSpeakerphone(on: boolean) {
+    return this.record('setEnableSpeakerphone', on)
+  }
   switchCamera() {
     return this.record('switchCamera')
   }

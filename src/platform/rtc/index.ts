@@ -4,7 +4,11 @@ import { WebRtcEngine } from './web_rtc_engine'
 export { type FakeRtcCall, FakeRtcEngine } from './fake_rtc_engine'
 export {
   DEFAULT_VIDEO_ENCODER,
+  LOW_STREAM_PARAMETERS,
   type OfflineReason,
+  RENDER_MODE_PARAMETERS,
+  RemoteVideoReason,
+  RemoteVideoState,
   type RenderMode,
   type RtcEngine,
   type RtcEventHandler,

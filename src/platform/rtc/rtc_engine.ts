@@ -28,6 +28,17 @@ export const DEFAULT_VIDEO_ENCODER: VideoEncoderConfiguration = {
   orientationMode: 'adaptive',
 }
 
+/** The engine's low-quality stream: 320 × 180 at 15 frames a second, 140 kbit/s. */
+export const LOW_STREAM_PARAMETERS =
+  '{"che.video.lowBitRateStreamParameter":{"width":320,"height":180,"frameRate":15,"bitRate":140}}'
+export const RENDER_MODE_PARAMETERS = JSON.stringify({ 'che.video.render_mode': 1 })
+
+/** A remote video stream's state: 1 starting and 2 decoding mean its camera is on. */
+export const RemoteVideoState = { stopped: 0, starting: 1, decoding: 2, frozen: 3, failed: 4 } as const
+
+/** Why a remote video stream changed: the remote muted or unmuted it. */
+export const RemoteVideoReason = { remoteMuted: 5, remoteUnmuted: 6 } as const
+
 /** Why a remote user went away. */
 export type OfflineReason = 'quit' | 'dropped'
 
@@ -38,6 +49,10 @@ export interface RtcEventHandler {
   leaveChannel?(): void
   userJoined?(uid: number, elapsed: number): void
   userOffline?(uid: number, reason: OfflineReason): void
+  /** A remote user muted or unmuted the microphone. */
+  userMuteAudio?(uid: number, muted: boolean): void
+  /** A remote user's video stream changed (`RemoteVideoState`, `RemoteVideoReason`). */
+  remoteVideoStateChanged?(uid: number, state: number, reason: number, elapsed: number): void
   firstLocalVideoFrame?(width: number, height: number, elapsed: number): void
   firstRemoteVideoFrame?(uid: number, width: number, height: number, elapsed: number): void
 }
@@ -64,6 +79,12 @@ export interface RtcEngine {
   leaveChannel(): Promise<void>
   destroy(): Promise<void>
   muteLocalAudioStream(muted: boolean): Promise<void>
+  /** Stops (true) or resumes sending the own video; the others see the stream stopped. */
+  muteLocalVideoStream(muted: boolean): Promise<void>
+  /** Turns the own camera's capture on or off. */
+  enableLocalVideo(enabled: boolean): Promise<void>
+  /** Sound to the loudspeaker (true) or the earpiece. */
+  setEnableSpeakerphone(on: boolean): Promise<void>
   switchCamera(): Promise<void>
   /** Returns the view at once; its id reaches `onCreated` once the engine has made it. */
   createRendererView(key: string, onCreated?: (viewId: number) => void): RtcView

@@ -107,7 +107,8 @@ describe('WebRTC engine', () => {
     socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: true })
     await flush()
     expect(FakePeer.all[0].config).toEqual({ iceServers: [] })
-    expect(socket.sent[1]).toEqual({
+    const signals = () => socket.sent.filter((f) => f.type === 'signal')
+    expect(signals()[0]).toEqual({
       type: 'signal',
       to: 9,
       data: { description: { type: 'offer', sdp: 'o' } },
@@ -116,7 +117,7 @@ describe('WebRTC engine', () => {
     socket.receive({ type: 'signal', from: 12, data: { description: { type: 'offer', sdp: 'x' } } })
     await flush()
     expect(FakePeer.all[0].candidates).toEqual([{ candidate: 'c1' }])
-    expect(socket.sent[2]).toEqual({
+    expect(signals()[1]).toEqual({
       type: 'signal',
       to: 12,
       data: { description: { type: 'answer', sdp: 'a' } },
@@ -146,6 +147,27 @@ describe('WebRTC engine', () => {
     await engine.destroy()
     expect(events.filter((e) => e === 'left')).toHaveLength(1)
     expect(audio.stop).toHaveBeenCalled()
+  })
+
+  it('tells the channel of its microphone and camera, and reports those of a remote user', async () => {
+    const { engine } = engineWith(async () => stream)
+    const heard: string[] = []
+    engine.setEventHandler({
+      userMuteAudio: (uid, muted) => void heard.push(`mute ${uid} ${muted}`),
+      remoteVideoStateChanged: (uid, state, reason) => void heard.push(`video ${uid} ${state} ${reason}`),
+    })
+    await engine.muteLocalVideoStream(true)
+    const socket = await joined(engine)
+    expect(socket.sent[1]).toEqual({ type: 'state', audio_muted: false, video_muted: true })
+    await engine.muteLocalAudioStream(true)
+    expect(socket.sent.at(-1)).toEqual({ type: 'state', audio_muted: true, video_muted: true })
+    socket.receive({ type: 'state', from: 9, audio_muted: true, video_muted: false })
+    socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: false })
+    await flush()
+    socket.receive({ type: 'state', from: 9, audio_muted: false, video_muted: true })
+    await flush()
+    // a state from someone not in the call is dropped
+    expect(heard).toEqual(['mute 9 false', 'video 9 0 5'])
   })
 
   it('a refused camera is reported as refused and the join fails', async () => {

@@ -2,6 +2,8 @@ import { serviceOrigin } from '@/toolbox/config/app_settings'
 import {
   DEFAULT_VIDEO_ENCODER,
   type OfflineReason,
+  RemoteVideoReason,
+  RemoteVideoState,
   type RenderMode,
   type RtcEngine,
   type RtcEventHandler,
@@ -86,6 +88,9 @@ export class WebRtcEngine implements RtcEngine {
   private readonly remoteViews = new Map<number, number>()
   private nextViewId = 1
   private facing: 'user' | 'environment' = 'user'
+  private audioMuted = false
+  private videoMuted = false
+  private videoEnabled = true
 
   constructor(
     private readonly signalUrl: () => string = () => rtcSignalUrl(),
@@ -140,8 +145,28 @@ export class WebRtcEngine implements RtcEngine {
 
   muteLocalAudioStream(muted: boolean) {
     return this.queue.run(() => {
-      for (const track of this.local?.getAudioTracks() ?? []) track.enabled = !muted
+      this.audioMuted = muted
+      this.applyLocalState()
     })
+  }
+
+  muteLocalVideoStream(muted: boolean) {
+    return this.queue.run(() => {
+      this.videoMuted = muted
+      this.applyLocalState()
+    })
+  }
+
+  enableLocalVideo(enabled: boolean) {
+    return this.queue.run(() => {
+      this.videoEnabled = enabled
+      this.applyLocalState()
+    })
+  }
+
+  /** A browser has no earpiece to switch to: the sound stays where the system puts it. */
+  setEnableSpeakerphone(_on: boolean) {
+    return this.queue.run(() => undefined)
   }
 
   switchCamera() {
@@ -164,6 +189,7 @@ export class WebRtcEngine implements RtcEngine {
         local.removeTrack(old)
         old.stop()
       }
+      next.enabled = this.sendsVideo
       local.addTrack(next)
       for (const peer of this.peers.values()) {
         const sender = peer.pc.getSenders().find((s) => s.track?.kind === 'video' || s.track === null)
@@ -220,6 +246,21 @@ export class WebRtcEngine implements RtcEngine {
     return this.views.get(viewId) ?? null
   }
 
+  private get sendsVideo(): boolean {
+    return this.videoEnabled && !this.videoMuted
+  }
+
+  /** The tracks follow the mute and camera switches; the others in the channel hear of them. */
+  private applyLocalState(): void {
+    for (const track of this.local?.getAudioTracks() ?? []) track.enabled = !this.audioMuted
+    for (const track of this.local?.getVideoTracks() ?? []) track.enabled = this.sendsVideo
+    this.sendState()
+  }
+
+  private sendState(): void {
+    this.send({ type: 'state', audio_muted: this.audioMuted, video_muted: !this.sendsVideo })
+  }
+
   private videoConstraints(): MediaTrackConstraints {
     const { width, height, frameRate } = this.config
     return { width: { ideal: width }, height: { ideal: height }, frameRate: { ideal: frameRate } }
@@ -230,10 +271,12 @@ export class WebRtcEngine implements RtcEngine {
     const { width, height, frameRate } = this.config
     if (!this.media?.getUserMedia) {
       this.local = drawnStream(width, height, frameRate)
+      this.applyLocalState()
       return
     }
     try {
       this.local = await this.media.getUserMedia({ video: this.videoConstraints(), audio: true })
+      this.applyLocalState()
     } catch (e) {
       const name = errorName(e)
       if (name === 'NotAllowedError' || name === 'SecurityError') {
@@ -242,6 +285,7 @@ export class WebRtcEngine implements RtcEngine {
       }
       // no camera (or none that fits): the call goes on with a drawn picture
       this.local = drawnStream(width, height, frameRate)
+      this.applyLocalState()
     }
   }
 
@@ -263,6 +307,7 @@ export class WebRtcEngine implements RtcEngine {
           this.uid = Number(frame.uid)
           this.joinedAt = Date.now()
           resolve()
+          this.sendState()
           this.handler.joinChannelSuccess?.(channel, this.uid, Number(frame.elapsed) || 0)
           return
         }
@@ -299,6 +344,8 @@ export class WebRtcEngine implements RtcEngine {
           const uid = Number(frame.uid)
           const peer = this.peerOf(uid)
           this.handler.userJoined?.(uid, Number(frame.elapsed) || 0)
+          // the newcomer learns whether this side's microphone and camera are on
+          this.sendState()
           if (frame.offer === true) {
             await peer.pc.setLocalDescription(await peer.pc.createOffer())
             this.send({ type: 'signal', to: uid, data: { description: peer.pc.localDescription?.toJSON() } })
@@ -312,6 +359,19 @@ export class WebRtcEngine implements RtcEngine {
           peer.pc.close()
           this.peers.delete(uid)
           this.handler.userOffline?.(uid, frame.reason === 'dropped' ? 'dropped' : 'quit')
+          return
+        }
+        case 'state': {
+          const uid = Number(frame.from)
+          if (!this.peers.has(uid)) return
+          const videoMuted = frame.video_muted === true
+          this.handler.userMuteAudio?.(uid, frame.audio_muted === true)
+          this.handler.remoteVideoStateChanged?.(
+            uid,
+            videoMuted ? RemoteVideoState.stopped : RemoteVideoState.decoding,
+            videoMuted ? RemoteVideoReason.remoteMuted : RemoteVideoReason.remoteUnmuted,
+            Date.now() - this.joinedAt,
+          )
           return
         }
         case 'signal':

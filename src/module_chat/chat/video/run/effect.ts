@@ -1,7 +1,13 @@
 import { Constant } from '@/module_chat/constants/constant'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Permissions } from '@/platform/permissions'
-import { DEFAULT_VIDEO_ENCODER, type RtcEngine, rtcEngine } from '@/platform/rtc'
+import {
+  DEFAULT_VIDEO_ENCODER,
+  LOW_STREAM_PARAMETERS,
+  RENDER_MODE_PARAMETERS,
+  type RtcEngine,
+  rtcEngine,
+} from '@/platform/rtc'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { type VideoRunAction, VideoRunActionCreator, type VideoRunState } from './state'
@@ -11,10 +17,7 @@ type PartyType = typeof Constant.userTypeMine | typeof Constant.userTypeOther
 
 export const HIDE_CONTROLS_MS = 5000
 export const PERMISSION_TEXT = '视频通话需要摄像头和录音权限，请设置允许！'
-/** The low-quality stream: 320 × 180 at 15 frames a second, 140 kbit/s. */
-export const LOW_STREAM_PARAMETERS =
-  '{"che.video.lowBitRateStreamParameter":{"width":320,"height":180,"frameRate":15,"bitRate":140}}'
-export const RENDER_MODE_PARAMETERS = JSON.stringify({ 'che.video.render_mode': 1 })
+export { LOW_STREAM_PARAMETERS, RENDER_MODE_PARAMETERS }
 
 // One call at a time for the whole app: these outlive a chat room.
 let isAllGranted = false

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react'
 import endIcon from '@/module_chat/assets/icon_call_end.svg'
 import doctorIcon from '@/module_chat/assets/icon_default_doctor.svg'
 import fullscreenIcon from '@/module_chat/assets/icon_fullscreen.svg'
@@ -6,7 +5,8 @@ import micIcon from '@/module_chat/assets/icon_mic.svg'
 import micOffIcon from '@/module_chat/assets/icon_mic_off.svg'
 import cameraIcon from '@/module_chat/assets/icon_switch_carame.svg'
 import type { Dispatch } from '@/platform/page'
-import { type RtcView, rtcEngine } from '@/platform/rtc'
+import type { RtcView } from '@/platform/rtc'
+import { RtcViewHost } from '@/platform/rtc/rtc_view_host'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { TouchMoveView } from '../touch_move/touch_move_view'
 import { secondToMinutes } from './clock'
@@ -16,21 +16,6 @@ import './video_run.css'
 export const SMALL_WIDTH = 96
 export const SMALL_HEIGHT = 171
 const SMALL_TOP = 50
-
-/** The engine's element of a view, mounted here while this host shows it. */
-function RtcViewHost({ view }: { view: RtcView }) {
-  const host = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const el = rtcEngine().viewElement(view.viewId)
-    const box = host.current
-    if (!el || !box) return
-    box.appendChild(el)
-    return () => {
-      if (el.parentNode === box) box.removeChild(el)
-    }
-  }, [view])
-  return <div className="tv-video-native" ref={host} data-view={view.key} />
-}
 
 /** Which party fills the screen and which is in the small window. */
 export function placeViews(state: VideoRunState): { full: RtcView | null; small: RtcView | null } {
@@ -130,7 +115,7 @@ function SmallWindow({ state, dispatch }: { state: VideoRunState; dispatch: Disp
   const minimised = state.onlyShowSmallScreen
   const child = small ? (
     <div className="tv-video-small-box">
-      <RtcViewHost view={small} />
+      <RtcViewHost view={small} className="tv-video-native" />
       <div
         className="tv-video-tap"
         role="presentation"
@@ -169,7 +154,7 @@ export function view(state: VideoRunState, dispatch: Dispatch<VideoRunAction>) {
     <div className="tv-video" data-testid="video-run" data-minimised={state.onlyShowSmallScreen}>
       {state.onlyShowSmallScreen ? null : (
         <div className="tv-video-full" data-testid="video-full">
-          {full ? <RtcViewHost view={full} /> : null}
+          {full ? <RtcViewHost view={full} className="tv-video-native" /> : null}
           <div
             className="tv-video-tap"
             role="presentation"
