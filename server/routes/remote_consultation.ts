@@ -48,6 +48,16 @@ const stamp = (d = new Date()) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
+/** "XZ" + the day + a number no co-consultation has yet. */
+function freeOrderNo(db: Db, now: string): string {
+  const day = now.slice(0, 10).replace(/-/g, '')
+  const taken = db.prepare('SELECT 1 FROM remote_consultations WHERE order_no = ?')
+  for (let n = 1; ; n++) {
+    const no = `XZ${day}${String(n).padStart(4, '0')}`
+    if (!taken.get(no)) return no
+  }
+}
+
 function doctorSession(db: Db, req: FastifyRequest, reply: FastifyReply): string | undefined {
   const caller = chatCaller(db, req)
   if (caller?.kind === 'doctor') return caller.doctorCode
@@ -173,8 +183,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       return fail(404, '协诊医生不存在')
     if (invited === doctor) return fail(400, '不能邀请自己协诊')
     const now = stamp()
-    const count = (db.prepare('SELECT COUNT(*) AS n FROM remote_consultations').get() as { n: number }).n
-    const orderNo = `XZ${now.slice(0, 10).replace(/-/g, '')}${String(count + 1).padStart(4, '0')}`
+    const orderNo = freeOrderNo(db, now)
     db.transaction(() => {
       // an earlier open one of the same consultation is replaced by the new invitation
       db.prepare(

@@ -3,8 +3,7 @@ import type { PageLoader } from '@/platform/navigator'
 import { lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
 
 const loadPages = () => import('./pages')
-// used by the pages as they are built
-export const page = lazyPages(loadPages)
+const page = lazyPages(loadPages)
 
 // the toolkit's photo browser serves this module's picture views
 const loadPhotoBrowser: PageLoader = () =>
@@ -38,9 +37,9 @@ function routes(): Map<string, PageLoader> {
     ['/CooperAuditListViewPage', loadPlaceholderPage],
     ['/VuxPhotoBrowserPage', loadPhotoBrowser],
     ['/CooperSelectedDoctorPage', loadPlaceholderPage],
-    ['/VideoChatRoomOnePage', loadPlaceholderPage],
+    ['/VideoChatRoomOnePage', page((m) => m.VideoChatRoomOnePage)],
     ['/IllnessInfoPage', loadPlaceholderPage],
-    ['/NoCallerWaitingCallPage', loadPlaceholderPage],
+    ['/NoCallerWaitingCallPage', page((m) => m.NoCallerWaitingCallPage)],
     ['/CooperEndOnePage', loadPlaceholderPage],
     ['/CopperHistoryListPage', loadPlaceholderPage],
     ['/CooperHistoryDetailPage', loadPlaceholderPage],

@@ -1,0 +1,221 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CooperCustomAppBar } from '@/module_cooperation/ui/widget/cooper_custom_app_bar'
+import { NavigatorContext } from '@/platform/navigator/navigator_context'
+import type { RouteArgs } from '@/platform/navigator/types'
+import { PageStore } from '@/platform/page'
+import { type CallWorld, callWorld, cooperation, endCallWorld } from '../call_test_kit'
+import { effect, roomValues } from './effect'
+import { VideoChatRoomOnePage } from './page'
+import { BAD_ARGUMENTS_TEXT, initState, NO_CHANNEL_TEXT, ownPerson, reducer } from './state'
+
+let w: CallWorld
+const stores: PageStore<ReturnType<typeof initState>, never>[] = []
+
+/** The room as the chat box opens it for the inviting doctor (1001), or as the invited one (1002) answers. */
+const argsOf = (side: 'caller' | 'callee', extra: RouteArgs = {}): RouteArgs => {
+  const info = cooperation()
+  return {
+    uid: side === 'caller' ? info.doctorId : 1002,
+    channelName: info.orderNo,
+    times: 0,
+    id: info.reservationNo,
+    // the invited doctor's room is in conversation without being told so
+    ...(side === 'caller' ? { isChat: false } : {}),
+    patient: info.patient,
+    person: info.doctorList,
+    ...extra,
+  }
+}
+
+function open(args: RouteArgs) {
+  const store = new PageStore(
+    { initState, reducer, effect },
+    { args, routeName: '/VideoChatRoomOnePage', nav: w.nav },
+  )
+  store.start()
+  stores.push(store as never)
+  return store
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  w = callWorld()
+})
+afterEach(() => {
+  cleanup()
+  for (const s of stores.splice(0)) s.dispose()
+  CooperCustomAppBar.timerCallback = null
+  endCallWorld()
+  vi.useRealTimers()
+})
+
+describe('the inviting doctor', () => {
+  it('rings at once and every 5 s until the invited doctor joins; then the clock runs', async () => {
+    const ticks: number[] = []
+    const store = open(argsOf('caller'))
+    await w.settle()
+    expect(w.engine.log.slice(-2)).toEqual(['leaveChannel', 'joinChannel null XZ1 null 1001'])
+    w.engine.handler.joinChannelSuccess?.('XZ1', 1001, 0)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(w.log.filter((l) => l.startsWith('ring'))).toHaveLength(3)
+    expect(w.log).toContain('update 1 XZ1')
+    // someone who is not the invited doctor changes nothing
+    w.engine.handler.userJoined?.(4242, 0)
+    expect(store.getState().isChat).toBe(false)
+    w.engine.handler.userJoined?.(1002, 0)
+    CooperCustomAppBar.timerCallback = (s) => void ticks.push(s)
+    expect(store.getState().isChat).toBe(true)
+    expect(roomValues.ringing).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ticks).toEqual([1, 2])
+    expect(w.log.filter((l) => l.startsWith('ring'))).toHaveLength(3)
+  })
+
+  it('closes when the invited doctor leaves, after the toast', async () => {
+    open(argsOf('caller'))
+    await w.settle()
+    w.engine.handler.userJoined?.(1002, 0)
+    w.engine.handler.userOffline?.(4242, 'quit')
+    expect(w.log).not.toContain('pop')
+    w.engine.handler.userOffline?.(1002, 'quit')
+    expect(w.log.slice(-2)).toEqual(['toast 对方已离开', 'pop'])
+    expect(roomValues.clockRunning).toBe(false)
+  })
+
+  it('stops ringing when the camera or microphone is refused, and stays closable', async () => {
+    endCallWorld()
+    w = callWorld({ granted: false })
+    open(argsOf('caller'))
+    await w.settle()
+    expect(roomValues.ringing).toBe(false)
+    expect(w.engine.log).toEqual([])
+  })
+})
+
+describe('the invited doctor', () => {
+  it('is in conversation at once without a ring; "结束" at 75 s gives way to the call-end page', async () => {
+    const store = open(argsOf('callee'))
+    await w.settle()
+    expect(w.log.some((l) => l.startsWith('ring'))).toBe(false)
+    w.engine.handler.userJoined?.(1001, 0)
+    await vi.advanceTimersByTimeAsync(75_000)
+    store.dispatch({ type: 'VideoEndAction' } as never)
+    expect(w.nav.replace).toHaveBeenCalledWith('/CooperEndOnePage', { id: 'XZ1', times: 75 })
+  })
+
+  it('goes to the call-end page when the inviting doctor leaves', async () => {
+    open(argsOf('callee'))
+    await w.settle()
+    w.engine.handler.userJoined?.(1001, 0)
+    w.engine.handler.userOffline?.(1001, 'dropped')
+    expect(w.log.slice(-2)).toEqual(['toast 对方已离开', 'replace /CooperEndOnePage'])
+  })
+})
+
+it('"结束" while calling does nothing; the initiator\'s "结束" in conversation closes the room', async () => {
+  const store = open(argsOf('caller'))
+  await w.settle()
+  store.dispatch({ type: 'VideoEndAction' } as never)
+  expect(w.log).not.toContain('pop')
+  w.engine.handler.userJoined?.(1002, 0)
+  store.dispatch({ type: 'VideoEndAction' } as never)
+  expect(w.log.at(-1)).toBe('pop')
+})
+
+it('every way out reports the leave, lets the screen sleep, stops ring and clock, then leaves and destroys', async () => {
+  const store = open(argsOf('caller'))
+  await w.settle()
+  CooperCustomAppBar.timerCallback = () => {}
+  store.dispose()
+  await w.settle()
+  expect(w.log.filter((l) => !l.startsWith('ring'))).toEqual([
+    'keep on true',
+    'update 2 XZ1',
+    'keep on false',
+  ])
+  expect(roomValues.ringing).toBe(false)
+  expect(CooperCustomAppBar.timerCallback).toBeNull()
+  expect(w.engine.log.slice(-2)).toEqual(['leaveChannel', 'destroy'])
+})
+
+it.each<[string, RouteArgs, string]>([
+  ['no channel', { channelName: '' }, NO_CHANNEL_TEXT],
+  ['an own id that is no number', { uid: 'abc' }, BAD_ARGUMENTS_TEXT],
+  ['no doctor list', { person: null }, BAD_ARGUMENTS_TEXT],
+])('%s: the toast, no ring, no engine; leaving still reports', async (_n, extra, text) => {
+  const store = open(argsOf('caller', extra))
+  await w.settle()
+  expect(w.log).toEqual(['keep on true', `toast ${text}`])
+  expect(w.engine.log).toEqual([])
+  store.dispose()
+  expect(w.log).toContain(`update 2 ${extra.channelName ?? 'XZ1'}`)
+})
+
+it("follows the other doctor's microphone and camera; the own camera starts off and the controls agree", async () => {
+  const store = open(argsOf('callee'))
+  await w.settle()
+  w.engine.handler.joinChannelSuccess?.('XZ1', 1002, 0)
+  w.engine.handler.userJoined?.(1001, 0)
+  await w.settle()
+  expect(w.engine.log.slice(-4)).toEqual([
+    'createRendererView 1002',
+    'createRendererView 1001',
+    'setupLocalVideo 1 hidden',
+    'setupRemoteVideo 2 hidden 1001',
+  ])
+  const other = store.getState().persons.get(1001)!
+  w.engine.handler.userMuteAudio?.(1001, true)
+  w.engine.handler.remoteVideoStateChanged?.(1001, 2, 6, 0)
+  expect([other.muted, other.closeCamera]).toEqual([true, false])
+  w.engine.handler.remoteVideoStateChanged?.(1001, 0, 5, 0)
+  expect(other.closeCamera).toBe(true)
+  expect(store.getState().menus.map((m) => [m.selected ? m.selectedTitle : m.title, m.visible])).toEqual([
+    ['静音', true],
+    ['外放', true],
+    ['开始视频', true],
+    ['切换摄像头', true],
+    ['患者病历', false],
+  ])
+  store.dispatch({ type: 'VideoCloseCameraAction' } as never)
+  await w.settle()
+  expect(w.engine.log.slice(-2)).toEqual(['muteLocalVideoStream false', 'enableLocalVideo true'])
+  expect(ownPerson(store.getState()).closeCamera).toBe(false)
+})
+
+describe('on the screen', () => {
+  const show = (args: RouteArgs) =>
+    render(
+      <NavigatorContext.Provider value={w.nav}>
+        <VideoChatRoomOnePage args={args} routeName="/VideoChatRoomOnePage" />
+      </NavigatorContext.Provider>,
+    )
+
+  it('a mute on the waiting screen carries over into the conversation; the camera control brings back the switch', async () => {
+    show(argsOf('caller'))
+    await w.settle()
+    expect(screen.getByText('呼叫中...')).toBeTruthy()
+    expect(screen.getByText('陈晓燕')).toBeTruthy()
+    fireEvent.click(screen.getByText('静音'))
+    await w.settle()
+    expect(w.engine.log.at(-1)).toBe('muteLocalAudioStream true')
+    w.engine.handler.userJoined?.(1002, 0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(screen.getByText('远程协诊')).toBeTruthy()
+    expect(screen.getByText('00:01')).toBeTruthy()
+    expect(screen.getByText('解除静音')).toBeTruthy()
+    expect(screen.queryByText('切换摄像头')).toBeNull()
+    fireEvent.click(screen.getByText('开始视频'))
+    expect(screen.getByText('停止视频')).toBeTruthy()
+    expect(screen.getByText('切换摄像头')).toBeTruthy()
+  })
+
+  it('"挂断" on the waiting screen closes the room, which reports the leave', async () => {
+    const view = show(argsOf('caller'))
+    await w.settle()
+    fireEvent.click(screen.getByText('挂断'))
+    expect(w.log.at(-1)).toBe('pop')
+    view.unmount()
+    expect(w.log).toContain('update 2 XZ1')
+  })
+})
