@@ -145,6 +145,7 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   // a tap on the video cell fills the area with it; another tap returns to the two cells
   await caller.locator('video').click()
   await expect(caller.getByTestId('cooper-room-cell').locator('video')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/cooper-room-full.png` })
   await caller.locator('video').click()
   await expect(caller.getByTestId('cooper-room-cell').locator('video')).toHaveCount(1)
 

@@ -89,6 +89,29 @@ function ownCooper(db: Db, orderNo: string, doctor: string): CooperRow | undefin
   return row && isMember(db, orderNo, doctor) ? row : undefined
 }
 
+interface DoctorRow {
+  code: string
+  name: string
+  title: string
+  sex: string
+  dept_code: string
+  dept_name: string
+}
+
+/** A doctor in the doctor form of the co-consultation answers. */
+function doctorJson(req: FastifyRequest, d: DoctorRow) {
+  return {
+    name: d.name,
+    avatar: absolute(req, `/web/img/booking/doctor-${d.code}.svg`),
+    gender: Number(d.sex) || 0,
+    dept_name: d.dept_name,
+    dept_code: d.dept_code,
+    hospital_code: HOSPITAL.code,
+    hospital_name: HOSPITAL.name,
+    title: d.title,
+  }
+}
+
 function cooperJson(db: Db, req: FastifyRequest, r: CooperRow) {
   const c = db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(r.reservation_no) as
     | ConsultationRow
@@ -126,16 +149,9 @@ function cooperJson(db: Db, req: FastifyRequest, r: CooperRow) {
         }
       : null,
     doctor_list: membersOf(db, r.order_no).map((m) => ({
+      ...doctorJson(req, { ...m, code: m.doctor_code }),
       user_id: doctorUid(m.doctor_code),
-      name: m.name,
-      avatar: absolute(req, `/web/img/booking/doctor-${m.doctor_code}.svg`),
-      gender: Number(m.sex) || 0,
-      dept_name: m.dept_name,
-      dept_code: m.dept_code,
-      hospital_code: HOSPITAL.code,
-      hospital_name: HOSPITAL.name,
       empi: '',
-      title: m.title,
       remark: '',
       opinion: m.opinion,
     })),
@@ -302,26 +318,9 @@ export async function register(app: FastifyInstance): Promise<void> {
            FROM doctors d JOIN departments p ON p.code = d.dept_code
           WHERE d.code <> ? ORDER BY d.code LIMIT ? OFFSET ?`,
       )
-      .all(doctor, args.limit, (args.page - 1) * args.limit) as {
-      code: string
-      name: string
-      title: string
-      sex: string
-      dept_code: string
-      dept_name: string
-    }[]
+      .all(doctor, args.limit, (args.page - 1) * args.limit) as DoctorRow[]
     return ok({
-      items: rows.map((d) => ({
-        user_id: String(doctorUid(d.code)),
-        name: d.name,
-        avatar: absolute(req, `/web/img/booking/doctor-${d.code}.svg`),
-        gender: Number(d.sex) || 0,
-        dept_name: d.dept_name,
-        dept_code: d.dept_code,
-        hospital_code: HOSPITAL.code,
-        hospital_name: HOSPITAL.name,
-        title: d.title,
-      })),
+      items: rows.map((d) => ({ ...doctorJson(req, d), user_id: String(doctorUid(d.code)) })),
     })
   })
 }

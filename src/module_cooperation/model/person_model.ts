@@ -40,35 +40,33 @@ const MAP_TAIL: FieldTable<P> = [
   field.bool<P>('isSelected', 'isSelected'),
 ]
 
-const PATIENT_HEAD = flags('id')
-const PATIENT_TAIL: FieldTable<P> = [
+/** The server's forms share their names for the person; the doctor form adds the hospital and the opinion. */
+const SERVER_PERSON: FieldTable<P> = [
   field.text<P>('name', 'userName'),
   field.text<P>('avatar', 'photo'),
   field.text<P>('age', 'age'),
   field.int<P>('gender', 'gender'),
   field.text<P>('dept_name', 'deptName'),
   field.text<P>('dept_code', 'deptCode'),
-  field.text<P>('empi', 'empi'),
-  field.text<P>('title', 'title'),
-  field.text<P>('remark', 'remark'),
-  field.bool<P>('isSelected', 'isSelected'),
 ]
+const empi = field.text<P>('empi', 'empi')
+const title = field.text<P>('title', 'title')
+const remark = field.text<P>('remark', 'remark')
+const isSelected = field.bool<P>('isSelected', 'isSelected')
+
+const PATIENT_HEAD = flags('id')
+const PATIENT_TAIL: FieldTable<P> = [...SERVER_PERSON, empi, title, remark, isSelected]
 
 const DOCTOR_HEAD = flags('user_id')
 const DOCTOR_TAIL: FieldTable<P> = [
-  field.text<P>('name', 'userName'),
-  field.text<P>('avatar', 'photo'),
-  field.text<P>('age', 'age'),
-  field.int<P>('gender', 'gender'),
-  field.text<P>('dept_name', 'deptName'),
-  field.text<P>('dept_code', 'deptCode'),
+  ...SERVER_PERSON,
   field.text<P>('hospital_code', 'orgCode'),
   field.text<P>('hospital_name', 'orgName'),
-  field.text<P>('empi', 'empi'),
-  field.text<P>('title', 'title'),
-  field.text<P>('remark', 'remark'),
+  empi,
+  title,
+  remark,
   field.text<P>('opinion', 'opinion'),
-  field.bool<P>('isSelected', 'isSelected'),
+  isSelected,
 ]
 
 /** The video view a map form carries under "widget": kept in memory only, never sent. */
