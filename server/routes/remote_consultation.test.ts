@@ -1,33 +1,16 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { logIn } from '../test_support'
+import { callApi, demoServer, doctorSession, logIn } from '../test_support'
 
-const API = '/v2/ihospital/side_doctor/remote/consultation'
+const API = '/side_doctor/remote/consultation'
 let app: FastifyInstance
 let wang: string // D1001, doctor of R202600010001
 let liu: string // D1003, doctor of R202600010004
 let patient: string
 
-async function doctorOf(orderNo: string): Promise<string> {
-  const s = await app.inject({
-    method: 'POST',
-    url: '/__demo/doctor/session',
-    payload: { order_no: orderNo },
-  })
-  return s.json().data.access_token
-}
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, auth: string, payload?: object) {
-  const r = await app.inject({
-    method,
-    url,
-    payload,
-    headers: { 'x-authorization': auth, host: 'demo.test' },
-  })
-  return { status: r.statusCode, body: r.json() }
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, auth: string, payload?: object) =>
+  callApi(app, method, url, { auth, payload, host: 'demo.test' })
 
 const put = (auth: string, order_no: string, action: string, opinion: string | null = null) =>
   call('PUT', API, auth, {
@@ -41,9 +24,9 @@ const put = (auth: string, order_no: string, action: string, opinion: string | n
   })
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', faults: true, staticDir: null })
-  wang = await doctorOf('R202600010001')
-  liu = await doctorOf('R202600010004')
+  app = await demoServer({ faults: true })
+  wang = await doctorSession(app, 'R202600010001')
+  liu = await doctorSession(app, 'R202600010004')
   patient = await logIn(app)
 })
 afterAll(() => app.close())

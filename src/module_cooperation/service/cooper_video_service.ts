@@ -128,7 +128,7 @@ export const CooperVideoService = {
   /** A new one-to-one co-consultation of a chat consultation with the invited doctors' user ids. */
   videoCreateCooperation(opts: {
     doctorIds: string[]
-    reservationNo: string
+    reservationNo: string | null
     onSuccess?: (info: CooperInfoModel | null) => void
     onError?: OnError
   }): void {
