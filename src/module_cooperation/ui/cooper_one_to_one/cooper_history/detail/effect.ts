@@ -1,0 +1,111 @@
+import { DetailClinicModel } from '@/module_cooperation/model/detail_clinic_model'
+import { CooperVideoService } from '@/module_cooperation/service/cooper_video_service'
+import { LoginDoctorInfo } from '@/module_cooperation/tool/login_doctor_info'
+import {
+  COOPER_CREATE_SUGGESTION_ROUTE,
+  SuggestionType,
+} from '@/module_cooperation/ui/create_suggestion/suggestion_type'
+import type { EffectContext, Effects } from '@/platform/page'
+import { Preferences } from '@/platform/preferences/preferences'
+import { isJsonMap } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { apiPath } from '@/toolbox/tool/http/api_path'
+import { HttpUtil } from '@/toolbox/tool/http/http_util'
+import { Method } from '@/toolbox/tool/http/method'
+import { VUX_PHOTO_BROWSER_ROUTE } from '@/toolbox/widget/photo_browser/route_name'
+import { COOPER_ILLNESS_INFO_ROUTE } from '../route_names'
+import { opinionOf } from './detail_rules'
+import type { CooperHistoryDetailAction, CooperHistoryDetailState } from './state'
+
+type Ctx = EffectContext<CooperHistoryDetailState, CooperHistoryDetailAction>
+
+/**
+ * The logged-in doctor's user id: the stored doctor record's, else the logged-in user's own
+ * ("key_user" "id"); undefined when nobody is logged in or the record cannot be read.
+ */
+export function loginUid(): number | undefined {
+  const doctor = LoginDoctorInfo.getLoginUserInfo()
+  if (doctor) return doctor.uid
+  const text = Preferences.getString('key_user') ?? ''
+  if (text === '') return undefined
+  try {
+    const user: unknown = JSON.parse(text)
+    const id = isJsonMap(user) ? user.id : undefined
+    return typeof id === 'number' && Number.isInteger(id) ? id : undefined
+  } catch {
+    return undefined
+  }
+}
+
+function readDetail(data: unknown): DetailClinicModel | undefined {
+  if (!isJsonMap(data)) return undefined
+  try {
+    return DetailClinicModel.fromJson(data)
+  } catch (e) {
+    Log.debug(`consultation detail not readable: ${String(e)}`)
+    return undefined
+  }
+}
+
+/** The consultation's description and pictures; the page is drawn when this ends, however it ends. */
+function loadDescription(ctx: Ctx, reservationNo: string | undefined): void {
+  const draw = () => ctx.dispatch({ type: 'loaded', changes: { ready: true } })
+  if (!reservationNo) {
+    HttpUtil.closeProgress()
+    draw()
+    return
+  }
+  HttpUtil.asyncRequestNetwork3(Method.get, apiPath`/chat/${reservationNo}/resv`, {
+    isShow: false,
+    onSuccess: (env) => {
+      const extra = readDetail(env.map.data)?.resv?.extra
+      if (extra) ctx.dispatch({ type: 'loaded', changes: { diagnose: extra.desc, images: extra.imgs ?? [] } })
+      draw()
+    },
+    onError: draw,
+  })
+}
+
+function onInit(ctx: Ctx): void {
+  CooperVideoService.videoGetCooperationInfo(
+    (info) => {
+      // nothing to show: end the wait the overlay was kept up for
+      if (!info || ctx.isDisposed) {
+        HttpUtil.closeProgress()
+        return
+      }
+      ctx.dispatch({
+        type: 'loaded',
+        changes: {
+          cooperInfo: info,
+          patient: info.patient,
+          doctorList: info.doctorList,
+          diagnose: info.patient?.opinion ?? '',
+          opinion: opinionOf(info),
+        },
+      })
+      loadDescription(ctx, info.reservationNo)
+    },
+    { orderNo: ctx.getState().id ?? null, isClose: false },
+  )
+}
+
+async function modifySuggestion(ctx: Ctx): Promise<void> {
+  const { cooperInfo, opinion } = ctx.getState()
+  const saved = await ctx.nav.push(COOPER_CREATE_SUGGESTION_ROUTE, {
+    id: cooperInfo?.orderNo ?? '',
+    type: SuggestionType.SuggestionType_cooper_one,
+    content: opinion,
+  })
+  // left without saving: the server still holds the earlier opinion
+  if (typeof saved === 'string') ctx.dispatch({ type: 'loaded', changes: { opinion: saved } })
+}
+
+export const effect: Effects<CooperHistoryDetailState, CooperHistoryDetailAction> = {
+  init: onInit,
+  onCaseHistoryAction: (ctx) =>
+    void ctx.nav.push(COOPER_ILLNESS_INFO_ROUTE, { orderNo: ctx.getState().cooperInfo?.reservationNo ?? '' }),
+  onModifySuggestionAction: (ctx) => modifySuggestion(ctx),
+  onPicture: (ctx, a) =>
+    void ctx.nav.push(VUX_PHOTO_BROWSER_ROUTE, { images: ctx.getState().images, index: a.index }),
+}

@@ -1,0 +1,144 @@
+import type { CooperInfoModel } from '@/module_cooperation/model/cooper_info_model'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { canEditOpinion, doctorCard, nameGenderAge } from './detail_rules'
+import { loginUid } from './effect'
+import {
+  CooperHistoryDetailActionCreator as A,
+  type CooperHistoryDetailAction,
+  type CooperHistoryDetailState,
+} from './state'
+import './cooper_history_detail.css'
+
+type Send = Dispatch<CooperHistoryDetailAction>
+
+function DoctorCard({ doctor }: { doctor: { name: string; dept: string; org: string } }) {
+  return (
+    <div className="tv-chd-doctor">
+      <div className="tv-chd-doctor-name">{doctor.name}</div>
+      <div className="tv-chd-doctor-org">{doctor.dept}</div>
+      <div className="tv-chd-doctor-org">{doctor.org}</div>
+    </div>
+  )
+}
+
+function CopperHistoryDetailHeaderItem({
+  state,
+  info,
+}: {
+  state: CooperHistoryDetailState
+  info: CooperInfoModel
+}) {
+  return (
+    <div className="tv-chd-block">
+      <div className="tv-chd-badge">{info.statusName ?? ''}</div>
+      <div className="tv-chd-title">{info.title || '远程协诊'}</div>
+      <div className="tv-chd-doctors">
+        <DoctorCard doctor={doctorCard(state.doctorList, 0)} />
+        <DoctorCard doctor={doctorCard(state.doctorList, 1)} />
+      </div>
+    </div>
+  )
+}
+
+function BlockHead({ title, link, onLink }: { title: string; link?: string; onLink?: () => void }) {
+  return (
+    <div className="tv-chd-head">
+      <span className="tv-chd-head-title">{title}</span>
+      {link && (
+        <button type="button" className="tv-chd-link" onClick={onLink}>
+          {link}
+        </button>
+      )}
+    </div>
+  )
+}
+
+function CooperPatientInfoOneItem({ state, dispatch }: { state: CooperHistoryDetailState; dispatch: Send }) {
+  return (
+    <div className="tv-chd-block">
+      <BlockHead title="患者信息" link="病历详情" onLink={() => dispatch(A.onCaseHistoryAction())} />
+      <div className="tv-chd-caption">患者姓名</div>
+      <div className="tv-chd-text">{nameGenderAge(state.patient)}</div>
+      <div className="tv-chd-caption">病情描述</div>
+      <div className="tv-chd-text">{state.diagnose || '暂无描述信息'}</div>
+      {state.images.length > 0 && (
+        <>
+          <div className="tv-chd-caption">图片资料</div>
+          <div className="tv-chd-pictures">
+            {state.images.map((url, i) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
+                key={i}
+                type="button"
+                className="tv-chd-picture"
+                aria-label={`图片${i + 1}`}
+                onClick={() => dispatch({ type: 'onPicture', index: i })}
+              >
+                <img src={url} alt="" />
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  )
+}
+
+function CooperSuggestionOneItem(props: { content: string; edit: boolean; onTap: () => void }) {
+  return (
+    <div className="tv-chd-block">
+      <BlockHead
+        title="意见/建议"
+        link={props.edit ? (props.content !== '' ? '修改' : '填写') : undefined}
+        onLink={props.onTap}
+      />
+      <div className="tv-chd-opinion">{props.content || '暂无意见/建议'}</div>
+    </div>
+  )
+}
+
+function CooperBaseInfoOneItem({ info }: { info: CooperInfoModel }) {
+  const rows: [string, string][] = [
+    ['会诊号', info.orderNo ?? ''],
+    ['发起医生', info.doctorName ?? ''],
+    ['开始时间', info.startTime ?? ''],
+    ['会诊类型', '远程协诊'],
+  ]
+  return (
+    <div className="tv-chd-block">
+      <BlockHead title="基础信息" />
+      {rows.map(([label, value]) => (
+        <div key={label} className="tv-chd-base-row">
+          <span className="tv-chd-base-label">{label}</span>
+          <span className="tv-chd-base-value">{value}</span>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+export function view(state: CooperHistoryDetailState, dispatch: Send) {
+  const info = state.ready ? state.cooperInfo : undefined
+  return (
+    <div className="tv-chd-page">
+      <SimpleAppBar title="协诊详情" center />
+      <div className="tv-chd-body">
+        {info && (
+          <>
+            <CopperHistoryDetailHeaderItem state={state} info={info} />
+            <CooperPatientInfoOneItem state={state} dispatch={dispatch} />
+            {info.status === '2' && (
+              <CooperSuggestionOneItem
+                content={state.opinion}
+                edit={canEditOpinion(loginUid(), info)}
+                onTap={() => dispatch({ type: 'onModifySuggestionAction' })}
+              />
+            )}
+            <CooperBaseInfoOneItem info={info} />
+          </>
+        )}
+      </div>
+    </div>
+  )
+}

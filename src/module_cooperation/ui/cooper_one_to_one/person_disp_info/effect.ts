@@ -1,0 +1,51 @@
+import { DetailClinicModel } from '@/module_cooperation/model/detail_clinic_model'
+import type { EffectContext, Effects } from '@/platform/page'
+import { isJsonMap } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { apiPath } from '@/toolbox/tool/http/api_path'
+import { HttpUtil } from '@/toolbox/tool/http/http_util'
+import { Method } from '@/toolbox/tool/http/method'
+import { VUX_PHOTO_BROWSER_ROUTE } from '@/toolbox/widget/photo_browser/route_name'
+import { pictureArgs } from './illness_texts'
+import type { IllnessInfoAction, IllnessInfoState } from './state'
+
+type Ctx = EffectContext<IllnessInfoState, IllnessInfoAction>
+
+/** The consultation is asked for this long after the page opens. */
+export const LOAD_DELAY_MS = 200
+
+/** The detail in an answer's "data"; undefined when there is none or it cannot be read. */
+export function detailOf(data: unknown): DetailClinicModel | undefined {
+  if (!isJsonMap(data)) return undefined
+  try {
+    return DetailClinicModel.fromJson(data)
+  } catch (e) {
+    Log.debug(`consultation detail not readable: ${String(e)}`)
+    return undefined
+  }
+}
+
+function onLoad(ctx: Ctx): void {
+  const orderNo = ctx.getState().orderNo
+  // no consultation named: there is nothing to ask for
+  if (!orderNo) return
+  HttpUtil.asyncRequestNetwork3(Method.get, apiPath`/chat/${orderNo}/resv`, {
+    onSuccess: (env) => {
+      const detail = detailOf(env.map.data)
+      if (!detail || ctx.isDisposed) return
+      ctx.dispatch({ type: 'loaded', detail })
+      ctx.dispatch({ type: 'load' })
+    },
+  })
+}
+
+export const effect: Effects<IllnessInfoState, IllnessInfoAction> = {
+  init: (ctx) => {
+    ctx.setTimeout(() => onLoad(ctx), LOAD_DELAY_MS)
+  },
+  dispose: () => HttpUtil.closeProgress(),
+  onPicture: (ctx, a) => {
+    const args = pictureArgs(ctx.getState().detail.resv?.extra?.imgs ?? [], a.url)
+    if (args) void ctx.nav.push(VUX_PHOTO_BROWSER_ROUTE, args)
+  },
+}

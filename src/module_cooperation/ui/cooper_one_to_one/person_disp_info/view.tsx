@@ -1,0 +1,70 @@
+import { _illnessItem } from '@/module_chat/illness_info/illness_item'
+import { _getDes } from '@/module_chat/illness_info/illness_texts'
+import type { Extra } from '@/module_cooperation/model/detail_clinic_model'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { headerOf } from './illness_texts'
+import type { IllnessInfoAction, IllnessInfoState } from './state'
+import './person_disp_info.css'
+
+type Send = Dispatch<IllnessInfoAction>
+
+function Card({ extra }: { extra: Extra }) {
+  return (
+    <div className="tv-cii-card">
+      {_illnessItem('病情描述', extra.desc)}
+      {_illnessItem('既往史', _getDes(extra.pastHistory))}
+      {_illnessItem('婚育史', _getDes(extra.obstericalHistory))}
+      {_illnessItem('过敏史', _getDes(extra.allergy))}
+      {_illnessItem('家族史', _getDes(extra.geneticHistory))}
+      {_illnessItem('个人习惯', _getDes(extra.personalHistory), true)}
+    </div>
+  )
+}
+
+function Pictures({ imgs, dispatch }: { imgs: readonly string[]; dispatch: Send }) {
+  return (
+    <div className="tv-cii-pictures">
+      {imgs.map((url, i) =>
+        url ? (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
+            key={i}
+            type="button"
+            className="tv-cii-picture"
+            aria-label={`图片${i + 1}`}
+            onClick={() => dispatch({ type: 'onPicture', url })}
+          >
+            <img src={url} alt="" />
+          </button>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: as above
+          <div key={i} className="tv-cii-picture" />
+        ),
+      )}
+    </div>
+  )
+}
+
+export function view(state: IllnessInfoState, dispatch: Send) {
+  const { detail } = state
+  const header = headerOf(detail)
+  const extra = detail.resv?.extra
+  const imgs = extra?.imgs ?? []
+  return (
+    <div className="tv-cii-page">
+      <SimpleAppBar title="病情描述" center />
+      <div className="tv-cii-scroll">
+        <div className="tv-cii-header">
+          <div>
+            <span className="tv-cii-name">{header.name}</span>
+            <span className="tv-cii-who">{header.who}</span>
+          </div>
+          <div className="tv-cii-kind">{header.kind}</div>
+        </div>
+        {extra && <Card extra={extra} />}
+        {imgs.length > 0 && <Pictures imgs={imgs} dispatch={dispatch} />}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,85 @@
+import { PhoneFill } from 'antd-mobile-icons'
+import { useState } from 'react'
+import doctorMan from '@/module_cooperation/mdt/assets/cooper_doctor_1.svg'
+import doctorWoman from '@/module_cooperation/mdt/assets/cooper_doctor_2.svg'
+import type { PersonModel } from '@/module_cooperation/model/person_model'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import {
+  CooperSelectedDoctorActionCreator as A,
+  type CooperSelectedDoctorAction,
+  type CooperSelectedDoctorState,
+  RefreshType,
+} from './state'
+import './selected_doctor.css'
+
+type Send = Dispatch<CooperSelectedDoctorAction>
+
+/** The built-in picture shown until a doctor's photo has loaded (and instead of one that fails). */
+export const placeholderOf = (gender: number): string => (gender === 2 ? doctorWoman : doctorMan)
+
+function Photo({ doctor }: { doctor: PersonModel }) {
+  const [loaded, setLoaded] = useState(false)
+  return (
+    <span className="tv-csd-photo">
+      <img className="tv-csd-photo-placeholder" src={placeholderOf(doctor.gender)} alt="" />
+      {doctor.photo && (
+        <img
+          className="tv-csd-photo-img"
+          style={{ opacity: loaded ? 1 : 0 }}
+          src={doctor.photo}
+          alt=""
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+    </span>
+  )
+}
+
+function Row({ doctor, dispatch }: { doctor: PersonModel; dispatch: Send }) {
+  return (
+    <div className="tv-csd-row">
+      <Photo doctor={doctor} />
+      <div className="tv-csd-texts">
+        <div className="tv-csd-name">{doctor.userName}</div>
+        <div className="tv-csd-dept">{`${doctor.deptName} ${doctor.title}`}</div>
+      </div>
+      {/* a doctor without a user id cannot be invited */}
+      {doctor.uid !== undefined && (
+        <button
+          type="button"
+          className="tv-csd-call"
+          onClick={() => dispatch({ type: 'onConfirmCall', doctor })}
+        >
+          <PhoneFill className="tv-csd-call-icon" />
+          <span>发起通话</span>
+        </button>
+      )}
+    </div>
+  )
+}
+
+export function view(state: CooperSelectedDoctorState, dispatch: Send) {
+  const list = state.doctors
+  return (
+    <div className="tv-csd-page">
+      <SimpleAppBar title="选择协诊医生" center />
+      <PagedScroll
+        onRefresh={(done) => dispatch(A.onRefreshDataAction(RefreshType.refresh, done))}
+        hasMore={false}
+        busy={list.pending !== null}
+        refreshing={state.refreshing}
+        isEmpty={list.items.length === 0}
+        empty={null}
+      >
+        <div className="tv-csd-list">
+          {list.items.map((doctor, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
+            <Row key={i} doctor={doctor} dispatch={dispatch} />
+          ))}
+        </div>
+      </PagedScroll>
+    </div>
+  )
+}
