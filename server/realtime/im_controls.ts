@@ -27,15 +27,27 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
     ''
   const unknownOrder = (reply: FastifyReply) => reply.code(404).send(fail(404, '问诊订单不存在'))
 
-  app.post('/__demo/doctor/session', async (req, reply) => {
-    const c = consultation(field(req, 'order_no'))
-    if (!c) return unknownOrder(reply)
+  const newDoctorSession = (doctorCode: string) => {
     const token = crypto.randomBytes(24).toString('base64url')
     db.prepare('INSERT INTO doctor_sessions (access_token, doctor_code, expire_at) VALUES (?, ?, ?)').run(
       token,
-      c.doctor_code,
+      doctorCode,
       Date.now() + DOCTOR_SESSION_MS,
     )
+    return token
+  }
+
+  app.post('/__demo/doctor/session', async (req, reply) => {
+    // a doctor by code alone (a colleague invited to a co-consultation), else the order's doctor
+    const code = field(req, 'doctor_code')
+    if (code !== '' && field(req, 'order_no') === '') {
+      const name = doctorName(code)
+      if (name === '') return reply.code(404).send(fail(404, '医生不存在'))
+      return ok({ doctor_code: code, doctor_name: name, access_token: newDoctorSession(code) })
+    }
+    const c = consultation(field(req, 'order_no'))
+    if (!c) return unknownOrder(reply)
+    const token = newDoctorSession(c.doctor_code)
     const imId = doctorImId(c.doctor_code)
     return ok({
       order_no: c.order_no,

@@ -184,6 +184,19 @@ function historyItemJson(r: HistoryRow, p: PatientRow) {
   return item
 }
 
+/** The consultation when the calling doctor was invited to a co-consultation about it. */
+function coConsulted(db: Db, caller: ChatCaller, orderNo: string): ConsultationRow | undefined {
+  if (caller.kind !== 'doctor') return undefined
+  const invited = db
+    .prepare(
+      `SELECT 1 FROM remote_consultations r JOIN remote_consultation_doctors m ON m.order_no = r.order_no
+        WHERE r.reservation_no = ? AND m.doctor_code = ? LIMIT 1`,
+    )
+    .get(orderNo, caller.doctorCode)
+  if (!invited) return undefined
+  return db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(orderNo) as ConsultationRow | undefined
+}
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 
@@ -191,7 +204,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { orderNo: string } }>(`${API_PREFIX}/chat/:orderNo/resv`, async (req, reply) => {
     const caller = chatCaller(db, req)
     if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
-    const c = callerConsultation(db, caller, req.params.orderNo)
+    const c = callerConsultation(db, caller, req.params.orderNo) ?? coConsulted(db, caller, req.params.orderNo)
     if (!c) return fail(404, '未找到该问诊')
     return ok(detailJson(db, req, c))
   })

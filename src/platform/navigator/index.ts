@@ -26,3 +26,4 @@ export {
   type RouteArgs,
   type RouteTable,
 } from './types'
+export { useFirstFocus } from './use_first_focus'

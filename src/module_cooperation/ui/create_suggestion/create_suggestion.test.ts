@@ -15,7 +15,9 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(CooperVideoService, 'videoUpdateCooperationInfo').mockImplementation((...a) => void sent.push(a))
   for (const kind of ['show', 'showSuccess', 'showError'] as const)
-    vi.spyOn(Toast, kind).mockImplementation((_c, m) => void toasts.push(`${kind}:${m}`))
+    vi.spyOn(Toast, kind).mockImplementation(
+      (_c: unknown, m: unknown) => void toasts.push(`${kind}:${String(m)}`),
+    )
 })
 afterEach(() => {
   disposePages()

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
+import { useFirstFocus } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
@@ -15,7 +16,7 @@ function OpinionField(props: {
   onEndEdited(text: string): void
 }) {
   const box = useRef<HTMLTextAreaElement>(null)
-  useEffect(() => box.current?.focus(), [])
+  useFirstFocus(box)
   return (
     <div className="tv-csg-field">
       <div className="tv-csg-field-title">{props.title}</div>

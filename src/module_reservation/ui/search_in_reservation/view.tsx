@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
-import { type MouseEvent, useEffect, useRef } from 'react'
-import { usePageShown } from '@/platform/navigator'
+import { type MouseEvent, useRef } from 'react'
+import { useFirstFocus } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { SearchDeptPage } from './dept/page'
 import { SearchDoctorPage } from './doctor/page'
@@ -19,26 +19,10 @@ const blurOnEmptyTap = (e: MouseEvent) => {
     document.activeElement.blur()
 }
 
-const FOCUS_FRAMES = 90
-
 /** The box takes the focus once its page is first on screen. */
 function SearchField({ text, dispatch }: { text: string; dispatch: Dispatch<SearchInReservationAction> }) {
   const input = useRef<HTMLInputElement>(null)
-  const shown = usePageShown()
-  const focused = useRef(false)
-  useEffect(() => {
-    if (!shown || focused.current) return
-    // a page sliding in takes no focus: try again each frame until it has settled
-    let frames = 0
-    let id = 0
-    const tryFocus = () => {
-      input.current?.focus()
-      focused.current = document.activeElement === input.current
-      if (!focused.current && ++frames < FOCUS_FRAMES) id = requestAnimationFrame(tryFocus)
-    }
-    id = requestAnimationFrame(tryFocus)
-    return () => cancelAnimationFrame(id)
-  }, [shown])
+  useFirstFocus(input)
   return (
     <form
       className="tv-search-box"
