@@ -57,7 +57,10 @@ async function copiedCooperation(page: Page, acc: SandboxAccount, doctor: Doctor
   return no as string
 }
 
-test('the invited doctor reads the history, the consultation and changes the opinion', async ({ page, sandbox }) => {
+test('the invited doctor reads the history, the consultation and changes the opinion', async ({
+  page,
+  sandbox,
+}) => {
   test.setTimeout(60_000)
   const acc = await sandbox(undefined, { logIn: false })
   const doctor = await logInDoctor(page, 'D1002')
@@ -127,7 +130,10 @@ test('the invited doctor reads the history, the consultation and changes the opi
   expect(doctors.find((d) => d.name === '陈晓燕')?.opinion).toBe('同意诊断，建议尽早行冠脉CTA。')
 })
 
-test('the initiator reads the opinion, picks a colleague and sees the end of a call', async ({ page, sandbox }) => {
+test('the initiator reads the opinion, picks a colleague and sees the end of a call', async ({
+  page,
+  sandbox,
+}) => {
   test.setTimeout(60_000)
   const acc = await sandbox(undefined, { logIn: false })
   const doctor = await logInDoctor(page, 'D1001')
@@ -151,7 +157,8 @@ test('the initiator reads the opinion, picks a colleague and sees the end of a c
 
   const posts: string[] = []
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('/side_doctor/remote/consultation')) posts.push(r.postData() ?? '')
+    if (r.method() === 'POST' && r.url().includes('/side_doctor/remote/consultation'))
+      posts.push(r.postData() ?? '')
   })
   await rows.first().getByRole('button', { name: '发起通话' }).click()
   const dialog = page.getByRole('alertdialog')

@@ -194,7 +194,9 @@ function coConsulted(db: Db, caller: ChatCaller, orderNo: string): ConsultationR
     )
     .get(orderNo, caller.doctorCode)
   if (!invited) return undefined
-  return db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(orderNo) as ConsultationRow | undefined
+  return db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(orderNo) as
+    | ConsultationRow
+    | undefined
 }
 
 export async function register(app: FastifyInstance): Promise<void> {
@@ -204,7 +206,8 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { orderNo: string } }>(`${API_PREFIX}/chat/:orderNo/resv`, async (req, reply) => {
     const caller = chatCaller(db, req)
     if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
-    const c = callerConsultation(db, caller, req.params.orderNo) ?? coConsulted(db, caller, req.params.orderNo)
+    const c =
+      callerConsultation(db, caller, req.params.orderNo) ?? coConsulted(db, caller, req.params.orderNo)
     if (!c) return fail(404, '未找到该问诊')
     return ok(detailJson(db, req, c))
   })
