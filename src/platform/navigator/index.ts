@@ -26,4 +26,4 @@ export {
   type RouteArgs,
   type RouteTable,
 } from './types'
-export { useFirstFocus } from './use_first_focus'
+export { useFocusWhenShown } from './use_focus_when_shown'

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { useFirstFocus } from '@/platform/navigator'
+import { useFocusWhenShown } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
@@ -16,7 +16,7 @@ function OpinionField(props: {
   onEndEdited(text: string): void
 }) {
   const box = useRef<HTMLTextAreaElement>(null)
-  useFirstFocus(box)
+  useFocusWhenShown(box)
   return (
     <div className="tv-csg-field">
       <div className="tv-csg-field-title">{props.title}</div>

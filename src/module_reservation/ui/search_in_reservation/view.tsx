@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import { type MouseEvent, useRef } from 'react'
-import { useFirstFocus } from '@/platform/navigator'
+import { useFocusWhenShown } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { SearchDeptPage } from './dept/page'
 import { SearchDoctorPage } from './doctor/page'
@@ -22,7 +22,7 @@ const blurOnEmptyTap = (e: MouseEvent) => {
 /** The box takes the focus once its page is first on screen. */
 function SearchField({ text, dispatch }: { text: string; dispatch: Dispatch<SearchInReservationAction> }) {
   const input = useRef<HTMLInputElement>(null)
-  useFirstFocus(input)
+  useFocusWhenShown(input)
   return (
     <form
       className="tv-search-box"
