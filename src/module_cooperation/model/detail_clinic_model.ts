@@ -1,17 +1,15 @@
-import { type FieldTable, field, fieldRules, JsonEntity, type JsonMap } from '@/toolbox/json/json_engine'
+import { type FieldTable, field, type JsonMap } from '@/toolbox/json/json_engine'
+import { CooperEntity } from './cooper_entity'
 
-/**
+/*
  * The co-consultation's reading of a chat consultation's detail (GET "/chat/{orderNo}/resv").
  * Every value must have its own JSON type (a numeric "order_no" or a text "age" fails the whole
  * read); a missing or null key keeps the default written below. A missing part record or list
  * stays unset, and the pages draw an unset part as absent and an unset list as empty.
  */
-abstract class DetailEntity extends JsonEntity {
-  static readonly rules = fieldRules({ strict: true })
-}
 
 /** One chosen option of a history list. */
-export class Allergy extends DetailEntity {
+export class Allergy extends CooperEntity {
   static readonly typeName = 'Allergy'
   static readonly fields: FieldTable<Allergy> = [
     field.text('code', 'code'),
@@ -25,7 +23,7 @@ export class Allergy extends DetailEntity {
   note = ''
 }
 
-export class NurseQuestionnaire extends DetailEntity {
+export class NurseQuestionnaire extends CooperEntity {
   static readonly typeName = 'NurseQuestionnaire'
   static readonly fields: FieldTable<NurseQuestionnaire> = [
     field.text('id', 'id'),
@@ -46,7 +44,7 @@ export class NurseQuestionnaire extends DetailEntity {
 }
 
 /** The disease description the patient entered when booking. */
-export class Extra extends DetailEntity {
+export class Extra extends CooperEntity {
   static readonly typeName = 'Extra'
   static readonly fields: FieldTable<Extra> = [
     field.entityList('diseases', 'diseases', () => Allergy),
@@ -76,7 +74,7 @@ export class Extra extends DetailEntity {
   nurseQuestionnaire?: NurseQuestionnaire[]
 }
 
-export class Resv extends DetailEntity {
+export class Resv extends CooperEntity {
   static readonly typeName = 'Resv'
   static readonly fields: FieldTable<Resv> = [
     field.int('patient_id', 'patientId'),
@@ -108,7 +106,7 @@ export class Resv extends DetailEntity {
   extra?: Extra
 }
 
-export class Patient extends DetailEntity {
+export class Patient extends CooperEntity {
   static readonly typeName = 'Patient'
   static readonly fields: FieldTable<Patient> = [
     field.int('id', 'id'),
@@ -135,7 +133,7 @@ export class Patient extends DetailEntity {
   isStaff = 0
 }
 
-export class Doctor extends DetailEntity {
+export class Doctor extends CooperEntity {
   static readonly typeName = 'Doctor'
   static readonly fields: FieldTable<Doctor> = [
     field.text('code', 'code'),
@@ -180,7 +178,7 @@ export class Doctor extends DetailEntity {
 }
 
 /** The kind of consultation: "video" is a video consultation, any other code text and pictures. */
-export class ScheduleType extends DetailEntity {
+export class ScheduleType extends CooperEntity {
   static readonly typeName = 'ScheduleType'
   static readonly fields: FieldTable<ScheduleType> = [
     field.text('code', 'code'),
@@ -202,7 +200,7 @@ export class ScheduleType extends DetailEntity {
   online = 0
 }
 
-export class DetailClinicModel extends DetailEntity {
+export class DetailClinicModel extends CooperEntity {
   static readonly typeName = 'DetailClinicModel'
   static readonly fields: FieldTable<DetailClinicModel> = [
     field.text('order_no', 'orderNo'),

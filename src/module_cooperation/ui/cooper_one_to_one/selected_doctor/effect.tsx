@@ -80,7 +80,7 @@ function onVideoChat(ctx: Ctx, doctor: PersonModel): void {
   CooperVideoService.videoCreateCooperation({
     doctorIds: [String(doctor.uid)],
     // opened without a consultation: the reservation number goes out as null
-    reservationNo: ctx.getState().orderNo as string,
+    reservationNo: ctx.getState().orderNo,
     onSuccess: (info) => {
       if (ctx.isDisposed) return
       // a room can't be opened without the co-consultation's channel
