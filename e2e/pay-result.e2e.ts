@@ -80,3 +80,22 @@ test('the sample checkout shows its fixed texts whatever it is given; its button
   await expect(channel).toBeVisible()
   expect(requests.filter((u) => u.includes(API))).toEqual([])
 })
+
+test('a bill of nothing is paid at once: the result page in the cashier’s place says so', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await wangXiuying(page, sandbox)
+  await openRoute(page, '/pay/detail', {
+    entity: { order_no: w.bill('003'), patientId: w.patientId, fee_type: 'clinic_fee' },
+  })
+  await detailPage(page).getByRole('button', { name: '支付' }).click()
+  const result = resultPage(page)
+  await expect(result.getByText('支付成功')).toBeVisible()
+  await expect(result.getByText('支付金额￥0.00')).toBeVisible()
+  await expect(page.locator('section[data-route="/pay/h5"]')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/pay-result-free-bill.png` })
+  await result.getByText('返回', { exact: true }).click()
+  await expect(result).toHaveCount(0)
+  await expect(detailPage(page)).toBeVisible()
+})

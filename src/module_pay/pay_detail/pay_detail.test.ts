@@ -10,7 +10,12 @@ import { UpdatePaymentListEvent, UpdatePayResultEvent } from '@/module_pay/const
 import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
 import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'
+import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import type { JsonMap } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { type FakeReply, fakeTransport } from '@/toolbox/tool/http/fake_transport'
+import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { CASHIER_ROUTE, effect, FETCH_WAY_ROUTE, FIRST_LOAD_DELAY_MS } from './effect'
 import { PayDetailActionCreator as A, canPay, initState, reducer, settlementName } from './state'
@@ -307,6 +312,62 @@ describe('the bill detail page', () => {
     pay[0].ok({ order_no: 'E1', status: 0 })
     await clickPay(store)
     expect(pushes).toEqual([])
+    store.dispose()
+  })
+})
+
+describe('the bill detail over the wire', () => {
+  let toasts: string[]
+  let presettles = 0
+  const nav = { push: async () => null, pop: () => {}, popValue: () => {} } as unknown as NavigatorApi
+  const replies: FakeReply[] = [
+    {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: { order_no: 'JF1', status: 0, total_amount: '12.00', types: [] },
+      }),
+    },
+    { status: 500, body: '<html><body>Internal Server Error</body></html>' },
+    { status: 200, body: JSON.stringify({ code: 200, data: [{ order_no: 'JF1' }] }) },
+  ]
+
+  beforeEach(async () => {
+    await Preferences.use(memoryBackend({ accessToken: '"t"' }))
+    toasts = []
+    presettles = 0
+    vi.spyOn(RequestToast, 'show').mockImplementation((_ctx, m) => void toasts.push(m))
+    for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(Log, level).mockImplementation(() => {})
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const t = fakeTransport(() => replies[presettles++] ?? { hang: true })
+    DioUtils.replaceInstance(
+      new DioUtils({ baseUrl: 'https://ih.example.test/v2/ihospital', interceptors: [], adapter: t.adapter }),
+    )
+  })
+  afterEach(() => {
+    DioUtils.replaceInstance(null)
+    vi.restoreAllMocks()
+  })
+
+  it('a failed or unreadable pre-settlement toasts its message and the card keeps the detail it shows', async () => {
+    const store = new PageStore(
+      { initState, reducer, effect },
+      {
+        args: { orderNo: 'JF1', patientId: '3', feeType: 'clinic_fee' },
+        routeName: '/pay/detail',
+        nav,
+      },
+    )
+    store.start()
+    await vi.waitFor(() => expect(store.getState().detail.totalAmount).toBe('12.00'))
+    EventBusUtils.fire(new UpdatePayResultEvent())
+    await vi.waitFor(() => expect(toasts).toEqual(['服务器内部错误！']))
+    EventBusUtils.fire(new PayingConfirmEvent('2'))
+    await vi.waitFor(() => expect(toasts).toEqual(['服务器内部错误！', '数据解析错误！']))
+    expect(presettles).toBe(3)
+    const d = store.getState().detail
+    expect([d.orderNo, d.status, d.totalAmount]).toEqual(['JF1', 0, '12.00'])
+    expect(canPay(store.getState())).toBe(true)
     store.dispose()
   })
 })

@@ -74,7 +74,8 @@ function BillList({
     count: state.items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => FixPixel.px(190),
-    overscan: 2,
+    // one card past each edge: with a long list the DOM holds under two screens of cards
+    overscan: 1,
     scrollMargin: box.current?.offsetTop ?? 0,
   })
   const rows = virtualizer.getVirtualItems()

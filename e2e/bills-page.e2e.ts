@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test'
+import { API, billsPage, detailPage, openRoute, wangXiuying } from './bills_support'
+import { expect, type SandboxAccount, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+
+async function openBills(page: Page) {
+  await openRoute(page, '/pay/list', {})
+  await expect(billsPage(page)).toBeVisible()
+}
+
+/** The account's patient of this name, from the server; stored as the app's current patient. */
+async function patientNamed(page: Page, account: SandboxAccount, name: string) {
+  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
+  const p = ((await r.json()).data as { id: string; name: string }[]).find((x) => x.name === name)
+  if (!p) throw new Error(`no ${name}`)
+  await page.addInitScript((text) => {
+    localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
+  }, JSON.stringify(p))
+  return p
+}
+
+test('the patient chip picks 王秀英 for this page; her bill awaiting confirmation asks whether it was paid', async ({
+  page,
+  sandbox,
+}) => {
+  await wangXiuying(page, sandbox, { current: false })
+  await openBills(page)
+  const bills = billsPage(page)
+  await expect(bills.getByTestId('bill-patient')).not.toHaveText('王秀英')
+
+  await bills.getByTestId('bill-patient').click()
+  const picker = page.locator('section[data-route="/clinic_card/relative_list"]')
+  await expect(picker.getByTestId('patient-row').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-list-picker.png` })
+  await picker
+    .getByTestId('patient-row')
+    .filter({ hasText: '王秀英' })
+    .getByRole('button', { name: '切换' })
+    .click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(picker).toHaveCount(0)
+  await expect(page.getByText(/确认切换当前就诊人/)).toBeHidden()
+  await expect(bills.getByTestId('bill-patient')).toHaveText('王秀英')
+  await expect(bills.getByTestId('bill-summary')).toHaveText(/^共 4 项 合计：¥\d+\.\d\d$/)
+  await page.screenshot({ path: `${SHOTS}/pay-list-switched.png` })
+
+  // the pick holds for this page only: the home page keeps the app's patient
+  expect((await page.evaluate(() => localStorage.getItem('tavri.patientInfo'))) ?? '').not.toContain('王秀英')
+
+  await bills
+    .getByTestId('bill-card')
+    .filter({ hasText: '心脏彩超' })
+    .getByRole('button', { name: '去结算' })
+    .click()
+  await expect(detailPage(page)).toBeVisible()
+  await expect(page.getByText('您是否已完成支付?')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-detail-paid-question.png` })
+})
+
+test('an HTML 500 on the unsettled list: its toast, then the empty view', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await sandbox('13900000000')
+  const lina = await patientNamed(page, account, '李娜')
+  await faults.add({
+    path: `${API}/payment/unsettle/${lina.id}`,
+    status: 500,
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+    contentType: 'text/html',
+  })
+  await openBills(page)
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
+  const tab = billsPage(page).getByTestId('unsettled-tab')
+  await expect(tab.getByText('您当前暂无待支付账单')).toBeVisible()
+  await expect(tab.getByTestId('bill-card')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/pay-list-failed.png` })
+})
+
+test('300 unsettled bills: cards are built as they come into view, never more than two screens of them', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await sandbox()
+  const child = await patientNamed(page, account, '张小明')
+  const items = Array.from({ length: 300 }, (_, i) => ({
+    order_no: `JF9${String(i + 1).padStart(8, '0')}`,
+    fee_type: 'clinic_fee',
+    fee_name: `门诊缴费${i + 1}`,
+    creation_time: '2026-03-18 10:05:00',
+    order_content: '西药费、检验费',
+    doctor_name: '王建国',
+    dept_name: '心血管内科',
+    doctor_title: '主任医师',
+    resv_date: '2026-03-18',
+    resv_weekday_name: '星期三',
+    resv_time: '08:00-08:30',
+    total_fee: '1.50',
+    tips: '请尽快缴费',
+    status: '0',
+    patientId: child.id,
+  }))
+  await faults.add({
+    path: `${API}/payment/unsettle/${child.id}`,
+    body: { code: 200, msg: 'ok', data: { total_fee: '450.00', items } },
+  })
+  await openBills(page)
+  const tab = billsPage(page).getByTestId('unsettled-tab')
+  await expect(tab.getByTestId('bill-summary')).toHaveText('共 300 项 合计：¥450.00')
+  await expect(tab.getByText('门诊缴费1', { exact: true })).toBeVisible()
+
+  const seen = await tab.evaluate(async (el) => {
+    const scroller = el.querySelector('.tv-bill-tab-list > div') as HTMLElement
+    const screen = window.innerHeight
+    const step = scroller.clientHeight / 2
+    let most = 0
+    let height = 0
+    for (let i = 0; i < 40; i++) {
+      scroller.scrollBy(0, step)
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      const cards = el.querySelectorAll('[data-testid=bill-card]')
+      most = Math.max(most, cards.length)
+      height = (cards[0] as HTMLElement).offsetHeight
+    }
+    const built = [...el.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')))
+    return { most, height, screen, deepest: Math.max(...built) }
+  })
+  console.log(`300 bills: at most ${seen.most} cards of ${seen.height} px on a ${seen.screen} px screen`)
+  // half a list a step, forty steps: well past the first screens
+  expect(seen.deepest).toBeGreaterThan(40)
+  expect(seen.most * seen.height).toBeLessThanOrEqual(2 * seen.screen)
+  await page.screenshot({ path: `${SHOTS}/pay-list-300.png` })
+})
