@@ -103,7 +103,7 @@ test('the invited doctor reads the history, the consultation and changes the opi
     '家族史无',
     '个人习惯无',
   ])
-  await expect(info.locator('.tv-cii-picture img').last()).toHaveJSProperty('complete', true)
+  await expect(info.locator('.tv-illness-picture img').last()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: `${SHOTS}/co-consultation-illness-info.png` })
   await info.getByRole('button', { name: '图片2' }).click()
   await expect(page.locator('.tv-photo-counter')).toHaveText('2/3')

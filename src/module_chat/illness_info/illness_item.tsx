@@ -12,3 +12,31 @@ export function _illnessItem(title: string, content: string, isLast = false) {
     </div>
   )
 }
+
+/**
+ * The pictures of the form, three to a row; a tap hands the picture's address on. An entry
+ * without an address is a plain grey tile that does not react.
+ */
+export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTap(url: string): void }) {
+  return (
+    <div className="tv-illness-pictures">
+      {imgs.map((url, i) =>
+        url ? (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
+            key={i}
+            type="button"
+            className="tv-illness-picture"
+            aria-label={`图片${i + 1}`}
+            onClick={() => onTap(url)}
+          >
+            <img src={url} alt="" />
+          </button>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: as above
+          <div key={i} className="tv-illness-picture tv-illness-picture-none" />
+        ),
+      )}
+    </div>
+  )
+}

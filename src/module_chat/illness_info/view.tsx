@@ -3,7 +3,7 @@ import phoneIcon from '@/module_chat/assets/ic_call.svg'
 import type { DetailClinicResvExtra } from '@/module_chat/bean/detail_clinic_entity'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { _illnessItem } from './illness_item'
+import { _illnessItem, IllnessPictures } from './illness_item'
 import { _getDes, headerTexts, historyLinkText, mainAction, showsDoctorRow } from './illness_texts'
 import {
   IllnessInfoActionCreator as A,
@@ -76,30 +76,6 @@ function Questionnaires({ extra, dispatch }: { extra: DetailClinicResvExtra; dis
   )
 }
 
-function Pictures({ imgs, dispatch }: { imgs: readonly string[]; dispatch: Send }) {
-  return (
-    <div className="tv-illness-pictures">
-      {imgs.map((url, i) =>
-        url ? (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
-            key={i}
-            type="button"
-            className="tv-illness-picture"
-            aria-label={`图片${i + 1}`}
-            onClick={() => dispatch({ type: 'onPicture', url })}
-          >
-            <img src={url} alt="" />
-          </button>
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          <div key={i} className="tv-illness-picture tv-illness-picture-none" />
-        ),
-      )}
-    </div>
-  )
-}
-
 function DoctorRow({ state, dispatch }: { state: IllnessInfoState; dispatch: Send }) {
   const main = mainAction(state.imType, state.detailClinicEntity.status)
   return (
@@ -130,7 +106,9 @@ export function view(state: IllnessInfoState, dispatch: Send) {
         <Header state={state} dispatch={dispatch} />
         {extra && <DetailBox extra={extra} />}
         {extra?.nurseQuestionnaire && <Questionnaires extra={extra} dispatch={dispatch} />}
-        {imgs.length > 0 && <Pictures imgs={imgs} dispatch={dispatch} />}
+        {imgs.length > 0 && (
+          <IllnessPictures imgs={imgs} onTap={(url) => dispatch({ type: 'onPicture', url })} />
+        )}
       </div>
       {doctorRow && <DoctorRow state={state} dispatch={dispatch} />}
     </div>

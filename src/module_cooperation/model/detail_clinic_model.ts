@@ -1,4 +1,5 @@
-import { type FieldTable, field, type JsonMap } from '@/toolbox/json/json_engine'
+import { type FieldTable, field, isJsonMap, type JsonMap } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
 import { CooperEntity } from './cooper_entity'
 
 /*
@@ -237,5 +238,16 @@ export class DetailClinicModel extends CooperEntity {
 
   static fromJson(map: JsonMap): DetailClinicModel {
     return new DetailClinicModel().fromJson(map)
+  }
+
+  /** The detail in an answer's "data"; undefined when there is none or it cannot be read. */
+  static fromData(data: unknown): DetailClinicModel | undefined {
+    if (!isJsonMap(data)) return undefined
+    try {
+      return DetailClinicModel.fromJson(data)
+    } catch (e) {
+      Log.debug(`consultation detail not readable: ${String(e)}`)
+      return undefined
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { RefreshType } from '@/module_cooperation/constants/refresh_type'
 import type { CooperInfoModel } from '@/module_cooperation/model/cooper_info_model'
 import { PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
@@ -9,12 +10,6 @@ export interface CopperHistoryListState {
 }
 
 export const initState = (): CopperHistoryListState => ({ list: PagedList.initial(), refreshing: true })
-
-/** Pull down: page 1 again; pull up: the next page. */
-export enum RefreshType {
-  refresh = 'refresh',
-  loadMore = 'loadMore',
-}
 
 export type CopperHistoryListAction =
   | { type: 'refreshDataAction'; refreshType: RefreshType; done?: LoadDone }
@@ -47,3 +42,5 @@ export function reducer(s: CopperHistoryListState, a: CopperHistoryListAction): 
       return s
   }
 }
+
+export { RefreshType }

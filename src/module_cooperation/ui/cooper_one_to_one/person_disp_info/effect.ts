@@ -1,7 +1,5 @@
 import { DetailClinicModel } from '@/module_cooperation/model/detail_clinic_model'
 import type { EffectContext, Effects } from '@/platform/page'
-import { isJsonMap } from '@/toolbox/json/json_engine'
-import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { HttpUtil } from '@/toolbox/tool/http/http_util'
 import { Method } from '@/toolbox/tool/http/method'
@@ -14,24 +12,13 @@ type Ctx = EffectContext<IllnessInfoState, IllnessInfoAction>
 /** The consultation is asked for this long after the page opens. */
 export const LOAD_DELAY_MS = 200
 
-/** The detail in an answer's "data"; undefined when there is none or it cannot be read. */
-export function detailOf(data: unknown): DetailClinicModel | undefined {
-  if (!isJsonMap(data)) return undefined
-  try {
-    return DetailClinicModel.fromJson(data)
-  } catch (e) {
-    Log.debug(`consultation detail not readable: ${String(e)}`)
-    return undefined
-  }
-}
-
 function onLoad(ctx: Ctx): void {
   const orderNo = ctx.getState().orderNo
   // no consultation named: there is nothing to ask for
   if (!orderNo) return
   HttpUtil.asyncRequestNetwork3(Method.get, apiPath`/chat/${orderNo}/resv`, {
     onSuccess: (env) => {
-      const detail = detailOf(env.map.data)
+      const detail = DetailClinicModel.fromData(env.map.data)
       if (!detail || ctx.isDisposed) return
       ctx.dispatch({ type: 'loaded', detail })
       ctx.dispatch({ type: 'load' })

@@ -1,4 +1,4 @@
-import { _illnessItem } from '@/module_chat/illness_info/illness_item'
+import { _illnessItem, IllnessPictures } from '@/module_chat/illness_info/illness_item'
 import { _getDes } from '@/module_chat/illness_info/illness_texts'
 import type { Extra } from '@/module_cooperation/model/detail_clinic_model'
 import type { Dispatch } from '@/platform/page'
@@ -22,30 +22,6 @@ function Card({ extra }: { extra: Extra }) {
   )
 }
 
-function Pictures({ imgs, dispatch }: { imgs: readonly string[]; dispatch: Send }) {
-  return (
-    <div className="tv-cii-pictures">
-      {imgs.map((url, i) =>
-        url ? (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
-            key={i}
-            type="button"
-            className="tv-cii-picture"
-            aria-label={`图片${i + 1}`}
-            onClick={() => dispatch({ type: 'onPicture', url })}
-          >
-            <img src={url} alt="" />
-          </button>
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          <div key={i} className="tv-cii-picture" />
-        ),
-      )}
-    </div>
-  )
-}
-
 export function view(state: IllnessInfoState, dispatch: Send) {
   const { detail } = state
   const header = headerOf(detail)
@@ -63,7 +39,11 @@ export function view(state: IllnessInfoState, dispatch: Send) {
           <div className="tv-cii-kind">{header.kind}</div>
         </div>
         {extra && <Card extra={extra} />}
-        {imgs.length > 0 && <Pictures imgs={imgs} dispatch={dispatch} />}
+        {imgs.length > 0 && (
+          <div className="tv-cii-grid">
+            <IllnessPictures imgs={imgs} onTap={(url) => dispatch({ type: 'onPicture', url })} />
+          </div>
+        )}
       </div>
     </div>
   )

@@ -1,3 +1,4 @@
+import { RefreshType } from '@/module_cooperation/constants/refresh_type'
 import type { PersonModel } from '@/module_cooperation/model/person_model'
 import type { RouteArgs } from '@/platform/navigator'
 import { PagedList } from '@/toolbox/util/paged_list'
@@ -17,11 +18,6 @@ export const initState = (args: RouteArgs | null | undefined): CooperSelectedDoc
   refreshing: true,
   orderNo: args && typeof args.orderNo === 'string' ? args.orderNo : null,
 })
-
-export enum RefreshType {
-  refresh = 'refresh',
-  loadMore = 'loadMore',
-}
 
 export type CooperSelectedDoctorAction =
   | { type: 'refreshDataAction'; refreshType: RefreshType; done?: LoadDone }
@@ -58,3 +54,5 @@ export function reducer(
       return s
   }
 }
+
+export { RefreshType }

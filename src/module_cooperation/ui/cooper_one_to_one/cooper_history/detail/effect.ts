@@ -8,7 +8,6 @@ import {
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { isJsonMap } from '@/toolbox/json/json_engine'
-import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { HttpUtil } from '@/toolbox/tool/http/http_util'
 import { Method } from '@/toolbox/tool/http/method'
@@ -37,16 +36,6 @@ export function loginUid(): number | undefined {
   }
 }
 
-function readDetail(data: unknown): DetailClinicModel | undefined {
-  if (!isJsonMap(data)) return undefined
-  try {
-    return DetailClinicModel.fromJson(data)
-  } catch (e) {
-    Log.debug(`consultation detail not readable: ${String(e)}`)
-    return undefined
-  }
-}
-
 /** The consultation's description and pictures; the page is drawn when this ends, however it ends. */
 function loadDescription(ctx: Ctx, reservationNo: string | undefined): void {
   const draw = () => ctx.dispatch({ type: 'loaded', changes: { ready: true } })
@@ -58,7 +47,7 @@ function loadDescription(ctx: Ctx, reservationNo: string | undefined): void {
   HttpUtil.asyncRequestNetwork3(Method.get, apiPath`/chat/${reservationNo}/resv`, {
     isShow: false,
     onSuccess: (env) => {
-      const extra = readDetail(env.map.data)?.resv?.extra
+      const extra = DetailClinicModel.fromData(env.map.data)?.resv?.extra
       if (extra) ctx.dispatch({ type: 'loaded', changes: { diagnose: extra.desc, images: extra.imgs ?? [] } })
       draw()
     },
