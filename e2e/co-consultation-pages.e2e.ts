@@ -90,6 +90,9 @@ test('the invited doctor reads the history, the consultation and changes the opi
   ])
   await expect(detail.locator('.tv-chd-picture img').last()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: `${SHOTS}/co-consultation-detail.png` })
+  await detail.getByRole('button', { name: '图片3' }).click()
+  await expect(page.locator('.tv-photo-counter')).toHaveText('3/3')
+  await page.getByRole('button', { name: '关闭' }).click()
 
   // the patient's own description, read only
   await detail.getByRole('button', { name: '病历详情' }).click()
@@ -166,6 +169,11 @@ test('the initiator reads the opinion, picks a colleague and sees the end of a c
   await page.screenshot({ path: `${SHOTS}/co-consultation-picker-confirm.png` })
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(dialog).toHaveCount(0)
+  // a tap beside the dialog is a "取消" too
+  await rows.nth(1).getByRole('button', { name: '发起通话' }).click()
+  await expect(page.getByRole('alertdialog')).toHaveText(/确认向 刘志强 医生/)
+  await page.mouse.click(20, 640)
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
   expect(posts).toEqual([])
   await rows.first().getByRole('button', { name: '发起通话' }).click()
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
