@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, masked, test } from './fixtures'
+import { agreed, expect, masked, test } from './fixtures'
 
 const API = '/v2/ihospital'
 const SHOTS = 'test-results/screens'
@@ -12,9 +12,7 @@ const NEW_PASSWORD = 'Bb123456'
 
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function session(request: APIRequestContext, phone: string, password: string) {
   const r = await request.post(`${API}/user/session`, {

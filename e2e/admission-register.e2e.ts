@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const form = (page: Page) => page.locator('section[data-route="doctor/hospital/register"]')
 const rowOf = (page: Page, label: string) => form(page).getByRole('button', { name: label, exact: true })
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 test('the admission card opens the stored registration read-only', async ({ page, sandbox }) => {
   test.setTimeout(60_000)

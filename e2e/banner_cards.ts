@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { agreed, expect } from './fixtures'
 
 /** The home page's banner of unfinished items, and how a test reaches one of its cards. */
 
 export const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 export const banner = (page: Page) => page.getByTestId('unfinish-banner')
 
-export async function agreed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-}
+export { agreed }
 
 export async function openHome(page: Page): Promise<void> {
   await agreed(page)

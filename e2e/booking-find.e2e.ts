@@ -1,11 +1,11 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
 }

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent } from './report_patient'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/')

@@ -1,16 +1,14 @@
 import { writeFileSync } from 'node:fs'
 import os from 'node:os'
 import type { Page, Route } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 const TEMPLATE = '13700000000'
 const PHOTO = 'e2e/fixtures/id-card-front.jpg'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function names(page: Page, account: SandboxAccount): Promise<string[]> {
   const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })

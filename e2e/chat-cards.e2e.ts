@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { online, openRoom, orderOf } from './chat_support'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 import { touchDrag } from './gestures'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
 const cardOf = (page: Page, kind: string) => room(page).locator(`[data-card="${kind}"]`)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 /** Taps the card's button and checks that `route` opens, then comes back to the room. */
 async function opens(page: Page, card: Locator, button: string, route: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const ROUNDS = 20
 
@@ -54,7 +54,7 @@ test('texts reach the other side within the delivery budget, both ways', async (
   sandbox,
 }) => {
   test.setTimeout(120_000)
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   const account = await sandbox()
   const order = account.orders.find((o) => o.includes('0001S')) ?? ''
   const console = await (await browser.newContext()).newPage()
@@ -117,7 +117,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
   sandbox,
 }) => {
   test.setTimeout(120_000)
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   const account = await sandbox()
   const order = account.orders.find((o) => o.includes('0001S')) ?? ''
   await page.goto('/')

@@ -1,13 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const badge = (page: Page) => page.getByTestId('unread-badge')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function relayLog(request: APIRequestContext, imId: string) {
   const r = await request.get(`/__demo/im/log?im_id=${encodeURIComponent(imId)}`)

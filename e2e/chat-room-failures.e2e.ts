@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 const orderOf = (account: SandboxAccount) => account.orders.find((o) => o.includes('0001S')) ?? ''
 

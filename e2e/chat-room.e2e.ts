@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test'
 import { online, openRoom, orderOf } from './chat_support'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
 const rows = (page: Page) => room(page).getByTestId('chat-list').locator('.tv-chat-row')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 test('chat room: the doctor, the history with its times, and live messages of this order only', async ({
   page,

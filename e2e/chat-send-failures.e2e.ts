@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
 const list = (page: Page) => room(page).getByTestId('chat-list')
@@ -8,9 +8,7 @@ const PNG = Buffer.from(
   'base64',
 )
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 const orderOf = (account: SandboxAccount) => {
   const no = account.orders.find((o) => o.includes('0001S'))

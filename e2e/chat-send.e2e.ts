@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
@@ -10,9 +10,7 @@ const PNG = Buffer.from(
   'base64',
 )
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 const orderOf = (account: SandboxAccount, suffix: string) => {
   const no = account.orders.find((o) => o.includes(`${suffix}S`))

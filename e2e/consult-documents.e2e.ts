@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { chatRoom, openRoom, orderOf } from './chat_support'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const cardOf = (page: Page, kind: string) => chatRoom(page).locator(`[data-card="${kind}"]`)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 /** Scrolls the note down until the card (drawn only near the visible area) is there. */
 async function scrollToCard(page: Page, route: string, card: Locator): Promise<void> {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
@@ -10,9 +10,7 @@ const searchPage = (page: Page) => top(page, '/reservation/search')
 const doctorHome = (page: Page) => top(page, '/reservation/doctor/home')
 const shareSheet = (page: Page) => page.locator('.tv-share-sheet')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 /** Opens a page by route name once the app listens for it. */
 async function openRoute(page: Page, name: string, args: Record<string, unknown>, shows: string) {

@@ -1,5 +1,5 @@
 import os from 'node:os'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
@@ -22,7 +22,7 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
     status: 200,
     body: { code: 200, msg: 'ok', data: { items } },
   })
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   const cdp = await page.context().newCDPSession(page)

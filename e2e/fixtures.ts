@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 
 /**
  * Isolation for flows that change data. Import `test` and `expect` from here instead of
@@ -134,6 +134,11 @@ export const test = base.extend<Fixtures>({
     })
   },
 })
+
+/** The privacy terms agreed to earlier: the app starts without the consent dialog. */
+export async function agreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+}
 
 /** A phone number as the app shows it: 138****0000. */
 export const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -12,7 +12,7 @@ const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell',
 const barTitle = (page: Page, route: string) => top(page, route).locator('.tv-app-bar-title')
 
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
 }

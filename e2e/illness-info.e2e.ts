@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
 import { openRoom, orderOf } from './chat_support'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function openIllness(page: Page, orderNo: string): Promise<void> {
   await page.goto('/')

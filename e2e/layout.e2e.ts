@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
+import { agreed } from './fixtures'
 
 /** Every text of the home page with its font size, and the sizes of its pictures. */
 async function homeSizes(page: Page): Promise<string[]> {
@@ -24,7 +25,7 @@ async function homeSizes(page: Page): Promise<string[]> {
 
 async function openHome(page: Page, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 667 })
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.getByTestId('news-row').first()).toBeVisible()
 }

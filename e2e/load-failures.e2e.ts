@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/load-failure-${name}.png` })
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 const open = (page: Page, name: string) =>
   page.evaluate(

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, masked, test } from './fixtures'
+import { agreed, expect, masked, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 
 async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/login' })))

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -13,9 +13,7 @@ const cards = (page: Page) => top(page, '/medical/dosage_manage').getByTestId('d
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
 const receipt = (page: Page) => top(page, '/fetch_medicine_receipt')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 /** The sandbox's bill number of a prescription, by its title; its way is put back as seeded. */
 async function billOf(page: Page, account: SandboxAccount, title: string): Promise<string> {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 import { touchDrag } from './gestures'
 
 async function openNews(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   // start-up (log writer, request clients, payment ids) has run once the log writer reports
   const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
   await page.goto('/')

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
@@ -10,9 +10,7 @@ const kindRow = (page: Page, name: string) =>
   top(page, '/main').getByTestId('notice-kind').filter({ hasText: name })
 const cards = (page: Page) => top(page, '/notification/list').getByTestId('notice-card')
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 type Kind = { code: string; name: string; unreads: number }
 

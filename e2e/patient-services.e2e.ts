@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { swipeLeft } from './banner_cards'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -52,7 +52,7 @@ test('药品目录: the catalogue, one search per pause in typing, the latest se
   faults,
 }) => {
   await sandbox()
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   const keywords = drugSearches(page)
   await openHome(page)
   await page.getByRole('tab', { name: '综合' }).click()
@@ -165,7 +165,7 @@ test('手术专区: the inpatient number, the operation, its progress', async ({
 })
 
 test('symptom questions → diagnosis reference → a disease', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   const args = { symptom: '胸痛', partId: '4', gender: '1', symptomId: 'S0401' }

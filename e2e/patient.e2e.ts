@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 const TEMPLATE = '13700000000'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function idOf(page: Page, account: SandboxAccount, name: string): Promise<string> {
   const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })

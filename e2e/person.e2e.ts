@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/person-${name}.png` })
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 /** The sandbox account's patient id by name. */
 async function patientId(page: Page, account: SandboxAccount, name: string): Promise<string> {

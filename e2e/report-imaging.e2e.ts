@@ -1,11 +1,9 @@
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent as zhangWei } from './report_patient'
 
 const SHOTS = 'test-results/screens'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 test('an ultrasound report from the search: its heading, sections and its document', async ({
   page,

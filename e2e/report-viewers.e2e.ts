@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent as zhangWei } from './report_patient'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function openSearch(page: Page, tab: '检验' | '检查') {
   await page.goto('/')

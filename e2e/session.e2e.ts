@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const API = '/v2/ihospital'
 const SHOTS = 'test-results/screens'
@@ -11,9 +11,7 @@ const captchaDialog = (page: Page) => page.getByRole('dialog', { name: '请您�
 /** A phone number nobody has used in this run, so that the SMS interval never stands in the way. */
 const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function open(page: Page, name: string): Promise<void> {
   await page.goto('/')

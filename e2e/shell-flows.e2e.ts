@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
 }

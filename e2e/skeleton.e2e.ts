@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const open = (page: Page, name: string) =>
   page.evaluate((n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: n })), name)
 
 test.beforeEach(async ({ page }) => {
   // consent given earlier: the welcome page goes straight on
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
 })
 
 test('the browser back button pops the pushed page and keeps the first page state', async ({ page }) => {

@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 
@@ -35,7 +35,7 @@ async function tapCanvas(page: Page, [x, y]: [number, number]): Promise<void> {
 }
 
 async function openTriage(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
   await page.locator('.tv-submenu-cell', { hasText: '智能导诊' }).click()

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test'
+import { agreed } from './fixtures'
 import { touchDrag } from './gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery/${name}.png` })
@@ -8,7 +9,7 @@ const settle = (page: Page, ms = 700) => page.waitForTimeout(ms)
 
 async function openGallery(page: Page) {
   // consent given earlier: the welcome page goes straight on
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await expect(async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import { online, orderOf } from './chat_support'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { touchDrag } from './gestures'
 import { videoCallBrowser } from './video_support'
 
@@ -29,7 +29,7 @@ const ringPlays = (page: Page) =>
   page.evaluate(() => (window as unknown as { __ring: number[] }).__ring.length)
 
 async function patientApp(page: Page, sandbox: () => Promise<SandboxAccount>): Promise<SandboxAccount> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await spyRing(page)
   const account = await sandbox()
   await page.goto('/')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 /** 李娜's seeded visits of today, before the sandbox marks them as the copy's. */
@@ -10,7 +10,7 @@ const top = (page: Page, route: string) => page.locator(`section[data-route="${r
 /** 李娜's sandbox copy, logged in; answers the copy's order number of a seeded one. */
 async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
   const account = await sandbox('13900000000')
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   return (seeded: string) => `${seeded}S${account.phone.slice(3)}`
 }
 
@@ -139,7 +139,7 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
 }) => {
   test.setTimeout(60_000)
   await sandbox()
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
   await page.getByText('个人中心', { exact: true }).click()

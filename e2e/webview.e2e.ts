@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test'
+import { agreed } from './fixtures'
 
 /** Opens a page of the app by route name (gallery builds listen for this event). */
 async function openRoute(
@@ -7,7 +8,7 @@ async function openRoute(
   args: Record<string, unknown>,
   ready: (p: Page) => Promise<void>,
 ) {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   // start-up (log writer, request clients, payment ids) has run once the log writer reports
   const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
   await page.goto('/')
