@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
-import { zhangWeiCurrent } from './report_patient'
+import { zhangWeiCurrent } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { withCurrentPatient } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -47,15 +48,9 @@ async function openSlot(request: APIRequestContext, entry: string, prefer?: stri
 
 /** 李娜's sandbox copy with 李娜 as the current patient, logged in. */
 async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
-  const account = await sandbox('13900000000')
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const li = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '李娜')
-  if (!li) throw new Error('no 李娜')
-  await page.addInitScript((text) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
-    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
-  }, JSON.stringify(li))
-  return { account, patientId: li.id }
+  await agreed(page)
+  const { account, person } = await withCurrentPatient(page, sandbox, '李娜', '13900000000')
+  return { account, patientId: person.id }
 }
 
 /** The 消化内科 schedule page, opened by name, on the general tab and the entry's day. */

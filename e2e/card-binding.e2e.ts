@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs'
 import os from 'node:os'
 import type { Page, Route } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { patientsOf } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -10,10 +11,8 @@ const PHOTO = 'e2e/fixtures/id-card-front.jpg'
 
 test.beforeEach(({ page }) => agreed(page))
 
-async function names(page: Page, account: SandboxAccount): Promise<string[]> {
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  return ((await r.json()).data as { name: string }[]).map((p) => p.name)
-}
+const names = async (page: Page, account: SandboxAccount) =>
+  (await patientsOf(page, account)).map((p) => p.name)
 
 /** 个人中心 → 切换就诊人 → 就诊人管理 → 添加就诊人: the binding entry page. */
 async function openEntry(page: Page) {

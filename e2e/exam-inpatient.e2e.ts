@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { openHome, showCard, top } from './banner_cards'
 import { expect, test } from './fixtures'
 import { touchDrag } from './gestures'
+import { withCurrentPatient } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -138,14 +139,7 @@ test('deposit: the top-up for the current patient, the daily fee list and the re
   page,
   sandbox,
 }) => {
-  const account = await sandbox(TEMPLATE)
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const person = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '赵磊')
-  if (!person) throw new Error('no person 赵磊')
-  await page.addInitScript(
-    (text) => localStorage.setItem('tavri.patientInfo', text),
-    JSON.stringify(JSON.stringify(person)),
-  )
+  const { person } = await withCurrentPatient(page, sandbox, '赵磊', TEMPLATE)
   await openInpatientMenu(page)
   await menuCell(page, '押金缴纳').click()
   const deposit = top(page, 'hospitalization/recharge')

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { leaveAndReturn } from './app_lifecycle'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { patientsOf } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -9,12 +10,10 @@ const APPLY_HEADING = '建档成功！开始进行人脸识别'
 
 test.beforeEach(({ page }) => agreed(page))
 
-async function person(page: Page, account: SandboxAccount, name: string) {
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  return ((await r.json()).data as { name: string; status: string; status_name: string }[]).find(
+const person = async (page: Page, account: SandboxAccount, name: string) =>
+  (await patientsOf<{ name: string; status: string; status_name: string }>(page, account)).find(
     (p) => p.name === name,
   )
-}
 
 /** "开始人脸识别", then the certification page in its new window ends with `choice`. */
 async function certify(page: Page, context: BrowserContext, choice: '通过' | '不通过') {

@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test'
 import { leaveAndReturn } from './app_lifecycle'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { patientsOf } from './patients'
 
 const SHOTS = 'test-results/screens'
-const API = '/v2/ihospital'
 const TEMPLATE = '13700000000'
 const PHOTO = 'e2e/fixtures/id-card-front.jpg'
 
 test.beforeEach(({ page }) => agreed(page))
 
-async function people(page: Page, account: SandboxAccount) {
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  return (await r.json()).data as {
-    name: string
-    idno: string
-    status_name: string
-    birth: string
-    sex: string
-  }[]
-}
+const people = (page: Page, account: SandboxAccount) =>
+  patientsOf<{ name: string; idno: string; status_name: string; birth: string; sex: string }>(page, account)
 
 /** Opens a route over the home page, the way the gallery build allows (no page of the app opens these). */
 async function openRoute(page: Page, name: string) {

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { swipeLeft } from './banner_cards'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { zhangWeiCurrent } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -14,14 +15,8 @@ const shot = async (page: Page, name: string) => {
 
 /** 张伟's sandbox copy, logged in, with 张伟 as the current patient. */
 async function zhangWei(page: Page, sandbox: () => Promise<SandboxAccount>): Promise<void> {
-  const account = await sandbox()
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const me = ((await r.json()).data as { name: string }[]).find((p) => p.name === '张伟')
-  if (!me) throw new Error('no 张伟')
-  await page.addInitScript((text) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
-    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
-  }, JSON.stringify(me))
+  await agreed(page)
+  await zhangWeiCurrent(page, sandbox)
 }
 
 async function openHome(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { personOf } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -7,13 +8,8 @@ const TEMPLATE = '13700000000'
 
 test.beforeEach(({ page }) => agreed(page))
 
-async function idOf(page: Page, account: SandboxAccount, name: string): Promise<string> {
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const list = (await r.json()).data as { id: string; name: string }[]
-  const found = list.find((p) => p.name === name)
-  if (!found) throw new Error(`no person ${name}`)
-  return found.id
-}
+const idOf = async (page: Page, account: SandboxAccount, name: string) =>
+  (await personOf(page, account, name)).id
 
 /** The personal centre, then its "切换就诊人": the list as the home entries open it. */
 async function openList(page: Page) {

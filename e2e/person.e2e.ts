@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { personOf } from './patients'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
@@ -8,12 +9,8 @@ const shot = (page: Page, name: string) =>
 test.beforeEach(({ page }) => agreed(page))
 
 /** The sandbox account's patient id by name. */
-async function patientId(page: Page, account: SandboxAccount, name: string): Promise<string> {
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const found = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === name)
-  expect(found, `patient ${name}`).toBeTruthy()
-  return found?.id ?? ''
-}
+const patientId = async (page: Page, account: SandboxAccount, name: string) =>
+  (await personOf(page, account, name)).id
 
 /** Opens a page by route name once the app listens for it. */
 async function openPage(page: Page, name: string, args: Record<string, unknown>, shows: string) {

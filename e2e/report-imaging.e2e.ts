@@ -1,5 +1,5 @@
 import { agreed, expect, test } from './fixtures'
-import { zhangWeiCurrent as zhangWei } from './report_patient'
+import { zhangWeiCurrent as zhangWei } from './patients'
 
 const SHOTS = 'test-results/screens'
 

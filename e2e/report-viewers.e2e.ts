@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
-import { zhangWeiCurrent as zhangWei } from './report_patient'
+import { zhangWeiCurrent as zhangWei } from './patients'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)

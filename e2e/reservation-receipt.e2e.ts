@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { withCurrentPatient } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -28,16 +29,10 @@ interface LiNa {
 
 /** 李娜's sandbox copy, logged in, with 李娜 as the current patient. */
 async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>): Promise<LiNa> {
-  const account = await sandbox('13900000000')
+  await agreed(page)
+  const { account, person } = await withCurrentPatient(page, sandbox, '李娜', '13900000000')
   const auth = { 'x-authorization': account.accessToken }
-  const r = await page.request.get(`${API}/patient`, { headers: auth })
-  const li = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '李娜')
-  if (!li) throw new Error('no 李娜')
-  await page.addInitScript((text) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
-    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
-  }, JSON.stringify(li))
-  return { account, patientId: li.id, order: (no) => `${no}S${account.phone.slice(3)}`, auth }
+  return { account, patientId: person.id, order: (no) => `${no}S${account.phone.slice(3)}`, auth }
 }
 
 /** Books the first open slot of 消化内科's general clinic through the API; answers the order number. */

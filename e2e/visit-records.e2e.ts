@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { personOf, zhangWeiCurrent as zhangWei } from './patients'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 const ERROR_PAGE = '<html><body>Internal Server Error</body></html>'
 
 test.beforeEach(({ page }) => agreed(page))
-
-async function personOf(page: Page, account: SandboxAccount, name: string): Promise<{ id: string }> {
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const found = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === name)
-  if (!found) throw new Error(`no person ${name}`)
-  return found
-}
-
-/** A sandbox copy of 张伟's account with 张伟 as the current patient. */
-async function zhangWei(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
-  const account = await sandbox()
-  const person = await personOf(page, account, '张伟')
-  await page.addInitScript(
-    (text) => localStorage.setItem('tavri.patientInfo', JSON.stringify(text)),
-    JSON.stringify(person),
-  )
-  return account
-}
 
 const entries = (page: Page) => page.getByTestId('visit-entry')
 
