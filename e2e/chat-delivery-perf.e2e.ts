@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { chatRoom, openRoom, orderOf, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 
 const ROUNDS = 20
@@ -56,22 +57,12 @@ test('texts reach the other side within the delivery budget, both ways', async (
   test.setTimeout(120_000)
   await agreed(page)
   const account = await sandbox()
-  const order = account.orders.find((o) => o.includes('0001S')) ?? ''
+  const order = orderOf(account, '0001')
   const console = await (await browser.newContext()).newPage()
   await console.goto(`/__demo/doctor/?order=${encodeURIComponent(order)}`)
   await expect(console.locator('#status')).toContainText('已登录')
-  await page.goto('/')
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await page.evaluate(
-    ([o]) =>
-      window.dispatchEvent(
-        new CustomEvent('tavri:open', {
-          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
-        }),
-      ),
-    [order] as const,
-  )
-  const room = page.locator('section[data-route="/chat"]')
+  await startInRoom(page, order)
+  const room = chatRoom(page)
   await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
   await expect
     .poll(
@@ -119,7 +110,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
   test.setTimeout(120_000)
   await agreed(page)
   const account = await sandbox()
-  const order = account.orders.find((o) => o.includes('0001S')) ?? ''
+  const order = orderOf(account, '0001')
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   // a busy camera-sized photo, made in the browser
@@ -137,16 +128,8 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
       text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
     return btoa(text)
   })
-  await page.evaluate(
-    ([o]) =>
-      window.dispatchEvent(
-        new CustomEvent('tavri:open', {
-          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
-        }),
-      ),
-    [order] as const,
-  )
-  const room = page.locator('section[data-route="/chat"]')
+  await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
+  const room = chatRoom(page)
   await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
   await page.waitForTimeout(800)
   await page.evaluate(() => {

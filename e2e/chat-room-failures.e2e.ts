@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test'
+import { orderOf as orderIn, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
-
-const room = (page: Page) => page.locator('section[data-route="/chat"]')
 
 test.beforeEach(({ page }) => agreed(page))
 
-const orderOf = (account: SandboxAccount) => account.orders.find((o) => o.includes('0001S')) ?? ''
-
-async function openRoom(page: Page, orderNo: string): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await page.evaluate(
-    ([o]) =>
-      window.dispatchEvent(
-        new CustomEvent('tavri:open', {
-          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
-        }),
-      ),
-    [orderNo] as const,
-  )
-}
+const orderOf = (account: SandboxAccount) => orderIn(account, '0001')
 
 test('the room answering a 500 page: the failure in the dialog, and the room closes', async ({
   page,
@@ -33,7 +17,7 @@ test('the room answering a 500 page: the failure in the dialog, and the room clo
       body: '<html><body>Internal Server Error</body></html>',
     }),
   )
-  await openRoom(page, orderOf(account))
+  await startInRoom(page, orderOf(account))
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(room(page)).toHaveCount(0)
@@ -52,7 +36,7 @@ test('a room that hangs shows the loading overlay; back leaves, and the late ans
     await held
     await route.continue().catch(() => {})
   })
-  await openRoom(page, orderOf(account))
+  await startInRoom(page, orderOf(account))
   await expect(page.getByText('加载中...')).toBeVisible()
   await page.goBack()
   await expect(room(page)).toHaveCount(0)
@@ -80,7 +64,7 @@ test.describe('a history that cannot be had', () => {
       page.on('request', (r) => {
         if (r.method() === 'PUT' && r.url().includes('/read')) reads.push(r.url())
       })
-      await openRoom(page, order)
+      await startInRoom(page, order)
       await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
       await expect(page.getByText(text)).toBeVisible()
       await expect(room(page).getByTestId('chat-list')).toHaveAttribute('data-count', '0')

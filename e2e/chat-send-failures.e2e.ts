@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
+import { orderOf as orderIn, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 
-const room = (page: Page) => page.locator('section[data-route="/chat"]')
 const list = (page: Page) => room(page).getByTestId('chat-list')
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -10,24 +10,10 @@ const PNG = Buffer.from(
 
 test.beforeEach(({ page }) => agreed(page))
 
-const orderOf = (account: SandboxAccount) => {
-  const no = account.orders.find((o) => o.includes('0001S'))
-  if (!no) throw new Error(`no order in ${account.orders.join(',')}`)
-  return no
-}
+const orderOf = (account: SandboxAccount) => orderIn(account, '0001')
 
 async function openRoom(page: Page, orderNo: string): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await page.evaluate(
-    ([o]) =>
-      window.dispatchEvent(
-        new CustomEvent('tavri:open', {
-          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
-        }),
-      ),
-    [orderNo] as const,
-  )
+  await startInRoom(page, orderNo)
   await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
 }
 

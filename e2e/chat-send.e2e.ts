@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { orderOf, chatRoom as room, startInRoom } from './chat_support'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
-const room = (page: Page) => page.locator('section[data-route="/chat"]')
 const list = (page: Page) => room(page).getByTestId('chat-list')
 // a 2 × 2 PNG the browser can decode and re-encode
 const PNG = Buffer.from(
@@ -11,26 +11,6 @@ const PNG = Buffer.from(
 )
 
 test.beforeEach(({ page }) => agreed(page))
-
-const orderOf = (account: SandboxAccount, suffix: string) => {
-  const no = account.orders.find((o) => o.includes(`${suffix}S`))
-  if (!no) throw new Error(`no order ${suffix} in ${account.orders.join(',')}`)
-  return no
-}
-
-async function openRoom(page: Page, orderNo: string): Promise<void> {
-  await page.goto('/')
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await page.evaluate(
-    ([o]) =>
-      window.dispatchEvent(
-        new CustomEvent('tavri:open', {
-          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
-        }),
-      ),
-    [orderNo] as const,
-  )
-}
 
 async function history(page: Page, orderNo: string): Promise<Record<string, unknown>[]> {
   const r = await page.request.get(`/__demo/doctor/history?order_no=${encodeURIComponent(orderNo)}`)
@@ -52,7 +32,7 @@ test('chat sending: a text reaches the doctor console and the history; a picture
   const account = await sandbox()
   const order = orderOf(account, '0001')
   const console = await openConsole(browser, order)
-  await openRoom(page, order)
+  await startInRoom(page, order)
   await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
   const field = room(page).getByRole('textbox', { name: '输入消息' })
   await expect(room(page).getByRole('button', { name: '更多' })).toBeVisible()
@@ -96,7 +76,7 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
   })
   const account = await sandbox()
   const order = orderOf(account, '0001')
-  await openRoom(page, order)
+  await startInRoom(page, order)
   await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
   await room(page).getByRole('button', { name: '语音' }).click()
   const talk = room(page).getByRole('button', { name: '按住 说话' })
@@ -159,7 +139,7 @@ test('chat input: the patient panel, and a text sent before the room is there st
     if (!holdRoom) return route.continue()
     // held back: the room never answers while this test looks
   })
-  await openRoom(page, order)
+  await startInRoom(page, order)
   const field = room(page).getByRole('textbox', { name: '输入消息' })
   await field.fill('先到一步')
   await room(page).getByRole('button', { name: '发送' }).click()

@@ -20,6 +20,12 @@ export async function openRoom(page: Page, args: Record<string, unknown>): Promi
   )
 }
 
+/** Starts the app and opens the patient's live room of `orderNo`. */
+export async function startInRoom(page: Page, orderNo: string): Promise<void> {
+  await page.goto('/')
+  await openRoom(page, { orderNo, userType: 'patient', action: '1' })
+}
+
 /** Waits until the IM relay has a live session of `imId`, so that a message sent now reaches it. */
 export async function online(page: Page, imId: string): Promise<void> {
   await expect
