@@ -21,6 +21,24 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc])
 }
 
+/** PNG colour types: 0 grey scale, 2 RGB, 6 RGBA (8 bits a sample). */
+export type PngColour = 0 | 2 | 6
+
+/** A PNG file of `w` × `h` pixels from its scan lines, each a filter byte and then the row's samples. */
+export function pngFile(w: number, h: number, colour: PngColour, scanLines: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = colour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(scanLines)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 /**
  * A grey-scale PNG of a scanned report sheet: a white page with a dark heading bar and grey text
  * lines, `w` × `h` pixels.
@@ -39,17 +57,7 @@ export function reportSheetPng(w = 600, h = 800): Buffer {
     }
     rows.push(row)
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 0 // grey scale
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return pngFile(w, h, 0, Buffer.concat(rows))
 }
 
 /** An RGBA PNG, `w` × `h` pixels, each pixel's [r, g, b, a] from `pixel(x, y)`. */
@@ -63,15 +71,5 @@ export function rgbaPng(w: number, h: number, pixel: (x: number, y: number) => r
     }
     rows.push(row)
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return pngFile(w, h, 6, Buffer.concat(rows))
 }
