@@ -4,7 +4,7 @@ import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { expireUnpaidBookings } from '../lib/receipts'
-import { ownVisit, type VisitRow, visitDetailJson } from './visits'
+import { ownBooking, type VisitRow, visitDetailJson } from './visits'
 
 /** Other patients in a queue, shown with the given name only. */
 const SURNAMES = ['王', '李', '陈', '刘', '杨', '黄', '周', '吴', '徐', '孙', '马', '朱']
@@ -55,10 +55,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     expireUnpaidBookings(db)
-    const no = req.params.no
-    const asked = field(req, 'order_no')
-    const visit = ownVisit(db, user, no)
-    if (visit?.type_code !== 'resv' || (asked !== '' && asked !== no)) return fail(403, '订单不存在')
+    const visit = ownBooking(db, user, req.params.no, field(req, 'order_no'))
+    if (!visit) return fail(403, '订单不存在')
     const detail = visitDetailJson(db, visit)
     return ok({ resv: detail, doctor: detail.doctor, queue: queueEntries(visit) })
   })

@@ -4,7 +4,7 @@ import { VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, isoTime, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { expireUnpaidBookings, plainTime, setPaySeconds } from '../lib/receipts'
-import { ownVisit, visitDetailJson } from './visits'
+import { ownBooking, ownVisit, visitDetailJson } from './visits'
 
 /** Bookings the patient may still cancel: unpaid, paying, booked, or a consultation not yet answered. */
 const CANCELLABLE = new Set(['0', '1', '2', '7'])
@@ -27,9 +27,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!user) return reply
     expireUnpaidBookings(db)
     const no = req.params.no
-    const asked = field(req, 'order_no')
-    const v = ownVisit(db, user, no)
-    if (v?.type_code !== 'resv' || (asked !== '' && asked !== no)) return fail(403, '订单不存在')
+    const v = ownBooking(db, user, no, field(req, 'order_no'))
+    if (!v) return fail(403, '订单不存在')
     if (!CANCELLABLE.has(v.status) || (v.status === '7' && v.reply_count > 0))
       return fail(400, `当前订单${VISIT_STATUS_NAMES[v.status] ?? ''}，不能取消`)
     const reason = field(req, 'cancel_reason')

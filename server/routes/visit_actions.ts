@@ -2,32 +2,13 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { VISIT_STATUS_NAMES } from '../db/seed_visits'
-import { field, requireUser, type UserRow } from '../lib/auth'
+import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { applyReceiptControls } from './receipts'
-
-interface OwnVisit {
-  order_no: string
-  patient_id: number
-  type_code: string
-  doctor_code: string | null
-  online: number
-  visit_date: string
-  sort_no: string | null
-  status: string
-}
-
-function ownVisit(db: Db, user: UserRow, orderNo: string): OwnVisit | undefined {
-  return db
-    .prepare(
-      `SELECT v.order_no, v.patient_id, v.type_code, v.doctor_code, v.online, v.visit_date, v.sort_no, v.status
-       FROM visits v JOIN patients p ON p.id = v.patient_id WHERE v.order_no = ? AND p.user_id = ?`,
-    )
-    .get(orderNo, user.id) as OwnVisit | undefined
-}
+import { ownBooking, ownVisit, type VisitRow } from './visits'
 
 /** The next place in the doctor's queue of that day. */
-function nextSortNo(db: Db, v: OwnVisit): string {
+function nextSortNo(db: Db, v: VisitRow): string {
   const rows = db
     .prepare(
       `SELECT sort_no FROM visits WHERE doctor_code IS ? AND visit_date = ? AND type_code = 'resv'
@@ -67,9 +48,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const no = req.params.no
-    const asked = field(req, 'order_no')
-    const v = ownVisit(db, user, no)
-    if (v?.type_code !== 'resv' || (asked !== '' && asked !== no)) return fail(403, '订单不存在')
+    const v = ownBooking(db, user, no, field(req, 'order_no'))
+    if (!v) return fail(403, '订单不存在')
     if (v.status === '3') return fail(400, '您已签到，请勿重复签到')
     if (v.status !== '2') return fail(400, `当前订单${VISIT_STATUS_NAMES[v.status] ?? ''}，不能签到`)
     db.prepare("UPDATE visits SET status = '3', sort_no = ? WHERE order_no = ?").run(
@@ -135,10 +115,9 @@ export async function register(app: FastifyInstance): Promise<void> {
 const PLATE = /^[\u4e00-\u9fa5][A-Z]\u00b7[A-Za-z0-9]{5,6}$/
 
 /** The time a reserved place is held from: the start of the visit's half day. */
-const parkFrom = (v: OwnVisit & { ampm?: string | null }) =>
-  `${v.visit_date} ${v.ampm === '下午' ? '13:00' : '07:30'}`
+const parkFrom = (v: VisitRow) => `${v.visit_date} ${v.ampm === '下午' ? '13:00' : '07:30'}`
 
-function parkInfoJson(db: Db, v: OwnVisit, row: ParkRow) {
+function parkInfoJson(db: Db, v: VisitRow, row: ParkRow) {
   return {
     patient_id: v.patient_id,
     reservation_id: row.reservation_id,
@@ -166,9 +145,6 @@ export function registerParking(app: FastifyInstance): void {
     if (db.prepare('SELECT 1 FROM park_reservations WHERE order_no = ?').get(v.order_no))
       return fail(400, '该预约已预约车位')
     if (freePlaces(db, v.visit_date) <= 0) return fail(400, '车位已约满')
-    const ampm = db.prepare('SELECT ampm FROM visits WHERE order_no = ?').get(v.order_no) as {
-      ampm: string | null
-    }
     const id = Number(
       (
         db.prepare('SELECT COALESCE(MAX(reservation_id), 9000) + 1 AS n FROM park_reservations').get() as {
@@ -179,7 +155,7 @@ export function registerParking(app: FastifyInstance): void {
     const row: ParkRow = {
       reservation_id: id,
       reservation_no: `CW${v.order_no.slice(1)}`,
-      reservation_time: parkFrom({ ...v, ampm: ampm.ampm }),
+      reservation_time: parkFrom(v),
       plate_no: plate,
       map_url: null,
     }

@@ -285,6 +285,15 @@ export function ownVisit(db: Db, user: UserRow, orderNo: string): VisitRow | und
     | undefined
 }
 
+/**
+ * The account's own booking `orderNo`; none when the order is no booking or `asked` (the order
+ * number the request names, when it names one) is another.
+ */
+export function ownBooking(db: Db, user: UserRow, orderNo: string, asked: string): VisitRow | undefined {
+  const v = ownVisit(db, user, orderNo)
+  return v?.type_code === 'resv' && (asked === '' || asked === orderNo) ? v : undefined
+}
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 
