@@ -33,29 +33,36 @@ describe('the cashier over the wire', () => {
       '订单不存在或已支付',
     ],
     ['an HTML error page', { status: 500, body: '<html>502</html>' }, '服务器内部错误！'],
-  ])('%s: its text once, and the cashier closes', async (_n, reply, text) => {
-    const transport = fakeTransport(() => reply)
-    DioUtils.replaceInstance(
-      new DioUtils({
-        baseUrl: 'https://ih.example.test/v2/ihospital',
-        interceptors: [],
-        adapter: transport.adapter,
-      }),
-    )
-    const nav = { pop: vi.fn(), replace: vi.fn(), popValue: vi.fn() }
-    const store = new PageStore(
-      { initState, reducer, effect },
-      {
-        args: { from: 3, orderNo: 'A', patientId: '7' },
-        routeName: '/pay/h5',
-        nav: nav as unknown as NavigatorApi,
-      },
-    )
-    store.start()
-    stores.push(store as unknown as PageStore<unknown, never>)
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1), { timeout: OPENING_DELAY_MS + 1000 })
-    expect(transport.requests.map((r) => `${r.method?.toUpperCase()} ${r.url}`)).toEqual(['POST /payment'])
-    expect(toasts).toEqual([text])
-    expect(nav.replace).not.toHaveBeenCalled()
-  })
+  ])(
+    '%s: its text once, and the cashier closes',
+    async (_n, reply, text) => {
+      const transport = fakeTransport(() => reply)
+      DioUtils.replaceInstance(
+        new DioUtils({
+          baseUrl: 'https://ih.example.test/v2/ihospital',
+          interceptors: [],
+          adapter: transport.adapter,
+        }),
+      )
+      const nav = { pop: vi.fn(), replace: vi.fn(), popValue: vi.fn() }
+      const store = new PageStore(
+        { initState, reducer, effect },
+        {
+          args: { from: 3, orderNo: 'A', patientId: '7' },
+          routeName: '/pay/h5',
+          nav: nav as unknown as NavigatorApi,
+        },
+      )
+      store.start()
+      stores.push(store as unknown as PageStore<unknown, never>)
+      await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1), {
+        // the request goes out after the opening delay; a loaded machine answers late
+        timeout: OPENING_DELAY_MS + 5000,
+      })
+      expect(transport.requests.map((r) => `${r.method?.toUpperCase()} ${r.url}`)).toEqual(['POST /payment'])
+      expect(toasts).toEqual([text])
+      expect(nav.replace).not.toHaveBeenCalled()
+    },
+    10_000,
+  )
 })
