@@ -171,3 +171,40 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
     .toBe('2')
   await other.context().close()
 })
+
+test('the invited doctor hangs up while it rings: the page closes and the co-consultation is refused', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await spyRing(page)
+  const account = await sandbox()
+  const wang = await doctorToken(page, orderOf(account, '0001'))
+  const liu = await doctorToken(page, orderOf(account, '0004'))
+  const created = await page.request.post(API, {
+    headers: { 'x-authorization': wang },
+    data: { reservation_no: orderOf(account, '0001'), title: '远程协诊', type: '1', doctor_ids: ['1003'] },
+  })
+  const info = (await created.json()).data
+  await asDoctor(page, liu)
+  await page.goto('/')
+  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await open(page, '/NoCallerWaitingCallPage', { infoModel: info })
+  const ringing = ringingOf(page)
+  await expect(ringing.getByText('王建国')).toBeVisible()
+  await expect.poll(() => ringPlays(page)).toBe(1)
+  await ringing.getByRole('button', { name: '挂断' }).click()
+  await expect(ringing).toHaveCount(0)
+  await expect
+    .poll(async () => {
+      const r = await page.request.get(`${API}?order_no=${info.order_no}`, {
+        headers: { 'x-authorization': wang },
+      })
+      return (await r.json()).data.status
+    })
+    .toBe('3')
+  // the ring stopped with the page
+  const plays = await ringPlays(page)
+  await page.waitForTimeout(5_500)
+  expect(await ringPlays(page)).toBe(plays)
+})
