@@ -54,6 +54,19 @@ describe('cards in the seeded chat histories', () => {
     const cards = cardsOf(await history(token, order))
     expect(cards[2][1].order_no).toBe(order)
     expect(cards[3][1].patient_id).toBe(String(patient.patient_id))
+    // the to-pay card names the copy's own bill, which the copy can pre-settle
+    expect(cards[3][1].reg_no).not.toBe('P202600010003')
+    const bill = await apiBody(app, 'POST', '/payment/presettle', {
+      auth: token,
+      payload: {
+        order_no: cards[3][1].reg_no,
+        patient_id: String(patient.patient_id),
+        payment_type: 'H5',
+        fee_type: 'clinic_fee',
+        med_pay_type: 'self',
+      },
+    })
+    expect(bill).toMatchObject({ code: 200, data: { order_no: cards[3][1].reg_no } })
     expect(cards[4][1]).toMatchObject({ order_no: order, patient_id: String(patient.patient_id) })
     const survey = cardsOf(await history(token, finished)).find(([t]) => t === 14)
     expect(survey?.[1].survey_url).toBe(`http://demo.test/web/survey.html?order_no=${finished}`)

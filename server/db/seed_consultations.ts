@@ -254,6 +254,7 @@ export function adoptCopiedConsultations(db: Db, templateUserId: number, userId:
   const swap = (id: string) => (id === oldMe ? me : id)
   const messages = db.prepare('SELECT id, "from", "to", json FROM chat_messages WHERE order_no = ?')
   const setMessage = db.prepare('UPDATE chat_messages SET "from" = ?, "to" = ?, json = ? WHERE id = ?')
+  const bill = db.prepare('SELECT order_no FROM bills WHERE order_no = ? AND patient_id = ?')
   for (const c of rows) {
     db.prepare('UPDATE consultations SET video_channel = ?, group_im_id = ? WHERE order_no = ?').run(
       c.video_channel === '' ? '' : c.order_no,
@@ -264,12 +265,16 @@ export function adoptCopiedConsultations(db: Db, templateUserId: number, userId:
       const json = JSON.parse(m.json) as Record<string, unknown>
       const template = templateOf.get(json.order_no) as { patient_id: number } | undefined
       const body = json.body as Record<string, unknown> | null | undefined
+      // the copy's keys carry one mark after the template's: its order number shows it
+      const mark = c.order_no.slice(String(json.order_no).length)
+      const billOf = (no: string) =>
+        (bill.get(`${no}${mark}`, c.patient_id) as { order_no: string } | undefined)?.order_no
       if (template && body)
         body.msg = adoptCardPayload(
           Number(json.type),
           body.msg,
           { orderNo: String(json.order_no), patientId: template.patient_id },
-          { orderNo: c.order_no, patientId: c.patient_id },
+          { orderNo: c.order_no, patientId: c.patient_id, billOf },
         )
       json.order_no = c.order_no
       json.from = swap(String(json.from))
