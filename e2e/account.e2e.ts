@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { agreed, expect, masked, test } from './fixtures'
+import { openByName } from './open_page'
 
 const API = '/v2/ihospital'
 const SHOTS = 'test-results/screens'
@@ -24,10 +25,7 @@ async function session(request: APIRequestContext, phone: string, password: stri
 async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
   await page.goto('/')
   await expect(top(page, '/main')).toBeVisible()
-  await page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-    [name, args] as const,
-  )
+  await openByName(page, name, args)
   await expect(top(page, name)).toBeVisible()
 }
 
@@ -156,7 +154,7 @@ test.describe('the second account', () => {
     await expect(page.getByText('修改手机号成功')).toBeVisible()
     await expect(page.locator('section[data-route^="/settings"]')).toHaveCount(0)
 
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/login' })))
+    await openByName(page, '/login')
     await page.getByLabel('手机号码').fill(newPhone)
     await page.getByRole('button', { name: '使用密码登录' }).click()
     await logInWithPassword(page, newPhone, account.password)

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { openByName } from './open_page'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -12,10 +13,7 @@ async function openHome(page: Page): Promise<void> {
 
 /** Opens a route with arguments the way the gallery build allows. */
 async function openRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-    [name, args] as const,
-  )
+  await openByName(page, name, args)
 }
 
 const deptPage = (page: Page) => page.locator('section[data-route="/reservation/department"]')

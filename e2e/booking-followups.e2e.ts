@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { openByName } from './open_page'
 import { zhangWeiCurrent } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -57,7 +58,7 @@ test('核酸检测 without a stored patient asks for one; a failed notice leaves
   await openHome(page)
   await faults.add({ path: `${API}/uncleic/msgbox/config`, status: 500, body: '<html>oops</html>' })
   // the entry page is opened by no page of the app: the gallery build opens it by name
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: 'xgjc' })))
+  await openByName(page, 'xgjc')
   await expect(page.getByText('核酸检测', { exact: true })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/xgjc-entry.png` })
   await page.getByRole('button', { name: '立即预约' }).click()

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -57,16 +58,11 @@ async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>
 async function openSchedule(page: Page, offset: number) {
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate(() =>
-    window.dispatchEvent(
-      new CustomEvent('tavri:open', {
-        detail: {
-          name: '/reservation/view/schedule',
-          args: { deptCode: 'A0103', deptName: '消化内科', online: '0' },
-        },
-      }),
-    ),
-  )
+  await openByName(page, '/reservation/view/schedule', {
+    deptCode: 'A0103',
+    deptName: '消化内科',
+    online: '0',
+  })
   await schedulePage(page).getByRole('tab', { name: '普通门诊' }).click()
   await schedulePage(page).locator('.tv-day-circle').nth(offset).click()
   await expect(card(page)).toBeVisible()

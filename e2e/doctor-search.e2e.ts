@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openUntil, startApp } from './open_page'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
@@ -14,16 +15,14 @@ test.beforeEach(({ page }) => agreed(page))
 
 /** Opens a page by route name once the app listens for it. */
 async function openRoute(page: Page, name: string, args: Record<string, unknown>, shows: string) {
-  const started = page.waitForEvent('console', { predicate: (m) => m.text().includes('Logan日志库初始化') })
-  await page.goto('/')
-  await started
-  await expect(async () => {
-    await page.evaluate(
-      ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-      [name, args] as const,
-    )
-    await expect(top(page, name).getByText(shows).first()).toBeVisible({ timeout: 1_000 })
-  }).toPass({ timeout: 15_000 })
+  await startApp(page)
+  await openUntil(
+    page,
+    name,
+    args,
+    () => expect(top(page, name).getByText(shows).first()).toBeVisible({ timeout: 1_000 }),
+    15_000,
+  )
 }
 
 async function search(page: Page, keyword: string) {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { openHome, showCard, top } from './banner_cards'
 import { expect, test } from './fixtures'
 import { touchDrag } from './gestures'
+import { openByName as requestPage } from './open_page'
 import { withCurrentPatient } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -64,10 +65,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function openByName(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: a ? { name: n, args: a } : n })),
-    [name, args] as const,
-  )
+  await requestPage(page, name, args)
   await expect(top(page, name)).toBeVisible()
 }
 

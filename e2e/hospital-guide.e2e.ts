@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { openByName as requestPage } from './open_page'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -18,10 +19,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function openByName(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-    [name, args] as const,
-  )
+  await requestPage(page, name, args)
   await expect(top(page, name)).toBeVisible()
 }
 
@@ -32,7 +30,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test('texts from the log-in page and the home menu: HTML drawn in place, or a web page', async ({ page }) => {
   await openHome(page)
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/login' })))
+  await requestPage(page, '/login')
   await top(page, '/login').getByText('《隐私政策》').click()
   await expect(barTitle(page, 'richtext')).toHaveText('隐私政策')
   await expect(top(page, 'richtext').getByText('澄川市第一人民医院互联网医院隐私政策')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { leaveAndReturn } from './app_lifecycle'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openUntil } from './open_page'
 import { patientsOf } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -16,13 +17,13 @@ const people = (page: Page, account: SandboxAccount) =>
 async function openRoute(page: Page, name: string) {
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await expect(async () => {
-    await page.evaluate(
-      (n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: {} } })),
-      name,
-    )
-    await expect(page.locator(`section[data-route="${name}"]`)).toBeVisible({ timeout: 1_000 })
-  }).toPass({ timeout: 15_000 })
+  await openUntil(
+    page,
+    name,
+    {},
+    () => expect(page.locator(`section[data-route="${name}"]`)).toBeVisible({ timeout: 1_000 }),
+    15_000,
+  )
 }
 
 const value = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { startApp } from './open_page'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/load-failure-${name}.png` })
@@ -13,9 +14,7 @@ const open = (page: Page, name: string) =>
   )
 
 async function started(page: Page): Promise<void> {
-  const ready = page.waitForEvent('console', { predicate: (m) => m.text().includes('Logan日志库初始化') })
-  await page.goto('/')
-  await ready
+  await startApp(page)
   await expect(page.locator('#tv-frame')).toBeVisible()
 }
 

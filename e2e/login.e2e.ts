@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, masked, test } from './fixtures'
+import { openByName } from './open_page'
 
 const SHOTS = 'test-results/screens'
 
@@ -7,7 +8,7 @@ async function openLogin(page: Page): Promise<void> {
   await agreed(page)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/login' })))
+  await openByName(page, '/login')
   await expect(page.getByText('手机登录/注册')).toBeVisible()
 }
 

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { touchDrag } from './gestures'
+import { openUntil, startApp } from './open_page'
 
 async function openNews(page: Page) {
   await agreed(page)
-  // start-up (log writer, request clients, payment ids) has run once the log writer reports
-  const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
-  await page.goto('/')
-  await started
+  await startApp(page)
   await expect(page.locator('#tv-frame')).toBeVisible()
-  await expect(async () => {
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/news' })))
-    await expect(rows(page)).toHaveCount(10, { timeout: 1500 })
-  }).toPass()
+  await openUntil(page, '/news', undefined, () => expect(rows(page)).toHaveCount(10, { timeout: 1500 }))
   await expect(page.locator('.tv-page:not([hidden]) .tv-app-bar-title')).toHaveText('医院视窗')
 }
 

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { swipeLeft } from './banner_cards'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openByName } from './open_page'
 import { zhangWeiCurrent } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -164,10 +165,7 @@ test('symptom questions → diagnosis reference → a disease', async ({ page })
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   const args = { symptom: '胸痛', partId: '4', gender: '1', symptomId: 'S0401' }
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('tavri:open', { detail })), {
-    name: 'smart_guidance/question',
-    args,
-  })
+  await openByName(page, 'smart_guidance/question', args)
   const questions = top(page, 'smart_guidance/question')
   await expect(questions.getByText('胸痛是什么性质的？')).toBeVisible()
   await expect(questions.getByRole('button', { name: '上一页' })).toBeDisabled()

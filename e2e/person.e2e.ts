@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openUntil, startApp } from './open_page'
 import { personOf } from './patients'
 
 const API = '/v2/ihospital'
@@ -14,17 +15,14 @@ const patientId = async (page: Page, account: SandboxAccount, name: string) =>
 
 /** Opens a page by route name once the app listens for it. */
 async function openPage(page: Page, name: string, args: Record<string, unknown>, shows: string) {
-  // pages open once start-up (after the consent) has set up the REST client; it then starts the log
-  const started = page.waitForEvent('console', { predicate: (m) => m.text().includes('Logan日志库初始化') })
-  await page.goto('/')
-  await started
-  await expect(async () => {
-    await page.evaluate(
-      ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-      [name, args] as const,
-    )
-    await expect(page.getByText(shows).first()).toBeVisible({ timeout: 1_000 })
-  }).toPass({ timeout: 15_000 })
+  await startApp(page)
+  await openUntil(
+    page,
+    name,
+    args,
+    () => expect(page.getByText(shows).first()).toBeVisible({ timeout: 1_000 }),
+    15_000,
+  )
 }
 
 test('followed doctors: two pages, stop following one', async ({ page, sandbox }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openUntil, startApp } from './open_page'
 import { personOf, zhangWeiCurrent as zhangWei } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -170,17 +171,10 @@ test('a failing page 2 keeps the rows and the next pull-up asks for page 2 again
 test('opened for a given patient: no patient bar, that patient’s reports', async ({ page, sandbox }) => {
   const account = await sandbox()
   const id = await idOf(page, account, '张伟')
-  const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
-  await page.goto('/')
-  await started
+  await startApp(page)
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await expect(async () => {
-    await page.evaluate(
-      (a) =>
-        window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/report/index', args: a } })),
-      { patientId: id },
-    )
-    await expect(groups(page)).toHaveCount(10, { timeout: 2000 })
-  }).toPass()
+  await openUntil(page, '/report/index', { patientId: id }, () =>
+    expect(groups(page)).toHaveCount(10, { timeout: 2000 }),
+  )
   await expect(page.getByTestId('report-patient-bar')).toHaveCount(0)
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { openByName } from './open_page'
 import { zhangWeiCurrent as zhangWei } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -18,10 +19,7 @@ async function openSearch(page: Page, tab: '检验' | '检查') {
 }
 
 async function openRoute(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-    [name, args] as const,
-  )
+  await openByName(page, name, args)
 }
 
 test('the PDF of a blood count: its pages one at a time, then downloaded from the share sheet', async ({

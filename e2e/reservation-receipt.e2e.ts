@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -73,11 +74,7 @@ const control = (page: Page, orderNo: string, data: Record<string, unknown>) =>
 async function openReceipt(page: Page, orderNo: string, patientId: string, from = 0) {
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate(
-    (args) =>
-      window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/reservation/receipt', args } })),
-    { orderNo, patientId, from },
-  )
+  await openByName(page, '/reservation/receipt', { orderNo, patientId, from })
   await expect(receipt(page)).toBeVisible()
 }
 

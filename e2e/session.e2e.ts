@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { openByName } from './open_page'
 
 const API = '/v2/ihospital'
 const SHOTS = 'test-results/screens'
@@ -16,7 +17,7 @@ test.beforeEach(({ page }) => agreed(page))
 async function open(page: Page, name: string): Promise<void> {
   await page.goto('/')
   await expect(top(page, '/main')).toBeVisible()
-  await page.evaluate((n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: n })), name)
+  await openByName(page, name)
   await expect(top(page, name)).toBeVisible()
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { openByName } from './open_page'
 
 const SHOTS = 'test-results/screens'
 
@@ -45,9 +46,7 @@ async function seededAccount(page: Page): Promise<void> {
 test('a name without a page opens a page with a back button that leaves it', async ({ page }) => {
   await seededAccount(page)
   await openHome(page)
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/park_reservation', args: {} } })),
-  )
+  await openByName(page, '/park_reservation', {})
   const empty = top(page, '/park_reservation')
   await expect(empty.getByRole('button', { name: '返回' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/shell-empty-page.png` })

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { openByName } from './open_page'
 
-const open = (page: Page, name: string) =>
-  page.evaluate((n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: n })), name)
+const open = (page: Page, name: string) => openByName(page, name)
 
 test.beforeEach(async ({ page }) => {
   // consent given earlier: the welcome page goes straight on

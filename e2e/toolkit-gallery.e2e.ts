@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test'
 import { agreed } from './fixtures'
 import { touchDrag } from './gestures'
+import { openUntil } from './open_page'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery/${name}.png` })
 
@@ -12,10 +13,9 @@ async function openGallery(page: Page) {
   await agreed(page)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await expect(async () => {
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('tavri:open', { detail: '/dev/toolkit' })))
-    await expect(page.getByText('组件库')).toBeVisible({ timeout: 1000 })
-  }).toPass()
+  await openUntil(page, '/dev/toolkit', undefined, () =>
+    expect(page.getByText('组件库')).toBeVisible({ timeout: 1000 }),
+  )
 }
 
 const result = (page: Page) => page.getByTestId('gallery-result')

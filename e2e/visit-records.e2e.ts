@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openUntil, startApp } from './open_page'
 import { personOf, zhangWeiCurrent as zhangWei } from './patients'
 
 const SHOTS = 'test-results/screens'
@@ -204,16 +205,14 @@ test('a diagnosis record that fails or comes without data shows the empty record
 })
 
 async function openRoute(page: Page, name: string, args: Record<string, unknown>) {
-  const started = page.waitForEvent('console', { predicate: (m) => m.text().includes('Logan日志库初始化') })
-  await page.goto('/')
-  await started
-  await expect(async () => {
-    await page.evaluate(
-      ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-      [name, args] as const,
-    )
-    await expect(page.locator(`section[data-route="${name}"]`)).toBeVisible({ timeout: 1_000 })
-  }).toPass({ timeout: 15_000 })
+  await startApp(page)
+  await openUntil(
+    page,
+    name,
+    args,
+    () => expect(page.locator(`section[data-route="${name}"]`)).toBeVisible({ timeout: 1_000 }),
+    15_000,
+  )
 }
 
 async function newestFinishedVisit(page: Page, account: SandboxAccount): Promise<string> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openByName } from './open_page'
 
 const SHOTS = 'test-results/screens'
 /** 李娜's seeded visits of today, before the sandbox marks them as the copy's. */
@@ -17,10 +18,7 @@ async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>
 async function openRoute(page: Page, name: string, args: Record<string, unknown>) {
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate((detail) => window.dispatchEvent(new CustomEvent('tavri:open', { detail })), {
-    name,
-    args,
-  })
+  await openByName(page, name, args)
   await expect(top(page, name)).toBeVisible()
 }
 

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test'
 import { agreed } from './fixtures'
+import { openUntil, startApp } from './open_page'
 
 /** Opens a page of the app by route name (gallery builds listen for this event). */
 async function openRoute(
@@ -9,18 +10,9 @@ async function openRoute(
   ready: (p: Page) => Promise<void>,
 ) {
   await agreed(page)
-  // start-up (log writer, request clients, payment ids) has run once the log writer reports
-  const started = page.waitForEvent('console', (m) => m.text().includes('Logan日志库初始化'))
-  await page.goto('/')
-  await started
+  await startApp(page)
   await expect(page.locator('#tv-frame')).toBeVisible()
-  await expect(async () => {
-    await page.evaluate(
-      ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-      [name, args] as const,
-    )
-    await ready(page)
-  }).toPass()
+  await openUntil(page, name, args, () => ready(page))
 }
 
 const frameOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]')
