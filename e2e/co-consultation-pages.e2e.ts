@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { orderOf } from './chat_support'
 import { expect, type SandboxAccount, test } from './fixtures'
+import { openByName, startApp } from './open_page'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -37,11 +38,7 @@ async function logInDoctor(page: Page, code: string): Promise<DoctorSession> {
 
 /** Opens a page by its route name, as the chat panel or another page does. */
 async function open(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await expect(page.locator('section[data-route="/main"]')).toBeAttached()
-  await page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-    [name, args] as const,
-  )
+  await openByName(page, name, args)
   await expect(section(page, name)).toBeVisible()
 }
 
@@ -65,7 +62,7 @@ test('the invited doctor reads the history, the consultation and changes the opi
   const acc = await sandbox(undefined, { logIn: false })
   const doctor = await logInDoctor(page, 'D1002')
   const cooper = await copiedCooperation(page, acc, doctor)
-  await page.goto('/')
+  await startApp(page)
 
   await open(page, '/CopperHistoryListPage', {})
   const list = section(page, '/CopperHistoryListPage')
@@ -141,7 +138,7 @@ test('the initiator reads the opinion, picks a colleague and sees the end of a c
   const acc = await sandbox(undefined, { logIn: false })
   const doctor = await logInDoctor(page, 'D1001')
   const cooper = await copiedCooperation(page, acc, doctor)
-  await page.goto('/')
+  await startApp(page)
 
   await open(page, '/CooperHistoryDetailPage', { id: cooper })
   const detail = section(page, '/CooperHistoryDetailPage')
@@ -193,7 +190,7 @@ test('the end of a call leads to the opinion or back home', async ({ page, sandb
   const acc = await sandbox(undefined, { logIn: false })
   const doctor = await logInDoctor(page, 'D1002')
   const cooper = await copiedCooperation(page, acc, doctor)
-  await page.goto('/')
+  await startApp(page)
   await open(page, '/CooperEndOnePage', { id: cooper, times: 3600 })
   const end = section(page, '/CooperEndOnePage')
   await expect(end.getByText('通话时长：01:00:00')).toBeVisible()
