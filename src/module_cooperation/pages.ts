@@ -2,6 +2,23 @@
  * The module's built pages, and the chat input box's co-consultation service: one chunk, loaded
  * when the first of them is needed.
  */
+export { CooperAuditAgreePage } from './mdt/audit/agree/page'
+export { CooperAuditDetailPage } from './mdt/audit/detail/page'
+export { CooperDoctorSelectedPage } from './mdt/audit/doctor_selected/page'
+export { CooperAuditListPage } from './mdt/audit/list/page'
+export { CooperAuditListViewPage } from './mdt/audit/list_view/page'
+export { CooperAuditRejectedPage } from './mdt/audit/rejected/page'
+export { CooperCreatePage } from './mdt/create/page'
+export { CooperPatientSelectedPage } from './mdt/create/patient_selected/page'
+export { CooperationDetailPage } from './mdt/detail/page'
+export { CooperEndDetailPage } from './mdt/finished/end_detail/page'
+export { CooperEndSuggestionPage } from './mdt/finished/suggestion/page'
+export { CooperEndSummaryPage } from './mdt/finished/summary/page'
+export { CooperCreateSummaryPage } from './mdt/finished/summary_editor/page'
+export { MyApplyListPage, MyParticipantListPage } from './mdt/home/consult_list/page'
+export { CooperHomePage } from './mdt/home/page'
+export { CooperEndFormPage } from './mdt/room/end_form/page'
+export { PersonInfoPage } from './mdt/room/person_info/page'
 export { chatCooperation } from './service/chat_cooperation'
 export { CooperEndOnePage } from './ui/cooper_one_to_one/cooper_end/page'
 export { CooperHistoryDetailPage } from './ui/cooper_one_to_one/cooper_history/detail/page'

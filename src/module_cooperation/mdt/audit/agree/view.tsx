@@ -1,0 +1,66 @@
+import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
+import { durationText, hzscData, startTimeText } from '@/module_cooperation/mdt/common/form_choices'
+import {
+  CooperCreateApplyItem,
+  type RowTextController,
+} from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
+import { CooperDoctorListItem } from '@/module_cooperation/mdt/widget/cooper_doctor_list_item'
+import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import { VUXPicker } from '@/toolbox/widget/picker/vux_picker'
+import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
+import {
+  type CooperAuditAgreeAction,
+  CooperAuditAgreeActionCreator,
+  type CooperAuditAgreeState,
+} from './state'
+import '@/module_cooperation/mdt/widget/mdt_widgets.css'
+
+/** The start time and length rows open their pickers; the choice shows in the row. */
+export function agreeClick(key: string, c: RowTextController): void {
+  if (key === 'KSSJ')
+    VUXPicker.vuxPickerDateTimeYYYMMDDHHmm(new Date(), (...t) => (c.text = startTimeText(...t)), '会诊时间')
+  else if (key === 'HZSC')
+    VUXPicker.vuxPickerArrayData(
+      hzscData,
+      ([i]) => (c.text = durationText(hzscData[i ?? 0] ?? '')),
+      '会诊时长',
+    )
+}
+
+export function view(state: CooperAuditAgreeState, dispatch: Dispatch<CooperAuditAgreeAction>) {
+  return (
+    <div className="tv-mdt-page">
+      <SimpleAppBar title="同意申请" />
+      <div className="tv-mdt-scroll" onClick={blurOnBodyTap}>
+        <div className="tv-mdt-gap" />
+        <CooperCreateApplyItem
+          title="开始时间"
+          placeholder="请选择开始时间"
+          hasArrowIcon
+          clickAction={(c) => agreeClick('KSSJ', c)}
+        />
+        <CooperCreateApplyItem
+          title="会诊时长"
+          placeholder="请选择会诊时长"
+          hasArrowIcon
+          clickAction={(c) => agreeClick('HZSC', c)}
+        />
+        <div className="tv-mdt-gap" />
+        <CooperDoctorListItem
+          experts={state.experts}
+          editable
+          onAdd={() => dispatch(CooperAuditAgreeActionCreator.onAddDoctorAction())}
+          onDelete={(p) => dispatch(CooperAuditAgreeActionCreator.onDeleteDoctorAction(p))}
+        />
+      </div>
+      <VuxFloatBottomItem
+        titleList={['确认提交']}
+        titleColorList={['#FFFFFF']}
+        bgColorList={[BRAND_COLOR]}
+        itemClick={() => dispatch(CooperAuditAgreeActionCreator.onCommitAction())}
+      />
+    </div>
+  )
+}

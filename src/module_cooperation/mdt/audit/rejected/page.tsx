@@ -1,0 +1,52 @@
+import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
+import { MdtRoutes } from '@/module_cooperation/mdt/common/routes'
+import { CooperCreateApplyItem } from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
+import { type Dispatch, definePage, type Effects } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
+import '@/module_cooperation/mdt/widget/mdt_widgets.css'
+
+/** The reason lives in its row only: nothing is kept or sent yet. */
+type CooperAuditRejectedState = Record<string, never>
+type CooperAuditRejectedAction = { type: 'commitAction' } | { type: 'action' }
+
+export const CooperAuditRejectedActionCreator = {
+  onCommitAction: (): CooperAuditRejectedAction => ({ type: 'commitAction' }),
+}
+
+const effect: Effects<CooperAuditRejectedState, CooperAuditRejectedAction> = {
+  commitAction: (ctx) => void ctx.nav.replace(MdtRoutes.auditList),
+}
+
+function view(_state: CooperAuditRejectedState, dispatch: Dispatch<CooperAuditRejectedAction>) {
+  return (
+    <div className="tv-mdt-page">
+      <SimpleAppBar title="驳回申请" />
+      <div className="tv-mdt-scroll" onClick={blurOnBodyTap}>
+        <div className="tv-mdt-gap" />
+        <CooperCreateApplyItem
+          title="驳回原因"
+          placeholder="请填写驳回原因"
+          direction="vertical"
+          requestFocus
+        />
+        <div className="tv-mdt-fill" />
+      </div>
+      <VuxFloatBottomItem
+        titleList={['确认提交']}
+        titleColorList={['#FFFFFF']}
+        bgColorList={[BRAND_COLOR]}
+        itemClick={() => dispatch(CooperAuditRejectedActionCreator.onCommitAction())}
+      />
+    </div>
+  )
+}
+
+/** The rejection of an application with its reason. */
+export const CooperAuditRejectedPage = definePage<CooperAuditRejectedState, CooperAuditRejectedAction>({
+  initState: () => ({}),
+  reducer: (_s, a) => (a.type === 'action' ? {} : _s),
+  effect,
+  view,
+})

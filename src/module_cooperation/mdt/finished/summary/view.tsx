@@ -1,0 +1,36 @@
+import type { Dispatch } from '@/platform/page'
+import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
+import { type CooperEndSummaryAction, CooperEndSummaryActionCreator, type SummaryState } from './state'
+import '@/module_cooperation/mdt/widget/mdt_widgets.css'
+import '../finished.css'
+
+function TextCard({ heading, text }: { heading: string; text: string }) {
+  return (
+    <article className="tv-mdt-opinion">
+      <span className="tv-mdt-opinion-name">{heading}</span>
+      <div className="tv-mdt-summary-gap" />
+      <div className="tv-mdt-opinion-rule" />
+      <p className="tv-mdt-opinion-text">{text}</p>
+    </article>
+  )
+}
+
+export function view(state: SummaryState, dispatch: Dispatch<CooperEndSummaryAction>) {
+  return (
+    <div className="tv-mdt-page">
+      <div className="tv-mdt-scroll">
+        <div className="tv-mdt-gap" />
+        <TextCard heading="会诊总结" text={state.summary ?? '暂无会诊总结'} />
+        <div className="tv-mdt-gap" />
+        <TextCard heading="治疗方案" text={state.scheme ?? '暂无治疗方案'} />
+      </div>
+      <VuxFloatBottomItem
+        titleList={['填写总结']}
+        titleColorList={['#FFFFFF']}
+        bgColorList={[BRAND_COLOR]}
+        itemClick={() => dispatch(CooperEndSummaryActionCreator.onPushCooperCreateSummaryPage())}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,41 @@
+import { useState } from 'react'
+import doctorMan from '@/module_cooperation/mdt/assets/cooper_doctor_1.svg'
+import doctorWoman from '@/module_cooperation/mdt/assets/cooper_doctor_2.svg'
+import patientMan from '@/module_cooperation/mdt/assets/cooper_patient_1.svg'
+import patientWoman from '@/module_cooperation/mdt/assets/cooper_patient_2.svg'
+import './mdt_widgets.css'
+
+/** The picture shown while a person's photo loads, or when it cannot. */
+export function placeholderOf(kind: 'doctor' | 'patient', gender: number): string {
+  if (kind === 'patient') return gender === 2 ? patientWoman : patientMan
+  return gender === 2 ? doctorWoman : doctorMan
+}
+
+export interface AvatarProps {
+  photo: string | null | undefined
+  placeholder: string
+  /** Side length in design px. */
+  size: number
+  radius: number
+  className?: string
+}
+
+/** A person's photo cropped to a rounded square over its placeholder. */
+export function Avatar({ photo, placeholder, size, radius, className }: AvatarProps) {
+  const [failed, setFailed] = useState<string | null>(null)
+  const shown = photo && failed !== photo ? photo : null
+  return (
+    <span
+      className={`tv-mdt-avatar ${className ?? ''}`}
+      data-placeholder={placeholder}
+      style={{
+        width: `calc(${size} * var(--tv-px))`,
+        height: `calc(${size} * var(--tv-px))`,
+        borderRadius: `calc(${radius} * var(--tv-px))`,
+        backgroundImage: `url("${placeholder}")`,
+      }}
+    >
+      {shown && <img src={shown} alt="" onError={() => setFailed(shown)} />}
+    </span>
+  )
+}
