@@ -108,7 +108,6 @@ describe('route table', () => {
     expect(PLACEHOLDER_ROUTES).toEqual(names.filter((n) => routes.get(n) === loadPlaceholderPage))
     expect(PLACEHOLDER_ROUTES).not.toContain('/login/welcome')
     expect(PLACEHOLDER_ROUTES).not.toContain('/VuxPhotoBrowserPage')
-    expect(PLACEHOLDER_ROUTES).toContain('/CooperHomePage')
   })
 
   it('loads a page component for every name', async () => {

@@ -1,6 +1,7 @@
 import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
 import { durationText, hzlxData, hzscData, startTimeText } from '@/module_cooperation/mdt/common/form_choices'
 import { patientLine } from '@/module_cooperation/mdt/common/patient_line'
+import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import {
   CooperCreateApplyItem,
   type RowTextController,
@@ -9,9 +10,7 @@ import { CooperImagePickerItem } from '@/module_cooperation/mdt/widget/cooper_im
 import type { Dispatch } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { VUXPicker } from '@/toolbox/widget/picker/vux_picker'
-import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import {
   type CooperCreateAction,
   CooperCreateActionCreator,
@@ -108,11 +107,9 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
         />
         <div className="tv-mdt-gap" />
       </div>
-      <VuxFloatBottomItem
-        titleList={[modify ? '确认修改' : '发起会诊申请']}
-        titleColorList={['#FFFFFF']}
-        bgColorList={[BRAND_COLOR]}
-        itemClick={() => dispatch({ type: 'commitApply' })}
+      <BrandButtonBar
+        title={modify ? '确认修改' : '发起会诊申请'}
+        onTap={() => dispatch({ type: 'commitApply' })}
       />
     </div>
   )

@@ -1,17 +1,4 @@
-import { patientLine } from '@/module_cooperation/mdt/common/patient_line'
-import {
-  SAMPLE_AUDITOR,
-  SAMPLE_DETAIL,
-  SAMPLE_DIAGNOSIS,
-  SAMPLE_INITIATOR,
-  SAMPLE_PURPOSE,
-  SAMPLE_REJECT_REASON,
-  SAMPLE_TITLE,
-} from '@/module_cooperation/mdt/common/samples'
-import { CooperBaseInfoItem } from '@/module_cooperation/mdt/widget/cooper_base_info_item'
-import { CooperDoctorListItem } from '@/module_cooperation/mdt/widget/cooper_doctor_list_item'
-import { CooperPatientInfoItem } from '@/module_cooperation/mdt/widget/cooper_patient_info_item'
-import { CopperTimeHeaderItem } from '@/module_cooperation/mdt/widget/cooper_time_item'
+import { ConsultationBlocks } from '@/module_cooperation/mdt/widget/consultation_blocks'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
@@ -30,43 +17,14 @@ export function view(state: CooperationDetailState, dispatch: Dispatch<Cooperati
     <div className="tv-mdt-page">
       {!state.hiddenAppBar && <SimpleAppBar title="会诊详情" />}
       <div className="tv-mdt-scroll">
-        <CopperTimeHeaderItem
+        <ConsultationBlocks
           status={state.status}
-          title={SAMPLE_TITLE}
-          consultTime={SAMPLE_DETAIL.consultTime}
-          consultDuration={SAMPLE_DETAIL.consultDuration}
-          rejectReason={SAMPLE_REJECT_REASON}
-          auditTime={SAMPLE_DETAIL.rejectAuditTime}
-          auditor={SAMPLE_AUDITOR}
-        />
-        <div className="tv-mdt-gap" />
-        {layout.showExperts && (
-          <>
-            <CooperDoctorListItem experts={state.doctorList} editable={false} />
-            <div className="tv-mdt-gap" />
-          </>
-        )}
-        <CooperPatientInfoItem
-          title="患者信息"
-          patientText={patientLine(state.patient)}
-          onCaseHistory={() => dispatch(CooperationDetailActionCreator.onCaseHistoryAction())}
+          experts={layout.showExperts ? state.doctorList : null}
+          patient={state.patient}
           images={state.imageList}
-          diagnosis={SAMPLE_DIAGNOSIS}
-          purpose={SAMPLE_PURPOSE}
-        />
-        <div className="tv-mdt-gap" />
-        <CooperBaseInfoItem
-          consultNo={SAMPLE_DETAIL.consultNo}
-          applyTime={SAMPLE_DETAIL.applyTime}
-          applyDoctor={SAMPLE_INITIATOR}
-          consultType={SAMPLE_DETAIL.consultType}
+          onCaseHistory={() => dispatch(CooperationDetailActionCreator.onCaseHistoryAction())}
           showAudit={layout.showAudit}
-          auditor={SAMPLE_AUDITOR}
-          auditTime={SAMPLE_DETAIL.auditTime}
-          auditResult={SAMPLE_DETAIL.auditResult}
-          auditRemark={SAMPLE_DETAIL.auditRemark}
         />
-        <div className="tv-mdt-gap" />
       </div>
       {footer && (
         <VuxFloatBottomItem

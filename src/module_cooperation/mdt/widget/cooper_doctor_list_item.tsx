@@ -46,7 +46,7 @@ export function CooperDoctorListItem({ experts, editable, onAdd, onDelete }: Coo
               {removable && (
                 <button
                   type="button"
-                  className="tv-mdt-delete"
+                  className="tv-mdt-side-tap"
                   aria-label={`删除${p.userName}`}
                   onClick={() => onDelete?.(p)}
                 >

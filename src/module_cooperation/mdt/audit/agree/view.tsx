@@ -1,5 +1,6 @@
 import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
 import { durationText, hzscData, startTimeText } from '@/module_cooperation/mdt/common/form_choices'
+import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import {
   CooperCreateApplyItem,
   type RowTextController,
@@ -7,9 +8,7 @@ import {
 import { CooperDoctorListItem } from '@/module_cooperation/mdt/widget/cooper_doctor_list_item'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { VUXPicker } from '@/toolbox/widget/picker/vux_picker'
-import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import {
   type CooperAuditAgreeAction,
   CooperAuditAgreeActionCreator,
@@ -55,11 +54,9 @@ export function view(state: CooperAuditAgreeState, dispatch: Dispatch<CooperAudi
           onDelete={(p) => dispatch(CooperAuditAgreeActionCreator.onDeleteDoctorAction(p))}
         />
       </div>
-      <VuxFloatBottomItem
-        titleList={['确认提交']}
-        titleColorList={['#FFFFFF']}
-        bgColorList={[BRAND_COLOR]}
-        itemClick={() => dispatch(CooperAuditAgreeActionCreator.onCommitAction())}
+      <BrandButtonBar
+        title="确认提交"
+        onTap={() => dispatch(CooperAuditAgreeActionCreator.onCommitAction())}
       />
     </div>
   )

@@ -1,10 +1,9 @@
 import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
 import { MdtRoutes } from '@/module_cooperation/mdt/common/routes'
+import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import { CooperCreateApplyItem } from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
 import { type Dispatch, definePage, type Effects } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 /** The reason lives in its row only: nothing is kept or sent yet. */
@@ -33,11 +32,9 @@ function view(_state: CooperAuditRejectedState, dispatch: Dispatch<CooperAuditRe
         />
         <div className="tv-mdt-fill" />
       </div>
-      <VuxFloatBottomItem
-        titleList={['确认提交']}
-        titleColorList={['#FFFFFF']}
-        bgColorList={[BRAND_COLOR]}
-        itemClick={() => dispatch(CooperAuditRejectedActionCreator.onCommitAction())}
+      <BrandButtonBar
+        title="确认提交"
+        onTap={() => dispatch(CooperAuditRejectedActionCreator.onCommitAction())}
       />
     </div>
   )

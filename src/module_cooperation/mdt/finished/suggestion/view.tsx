@@ -1,7 +1,6 @@
 import { Avatar, placeholderOf } from '@/module_cooperation/mdt/widget/avatar'
+import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import type { Dispatch } from '@/platform/page'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import {
   type CooperEndSuggestionAction,
   CooperEndSuggestionActionCreator,
@@ -53,11 +52,9 @@ export function view(state: CooperEndSuggestionState, dispatch: Dispatch<CooperE
           </div>
         ))}
       </div>
-      <VuxFloatBottomItem
-        titleList={['填写意见']}
-        titleColorList={['#FFFFFF']}
-        bgColorList={[BRAND_COLOR]}
-        itemClick={() => dispatch(CooperEndSuggestionActionCreator.onPushCooperCreateSuggestionPage())}
+      <BrandButtonBar
+        title="填写意见"
+        onTap={() => dispatch(CooperEndSuggestionActionCreator.onPushCooperCreateSuggestionPage())}
       />
     </div>
   )

@@ -1,6 +1,5 @@
+import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import type { Dispatch } from '@/platform/page'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import { type CooperEndSummaryAction, CooperEndSummaryActionCreator, type SummaryState } from './state'
 import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 import '../finished.css'
@@ -25,11 +24,9 @@ export function view(state: SummaryState, dispatch: Dispatch<CooperEndSummaryAct
         <div className="tv-mdt-gap" />
         <TextCard heading="治疗方案" text={state.scheme ?? '暂无治疗方案'} />
       </div>
-      <VuxFloatBottomItem
-        titleList={['填写总结']}
-        titleColorList={['#FFFFFF']}
-        bgColorList={[BRAND_COLOR]}
-        itemClick={() => dispatch(CooperEndSummaryActionCreator.onPushCooperCreateSummaryPage())}
+      <BrandButtonBar
+        title="填写总结"
+        onTap={() => dispatch(CooperEndSummaryActionCreator.onPushCooperCreateSummaryPage())}
       />
     </div>
   )

@@ -1,9 +1,8 @@
 import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
+import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import { CooperCreateApplyItem } from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import type { SummaryState } from '../summary/state'
 import type { CooperCreateSummaryAction } from './state'
 import '@/module_cooperation/mdt/widget/mdt_widgets.css'
@@ -35,12 +34,7 @@ export function view(state: SummaryState, dispatch: Dispatch<CooperCreateSummary
           onEndEdited={(c) => dispatch({ type: 'schemeEdited', text: c.text })}
         />
       </div>
-      <VuxFloatBottomItem
-        titleList={['确认提交']}
-        titleColorList={['#FFFFFF']}
-        bgColorList={[BRAND_COLOR]}
-        itemClick={() => dispatch({ type: 'onCommitAction' })}
-      />
+      <BrandButtonBar title="确认提交" onTap={() => dispatch({ type: 'onCommitAction' })} />
     </div>
   )
 }
