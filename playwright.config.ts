@@ -7,16 +7,30 @@ const port = Number(process.env.E2E_PORT ?? 18765)
 const baseURL = `http://127.0.0.1:${port}`
 const dbFile = path.join(os.tmpdir(), `tavri-e2e-${port}.sqlite`)
 
+/**
+ * Tests that measure time: the perf files and tests tagged @timing. `npm test` runs them one at a
+ * time after all the others (`--project timing`), so that the suite's own browsers do not stretch
+ * what they measure.
+ */
+const TIMED = /\bperf\b|@timing/
+
+// a CI machine runs nothing else: two cores a worker (its browser, the runner, a share of the server)
+const ciWorkers = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)))
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   // outside CI several checkouts often test on one machine at once: leave room for the others
-  workers: process.env.CI ? 4 : 3,
+  workers: process.env.CI ? ciWorkers : 3,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
+  projects: [
+    { name: 'flows', grepInvert: TIMED },
+    { name: 'timing', grep: TIMED, workers: 1 },
+  ],
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : [['list']],
   use: {
     baseURL,

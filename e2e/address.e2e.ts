@@ -195,10 +195,9 @@ test('a slow save keeps "加载中..." up and closes the editor once', async ({ 
   expect(posts).toBe(1)
 })
 
-test('at 4× CPU slow-down the wheels show within 300 ms of the tap, first load included', async ({
-  page,
-  sandbox,
-}) => {
+test('at 4× CPU slow-down the wheels show within 300 ms of the tap, first load included', {
+  tag: '@timing',
+}, async ({ page, sandbox }) => {
   await sandbox(SUN_LI)
   await openList(page)
   await page.getByRole('button', { name: '新增地址' }).click()

@@ -32,9 +32,21 @@ export async function swipeLeft(page: Page, box: { x: number; y: number; width: 
   await cdp.detach()
 }
 
+/** The left edge of `card` once the banner has stopped moving (a swipe's slide, or the banner drawn anew). */
+async function restingX(page: Page, card: Locator): Promise<number | undefined> {
+  let last: number | undefined
+  for (let i = 0; i < 50; i++) {
+    const x = (await card.boundingBox())?.x
+    if (x !== undefined && last !== undefined && Math.abs(x - last) < 0.5) return x
+    last = x
+    await page.waitForTimeout(100)
+  }
+  return last
+}
+
 /**
  * Swipes the banner until the card holding `text` fills it, and answers that card. The banner
- * waits 5 s after a swipe before it moves on by itself.
+ * waits 5 s after a swipe before it moves on by itself: a card answered at rest stays for the tap.
  */
 export async function showCard(page: Page, text: string): Promise<Locator> {
   const frame = banner(page)
@@ -42,11 +54,10 @@ export async function showCard(page: Page, text: string): Promise<Locator> {
   for (let i = 0; i < 20; i++) {
     // the banner is drawn anew when the home page reloads its items
     await expect(frame).toBeVisible()
-    const [f, c] = [await frame.boundingBox(), await card.boundingBox()]
-    if (f && c && Math.abs(c.x - f.x) < 3) return card
+    const [f, x] = [await frame.boundingBox(), await restingX(page, card)]
+    if (f && x !== undefined && Math.abs(x - f.x) < 3) return card
     if (!f) continue
     await swipeLeft(page, f)
-    await page.waitForTimeout(600)
   }
   throw new Error(`no card with ${text}`)
 }

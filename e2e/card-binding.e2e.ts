@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs'
-import os from 'node:os'
 import type { Page, Route } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { patientsOf } from './patients'
+import { cpuMeter, spanText } from './perf/cpu_meter'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -176,7 +176,10 @@ test('a person the account already has: the message, and "下一步" works again
   }
 })
 
-test('re-encoding a large photo keeps the page responsive and the body small', async ({ page, sandbox }) => {
+test('re-encoding a large photo keeps the page responsive and the body small', { tag: '@timing' }, async ({
+  page,
+  sandbox,
+}) => {
   test.setTimeout(60_000)
   await sandbox(TEMPLATE)
   await openEntry(page)
@@ -205,6 +208,7 @@ test('re-encoding a large photo keeps the page responsive and the body small', a
     }).observe({ type: 'longtask' })
   })
   const ocr = page.waitForRequest((r) => r.url().endsWith('/verify/ocr'), { timeout: 30_000 })
+  const meter = await cpuMeter(await page.context().newCDPSession(page), { throttled: false })
   await page.getByRole('button', { name: '上传身份证人像面' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册', exact: true }).click()
@@ -215,9 +219,11 @@ test('re-encoding a large photo keeps the page responsive and the body small', a
   const body = (await ocr).postData() ?? ''
   await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('王芳')
   const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
-  console.log(`photo ${big.length} bytes → body ${body.length} bytes; main-thread tasks over 50 ms: ${tasks}`)
+  const span = await meter()
+  console.log(
+    `photo ${big.length} bytes → body ${body.length} bytes; main-thread tasks over 50 ms: ${tasks}; ${spanText(span)}`,
+  )
   expect(body.length).toBeLessThan(200 * 1024)
-  // on a machine busier than its cores, any render can pass 50 ms; the figure above is the measure then
-  const busy = os.loadavg()[0] > os.cpus().length
-  expect(Math.max(0, ...tasks)).toBeLessThan(busy ? 200 : 50)
+  // on a machine without a core to spare, any render can pass 50 ms; the figure above is the measure then
+  expect(Math.max(0, ...tasks)).toBeLessThan(span.busy ? 200 : 50)
 })

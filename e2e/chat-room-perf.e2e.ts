@@ -1,6 +1,6 @@
-import os from 'node:os'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { cpuMeter, spanText } from './perf/cpu_meter'
 
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
@@ -57,6 +57,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   expect(drawn).toBeLessThan(1500)
 
   // to the top in steps of 1,000 px, one a frame; the rows in the DOM stay few
+  const meter = await cpuMeter(cdp)
   const scrolled = await page.evaluate(async () => {
     const w = window as unknown as { longTasks: number[] }
     w.longTasks = []
@@ -71,16 +72,19 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
     }
     return { most, steps, top: el.scrollTop, longTasks: w.longTasks }
   })
+  const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(
-    `scrolled to the top in ${scrolled.steps} steps; at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}`,
+    `scrolled to the top in ${scrolled.steps} steps; at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}`,
   )
   expect(scrolled.top).toBe(0)
   expect(scrolled.most).toBeLessThanOrEqual(60)
   // long tasks say something only on a machine with cores to spare; a busy one records them anyway
-  const busy = os.loadavg()[0] / os.cpus().length > 0.8
-  if (busy)
-    test.info().annotations.push({ type: 'busy machine', description: `long tasks ${scrolled.longTasks}` })
+  if (span.busy)
+    test.info().annotations.push({
+      type: 'busy machine',
+      description: `long tasks ${scrolled.longTasks}; ${spanText(span)}`,
+    })
   // scrolling 5,000 messages a screen a frame at 4× CPU: no task long enough to be seen as a stall
   else expect(scrolled.longTasks.filter((ms) => ms > LONG_STALL_MS)).toEqual([])
 })

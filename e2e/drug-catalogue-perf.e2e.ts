@@ -1,5 +1,5 @@
-import os from 'node:os'
 import { agreed, expect, test } from './fixtures'
+import { cpuMeter, spanText } from './perf/cpu_meter'
 
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
@@ -27,6 +27,7 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const meter = await cpuMeter(cdp)
   await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[]; drawnAt?: number }
     w.longTasks = []
@@ -65,15 +66,15 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
     }
     return { most, longTasks: w.longTasks }
   })
+  const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  console.log(`scrolled: at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}`)
+  console.log(`scrolled: at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}`)
   expect(scrolled.most).toBeLessThanOrEqual(40)
   // timings say something only on a machine with cores to spare
-  const busy = os.loadavg()[0] / os.cpus().length > 0.8
-  if (busy)
+  if (span.busy)
     test.info().annotations.push({
       type: 'busy machine',
-      description: `drawn ${drawn} ms, long tasks ${scrolled.longTasks}`,
+      description: `drawn ${drawn} ms, long tasks ${scrolled.longTasks}; ${spanText(span)}`,
     })
   else {
     // the goal is 100 ms; 98–128 ms measured at 4× CPU, so this bound catches a regression, not the goal

@@ -275,50 +275,73 @@ test('a nursing consultation for 张伟: stored histories, assessments and pictu
   ])
 })
 
-test('switching the patient; nine large photos show at once and the description takes typing meanwhile', async ({
-  page,
-  sandbox,
-}, info) => {
-  await logInAs(page, sandbox, '张伟')
-  await openForm(page, { code: 'A0101', name: '心血管内科' })
-  // a tap beside the consent dialog dismisses it and ticks nothing
-  await expect(consentDialog(page)).toBeVisible({ timeout: 10_000 })
-  await page.mouse.click(20, 640)
-  await expect(consentDialog(page)).toBeHidden()
-  await expect(formPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+test(
+  'switching the patient; nine large photos show at once and the description takes typing meanwhile',
+  { tag: '@timing' },
+  async ({ page, sandbox }, info) => {
+    await logInAs(page, sandbox, '张伟')
+    await openForm(page, { code: 'A0101', name: '心血管内科' })
+    // a tap beside the consent dialog dismisses it and ticks nothing
+    await expect(consentDialog(page)).toBeVisible({ timeout: 10_000 })
+    await page.mouse.click(20, 640)
+    await expect(consentDialog(page)).toBeHidden()
+    await expect(formPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 
-  // another patient's stored histories replace 张伟's
-  await expect(formPage(page).getByTestId('history-ObstericalHistory')).toContainText('已婚,已生育')
-  await formPage(page).getByTestId('desc-patient').click()
-  const list = page.locator('section[data-route="/clinic_card/relative_list"]')
-  await list
-    .getByTestId('patient-row')
-    .filter({ hasText: '张小明' })
-    .getByRole('button', { name: '切换' })
-    .click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await expect(formPage(page).getByTestId('desc-patient')).toContainText('张小明（就诊卡）')
-  for (const kind of ['PastHistory', 'ObstericalHistory', 'Allergy', 'GeneticHistory', 'PersonalHistory'])
-    await expect(formPage(page).getByTestId(`history-${kind}`)).not.toContainText(
-      /已婚|青霉素|高血压|糖尿病|吸烟/,
+    // another patient's stored histories replace 张伟's
+    await expect(formPage(page).getByTestId('history-ObstericalHistory')).toContainText('已婚,已生育')
+    await formPage(page).getByTestId('desc-patient').click()
+    const list = page.locator('section[data-route="/clinic_card/relative_list"]')
+    await list
+      .getByTestId('patient-row')
+      .filter({ hasText: '张小明' })
+      .getByRole('button', { name: '切换' })
+      .click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(formPage(page).getByTestId('desc-patient')).toContainText('张小明（就诊卡）')
+    for (const kind of ['PastHistory', 'ObstericalHistory', 'Allergy', 'GeneticHistory', 'PersonalHistory'])
+      await expect(formPage(page).getByTestId(`history-${kind}`)).not.toContainText(
+        /已婚|青霉素|高血压|糖尿病|吸烟/,
+      )
+
+    const photos = Array.from({ length: 10 }, (_, i) => {
+      const file = info.outputPath(`p${i}.jpg`)
+      fs.writeFileSync(file, fakeJpeg(5 * 1024 * 1024))
+      return file
+    })
+    // timed in the page, from the files' arrival to the frame that has the nine tiles: the test
+    // driver's own round trips are no part of what the patient waits for
+    await page.evaluate(() => {
+      const w = window as unknown as { tileTiming: { picked?: number; shown?: number } }
+      w.tileTiming = {}
+      document.addEventListener(
+        'change',
+        () => {
+          w.tileTiming.picked = performance.now()
+          const tick = () => {
+            if (document.querySelectorAll('[data-testid=picture-tile]').length >= 9)
+              w.tileTiming.shown = performance.now()
+            else requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+        },
+        { capture: true, once: true },
+      )
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await formPage(page).getByRole('button', { name: '点击上传' }).click()
+    await (await chooser).setFiles(photos)
+    await expect(tiles(page)).toHaveCount(9)
+    const t = await page.evaluate(
+      () => (window as unknown as { tileTiming: { picked: number; shown: number } }).tileTiming,
     )
+    console.log(`nine tiles shown ${Math.round(t.shown - t.picked)} ms after the files arrived`)
+    expect(t.shown - t.picked).toBeLessThan(300)
+    await expect(page.getByText('最多只能上传9张图片')).toBeVisible()
+    await expect(formPage(page).getByRole('button', { name: '点击上传' })).toHaveCount(0)
 
-  const photos = Array.from({ length: 10 }, (_, i) => {
-    const file = info.outputPath(`p${i}.jpg`)
-    fs.writeFileSync(file, fakeJpeg(5 * 1024 * 1024))
-    return file
-  })
-  const chooser = page.waitForEvent('filechooser')
-  await formPage(page).getByRole('button', { name: '点击上传' }).click()
-  await (await chooser).setFiles(photos)
-  const started = Date.now()
-  await expect(tiles(page)).toHaveCount(9)
-  expect(Date.now() - started).toBeLessThan(300)
-  await expect(page.getByText('最多只能上传9张图片')).toBeVisible()
-  await expect(formPage(page).getByRole('button', { name: '点击上传' })).toHaveCount(0)
-
-  const input = formPage(page).getByLabel('病情描述')
-  await input.pressSequentially('头晕乏力', { delay: 20 })
-  await expect(input).toHaveValue('头晕乏力')
-  await expect(formPage(page).locator('[data-status="uploaded"]')).toHaveCount(9, { timeout: 20_000 })
-})
+    const input = formPage(page).getByLabel('病情描述')
+    await input.pressSequentially('头晕乏力', { delay: 20 })
+    await expect(input).toHaveValue('头晕乏力')
+    await expect(formPage(page).locator('[data-status="uploaded"]')).toHaveCount(9, { timeout: 20_000 })
+  },
+)

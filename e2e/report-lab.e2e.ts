@@ -50,6 +50,8 @@ test('a failed laboratory report keeps the empty card, whose buttons have no doc
   )
   await openLabReport(page, '肝功能')
   await expect(page.getByText('报告单号', { exact: true })).toBeVisible()
+  // the failure is told first; a tap before it would have its toast replaced by the failure's
+  await expect(page.getByText('服务器内部错误！')).toBeVisible()
   await expect(page.getByTestId('lab-row')).toHaveCount(0)
   await page.getByRole('button', { name: '分享/下载' }).click()
   await expect(page.getByText('url为空！')).toBeVisible()

@@ -117,7 +117,7 @@ test('a child is asked for with the gender "3"', async ({ page }) => {
   await expect(top(page, 'smart_guidance/part_list').getByRole('button', { name: '会阴瘙痒' })).toBeVisible()
 })
 
-test('a gender or side switch shows its picture at once', async ({ page }) => {
+test('a gender or side switch shows its picture at once', { tag: '@timing' }, async ({ page }) => {
   await openTriage(page)
   await page.waitForTimeout(500)
   for (const [button, image] of [

@@ -63,23 +63,33 @@ const e2eBuildOk = run(
 
 if (e2eBuildOk) {
   if (run('browser check', process.execPath, ['scripts/ensure-chromium.mjs'])) {
-    const e2eJson = path.resolve('test-results/e2e.json')
-    fs.rmSync(e2eJson, { force: true })
-    const port = await freePort()
-    run('end-to-end tests', bin('playwright'), ['test'], { E2E_PORT: String(port), E2E_JSON: e2eJson })
-    const e2e = countFrom(e2eJson, (j) => ({
-      passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
-      failed: j.stats?.unexpected ?? 0,
-    }))
-    if (e2e) {
-      results.passed += e2e.passed
-      results.failed += e2e.failed
+    // the flows in parallel, then the tests that measure time one at a time on a quiet machine
+    for (const [title, project] of [
+      ['end-to-end tests', 'flows'],
+      ['timed end-to-end tests', 'timing'],
+    ]) {
+      const e2eJson = path.resolve(`test-results/e2e-${project}.json`)
+      fs.rmSync(e2eJson, { force: true })
+      const port = await freePort()
+      run(title, bin('playwright'), ['test', '--project', project], {
+        E2E_PORT: String(port),
+        E2E_JSON: e2eJson,
+      })
+      const e2e = countFrom(e2eJson, (j) => ({
+        passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+        failed: j.stats?.unexpected ?? 0,
+      }))
+      if (e2e) {
+        results.passed += e2e.passed
+        results.failed += e2e.failed
+      }
     }
   }
 }
 
-const stepFailures = failedSteps.filter((s) => s !== 'unit tests' && s !== 'end-to-end tests').length
-const unitOrE2eCrashed = failedSteps.some((s) => s === 'unit tests' || s === 'end-to-end tests')
+const counted = ['unit tests', 'end-to-end tests', 'timed end-to-end tests']
+const stepFailures = failedSteps.filter((s) => !counted.includes(s)).length
+const unitOrE2eCrashed = failedSteps.some((s) => counted.includes(s))
 results.failed += stepFailures
 if (unitOrE2eCrashed && results.failed === 0) results.failed = 1
 

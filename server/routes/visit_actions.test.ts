@@ -223,4 +223,21 @@ describe('sandbox copies', () => {
     const r = await call('GET', `/park_reservation/info?order_no=${booked!.order_no}`, undefined, token)
     expect(r.data).toMatchObject({ status_flag: 1, plate_no: '浙A·12345' })
   })
+
+  it("copies' booked places leave the day's places of 赵磊 and of a later copy as they were", async () => {
+    // every copy brings the booked place of its template along: more copies than the day has places
+    for (let i = 0; i < 25; i++) copyAccount(app.db, '13300000000')
+    const copy = copyAccount(app.db, '13300000000')!
+    const token = await logIn(app, copy.phone)
+    const free = (await banner(token)).find(
+      (i) => (i.resv as { time_scope?: string } | null)?.time_scope === '10:00-10:30',
+    )
+    for (const [no, auth] of [
+      ['R202600140003', zhao],
+      [free!.order_no, token],
+    ] as const) {
+      const r = await call('GET', `/park_reservation/info?order_no=${no}`, undefined, auth)
+      expect(r.data).toMatchObject({ remaining: 19, is_enable: 1 })
+    }
+  })
 })

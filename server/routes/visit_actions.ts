@@ -27,16 +27,24 @@ interface ParkRow {
   map_url: string | null
 }
 
-/** Free places on a day: its capacity less the places booked for visits of that day. */
-function freePlaces(db: Db, day: string): number {
-  const cap = db.prepare('SELECT capacity FROM park_days WHERE day = ?').get(day) as
+/**
+ * Free places on a visit's day: the day's capacity less the places the visit's account booked
+ * that day. Each account sees the car park on its own: the demo's accounts are mostly test
+ * sandboxes running side by side (and each copy of an account brings its booked places along),
+ * so places counted across accounts would fill a day for all of them.
+ */
+function freePlaces(db: Db, v: Pick<VisitRow, 'visit_date' | 'patient_id'>): number {
+  const cap = db.prepare('SELECT capacity FROM park_days WHERE day = ?').get(v.visit_date) as
     | { capacity: number }
     | undefined
   const booked = db
     .prepare(
-      'SELECT COUNT(*) AS n FROM park_reservations r JOIN visits v ON v.order_no = r.order_no WHERE v.visit_date = ?',
+      `SELECT COUNT(*) AS n FROM park_reservations r
+         JOIN visits v ON v.order_no = r.order_no
+         JOIN patients p ON p.id = v.patient_id
+       WHERE v.visit_date = ? AND p.user_id = (SELECT user_id FROM patients WHERE id = ?)`,
     )
-    .get(day) as { n: number }
+    .get(v.visit_date, v.patient_id) as { n: number }
   return Math.max(0, (cap?.capacity ?? 0) - booked.n)
 }
 
@@ -93,7 +101,7 @@ export async function register(app: FastifyInstance): Promise<void> {
         'SELECT reservation_id, reservation_no, reservation_time, plate_no, map_url FROM park_reservations WHERE order_no = ?',
       )
       .get(v.order_no) as ParkRow | undefined
-    const remaining = freePlaces(db, v.visit_date)
+    const remaining = freePlaces(db, v)
     const open = v.online === 0 && v.status === '2' && remaining > 0
     return ok({
       patient_id: v.patient_id,
@@ -126,7 +134,7 @@ function parkInfoJson(db: Db, v: VisitRow, row: ParkRow) {
     status_flag: 1,
     reservation_no: row.reservation_no,
     map_url: row.map_url,
-    remaining: freePlaces(db, v.visit_date),
+    remaining: freePlaces(db, v),
     is_enable: 0,
   }
 }
@@ -144,7 +152,7 @@ export function registerParking(app: FastifyInstance): void {
     if (v.online !== 0 || v.status !== '2') return fail(400, '当前预约不能预约车位')
     if (db.prepare('SELECT 1 FROM park_reservations WHERE order_no = ?').get(v.order_no))
       return fail(400, '该预约已预约车位')
-    if (freePlaces(db, v.visit_date) <= 0) return fail(400, '车位已约满')
+    if (freePlaces(db, v) <= 0) return fail(400, '车位已约满')
     const id = Number(
       (
         db.prepare('SELECT COALESCE(MAX(reservation_id), 9000) + 1 AS n FROM park_reservations').get() as {

@@ -100,7 +100,7 @@ describe('requests', () => {
     RequestOverlay.show()
     const onError = vi.fn()
     HttpUtil.asyncRequestNetwork(JsonRaw, Method.post, null, '/msg', { params: {}, onError })
-    await flush()
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled(), { timeout: 5000 })
     expect(t.requests.map((r) => [r.method?.toUpperCase(), r.url, r.data])).toEqual([
       ['POST', expect.stringMatching(/\/msg$/), '{}'],
     ])
@@ -120,8 +120,8 @@ describe('requests', () => {
     const sub = EventBusUtils.on(TotalUnreadCountEvent, (e) => seen.push(e.unread))
     NoticeUtil.getUnreadSummary({} as NavigatorApi)
     // wait for the answer (and for the event, when one is due) rather than a fixed time
-    await vi.waitFor(() => expect(t.requests).toHaveLength(1))
-    if (fired.length > 0) await vi.waitFor(() => expect(seen).toEqual(fired))
+    await vi.waitFor(() => expect(t.requests).toHaveLength(1), { timeout: 5000 })
+    if (fired.length > 0) await vi.waitFor(() => expect(seen).toEqual(fired), { timeout: 5000 })
     else await flush()
     EventBusUtils.off(sub)
     expect(seen).toEqual(fired)

@@ -36,6 +36,9 @@ const CounterPage = definePage<CounterState, CounterAction>({
   ),
 })
 
+/** Room for a loaded machine: the page code and the navigator's redraws come a while later there. */
+const LOADED = { timeout: 5000 }
+
 describe('definePage in the navigator', () => {
   it('keeps the lower page mounted with its state and disposes a popped page', async () => {
     const routes: RouteTable = new Map([
@@ -45,19 +48,19 @@ describe('definePage in the navigator', () => {
     const stack = new RouteStack('/', { start: 5 })
     render(<NavigatorHost stack={stack} routes={routes} history={false} />)
     // page code loads lazily, slowly on a busy machine
-    fireEvent.click(await screen.findByText('计数 5', undefined, { timeout: 5000 }))
+    fireEvent.click(await screen.findByText('计数 5', undefined, LOADED))
     expect(screen.getByText('计数 6')).toBeTruthy()
 
     await act(async () => {
       void stack.push('/second', { start: 100 })
     })
-    expect(await screen.findByText('计数 100', undefined, { timeout: 5000 })).toBeTruthy()
-    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true))
+    expect(await screen.findByText('计数 100', undefined, LOADED)).toBeTruthy()
+    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true), LOADED)
 
     await act(async () => stack.pop())
-    await vi.waitFor(() => expect(disposed).toHaveBeenCalled())
+    await vi.waitFor(() => expect(disposed).toHaveBeenCalled(), LOADED)
     expect(disposed).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false))
+    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false), LOADED)
   }, 15_000)
 
   it('a connected part re-renders only when its slice changes', async () => {
