@@ -135,3 +135,49 @@ test('300 unsettled bills: cards are built as they come into view, never more th
   expect(seen.most * seen.height).toBeLessThanOrEqual(2 * seen.screen)
   await page.screenshot({ path: `${SHOTS}/pay-list-300.png` })
 })
+
+test('paying a bill from the bills page: it leaves 待结算 and shows under 已结算, today’s filter finds it', async ({
+  page,
+  sandbox,
+}) => {
+  const w = await wangXiuying(page, sandbox)
+  await openBills(page)
+  const bills = billsPage(page)
+  await expect(bills.getByTestId('bill-summary')).toHaveText(/^共 4 项/)
+  await bills
+    .getByTestId('bill-card')
+    .filter({ hasText: '西药费、检验费' })
+    .getByRole('button', { name: '去结算' })
+    .click()
+  const detail = detailPage(page)
+  await detail.getByText('查看明细').first().click()
+  await expect(detail.getByText('收起').first()).toBeVisible()
+  await detail.getByRole('button', { name: '支付' }).click()
+  const cashier = page.frameLocator('[data-testid="web-view-frame"]')
+  await expect(cashier.locator('#subject')).toHaveText('门诊缴费')
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '支付成功' }).click()
+  await expect(page.locator('section[data-route="/pay/h5"]')).toHaveCount(0, { timeout: 10_000 })
+  await expect(detail.getByRole('button', { name: '支付' })).toHaveCount(0)
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(bills.getByTestId('bill-summary')).toHaveText(/^共 3 项/)
+
+  await bills.getByRole('tab', { name: '已结算' }).click()
+  const paid = bills.getByTestId('paid-tab')
+  await expect(paid.getByTestId('paid-card').first()).toBeVisible()
+  const today = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()),
+  )
+  await paid.getByTestId('paid-filter').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: '重置' })).toBeHidden()
+  await expect(paid.getByTestId('paid-filter')).toContainText(today)
+  const times = paid.getByTestId('paid-card').locator('.tv-bill-time')
+  await expect(times.first()).toContainText(today)
+  for (const t of await times.allTextContents()) expect(t.startsWith(today)).toBe(true)
+  await page.screenshot({ path: `${SHOTS}/pay-list-paid-today.png` })
+
+  await paid.getByTestId('paid-card').first().getByRole('button', { name: '详情' }).click()
+  await expect(detail.getByTestId('bill-stamp')).toHaveAttribute('alt', '已缴费')
+  await expect(detail.getByRole('img', { name: '缴费条形码' })).toHaveAttribute('data-content', w.bill('001'))
+})
