@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile'
 import { type ReactNode, useSyncExternalStore } from 'react'
 import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
 import { datePart } from '@/module_medical_records/tool/record_dates'
@@ -7,6 +6,7 @@ import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dial
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
 import { usePageShown } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { Carousel } from '@/toolbox/widget/carousel/carousel'
 import {
   getActionText,
   getPageType,
@@ -347,10 +347,9 @@ export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
   if (list.length === 0) return <div className="tv-resv-banner-none" />
   return (
     <div className="tv-resv-banner" data-testid="unfinish-banner" data-autoplay={running}>
-      <Swiper
+      <Carousel
         autoplay={running}
-        autoplayInterval={5000}
-        loop
+        interval={5000}
         indicator={(total, current) =>
           total > 1 ? (
             <div className="tv-resv-dots">
@@ -367,9 +366,11 @@ export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
       >
         {list.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: order numbers may repeat; slides are positional
-          <Swiper.Item key={i}>{createItem(nav, item)}</Swiper.Item>
+          <div key={i} className="tv-resv-slide">
+            {createItem(nav, item)}
+          </div>
         ))}
-      </Swiper>
+      </Carousel>
     </div>
   )
 }

@@ -1,5 +1,3 @@
-import { PullToRefresh, Swiper } from 'antd-mobile'
-import type { CSSProperties } from 'react'
 import { UnFinishResvBanner } from '@/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner'
 import { type NavigatorApi, useNavigator } from '@/platform/navigator'
 import { connectPart, type Dispatch } from '@/platform/page'
@@ -27,6 +25,8 @@ import { Constant } from '@/toolbox/constants/constant'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { Carousel } from '@/toolbox/widget/carousel/carousel'
+import { PullRefresh } from '@/toolbox/widget/pull_refresh/pull_refresh'
 import { type BlockServices, onThreeBlockTap, onTwoBlockTap } from './block_taps'
 import { type HomeAction, HomeActionCreator, type HomeState, type MenuBlock } from './state'
 import './home.css'
@@ -95,39 +95,31 @@ function EntryBar({ dispatch, nav }: { dispatch: Dispatch<HomeAction>; nav: Navi
 function PictureCarousel({ nav }: { nav: NavigatorApi }) {
   return (
     <div className="tv-home-pictures">
-      <Swiper
-        autoplay
-        autoplayInterval={4000}
-        loop
-        indicatorProps={{
-          style: { '--dot-color': 'rgba(255,255,255,0.5)', '--active-dot-color': '#fff' } as CSSProperties,
-        }}
-      >
-        {PICTURES.map((src, i) => (
-          <Swiper.Item key={src}>
-            {i % 4 === 0 ? (
-              <button
-                type="button"
-                className="tv-home-picture"
-                aria-label="核酸检测预约"
-                onClick={() =>
-                  AppConfigUtil.getInstance().judgeFeature(
-                    nav,
-                    AppFeaturesConstant.nucleicTest,
-                    () => void nav.push('confirm_xgjc'),
-                  )
-                }
-              >
-                <img src={src} alt="" />
-              </button>
-            ) : (
-              <div className="tv-home-picture">
-                <img src={src} alt="" />
-              </div>
-            )}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      <Carousel autoplay interval={4000}>
+        {PICTURES.map((src, i) =>
+          i % 4 === 0 ? (
+            <button
+              key={src}
+              type="button"
+              className="tv-home-picture"
+              aria-label="核酸检测预约"
+              onClick={() =>
+                AppConfigUtil.getInstance().judgeFeature(
+                  nav,
+                  AppFeaturesConstant.nucleicTest,
+                  () => void nav.push('confirm_xgjc'),
+                )
+              }
+            >
+              <img src={src} alt="" />
+            </button>
+          ) : (
+            <div key={src} className="tv-home-picture">
+              <img src={src} alt="" />
+            </div>
+          ),
+        )}
+      </Carousel>
     </div>
   )
 }
@@ -195,7 +187,7 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
         <div className="tv-home-title">{Constant.hospitalName}</div>
       </div>
       <div className="tv-home-scroll">
-        <PullToRefresh
+        <PullRefresh
           onRefresh={refresh}
           pullingText="下拉刷新"
           canReleaseText="释放立即刷新"
@@ -240,7 +232,7 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
               <HomeNewsComponent args={NO_ARGS} routeName="/main" />
             </div>
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   )
