@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosResponse } from 'axios'
-import { isCancel } from 'axios'
 import { Log } from '@/toolbox/log/log'
 import { type AnswerMap, BaseResultEntity } from '@/toolbox/tool/http/base_result_entity'
 import type { RequestCancelToken } from '@/toolbox/tool/http/dio_utils'
@@ -14,6 +13,7 @@ import {
 } from '@/toolbox/tool/http/dio_utils'
 import { ExceptionHandle, NetCode } from '@/toolbox/tool/http/exception_handle'
 import { Method } from '@/toolbox/tool/http/method'
+import { isCancel } from '@/toolbox/tool/http/transport'
 
 export type GuidOnSuccess = (map: AnswerMap) => void
 /** The message stays absent when the answer carried none. */
@@ -141,7 +141,7 @@ export class GuidDioUtils {
     const params =
       req.queryParameters && Object.keys(req.queryParameters).length > 0 ? req.queryParameters : undefined
     return sendForEnvelope(
-      this.client,
+      this.http.transport(),
       { method: Method.get, url, params, signal: req.cancelToken?.signal },
       (res) => toGuidEnvelope<T>(res),
     )

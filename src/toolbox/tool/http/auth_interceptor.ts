@@ -1,9 +1,10 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios'
+import type { InternalAxiosRequestConfig } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
 import { originOf } from '@/platform/webview/web_origins'
 import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
 import { getDeviceUUid } from './device_id'
 import type { HttpInterceptor } from './dio_utils'
+import { loadedAxios } from './transport'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -33,8 +34,13 @@ const resolutionBase = (): string => (typeof location !== 'undefined' ? location
 
 type RequestAddress = Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>
 
-/** Base and path joined as the client joins them (query left out); null when it refuses the address. */
+/**
+ * Base and path joined as the client joins them (query left out); null when it refuses the
+ * address, or before a request has loaded the client (no credential leaves then).
+ */
 function fullPath(req: RequestAddress): string | null {
+  const axios = loadedAxios()?.default
+  if (!axios) return null
   try {
     return axios.getUri({
       baseURL: req.baseURL,

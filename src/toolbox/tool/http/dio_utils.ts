@@ -1,10 +1,9 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isCancel,
+import type {
+  AxiosAdapter,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
 import { Auth401Event } from '@/toolbox/constants/events'
@@ -17,6 +16,7 @@ import { type AnswerMap, BaseResultEntity } from './base_result_entity'
 import { ExceptionHandle, NetCode } from './exception_handle'
 import type { Method } from './method'
 import { encodeQuery } from './query_string'
+import { type AxiosLib, isCancel, loadAxios, loadedAxios } from './transport'
 
 /**
  * A step of the client's chain. Each hook changes the request or answer in place; a hook that
@@ -96,10 +96,11 @@ export const isSessionFailure = (code: number | undefined, msg: string | undefin
  * does not concern the stored session (an older token, another origin) is marked `staleSession`.
  */
 export async function sendForEnvelope<E extends BaseResultEntity<unknown>>(
-  client: AxiosInstance,
+  transport: AxiosInstance | Promise<AxiosInstance>,
   config: AxiosRequestConfig,
   read: (res: AxiosResponse<string>) => E,
 ): Promise<E> {
+  const client = transport instanceof Promise ? await transport : transport
   let res = await client.request<string>(config)
   let env = read(res)
   if (!isSessionFailure(env.code, env.msg)) return env
@@ -144,16 +145,46 @@ export class DioUtils {
     DioUtils.current = next
   }
 
-  readonly client: AxiosInstance
   readonly baseUrl: string
   readonly timeoutMs: number
+  private readonly chain: readonly HttpInterceptor[]
+  private readonly adapter?: AxiosAdapter
+  private built: AxiosInstance | null = null
+  private building: Promise<AxiosInstance> | null = null
 
   constructor(opts: DioOptions) {
     this.baseUrl = opts.baseUrl
     this.timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS
-    this.client = axios.create(baseAxiosConfig(this.baseUrl, this.timeoutMs, opts.adapter))
-    const chain = [...opts.interceptors]
-    this.client.interceptors.request.use(async (req) => {
+    this.chain = [...opts.interceptors]
+    this.adapter = opts.adapter
+  }
+
+  /** The platform client; there is one as soon as a request has loaded the client library. */
+  get client(): AxiosInstance {
+    if (this.built) return this.built
+    const lib = loadedAxios()
+    if (!lib) throw new Error('no request has loaded the HTTP client library yet')
+    this.built = this.build(lib)
+    return this.built
+  }
+
+  /** The platform client, or its promise while the first request loads the library. */
+  transport(): AxiosInstance | Promise<AxiosInstance> {
+    if (this.built || loadedAxios()) return this.client
+    this.building ??= loadAxios().then(
+      () => this.client,
+      (e: unknown) => {
+        this.building = null
+        throw e
+      },
+    )
+    return this.building
+  }
+
+  private build(lib: AxiosLib): AxiosInstance {
+    const client = lib.default.create(baseAxiosConfig(this.baseUrl, this.timeoutMs, this.adapter))
+    const chain = this.chain
+    client.interceptors.request.use(async (req) => {
       for (const i of chain) {
         try {
           await i.onRequest?.(req)
@@ -163,7 +194,7 @@ export class DioUtils {
       }
       return req
     })
-    this.client.interceptors.response.use(
+    client.interceptors.response.use(
       (res) => {
         for (const i of chain) {
           try {
@@ -185,6 +216,7 @@ export class DioUtils {
         throw err
       },
     )
+    return client
   }
 
   /** Base URL and time-out, for the token refresh's own client. */
@@ -217,7 +249,7 @@ export class DioUtils {
     } = {},
   ): Promise<BaseResultEntity<T>> {
     return sendForEnvelope(
-      this.client,
+      this.transport(),
       {
         method,
         url,

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios'
+import { isCancel, isTransportError } from './transport'
 
 /** A transport failure as the app reports it. */
 export interface NetError {
@@ -55,7 +55,7 @@ export const ExceptionHandle = {
     if (import.meta.env?.DEV) console.debug('request failed:', error)
     if (isCancel(error) || isAbort(error)) return { code: NetCode.cancel, msg: '取消请求' }
     if (isTimeoutName(error)) return { code: NetCode.timeout, msg: '连接超时！' }
-    if (!(error instanceof AxiosError)) return { code: NetCode.unknown, msg: '未知异常' }
+    if (!isTransportError(error)) return { code: NetCode.unknown, msg: '未知异常' }
     const code = error.code ?? ''
     const message = error.message ?? ''
     if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message))) {

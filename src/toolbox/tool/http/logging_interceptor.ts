@@ -1,5 +1,4 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { AxiosHeaders } from 'axios'
 import { Log } from '@/toolbox/log/log'
 import { redact, redactHeaders } from '@/toolbox/log/redact'
 import { requestUrl } from './auth_interceptor'
@@ -49,7 +48,7 @@ export class LoggingInterceptor implements HttpInterceptor {
       const q = queryText(req.params)
       Log.debug(`RequestUrl: ${redactedText(`${requestUrl(req)}${q ? `?${q}` : ''}`)}`)
       Log.debug(`RequestMethod: ${(req.method ?? 'get').toUpperCase()}`)
-      const headers = AxiosHeaders.from(req.headers).toJSON() as Record<string, unknown>
+      const headers = req.headers.toJSON() as Record<string, unknown>
       Log.debug(`RequestHeaders:${JSON.stringify(redactHeaders(headers))}`)
       Log.debug(`RequestContentType: ${req.headers.getContentType() ?? ''}`)
       // bodies are read, redacted and written out only where debug lines are kept

@@ -20,11 +20,20 @@ export interface TokenInterceptorOptions {
 export class TokenInterceptor implements HttpInterceptor {
   private readonly baseOptions: () => { baseURL: string; timeout: number }
   private readonly now: () => number
+  private refreshClient: AxiosInstance | null
+  private readonly makeRefreshClient: () => Promise<AxiosInstance>
 
+  /** `refreshClient`: the bare client of the refresh, or how to build it at the first refresh. */
   constructor(
-    private readonly refreshClient: AxiosInstance,
+    refreshClient: AxiosInstance | (() => Promise<AxiosInstance>),
     opts: TokenInterceptorOptions = {},
   ) {
+    // a client instance is callable too: tell it from a builder by its request method
+    const given = 'request' in refreshClient ? refreshClient : null
+    this.refreshClient = given
+    this.makeRefreshClient = given
+      ? () => Promise.resolve(given)
+      : (refreshClient as () => Promise<AxiosInstance>)
     this.baseOptions = opts.baseOptions ?? (() => DioUtils.instance.baseOptions)
     this.now = opts.now ?? Date.now
     SessionRefresh.register(() => this.dealToken())
@@ -55,6 +64,7 @@ export class TokenInterceptor implements HttpInterceptor {
       const record: unknown = JSON.parse(userJson)
       Log.info('开始刷新Token请求！')
       const token = isJsonMap(record) && typeof record.access_token === 'string' ? record.access_token : ''
+      this.refreshClient ??= await this.makeRefreshClient()
       const res = await this.refreshClient.request<string>({
         ...bareClientConfig(this.baseOptions()),
         method: 'PUT',
