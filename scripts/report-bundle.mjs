@@ -4,13 +4,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
-
-/** Modules a cold start loads on demand before the tabs draw, in the order it loads them. */
-export const START_CHAIN = [
-  'src/tavri/ui/login/welcome/page.ts',
-  'src/tavri/launch/launch_init.ts',
-  'src/tavri/ui/main/main/page.ts',
-]
+import { START_CHAIN } from './start-chain.mjs'
 
 const dir = process.argv[2] ?? 'dist'
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`

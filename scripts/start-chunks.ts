@@ -1,0 +1,90 @@
+import path from 'node:path'
+import { build, type Plugin, type Rolldown } from 'vite'
+import { START_CHAIN } from './start-chain.mjs'
+
+const INNER = 'TAVRI_START_CHUNKS_PASS'
+
+type Chunk = Rolldown.OutputChunk
+
+/** Every chunk `from` loads before its code runs: itself and its static imports, transitively. */
+function loadedWith(from: Chunk[], byFile: Map<string, Chunk>): Set<Chunk> {
+  const seen = new Set<Chunk>()
+  const stack = [...from]
+  while (stack.length > 0) {
+    const c = stack.pop() as Chunk
+    if (seen.has(c)) continue
+    seen.add(c)
+    for (const f of c.imports) {
+      const next = byFile.get(f)
+      if (next) stack.push(next)
+    }
+  }
+  return seen
+}
+
+/**
+ * Fewer, larger files for a cold start. The default split gives the main page's graph as some
+ * fifty small chunks (each module shared with some other page gets its own), and every file
+ * costs the phone a request and its handling on the main thread. A first, unwritten build finds
+ * what the entry and the start-up chain load; the real build puts the entry's modules in one
+ * chunk and the rest of the chain in one more. The chain's own modules keep their small chunks,
+ * so their lazy imports stay as they are, and every other page keeps its own.
+ */
+export function startChunks(configFile: string): Plugin {
+  return {
+    name: 'start-chunks',
+    apply: (_config, env) => env.command === 'build' && process.env[INNER] !== '1',
+    async config(config, env) {
+      process.env[INNER] = '1'
+      let out: Awaited<ReturnType<typeof build>>
+      try {
+        out = await build({
+          configFile,
+          mode: env.mode,
+          logLevel: 'silent',
+          build: { write: false, sourcemap: false, manifest: false, emptyOutDir: false },
+        })
+      } finally {
+        delete process.env[INNER]
+      }
+      const chunks = (Array.isArray(out) ? out : [out])
+        .flatMap((o) => ('output' in o ? o.output : []))
+        .filter((o): o is Chunk => o.type === 'chunk')
+      const root = path.resolve(config.root ?? process.cwd())
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const roots = new Set(START_CHAIN.map((m) => path.join(root, m)))
+      const entry = loadedWith(
+        chunks.filter((c) => c.isEntry),
+        byFile,
+      )
+      const chain = loadedWith(
+        chunks.filter((c) => c.facadeModuleId !== null && roots.has(c.facadeModuleId)),
+        byFile,
+      )
+      const boot = new Set([...entry].flatMap((c) => c.moduleIds))
+      const start = new Set(
+        [...chain].filter((c) => !entry.has(c)).flatMap((c) => c.moduleIds.filter((m) => !roots.has(m))),
+      )
+      // the entry module itself stays the entry chunk's
+      for (const c of entry) if (c.isEntry && c.facadeModuleId) boot.delete(c.facadeModuleId)
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  { name: 'boot', includeDependenciesRecursively: false, test: (id: string) => boot.has(id) },
+                  {
+                    name: 'start',
+                    includeDependenciesRecursively: false,
+                    test: (id: string) => start.has(id),
+                  },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+  }
+}
