@@ -283,17 +283,35 @@ test('a rejected appeal: "再次发起" takes the record page’s place, back le
   await expect(receipt(page)).toBeVisible()
 })
 
-test('paying a booking from its receipt: the cashier, then the receipt paid', async ({ page, sandbox }) => {
+test('paying a booking from its receipt: a cancelled payment stays unpaid, then the receipt paid', async ({
+  page,
+  sandbox,
+}) => {
   const li = await liNa(page, sandbox)
   const { orderNo } = await book(page, li)
   await openReceipt(page, orderNo, li.patientId)
   await receipt(page).getByRole('button', { name: '支付' }).click()
   const cashier = page.frameLocator('[data-testid="web-view-frame"]')
   await expect(cashier.locator('#subject')).toHaveText('挂号费')
+  const sandboxCashier = page.getByRole('dialog', { name: '沙箱收银台' })
+  const cashierPage = page.locator('section[data-route="/pay/h5"]')
+  // a payment cancelled in the payment app leaves the cashier open and the booking unpaid
   await cashier.getByRole('button', { name: '确认支付' }).click()
-  await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '支付成功' }).click()
-  await expect(page.locator('section[data-route="/pay/h5"]')).toHaveCount(0, { timeout: 10_000 })
+  await sandboxCashier.getByRole('button', { name: '取消支付' }).click()
+  await expect(sandboxCashier).toHaveCount(0)
+  await expect(cashierPage).toBeVisible()
+  // "关闭" leaves the cashier, and the receipt asks again: still to pay
+  await cashierPage.getByText('关闭', { exact: true }).click()
+  await expect(cashierPage).toHaveCount(0)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('待支付')
+  await expect(receipt(page).getByTestId('pay-banner')).toBeVisible()
+
+  await receipt(page).getByRole('button', { name: '支付' }).click()
+  await cashier.getByRole('button', { name: '确认支付' }).click()
+  await sandboxCashier.getByRole('button', { name: '支付成功' }).click()
+  await expect(cashierPage).toHaveCount(0, { timeout: 10_000 })
   await expect(receipt(page).getByTestId('receipt-status')).not.toHaveText('待支付')
   await expect(receipt(page).getByTestId('pay-banner')).toHaveCount(0)
+  await expect(receipt(page).getByTestId('receipt-row').filter({ hasText: '就诊序号' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/receipt-after-paying.png` })
 })
