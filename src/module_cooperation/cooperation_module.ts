@@ -1,6 +1,6 @@
 import { type CooperationService, setCooperationService } from '@/module_chat/chat/input/cooperation'
 import type { PageLoader } from '@/platform/navigator'
-import { lazyPages, loadPlaceholderPage } from '@/tavri/route/module_routes'
+import { lazyPages } from '@/tavri/route/module_routes'
 
 const loadPages = () => import('./pages')
 const page = lazyPages(loadPages)
@@ -16,7 +16,7 @@ const loadPhotoBrowser: PageLoader = () =>
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     ['/CooperationDetailPage', page((m) => m.CooperationDetailPage)],
-    ['/VideoChatRoomPage', loadPlaceholderPage],
+    ['/VideoChatRoomPage', page((m) => m.VideoChatRoomPage)],
     ['/personInfoPage', page((m) => m.PersonInfoPage)],
     ['/CooperHomePage', page((m) => m.CooperHomePage)],
     ['/MyParticipantListPage', page((m) => m.MyParticipantListPage)],

@@ -19,6 +19,7 @@ export { MyApplyListPage, MyParticipantListPage } from './mdt/home/consult_list/
 export { CooperHomePage } from './mdt/home/page'
 export { CooperEndFormPage } from './mdt/room/end_form/page'
 export { PersonInfoPage } from './mdt/room/person_info/page'
+export { VideoChatRoomPage } from './mdt/room/video_chat_room/page'
 export { chatCooperation } from './service/chat_cooperation'
 export { CooperEndOnePage } from './ui/cooper_one_to_one/cooper_end/page'
 export { CooperHistoryDetailPage } from './ui/cooper_one_to_one/cooper_history/detail/page'

@@ -1,14 +1,13 @@
 import { useState } from 'react'
-import doctorMan from '@/module_cooperation/mdt/assets/cooper_doctor_1.svg'
-import doctorWoman from '@/module_cooperation/mdt/assets/cooper_doctor_2.svg'
 import patientMan from '@/module_cooperation/mdt/assets/cooper_patient_1.svg'
 import patientWoman from '@/module_cooperation/mdt/assets/cooper_patient_2.svg'
+import { doctorPlaceholder } from '@/module_cooperation/ui/widget/cooper_assets'
 import './mdt_widgets.css'
 
 /** The picture shown while a person's photo loads, or when it cannot. */
 export function placeholderOf(kind: 'doctor' | 'patient', gender: number): string {
   if (kind === 'patient') return gender === 2 ? patientWoman : patientMan
-  return gender === 2 ? doctorWoman : doctorMan
+  return doctorPlaceholder(gender)
 }
 
 export interface AvatarProps {

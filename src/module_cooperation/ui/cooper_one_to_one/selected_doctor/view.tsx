@@ -1,8 +1,7 @@
 import { PhoneFill } from 'antd-mobile-icons'
 import { useState } from 'react'
-import doctorMan from '@/module_cooperation/mdt/assets/cooper_doctor_1.svg'
-import doctorWoman from '@/module_cooperation/mdt/assets/cooper_doctor_2.svg'
 import type { PersonModel } from '@/module_cooperation/model/person_model'
+import { doctorPlaceholder } from '@/module_cooperation/ui/widget/cooper_assets'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
@@ -17,7 +16,7 @@ import './selected_doctor.css'
 type Send = Dispatch<CooperSelectedDoctorAction>
 
 /** The built-in picture shown until a doctor's photo has loaded (and instead of one that fails). */
-export const placeholderOf = (gender: number): string => (gender === 2 ? doctorWoman : doctorMan)
+export const placeholderOf = doctorPlaceholder
 
 function Photo({ doctor }: { doctor: PersonModel }) {
   const [loaded, setLoaded] = useState(false)

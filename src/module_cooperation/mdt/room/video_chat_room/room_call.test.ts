@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sampleExperts, samplePatient } from '@/module_cooperation/mdt/common/samples'
+import {
+  type CallWorld,
+  callWorld,
+  endCallWorld,
+} from '@/module_cooperation/ui/cooper_one_to_one/call_test_kit'
+import { CooperCustomAppBar } from '@/module_cooperation/ui/widget/cooper_custom_app_bar'
+import { PageStore } from '@/platform/page'
+import { VideoChatRoomPage } from './page'
+import type { VideoChatRoomAction, VideoChatRoomState } from './state'
+
+let world: CallWorld
+let open: PageStore<VideoChatRoomState, VideoChatRoomAction>[] = []
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  for (const s of open) s.dispose()
+  open = []
+  endCallWorld()
+  vi.useRealTimers()
+})
+
+function startRoom(args: Record<string, unknown> = {}, granted = true) {
+  world = callWorld({ granted })
+  const store = new PageStore(VideoChatRoomPage.config, {
+    args: {
+      uid: 1235,
+      channelName: '2342342',
+      times: 300,
+      id: '243242342',
+      patient: samplePatient(),
+      person: sampleExperts(),
+      ...args,
+    },
+    routeName: '/VideoChatRoomPage',
+    nav: world.nav,
+  })
+  store.start()
+  open.push(store)
+  return store
+}
+
+const ops = (w: CallWorld, name: string) => w.engine.log.filter((l) => l.startsWith(name))
+
+describe('the multi-party room', () => {
+  it('joins the channel with the own camera off and counts on from the time already run', async () => {
+    const shown: number[] = []
+    CooperCustomAppBar.timerCallback = (s) => shown.push(s)
+    const room = startRoom()
+    await world.settle()
+    expect(world.engine.log).toContain('muteLocalVideoStream true')
+    expect(world.engine.log).toContain('enableLocalVideo false')
+    expect(ops(world, 'joinChannel')).toEqual(['joinChannel null 2342342 null 1235'])
+    expect(world.log).toContain('keep on true')
+
+    world.engine.handler.joinChannelSuccess?.('2342342', 1235, 0)
+    await world.settle()
+    expect(room.getState().people.onlineList.map((p) => p.uid)).toEqual([1235])
+    expect(world.engine.log).toContain('setupLocalVideo 1 hidden')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(shown).toEqual([301, 302])
+
+    room.dispatch({ type: 'VideoCooperFinishedAction' })
+    expect(world.nav.replace).toHaveBeenCalledWith('/CooperEndFormPage', { id: '243242342', times: 302 })
+  })
+
+  it('shows who joins and leaves, their microphone and their camera', async () => {
+    const room = startRoom()
+    await world.settle()
+    const h = world.engine.handler
+    h.joinChannelSuccess?.('2342342', 1235, 0)
+    h.userJoined?.(1236, 0)
+    await world.settle()
+    expect(world.engine.log).toContain('setupRemoteVideo 2 hidden 1236')
+    h.userMuteAudio?.(1236, true)
+    h.remoteVideoStateChanged?.(1236, 2, 0, 0)
+    expect(room.getState().people.personMap.get(1236)).toMatchObject({
+      muted: true,
+      closeCamera: false,
+      online: true,
+    })
+    h.userOffline?.(1236, 'quit')
+    await world.settle()
+    expect(world.engine.log).toContain('removeRendererView 2')
+    expect(room.getState().people.onlineList.map((p) => p.uid)).toEqual([1235])
+  })
+
+  it('turns the own microphone and camera on the engine; the camera switch waits for the camera', async () => {
+    const room = startRoom()
+    await world.settle()
+    room.dispatch({ type: 'menuTap', key: 3 })
+    expect(world.log).toContain('toast 请开启视频后再切换摄像头')
+    room.dispatch({ type: 'menuTap', key: 1 })
+    room.dispatch({ type: 'menuTap', key: 2 })
+    room.dispatch({ type: 'menuTap', key: 3 })
+    await world.settle()
+    expect(world.engine.log.slice(-4)).toEqual([
+      'muteLocalAudioStream true',
+      'muteLocalVideoStream false',
+      'enableLocalVideo true',
+      'switchCamera',
+    ])
+  })
+
+  it('leaves and ends the engine when it closes, and hears nothing after', async () => {
+    const room = startRoom()
+    await world.settle()
+    world.engine.handler.joinChannelSuccess?.('2342342', 1235, 0)
+    await world.settle()
+    room.dispose()
+    await world.settle()
+    expect(world.engine.log.slice(-3)).toEqual(['removeRendererView 1', 'leaveChannel', 'destroy'])
+    expect(world.log).toContain('keep on false')
+    expect(CooperCustomAppBar.timerCallback).toBeNull()
+    world.engine.handler.userJoined?.(1236, 0)
+    expect(room.getState().people.onlineList).toHaveLength(1)
+  })
+
+  it('closed while the camera was asked for, it does not stay in the call', async () => {
+    const room = startRoom()
+    room.dispose()
+    await world.settle()
+    await world.settle()
+    const log = world.engine.log
+    const joinedAt = log.lastIndexOf('joinChannel null 2342342 null 1235')
+    expect(joinedAt).toBeGreaterThanOrEqual(0)
+    expect(log.slice(joinedAt + 1)).toContain('leaveChannel')
+    expect(log.at(-1)).toBe('destroy')
+  })
+
+  it('without a channel it tells so and starts nothing; refused permissions join nothing', async () => {
+    startRoom({ channelName: '' })
+    await world.settle()
+    expect(world.log).toContain('toast 房间号为空，请退出重新进入')
+    expect(world.engine.log).toEqual([])
+    startRoom({}, false)
+    await world.settle()
+    expect(ops(world, 'joinChannel')).toEqual([])
+  })
+})
