@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
+import { openUntil, startApp } from './open_page'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`).last()
 
-async function open(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    ([name, args]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name, args } })),
-    [name, args] as const,
-  )
-  await expect(top(page, name)).toBeVisible()
-}
+const open = (page: Page, name: string, args: Record<string, unknown> = {}) =>
+  openUntil(page, name, args, () => expect(top(page, name)).toBeVisible({ timeout: 2_000 }))
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
+  await agreed(page)
+  await startApp(page)
 })
 
 test('the consultation home lists six consultations per tab and opens them by status', async ({ page }) => {
@@ -127,8 +122,7 @@ test('the application form: patient, pictures, the title limit and the pickers',
 }) => {
   // the file store takes pictures from a logged-in account
   await sandbox()
-  await page.goto('/')
-  await expect(page.getByTestId('home-page')).toBeVisible()
+  await startApp(page)
   await open(page, '/CooperCreatePage')
   const form = top(page, '/CooperCreatePage')
   await expect(form.getByText('会诊申请', { exact: true })).toBeVisible()
