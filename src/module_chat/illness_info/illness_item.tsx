@@ -1,3 +1,4 @@
+import { _getDes } from './illness_texts'
 import './illness_info.css'
 
 /**
@@ -38,5 +39,31 @@ export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTa
         ),
       )}
     </div>
+  )
+}
+
+type Histories = readonly { name?: string }[] | undefined
+
+/** What the form shows of a patient's entry: the description and the five histories. */
+export interface IllnessEntry {
+  desc?: string
+  pastHistory?: Histories
+  obstericalHistory?: Histories
+  allergy?: Histories
+  geneticHistory?: Histories
+  personalHistory?: Histories
+}
+
+/** The description and the five histories, one item each ("无" for a history without entries). */
+export function _illnessRows(extra: IllnessEntry) {
+  return (
+    <>
+      {_illnessItem('病情描述', extra.desc ?? '')}
+      {_illnessItem('既往史', _getDes(extra.pastHistory))}
+      {_illnessItem('婚育史', _getDes(extra.obstericalHistory))}
+      {_illnessItem('过敏史', _getDes(extra.allergy))}
+      {_illnessItem('家族史', _getDes(extra.geneticHistory))}
+      {_illnessItem('个人习惯', _getDes(extra.personalHistory), true)}
+    </>
   )
 }

@@ -1,7 +1,7 @@
-import type { DetailClinicEntity, DictionaryEntity } from '@/module_chat/bean/detail_clinic_entity'
+import type { DetailClinicEntity } from '@/module_chat/bean/detail_clinic_entity'
 
 /** A history list as one text: the names joined by ";" (an empty name adds nothing), `none` for no list. */
-export function _getDes(list: readonly DictionaryEntity[] | null | undefined, none = '无'): string {
+export function _getDes(list: readonly { name?: string }[] | null | undefined, none = '无'): string {
   if (!list || list.length === 0) return none
   let text = ''
   for (const entry of list) {

@@ -3,8 +3,8 @@ import phoneIcon from '@/module_chat/assets/ic_call.svg'
 import type { DetailClinicResvExtra } from '@/module_chat/bean/detail_clinic_entity'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { _illnessItem, IllnessPictures } from './illness_item'
-import { _getDes, headerTexts, historyLinkText, mainAction, showsDoctorRow } from './illness_texts'
+import { _illnessRows, IllnessPictures } from './illness_item'
+import { headerTexts, historyLinkText, mainAction, showsDoctorRow } from './illness_texts'
 import {
   IllnessInfoActionCreator as A,
   type IllnessInfoAction,
@@ -45,16 +45,7 @@ function Header({ state, dispatch }: { state: IllnessInfoState; dispatch: Send }
 }
 
 function DetailBox({ extra }: { extra: DetailClinicResvExtra }) {
-  return (
-    <div className="tv-illness-box">
-      {_illnessItem('病情描述', extra.desc ?? '')}
-      {_illnessItem('既往史', _getDes(extra.pastHistory))}
-      {_illnessItem('婚育史', _getDes(extra.obstericalHistory))}
-      {_illnessItem('过敏史', _getDes(extra.allergy))}
-      {_illnessItem('家族史', _getDes(extra.geneticHistory))}
-      {_illnessItem('个人习惯', _getDes(extra.personalHistory), true)}
-    </div>
-  )
+  return <div className="tv-illness-box">{_illnessRows(extra)}</div>
 }
 
 function Questionnaires({ extra, dispatch }: { extra: DetailClinicResvExtra; dispatch: Send }) {

@@ -1,5 +1,4 @@
-import { _illnessItem, IllnessPictures } from '@/module_chat/illness_info/illness_item'
-import { _getDes } from '@/module_chat/illness_info/illness_texts'
+import { _illnessRows, IllnessPictures } from '@/module_chat/illness_info/illness_item'
 import type { Extra } from '@/module_cooperation/model/detail_clinic_model'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -10,16 +9,7 @@ import './person_disp_info.css'
 type Send = Dispatch<IllnessInfoAction>
 
 function Card({ extra }: { extra: Extra }) {
-  return (
-    <div className="tv-cii-card">
-      {_illnessItem('病情描述', extra.desc)}
-      {_illnessItem('既往史', _getDes(extra.pastHistory))}
-      {_illnessItem('婚育史', _getDes(extra.obstericalHistory))}
-      {_illnessItem('过敏史', _getDes(extra.allergy))}
-      {_illnessItem('家族史', _getDes(extra.geneticHistory))}
-      {_illnessItem('个人习惯', _getDes(extra.personalHistory), true)}
-    </div>
-  )
+  return <div className="tv-cii-card">{_illnessRows(extra)}</div>
 }
 
 export function view(state: IllnessInfoState, dispatch: Send) {
