@@ -6,6 +6,7 @@ import { detailRouteOf } from '@/module_cooperation/mdt/home/consult_list/effect
 import { menuAction } from '@/module_cooperation/mdt/home/state'
 import { PersonModel } from '@/module_cooperation/model/person_model'
 import { auditCardBadge, statusBadge } from './consult_status'
+import { durationText, hzscData, startTimeText } from './form_choices'
 import { caseHistoryArgs, patientLine } from './patient_line'
 
 describe('status badges', () => {
@@ -110,5 +111,12 @@ describe('the patient line and the case history', () => {
 
   it('is empty without a patient', () => {
     expect(patientLine(null)).toBe('')
+  })
+})
+
+describe('picked values as their rows show them', () => {
+  it('a start time drops the year and has no 日; a length is its minutes', () => {
+    expect(startTimeText('2026', '09', '22', '09', '30')).toBe('09月22 09:30')
+    expect(hzscData.map(durationText)).toEqual(['30分钟', '60分钟', '90分钟', '120分钟', '150分钟'])
   })
 })

@@ -86,7 +86,8 @@ describe('consultation detail', () => {
 
 describe('application form', () => {
   it('reads the patient handed over, a new or a changed application', () => {
-    const patient = { userId: 'u1', uid: 7, userName: '李四', photo: '', age: '40', gender: 1 }
+    // as the chat's more panel hands it: the patient's id under "userId", a missing photo as null
+    const patient = { userId: '12', uid: 7, userName: '李四', photo: null, age: '40', gender: 1 }
     expect(start(CooperCreatePage, { patient }).store.getState()).toMatchObject({
       id: '',
       patient: { userName: '李四' },
