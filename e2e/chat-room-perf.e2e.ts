@@ -32,6 +32,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
     }
     requestAnimationFrame(tick)
   })
+  const loadMeter = await cpuMeter(cdp)
   await page.evaluate(
     ([o]) =>
       window.dispatchEvent(
@@ -53,8 +54,16 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
       .at(-1) as PerformanceResourceTiming
     return w.drawnAt - answer.responseEnd
   }, order)
-  console.log(`5,000 messages drawn at the end ${Math.round(drawn)} ms after the history answer`)
-  expect(drawn).toBeLessThan(1500)
+  const loadSpan = await loadMeter()
+  console.log(
+    `5,000 messages drawn at the end ${Math.round(drawn)} ms after the history answer; ${spanText(loadSpan)}`,
+  )
+  if (loadSpan.busy)
+    test.info().annotations.push({
+      type: 'busy machine',
+      description: `drawn ${Math.round(drawn)} ms; ${spanText(loadSpan)}`,
+    })
+  else expect(drawn).toBeLessThan(1500)
 
   // to the top in steps of 1,000 px, one a frame; the rows in the DOM stay few
   const meter = await cpuMeter(cdp)

@@ -2,13 +2,13 @@
 // (it is a minute behind and counts the suite's own finished workers); two figures of the measured
 // span do: the cores' idle time, and the page's main thread's clock time in its tasks against the
 // processor time it got in them. On a machine with a core to spare the thread's two are close
-// (under 4× CPU slow-down about 1.15 : 1); a thread kept waiting for a core gets the same processor
-// time stretched over more clock time.
+// (under 4× CPU slow-down 0.8–1.15 : 1 was measured); a thread kept waiting for a core gets the
+// same processor time stretched over more clock time (1.3–1.9 : 1 at a load of 50–90 on 15 cores).
 import os from 'node:os'
 import type { CDPSession } from '@playwright/test'
 
 /** Task clock time over processor time above which the thread waited for a core (4× slow-down). */
-const WAITED_RATIO = 1.35
+const WAITED_RATIO = 1.25
 
 export interface CpuSpan {
   /** Cores left idle on average over the span. */

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NavigatorHost } from '@/platform/navigator/navigator_host'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import type { RouteTable } from '@/platform/navigator/types'
@@ -40,6 +40,12 @@ const CounterPage = definePage<CounterState, CounterAction>({
 const LOADED = { timeout: 5000 }
 
 describe('definePage in the navigator', () => {
+  // a retried case starts without the pages and the disposals of the try before
+  afterEach(() => {
+    cleanup()
+    disposed.mockClear()
+  })
+
   it('keeps the lower page mounted with its state and disposes a popped page', async () => {
     const routes: RouteTable = new Map([
       ['/', async () => CounterPage],

@@ -129,9 +129,11 @@ describe('home news block', () => {
     const { s } = open(def)
     await flush(100)
     expect(t.requests).toHaveLength(0)
-    await flush(250)
+    // the delayed load and its answer, however late a loaded machine runs them
+    await vi.waitFor(() => expect(s.getState().news.items?.map((i) => i.id)).toEqual([1, 2]), {
+      timeout: 5000,
+    })
     expect(queries()).toEqual([{ url: '/information/list', limit: 5, page: 1, home: '1' }])
-    expect(s.getState().news.items?.map((i) => i.id)).toEqual([1, 2])
 
     EventBusUtils.fire(new RefreshNewsEvent(0, false))
     await flush()
@@ -154,7 +156,7 @@ describe('home news block', () => {
   it('a failed load keeps what the block shows', async () => {
     reply = () => ok({ items: [article(1)] })
     const { s } = open(def)
-    await flush(350)
+    await vi.waitFor(() => expect(s.getState().news.items?.map((i) => i.id)).toEqual([1]), { timeout: 5000 })
     reply = () => failure
     EventBusUtils.fire(new RefreshNewsEvent(0, true))
     await flush()

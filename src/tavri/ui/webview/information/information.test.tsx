@@ -63,9 +63,9 @@ describe('article page', () => {
     const s = open(entity({ id: 7, contentType: 'html' }))
     await flush(50)
     expect(t.requests).toHaveLength(0)
-    await flush(300)
+    // the delayed fetch and its answer, however late a loaded machine runs them
+    await vi.waitFor(() => expect(s.getState().information.content).toBe('<p>正文</p>'), { timeout: 5000 })
     expect(t.requests.map((r) => [r.method, r.url])).toEqual([['get', '/information/7']])
-    expect(s.getState().information.content).toBe('<p>正文</p>')
     s.dispose()
   })
 
