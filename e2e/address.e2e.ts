@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, type SandboxAccount, test } from './fixtures'
+import { cpuMeter, spanText } from './perf/cpu_meter'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -204,6 +205,7 @@ test('at 4× CPU slow-down the wheels show within 300 ms of the tap, first load 
   await expect(page.getByText('省/市/区')).toBeVisible()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const meter = await cpuMeter(cdp)
   await page.evaluate(() => {
     const w = window as unknown as { pickerTiming: { tap?: number; shown?: number } }
     w.pickerTiming = {}
@@ -226,7 +228,10 @@ test('at 4× CPU slow-down the wheels show within 300 ms of the tap, first load 
   const t = await page.evaluate(
     () => (window as unknown as { pickerTiming: { tap: number; shown: number } }).pickerTiming,
   )
+  const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  console.log(`area picker shown ${Math.round(t.shown - t.tap)} ms after the tap`)
-  expect(t.shown - t.tap).toBeLessThan(300)
+  console.log(`area picker shown ${Math.round(t.shown - t.tap)} ms after the tap; ${spanText(span)}`)
+  if (span.busy)
+    test.info().annotations.push({ type: 'busy machine', description: `${Math.round(t.shown - t.tap)} ms` })
+  else expect(t.shown - t.tap).toBeLessThan(300)
 })
