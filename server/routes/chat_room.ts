@@ -13,6 +13,7 @@ import {
   storeMessage,
 } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
+import { ageOf as yearsOf } from './patient'
 
 export interface RoomRow extends ConsultationRow {
   doctor_name: string
@@ -40,12 +41,9 @@ export function ownRoom(db: Db, caller: ChatCaller, orderNo: string): RoomRow | 
     .get(orderNo, who) as RoomRow | undefined
 }
 
+/** Whole years between the birthday and today, as the chat answers write them ("" without a birthday). */
 export function ageOf(birthday: string, now = new Date()): string {
-  const [y, m, d] = birthday.split('-').map(Number)
-  if (!y) return ''
-  let age = now.getFullYear() - y
-  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age--
-  return String(age)
+  return String(yearsOf(birthday, now) ?? '')
 }
 
 /** Server paths of pictures and voices become addresses on the origin the request came to. */
