@@ -7,6 +7,7 @@ import { field } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { absolute, ageOf, type ChatCaller, callerConsultation, chatCaller } from './chat_room'
+import { type PatientRow, patientById } from './patient'
 
 const STATUS_NAMES: Readonly<Record<string, string>> = {
   '-2': '已拒诊',
@@ -19,15 +20,6 @@ const STATUS_NAMES: Readonly<Record<string, string>> = {
   '5': '已完成',
 }
 
-interface PatientRow {
-  id: number
-  user_id: number
-  name: string
-  sex: string
-  birthday: string
-  card_no: string | null
-}
-
 interface DoctorRow {
   code: string
   name: string
@@ -35,11 +27,6 @@ interface DoctorRow {
   dept_code: string
   dept_name: string
 }
-
-const patientOf = (db: Db, id: number) =>
-  db.prepare('SELECT id, user_id, name, sex, birthday, card_no FROM patients WHERE id = ?').get(id) as
-    | PatientRow
-    | undefined
 
 const parsed = (text: string | null | undefined): unknown => {
   if (!text) return null
@@ -69,7 +56,7 @@ const historyCount = (db: Db, patientId: number): number =>
   ).n
 
 function detailJson(db: Db, req: FastifyRequest, c: ConsultationRow & { extra?: string | null }) {
-  const p = patientOf(db, c.patient_id)
+  const p = patientById(db, c.patient_id)
   const d = db
     .prepare(
       `SELECT d.code, d.name, d.title, d.dept_code, dp.name AS dept_name FROM doctors d
@@ -135,7 +122,7 @@ function detailJson(db: Db, req: FastifyRequest, c: ConsultationRow & { extra?: 
 
 /** Whether the caller may see the patient's history: the account's own patient, or a patient of the doctor. */
 function maySeePatient(db: Db, caller: ChatCaller, patientId: number): boolean {
-  if (caller.kind === 'patient') return patientOf(db, patientId)?.user_id === caller.user.id
+  if (caller.kind === 'patient') return patientById(db, patientId)?.user_id === caller.user.id
   return (
     db
       .prepare('SELECT 1 FROM consultations WHERE patient_id = ? AND doctor_code = ? LIMIT 1')
@@ -239,7 +226,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       const caller = chatCaller(db, req)
       if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
       const patientId = /^\d{1,9}$/.test(req.params.patientId) ? Number(req.params.patientId) : Number.NaN
-      const p = Number.isNaN(patientId) ? undefined : patientOf(db, patientId)
+      const p = Number.isNaN(patientId) ? undefined : patientById(db, patientId)
       if (!p || !maySeePatient(db, caller, patientId)) return fail(404, '未找到该患者')
       const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 10, maxLimit: 50 })
       if (!isPageArgs(args)) return reply.code(400).send(args)

@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { fail, ok } from '../lib/envelope'
 import { ageOf, type ChatCaller, callerConsultation, chatCaller } from './chat_room'
+import { patientById } from './patient'
 
 const options = (names: readonly string[]) =>
   names.map((name, i) => ({ code: String(i + 1), name, value: i + 1 }))
@@ -127,19 +128,8 @@ export function storedRegistration(body: Record<string, unknown>): Record<string
   return out
 }
 
-interface PatientRow {
-  id: number
-  name: string
-  sex: string
-  birthday: string
-  card_no: string | null
-  cert_no: string
-}
-
 function patientJson(db: Db, id: number) {
-  const p = db
-    .prepare('SELECT id, name, sex, birthday, card_no, cert_no FROM patients WHERE id = ?')
-    .get(id) as PatientRow | undefined
+  const p = patientById(db, id)
   if (!p) return null
   return {
     id: p.id,

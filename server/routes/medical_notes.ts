@@ -5,20 +5,12 @@ import type { Db } from '../db/database'
 import type { ConsultationRow } from '../db/seed_consultations'
 import { fail, ok } from '../lib/envelope'
 import { ageOf, callerConsultation, chatCaller } from './chat_room'
+import { type PatientRow, patientById } from './patient'
 
 type DocumentRow = ConsultationRow & {
   medical_record: string | null
   record_stamp: string | null
   emr: string | null
-}
-
-interface PatientRow {
-  id: number
-  name: string
-  sex: string
-  birthday: string
-  card_no: string | null
-  cert_no: string | null
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -33,11 +25,6 @@ const parsed = (text: string | null): Record<string, unknown> | null => {
     return null
   }
 }
-
-const patientOf = (db: Db, id: number) =>
-  db.prepare('SELECT id, name, sex, birthday, card_no, cert_no FROM patients WHERE id = ?').get(id) as
-    | PatientRow
-    | undefined
 
 /** The consultation of the caller (its patient account or its doctor), or the answer to send instead. */
 function ownConsultation(
@@ -103,7 +90,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { orderNo: string } }>(`${API_PREFIX}/chat/:orderNo/patient`, async (req, reply) => {
     const c = ownConsultation(db, req, reply)
     if ('answer' in c) return c.answer
-    const p = patientOf(db, c.patient_id)
+    const p = patientById(db, c.patient_id)
     if (!p) return fail(404, '未找到该患者')
     const { gender_name: _g, id_no: _i, ...patient } = notePatientJson(p)
     return ok(patient)
@@ -138,7 +125,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if ('answer' in c) return c.answer
     const note = parsed(c.emr)
     if (!note) return fail(404, '暂无病历')
-    const p = patientOf(db, c.patient_id)
+    const p = patientById(db, c.patient_id)
     return ok({ patient: p ? notePatientJson(p) : null, ...note })
   })
 }

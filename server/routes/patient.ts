@@ -41,6 +41,10 @@ export function ageOf(birthday: string, today = new Date()): number | null {
   return age
 }
 
+/** A patient record by id. */
+export const patientById = (db: Db, id: number): PatientRow | undefined =>
+  db.prepare('SELECT * FROM patients WHERE id = ?').get(id) as PatientRow | undefined
+
 const SEX_NAMES: Record<string, string> = { '1': '男', '2': '女', '9': '未知' }
 
 /** A patient as the app's patient record reads it. */
@@ -237,7 +241,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       ).lastInsertRowid
     // a new person gets a visit card of the hospital
     db.prepare('UPDATE patients SET card_no = ? WHERE id = ?').run(`00009${String(id).padStart(5, '0')}`, id)
-    return ok(patientJson(db.prepare('SELECT * FROM patients WHERE id = ?').get(id) as PatientRow))
+    return ok(patientJson(patientById(db, Number(id)) as PatientRow))
   })
 
   app.get<{ Params: { id: string } }>(`${API_PREFIX}/patient/:id`, async (req, reply) => {
@@ -268,7 +272,7 @@ export async function register(app: FastifyInstance): Promise<void> {
         db.prepare('UPDATE patients SET is_default = 0 WHERE id = ?').run(row.id)
       }
     })()
-    return ok(patientJson(db.prepare('SELECT * FROM patients WHERE id = ?').get(row.id) as PatientRow))
+    return ok(patientJson(patientById(db, row.id) as PatientRow))
   })
 
   app.delete<{ Params: { id: string } }>(`${API_PREFIX}/patient/:id`, async (req, reply) => {
