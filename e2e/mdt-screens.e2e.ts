@@ -85,6 +85,13 @@ test('the detail of a waiting, an open and a running consultation', async ({ pag
   await page.screenshot({ path: `${SHOTS}/mdt-detail-running-end.png` })
   await running.getByRole('button', { name: '患者资料2' }).click()
   await expect(top(page, '/VuxPhotoBrowserPage')).toBeVisible()
+  await page.goBack()
+  // no page of the app shows a patient's case history yet: an empty page with its way back
+  await running.getByRole('button', { name: '查看病历' }).click()
+  const history = top(page, 'mr-patient-home')
+  await expect(history.getByRole('button', { name: '返回' })).toBeVisible()
+  await history.getByRole('button', { name: '返回' }).click()
+  await expect(running).toBeVisible()
 })
 
 test('the audit lists by state, the audit detail and its decisions', async ({ page }) => {
