@@ -17,6 +17,9 @@ export default defineConfig({
     // maps for decoding crash reports; the served files do not point at them
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 800,
+    // the shell's pictures (welcome, home, tab bar) go as files: the start-up script carries none,
+    // and the welcome page draws the very files the splash has already loaded
+    assetsInlineLimit: (file) => (file.includes('/src/tavri/assets/images/') ? false : undefined),
     // read by scripts/report-bundle.mjs for the start-up chain
     manifest: true,
   },
