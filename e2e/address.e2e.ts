@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 const SUN_LI = '13200000000'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 /** The personal centre's "收药地址". */
 async function openList(page: Page) {

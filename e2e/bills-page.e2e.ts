@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { API, billsPage, detailPage, openRoute, wangXiuying } from './bills_support'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { makeCurrent, personOf } from './patients'
 
 const SHOTS = 'test-results/screens'
 
@@ -11,13 +12,9 @@ async function openBills(page: Page) {
 
 /** The account's patient of this name, from the server; stored as the app's current patient. */
 async function patientNamed(page: Page, account: SandboxAccount, name: string) {
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const p = ((await r.json()).data as { id: string; name: string }[]).find((x) => x.name === name)
-  if (!p) throw new Error(`no ${name}`)
-  await page.addInitScript((text) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
-    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
-  }, JSON.stringify(p))
+  const p = await personOf(page, account, name)
+  await agreed(page)
+  await makeCurrent(page, p)
   return p
 }
 

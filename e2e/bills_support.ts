@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test'
-import type { SandboxAccount } from './fixtures'
+import { agreed, type SandboxAccount } from './fixtures'
+import { openByName } from './open_page'
+import { makeCurrent, personOf } from './patients'
 
 export const API = '/v2/ihospital'
 
@@ -24,17 +26,10 @@ export async function wangXiuying(
 ): Promise<WangXiuying> {
   const account = await sandbox()
   const auth = { 'x-authorization': account.accessToken }
-  const r = await page.request.get(`${API}/patient`, { headers: auth })
-  const wang = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === '王秀英')
-  if (!wang) throw new Error('no 王秀英')
+  const wang = await personOf(page, account, '王秀英')
   expect((await page.request.post(`/__demo/patient/${wang.id}/reseed`, { data: {} })).ok()).toBe(true)
-  await page.addInitScript(
-    ([text, store]) => {
-      localStorage.setItem('tavri.agree_protocol', 'true')
-      if (store) localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
-    },
-    [JSON.stringify(wang), current] as const,
-  )
+  await agreed(page)
+  if (current) await makeCurrent(page, wang)
   const bill = (n: string) => `JF${String(wang.id).padStart(6, '0')}${n}`
   return { patientId: String(wang.id), bill, auth }
 }
@@ -43,8 +38,5 @@ export async function wangXiuying(
 export async function openRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-    [name, args] as const,
-  )
+  await openByName(page, name, args)
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { openRoom } from './chat_support'
+import { agreed, expect, test } from './fixtures'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
@@ -12,7 +13,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   sandbox,
 }) => {
   test.setTimeout(120_000)
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   const account = await sandbox(undefined, { history: 5000 })
   const order = account.orders.find((o) => o.includes('0001S')) ?? ''
   await page.goto('/')
@@ -33,15 +34,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
     requestAnimationFrame(tick)
   })
   const loadMeter = await cpuMeter(cdp)
-  await page.evaluate(
-    ([o]) =>
-      window.dispatchEvent(
-        new CustomEvent('tavri:open', {
-          detail: { name: '/chat', args: { orderNo: o, userType: 'patient', action: '1' } },
-        }),
-      ),
-    [order] as const,
-  )
+  await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
   const list = room(page).getByTestId('chat-list')
   // the 5,000 come after the consultation's own few
   await expect(list).toHaveAttribute('data-count', /^50\d\d$/, { timeout: 30_000 })

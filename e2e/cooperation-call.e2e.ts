@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { orderOf } from './chat_support'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
+import { openByName } from './open_page'
 import { videoCallBrowser } from './video_support'
 
 const SHOTS = 'test-results/screens'
@@ -46,12 +47,6 @@ async function spyRing(page: Page): Promise<void> {
 }
 const ringPlays = (page: Page) => page.evaluate(() => (window as unknown as { __ring: number }).__ring)
 
-const open = (page: Page, name: string, args: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, a]) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: a } })),
-    [name, args] as const,
-  )
-
 /** A second app in its own browser context, in the same account's session as `page`. */
 async function secondApp(browser: Browser, baseURL: string, page: Page): Promise<Page> {
   const stored = await page.evaluate(() => ({
@@ -60,8 +55,8 @@ async function secondApp(browser: Browser, baseURL: string, page: Page): Promise
   }))
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 } })
   const other = await context.newPage()
+  await agreed(other)
   await other.addInitScript((s) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
     if (s.token) localStorage.setItem('tavri.accessToken', s.token)
     if (s.user) localStorage.setItem('tavri.key_user', s.user)
   }, stored)
@@ -75,7 +70,7 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   baseURL,
 }) => {
   test.setTimeout(120_000)
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await spyRing(page)
   const account = await sandbox()
   // 王建国 (1001) asks 刘志强 (1003) about this account's first consultation
@@ -98,7 +93,7 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   await asDoctor(page, wang)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await open(page, '/VideoChatRoomOnePage', {
+  await openByName(page, '/VideoChatRoomOnePage', {
     uid: info.doctor_id,
     channelName: info.order_no,
     times: 0,
@@ -119,7 +114,7 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   await asDoctor(other, liu)
   await other.goto('/')
   await expect(other.locator('section[data-route="/main"]')).toBeVisible()
-  await open(other, '/NoCallerWaitingCallPage', { infoModel: info })
+  await openByName(other, '/NoCallerWaitingCallPage', { infoModel: info })
   const ringing = ringingOf(other)
   await expect(ringing.getByText('王建国')).toBeVisible()
   await expect(ringing.getByText('远程协诊')).toBeVisible()
@@ -176,7 +171,7 @@ test('the invited doctor hangs up while it rings: the page closes and the co-con
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await spyRing(page)
   const account = await sandbox()
   const wang = await doctorToken(page, orderOf(account, '0001'))
@@ -189,7 +184,7 @@ test('the invited doctor hangs up while it rings: the page closes and the co-con
   await asDoctor(page, liu)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await open(page, '/NoCallerWaitingCallPage', { infoModel: info })
+  await openByName(page, '/NoCallerWaitingCallPage', { infoModel: info })
   const ringing = ringingOf(page)
   await expect(ringing.getByText('王建国')).toBeVisible()
   await expect.poll(() => ringPlays(page)).toBe(1)

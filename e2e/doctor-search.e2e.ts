@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
-import { openUntil, startApp } from './open_page'
+import { openByName, openUntil, startApp } from './open_page'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
@@ -128,11 +128,7 @@ test('doctor home: follow, licence, schedules and the share card', async ({ page
   await expect(follow).toHaveAttribute('aria-pressed', 'true')
   await sent
   // he is among the followed doctors now
-  await page.evaluate(() =>
-    window.dispatchEvent(
-      new CustomEvent('tavri:open', { detail: { name: '/person_center/my_focus', args: {} } }),
-    ),
-  )
+  await openByName(page, '/person_center/my_focus', {})
   await expect(top(page, '/person_center/my_focus').getByTestId('focus-doctor').first()).toContainText(
     '王建国',
   )

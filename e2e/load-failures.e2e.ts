@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
-import { startApp } from './open_page'
+import { openByName, startApp } from './open_page'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/load-failure-${name}.png` })
 
 test.beforeEach(({ page }) => agreed(page))
 
-const open = (page: Page, name: string) =>
-  page.evaluate(
-    (n) => window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: n, args: {} } })),
-    name,
-  )
+const open = (page: Page, name: string) => openByName(page, name, {})
 
 async function started(page: Page): Promise<void> {
   await startApp(page)

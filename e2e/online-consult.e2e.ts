@@ -1,6 +1,8 @@
 import fs from 'node:fs'
 import type { Page, Request } from '@playwright/test'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openByName } from './open_page'
+import { withCurrentPatient } from './patients'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 
 const SHOTS = 'test-results/screens'
@@ -17,15 +19,9 @@ const tiles = (page: Page) => formPage(page).getByTestId('picture-tile')
 
 /** A sandbox copy of 张伟's account, logged in, with one of its patients as the current one. */
 async function logInAs(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>, patient: string) {
-  const account = await sandbox()
-  const r = await page.request.get(`${API}/patient`, { headers: { 'x-authorization': account.accessToken } })
-  const found = ((await r.json()).data as { id: string; name: string }[]).find((p) => p.name === patient)
-  if (!found) throw new Error(`no ${patient}`)
-  await page.addInitScript((text) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
-    localStorage.setItem('tavri.patientInfo', JSON.stringify(text))
-  }, JSON.stringify(found))
-  return { account, patientId: found.id }
+  await agreed(page)
+  const { account, person } = await withCurrentPatient(page, sandbox, patient)
+  return { account, patientId: person.id }
 }
 
 /** The bookings the app sends, as their bodies. */
@@ -42,23 +38,12 @@ function bookings(page: Page): Record<string, unknown>[] {
 async function openForm(page: Page, dept: { code: string; name: string; deptType?: string }) {
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.evaluate(
-    (d) =>
-      window.dispatchEvent(
-        new CustomEvent('tavri:open', {
-          detail: {
-            name: '/reservation/view/schedule',
-            args: {
-              deptCode: d.code,
-              deptName: d.name,
-              online: '1',
-              ...(d.deptType ? { dept_type: d.deptType } : {}),
-            },
-          },
-        }),
-      ),
-    dept,
-  )
+  await openByName(page, '/reservation/view/schedule', {
+    deptCode: dept.code,
+    deptName: dept.name,
+    online: '1',
+    ...(dept.deptType ? { dept_type: dept.deptType } : {}),
+  })
   await schedulePage(page).getByRole('button', { name: '问诊', exact: true }).first().click()
   await confirmSheet(page).getByRole('button', { name: '确认并补充病情描述' }).click()
   await expect(formPage(page).getByText('预约线上咨询')).toBeVisible()

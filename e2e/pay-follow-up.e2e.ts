@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { API, detailPage, openRoute } from './bills_support'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
+import { makeCurrent, personOf } from './patients'
 
 const SHOTS = 'test-results/screens'
 
@@ -12,12 +13,7 @@ test('a bill billed again: the cashier goes on to the follow-up bill, and paying
 }) => {
   const account = await sandbox()
   const auth = { 'x-authorization': account.accessToken }
-  const patients = (await (await page.request.get(`${API}/patient`, { headers: auth })).json()).data as {
-    id: string
-    name: string
-  }[]
-  const zhang = patients.find((p) => p.name === '张伟')
-  if (!zhang) throw new Error('no 张伟')
+  const zhang = await personOf(page, account, '张伟')
   const unsettled = async () => {
     const r = await page.request.get(`${API}/payment/unsettle/${zhang.id}`, { headers: auth })
     return ((await r.json()).data.items as { order_no: string }[]).map((b) => b.order_no)
@@ -27,10 +23,8 @@ test('a bill billed again: the cashier goes on to the follow-up bill, and paying
   const followUp = open.find((no) => no.startsWith('JF000001002'))
   if (!merged || !followUp) throw new Error(`no follow-up pair among ${open.join(', ')}`)
 
-  await page.addInitScript((text) => {
-    localStorage.setItem('tavri.agree_protocol', 'true')
-    localStorage.setItem('tavri.patientInfo', text)
-  }, JSON.stringify(zhang))
+  await agreed(page)
+  await makeCurrent(page, zhang)
   await openRoute(page, '/pay/detail', {
     entity: { order_no: merged, patientId: zhang.id, fee_type: 'clinic_fee' },
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { API, detailPage, openRoute, wangXiuying } from './bills_support'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 
@@ -48,7 +48,7 @@ test('a failed payment is not asked after', async ({ page, sandbox }) => {
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === `${API}/payment/CZ00000000000000000000`) asked.push(r.url())
   })
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await openRoute(page, '/pay/result', {
     outTradeNo: 'CZ00000000000000000000',
     status: '-100',
@@ -66,7 +66,7 @@ test('a failed payment is not asked after', async ({ page, sandbox }) => {
 test('the sample checkout shows its fixed texts whatever it is given; its button does nothing', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await agreed(page)
   await openRoute(page, '/pay/channel', { money: '1.00', title: 'x' })
   const channel = page.locator('section[data-route="/pay/channel"]')
   await expect(channel.getByText('请在 29 分钟 52 秒内完成支付，超时订单自动取消')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, banner, openHome, showCard, top } from './banner_cards'
 import { expect, test } from './fixtures'
+import { openByName } from './open_page'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -219,9 +220,7 @@ test('the reminder chooser marks the current choice in red', async ({ page, sand
   await agreed(page)
   await page.goto('/')
   await expect(top(page, '/main')).toBeVisible()
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('tavri:open', { detail: { name: '/settings', args: {} } })),
-  )
+  await openByName(page, '/settings', {})
   const settings = top(page, '/settings')
   await expect(settings).toBeVisible()
   await settings.getByRole('button', { name: '提醒时间：设置提醒' }).click()

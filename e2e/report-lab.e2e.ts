@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-import { zhangWeiCurrent as zhangWei } from './report_patient'
+import { agreed, expect, test } from './fixtures'
+import { zhangWeiCurrent as zhangWei } from './patients'
 
 const SHOTS = 'test-results/screens'
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-})
+test.beforeEach(({ page }) => agreed(page))
 
 async function openLabReport(page: Page, title: string) {
   await page.goto('/')

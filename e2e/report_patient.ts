@@ -1,2 +1,0 @@
-// the report flows' name for the shared helper
-export { zhangWeiCurrent } from './patients'
