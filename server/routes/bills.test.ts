@@ -2,25 +2,22 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
-import { buildServer } from '../app'
 import { copyAccount } from '../lib/sandbox'
-import { logIn } from '../test_support'
+import { apiBody, callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 const WANG = 3
 let app: FastifyInstance
 let token: string
 
 beforeEach(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
+  app = await demoServer({ faults: true })
   token = await logIn(app)
 })
 afterEach(() => app.close())
 
 const presettle = async (body: Record<string, unknown>, as = token) => {
-  const r = await app.inject({
-    method: 'POST',
-    url: `${API}/payment/presettle`,
+  const r = await callApi(app, 'POST', '/payment/presettle', {
+    auth: as,
     payload: {
       amount: null,
       payment_type: 'H5',
@@ -30,9 +27,8 @@ const presettle = async (body: Record<string, unknown>, as = token) => {
       reg_no: null,
       ...body,
     },
-    headers: { 'x-authorization': as },
   })
-  return { status: r.statusCode, ...r.json() }
+  return { status: r.status, ...r.body }
 }
 
 const billOf = (patient: number, where: string) =>
@@ -181,12 +177,12 @@ describe('pre-settlement', () => {
 })
 
 describe('reseeding bills', () => {
-  const reseed = (id: number | string) => app.inject({ method: 'POST', url: `/__demo/patient/${id}/reseed` })
+  const reseed = (id: number | string) => callApi(app, 'POST', `/__demo/patient/${id}/reseed`)
 
   it('restores the seeded bills of a patient, and of a sandbox copy apart from the template', async () => {
     app.db.prepare("UPDATE bills SET status = '2' WHERE patient_id = ?").run(WANG)
     app.db.prepare('DELETE FROM bills WHERE order_no = ?').run(billOf(WANG, "total_fee = '0.00'"))
-    expect((await reseed(WANG)).json()).toEqual({ patientId: WANG, bills: 29, surveys: 0 })
+    expect((await reseed(WANG)).body).toEqual({ patientId: WANG, bills: 29, surveys: 0 })
     expect(bills(WANG).filter((b) => b.status === '0' || b.status === '1')).toHaveLength(4)
 
     const copy = copyAccount(app.db, '13800000000')!
@@ -195,30 +191,21 @@ describe('reseeding bills', () => {
       .get(copy.userId) as { id: number }
     expect(bills(copied.id)).toHaveLength(29)
     app.db.prepare('DELETE FROM bills WHERE patient_id = ?').run(copied.id)
-    expect((await reseed(copied.id)).json().bills).toBe(29)
+    expect((await reseed(copied.id)).body.bills).toBe(29)
     expect(bills(WANG)).toHaveLength(29)
-    expect((await reseed(1)).json().bills).toBe(3)
-    expect((await reseed(9999)).statusCode).toBe(404)
+    expect((await reseed(1)).body.bills).toBe(3)
+    expect((await reseed(9999)).status).toBe(404)
   })
 
   it('is there only with the test controls', async () => {
-    const plain = await buildServer({ dbFile: ':memory:', staticDir: null })
-    expect((await plain.inject({ method: 'POST', url: `/__demo/patient/${WANG}/reseed` })).statusCode).toBe(
-      404,
-    )
+    const plain = await demoServer()
+    expect((await callApi(plain, 'POST', `/__demo/patient/${WANG}/reseed`)).status).toBe(404)
     await plain.close()
   })
 })
 
 describe('a paid bill as a cost list', () => {
-  const cost = async (no: string, as = token) =>
-    (
-      await app.inject({
-        method: 'GET',
-        url: `${API}/history/${no}/cost`,
-        headers: { 'x-authorization': as },
-      })
-    ).json()
+  const cost = (no: string, as = token) => apiBody(app, 'GET', `/history/${no}/cost`, { auth: as })
 
   it('answers the paid bill itemised, with its reminder; not for another account', async () => {
     const paid = billOf(WANG, "status = '2'")
@@ -234,8 +221,7 @@ describe('a paid bill as a cost list', () => {
 })
 
 describe('the bill lists', () => {
-  const get = async (url: string, as = token) =>
-    (await app.inject({ method: 'GET', url: `${API}${url}`, headers: { 'x-authorization': as } })).json()
+  const get = (url: string, as = token) => apiBody(app, 'GET', url, { auth: as })
 
   it('unsettled: the open clinic bills with their total; another account gets nothing', async () => {
     const r = await get(`/payment/unsettle/${WANG}?type=reg_fee&patient_id=${WANG}&limit=10&page=1`)

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { callApi, demoServer } from '../test_support'
 import { cashierOrderStatus } from './cashier'
 
 const PAY = '/v2/ihospital/__demo/cashier/pay'
 let app: FastifyInstance
 
 beforeEach(async () => {
-  app = await buildServer({ dbFile: ':memory:', staticDir: null })
+  app = await demoServer()
 })
 afterEach(() => app.close())
 
@@ -17,10 +17,7 @@ const alipayOrder = (tradeNo: string) =>
     JSON.stringify({ out_trade_no: tradeNo, total_amount: '30.00', subject: '住院预交金' }),
   )}&sign=abc`
 
-const pay = async (payload: object) => {
-  const r = await app.inject({ method: 'POST', url: PAY, payload })
-  return { status: r.statusCode, body: r.json() }
-}
+const pay = (payload: object) => callApi(app, 'POST', PAY, { payload })
 
 describe('sandbox cashier', () => {
   it.each([

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
 let app: FastifyInstance
 let token: string
 
@@ -13,19 +12,8 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const call = async (method: 'GET' | 'POST', url: string, payload?: object, auth = true) => {
-  const r = await app.inject({
-    method,
-    url: url.startsWith('/web/') ? url : API + url,
-    payload,
-    headers: auth ? { 'x-authorization': token } : {},
-  })
-  return {
-    status: r.statusCode,
-    body: url.startsWith('/web/') ? r.body : r.json(),
-    type: r.headers['content-type'],
-  }
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: object, auth = true) =>
+  callApi(app, method, url, { auth: auth ? token : null, payload })
 
 describe('followed doctors', () => {
   it('pages the followed doctors ten at a time and stops following', async () => {

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { demoServer, logIn } from '../test_support'
+import { API, apiBody, callApi, demoServer, logIn } from '../test_support'
 
-const API = '/v2/ihospital'
+// the sandbox cashier's own control sits under the API prefix
+const SANDBOX_PAY = `${API}/__demo/cashier/pay`
 let app: FastifyInstance
 let token: string
 
@@ -13,19 +14,8 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-const call = async (method: 'GET' | 'POST', url: string, payload?: object, auth = true) => {
-  const r = await app.inject({
-    method,
-    url: url.startsWith('/web/') ? url : API + url,
-    payload,
-    headers: auth ? { 'x-authorization': token } : {},
-  })
-  return {
-    status: r.statusCode,
-    body: url.startsWith('/web/') ? r.body : r.json(),
-    type: r.headers['content-type'],
-  }
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: object, auth = true) =>
+  callApi(app, method, url, { auth: auth ? token : null, payload })
 
 const topUp = (amount: string, patient = '1') =>
   call('POST', '/payment', { payment_type: 'H5', fee_type: 'ehealth_card', amount, patient_id: patient })
@@ -35,7 +25,7 @@ const balance = async (patient = '1') =>
 
 async function payInSandbox(trade: string, outcome: string) {
   const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
-  await call('POST', '/__demo/cashier/pay', { channel: 'alipay', order: order.alipay, outcome }, false)
+  await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome }, false)
 }
 
 describe('health-card top-up', () => {
@@ -57,8 +47,8 @@ describe('health-card top-up', () => {
     const page = await call('GET', `/payment/cashier/${d.out_trade_no}`, undefined, false)
     expect(page.body.data).toMatchObject({ amount: '10.00', patient_name: '张伟', status: 'open' })
     expect(new URLSearchParams(page.body.data.alipay).get('biz_content')).toContain(d.out_trade_no)
-    const html = await call('GET', '/web/cashier/index.html', undefined, false)
-    expect(html.type).toContain('text/html')
+    const html = await app.inject({ method: 'GET', url: '/web/cashier/index.html' })
+    expect(html.headers['content-type']).toContain('text/html')
     expect(html.body).toContain('cashier.js')
   })
 
@@ -126,12 +116,7 @@ describe('health-card top-up', () => {
     const params = new URLSearchParams(order.alipay)
     const biz = JSON.parse(params.get('biz_content') ?? '{}')
     params.set('biz_content', JSON.stringify({ ...biz, total_amount: '0.01' }))
-    await call(
-      'POST',
-      '/__demo/cashier/pay',
-      { channel: 'alipay', order: params.toString(), outcome: 'paid' },
-      false,
-    )
+    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: params.toString(), outcome: 'paid' }, false)
     const settle = await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)
     expect(settle.body).toMatchObject({ code: 400, msg: '支付金额与订单金额不符' })
     expect(await balance()).toBe(before)
@@ -184,12 +169,7 @@ describe('paying a clinic bill', () => {
     const trade = r.body.data.out_trade_no
     const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
     expect(order).toMatchObject({ subject: '门诊缴费', done_text: '支付成功' })
-    await call(
-      'POST',
-      '/__demo/cashier/pay',
-      { channel: 'alipay', order: order.alipay, outcome: 'paid' },
-      false,
-    )
+    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome: 'paid' }, false)
     expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status).toBe(
       'paid',
     )
@@ -216,14 +196,15 @@ describe('paying a clinic bill', () => {
 })
 
 describe('the state of a payment', () => {
-  const state = async (trade: string, as = token) =>
-    (
-      await app.inject({
-        method: 'GET',
-        url: `${API}/payment/${trade}?pay_info&out_trade_no=${trade}&order_no&reg_no&action&amount&status`,
-        headers: { 'x-authorization': as },
-      })
-    ).json()
+  const state = (trade: string, as = token) =>
+    apiBody(
+      app,
+      'GET',
+      `/payment/${trade}?pay_info&out_trade_no=${trade}&order_no&reg_no&action&amount&status`,
+      {
+        auth: as,
+      },
+    )
   const openBill = () =>
     app.db
       .prepare("SELECT order_no FROM bills WHERE patient_id = 3 AND status = '0' AND total_fee <> '0.00'")

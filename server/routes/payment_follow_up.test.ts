@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { copyAccount } from '../lib/sandbox'
-import { API, apiBody, demoServer, logIn } from '../test_support'
+import { API, apiBody, callApi, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance
 let token: string
@@ -51,9 +51,7 @@ describe("张伟's bills", () => {
     const trade = (await pay('JF000001002')).data.out_trade_no
     const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).data
     // the sandbox cashier's own control sits under the API prefix
-    await app.inject({
-      method: 'POST',
-      url: `${API}/__demo/cashier/pay`,
+    await callApi(app, 'POST', `${API}/__demo/cashier/pay`, {
       payload: { channel: 'alipay', order: order.alipay, outcome: 'paid' },
     })
     expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).data.status).toBe(
