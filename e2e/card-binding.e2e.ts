@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { patientsOf } from './patients'
 import { cpuMeter, spanText } from './perf/cpu_meter'
+import { longTasks, recordLongTasks } from './perf/long_tasks'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -200,13 +201,7 @@ test('re-encoding a large photo keeps the page responsive and the body small', {
     const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.92 })
     return Array.from(new Uint8Array(await blob.arrayBuffer()))
   })
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] }
-    w.longTasks = []
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) w.longTasks.push(Math.round(e.duration))
-    }).observe({ type: 'longtask' })
-  })
+  await recordLongTasks(page, { rounded: true })
   const ocr = page.waitForRequest((r) => r.url().endsWith('/verify/ocr'), { timeout: 30_000 })
   const meter = await cpuMeter(await page.context().newCDPSession(page), { throttled: false })
   await page.getByRole('button', { name: '上传身份证人像面' }).click()
@@ -218,7 +213,7 @@ test('re-encoding a large photo keeps the page responsive and the body small', {
   await (await chooser).setFiles(file)
   const body = (await ocr).postData() ?? ''
   await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('王芳')
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+  const tasks = await longTasks(page)
   const span = await meter()
   console.log(
     `photo ${big.length} bytes → body ${body.length} bytes; main-thread tasks over 50 ms: ${tasks}; ${spanText(span)}`,

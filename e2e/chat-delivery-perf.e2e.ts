@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { chatRoom, openRoom, orderOf, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
+import { longTasks, recordLongTasks } from './perf/long_tasks'
 
 const ROUNDS = 20
 
@@ -132,13 +133,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
   const room = chatRoom(page)
   await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
   await page.waitForTimeout(800)
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] }
-    w.longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(Math.round(e.duration))
-    }).observe({ type: 'longtask' })
-  })
+  await recordLongTasks(page, { rounded: true })
   await room.getByRole('button', { name: '更多' }).click()
   const chooser = page.waitForEvent('filechooser')
   await room.getByRole('button', { name: '图片', exact: true }).click()
@@ -159,7 +154,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
       { timeout: 30_000 },
     )
     .toBe(1)
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
-  process.stdout.write(`long tasks while a 4000 × 3000 photo was sent: ${longTasks}\n`)
-  expect(longTasks.filter((d) => d > 100)).toEqual([])
+  const tasks = await longTasks(page)
+  process.stdout.write(`long tasks while a 4000 × 3000 photo was sent: ${tasks}\n`)
+  expect(tasks.filter((d) => d > 100)).toEqual([])
 })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { openRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 import { cpuMeter, spanText } from './perf/cpu_meter'
+import { recordLongTasks } from './perf/long_tasks'
 
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
@@ -20,12 +21,9 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await recordLongTasks(page)
   await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[]; drawnAt?: number }
-    w.longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration)
-    }).observe({ type: 'longtask' })
+    const w = window as unknown as { drawnAt?: number }
     const tick = () => {
       const rows = document.querySelectorAll('[data-testid=chat-list] .tv-chat-row')
       if ([...rows].some((r) => r.textContent?.includes('（5000）'))) w.drawnAt = performance.now()

@@ -1,5 +1,6 @@
 import { agreed, expect, test } from './fixtures'
 import { cpuMeter, spanText } from './perf/cpu_meter'
+import { recordLongTasks } from './perf/long_tasks'
 
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
@@ -28,12 +29,9 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const meter = await cpuMeter(cdp)
+  await recordLongTasks(page)
   await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[]; drawnAt?: number }
-    w.longTasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration)
-    }).observe({ type: 'longtask' })
+    const w = window as unknown as { drawnAt?: number }
     const tick = () => {
       if (document.querySelector('[data-testid=drug-list] .tv-drug-row')) w.drawnAt = performance.now()
       else requestAnimationFrame(tick)
