@@ -1,5 +1,5 @@
 import { orderOf as orderIn, chatRoom as room, startInRoom } from './chat_support'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, holdRoute, type SandboxAccount, test } from './fixtures'
 
 test.beforeEach(({ page }) => agreed(page))
 
@@ -28,14 +28,7 @@ test('a room that hangs shows the loading overlay; back leaves, and the late ans
   sandbox,
 }) => {
   const account = await sandbox()
-  let release: () => void = () => {}
-  const held = new Promise<void>((r) => {
-    release = r
-  })
-  await page.route('**/v2/ihospital/resv/room**', async (route) => {
-    await held
-    await route.continue().catch(() => {})
-  })
+  const release = await holdRoute(page, '**/v2/ihospital/resv/room**')
   await startInRoom(page, orderOf(account))
   await expect(page.getByText('加载中...')).toBeVisible()
   await page.goBack()

@@ -140,6 +140,22 @@ export async function agreed(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
 }
 
+/**
+ * Holds the page's requests to `url` until the answered `release()` is called; then they go on
+ * to the server (a page that has gone by then is no fault).
+ */
+export async function holdRoute(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => {
+    release = r
+  })
+  await page.route(url, async (route) => {
+    await held
+    await route.continue().catch(() => {})
+  })
+  return () => release()
+}
+
 /** A phone number as the app shows it: 138****0000. */
 export const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
 

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, holdRoute, type SandboxAccount, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
@@ -155,14 +155,7 @@ test('a slow kind list keeps the header spinning until it answers; a kind withou
   sandbox,
 }) => {
   const account = await sandbox()
-  let release: () => void = () => {}
-  const held = new Promise<void>((r) => {
-    release = r
-  })
-  await page.route('**/v2/ihospital/msg/type', async (route) => {
-    await held
-    await route.continue()
-  })
+  const release = await holdRoute(page, '**/v2/ihospital/msg/type')
   await page.goto('/')
   await expect(top(page, '/main')).toBeVisible()
   await tab(page, '消息').click()
