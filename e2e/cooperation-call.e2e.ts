@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import { orderOf } from './chat_support'
-import { agreed, expect, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
 import { videoCallBrowser } from './video_support'
 
@@ -47,6 +47,23 @@ async function spyRing(page: Page): Promise<void> {
 }
 const ringPlays = (page: Page) => page.evaluate(() => (window as unknown as { __ring: number }).__ring)
 
+/**
+ * The app agreed and its ring counted; on a sandbox copy 王建国 (1001) asks 刘志强 (1003) to a
+ * co-consultation about its first consultation. Answers both doctors' tokens and the created record.
+ */
+async function cooperationAsked(page: Page, sandbox: () => Promise<SandboxAccount>) {
+  await agreed(page)
+  await spyRing(page)
+  const account = await sandbox()
+  const wang = await doctorToken(page, orderOf(account, '0001'))
+  const liu = await doctorToken(page, orderOf(account, '0004'))
+  const created = await page.request.post(API, {
+    headers: { 'x-authorization': wang },
+    data: { reservation_no: orderOf(account, '0001'), title: '远程协诊', type: '1', doctor_ids: ['1003'] },
+  })
+  return { wang, liu, info: (await created.json()).data }
+}
+
 /** A second app in its own browser context, in the same account's session as `page`. */
 async function secondApp(browser: Browser, baseURL: string, page: Page): Promise<Page> {
   const stored = await page.evaluate(() => ({
@@ -70,17 +87,7 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   baseURL,
 }) => {
   test.setTimeout(120_000)
-  await agreed(page)
-  await spyRing(page)
-  const account = await sandbox()
-  // 王建国 (1001) asks 刘志强 (1003) about this account's first consultation
-  const wang = await doctorToken(page, orderOf(account, '0001'))
-  const liu = await doctorToken(page, orderOf(account, '0004'))
-  const created = await page.request.post(API, {
-    headers: { 'x-authorization': wang },
-    data: { reservation_no: orderOf(account, '0001'), title: '远程协诊', type: '1', doctor_ids: ['1003'] },
-  })
-  const info = (await created.json()).data
+  const { wang, liu, info } = await cooperationAsked(page, sandbox)
   const person = (info.doctor_list as Doctor[]).map((d) => ({
     uid: d.user_id,
     userName: d.name,
@@ -171,16 +178,7 @@ test('the invited doctor hangs up while it rings: the page closes and the co-con
   page,
   sandbox,
 }) => {
-  await agreed(page)
-  await spyRing(page)
-  const account = await sandbox()
-  const wang = await doctorToken(page, orderOf(account, '0001'))
-  const liu = await doctorToken(page, orderOf(account, '0004'))
-  const created = await page.request.post(API, {
-    headers: { 'x-authorization': wang },
-    data: { reservation_no: orderOf(account, '0001'), title: '远程协诊', type: '1', doctor_ids: ['1003'] },
-  })
-  const info = (await created.json()).data
+  const { wang, liu, info } = await cooperationAsked(page, sandbox)
   await asDoctor(page, liu)
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
