@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
+import { agreed, expect, tapBesideDialog, test } from './fixtures'
 import { openByName } from './open_page'
 import { zhangWeiCurrent } from './patients'
 
@@ -28,7 +28,7 @@ test('核酸检测: the notice, the current patient, the booking, then the bill 
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${SHOTS}/xgjc-notice.png` })
   // a tap beside the notice does not close it
-  await page.mouse.click(20, 640)
+  await tapBesideDialog(page)
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '我已知晓' }).click()
   await expect(dialog).toBeHidden()

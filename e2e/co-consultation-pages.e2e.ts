@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { orderOf } from './chat_support'
-import { expect, type SandboxAccount, test } from './fixtures'
+import { expect, type SandboxAccount, tapBesideDialog, test } from './fixtures'
 import { openByName, startApp } from './open_page'
 
 const SHOTS = 'test-results/screens'
@@ -169,7 +169,7 @@ test('the initiator reads the opinion, picks a colleague and sees the end of a c
   // a tap beside the dialog is a "取消" too
   await rows.nth(1).getByRole('button', { name: '发起通话' }).click()
   await expect(page.getByRole('alertdialog')).toHaveText(/确认向 刘志强 医生/)
-  await page.mouse.click(20, 640)
+  await tapBesideDialog(page)
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
   expect(posts).toEqual([])
   await rows.first().getByRole('button', { name: '发起通话' }).click()

@@ -160,3 +160,22 @@ export async function holdRoute(page: Page, url: string): Promise<() => void> {
 export const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
 
 export { expect }
+
+/**
+ * A tap beside the open dialog, once its entrance has settled: while it still rises into place
+ * a tall dialog covers the point below it, and the tap would land on its own buttons.
+ */
+export async function tapBesideDialog(page: Page, x = 20, y = 640): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target
+            return a.playState === 'running' && target instanceof Element && target.closest('.tv-modal')
+          }).length,
+      ),
+    )
+    .toBe(0)
+  await page.mouse.click(x, y)
+}

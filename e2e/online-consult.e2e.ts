@@ -1,6 +1,6 @@
 import fs from 'node:fs'
 import type { Page, Request } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, tapBesideDialog, test } from './fixtures'
 import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
 import { cpuMeter, spanText } from './perf/cpu_meter'
@@ -269,7 +269,7 @@ test(
     await openForm(page, { code: 'A0101', name: '心血管内科' })
     // a tap beside the consent dialog dismisses it and ticks nothing
     await expect(consentDialog(page)).toBeVisible({ timeout: 10_000 })
-    await page.mouse.click(20, 640)
+    await tapBesideDialog(page)
     await expect(consentDialog(page)).toBeHidden()
     await expect(formPage(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, tapBesideDialog, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf } from './patients'
 
@@ -131,7 +131,7 @@ test.describe('the personal centre tab', () => {
     await expect(note.getByText('澄川市第一人民医院')).toBeVisible()
     await page.waitForTimeout(400)
     await shot(page, 'card-type-note')
-    await page.mouse.click(20, 640)
+    await tapBesideDialog(page)
     await expect(note).toBeVisible()
     await note.getByRole('button', { name: '知道了' }).click()
     await expect(note).toHaveCount(0)
