@@ -1,5 +1,6 @@
 import noAppraise from '@/module_medical_records/assets/images/icon_no_appraise.svg'
 import type { GetSurveyListItem } from '@/module_medical_records/bean/get_survey_list_entity'
+import { CardAction } from '@/module_medical_records/widget/card_action/card_action'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
@@ -36,12 +37,7 @@ function SurveyCard({ item, dispatch }: { item: GetSurveyListItem; dispatch: Sen
     return (
       <div className="tv-appraise-card" data-testid="appraise-card">
         <Head item={item} mark="未评价" />
-        <div className="tv-appraise-divider" />
-        <div className="tv-appraise-foot">
-          <button type="button" className="tv-appraise-button" onClick={open}>
-            去评价
-          </button>
-        </div>
+        <CardAction label="去评价" onClick={open} />
       </div>
     )
   return (

@@ -1,6 +1,7 @@
 import noResv from '@/module_medical_records/assets/images/icon_no_resv.svg'
 import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
 import { datePart } from '@/module_medical_records/tool/record_dates'
+import { CardAction } from '@/module_medical_records/widget/card_action/card_action'
 import type { Dispatch } from '@/platform/page'
 import { Constant } from '@/toolbox/constants/constant'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
@@ -36,12 +37,7 @@ function QueueCard({ item, dispatch }: { item: GetUnfinishResvListItem; dispatch
         <img src={homeIcon} alt="" />
         <span>{`${Constant.hospitalName} ${t(item.doctor?.deptName)}`}</span>
       </div>
-      <div className="tv-wql-divider" />
-      <div className="tv-wql-foot">
-        <button type="button" className="tv-wql-button" onClick={() => dispatch(A.onClickItemAction(item))}>
-          {cardButton(item.status)}
-        </button>
-      </div>
+      <CardAction label={cardButton(item.status)} onClick={() => dispatch(A.onClickItemAction(item))} />
     </div>
   )
 }
