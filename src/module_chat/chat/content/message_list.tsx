@@ -23,6 +23,12 @@ function estimatedHeight(messages: readonly ChatMessageEntity[], i: number): num
   return header + 12 + 80
 }
 
+/**
+ * A history this short is drawn whole (nothing to mount while scrolling it); a longer one draws
+ * the rows in view and two either side, so that a fast scroll mounts as little as it can.
+ */
+const WHOLE_LIST_ROWS = 50
+
 /** How near the bottom still counts as at the end. */
 const END_SLACK_PX = 8
 
@@ -56,7 +62,7 @@ export function ChatContentBox({
     getScrollElement: () => scroller.current,
     estimateSize: (i) => estimates[i] ?? FixPixel.px(80),
     getItemKey: (i) => box.messages[i]?.key ?? i,
-    overscan: 8,
+    overscan: count <= WHOLE_LIST_ROWS ? count : 2,
   })
   // whether the newest row is in view: rows added then keep it in view at once
   const atEnd = useRef(true)
