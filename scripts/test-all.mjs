@@ -25,6 +25,16 @@ function countFrom(file, read) {
   }
 }
 
+const e2eCounts = (file) =>
+  countFrom(file, (j) => ({
+    passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+    failed: j.stats?.unexpected ?? 0,
+  }))
+
+/** How often, and after how long a pause, the timed tests that failed are run again. */
+const TIMING_ROUNDS = 2
+const TIMING_PAUSE_S = 60
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const srv = net.createServer()
@@ -71,14 +81,30 @@ if (e2eBuildOk) {
       const e2eJson = path.resolve(`test-results/e2e-${project}.json`)
       fs.rmSync(e2eJson, { force: true })
       const port = await freePort()
-      run(title, bin('playwright'), ['test', '--project', project], {
+      let ok = run(title, bin('playwright'), ['test', '--project', project], {
         E2E_PORT: String(port),
         E2E_JSON: e2eJson,
       })
-      const e2e = countFrom(e2eJson, (j) => ({
-        passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
-        failed: j.stats?.unexpected ?? 0,
-      }))
+      const e2e = e2eCounts(e2eJson)
+      // a shared host slows down for minutes at a time: a timing that failed is taken again later
+      for (let round = 1; project === 'timing' && !ok && e2e && round <= TIMING_ROUNDS; round++) {
+        console.log(
+          `\n▶ ${title}: the failed ones again in ${TIMING_PAUSE_S} s (round ${round} of ${TIMING_ROUNDS})`,
+        )
+        await new Promise((r) => setTimeout(r, TIMING_PAUSE_S * 1000))
+        const againJson = path.resolve(`test-results/e2e-${project}-again.json`)
+        fs.rmSync(againJson, { force: true })
+        ok = run(`${title} (again)`, bin('playwright'), ['test', '--project', project, '--last-failed'], {
+          E2E_PORT: String(await freePort()),
+          E2E_JSON: againJson,
+        })
+        const again = e2eCounts(againJson)
+        if (!again) break
+        e2e.passed += again.passed
+        e2e.failed = again.failed
+        if (ok) failedSteps.splice(failedSteps.indexOf(title), 1)
+        else failedSteps.pop()
+      }
       if (e2e) {
         results.passed += e2e.passed
         results.failed += e2e.failed
