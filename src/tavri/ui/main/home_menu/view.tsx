@@ -7,7 +7,9 @@ import { appMenuServices } from './services'
 import { HomeMenuActionCreator, type HomeMenuMessage, type HomeMenuState, type SubMenu } from './state'
 import './home_menu.css'
 
-const ICONS = import.meta.glob<string>('../../../assets/images/home/menu/*.svg', {
+// drawn as SVG, shipped as PNG (see scripts/make-home-rasters.ts); the menu names its icons by
+// their drawings' file names
+const ICONS = import.meta.glob<string>('../../../assets/images/home/menu/*.png', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -15,7 +17,7 @@ const ICONS = import.meta.glob<string>('../../../assets/images/home/menu/*.svg',
 
 /** The address of a menu icon by its file name. */
 export function menuIcon(name: string): string | undefined {
-  return ICONS[`../../../assets/images/home/menu/${name}`]
+  return ICONS[`../../../assets/images/home/menu/${name.replace(/\.svg$/, '.png')}`]
 }
 
 export interface IconTextProps {
