@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import { KEY_IM_USER_ID } from '@/module_chat/im/im_manager'
 import type { Dispatch } from '@/platform/page'
@@ -55,13 +55,16 @@ export function ChatContentBox({
     () => messages.map((_, i) => FixPixel.px(estimatedHeight(messages, i))),
     [messages],
   )
+  // a new key function makes the list work out every row's position again: keep both while the rows stay
+  const estimateSize = useCallback((i: number) => estimates[i] ?? FixPixel.px(80), [estimates])
+  const getItemKey = useCallback((i: number) => box.messages[i]?.key ?? i, [box.messages])
   const ownImId = Preferences.getString(KEY_IM_USER_ID)
   const count = messages.length
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => estimates[i] ?? FixPixel.px(80),
-    getItemKey: (i) => box.messages[i]?.key ?? i,
+    estimateSize,
+    getItemKey,
     overscan: count <= WHOLE_LIST_ROWS ? count : 2,
   })
   // whether the newest row is in view: rows added then keep it in view at once
