@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { openRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
+import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 import { recordLongTasks } from './perf/long_tasks'
 
@@ -18,8 +19,11 @@ const room = (page: Page) => page.locator('section[data-route="/chat"]')
 test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the history, scrolled to the top without long tasks', async ({
   page,
   sandbox,
+  browser,
+  baseURL,
 }) => {
   test.setTimeout(120_000)
+  const slowness = await hostSlowness(browser, baseURL ?? '')
   await agreed(page)
   const account = await sandbox(undefined, { history: 5000 })
   const order = account.orders.find((o) => o.includes('0001S')) ?? ''
@@ -60,7 +64,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
       type: 'busy machine',
       description: `drawn ${Math.round(drawn)} ms; ${spanText(loadSpan)}`,
     })
-  else expect(drawn).toBeLessThan(1500)
+  else expect(drawn).toBeLessThan(1500 * slowness)
 
   // to the top in steps of 1,000 px, one a frame; the rows in the DOM stay few
   const meter = await cpuMeter(cdp)
@@ -81,7 +85,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(
-    `scrolled to the top in ${scrolled.steps} steps; at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}`,
+    `scrolled to the top in ${scrolled.steps} steps; at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
   )
   expect(scrolled.top).toBe(0)
   expect(scrolled.most).toBeLessThanOrEqual(60)
@@ -93,8 +97,8 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
     })
   else {
     // scrolling 5,000 messages a screen a frame at 4× CPU: no task long enough to be seen as a stall
-    const stalls = scrolled.longTasks.filter((ms) => ms > LONG_STALL_MS)
+    const stalls = scrolled.longTasks.filter((ms) => ms > LONG_STALL_MS * slowness)
     expect(stalls.length).toBeLessThanOrEqual(HOST_HICCUPS)
-    expect(stalls.filter((ms) => ms > 2 * LONG_STALL_MS)).toEqual([])
+    expect(stalls.filter((ms) => ms > 2 * LONG_STALL_MS * slowness)).toEqual([])
   }
 })

@@ -1,4 +1,5 @@
 import { agreed, expect, test } from './fixtures'
+import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 import { recordLongTasks } from './perf/long_tasks'
 
@@ -10,8 +11,11 @@ const API = '/v2/ihospital'
 test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer, scrolled without long tasks', async ({
   page,
   faults,
+  browser,
+  baseURL,
 }) => {
   test.setTimeout(90_000)
+  const slowness = await hostSlowness(browser, baseURL ?? '')
   const items = Array.from({ length: 1000 }, (_, i) => ({
     item_name: `测试药品${i + 1}`,
     item_class: ['xy', 'cy', 'zy'][i % 3],
@@ -66,7 +70,9 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
   })
   const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  console.log(`scrolled: at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}`)
+  console.log(
+    `scrolled: at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
+  )
   expect(scrolled.most).toBeLessThanOrEqual(40)
   // timings say something only on a machine with cores to spare
   if (span.busy)
@@ -76,8 +82,8 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
     })
   else {
     // the goal is 100 ms; 98–128 ms measured at 4× CPU, so this bound catches a regression, not the goal
-    expect(drawn).toBeLessThan(200)
+    expect(drawn).toBeLessThan(200 * slowness)
     // at 4× CPU: no task long enough to be seen as a stall
-    expect(scrolled.longTasks.filter((ms) => ms > LONG_STALL_MS)).toEqual([])
+    expect(scrolled.longTasks.filter((ms) => ms > LONG_STALL_MS * slowness)).toEqual([])
   }
 })

@@ -141,6 +141,40 @@ export interface ColdStartFigures {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+/** One cold load of the empty page (`js`: its bundle) in a fresh context at 4× CPU slow-down. */
+async function loadBaseline(browser: Browser, baseURL: string, js: string): Promise<Load> {
+  const [context, page] = await freshPage(browser, baseURL, null)
+  await page.route('**/__perf/baseline.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="/__perf/baseline.js"></script></head><body><div id="root"></div></body></html>',
+    }),
+  )
+  await page.route('**/__perf/baseline.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: js }),
+  )
+  try {
+    return await measure(page, '/__perf/baseline.html', [BASELINE_READY])
+  } finally {
+    await context.close()
+  }
+}
+
+/** The empty page's draw on a quiet build host (CPU ×4), in ms: 370–540 measured. */
+const QUIET_EMPTY_PAGE_MS = 500
+
+/**
+ * How many times slower than a quiet host this one draws the empty page just now (median of
+ * `runs` cold loads; at least 1). A shared host slows every core for minutes at a time, unseen by
+ * idle cores and thread times: a fixed time bound is stretched by this.
+ */
+export async function hostSlowness(browser: Browser, baseURL: string, runs = 3): Promise<number> {
+  const js = await baselineBundle()
+  const drawn: number[] = []
+  for (let i = 0; i < runs; i++) drawn.push((await loadBaseline(browser, baseURL, js)).ready[0])
+  return Math.max(1, median(drawn) / QUIET_EMPTY_PAGE_MS)
+}
+
 /** Loads the empty page and the app side by side `runs` times and gives the medians. */
 export async function coldStart(browser: Browser, baseURL: string, runs = 5): Promise<ColdStartFigures> {
   const js = await baselineBundle()
@@ -148,18 +182,7 @@ export async function coldStart(browser: Browser, baseURL: string, runs = 5): Pr
   const b: Load[] = []
   const a: Load[] = []
   for (let i = 0; i < runs; i++) {
-    const [bc, bp] = await freshPage(browser, baseURL, null)
-    await bp.route('**/__perf/baseline.html', (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="/__perf/baseline.js"></script></head><body><div id="root"></div></body></html>',
-      }),
-    )
-    await bp.route('**/__perf/baseline.js', (route) =>
-      route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: js }),
-    )
-    b.push(await measure(bp, '/__perf/baseline.html', [BASELINE_READY]))
-    await bc.close()
+    b.push(await loadBaseline(browser, baseURL, js))
     const [ac, ap] = await freshPage(browser, baseURL, session)
     a.push(await measure(ap, '/', [TABS_READY, HOME_READY]))
     await ac.close()
