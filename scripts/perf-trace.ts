@@ -3,13 +3,14 @@
 // performance trace of one cold load (open it in the browser's Performance panel) with a summary
 // of its longest main-thread tasks and the scripts in fetch order.
 //   npm run build && npx tsx scripts/perf-trace.ts [--runs 5] [--trace test-results/cold-start.json]
+//     [--until tabs|home]   the trace ends when the tabs show (default) or the home has its data
 import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import { chromium } from '@playwright/test'
-import { coldStart, figuresText, logIn, TABS_READY } from '../e2e/perf/cold_start'
+import { coldStart, figuresText, HOME_READY, logIn, TABS_READY } from '../e2e/perf/cold_start'
 import { findChromium } from './ensure-chromium-lib.mjs'
 
 const arg = (name: string, fallback: string) => {
@@ -117,9 +118,11 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await browser.startTracing(page, { path: traceFile, screenshots: false })
   await page.goto('/', { waitUntil: 'commit' })
-  await page.waitForFunction((e) => new Function(`return (${e})`)(), TABS_READY, { polling: 'raf' })
+  const until = arg('until', 'tabs') === 'home' ? 'the home has its data' : 'the tabs'
+  const ready = until === 'the tabs' ? TABS_READY : HOME_READY
+  await page.waitForFunction((e) => new Function(`return (${e})`)(), ready, { polling: 'raf' })
   await browser.stopTracing()
-  console.log(`\ntrace of one cold load until the tabs: ${traceFile}\n${summarise(traceFile)}`)
+  console.log(`\ntrace of one cold load until ${until}: ${traceFile}\n${summarise(traceFile)}`)
   await browser.close()
 } finally {
   server.kill()

@@ -7,6 +7,7 @@ import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entit
 import { UpdateHomeResvBySwitchPatientEvent } from '@/module_patient/constants/events'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import { AppExit } from '@/platform/app_control/app_exit'
+import { afterNextPaint } from '@/platform/frame/after_paint'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { tokenPageUrl } from '@/platform/webview/web_origins'
@@ -166,7 +167,8 @@ export const effect: Effects<HomeState, HomeAction> = {
     ctx.onDispose(() => {
       for (const s of subs) EventBusUtils.off(s)
     })
-    UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })
+    // the update check is the first request, which fetches the HTTP client: after the tabs' frame
+    ctx.onDispose(afterNextPaint(() => UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })))
   },
   RefreshAction: (ctx) => {
     updateUnfinishResvData(ctx)

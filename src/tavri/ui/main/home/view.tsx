@@ -26,6 +26,7 @@ import { AppColors } from '@/toolbox/util/app_colors'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { Carousel } from '@/toolbox/widget/carousel/carousel'
+import { AfterFirstPaint } from '@/toolbox/widget/deferred/deferred'
 import { PullRefresh } from '@/toolbox/widget/pull_refresh/pull_refresh'
 import { type BlockServices, onThreeBlockTap, onTwoBlockTap } from './block_taps'
 import { type HomeAction, HomeActionCreator, type HomeState, type MenuBlock } from './state'
@@ -198,36 +199,39 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
             <div className="tv-home-top" style={{ background: AppColors.primaryColor }}>
               <EntryBar dispatch={dispatch} nav={nav} />
             </div>
-            <div className="tv-home-banner-slot">
-              <div className="tv-home-banner-bg" style={{ background: AppColors.primaryColor }} />
-              <BannerPart nav={nav} />
-            </div>
-            <NucleicEntry nav={nav} />
-            <div className="tv-home-grid tv-home-grid-2">
-              {state.twoBlocks.map((b) => (
-                <TwoCell key={b.title} block={b} s={s} />
-              ))}
-            </div>
-            <div className="tv-home-grid tv-home-grid-3">
-              {state.threeBlocks.map((b) => (
-                <ThreeCell key={b.title} block={b} s={s} />
-              ))}
-            </div>
-            <div className="tv-home-menu-slot">
-              <MenuPart />
-            </div>
-            <div className="tv-home-news-head">
-              <span
-                className="tv-home-news-title"
-                style={{ color: state.newsTabIndex === 0 ? AppColors.primaryColor : '#19354F' }}
-              >
-                医院视窗
-              </span>
-              <button type="button" className="tv-home-more" onClick={() => void nav.push('/news')}>
-                查看更多
-                <ArrowRight />
-              </button>
-            </div>
+            {/* the tabs and the search bar paint first, the rest of the home one frame later */}
+            <AfterFirstPaint>
+              <div className="tv-home-banner-slot">
+                <div className="tv-home-banner-bg" style={{ background: AppColors.primaryColor }} />
+                <BannerPart nav={nav} />
+              </div>
+              <NucleicEntry nav={nav} />
+              <div className="tv-home-grid tv-home-grid-2">
+                {state.twoBlocks.map((b) => (
+                  <TwoCell key={b.title} block={b} s={s} />
+                ))}
+              </div>
+              <div className="tv-home-grid tv-home-grid-3">
+                {state.threeBlocks.map((b) => (
+                  <ThreeCell key={b.title} block={b} s={s} />
+                ))}
+              </div>
+              <div className="tv-home-menu-slot">
+                <MenuPart />
+              </div>
+              <div className="tv-home-news-head">
+                <span
+                  className="tv-home-news-title"
+                  style={{ color: state.newsTabIndex === 0 ? AppColors.primaryColor : '#19354F' }}
+                >
+                  医院视窗
+                </span>
+                <button type="button" className="tv-home-more" onClick={() => void nav.push('/news')}>
+                  查看更多
+                  <ArrowRight />
+                </button>
+              </div>
+            </AfterFirstPaint>
             <div className="tv-home-news">
               <HomeNewsComponent args={NO_ARGS} routeName="/main" />
             </div>

@@ -29,6 +29,25 @@ import * as showDialog from '@/toolbox/widget/dialog/show_dialog'
 import { effect, onBackPressed, resetMainPageValues } from './effect'
 import { badgeText, initState, type MainMessage, type MainState, reducer } from './state'
 
+// the start-up services wait for the first paint; here they start at once unless a test holds them
+const paint = vi.hoisted(() => ({ hold: false, pending: [] as Array<() => void> }))
+vi.mock('@/platform/frame/after_paint', () => ({
+  afterNextPaint: (fn: () => void) => {
+    if (!paint.hold) {
+      fn()
+      return () => {}
+    }
+    paint.pending.push(fn)
+    return () => {
+      paint.pending = paint.pending.filter((f) => f !== fn)
+    }
+  },
+}))
+/** Lets every frame come that the page waits for. */
+const painted = () => {
+  while (paint.pending.length > 0) for (const fn of paint.pending.splice(0)) fn()
+}
+
 const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
 
 let pushed: Array<[string, unknown]>
@@ -67,6 +86,8 @@ const watch = (...types: Array<EventClass<object>>) => {
 }
 
 beforeEach(async () => {
+  paint.hold = false
+  paint.pending = []
   await Preferences.use(memoryBackend())
   LoginManager.reset()
   AppConfigUtil.reset()
@@ -132,6 +153,27 @@ describe('start', () => {
       'summary',
     ])
     expect(Constant.context).toBe(store.ctx.nav)
+  })
+
+  it('listens at once but starts the services only once the tabs have painted, never for a page closed before', async () => {
+    logIn()
+    paint.hold = true
+    const features = vi.spyOn(AppConfigUtil.prototype, 'requestFeatures').mockImplementation(() => {})
+    const store = mainPage()
+    store.start()
+    expect(features).not.toHaveBeenCalled()
+    expect(requests).toEqual([])
+    EventBusUtils.fire(new UnreadCountEvent(true, 'x', 3, ''))
+    await flush()
+    expect(store.getState().totalUnreadCount).toBe(3)
+    painted()
+    expect(features).toHaveBeenCalledTimes(1)
+
+    const closed = mainPage()
+    closed.start()
+    closed.dispose()
+    painted()
+    expect(features).toHaveBeenCalledTimes(1)
   })
 
   it('asks for no unread summary when logged out; the summary then sets the badge', async () => {

@@ -19,6 +19,7 @@ import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import { AppExit } from '@/platform/app_control/app_exit'
+import { afterNextPaint } from '@/platform/frame/after_paint'
 import { addBackHandler } from '@/platform/navigator'
 import type { EffectContext, Effects } from '@/platform/page'
 import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
@@ -161,7 +162,8 @@ export function onTabTap(ctx: Ctx, i: number): void {
   })
 }
 
-function start(ctx: Ctx): void {
+/** The start-up services: feature switches, push, auto log-in, call and IM callbacks, unread summary. */
+function startServices(ctx: Ctx): void {
   AppConfigUtil.getInstance().requestFeatures(ctx)
   Constant.context = ctx.nav
   JpushManager.setUnreadRefresher((context) => NoticeUtil.getUnreadSummary(context))
@@ -169,13 +171,17 @@ function start(ctx: Ctx): void {
   LoginManager.getInstance().autoLogin()
   CallUtil.register(ctx.nav, (type, orderNo) => onCallNotice(ctx, type, orderNo))
   IMManager.instance.setReceiverHomeMsgCallback((m) => onHomeMessage(ctx, m))
-  const readed = EventBusUtils.on(ReadedMsgEvent, (e) => {
-    EventBusUtils.fire(new UnreadCountEvent(false, Constants.MESSAGE_CHAT_CODE, 9999, ''))
-    EventBusUtils.fire(new HomeMsgUnreadCountEvent(false, 9999, e.orderNo))
-  })
   if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
+}
+
+// The listeners are in place at once; the services start once the tabs have painted, so that
+// their requests and set-up do not hold up the first frame.
+function start(ctx: Ctx): void {
   const subs = [
-    readed,
+    EventBusUtils.on(ReadedMsgEvent, (e) => {
+      EventBusUtils.fire(new UnreadCountEvent(false, Constants.MESSAGE_CHAT_CODE, 9999, ''))
+      EventBusUtils.fire(new HomeMsgUnreadCountEvent(false, 9999, e.orderNo))
+    }),
     EventBusUtils.on(Auth401Event, () => {
       void LoginManager.getInstance().cleanUser()
       jumpToTab(ctx, 0)
@@ -206,6 +212,8 @@ function start(ctx: Ctx): void {
     for (const s of subs) EventBusUtils.off(s)
   })
   ctx.onDispose(addBackHandler(() => onBackPressed(ctx)))
+  // the home tab draws its upper part first and the rest after that frame; the services wait for both
+  ctx.onDispose(afterNextPaint(() => startServices(ctx), 2))
 }
 
 export const effect: Effects<MainState, MainMessage> = {

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint } from './after_paint'
+
+describe('afterNextPaint', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('runs once, after the next frame, not before', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    vi.advanceTimersByTime(0)
+    expect(fn).not.toHaveBeenCalled()
+    frames[0](0)
+    expect(fn).not.toHaveBeenCalled() // the frame paints first
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for as many paints as asked, and a cancel between them holds', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const second = vi.fn()
+    const cancelled = vi.fn()
+    afterNextPaint(second, 2)
+    const cancel = afterNextPaint(cancelled, 2)
+    frames[0](0)
+    frames[1](0)
+    vi.advanceTimersByTime(0)
+    expect(second).not.toHaveBeenCalled()
+    cancel()
+    for (const f of frames.slice(2)) f(0)
+    vi.advanceTimersByTime(0)
+    expect(second).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(cancelled).not.toHaveBeenCalled()
+  })
+
+  it('still runs when no frame comes (a hidden tab), and not at all once cancelled', () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', () => 1)
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const ran = vi.fn()
+    const cancelled = vi.fn()
+    afterNextPaint(ran)
+    afterNextPaint(cancelled)()
+    vi.advanceTimersByTime(99)
+    expect(ran).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(ran).toHaveBeenCalledTimes(1)
+    expect(cancelled).not.toHaveBeenCalled()
+  })
+})

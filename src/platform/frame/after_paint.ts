@@ -1,0 +1,32 @@
+// Work that need not hold up the next frame: it runs once the browser has painted, or after
+// FALLBACK_MS when no frame comes (a hidden tab draws no frames).
+const FALLBACK_MS = 100
+
+function afterOnePaint(fn: () => void): () => void {
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    fn()
+  }
+  const frame =
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(run, 0)) : 0
+  timer = setTimeout(run, FALLBACK_MS)
+  return () => {
+    done = true
+    clearTimeout(timer)
+    if (frame !== 0) cancelAnimationFrame(frame)
+  }
+}
+
+/** Runs `fn` once `paints` frames have been painted one after another; the result cancels it. */
+export function afterNextPaint(fn: () => void, paints = 1): () => void {
+  let cancel = () => {}
+  const wait = (left: number) => {
+    cancel = afterOnePaint(() => (left > 1 ? wait(left - 1) : fn()))
+  }
+  wait(paints)
+  return () => cancel()
+}
