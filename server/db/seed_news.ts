@@ -76,7 +76,7 @@ export const ARTICLES: readonly Article[] = [
         '房颤患者发生脑卒中的风险是常人的5倍，其中九成以上的血栓来源于左心耳。对于不能长期服用抗凝药物的患者，左心耳封堵术可以从源头上减少血栓形成。',
         '王建国主任介绍，手术仅需在大腿根部穿刺，创伤小、恢复快，适合高出血风险的老年患者。',
       ) +
-      '<img src="/web/img/news/1.svg" alt="手术现场"/>' +
+      '<img src="/web/img/news/1.jpeg" alt="手术现场"/>' +
       p(
         '<strong>温馨提示：</strong>房颤患者请定期复查心电图，遵医嘱规范用药，如有疑问可在本院App预约心血管内科专家门诊。',
       ),
@@ -456,7 +456,7 @@ export function seedNews(db: Db): void {
       a.type[1],
       a.title,
       a.abstracts,
-      a.image === null ? null : `/web/img/news/${a.image}.svg`,
+      a.image === null ? null : `/web/img/news/${a.image}.jpeg`,
       a.reads,
       a.likes,
       Math.round(a.likes / 3),

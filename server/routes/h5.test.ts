@@ -39,6 +39,11 @@ describe('hospital web pages', () => {
     expect(webFile('/web/%2e%2e/%2e%2e/package.json')).toBeNull()
     expect((await get('/web/..%2f..%2fpackage.json')).statusCode).toBe(404)
     expect((await get('/web/img/news/3.svg')).body).toContain('<svg')
+    const jpeg = await get('/web/img/news/3.jpeg')
+    expect(jpeg.headers['content-type']).toBe('image/jpeg')
+    expect(jpeg.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]))
+    for (const n of ['0.jpeg', '19.jpeg', '..%2f3.jpeg'])
+      expect((await get(`/web/img/news/${n}`)).statusCode).toBe(404)
   })
 
   it.each(['alipay', 'wx'])('hands the cashier a %s payment in Base64', async (channel) => {

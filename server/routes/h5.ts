@@ -53,6 +53,9 @@ export function webFile(urlPath: string): string | null {
   return fs.existsSync(file) && fs.statSync(file).isFile() ? file : null
 }
 
+/** The seed articles' pictures, drawn into JPEG files by scripts/make-news-pictures.ts. */
+export const NEWS_PICTURES = 18
+
 const HUES = [186, 200, 150, 28, 340, 262, 120, 45, 210, 0, 170, 300, 95, 230, 15, 190, 275, 60]
 const CAPTIONS = ['澄川市第一人民医院', '健康科普', '医院新闻', '通知公告', '守护健康', '智慧医院']
 
@@ -111,6 +114,14 @@ export async function register(app: FastifyInstance): Promise<void> {
   })
 
   app.get<{ Params: { n: string } }>('/web/img/news/:n', async (req, reply) => {
+    const jpeg = /^(\d{1,3})\.jpeg$/.exec(req.params.n)
+    if (jpeg && Number(jpeg[1]) >= 1 && Number(jpeg[1]) <= NEWS_PICTURES) {
+      return reply
+        .type('image/jpeg')
+        .header('cache-control', 'public, max-age=86400')
+        .send(fs.readFileSync(path.join(WEB_DIR, 'img', 'news', `${Number(jpeg[1])}.jpeg`)))
+    }
+    // the drawing itself, for any number (articles stored before the pictures became files)
     const m = /^(\d{1,3})\.svg$/.exec(req.params.n)
     if (!m) return reply.code(404).send(fail(404, '图片不存在'))
     return reply

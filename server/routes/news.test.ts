@@ -34,13 +34,13 @@ describe('news', () => {
     const r = await call('GET', '/information/list?limit=5&page=1&home=1')
     expect(r.data.items).toHaveLength(5)
     expect(r.data.items.every((i: { is_home: boolean }) => i.is_home)).toBe(true)
-    expect(r.data.items[0].image_url).toBe('http://demo.test:8080/web/img/news/1.svg')
+    expect(r.data.items[0].image_url).toBe('http://demo.test:8080/web/img/news/1.jpeg')
   })
 
   it('an article comes with its body, absolute picture addresses and one more read', async () => {
     const before = (await call('GET', '/information/list?limit=1&page=1')).data.items[0]
     const r = await call('GET', `/information/${before.id}`)
-    expect(r.data.content).toContain('src="http://demo.test:8080/web/img/news/1.svg"')
+    expect(r.data.content).toContain('src="http://demo.test:8080/web/img/news/1.jpeg"')
     expect(r.data.read_count).toBe(before.read_count + 1)
     expect(r.data.is_read).toBe(true)
   })
