@@ -29,7 +29,7 @@ import * as showDialog from '@/toolbox/widget/dialog/show_dialog'
 import { effect, onBackPressed, resetMainPageValues } from './effect'
 import { badgeText, initState, type MainMessage, type MainState, reducer } from './state'
 
-// the start-up services wait for the first paint; here they start at once unless a test holds them
+// the start-up services wait for the home's first frames; here they start at once unless a test holds them
 const paint = vi.hoisted(() => ({ hold: false, pending: [] as Array<() => void> }))
 vi.mock('@/platform/frame/after_paint', () => ({
   afterNextPaint: (fn: () => void) => {

@@ -174,8 +174,8 @@ function startServices(ctx: Ctx): void {
   if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
 }
 
-// The listeners are in place at once; the services start once the tabs have painted, so that
-// their requests and set-up do not hold up the first frame.
+// The listeners are in place at once; the services start once the home has painted, so that
+// their requests and set-up hold up neither the tabs' first frame nor the rest of the home.
 function start(ctx: Ctx): void {
   const subs = [
     EventBusUtils.on(ReadedMsgEvent, (e) => {
