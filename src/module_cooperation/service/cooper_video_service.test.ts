@@ -1,15 +1,15 @@
-import type { InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Preferences } from '@/platform/preferences/preferences'
 import { Log } from '@/toolbox/log/log'
+import type { SentRequest } from '@/toolbox/tool/http/client/types'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
 import { fakeTransport } from '@/toolbox/tool/http/fake_transport'
 import { encodeQuery } from '@/toolbox/tool/http/query_string'
 import { LoginDoctorInfo } from '../tool/login_doctor_info'
 import { CooperAction, CooperVideoService } from './cooper_video_service'
 
-let sent: InternalAxiosRequestConfig[] = []
+let sent: SentRequest[] = []
 
 function serve(payload: unknown, code = 200) {
   const t = fakeTransport(() => ({

@@ -1,4 +1,3 @@
-import axios from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetMedicalRecordListResponseEntity } from '@/module_medical_records/bean/get_medical_record_list_response_entity'
@@ -17,6 +16,7 @@ import { type AnyDescriptor, type DescribedType, type JsonEntity, listOf } from 
 import { Log } from '@/toolbox/log/log'
 import { AppTypeHeader, AuthInterceptor } from '@/toolbox/tool/http/auth_interceptor'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { injectAdapter } from '@/toolbox/tool/http/inject_transport'
 import { Method } from '@/toolbox/tool/http/method'
 import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { buildServer } from '../../../server/app'
@@ -40,8 +40,7 @@ beforeEach(async () => {
   DioUtils.replaceInstance(
     new DioUtils({
       baseUrl: `${origin}/v2/ihospital`,
-      // node's own client: the page's XHR would be held to the page's origin
-      adapter: axios.getAdapter('http'),
+      adapter: injectAdapter(app),
       interceptors: [
         new AuthInterceptor(AppTypeHeader.patient, {
           serviceOrigin: () => origin,

@@ -1,10 +1,10 @@
-import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
 import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Log } from '@/toolbox/log/log'
+import { getUri } from '@/toolbox/tool/http/client/request_url'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
 import { type FakeReply, type FakeTransport, fakeTransport } from '@/toolbox/tool/http/fake_transport'
 import { RequestToast } from '@/toolbox/tool/http/request_toast'
@@ -69,7 +69,7 @@ describe('the payment result page', () => {
   }
   /** Long enough for the delayed query and its answer. */
   const settle = () => new Promise((r) => setTimeout(r, QUERY_DELAY_MS + 100))
-  const sent = () => transport.requests.map((r) => `${r.method?.toUpperCase()} ${axios.getUri(r)}`)
+  const sent = () => transport.requests.map((r) => `${r.method?.toUpperCase()} ${getUri(r)}`)
 
   beforeEach(async () => {
     await Preferences.use(memoryBackend({ accessToken: '"t"' }))

@@ -189,7 +189,7 @@ describe('payment facade', () => {
     })
     PayHttpUtil.asyncRequestNetwork(JsonRaw, Method.get, nav, null, PayApiUrl.getUnPayList('3/../x?y#z'))
     await vi.waitFor(() => expect(t.requests).toHaveLength(2))
-    expect(JSON.parse(t.requests[0].data)).toEqual(info.toJson())
+    expect(JSON.parse(String(t.requests[0].data))).toEqual(info.toJson())
     expect(t.requests[1].url).toBe('/payment/unsettle/3%2F..%2Fx%3Fy%23z')
     expect(PayApiUrl.getPayResult('..')).toBe('/payment/%252E%252E')
   })

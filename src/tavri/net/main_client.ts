@@ -1,9 +1,9 @@
 import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { AppTypeHeader, AuthInterceptor } from '@/toolbox/tool/http/auth_interceptor'
+import { HttpClient } from '@/toolbox/tool/http/client/http_client'
 import { type HttpInterceptor, setInitDio } from '@/toolbox/tool/http/dio_utils'
 import { LoggingInterceptor } from '@/toolbox/tool/http/logging_interceptor'
 import { TokenInterceptor } from '@/toolbox/tool/http/token_interceptor'
-import { loadAxios } from '@/toolbox/tool/http/transport'
 
 /** The main REST API under the service host. */
 export const mainApiBaseUrl = (): string => `${serviceOrigin()}/v2/ihospital`
@@ -12,7 +12,7 @@ export const mainApiBaseUrl = (): string => `${serviceOrigin()}/v2/ihospital`
 export function mainInterceptors(): HttpInterceptor[] {
   return [
     new AuthInterceptor(AppTypeHeader.patient),
-    new TokenInterceptor(() => loadAxios().then((a) => a.default.create())),
+    new TokenInterceptor(new HttpClient()),
     new LoggingInterceptor(),
   ]
 }

@@ -1,4 +1,3 @@
-import axios from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { IMManager } from '@/module_chat/im/im_manager'
@@ -10,7 +9,9 @@ import { JpushManager } from '@/tavri/push/jpush_manager'
 import { Constant } from '@/toolbox/constants/constant'
 import { Log } from '@/toolbox/log/log'
 import { AppTypeHeader, AuthInterceptor } from '@/toolbox/tool/http/auth_interceptor'
+import { HttpClient } from '@/toolbox/tool/http/client/http_client'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { injectAdapter } from '@/toolbox/tool/http/inject_transport'
 import { TokenInterceptor } from '@/toolbox/tool/http/token_interceptor'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { buildServer } from '../../../server/app'
@@ -25,16 +26,13 @@ beforeAll(async () => {
   app = await buildServer({ dbFile: ':memory:', staticDir: null })
   origin = await app.listen({ port: 0, host: '127.0.0.1' })
   const base = `${origin}/v2/ihospital`
-  // the page's own XHR would be a cross-origin request here; Node's transport talks to the server
-  const adapter = axios.getAdapter('http')
+  const adapter = injectAdapter(app)
   DioUtils.replaceInstance(
     new DioUtils({
       baseUrl: base,
       interceptors: [
-        // like the page's XHR, send no content type with a request that has no body
-        { onRequest: (req) => void (req.data === undefined && req.headers.setContentType(null)) },
         new AuthInterceptor(AppTypeHeader.patient, { serviceOrigin: () => origin, anonClientKey: () => 'K' }),
-        new TokenInterceptor(axios.create({ adapter }), {
+        new TokenInterceptor(new HttpClient({ adapter }), {
           baseOptions: () => ({ baseURL: base, timeout: 5000 }),
         }),
       ],

@@ -1,8 +1,8 @@
-import axios from 'axios'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Log } from '@/toolbox/log/log'
+import { injectAdapter } from '@/toolbox/tool/http/inject_transport'
 import { buildServer } from '../../../../server/app'
 import { GuidDioUtils } from './guid_dio_utils'
 import { AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './guid_intercept'
@@ -31,8 +31,7 @@ const client = (appId: string) =>
       new TokenInterceptor(),
       new LoggingInterceptor(),
     ],
-    // Node's transport: the page's XHR would make this a cross-origin request
-    adapter: axios.getAdapter('http'),
+    adapter: injectAdapter(app),
   })
 
 it.each([

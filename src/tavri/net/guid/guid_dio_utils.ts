@@ -1,6 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios'
 import { Log } from '@/toolbox/log/log'
 import { type AnswerMap, BaseResultEntity } from '@/toolbox/tool/http/base_result_entity'
+import { isCancel } from '@/toolbox/tool/http/client/errors'
+import type { HttpClient } from '@/toolbox/tool/http/client/http_client'
+import type { HttpResponse } from '@/toolbox/tool/http/client/types'
 import type { RequestCancelToken } from '@/toolbox/tool/http/dio_utils'
 import {
   type DioOptions,
@@ -13,7 +15,6 @@ import {
 } from '@/toolbox/tool/http/dio_utils'
 import { ExceptionHandle, NetCode } from '@/toolbox/tool/http/exception_handle'
 import { Method } from '@/toolbox/tool/http/method'
-import { isCancel } from '@/toolbox/tool/http/transport'
 
 export type GuidOnSuccess = (map: AnswerMap) => void
 /** The message stays absent when the answer carried none. */
@@ -45,9 +46,9 @@ export function setInitGuidDio(
 const isEmptyBody = (text: string) => text === '' || text === '{}' || text === '{}\n'
 
 /** The guidance envelope of one answer: code and message from its "error" object. */
-function toGuidEnvelope<T>(res: AxiosResponse<string>): BaseResultEntity<T> {
+function toGuidEnvelope<T>(res: HttpResponse): BaseResultEntity<T> {
   try {
-    const text = typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)
+    const text = res.data
     // a 401 is a session failure whatever its body says, an empty one included
     if (res.status === 401) return BaseResultEntity.of(401, '登录数据已过期！')
     if (isEmptyBody(text)) return BaseResultEntity.of(NetCode.parseError, '数据为空！')
@@ -110,7 +111,7 @@ export class GuidDioUtils {
     this.http = new DioUtils(opts)
   }
 
-  get client(): AxiosInstance {
+  get client(): HttpClient {
     return this.http.client
   }
 
@@ -141,7 +142,7 @@ export class GuidDioUtils {
     const params =
       req.queryParameters && Object.keys(req.queryParameters).length > 0 ? req.queryParameters : undefined
     return sendForEnvelope(
-      this.http.transport(),
+      this.http.client,
       { method: Method.get, url, params, signal: req.cancelToken?.signal },
       (res) => toGuidEnvelope<T>(res),
     )

@@ -1,4 +1,3 @@
-import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
@@ -7,6 +6,7 @@ import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Auth401Event } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { AppTypeHeader, AuthInterceptor as MainAuthInterceptor } from '@/toolbox/tool/http/auth_interceptor'
+import { HttpClient } from '@/toolbox/tool/http/client/http_client'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
 import { type FakeHandler, type FakeReply, fakeTransport } from '@/toolbox/tool/http/fake_transport'
 import { Method } from '@/toolbox/tool/http/method'
@@ -195,7 +195,7 @@ describe('guidance requests', () => {
       await flush(20)
       return json({ code: 200, data: { access_token: 'new', expire_time: soon, user: { id: 1 } } })
     })
-    new MainTokenInterceptor(axios.create({ adapter: refresh.adapter }), {
+    new MainTokenInterceptor(new HttpClient({ adapter: refresh.adapter }), {
       baseOptions: () => ({ baseURL: `${ORIGIN}/v2/ihospital`, timeout: 1000 }),
     })
     const t = serve(() => json({ error: { code: 0 } }))

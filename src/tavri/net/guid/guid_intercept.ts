@@ -1,9 +1,9 @@
-import type { InternalAxiosRequestConfig } from 'axios'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import {
   type AuthInterceptorOptions,
   AuthInterceptor as MainAuthInterceptor,
 } from '@/toolbox/tool/http/auth_interceptor'
+import type { SentRequest } from '@/toolbox/tool/http/client/types'
 import type { HttpInterceptor } from '@/toolbox/tool/http/dio_utils'
 import { LoggingInterceptor as MainLoggingInterceptor } from '@/toolbox/tool/http/logging_interceptor'
 import { SessionRefresh } from '@/toolbox/tool/http/session_refresh'
@@ -25,7 +25,7 @@ export class AuthInterceptor extends MainAuthInterceptor {
     this.appId = opts.appId ?? (() => AppSettings.guidanceAppId)
   }
 
-  override onRequest(req: InternalAxiosRequestConfig): void {
+  override onRequest(req: SentRequest): void {
     super.onRequest(req)
     req.headers.delete('x-app-type')
     req.headers.set('X-AppId', this.appId())
@@ -39,7 +39,7 @@ export class AuthInterceptor extends MainAuthInterceptor {
 export class TokenInterceptor implements HttpInterceptor {
   constructor(private readonly now: () => number = Date.now) {}
 
-  async onRequest(req: InternalAxiosRequestConfig): Promise<void> {
+  async onRequest(req: SentRequest): Promise<void> {
     try {
       await SessionRefresh.beforeRequest(req, this.now())
     } catch (e) {

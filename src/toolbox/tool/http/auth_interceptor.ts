@@ -1,20 +1,10 @@
-import type { InternalAxiosRequestConfig } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
 import { originOf } from '@/platform/webview/web_origins'
 import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
+import { requestPath } from './client/request_url'
+import type { SentRequest } from './client/types'
 import { getDeviceUUid } from './device_id'
 import type { HttpInterceptor } from './dio_utils'
-import { loadedAxios } from './transport'
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /**
-     * The stored token the request's credential was made from ("" for the anonymous key); null
-     * when it goes to another origin without one; unset when no credential step ran.
-     */
-    sessionToken?: string | null
-  }
-}
 
 const storedToken = (): string => Preferences.getString('accessToken') ?? ''
 
@@ -32,21 +22,12 @@ export interface AuthInterceptorOptions {
 /** What relative addresses resolve against: the page in a browser, else the service itself. */
 const resolutionBase = (): string => (typeof location !== 'undefined' ? location.href : `${serviceOrigin()}/`)
 
-type RequestAddress = Pick<InternalAxiosRequestConfig, 'url' | 'baseURL' | 'allowAbsoluteUrls'>
+type RequestAddress = Pick<SentRequest, 'url' | 'baseURL'>
 
-/**
- * Base and path joined as the client joins them (query left out); null when it refuses the
- * address, or before a request has loaded the client (no credential leaves then).
- */
+/** Base and path joined as the transport joins them (query left out); null for a refused address. */
 function fullPath(req: RequestAddress): string | null {
-  const axios = loadedAxios()?.default
-  if (!axios) return null
   try {
-    return axios.getUri({
-      baseURL: req.baseURL,
-      url: req.url ?? '',
-      allowAbsoluteUrls: req.allowAbsoluteUrls,
-    })
+    return requestPath(req)
   } catch {
     return null
   }
@@ -86,7 +67,7 @@ export class AuthInterceptor implements HttpInterceptor {
     this.anonKey = opts.anonClientKey ?? (() => AppSettings.anonClientKey)
   }
 
-  onRequest(req: InternalAxiosRequestConfig): void {
+  onRequest(req: SentRequest): void {
     req.headers.set('OS', this.os())
     req.headers.set('x-app-type', this.appType)
     if (!this.deviceId) this.deviceId = getDeviceUUid()
@@ -103,7 +84,7 @@ export class AuthInterceptor implements HttpInterceptor {
 }
 
 /** A request about to leave with a token that a refresh has just replaced takes the new one. */
-export function renewCredential(req: InternalAxiosRequestConfig): void {
+export function renewCredential(req: SentRequest): void {
   const carried = req.sessionToken
   const now = storedToken()
   if (!carried || now === '' || now === carried) return

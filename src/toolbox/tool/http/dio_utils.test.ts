@@ -1,10 +1,10 @@
-import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Auth401Event } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { AppTypeHeader, AuthInterceptor } from './auth_interceptor'
+import { getUri } from './client/request_url'
 import { DioUtils, type HttpInterceptor } from './dio_utils'
 import { type FakeReply, fakeTransport } from './fake_transport'
 import { LoggingInterceptor } from './logging_interceptor'
@@ -214,7 +214,7 @@ describe('request encoding', () => {
     const { dio, t } = client({ status: 200, body: '{"code":200}' }, [])
     dio.asyncRequestNetwork(method, '/x', opts)
     await vi.waitFor(() => expect(t.requests).toHaveLength(1))
-    expect(dio.client.getUri(t.requests[0])).toBe(`${ORIGIN}/v2/ihospital${url}`)
+    expect(getUri(t.requests[0])).toBe(`${ORIGIN}/v2/ihospital${url}`)
     if (method === Method.post) expect(t.requests[0].data).toBe('{"a":null}')
   })
 })
@@ -285,7 +285,7 @@ describe('headers and logging', () => {
     const reached: Array<string | null> = []
     const t = fakeTransport((req) => {
       // where the browser's transport sends it: the client's joined address, parsed against the page
-      reached.push(new URL(axios.getUri(req), location.href).hostname)
+      reached.push(new URL(getUri(req), location.href).hostname)
       return { status: 200, body: '{"code":200}' }
     })
     const dio = new DioUtils({

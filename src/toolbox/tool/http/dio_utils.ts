@@ -1,10 +1,3 @@
-import type {
-  AxiosAdapter,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-} from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
 import { Auth401Event } from '@/toolbox/constants/events'
 import { isJsonMap } from '@/toolbox/json/json_engine'
@@ -13,18 +6,19 @@ import { redact } from '@/toolbox/log/redact'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { credentialStanding } from './auth_interceptor'
 import { type AnswerMap, BaseResultEntity } from './base_result_entity'
+import { isCancel } from './client/errors'
+import { HttpClient } from './client/http_client'
+import type { HttpAdapter, HttpResponse, RequestConfig, SentRequest } from './client/types'
 import { ExceptionHandle, NetCode } from './exception_handle'
 import type { Method } from './method'
-import { encodeQuery } from './query_string'
-import { type AxiosLib, isCancel, loadAxios, loadedAxios } from './transport'
 
 /**
  * A step of the client's chain. Each hook changes the request or answer in place; a hook that
  * throws is reported to the console and the request goes on unchanged.
  */
 export interface HttpInterceptor {
-  onRequest?(request: InternalAxiosRequestConfig): void | Promise<void>
-  onResponse?(response: AxiosResponse<string>): void
+  onRequest?(request: SentRequest): void | Promise<void>
+  onResponse?(response: HttpResponse): void
   onError?(error: unknown): void
 }
 
@@ -59,7 +53,7 @@ export interface DioOptions {
   /** Connect, send and receive time-out; one whole-request time-out on the web. */
   timeoutMs?: number
   /** The transport; tests hand in a fake. */
-  adapter?: AxiosAdapter
+  adapter?: HttpAdapter
 }
 
 let pending: { baseUrl: string; interceptors: HttpInterceptor[] } = { baseUrl: '', interceptors: [] }
@@ -96,16 +90,15 @@ export const isSessionFailure = (code: number | undefined, msg: string | undefin
  * does not concern the stored session (an older token, another origin) is marked `staleSession`.
  */
 export async function sendForEnvelope<E extends BaseResultEntity<unknown>>(
-  transport: AxiosInstance | Promise<AxiosInstance>,
-  config: AxiosRequestConfig,
-  read: (res: AxiosResponse<string>) => E,
+  client: HttpClient,
+  config: RequestConfig,
+  read: (res: HttpResponse) => E,
 ): Promise<E> {
-  const client = transport instanceof Promise ? await transport : transport
-  let res = await client.request<string>(config)
+  let res = await client.request(config)
   let env = read(res)
   if (!isSessionFailure(env.code, env.msg)) return env
   if (credentialStanding(res.config) === 'replaced') {
-    res = await client.request<string>(config)
+    res = await client.request(config)
     env = read(res)
     if (!isSessionFailure(env.code, env.msg)) return env
   }
@@ -147,76 +140,45 @@ export class DioUtils {
 
   readonly baseUrl: string
   readonly timeoutMs: number
-  private readonly chain: readonly HttpInterceptor[]
-  private readonly adapter?: AxiosAdapter
-  private built: AxiosInstance | null = null
-  private building: Promise<AxiosInstance> | null = null
+  /** The transport client, its hooks running this client's interceptor chain. */
+  readonly client: HttpClient
 
   constructor(opts: DioOptions) {
     this.baseUrl = opts.baseUrl
     this.timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS
-    this.chain = [...opts.interceptors]
-    this.adapter = opts.adapter
-  }
-
-  /** The platform client; there is one as soon as a request has loaded the client library. */
-  get client(): AxiosInstance {
-    if (this.built) return this.built
-    const lib = loadedAxios()
-    if (!lib) throw new Error('no request has loaded the HTTP client library yet')
-    this.built = this.build(lib)
-    return this.built
-  }
-
-  /** The platform client, or its promise while the first request loads the library. */
-  transport(): AxiosInstance | Promise<AxiosInstance> {
-    if (this.built || loadedAxios()) return this.client
-    this.building ??= loadAxios().then(
-      () => this.client,
-      (e: unknown) => {
-        this.building = null
-        throw e
+    const chain = [...opts.interceptors]
+    this.client = new HttpClient(
+      { baseURL: this.baseUrl, timeout: this.timeoutMs, adapter: opts.adapter },
+      {
+        async request(req) {
+          for (const i of chain) {
+            try {
+              await i.onRequest?.(req)
+            } catch (e) {
+              debugPrint('request interceptor failed:', e)
+            }
+          }
+        },
+        response(res) {
+          for (const i of chain) {
+            try {
+              i.onResponse?.(res)
+            } catch (e) {
+              debugPrint('response interceptor failed:', e)
+            }
+          }
+        },
+        error(err) {
+          for (const i of chain) {
+            try {
+              i.onError?.(err)
+            } catch (e) {
+              debugPrint('error interceptor failed:', e)
+            }
+          }
+        },
       },
     )
-    return this.building
-  }
-
-  private build(lib: AxiosLib): AxiosInstance {
-    const client = lib.default.create(baseAxiosConfig(this.baseUrl, this.timeoutMs, this.adapter))
-    const chain = this.chain
-    client.interceptors.request.use(async (req) => {
-      for (const i of chain) {
-        try {
-          await i.onRequest?.(req)
-        } catch (e) {
-          debugPrint('request interceptor failed:', e)
-        }
-      }
-      return req
-    })
-    client.interceptors.response.use(
-      (res) => {
-        for (const i of chain) {
-          try {
-            i.onResponse?.(res)
-          } catch (e) {
-            debugPrint('response interceptor failed:', e)
-          }
-        }
-        return res
-      },
-      (err: unknown) => {
-        for (const i of chain) {
-          try {
-            i.onError?.(err)
-          } catch (e) {
-            debugPrint('error interceptor failed:', e)
-          }
-        }
-        throw err
-      },
-    )
-    return client
   }
 
   /** Base URL and time-out, for the token refresh's own client. */
@@ -249,7 +211,7 @@ export class DioUtils {
     } = {},
   ): Promise<BaseResultEntity<T>> {
     return sendForEnvelope(
-      this.transport(),
+      this.client,
       {
         method,
         url,
@@ -289,28 +251,6 @@ export class DioUtils {
   }
 }
 
-function baseAxiosConfig(baseURL: string, timeout: number, adapter?: AxiosAdapter) {
-  return {
-    baseURL,
-    timeout,
-    responseType: 'text' as const,
-    // every status is an answer; the body stays the raw text
-    validateStatus: () => true,
-    transformResponse: [(data: unknown) => data],
-    paramsSerializer: { serialize: encodeQuery },
-    transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
-    ...(adapter ? { adapter } : {}),
-  }
-}
-
-/** Options for a bare client that talks to the same API as the main one (the token refresh). */
-export function bareClientConfig(
-  base: { baseURL: string; timeout: number },
-  adapter?: AxiosAdapter,
-): ReturnType<typeof baseAxiosConfig> {
-  return baseAxiosConfig(base.baseURL, base.timeout, adapter)
-}
-
 /**
  * Body and query of one request. A browser sends no body with GET or HEAD, so the members of
  * such a body go as query parameters (explicit query parameters win). Query values keep their
@@ -334,9 +274,9 @@ export function encodeRequest(
   return { data, params, headers: { 'Content-Type': JSON_CONTENT_TYPE } }
 }
 
-function toEnvelope<T>(res: AxiosResponse<string>): BaseResultEntity<T> {
+function toEnvelope<T>(res: HttpResponse): BaseResultEntity<T> {
   try {
-    const text = typeof res.data === 'string' ? res.data : res.data == null ? '' : JSON.stringify(res.data)
+    const text = res.data
     Log.debug(`respons data:${String(redact(text))}`)
     // a 401 is a session failure whatever its body says, an empty one included
     if (res.status === 401) return BaseResultEntity.of(401, '登录数据已过期！')

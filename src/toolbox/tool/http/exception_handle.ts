@@ -1,4 +1,4 @@
-import { isCancel, isTransportError } from './transport'
+import { isCancel, isTransportError } from './client/errors'
 
 /** A transport failure as the app reports it. */
 export interface NetError {

@@ -1,10 +1,5 @@
-import {
-  type AxiosAdapter,
-  AxiosError,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import { CancelledError, TransportError } from './client/errors'
+import type { HttpAdapter, HttpResponse, SentRequest } from './client/types'
 
 /** What the fake transport answers: an HTTP answer, or a transport failure by its code. */
 export type FakeReply =
@@ -13,12 +8,12 @@ export type FakeReply =
   /** Never answers (until the request is cancelled). */
   | { hang: true }
 
-export type FakeHandler = (req: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>
+export type FakeHandler = (req: SentRequest) => FakeReply | Promise<FakeReply>
 
 export interface FakeTransport {
-  adapter: AxiosAdapter
+  adapter: HttpAdapter
   /** Every request the transport received, in order. */
-  readonly requests: InternalAxiosRequestConfig[]
+  readonly requests: SentRequest[]
 }
 
 const wait = (ms: number, signal?: AbortSignal | null) =>
@@ -31,13 +26,13 @@ const wait = (ms: number, signal?: AbortSignal | null) =>
     })
   })
 
-/** An axios adapter that answers from `handler` and honours the request's abort signal. */
+/** A transport that answers from `handler` and honours the request's abort signal. */
 export function fakeTransport(handler: FakeHandler): FakeTransport {
-  const requests: InternalAxiosRequestConfig[] = []
-  const adapter: AxiosAdapter = async (config) => {
+  const requests: SentRequest[] = []
+  const adapter: HttpAdapter = async (config) => {
     requests.push(config)
-    const signal = config.signal as AbortSignal | undefined
-    const cancelled = () => new CanceledError(undefined, undefined, config)
+    const signal = config.signal
+    const cancelled = () => new CancelledError(config)
     if (signal?.aborted) throw cancelled()
     const reply = await handler(config)
     if ('hang' in reply) {
@@ -48,14 +43,13 @@ export function fakeTransport(handler: FakeHandler): FakeTransport {
     } catch {
       throw cancelled()
     }
-    if ('error' in reply) throw new AxiosError(reply.message ?? reply.error, reply.error, config)
-    const res: AxiosResponse = {
+    if ('error' in reply) throw new TransportError(reply.message ?? reply.error, reply.error, config)
+    const res: HttpResponse = {
       data: reply.body ?? '',
       status: reply.status,
       statusText: reply.statusText ?? '',
       headers: {},
       config,
-      request: {},
     }
     return res
   }

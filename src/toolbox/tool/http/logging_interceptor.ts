@@ -1,8 +1,8 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Log } from '@/toolbox/log/log'
 import { redact, redactHeaders } from '@/toolbox/log/redact'
 import { requestUrl } from './auth_interceptor'
 import { BaseResultEntity } from './base_result_entity'
+import type { HttpResponse, SentRequest } from './client/types'
 import { type HttpInterceptor, parseData } from './dio_utils'
 import { encodeQuery } from './query_string'
 
@@ -21,7 +21,7 @@ const bodyText = (data: unknown): string => {
 }
 
 /** An HTTP 400 carrying "detail" becomes {"code": 400, "msg": detail, "data": null, "detail": detail}. */
-function rewriteDetail(res: AxiosResponse<string>): void {
+function rewriteDetail(res: HttpResponse): void {
   try {
     const envelope = BaseResultEntity.fromJson(parseData(res.data))
     envelope.code = 400
@@ -41,14 +41,14 @@ export class LoggingInterceptor implements HttpInterceptor {
   private startTime = 0
   private endTime = 0
 
-  onRequest(req: InternalAxiosRequestConfig): void {
+  onRequest(req: SentRequest): void {
     try {
       this.startTime = performance.now()
       Log.debug('----------Start----------')
       const q = queryText(req.params)
       Log.debug(`RequestUrl: ${redactedText(`${requestUrl(req)}${q ? `?${q}` : ''}`)}`)
       Log.debug(`RequestMethod: ${(req.method ?? 'get').toUpperCase()}`)
-      const headers = req.headers.toJSON() as Record<string, unknown>
+      const headers = req.headers.toJSON()
       Log.debug(`RequestHeaders:${JSON.stringify(redactHeaders(headers))}`)
       Log.debug(`RequestContentType: ${req.headers.getContentType() ?? ''}`)
       // bodies are read, redacted and written out only where debug lines are kept
@@ -58,7 +58,7 @@ export class LoggingInterceptor implements HttpInterceptor {
     }
   }
 
-  onResponse(res: AxiosResponse<string>): void {
+  onResponse(res: HttpResponse): void {
     try {
       this.endTime = performance.now()
       const ms = Math.trunc(this.endTime - this.startTime)

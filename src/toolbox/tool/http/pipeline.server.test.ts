@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios from 'axios'
+
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
@@ -8,6 +8,7 @@ import { Log } from '@/toolbox/log/log'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { buildServer } from '../../../../server/app'
 import { AppTypeHeader, AuthInterceptor } from './auth_interceptor'
+import { HttpClient } from './client/http_client'
 import { DioUtils } from './dio_utils'
 import { LoggingInterceptor } from './logging_interceptor'
 import { Method } from './method'
@@ -49,7 +50,7 @@ function client(timeoutMs?: number) {
         serviceOrigin: () => origin,
         anonClientKey: () => 'K'.repeat(44),
       }),
-      new TokenInterceptor(axios.create(), {
+      new TokenInterceptor(new HttpClient(), {
         baseOptions: () => ({ baseURL: `${origin}/v2/ihospital`, timeout: 5000 }),
       }),
       new LoggingInterceptor(),

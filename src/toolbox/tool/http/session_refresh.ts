@@ -1,7 +1,7 @@
-import type { InternalAxiosRequestConfig } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
 import { renewCredential } from './auth_interceptor'
 import { LoginResultInfoUser } from './bean/login_result_info_entity'
+import type { SentRequest } from './client/types'
 
 type Refresher = () => Promise<void>
 
@@ -17,6 +17,22 @@ export function parseIsoTime(text: string): number {
   if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}(:?\d{2})?)?$/i.test(t))
     return Number.NaN
   return Date.parse(t.replace(' ', 'T'))
+}
+
+let expiryOf: { json: string; expiry: number } = { json: '', expiry: Number.NaN }
+
+/** The stored user record's expiry time in ms, NaN when it has none; read once per stored text. */
+function storedExpiry(json: string): number {
+  if (json === expiryOf.json) return expiryOf.expiry
+  let expiry = Number.NaN
+  try {
+    const user = new LoginResultInfoUser().fromJson(JSON.parse(json))
+    if (user.expireTime) expiry = parseIsoTime(user.expireTime)
+  } catch {
+    // an unreadable record never asks for a refresh
+  }
+  expiryOf = { json, expiry }
+  return expiry
 }
 
 /**
@@ -38,16 +54,7 @@ export const SessionRefresh = {
    * minutes left. A record without a readable expiry time never asks for a refresh.
    */
   isDue(now: number = Date.now()): boolean {
-    const json = Preferences.getString('key_user') ?? ''
-    if (json === '') return false
-    let user: LoginResultInfoUser
-    try {
-      user = new LoginResultInfoUser().fromJson(JSON.parse(json))
-    } catch {
-      return false
-    }
-    if (!user.expireTime) return false
-    const expiry = parseIsoTime(user.expireTime)
+    const expiry = storedExpiry(Preferences.getString('key_user') ?? '')
     if (Number.isNaN(expiry)) return false
     const minutes = Math.trunc((now - expiry) / 60_000)
     return minutes > -5
@@ -75,7 +82,7 @@ export const SessionRefresh = {
    * (sending with a token the server is about to replace would only earn a 401), then puts the
    * renewed token on the request.
    */
-  async beforeRequest(req: InternalAxiosRequestConfig, now: number = Date.now()): Promise<void> {
+  async beforeRequest(req: SentRequest, now: number = Date.now()): Promise<void> {
     const pending = SessionRefresh.isDue(now) ? SessionRefresh.run() : inFlight
     if (!pending) return
     let timer: ReturnType<typeof setTimeout> | undefined

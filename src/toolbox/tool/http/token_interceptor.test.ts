@@ -1,8 +1,8 @@
-import axios from 'axios'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Log } from '@/toolbox/log/log'
 import { AppTypeHeader, AuthInterceptor } from './auth_interceptor'
+import { HttpClient } from './client/http_client'
 import { DioUtils } from './dio_utils'
 import { type FakeReply, fakeTransport } from './fake_transport'
 import { Method } from './method'
@@ -31,7 +31,7 @@ beforeEach(async () => {
 function setup(refreshReply: () => FakeReply | Promise<FakeReply>) {
   const refresh = fakeTransport(refreshReply)
   const main = fakeTransport(() => ({ status: 200, body: '{"code":200}' }))
-  const interceptor = new TokenInterceptor(axios.create({ adapter: refresh.adapter }), {
+  const interceptor = new TokenInterceptor(new HttpClient({ adapter: refresh.adapter }), {
     baseOptions: () => ({ baseURL: BASE, timeout: 1000 }),
     now: () => NOW,
   })

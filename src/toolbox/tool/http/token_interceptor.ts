@@ -1,9 +1,10 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios'
 import { Preferences } from '@/platform/preferences/preferences'
 import { isJsonMap, type JsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { LoginResultInfoEntity } from './bean/login_result_info_entity'
-import { bareClientConfig, DioUtils, type HttpInterceptor, JSON_CONTENT_TYPE } from './dio_utils'
+import type { HttpClient } from './client/http_client'
+import type { SentRequest } from './client/types'
+import { DioUtils, type HttpInterceptor, JSON_CONTENT_TYPE } from './dio_utils'
 import { SessionRefresh } from './session_refresh'
 
 export interface TokenInterceptorOptions {
@@ -20,26 +21,17 @@ export interface TokenInterceptorOptions {
 export class TokenInterceptor implements HttpInterceptor {
   private readonly baseOptions: () => { baseURL: string; timeout: number }
   private readonly now: () => number
-  private refreshClient: AxiosInstance | null
-  private readonly makeRefreshClient: () => Promise<AxiosInstance>
-
-  /** `refreshClient`: the bare client of the refresh, or how to build it at the first refresh. */
+  /** `refreshClient`: a bare client (no interceptors) for the refresh request itself. */
   constructor(
-    refreshClient: AxiosInstance | (() => Promise<AxiosInstance>),
+    private readonly refreshClient: HttpClient,
     opts: TokenInterceptorOptions = {},
   ) {
-    // a client instance is callable too: tell it from a builder by its request method
-    const given = 'request' in refreshClient ? refreshClient : null
-    this.refreshClient = given
-    this.makeRefreshClient = given
-      ? () => Promise.resolve(given)
-      : (refreshClient as () => Promise<AxiosInstance>)
     this.baseOptions = opts.baseOptions ?? (() => DioUtils.instance.baseOptions)
     this.now = opts.now ?? Date.now
     SessionRefresh.register(() => this.dealToken())
   }
 
-  async onRequest(req: InternalAxiosRequestConfig): Promise<void> {
+  async onRequest(req: SentRequest): Promise<void> {
     try {
       await SessionRefresh.beforeRequest(req, this.now())
     } catch (e) {
@@ -64,16 +56,17 @@ export class TokenInterceptor implements HttpInterceptor {
       const record: unknown = JSON.parse(userJson)
       Log.info('开始刷新Token请求！')
       const token = isJsonMap(record) && typeof record.access_token === 'string' ? record.access_token : ''
-      this.refreshClient ??= await this.makeRefreshClient()
-      const res = await this.refreshClient.request<string>({
-        ...bareClientConfig(this.baseOptions()),
+      const { baseURL, timeout } = this.baseOptions()
+      const res = await this.refreshClient.request({
+        baseURL,
+        timeout,
         method: 'PUT',
         url: '/user/session',
         headers: { 'X-Authorization': token, 'Content-Type': JSON_CONTENT_TYPE },
         data: JSON.stringify(record),
       })
       if (res.status !== 200) return null
-      const map: unknown = JSON.parse(typeof res.data === 'string' ? res.data : '')
+      const map: unknown = JSON.parse(res.data)
       return isJsonMap(map) ? map : null
     } catch (e) {
       Log.error('刷新Token失败！')

@@ -1,10 +1,10 @@
-import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetCheckReceiptInfoEntity } from '@/module_reservation/bean/get_check_receipt_info_entity'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
+import { getUri } from '@/toolbox/tool/http/client/request_url'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
 import { type FakeReply, fakeTransport } from '@/toolbox/tool/http/fake_transport'
 import { RequestToast } from '@/toolbox/tool/http/request_toast'
@@ -133,7 +133,7 @@ describe('receipt load', () => {
   const open = (args: Record<string, unknown>) => openPage({ initState, reducer, effect }, args).store
   const sentUrl = () => {
     const r = transport.requests[0]
-    return axios.getUri(r)
+    return getUri(r)
   }
   const settle = async () => {
     vi.advanceTimersByTime(LOAD_DELAY_MS)

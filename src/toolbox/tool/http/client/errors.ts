@@ -1,0 +1,28 @@
+import type { SentRequest } from './types'
+
+/** A request that reached no HTTP answer: `code` says why ("ERR_NETWORK", "ETIMEDOUT", …). */
+export class TransportError extends Error {
+  override readonly name: string = 'TransportError'
+
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly config?: SentRequest,
+    override readonly cause?: unknown,
+  ) {
+    super(message)
+  }
+}
+
+/** A request its caller cancelled (through its abort signal). */
+export class CancelledError extends TransportError {
+  override readonly name = 'CancelledError'
+
+  constructor(config?: SentRequest) {
+    super('canceled', 'ERR_CANCELED', config)
+  }
+}
+
+export const isCancel = (e: unknown): e is CancelledError => e instanceof CancelledError
+
+export const isTransportError = (e: unknown): e is TransportError => e instanceof TransportError
