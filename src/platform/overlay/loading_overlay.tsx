@@ -1,8 +1,5 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react'
-
-// fetched when the overlay first shows, not with the start-up script
-const loadView = () => import('./loading_overlay_view')
-const LoadingOverlayView = lazy(loadView)
+import { useSyncExternalStore } from 'react'
+import { LoadingOverlayView, loadMarks } from './loading_overlay_view'
 
 type OverlayState =
   | { kind: 'hidden' }
@@ -15,7 +12,7 @@ const listeners = new Set<() => void>()
 
 function set(next: OverlayState): void {
   state = next
-  if (next.kind !== 'hidden') void loadView()
+  if (next.kind === 'success' || next.kind === 'error') loadMarks().catch(() => undefined)
   for (const fn of [...listeners]) fn()
 }
 
@@ -60,9 +57,5 @@ const subscribe = (fn: () => void) => {
 export function LoadingOverlayHost() {
   const s = useSyncExternalStore(subscribe, () => state)
   if (s.kind === 'hidden') return null
-  return (
-    <Suspense fallback={null}>
-      <LoadingOverlayView kind={s.kind} text={s.text} />
-    </Suspense>
-  )
+  return <LoadingOverlayView kind={s.kind} text={s.text} />
 }
