@@ -277,7 +277,7 @@ export function encodeRequest(
 function toEnvelope<T>(res: HttpResponse): BaseResultEntity<T> {
   try {
     const text = res.data
-    Log.debug(`respons data:${String(redact(text))}`)
+    if (Log.debugEnabled) Log.debug(`respons data:${String(redact(text))}`)
     // a 401 is a session failure whatever its body says, an empty one included
     if (res.status === 401) return BaseResultEntity.of(401, '登录数据已过期！')
     if (isEmptyBody(text)) return BaseResultEntity.of(NetCode.parseError, '数据为空！')

@@ -44,6 +44,8 @@ export class LoggingInterceptor implements HttpInterceptor {
   onRequest(req: SentRequest): void {
     try {
       this.startTime = performance.now()
+      // the request's lines are all debug lines: built, redacted and written only where kept
+      if (!Log.debugEnabled) return
       Log.debug('----------Start----------')
       const q = queryText(req.params)
       Log.debug(`RequestUrl: ${redactedText(`${requestUrl(req)}${q ? `?${q}` : ''}`)}`)
@@ -51,8 +53,7 @@ export class LoggingInterceptor implements HttpInterceptor {
       const headers = req.headers.toJSON()
       Log.debug(`RequestHeaders:${JSON.stringify(redactHeaders(headers))}`)
       Log.debug(`RequestContentType: ${req.headers.getContentType() ?? ''}`)
-      // bodies are read, redacted and written out only where debug lines are kept
-      if (Log.debugEnabled) Log.debug(`RequestData:${bodyText(req.data)}`)
+      Log.debug(`RequestData:${bodyText(req.data)}`)
     } catch (e) {
       if (import.meta.env?.DEV) console.debug('request log failed:', e)
     }
