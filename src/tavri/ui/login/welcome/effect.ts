@@ -41,10 +41,11 @@ export async function showProtocolDialog(ctx: Ctx): Promise<void> {
 
 export const effect: Effects<LoginWelcomeState, LoginWelcomeAction> = {
   init: (ctx) => {
-    // the main page's code loads while the splash waits
+    // the wait starts first: setting up the imports below takes the main thread a while on a
+    // slow phone, and the main page's code and the start-up services load during the wait
+    ctx.setTimeout(() => void showProtocolDialog(ctx), 300)
     prefetchRoute(MAIN_ROUTE)
     void loadLaunchInit()
     if (Preferences.getBool(AGREE_PROTOCOL_KEY) !== true) void loadConsentDialog()
-    ctx.setTimeout(() => void showProtocolDialog(ctx), 300)
   },
 }
