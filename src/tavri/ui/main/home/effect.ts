@@ -167,7 +167,7 @@ export const effect: Effects<HomeState, HomeAction> = {
     ctx.onDispose(() => {
       for (const s of subs) EventBusUtils.off(s)
     })
-    // the update check is the first request, which fetches the HTTP client: after the tabs' frame
+    // the update check, the home's first request, waits for the tabs' first frame
     ctx.onDispose(afterNextPaint(() => UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })))
   },
   RefreshAction: (ctx) => {
