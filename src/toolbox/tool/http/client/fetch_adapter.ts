@@ -43,6 +43,7 @@ function headersOf(res: Response): Record<string, string> {
 /** The transport on the platform's `fetch`: the caller's abort signal cancels, `timeout` aborts. */
 export function fetchAdapter(fetchImpl: Fetch = (input, init) => globalThis.fetch(input, init)): HttpAdapter {
   return async (req) => {
+    const url = getUri(req)
     const outer = req.signal ?? undefined
     if (outer?.aborted) throw new CancelledError(req)
     const controller = new AbortController()
@@ -58,7 +59,7 @@ export function fetchAdapter(fetchImpl: Fetch = (input, init) => globalThis.fetc
         : undefined
     try {
       const body = bodyOf(req)
-      const res = await fetchImpl(getUri(req), {
+      const res = await fetchImpl(url, {
         method: req.method.toUpperCase(),
         headers: req.headers.toJSON(),
         body,

@@ -39,7 +39,7 @@ export class HttpClient {
       headers: new HeaderMap(DEFAULT_HEADERS, this.defaults.headers, config.headers),
       timeout: config.timeout ?? this.defaults.timeout ?? 0,
     }
-    const adapter = req.adapter ?? platformTransport()
+    const adapter = config.adapter ?? this.defaults.adapter ?? platformTransport()
     try {
       if (req.signal?.aborted) throw new CancelledError(req)
       await this.hooks.request?.(req)
