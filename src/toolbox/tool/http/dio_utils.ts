@@ -74,6 +74,17 @@ const debugPrint = (what: string, e: unknown) => {
   if (import.meta.env?.DEV) console.debug(what, e)
 }
 
+/** Runs one answer hook of every interceptor in turn; a hook that throws is reported and skipped. */
+function eachHook(chain: readonly HttpInterceptor[], step: string, call: (i: HttpInterceptor) => void): void {
+  for (const i of chain) {
+    try {
+      call(i)
+    } catch (e) {
+      debugPrint(`${step} interceptor failed:`, e)
+    }
+  }
+}
+
 /** Session invalid: announce it and forget the stored token. */
 export function deal401(): void {
   EventBusUtils.fire(new Auth401Event())
@@ -159,24 +170,8 @@ export class DioUtils {
             }
           }
         },
-        response(res) {
-          for (const i of chain) {
-            try {
-              i.onResponse?.(res)
-            } catch (e) {
-              debugPrint('response interceptor failed:', e)
-            }
-          }
-        },
-        error(err) {
-          for (const i of chain) {
-            try {
-              i.onError?.(err)
-            } catch (e) {
-              debugPrint('error interceptor failed:', e)
-            }
-          }
-        },
+        response: (res) => eachHook(chain, 'response', (i) => i.onResponse?.(res)),
+        error: (err) => eachHook(chain, 'error', (i) => i.onError?.(err)),
       },
     )
   }
