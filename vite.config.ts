@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
+import { eagerCompile } from './scripts/eager-compile.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
 import { startChunks } from './scripts/start-chunks.ts'
@@ -9,7 +10,13 @@ const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
 const proxied = ['/v2', '/api', '/__demo', '/web', '/im', '/push', '/rtc']
 
 export default defineConfig({
-  plugins: [react(), inlineEntryCss(), pdfCmaps(), startChunks(fileURLToPath(import.meta.url))],
+  plugins: [
+    react(),
+    inlineEntryCss(),
+    pdfCmaps(),
+    startChunks(fileURLToPath(import.meta.url)),
+    eagerCompile(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2022',
