@@ -1,6 +1,6 @@
-import hospitalLogo from '@/tavri/assets/images/login/hospital_logo_with_text.svg'
-import hospitalSlogan from '@/tavri/assets/images/login/hospital_slogan.svg'
-import background from '@/tavri/assets/images/login/login.svg'
+import hospitalLogo from '@/tavri/assets/images/login/hospital_logo_with_text.png'
+import hospitalSlogan from '@/tavri/assets/images/login/hospital_slogan.png'
+import background from '@/tavri/assets/images/login/login.jpeg'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import type { LoginWelcomeState } from './state'
 

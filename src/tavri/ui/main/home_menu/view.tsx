@@ -7,7 +7,7 @@ import { appMenuServices } from './services'
 import { HomeMenuActionCreator, type HomeMenuMessage, type HomeMenuState, type SubMenu } from './state'
 import './home_menu.css'
 
-// drawn as SVG, shipped as PNG (see scripts/make-home-rasters.ts); the menu names its icons by
+// drawn as SVG, shipped as PNG (see scripts/make-rasters.ts); the menu names its icons by
 // their drawings' file names
 const ICONS = import.meta.glob<string>('../../../assets/images/home/menu/*.png', {
   eager: true,
