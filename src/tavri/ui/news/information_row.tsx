@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import likeIcon from '@/tavri/assets/images/home/ic_like_number.png'
+import readIcon from '@/tavri/assets/images/home/ic_video_look.png'
 import type { InformationEntity } from '@/tavri/bean/information_entity'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
-import likeIcon from './images/ic_like_number.svg'
-import readIcon from './images/ic_video_look.svg'
 import './news.css'
 
 export const INFORMATION_ROUTE = 'information-webview'
