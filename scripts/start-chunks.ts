@@ -7,7 +7,7 @@ const INNER = 'TAVRI_START_CHUNKS_PASS'
 type Chunk = Rolldown.OutputChunk
 
 /** Every chunk `from` loads before its code runs: itself and its static imports, transitively. */
-export function loadedWith(from: Chunk[], byFile: Map<string, Chunk>): Set<Chunk> {
+function loadedWith(from: Chunk[], byFile: Map<string, Chunk>): Set<Chunk> {
   const seen = new Set<Chunk>()
   const stack = [...from]
   while (stack.length > 0) {
