@@ -1,5 +1,7 @@
 // Work that need not hold up the next frame: it runs once the browser has painted, or after
 // FALLBACK_MS when no frame comes (a hidden tab draws no frames).
+import { postTask, type TaskPriority } from './task_priority'
+
 const FALLBACK_MS = 100
 
 function afterOnePaint(fn: () => void): () => void {
@@ -21,11 +23,18 @@ function afterOnePaint(fn: () => void): () => void {
   }
 }
 
-/** Runs `fn` once `paints` frames have been painted one after another; the result cancels it. */
-export function afterNextPaint(fn: () => void, paints = 1): () => void {
+/**
+ * Runs `fn` once `paints` frames have been painted one after another; the result cancels it.
+ * With a `priority` (say "background"), `fn` then waits its turn in the browser's task scheduler.
+ */
+export function afterNextPaint(fn: () => void, paints = 1, priority?: TaskPriority): () => void {
   let cancel = () => {}
+  const last = () => {
+    if (priority) cancel = postTask(fn, 0, priority)
+    else fn()
+  }
   const wait = (left: number) => {
-    cancel = afterOnePaint(() => (left > 1 ? wait(left - 1) : fn()))
+    cancel = afterOnePaint(() => (left > 1 ? wait(left - 1) : last()))
   }
   wait(paints)
   return () => cancel()

@@ -1,3 +1,4 @@
+import { postTask, type TaskPriority } from '@/platform/frame/task_priority'
 import { AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/app_lifecycle'
 import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
 import { CancelToken } from './cancel_token'
@@ -28,8 +29,11 @@ export interface EffectContext<S, A extends Action> {
   readonly isDisposed: boolean
   /** Registers a clean-up that runs when the page is disposed. */
   onDispose(fn: () => void): void
-  /** Timers that stop by themselves when the page is disposed. */
-  setTimeout(fn: () => void, ms: number): () => void
+  /**
+   * Timers that stop by themselves when the page is disposed. A `priority` puts the timer in the
+   * browser's task scheduler: "user-blocking" for a wait on the path to what the page first shows.
+   */
+  setTimeout(fn: () => void, ms: number, priority?: TaskPriority): () => void
   setInterval(fn: () => void, ms: number): () => void
 }
 
@@ -94,8 +98,10 @@ export class PageStore<S, A extends Action> {
         return store.disposed
       },
       onDispose: (fn) => this.addCleanup(fn),
-      setTimeout: (fn, ms) => {
-        const id = globalThis.setTimeout(() => this.guard('timer', fn), ms)
+      setTimeout: (fn, ms, priority) => {
+        const run = () => this.guard('timer', fn)
+        if (priority) return this.addCleanup(postTask(run, ms, priority))
+        const id = globalThis.setTimeout(run, ms)
         return this.addCleanup(() => globalThis.clearTimeout(id))
       },
       setInterval: (fn, ms) => {

@@ -141,10 +141,15 @@ const login = (ctx: Ctx, action: () => void) => LoginManager.getInstance().isLog
 
 export const effect: Effects<HomeState, HomeAction> = {
   init: (ctx) => {
-    ctx.setTimeout(() => {
-      void showProtocolDialog(ctx)
-      updateUnfinishResvData(ctx)
-    }, 300)
+    // the wait is the home's own; its requests then go ahead of the start-up work queued meanwhile
+    ctx.setTimeout(
+      () => {
+        void showProtocolDialog(ctx)
+        updateUnfinishResvData(ctx)
+      },
+      300,
+      'user-blocking',
+    )
     const subs = [
       EventBusUtils.on(UpdateResvListEvent, () => {
         updateUnfinishResvData(ctx)

@@ -212,8 +212,9 @@ function start(ctx: Ctx): void {
     for (const s of subs) EventBusUtils.off(s)
   })
   ctx.onDispose(addBackHandler(() => onBackPressed(ctx)))
-  // the home tab draws its upper part first and the rest after that frame; the services wait for both
-  ctx.onDispose(afterNextPaint(() => startServices(ctx), 2))
+  // the home tab draws its upper part first and the rest after that frame; the services wait for
+  // both, and then for the home's own requests and drawing (they run when nothing else is queued)
+  ctx.onDispose(afterNextPaint(() => startServices(ctx), 2, 'background'))
 }
 
 export const effect: Effects<MainState, MainMessage> = {

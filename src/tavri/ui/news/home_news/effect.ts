@@ -27,7 +27,7 @@ export function getNews(ctx: Ctx, force = true, index = 0): void {
 
 export const effect: Effects<HomeNewsState, HomeNewsAction> = {
   init: (ctx) => {
-    ctx.setTimeout(() => getNews(ctx, true, 0), 300)
+    ctx.setTimeout(() => getNews(ctx, true, 0), 300, 'user-blocking')
     const subscription = EventBusUtils.on(RefreshNewsEvent, (e) => {
       if (!ctx.isDisposed) getNews(ctx, e.forceUpdate, e.index)
     })
