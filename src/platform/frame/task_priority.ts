@@ -11,10 +11,10 @@ interface TaskScheduler {
   ): Promise<unknown>
 }
 
-const taskScheduler = (): TaskScheduler | undefined =>
-  (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler?.postTask
-    ? ((globalThis as { scheduler?: TaskScheduler }).scheduler as TaskScheduler)
-    : undefined
+function taskScheduler(): TaskScheduler | undefined {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler
+  return typeof scheduler?.postTask === 'function' ? (scheduler as TaskScheduler) : undefined
+}
 
 /** Runs `fn` once, `delayMs` from now, at `priority`; the result cancels it. */
 export function postTask(fn: () => void, delayMs: number, priority: TaskPriority): () => void {
