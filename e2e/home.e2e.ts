@@ -32,11 +32,16 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   request,
 }) => {
   await loggedIn(page, request)
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (/\/banner[^/]*\.jpeg/.test(r.url())) pictures.push(r.url())
+  })
   await openHome(page)
   const home = page.getByTestId('home-page')
   await expect(home.getByText('澄川市第一人民医院').first()).toBeVisible()
-  // the demo patient's unfinished visits replace the picture carousel
+  // the demo patient's unfinished visits take the carousel's place: its pictures are never fetched
   await expect(page.getByTestId('unfinish-banner')).toBeVisible()
+  expect(pictures).toEqual([])
   await expect(page.getByTestId('unfinish-banner').getByText('2 新消息').first()).toBeVisible()
   await expect(home.getByText('发  票', { exact: true })).toBeVisible()
   for (const t of ['门诊预约', '互联网医院', '门诊缴费', '报告查询', '手术专区', '核酸检测入口']) {
@@ -77,6 +82,27 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   await expect(page.locator('section[data-route="/reservation/department"]')).toBeVisible()
   await expect(dialog).toHaveCount(0)
 })
+
+for (const [answer, reply] of [
+  ['no unfinished visits', { json: { code: 200, msg: '', data: [] } }],
+  ['the visits request failing', { status: 500, body: '' }],
+] as const) {
+  test(`logged in with ${answer}: the picture carousel once the answer is in`, async ({ page, request }) => {
+    await loggedIn(page, request)
+    let answered = false
+    await page.route('**/msg/carousel?**', async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      answered = true
+      await route.fulfill(reply)
+    })
+    await openHome(page)
+    await expect(page.locator('.tv-home-pictures-waiting')).toBeVisible()
+    expect(answered).toBe(false)
+    await expect(page.locator('.tv-home-picture img').first()).toBeVisible()
+    await expect(page.locator('.tv-home-pictures-waiting')).toHaveCount(0)
+    await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)
+  })
+}
 
 test('logged out: the picture carousel, and entries that need a log-in ask for it', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))

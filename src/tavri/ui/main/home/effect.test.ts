@@ -24,6 +24,8 @@ const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
 let pushed: Array<[string, unknown]>
 let requests: Array<{ url: string; params: unknown }>
 let answer: (url: string) => unknown
+/** An `answer` that makes the request fail in transport. */
+const FAIL = Symbol('fail')
 
 const nav = () =>
   ({
@@ -57,6 +59,7 @@ beforeEach(async () => {
   answer = () => []
   const t = fakeTransport((req) => {
     requests.push({ url: String(req.url), params: req.params })
+    if (answer(String(req.url)) === FAIL) return { error: 'ERR_NETWORK' }
     return { status: 200, body: JSON.stringify({ code: 200, msg: '', data: answer(String(req.url)) }) }
   })
   DioUtils.replaceInstance(
@@ -88,6 +91,7 @@ describe('banner of unfinished items', () => {
     store.start()
     await flush(100)
     expect(carousel()).toEqual([])
+    expect(store.getState().unFinishResvSettled).toBe(false)
     await flush(300)
     expect(carousel()[0].params).toEqual({
       status_type: 'not_finish',
@@ -97,7 +101,29 @@ describe('banner of unfinished items', () => {
       im_type: null,
     })
     expect(store.getState().unFinishResvDatas.map((i) => [i.orderNo, i.unread])).toEqual([['A1', 2]])
+    expect(store.getState().unFinishResvSettled).toBe(true)
     expect(UpdateVersion.appUpdate).toHaveBeenCalledWith(store.ctx, { showNewVersionToast: false })
+  })
+
+  // until the slot is settled the view shows neither the pictures nor the visits
+  it.each([
+    ['logged out, at once', false, () => [], 0],
+    ['an empty answer', true, () => [], 400],
+    ['a failed request', true, () => FAIL, 400],
+  ])('the banner slot settles on %s, with no visits', async (_case, loggedIn, reply, settlesAfter) => {
+    if (loggedIn) logIn()
+    answer = reply
+    const store = homePage()
+    store.start()
+    if (settlesAfter > 0) {
+      await flush(100)
+      expect(store.getState().unFinishResvSettled).toBe(false)
+      await flush(settlesAfter)
+    }
+    expect(store.getState().unFinishResvSettled).toBe(true)
+    expect(store.getState().unFinishResvDatas).toEqual([])
+    expect(carousel()).toHaveLength(loggedIn ? 1 : 0)
+    store.dispose()
   })
 
   it('logged out: no request; a pull ends at once and still refreshes the news', async () => {

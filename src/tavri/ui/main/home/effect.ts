@@ -64,7 +64,10 @@ export function getUnfinishResv(ctx: Ctx): void {
     {
       isShow: false,
       queryParameters: query.toJson(),
-      onError: () => ctx.getState().refreshController.finishRefresh(),
+      onError: () => {
+        ctx.getState().refreshController.finishRefresh()
+        ctx.dispatch(HomeActionCreator.resvSettled())
+      },
     },
   )
 }
@@ -141,6 +144,7 @@ const login = (ctx: Ctx, action: () => void) => LoginManager.getInstance().isLog
 
 export const effect: Effects<HomeState, HomeAction> = {
   init: (ctx) => {
+    if (!LoginManager.getInstance().isLogin()) ctx.dispatch(HomeActionCreator.resvSettled())
     // the wait is the home's own; its requests then go ahead of the start-up work queued meanwhile
     ctx.setTimeout(
       () => {

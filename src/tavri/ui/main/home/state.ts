@@ -88,6 +88,11 @@ export interface HomeState {
   /** The news tab named in `RefreshNewsEvent`. */
   readonly newsTabIndex: number
   readonly unFinishResvDatas: readonly GetUnfinishResvListItem[]
+  /**
+   * Whether the banner's first load has ended (or was not needed, logged out). Until then the
+   * banner's slot stays a plain card: the pictures would only be replaced by the visits.
+   */
+  readonly unFinishResvSettled: boolean
   readonly twoBlocks: readonly MenuBlock[]
   readonly threeBlocks: readonly MenuBlock[]
 }
@@ -97,6 +102,7 @@ export const initState = (): HomeState => ({
   refreshController: new RefreshController(),
   newsTabIndex: 0,
   unFinishResvDatas: [],
+  unFinishResvSettled: false,
   twoBlocks: TWO_BLOCKS,
   threeBlocks: THREE_BLOCKS,
 })
@@ -105,6 +111,7 @@ export type HomeAction =
   | { type: 'action' }
   | { type: 'UpdateAction' }
   | { type: 'UpdateResvDataAction'; payload: readonly GetUnfinishResvListItem[] }
+  | { type: 'ResvSettledAction' }
   | { type: 'SetNewsTabAction'; payload: number }
   | { type: 'RefreshAction' }
   | { type: 'ClickClinicCardAction' }
@@ -118,6 +125,7 @@ export const HomeActionCreator = {
     type: 'UpdateResvDataAction',
     payload: list,
   }),
+  resvSettled: (): HomeAction => ({ type: 'ResvSettledAction' }),
   refresh: (): HomeAction => ({ type: 'RefreshAction' }),
   clickClinicCard: (): HomeAction => ({ type: 'ClickClinicCardAction' }),
   clickNewsTab: (tab: number): HomeAction => ({ type: 'ClickNewsTabAction', payload: tab }),
@@ -129,7 +137,9 @@ export function reducer(state: HomeState, action: HomeAction): HomeState {
     case 'UpdateAction':
       return { ...state }
     case 'UpdateResvDataAction':
-      return { ...state, unFinishResvDatas: action.payload }
+      return { ...state, unFinishResvDatas: action.payload, unFinishResvSettled: true }
+    case 'ResvSettledAction':
+      return state.unFinishResvSettled ? state : { ...state, unFinishResvSettled: true }
     case 'SetNewsTabAction':
       return { ...state, newsTabIndex: action.payload }
     case 'SwitchMenu': {

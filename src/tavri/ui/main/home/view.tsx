@@ -18,7 +18,8 @@ import { ClickTicketEvent } from '@/tavri/constants/events'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { AppFeaturesConstant } from '@/tavri/tool/app_features_constant'
 import { LoginManager } from '@/tavri/tool/login_manager'
-import { HomeMenuView } from '@/tavri/ui/main/home_menu/view'
+import { HOME_MENUS } from '@/tavri/ui/main/home_menu/state'
+import { HomeMenuView, menuIcon } from '@/tavri/ui/main/home_menu/view'
 import { HomeNewsComponent } from '@/tavri/ui/news/home_news/component'
 import { showOnlineReservationTypeDialog } from '@/tavri/widget/home_dialogs/home_dialogs'
 import { Constant } from '@/toolbox/constants/constant'
@@ -27,6 +28,7 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { Carousel } from '@/toolbox/widget/carousel/carousel'
 import { AfterFirstPaint } from '@/toolbox/widget/deferred/deferred'
+import { warmImages } from '@/toolbox/widget/deferred/warm_images'
 import { PullRefresh } from '@/toolbox/widget/pull_refresh/pull_refresh'
 import { type BlockServices, onThreeBlockTap, onTwoBlockTap } from './block_taps'
 import { type HomeAction, HomeActionCreator, type HomeState, type MenuBlock } from './state'
@@ -44,6 +46,16 @@ const BLOCK_IMAGES: Record<string, string> = {
 const PICTURES = [bannerXinguan, banner1, banner2, banner3]
 
 const NO_ARGS = {}
+
+// this code arrives during the splash's wait: the first screen's pictures load meanwhile
+warmImages([
+  icVisitor,
+  icSearch,
+  icInvoice,
+  icXg,
+  ...Object.values(BLOCK_IMAGES),
+  ...HOME_MENUS[0].items.map((item) => menuIcon(item.icon)),
+])
 
 function blockServices(nav: NavigatorApi): BlockServices {
   return {
@@ -165,10 +177,22 @@ const MenuPart = connectPart<HomeState, HomeAction, HomeState['menuState']>(
   (menu, dispatch) => <HomeMenuView state={menu} dispatch={dispatch} />,
 )
 
-const BannerPart = connectPart<HomeState, HomeAction, HomeState['unFinishResvDatas'], { nav: NavigatorApi }>(
-  (s) => s.unFinishResvDatas,
-  (list, _dispatch, { nav }) =>
-    list.length === 0 ? <PictureCarousel nav={nav} /> : <UnFinishResvBanner resvList={list} nav={nav} />,
+/** Until the first answer the slot holds a card of the pictures' size: no pictures loaded only to be replaced. */
+const BannerPart = connectPart<
+  HomeState,
+  HomeAction,
+  HomeState['unFinishResvDatas'] | null,
+  { nav: NavigatorApi }
+>(
+  (s) => (s.unFinishResvSettled ? s.unFinishResvDatas : null),
+  (list, _dispatch, { nav }) => {
+    if (list === null) return <div className="tv-home-pictures tv-home-pictures-waiting" aria-hidden="true" />
+    return list.length === 0 ? (
+      <PictureCarousel nav={nav} />
+    ) : (
+      <UnFinishResvBanner resvList={list} nav={nav} />
+    )
+  },
 )
 
 function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<HomeAction> }) {
