@@ -17,17 +17,19 @@ export function buildInformation(context: NavigatorApi | null, info: Information
   const open = () =>
     void NavigatorUtils.pushName(context, INFORMATION_ROUTE, { arguments: { information: info } })
   const hasPicture = typeof info.imageUrl === 'string' && info.imageUrl !== ''
+  // loading="lazy": the pictures are asked for once the rows are laid out, so that their arrival
+  // does not come between the rows and the rest of the screen (the home's banner answers meanwhile)
   return (
     <div key={info.id ?? info.title} className="tv-news-row" data-testid="news-row" onClick={open}>
       <div className="tv-news-row-body">
-        {hasPicture && <img className="tv-news-picture" src={info.imageUrl} alt="" />}
+        {hasPicture && <img className="tv-news-picture" src={info.imageUrl} alt="" loading="lazy" />}
         <div className="tv-news-text">
           <div className="tv-news-title">{info.title ?? ''}</div>
           <div className="tv-news-meta">
             <span className="tv-news-byline">{informationByline(info)}</span>
-            <img src={readIcon} alt="阅读" />
+            <img src={readIcon} alt="阅读" loading="lazy" />
             <span>{`${info.readCount ?? 0}   `}</span>
-            <img src={likeIcon} alt="点赞" />
+            <img src={likeIcon} alt="点赞" loading="lazy" />
             <span>{`${info.likeCount ?? 0} `}</span>
           </div>
         </div>
