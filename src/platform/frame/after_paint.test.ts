@@ -44,6 +44,25 @@ describe('afterNextPaint', () => {
     expect(cancelled).not.toHaveBeenCalled()
   })
 
+  it('with a priority, waits the delay after the last paint, and a cancel in that wait holds', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const later = vi.fn()
+    const cancelled = vi.fn()
+    afterNextPaint(later, 1, 'background', 500)
+    const cancel = afterNextPaint(cancelled, 1, 'background', 500)
+    for (const f of frames) f(0)
+    vi.advanceTimersByTime(499)
+    cancel()
+    expect(later).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(later).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1000)
+    expect(cancelled).not.toHaveBeenCalled()
+  })
+
   it('still runs when no frame comes (a hidden tab), and not at all once cancelled', () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', () => 1)

@@ -25,12 +25,13 @@ function afterOnePaint(fn: () => void): () => void {
 
 /**
  * Runs `fn` once `paints` frames have been painted one after another; the result cancels it.
- * With a `priority` (say "background"), `fn` then waits its turn in the browser's task scheduler.
+ * With a `priority` (say "background"), `fn` then waits `delayMs` and its turn in the browser's
+ * task scheduler.
  */
-export function afterNextPaint(fn: () => void, paints = 1, priority?: TaskPriority): () => void {
+export function afterNextPaint(fn: () => void, paints = 1, priority?: TaskPriority, delayMs = 0): () => void {
   let cancel = () => {}
   const last = () => {
-    if (priority) cancel = postTask(fn, 0, priority)
+    if (priority) cancel = postTask(fn, delayMs, priority)
     else fn()
   }
   const wait = (left: number) => {

@@ -55,6 +55,13 @@ export function resetMainPageValues(): void {
 
 export const BACK_WINDOW_MS = 1000
 
+/**
+ * The services' wait after the home's first frames. The home's first requests leave 300 ms after
+ * its start; answers to the services' requests that arrive with theirs are read in between and
+ * hold up the home's first data.
+ */
+export const SERVICES_DELAY_MS = 500
+
 /** Shows tab `i` and records it. */
 function jumpToTab(ctx: Ctx, i: number): void {
   ctx.getState().pageController.jumpToPage(i)
@@ -213,8 +220,8 @@ function start(ctx: Ctx): void {
   })
   ctx.onDispose(addBackHandler(() => onBackPressed(ctx)))
   // the home tab draws its upper part first and the rest after that frame; the services wait for
-  // both, and then for the home's own requests and drawing (they run when nothing else is queued)
-  ctx.onDispose(afterNextPaint(() => startServices(ctx), 2, 'background'))
+  // both, and then for the home's first requests to be answered and drawn
+  ctx.onDispose(afterNextPaint(() => startServices(ctx), 2, 'background', SERVICES_DELAY_MS))
 }
 
 export const effect: Effects<MainState, MainMessage> = {
