@@ -60,7 +60,7 @@ export const BACK_WINDOW_MS = 1000
  * its start; answers to the services' requests that arrive with theirs are read in between and
  * hold up the home's first data.
  */
-export const SERVICES_DELAY_MS = 500
+const SERVICES_DELAY_MS = 500
 
 /** Shows tab `i` and records it. */
 function jumpToTab(ctx: Ctx, i: number): void {
