@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterNextPaint } from './after_paint'
 
+/** Fake timers, and frames that come only when the test calls them. */
+function heldFrames(): FrameRequestCallback[] {
+  vi.useFakeTimers()
+  const frames: FrameRequestCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  vi.stubGlobal('cancelAnimationFrame', () => {})
+  return frames
+}
+
 describe('afterNextPaint', () => {
   afterEach(() => {
     vi.useRealTimers()
@@ -8,9 +17,7 @@ describe('afterNextPaint', () => {
   })
 
   it('runs once, after the next frame, not before', () => {
-    vi.useFakeTimers()
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const frames = heldFrames()
     const fn = vi.fn()
     afterNextPaint(fn)
     vi.advanceTimersByTime(0)
@@ -24,10 +31,7 @@ describe('afterNextPaint', () => {
   })
 
   it('waits for as many paints as asked, and a cancel between them holds', () => {
-    vi.useFakeTimers()
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const frames = heldFrames()
     const second = vi.fn()
     const cancelled = vi.fn()
     afterNextPaint(second, 2)
@@ -45,10 +49,7 @@ describe('afterNextPaint', () => {
   })
 
   it('with a priority, waits the delay after the last paint, and a cancel in that wait holds', () => {
-    vi.useFakeTimers()
-    const frames: FrameRequestCallback[] = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const frames = heldFrames()
     const later = vi.fn()
     const cancelled = vi.fn()
     afterNextPaint(later, 1, 'background', 500)
