@@ -29,26 +29,18 @@ export type GateContext = NavigatorApi | { readonly nav: NavigatorApi; readonly 
 
 const navOf = (ctx: GateContext): NavigatorApi => ('nav' in ctx ? ctx.nav : ctx)
 
-type Scalar = string | number
-interface TextMap {
-  [key: string]: Scalar | TextMap
-}
-
-const isTextMap = (v: unknown): v is TextMap =>
-  isJsonMap(v) &&
-  Object.values(v).every(
-    (x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) || isTextMap(x),
-  )
-
 /**
- * A map as the questionnaire service reads it: "{key: value, key: value}", texts without quotes,
- * inner maps the same way.
+ * A value as the questionnaire service reads it: a map as "{key: value, key: value}", a list as
+ * "[a, b]", texts without quotes, a missing value as null, inner values the same way.
  */
-export function mapText(map: TextMap): string {
-  const value = (v: Scalar | TextMap): string => (typeof v === 'object' ? mapText(v) : String(v))
-  return `{${Object.entries(map)
-    .map(([k, v]) => `${k}: ${value(v)}`)
-    .join(', ')}}`
+export function plainText(value: unknown): string {
+  if (value === null || value === undefined) return 'null'
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`
+  if (isJsonMap(value))
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${plainText(v)}`)
+      .join(', ')}}`
+  return String(value)
 }
 
 const textOf = (v: unknown): string | undefined =>
@@ -124,8 +116,7 @@ export const PreScreenUtil = {
 
   /**
    * Reports a filled questionnaire (the page's result map). A booking goes on after it unless
-   * the answers point to fever. A message holding anything but texts, numbers and maps of them
-   * is not sent on.
+   * the answers point to fever.
    */
   uploadScreenFillId(
     ctx: GateContext,
@@ -134,11 +125,7 @@ export const PreScreenUtil = {
     message: Record<string, unknown>,
   ): void {
     const score = message.score_detail
-    if (score !== undefined && !isJsonMap(score)) return
-    if (!isTextMap(message)) {
-      Log.info('预检分诊表结果格式不正确')
-      return
-    }
+    if (score !== undefined && score !== null && !isJsonMap(score)) return
     const fever = isJsonMap(score) ? textOf(score.fever) : undefined
     HttpUtil.asyncRequestNetwork(
       JsonRaw,
@@ -153,7 +140,7 @@ export const PreScreenUtil = {
           questionnaire_id: textOf(message.qn_fill_id) ?? '',
           patient_id: CurrentPatient.read()?.id ?? null,
           template_id: PRE_SCREEN_TEMPLATE_ID,
-          Extra: mapText(message),
+          Extra: plainText(message),
         },
       },
     )
