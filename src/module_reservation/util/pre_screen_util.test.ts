@@ -4,7 +4,7 @@ import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { LoginUtil } from '@/toolbox/util/login_util'
-import { PreScreenUtil, plainText } from './pre_screen_util'
+import { PreScreenUtil } from './pre_screen_util'
 
 type Sent = { url: string; query?: Record<string, unknown>; body?: Record<string, unknown> }
 
@@ -208,7 +208,7 @@ describe('pre-screening gate', () => {
 })
 
 describe('reporting a filled questionnaire', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['a flat map', { type: 1, qn_fill_id: 88 }, '{type: 1, qn_fill_id: 88}'],
     ['inner maps', { a: 'x y', b: { fever: '1', n: 2.5 }, c: {} }, '{a: x y, b: {fever: 1, n: 2.5}, c: {}}'],
     [
@@ -221,8 +221,10 @@ describe('reporting a filled questionnaire', () => {
       { done: true, skipped: false, qn_fill_id: null },
       '{done: true, skipped: false, qn_fill_id: null}',
     ],
-  ])('writes "Extra" as the service reads it: %s', (_, value, text) => {
-    expect(plainText(value)).toBe(text)
+  ])('writes "Extra" as the service reads it: %s', (_, message, text) => {
+    setUp(1, '4')
+    PreScreenUtil.uploadScreenFillId(nav, null, 1, message)
+    expect(sent[0].body?.Extra).toBe(text)
   })
 
   it.each<[string, Record<string, unknown>, number, boolean]>([

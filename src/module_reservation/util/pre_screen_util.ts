@@ -5,7 +5,7 @@ import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import type { CancelToken } from '@/platform/page/cancel_token'
 import { Preferences } from '@/platform/preferences/preferences'
-import { isJsonMap, JsonRaw } from '@/toolbox/json/json_engine'
+import { isJsonMap, JsonRaw, jsonText } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { LoginUtil } from '@/toolbox/util/login_util'
@@ -28,20 +28,6 @@ export const GATE_BOOKING = 2
 export type GateContext = NavigatorApi | { readonly nav: NavigatorApi; readonly cancelToken: CancelToken }
 
 const navOf = (ctx: GateContext): NavigatorApi => ('nav' in ctx ? ctx.nav : ctx)
-
-/**
- * A value as the questionnaire service reads it: a map as "{key: value, key: value}", a list as
- * "[a, b]", texts without quotes, a missing value as null, inner values the same way.
- */
-export function plainText(value: unknown): string {
-  if (value === null || value === undefined) return 'null'
-  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`
-  if (isJsonMap(value))
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${plainText(v)}`)
-      .join(', ')}}`
-  return String(value)
-}
 
 const textOf = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
@@ -140,7 +126,8 @@ export const PreScreenUtil = {
           questionnaire_id: textOf(message.qn_fill_id) ?? '',
           patient_id: CurrentPatient.read()?.id ?? null,
           template_id: PRE_SCREEN_TEMPLATE_ID,
-          Extra: plainText(message),
+          // the service reads plain text: {key: value, …}, [a, b], texts without quotes, null
+          Extra: jsonText(message, 'literal'),
         },
       },
     )
