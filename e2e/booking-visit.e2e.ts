@@ -19,7 +19,10 @@ interface Entry {
   date: string
 }
 
-/** 消化内科's on-site entry (general) of the day `offset` days from today, as the server has it now. */
+/**
+ * 消化内科's first on-site entry (general) of a half-day that still has a slot to book (a slot whose
+ * time is over at the hospital is closed), with its day's offset from today.
+ */
 async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry & { offset: number }> {
   const r = await request.get(`${API}/schedule/schedule/${DOCTOR}?online=0`)
   const days = (await r.json()).data.schedule_date as {
@@ -29,7 +32,7 @@ async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry 
   const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
   for (const d of days) {
     const s = d.schedule.find((x) => x.ampm === ampm)
-    if (s) {
+    if (s && (await openSlots(request, s.code)).length > 0) {
       const offset = Math.round((Date.parse(d.date) - Date.parse(today)) / 86_400_000)
       return { code: s.code, remain: s.remain, date: d.date, offset }
     }
@@ -37,11 +40,15 @@ async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry 
   throw new Error(`no ${ampm} entry of ${DOCTOR}`)
 }
 
-/** The first slot of an entry that can still be booked: its code and its tile's text. */
-async function openSlot(request: APIRequestContext, entry: string, prefer?: string) {
+async function openSlots(request: APIRequestContext, entry: string) {
   const r = await request.get(`${API}/resource/${entry}/time?online=0&doctor_code=${DOCTOR}`)
   const slots = (await r.json()).data as { code: string; time: string; enable: boolean }[]
-  const open = slots.filter((s) => s.enable)
+  return slots.filter((s) => s.enable)
+}
+
+/** The first slot of an entry that can still be booked: its code and its tile's text. */
+async function openSlot(request: APIRequestContext, entry: string, prefer?: string) {
+  const open = await openSlots(request, entry)
   const slot = open.find((s) => s.time === prefer) ?? open[0]
   if (!slot) throw new Error(`no open slot of ${entry}`)
   return slot

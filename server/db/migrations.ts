@@ -451,4 +451,9 @@ export const migrations: Migration[] = [
     sql: BILL_FOLLOW_UP_SQL,
     seed: (db) => seedBills(db, new Date(), '330106199003071236'),
   },
+  {
+    version: 36,
+    // the unpaid bookings by payment deadline, so that expiring them reads only those that are due
+    sql: `CREATE INDEX visits_unpaid_due ON visits (pay_deadline) WHERE type_code = 'resv' AND status = '0'`,
+  },
 ]

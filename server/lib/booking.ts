@@ -1,4 +1,5 @@
 import type { Db } from '../db/database'
+import { hospitalInstant } from './hospital_time'
 
 /**
  * The booking data as the app reads it. Schedule entries are stored once a week as templates by
@@ -55,6 +56,8 @@ export interface Slot {
   /** Places of the slot before any booking. */
   capacity: number
   enable: boolean
+  /** The instant the slot's time is over. */
+  endsAt: number
 }
 
 const SLOTS_PER_HALF_DAY = 8
@@ -73,12 +76,14 @@ export function slotsOf(t: TemplateRow, date: string): Slot[] {
   const code = scheduleCode(t.id, date)
   return Array.from({ length: SLOTS_PER_HALF_DAY }, (_, i) => {
     const n = i + 1
-    const span = `${hm(start + i * 30)}-${hm(start + i * 30 + 30)}`
+    const end = hm(start + i * 30 + 30)
+    const span = `${hm(start + i * 30)}-${end}`
     return {
       code: `${code}-${n}`,
       time: t.online === 1 ? `${date} ${span}` : span,
       capacity: 1 + ((t.id + n) % 3),
       enable: n !== CLOSED_SLOT,
+      endsAt: hospitalInstant(date, end),
     }
   })
 }

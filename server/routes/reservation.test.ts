@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bookingDate, scheduleCode, type TemplateRow } from '../lib/booking'
 import { callApi, demoServer, logIn } from '../test_support'
 
@@ -11,12 +11,21 @@ let li: string
 const call = (method: 'GET' | 'POST', url: string, auth: string | null, payload?: object) =>
   callApi(app, method, url, { auth, payload })
 
+/** Today at the hospital, at `clock`. */
+const todayAt = (clock: string) => new Date(`${bookingDate(0)}T${clock}:00+08:00`)
+
 beforeAll(async () => {
+  // early in the hospital's morning: every slot of today is still to come
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(todayAt('07:00'))
   app = await demoServer({ faults: true })
   zhang = await logIn(app)
   li = await logIn(app, '13900000000')
 })
-afterAll(() => app.close())
+afterAll(async () => {
+  await app.close()
+  vi.useRealTimers()
+})
 
 /** An open on-site entry that no other case books. */
 function entry(nth: number): { t: TemplateRow; code: string; date: string } {
@@ -106,6 +115,26 @@ describe('time slots and bookings', () => {
     const before = app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()
     expect((await book(li, body)).body).toMatchObject({ code, msg })
     expect(app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()).toEqual(before)
+  })
+
+  it('a slot whose time has gone by at the hospital is shown closed and refused', async () => {
+    const { code, date } = entry(3)
+    expect(date).toBe(bookingDate(0))
+    vi.setSystemTime(new Date(`${date}T10:15:00+08:00`))
+    try {
+      const later = await logIn(app, '13900000000')
+      const list = (await slots(code)).data as { time: string; enable: boolean; remain: number }[]
+      // 08:00–10:00 are over (09:30 is the closed slot anyway); their places are still counted
+      expect(list.map((s) => s.enable)).toEqual([false, false, false, false, true, true, true, true])
+      expect(list[0].remain).toBeGreaterThan(0)
+      const before = app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()
+      const past = { patient_id: 4, schedule_code: code, code: `${code}-1`, time: date, online: '0' }
+      expect((await book(later, past)).body).toMatchObject({ code: 400, msg: '该时段已过，请选择其他时段' })
+      expect(app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()).toEqual(before)
+      expect((await book(later, { ...past, code: `${code}-5` })).body.code).toBe(200)
+    } finally {
+      vi.setSystemTime(todayAt('07:00'))
+    }
   })
 
   it('needs a log-in to book; an unknown entry has no slots', async () => {

@@ -30,6 +30,8 @@ export function getMessageList(ctx: Ctx, kind: PagedKind, done?: LoadDone): void
   let ok = false
   loadPage<MessageListInfoEntity>({
     kind,
+    // a page that came back without notices is asked for again by the next pull-up
+    emptyPageRepeats: true,
     get: () => ctx.getState().notices,
     set: (notices) => ctx.dispatch({ type: 'listChanged', notices }),
     fetch: (page, success, fail) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { type PagedList as List, loadPage, type PageAnswer, PagedList } from './paged_list'
 
 /** A list driven through `loadPage` against answers the test releases one by one. */
-function harness(clearOnRefreshFailure = false) {
+function harness(clearOnRefreshFailure = false, emptyPageRepeats = false) {
   let list: List<string> = PagedList.initial()
   const calls: Array<{ page: number; ok: (a: PageAnswer<string>) => void; fail: () => void }> = []
   let ended = 0
@@ -10,6 +10,7 @@ function harness(clearOnRefreshFailure = false) {
     loadPage<string>({
       kind,
       clearOnRefreshFailure,
+      emptyPageRepeats,
       get: () => list,
       set: (l) => {
         list = l
@@ -170,6 +171,29 @@ describe('paged list', () => {
       h.answer(1, 3, n)
     }
     expect(h.list.isEmpty).toBe(empty)
+  })
+
+  it.each([
+    ['counts on past an empty page', false, [1, 2, 3]],
+    ['asks an empty page again when it does not count', true, [1, 2, 2]],
+  ])('a list that %s', (_name, repeats, pages) => {
+    const h = harness(false, repeats)
+    h.run('refresh')
+    h.answer(0, 3)
+    h.run('more')
+    h.answer(1, 3, 0)
+    expect(h.list).toMatchObject({ items: h.rows(1), hasMore: true })
+    h.run('more')
+    expect(h.calls.map((c) => c.page)).toEqual(pages)
+  })
+
+  it('an empty first page that does not count: the first pull-up asks for page 1 again', () => {
+    const h = harness(false, true)
+    h.run('refresh')
+    h.answer(0, 2, 0)
+    expect(h.list).toMatchObject({ isEmpty: true, hasMore: true })
+    h.run('more')
+    expect(h.calls[1].page).toBe(1)
   })
 
   it('treats absent rows as none and a fetch that throws as a failure', () => {

@@ -21,7 +21,7 @@ export interface PagedRequest {
 
 export interface PagedList<T> {
   readonly items: readonly T[]
-  /** Number of the page last asked for. */
+  /** Number of the page last asked for (one less after an empty page that is to be asked again). */
   readonly page: number
   /** Pulling up loads the next page. */
   readonly hasMore: boolean
@@ -40,6 +40,11 @@ export interface PagedList<T> {
 export interface PagedFailureRule {
   /** A failed refresh empties the list (the empty view shows); else the rows stay. */
   clearOnRefreshFailure?: boolean
+}
+
+export interface PagedAnswerRule {
+  /** An answer without rows does not count its page: the next pull-up asks for it again. */
+  emptyPageRepeats?: boolean
 }
 
 export const PagedList = {
@@ -94,16 +99,17 @@ export const PagedList = {
     rows: readonly T[] | null | undefined,
     totalPages: number | null | undefined,
     answerPage?: number | null,
+    rule: PagedAnswerRule = {},
   ): PagedList<T> {
     if (!PagedList.isCurrent(list, req)) return list
     const got = rows ?? []
     const items = req.kind === 'more' ? [...list.items, ...got] : [...got]
-    const page = answerPage ?? req.page
+    const asked = answerPage ?? req.page
     return {
       ...list,
       items,
-      page,
-      hasMore: page < (totalPages ?? 0),
+      page: rule.emptyPageRepeats && got.length === 0 ? asked - 1 : asked,
+      hasMore: asked < (totalPages ?? 0),
       isEmpty: items.length === 0,
       loadFailed: false,
       pending: null,
@@ -126,7 +132,7 @@ export interface PageAnswer<T> {
   page?: number | null
 }
 
-export interface LoadPageOptions<T> extends PagedFailureRule {
+export interface LoadPageOptions<T> extends PagedFailureRule, PagedAnswerRule {
   kind: PagedKind
   /** The list as it is now (read again when the answer arrives). */
   get(): PagedList<T>
@@ -159,7 +165,8 @@ export function loadPage<T>(opts: LoadPageOptions<T>): boolean {
   try {
     opts.fetch(
       req.page,
-      (answer) => end(true, (l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages, answer.page)),
+      (answer) =>
+        end(true, (l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages, answer.page, opts)),
       () => end(false, (l) => PagedList.failed(l, req, opts)),
     )
   } catch {

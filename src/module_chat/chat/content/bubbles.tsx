@@ -98,3 +98,22 @@ export function VoiceBubble({
     </button>
   )
 }
+
+/** Where the consultation's timing began: a clock and " 开始计时 " under a line, in the brand colour. */
+export function CountTimeNotice() {
+  return (
+    <div className="tv-chat-count-time" data-testid="count-time">
+      <svg className="tv-chat-count-clock" viewBox="0 0 16 16" role="img" aria-label="计时">
+        <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
+        <path
+          d="M8 4.5V8l2.5 1.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.4"
+          strokeLinecap="round"
+        />
+      </svg>
+      <span> 开始计时 </span>
+    </div>
+  )
+}

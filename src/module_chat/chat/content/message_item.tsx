@@ -4,7 +4,7 @@ import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import type { ChatMedia } from '../chat_media'
 import type { ChatAction, ChatContentBoxState } from '../state'
-import { TextOrPicture, VoiceBubble } from './bubbles'
+import { CountTimeNotice, TextOrPicture, VoiceBubble } from './bubbles'
 import { customCardOf } from './custom/custom_card'
 import { type ItemKind, itemKind, showTimeHeader } from './item_data'
 
@@ -51,8 +51,8 @@ function VoiceItem({ box, index, kind, header, dispatch }: ItemProps) {
 
 function CountTimeItem() {
   return (
-    <div className="tv-chat-row tv-chat-center">
-      <span className="tv-chat-count-time"> 开始计时 </span>
+    <div className="tv-chat-row">
+      <CountTimeNotice />
     </div>
   )
 }

@@ -76,7 +76,11 @@ export const effect: Effects<FetchMedicineReceiptState, FetchMedicineReceiptActi
     ctx.setTimeout(() => getPrescDetail(ctx), FIRST_REQUEST_DELAY_MS)
   },
   ClickChangeWayAction: (ctx) => changeWay(ctx),
-  ClickQrcodeAction: (ctx) => showPayCode(ctx.getState().receiptInfo.hisBillNo),
+  // the receipt shows no code for a prescription without a bill number
+  ClickQrcodeAction: (ctx) => {
+    const bill = ctx.getState().receiptInfo.hisBillNo
+    if (bill) showPayCode(bill)
+  },
   ClickLogisticsAction: (ctx) => {
     const s = ctx.getState()
     void ctx.nav.push('/logistics/info', { orderNo: s.receiptInfo.hisBillNo ?? '', info: s.addressInfo })

@@ -23,6 +23,13 @@ function CloseButton() {
 }
 
 export function view(state: VuxPhotoBrowserState, dispatch: Dispatch<VuxPhotoBrowserAction>) {
+  if (state.images.length === 0)
+    return (
+      <div className="tv-photo-browser">
+        <div className="tv-photo-none">暂无图片</div>
+        <CloseButton />
+      </div>
+    )
   return (
     <div className="tv-photo-browser">
       <LoadingDialog
