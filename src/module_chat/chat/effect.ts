@@ -138,7 +138,7 @@ export const effect: Effects<ChatState, ChatAction> = {
     media.player.onChange = () => ctx.dispatch({ type: 'load' })
     ctx.onDispose(() => {
       Constant.currentOrderNO = ''
-      im.setRecevieNormalMsgCallback(null)
+      im.removeNormalMsgCallback(receiver)
       releaseChatMedia(media)
     })
   },
