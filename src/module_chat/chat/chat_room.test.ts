@@ -277,6 +277,29 @@ describe('room effect', () => {
     expect(requests()).toHaveLength(5)
   })
 
+  it.each([
+    ['a failed history', 'history', (r: Sent) => r.fail(500, '服务器异常'), ['GET /chat/R1']],
+    ['a room answer without data', 'room', (r: Sent) => r.ok(null), ['GET /resv/room']],
+  ] as const)(
+    '%s shows the failure; its retry asks again for what failed',
+    (_name, what, answer, retried) => {
+      const { store } = open({ orderNo: 'R1' })
+      vi.advanceTimersByTime(300)
+      if (what === 'history') sent[0].ok(roomOf(ROOM))
+      const failing = sent.at(-1) as Sent
+      answer(failing)
+      expect(store.getState().loadFailed).toBe(what)
+      const before = sent.length
+      store.dispatch({ type: 'RetryLoadAction' })
+      expect(store.getState().loadFailed).toBeNull()
+      expect(requests().slice(before)).toEqual(retried)
+      if (what === 'room') sent[before].ok(roomOf(ROOM))
+      sent.at(-1)?.ok({ items: [msg({}, { msg_id: 'h1' })] })
+      expect(store.getState().chatContentBoxState.messages).toHaveLength(1)
+      expect(store.getState().loadFailed).toBeNull()
+    },
+  )
+
   it('appends live messages of its room and marks each read; drops the rest', () => {
     const { store } = open({ orderNo: 'R1' })
     vi.advanceTimersByTime(300)

@@ -6,12 +6,12 @@ import {
   UpdateHomeResvBySwitchPatientEvent,
   UpdatePatientListEvent,
 } from '@/module_patient/constants/events'
+import { DialogUtils } from '@/module_patient/util/dialog_utils'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
-import { DialogUtils } from '@/module_patient/util/dialog_utils'
 import { holdRequests, recordEvents, type SentRequest } from '../page_test_kit'
 import { effect, switchQuestion } from './effect'
 import { initState, reducer } from './state'
