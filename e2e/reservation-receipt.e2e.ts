@@ -117,6 +117,27 @@ test('the payment time runs out: at "00:00" the receipt shows the booking cancel
   await expect(receipt(page).getByTestId('receipt-date')).toHaveText('取消原因：超时未支付，系统自动取消')
 })
 
+test('an unpaid booking whose answer gives no payment time: the whole time counts down', async ({
+  page,
+  sandbox,
+}) => {
+  const li = await liNa(page, sandbox)
+  const { orderNo } = await book(page, li)
+  await page.route(`**${API}/resv/${orderNo}?**`, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    delete body.data.pay_seconds
+    await route.fulfill({ response: answer, json: body })
+  })
+  await openReceipt(page, orderNo, li.patientId)
+  const banner = receipt(page).getByTestId('pay-banner')
+  await expect(banner).toContainText(/^请在(30:00|29:5\d)内完成支付，超时订单自动取消$/)
+  const first = await banner.textContent()
+  await expect.poll(() => banner.textContent()).not.toBe(first)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('待支付')
+  await page.screenshot({ path: `${SHOTS}/receipt-unpaid-no-time.png` })
+})
+
 test('a paid booking: its visit code opens the barcode of its HIS number', async ({ page, sandbox }) => {
   const li = await liNa(page, sandbox)
   const orderNo = li.order(SEEDED.paidOther)

@@ -21,7 +21,7 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { ProgressDialog } from '@/toolbox/widget/dialog/progress_dialog'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
-import { PayCountdown } from './pay_countdown'
+import { PAY_SECONDS, PayCountdown } from './pay_countdown'
 import {
   ReservationReceiptActionCreator as A,
   type ReceiptUpdate,
@@ -87,8 +87,8 @@ function reloadExpired(ctx: Ctx): void {
 }
 
 function startCountdown(ctx: Ctx): void {
-  // a booking that gives no payment time has none left
-  PayCountdown.start(ctx.getState().seconds ?? 0, localsOf(ctx).onSeconds)
+  // a booking that gives no payment time has the whole of it, as its banner says ("30分")
+  PayCountdown.start(ctx.getState().seconds ?? PAY_SECONDS, localsOf(ctx).onSeconds)
 }
 
 /** At most one have-you-paid question per page; reloads meanwhile ask nothing more. */

@@ -15,7 +15,7 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils, type EventSubscription } from '@/toolbox/util/event_bus_utils'
 import { EXPIRED_RELOAD_MS, effect, FIRST_LOAD_DELAY_MS } from './effect'
 import { PayCountdown } from './pay_countdown'
-import { receiptPatientLine, receiptRows, settleText, visitCodeShown } from './receipt_rows'
+import { payBannerText, receiptPatientLine, receiptRows, settleText, visitCodeShown } from './receipt_rows'
 import { ReservationReceiptActionCreator as A, initState, reducer } from './state'
 
 const dialogs = vi.hoisted(() => ({ open: 0, closed: 0 }))
@@ -280,8 +280,8 @@ describe('the receipt page', () => {
     expect(store.getState().seconds).toBe(1)
     vi.advanceTimersByTime(1000)
     expect(med).toHaveLength(2)
-    // the answer still says unpaid and gives no time: the next question waits
-    answer({ status: '0' })
+    // the answer still says unpaid with no time left: the next question waits
+    answer({ status: '0', pay_seconds: 0 })
     expect(store.getState().seconds).toBe(0)
     vi.advanceTimersByTime(EXPIRED_RELOAD_MS - 1)
     expect(med).toHaveLength(2)
@@ -291,6 +291,17 @@ describe('the receipt page', () => {
     vi.advanceTimersByTime(EXPIRED_RELOAD_MS * 3)
     expect(med).toHaveLength(3)
     expect(PayCountdown.running).toBe(false)
+    store.dispose()
+  })
+
+  it('unpaid without a payment time: the whole time, counted down, never "00:00" at once', () => {
+    const store = open({ orderNo: 'R1', from: 1 })
+    answer({ status: '0' })
+    const banner = () => payBannerText(store.getState().resvDetail, store.getState().seconds)
+    expect(banner()).toBe('请在30:00内完成支付，超时订单自动取消')
+    vi.advanceTimersByTime(1000)
+    expect(banner()).toBe('请在29:59内完成支付，超时订单自动取消')
+    expect(med).toHaveLength(1)
     store.dispose()
   })
 
