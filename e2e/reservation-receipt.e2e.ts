@@ -329,9 +329,17 @@ test('paying a booking from its receipt: a cancelled payment stays unpaid, then 
 
   await receipt(page).getByRole('button', { name: '支付' }).click()
   await cashier.getByRole('button', { name: '确认支付' }).click()
+  const reloads: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path === `${API}/resv/${orderNo}` || path === `${API}/payment/presettle`) reloads.push(path)
+  })
   await sandboxCashier.getByRole('button', { name: '支付成功' }).click()
   await expect(cashierPage).toHaveCount(0, { timeout: 10_000 })
   await expect(receipt(page).getByTestId('receipt-status')).not.toHaveText('待支付')
+  // the payment's events come together: one reload and one pre-settlement, not one per event
+  await page.waitForLoadState('networkidle')
+  expect(reloads).toEqual([`${API}/resv/${orderNo}`, `${API}/payment/presettle`])
   await expect(receipt(page).getByTestId('pay-banner')).toHaveCount(0)
   await expect(receipt(page).getByTestId('receipt-row').filter({ hasText: '就诊序号' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/receipt-after-paying.png` })

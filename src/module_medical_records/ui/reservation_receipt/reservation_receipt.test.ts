@@ -6,14 +6,16 @@ import { PayingConfirmEvent } from '@/module_medical_records/tool/paying_events'
 import { PayingUtil } from '@/module_medical_records/tool/paying_util'
 import { secondToMinutes } from '@/module_medical_records/tool/record_rules'
 import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
+import { UpdatePayResultEvent, UpdateResvListEvent } from '@/module_pay/constants/events'
 import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'
+import { CustomMsgEvent } from '@/toolbox/constants/events'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils, type EventSubscription } from '@/toolbox/util/event_bus_utils'
-import { EXPIRED_RELOAD_MS, effect, FIRST_LOAD_DELAY_MS } from './effect'
+import { EVENT_RELOAD_DELAY_MS, EXPIRED_RELOAD_MS, effect, FIRST_LOAD_DELAY_MS } from './effect'
 import { PayCountdown } from './pay_countdown'
 import { payBannerText, receiptPatientLine, receiptRows, settleText, visitCodeShown } from './receipt_rows'
 import { ReservationReceiptActionCreator as A, initState, reducer } from './state'
@@ -321,13 +323,32 @@ describe('the receipt page', () => {
     const store = open({ orderNo: 'R1', from: 1 })
     answer({ status: '1' })
     EventBusUtils.fire(new PayingConfirmEvent('1'))
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
     expect(med).toHaveLength(1)
     EventBusUtils.fire(new PayingConfirmEvent('2'))
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
     expect(med).toHaveLength(2)
     answer({ status: '1' })
     expect(asked).toBe(1)
+    store.dispose()
+  })
+
+  it('the events of one payment make one reload and one pre-settlement; a later event another', () => {
+    const store = open({ orderNo: 'R1', from: 0 })
+    answer({ status: '0', pay_seconds: 90 })
+    pay[0].ok({ self_amount: '15.00' })
+    EventBusUtils.fire(new UpdateResvListEvent())
+    EventBusUtils.fire(new UpdatePayResultEvent())
+    vi.advanceTimersByTime(1)
+    EventBusUtils.fire(new CustomMsgEvent())
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
+    expect(med).toHaveLength(2)
+    answer({ status: '2' })
+    expect(pay).toHaveLength(2)
+    expect(dialogs.open).toBe(2)
+    EventBusUtils.fire(new UpdateReceiptEvent())
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
+    expect(med).toHaveLength(3)
     store.dispose()
   })
 
