@@ -253,6 +253,8 @@ test('a finished visit: the refund appeal, its record, and withdrawing it', asyn
   const li = await liNa(page, sandbox)
   await openReceipt(page, li.order(SEEDED.finished), li.patientId, 1)
   await expect(receipt(page).getByTestId('receipt-status')).toHaveText('已完成')
+  // a receipt opened from the records names the way it was settled, not its code
+  await expect(row(page, '结算方式')).toHaveText('自费')
   await receipt(page).getByRole('button', { name: '再次预约' }).scrollIntoViewIfNeeded()
   await page.screenshot({ path: `${SHOTS}/receipt-finished.png` })
   await receipt(page).getByRole('button', { name: '退费申诉' }).click()

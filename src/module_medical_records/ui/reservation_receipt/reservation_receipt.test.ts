@@ -103,8 +103,11 @@ describe('the receipt card', () => {
     [0, 'self', '自费'],
     [0, 'mi', '医保'],
     [0, 'other', ''],
-    [1, 'mi', 'mi'],
-    [null, 'self', 'self'],
+    // opened from a record: the way's name, the text as received for a way the app does not know
+    [1, 'mi', '医保'],
+    [null, 'self', '自费'],
+    [1, '公费', '公费'],
+    [1, undefined, ''],
   ])('from %s settles "%s" as "%s"', (from, type, text) => {
     expect(settleText(from, type)).toBe(text)
   })
