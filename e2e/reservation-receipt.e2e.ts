@@ -320,6 +320,10 @@ test('paying a booking from its receipt: a cancelled payment stays unpaid, then 
   const cashierPage = page.locator('section[data-route="/pay/h5"]')
   // a payment cancelled in the payment app leaves the cashier open and the booking unpaid
   await cashier.getByRole('button', { name: '确认支付' }).click()
+  // the payment app names what is paid for
+  await expect(sandboxCashier).toContainText('挂号费')
+  await expect(sandboxCashier).not.toContainText('健康卡充值')
+  await page.screenshot({ path: `${SHOTS}/sandbox-cashier-reg-fee.png` })
   await sandboxCashier.getByRole('button', { name: '取消支付' }).click()
   await expect(sandboxCashier).toHaveCount(0)
   await expect(cashierPage).toBeVisible()
