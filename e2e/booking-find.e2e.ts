@@ -135,7 +135,7 @@ test('logged out: 互联网医院 → 线上问诊 → 消化内科 has no tabs,
   await page.screenshot({ path: `${SHOTS}/booking-schedule-online.png` })
   const row = cards(page).first().getByTestId('schedule-row').filter({ hasText: '图文问诊' })
   await row.getByRole('button').click()
-  await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+  await expect(page.getByText('您尚未登录，是否前往登录？')).toBeVisible()
 })
 
 test('"deptCode" A0901 preselects 中医科', async ({ page }) => {

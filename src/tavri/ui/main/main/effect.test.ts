@@ -205,7 +205,8 @@ describe('session events', () => {
     expect(store.getState().pageController.page).toBe(0)
     expect(LoginManager.getInstance().isLogin()).toBe(false)
     expect(Preferences.getString('patientInfo')).toBe('')
-    expect(LoginUtil.showLoginDialog).toHaveBeenCalledTimes(1)
+    // the session has ended: the dialog says so
+    expect(LoginUtil.showLoginDialog).toHaveBeenCalledExactlyOnceWith(store.ctx.nav, { ended: true })
   })
 
   it('Auth401Event while a log-in page is open shows no dialog', async () => {

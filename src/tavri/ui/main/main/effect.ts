@@ -33,6 +33,7 @@ import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoginUtil } from '@/toolbox/util/login_util'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import type { MainMessage, MainState } from './state'
@@ -201,7 +202,7 @@ function start(ctx: Ctx): void {
     EventBusUtils.on(Auth401Event, () => {
       void LoginManager.getInstance().cleanUser()
       jumpToTab(ctx, 0)
-      if (!Constant.inLoginPage) LoginManager.getInstance().isLoginInterceptor(ctx.nav, () => {})
+      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended: true })
     }),
     EventBusUtils.on(LoginResultEvent, (e) => {
       if (e.success) getPatientList(ctx, { isLoginResult: true })
