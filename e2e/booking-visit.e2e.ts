@@ -117,11 +117,9 @@ test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the
 
   expect((await fill(page, account, patientId)).ok()).toBe(true)
   // three quick taps before any answer: one booking
-  await confirm
-    .getByRole('button', { name: '确认并前往支付' })
-    .evaluate((button: HTMLElement) => {
-      for (let i = 0; i < 3; i++) button.click()
-    })
+  await confirm.getByRole('button', { name: '确认并前往支付' }).evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) button.click()
+  })
   await expect(page.getByText('预约成功')).toBeVisible()
   const receipt = page.locator('section[data-route="/reservation/receipt"]')
   await expect(receipt).toBeVisible()
