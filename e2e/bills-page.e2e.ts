@@ -36,6 +36,9 @@ test('the patient chip picks 王秀英 for this page; her bill awaiting confirma
     .filter({ hasText: '王秀英' })
     .getByRole('button', { name: '切换' })
     .click()
+  // the pick is this page's: the question does not speak of the app's current patient
+  await expect(page.getByText(/^确认切换就诊人为 王秀英（.*） 吗？$/)).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-list-picker-question.png` })
   await page.getByRole('button', { name: '确认' }).click()
   await expect(picker).toHaveCount(0)
   await expect(page.getByText(/确认切换当前就诊人/)).toBeHidden()

@@ -123,10 +123,14 @@ test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the
   expect(booked).toEqual([])
 
   expect((await fill(page, account, patientId)).ok()).toBe(true)
-  await confirm.getByRole('button', { name: '确认并前往支付' }).click()
+  // three quick taps before any answer: one booking
+  await confirm.getByRole('button', { name: '确认并前往支付' }).evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) button.click()
+  })
   await expect(page.getByText('预约成功')).toBeVisible()
   const receipt = page.locator('section[data-route="/reservation/receipt"]')
   await expect(receipt).toBeVisible()
+  await page.waitForLoadState('networkidle')
   expect(booked).toHaveLength(1)
   expect(Object.keys(JSON.parse(booked[0]))).toEqual([
     'patient_id',

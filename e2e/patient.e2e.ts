@@ -70,7 +70,8 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
   await phone.fill('1a2')
   await expect(phone).toHaveValue('12')
   await phone.fill('13711112222')
-  await page.getByRole('button', { name: '父亲' }).click()
+  // the whole row is the target: a tap on its title opens the relation sheet
+  await page.locator('.tv-form-label', { hasText: /^关系$/ }).click()
   const sheet = page.locator('.tv-metadata-sheet')
   await expect(sheet.getByRole('button')).toHaveText([
     '本人',

@@ -127,6 +127,14 @@ test('check-up reports of the week, each opening its PDF', async ({ page, sandbo
   await expect(list.getByTestId('tj-row')).toHaveCount(3)
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${SHOTS}/report-tj-list.png` })
+  // the date wheels open on the box's date: confirming at once keeps the range and its reports
+  const start = list.locator('.tv-report-date').first()
+  const before = (await start.textContent()) ?? ''
+  await start.click()
+  await page.locator('.adm-picker-header-button', { hasText: '确认' }).click()
+  await expect(page.locator('.adm-picker')).toHaveCount(0)
+  await expect(start).toHaveText(before)
+  await expect(list.getByTestId('tj-row')).toHaveCount(3)
   await list.getByTestId('tj-row').first().click()
   await expect(top(page, '/report/show_pdf').getByTestId('pdf-page-bar')).toHaveText('1/1', {
     timeout: 15_000,

@@ -124,6 +124,8 @@ describe('surgeries', () => {
     const list = (await get(`/operation?id_no=${ID_NO}&inpatient_no=ZY2026031201`, tokenA)).body.data
     expect(list).toHaveLength(2)
     expect(sortedKeys(list[0])).toEqual(keysOf(OperationListEntity))
+    // the card shows "state" as it comes: a text, not a code
+    expect(list.map((o: { state: string }) => o.state).sort()).toEqual(['已完成', '手术中'].sort())
     const nodes = (
       await get(`/operation/node?operation_no=${list[0].operation_no}&inpatient_no=ZY2026031201`, tokenA)
     ).body.data

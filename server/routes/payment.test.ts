@@ -169,6 +169,9 @@ describe('paying a clinic bill', () => {
     const trade = r.body.data.out_trade_no
     const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
     expect(order).toMatchObject({ subject: '门诊缴费', done_text: '支付成功' })
+    // the payment app is told the same
+    const biz = JSON.parse(new URLSearchParams(order.alipay).get('biz_content') ?? '{}')
+    expect(biz).toMatchObject({ subject: '门诊缴费', total_amount: Number(b.total_fee).toFixed(2) })
     await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome: 'paid' }, false)
     expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status).toBe(
       'paid',

@@ -74,12 +74,20 @@ function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`
 }
 
+/** What a payment is for, by its fee type, as the cashier and the payment app name it. */
+const SUBJECTS: ReadonlyMap<string, string> = new Map([
+  ['ehealth_card', '健康卡充值'],
+  ['reg_fee', '挂号费'],
+  ['clinic_fee', '门诊缴费'],
+])
+const subjectOf = (p: Pick<PaymentRow, 'fee_type'>): string => SUBJECTS.get(p.fee_type) ?? '缴费'
+
 /** The Alipay order string the cashier page hands the app for this payment. */
-export function alipayOrderString(p: Pick<PaymentRow, 'out_trade_no' | 'amount'>): string {
+export function alipayOrderString(p: Pick<PaymentRow, 'out_trade_no' | 'amount' | 'fee_type'>): string {
   const biz = JSON.stringify({
     out_trade_no: p.out_trade_no,
     total_amount: p.amount,
-    subject: '健康卡充值',
+    subject: subjectOf(p),
     product_code: 'QUICK_MSECURITY_PAY',
   })
   return new URLSearchParams({
@@ -206,12 +214,6 @@ function openOrder(
     | undefined
 }
 
-const SUBJECTS: Record<string, string> = {
-  ehealth_card: '健康卡充值',
-  reg_fee: '挂号费',
-  clinic_fee: '门诊缴费',
-}
-
 /** The answer of POST "/payment" for a payment the cashier page takes over. */
 function paymentAnswer(req: FastifyRequest, tradeNo: string, amount: string) {
   return {
@@ -260,7 +262,7 @@ function paymentStateJson(db: Db, payment: PaymentRow) {
       pub_amount: '0.00',
       extra: null,
       online: 0,
-      title: SUBJECTS[payment.fee_type] ?? '缴费',
+      title: subjectOf(payment),
     }),
     status,
     status_name: status === 2 ? '已支付' : status === 1 ? '支付中' : '支付失败',
@@ -368,7 +370,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       | undefined
     return ok({
       out_trade_no: payment.out_trade_no,
-      subject: SUBJECTS[payment.fee_type] ?? '缴费',
+      subject: subjectOf(payment),
       done_text: payment.fee_type === 'ehealth_card' ? '充值成功' : '支付成功',
       amount: payment.amount,
       patient_name: patient?.name ?? '',

@@ -65,7 +65,12 @@ function loadHistory(ctx: Ctx): void {
       markRead(ctx)
     },
     apiPath`/chat/${orderNo}`,
-    { queryParameters: { order_no: orderNo, limit: HISTORY_LIMIT } },
+    {
+      queryParameters: { order_no: orderNo, limit: HISTORY_LIMIT },
+      onError: () => {
+        if (!ctx.isDisposed) ctx.dispatch({ type: 'LoadFailedAction', what: 'history' })
+      },
+    },
   )
 }
 
@@ -94,7 +99,11 @@ export function requestRoom(ctx: Ctx): void {
     (room) => {
       if (ctx.isDisposed) return
       Log.debug(`data---->${room ? JSON.stringify(room.toJson()) : 'null'}`)
-      if (!room) return
+      // without a room there is no one to write to: the room offers to ask again
+      if (!room) {
+        ctx.dispatch({ type: 'LoadFailedAction', what: 'room' })
+        return
+      }
       ctx.dispatch({ type: 'RoomLoadedAction', room })
       Constant.currentOrderNO = room.orderNo ?? ''
       Log.debug(`频道：${room.videoChannel ?? ''}`)
@@ -138,11 +147,15 @@ export const effect: Effects<ChatState, ChatAction> = {
     media.player.onChange = () => ctx.dispatch({ type: 'load' })
     ctx.onDispose(() => {
       Constant.currentOrderNO = ''
-      im.setRecevieNormalMsgCallback(null)
+      im.removeNormalMsgCallback(receiver)
       releaseChatMedia(media)
     })
   },
   action: (ctx) => requestRoom(ctx),
+  RetryLoadAction: (ctx) => {
+    if (ctx.getState().loadFailed === 'history') loadHistory(ctx)
+    else requestRoom(ctx)
+  },
   onSendTextMessage: (ctx, a) => sendText(ctx, a.text),
   onSelectImage: (ctx, a) => sendPicture(ctx, a.source),
   onSendVoice: (ctx, a) => sendVoice(ctx, a.path, a.second),

@@ -54,6 +54,7 @@ describe('sending from the room', () => {
     IMManager.replaceInstance({
       login: vi.fn(),
       setRecevieNormalMsgCallback: vi.fn(),
+      removeNormalMsgCallback: vi.fn(),
       sendCustomMessage: vi.fn(async (to: string, m: Record<string, unknown>, session: string) => {
         log.push(`im ${to} ${session} ${(m.body as { url?: string }).url ?? (m.body as { msg: string }).msg}`)
       }),

@@ -51,6 +51,11 @@ export interface ChatState {
   /** "1" the consultation is open, "0" it is over. */
   action: string
   regNo: string | null
+  /**
+   * What could not be loaded: the room record ("room", also an answer without one) or its
+   * history; the list then shows the failure and a retry.
+   */
+  loadFailed: 'room' | 'history' | null
 }
 
 const textArg = (v: unknown): string | null =>
@@ -77,6 +82,7 @@ export function initState(args: RouteArgs = {}): ChatState {
     userType,
     action,
     regNo: textArg(args.regNo),
+    loadFailed: null,
   }
 }
 
@@ -160,6 +166,9 @@ export type ChatAction =
   | { type: 'action' }
   | { type: 'RoomLoadedAction'; room: ChatRoomEntity }
   | { type: 'HistoryLoadedAction'; items: ChatMessageEntity[] }
+  | { type: 'LoadFailedAction'; what: 'room' | 'history' }
+  /** A tap on the failure view: what failed is asked for again. */
+  | { type: 'RetryLoadAction' }
   | { type: 'MessageReceivedAction'; message: ChatMessageEntity }
   /** A message this device sends, shown at once as LOADING. */
   | { type: 'SentMessageAction'; message: ChatMessageEntity }
@@ -190,6 +199,7 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       const orderNo = action.room.orderNo ?? null
       return {
         ...state,
+        loadFailed: null,
         roomInfo: action.room,
         orderNo,
         chatContentBoxState: { ...state.chatContentBoxState, roomInfo: action.room },
@@ -233,9 +243,14 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       const box = state.chatContentBoxState
       return {
         ...state,
+        loadFailed: null,
         chatContentBoxState: { ...box, messages: [...box.messages, ...action.items.map((m) => wrap(m))] },
       }
     }
+    case 'LoadFailedAction':
+      return { ...state, loadFailed: action.what }
+    case 'RetryLoadAction':
+      return { ...state, loadFailed: null }
     case 'MessageReceivedAction': {
       const box = state.chatContentBoxState
       // the closing questionnaire ends the consultation for good

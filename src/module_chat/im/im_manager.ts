@@ -74,7 +74,11 @@ export class IMManager {
   readonly client: ImClient
   /** Role of the last log-in, "patient" or "doctor". */
   userType: string | null = null
-  normalMsgCallback: ChatMsgCallback | null = null
+  /**
+   * The open chat rooms' receivers, the newest last: a room opened over another (a call from
+   * another consultation) takes the messages until it closes, then the one below has them again.
+   */
+  private normalReceivers: ChatMsgCallback[] = []
   homeMsgCallback: ChatMsgCallback | null = null
   callPatientMsgCallback: ChatMsgCallback | null = null
   notifySignCallback: ChatMsgCallback | null = null
@@ -165,8 +169,20 @@ export class IMManager {
     CallUtil.showReLoginDialog(context, message, this.userType ?? '', isNeeLogin)
   }
 
+  /** The receiver that gets the chat messages: the newest open room's. */
+  get normalMsgCallback(): ChatMsgCallback | null {
+    return this.normalReceivers.at(-1) ?? null
+  }
+
+  /** Makes `callback` the chat messages' receiver; null removes every receiver. */
   setRecevieNormalMsgCallback(callback: ChatMsgCallback | null): void {
-    this.normalMsgCallback = callback
+    if (callback === null) this.normalReceivers = []
+    else this.normalReceivers = [...this.normalReceivers.filter((c) => c !== callback), callback]
+  }
+
+  /** A room closes: only its own receiver goes, whichever room registered last. */
+  removeNormalMsgCallback(callback: ChatMsgCallback): void {
+    this.normalReceivers = this.normalReceivers.filter((c) => c !== callback)
   }
 
   setReceiverHomeMsgCallback(callback: ChatMsgCallback | null): void {

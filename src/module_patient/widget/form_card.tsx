@@ -2,13 +2,16 @@ import { RightOutline } from 'antd-mobile-icons'
 import type { MouseEvent, ReactNode } from 'react'
 import './form_card.css'
 
-/** A white card of form rows (`tv-form-card`); rows are split by hairlines. */
+/**
+ * A row of a white form card (`tv-form-card`); rows are split by hairlines. The row is a label:
+ * a tap anywhere on it, its title included, goes to its control (the picker's button, the field).
+ */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="tv-form-row">
+    <label className="tv-form-row">
       <span className="tv-form-label">{label}</span>
       <div className="tv-form-value">{children}</div>
-    </div>
+    </label>
   )
 }
 

@@ -69,6 +69,7 @@ function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
 const refresh = (ctx: Ctx) => ctx.dispatch({ type: 'RefreshAction' })
 
 function pickDate(ctx: Ctx, box: DateBox): void {
+  const { startDate, endDate } = ctx.getState()
   DateUtils.showDate(
     (_date, text) => {
       if (ctx.isDisposed) return
@@ -78,7 +79,7 @@ function pickDate(ctx: Ctx, box: DateBox): void {
       })
       refresh(ctx)
     },
-    { okText: '确认', okColor: '#000000' },
+    { okText: '确认', okColor: '#000000', value: box === 'start' ? startDate : endDate },
   )
 }
 

@@ -8,12 +8,13 @@ import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { AddAddressAction, AddAddressField, AddAddressState } from './state'
 import './add_address.css'
 
+/** A row of the card; a label, so that a tap on its title goes to its field or its picker. */
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="tv-edit-row">
+    <label className="tv-edit-row">
       <span className="tv-edit-label">{label}</span>
       {children}
-    </div>
+    </label>
   )
 }
 

@@ -191,10 +191,13 @@ function RegisterScreen({ s, dispatch }: { s: HospitalRegisterState; dispatch: S
   }
   const pickDate = () => {
     if (look) return
-    DateUtils.showDate((_d, text) => {
-      r.in_patient_time = text
-      dispatch(A.load())
-    })
+    DateUtils.showDate(
+      (_d, text) => {
+        r.in_patient_time = text
+        dispatch(A.load())
+      },
+      { value: r.in_patient_time },
+    )
   }
   return (
     <div className="tv-hr-page">

@@ -67,8 +67,14 @@ export function setDefaultPatient(nav: NavigatorApi, patient: PatientInfoEntity)
   EventBusUtils.fire(new SelectPatientEvent(ListFrom.home, patient))
 }
 
-export const switchQuestion = (p: PatientInfoEntity): string =>
-  `确认切换当前就诊人为 ${p.name ?? ''}（${p.cardTypeName ?? ''}） 吗？`
+/**
+ * The confirmation of a tap on "切换"/"当前". A picker hands the person to the page that opened
+ * it and leaves the app's current patient alone, so it does not ask about the current patient.
+ */
+export function switchQuestion(p: PatientInfoEntity, from: number = ListFrom.manage): string {
+  const who = `${p.name ?? ''}（${p.cardTypeName ?? ''}）`
+  return from === ListFrom.pick ? `确认切换就诊人为 ${who} 吗？` : `确认切换当前就诊人为 ${who} 吗？`
+}
 
 /** Confirming a switch: management and the home entries switch the app's patient; a picker only hands it back. */
 export function confirmSwitch(ctx: Ctx, patient: PatientInfoEntity): void {
@@ -82,7 +88,7 @@ export function confirmSwitch(ctx: Ctx, patient: PatientInfoEntity): void {
 }
 
 function showTipsDialog(ctx: Ctx, patient: PatientInfoEntity): void {
-  void DialogUtils.ask(switchQuestion(patient), '确认').then((ok) => {
+  void DialogUtils.ask(switchQuestion(patient, ctx.getState().from), '确认').then((ok) => {
     if (ctx.isDisposed) return
     if (ok) confirmSwitch(ctx, patient)
     else ctx.dispatch({ type: 'ClickSelectIndexAction', index: -1 })

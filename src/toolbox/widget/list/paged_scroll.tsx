@@ -100,7 +100,11 @@ export function PagedScroll(props: PagedScrollProps) {
             {props.children}
             {/* a failed pull-up shows the retry line; the next pull-up asks for the same page */}
             {onLoadMore && (props.hasMore || props.busy || !props.footerOnlyWithMore) && (
-              <InfiniteScroll hasMore={props.hasMore && !props.busy} loadMore={() => untilDone(onLoadMore)}>
+              // a refresh under way comes first: the list's first load must not be overtaken by page 2
+              <InfiniteScroll
+                hasMore={props.hasMore && !props.busy && !props.refreshing}
+                loadMore={() => untilDone(onLoadMore)}
+              >
                 {(hasMore, failed, retry) => (
                   <span
                     style={{ color: '#999', fontSize: designPx(13) }}
