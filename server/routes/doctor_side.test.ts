@@ -67,6 +67,11 @@ describe('doctor accounts', () => {
     expect(patient.data).not.toHaveProperty('doctor')
   })
 
+  it('is no sandbox template', async () => {
+    const r = await callApi(app, 'POST', '/__demo/sandbox', { payload: { template: '13700000001' } })
+    expect(r.status).toBe(400)
+  })
+
   it('signs the doctor’s IM identity for a doctor only', async () => {
     const doctor = await apiBody(app, 'PUT', '/third_part/im/refresh/doctor', { auth: wang })
     expect(doctor.data.im_id).toBe('doctor_D1001')

@@ -8,6 +8,8 @@ import type { PatientRecordsAction, PatientRecordsState } from './state'
 type Ctx = EffectContext<PatientRecordsState, PatientRecordsAction>
 
 export const PATIENT_RECORDS_PATH = '/side-doctor/patient/records'
+/** The server's answer to a doctor outside the patient's care. */
+const REFUSED = 403
 
 function load(ctx: Ctx): void {
   const { empi, orderNo } = ctx.getState()
@@ -23,10 +25,11 @@ function load(ctx: Ctx): void {
         ctx.dispatch({ type: 'failed' })
       }
     },
-    onError: (_code, msg) => {
+    onError: (code, msg) => {
       if (ctx.isDisposed) return
       Toast.show(ctx.nav, msg)
-      ctx.dispatch({ type: 'failed' })
+      // asking again changes nothing for a doctor outside the patient's care
+      ctx.dispatch(code === REFUSED ? { type: 'refused', reason: msg } : { type: 'failed' })
     },
   })
 }

@@ -94,9 +94,9 @@ describe("a patient's records", () => {
 
   it.each([
     [
-      'a refusal',
-      (h: Held) => h.fail(403, '您没有该患者的就诊关系，无法查看病历'),
-      '您没有该患者的就诊关系，无法查看病历',
+      'a failed request',
+      (h: Held) => h.fail(1002, '网络连接失败，请检查网络后重试'),
+      '网络连接失败，请检查网络后重试',
     ],
     ['an answer it cannot read', (h: Held) => h.ok({ visits: 'x' }), '数据解析错误！'],
   ])('after %s show the failure with its toast, and a tap asks again', (_c, answer, toast) => {
@@ -109,6 +109,15 @@ describe("a patient's records", () => {
     expect(held).toHaveLength(2)
     held[1].ok(RECORDS)
     expect(store.getState().loadFailed).toBe(false)
+  })
+
+  it('refused to a doctor outside the patient’s care, show the reason and offer no retry', () => {
+    const { draw } = open({ empi: '833304', name: '赵丽' })
+    held[0].fail(403, '您没有该患者的就诊关系，无法查看病历')
+    draw()
+    expect(screen.getAllByText('您没有该患者的就诊关系，无法查看病历')).toHaveLength(1)
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull()
+    expect(toasts).toEqual(['您没有该患者的就诊关系，无法查看病历'])
   })
 })
 

@@ -13,8 +13,10 @@ export interface PatientRecordsState {
   sex: string
   age: string
   records: PatientRecordsModel | null
-  /** The load failed or was refused: the failure view and its retry. */
+  /** The load failed: the failure view and its retry. */
   loadFailed: boolean
+  /** The server refused the records to this doctor: its reason, in place of the records. */
+  refusal: string | null
   tab: number
 }
 
@@ -28,6 +30,7 @@ export const initState = (args: RouteArgs): PatientRecordsState => ({
   age: text(args.age),
   records: null,
   loadFailed: false,
+  refusal: null,
   tab: 0,
 })
 
@@ -35,6 +38,7 @@ export type PatientRecordsAction =
   | { type: 'load' }
   | { type: 'loaded'; records: PatientRecordsModel }
   | { type: 'failed' }
+  | { type: 'refused'; reason: string }
   | { type: 'tab'; index: number }
 
 export function reducer(s: PatientRecordsState, a: PatientRecordsAction): PatientRecordsState {
@@ -48,6 +52,8 @@ export function reducer(s: PatientRecordsState, a: PatientRecordsAction): Patien
     }
     case 'failed':
       return { ...s, loadFailed: true }
+    case 'refused':
+      return { ...s, refusal: a.reason }
     case 'tab':
       return { ...s, tab: a.index }
     default:

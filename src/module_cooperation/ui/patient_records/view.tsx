@@ -102,7 +102,9 @@ export function view(state: PatientRecordsState, dispatch: Dispatch<PatientRecor
         ))}
       </div>
       <div className="tv-pr-body">
-        {state.loadFailed ? (
+        {state.refusal !== null ? (
+          EmptyView.buildEmptyView(null, state.refusal)
+        ) : state.loadFailed ? (
           EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, { callback: () => dispatch({ type: 'load' }) })
         ) : (
           <TabBody state={state} />
