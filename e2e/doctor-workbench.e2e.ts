@@ -12,6 +12,9 @@ const statusOf = async (page: Page, token: string, orderNo: string) => {
   return (await r.json()).data.status as string
 }
 
+/** A doctor's more items in a text consultation; a video consultation has "音/视频通话" fifth. */
+const DOCTOR_ITEMS = ['图片', '拍摄', '病历', '拨打电话', '报告查询', '入院登记', '远程协诊', '发起会诊']
+
 /** The more panel of the chat room: opens it and answers its item labels. */
 async function morePanel(page: Page) {
   const room = section(page, '/chat')
@@ -79,16 +82,7 @@ test("the day's text consultation: 开诊, the doctor's chat room, its quick rep
   await expect(room.getByText('您好，我是您的接诊医生，请问有什么可以帮您？')).toBeVisible()
 
   const items = await morePanel(page)
-  await expect(items).toHaveText([
-    '图片',
-    '拍摄',
-    '病历',
-    '拨打电话',
-    '报告查询',
-    '入院登记',
-    '远程协诊',
-    '发起会诊',
-  ])
+  await expect(items).toHaveText(DOCTOR_ITEMS)
   await page.screenshot({ path: `${SHOTS}/doctor-chat-more.png` })
 
   // the admission registration opens for editing
@@ -141,17 +135,7 @@ test("the day's video consultations: remind the patient who has not checked in, 
   await (await dayRow(page, video)).click()
   await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
   const items = await morePanel(page)
-  await expect(items).toHaveText([
-    '图片',
-    '拍摄',
-    '病历',
-    '拨打电话',
-    '音/视频通话',
-    '报告查询',
-    '入院登记',
-    '远程协诊',
-    '发起会诊',
-  ])
+  await expect(items).toHaveText([...DOCTOR_ITEMS.slice(0, 4), '音/视频通话', ...DOCTOR_ITEMS.slice(4)])
   expect(await statusOf(page, zhang.accessToken, video)).toBe('4')
 })
 
