@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { orderOf } from './chat_support'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
+import { expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
 import { videoCallBrowser } from './video_support'
 
@@ -10,28 +11,12 @@ const API = '/v2/ihospital/side_doctor/remote/consultation'
 // two doctors' apps reach each other's video on this machine
 test.use(videoCallBrowser)
 
-interface Doctor {
-  user_id: number
-  name: string
-  avatar: string
-  gender: number
-  dept_name: string
-}
-
 const roomOf = (page: Page) => page.locator('section[data-route="/VideoChatRoomOnePage"]')
 const ringingOf = (page: Page) => page.locator('section[data-route="/NoCallerWaitingCallPage"]')
 
-async function doctorToken(page: Page, orderNo: string): Promise<string> {
-  const r = await page.request.post('/__demo/doctor/session', { data: { order_no: orderNo } })
-  return (await r.json()).data.access_token as string
-}
-
-/** The page's co-consultation requests go out in the doctor's session. */
-async function asDoctor(page: Page, token: string): Promise<void> {
-  await page.route('**/side_doctor/**', (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-authorization': token } }),
-  )
-}
+/** The logged-in doctor's own session, as the app keeps it. */
+const sessionOf = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('tavri.accessToken') ?? '""') as string)
 
 /** Counts the plays of the ring in the page. */
 async function spyRing(page: Page): Promise<void> {
@@ -48,35 +33,40 @@ async function spyRing(page: Page): Promise<void> {
 const ringPlays = (page: Page) => page.evaluate(() => (window as unknown as { __ring: number }).__ring)
 
 /**
- * The app agreed and its ring counted; on a sandbox copy 王建国 (1001) asks 刘志强 (1003) to a
- * co-consultation about its first consultation. Answers both doctors' tokens and the created record.
+ * On a sandbox copy of 张伟, 王建国 logs in, opens his text consultation of the day from the
+ * workbench and asks 刘志强 to a co-consultation from its chat room; his room opens and rings.
+ * Answers the copy and the created co-consultation as the server holds it.
  */
-async function cooperationAsked(page: Page, sandbox: () => Promise<SandboxAccount>) {
-  await agreed(page)
+async function cooperationAsked(
+  page: Page,
+  sandbox: (t?: string, o?: { logIn?: boolean }) => Promise<SandboxAccount>,
+) {
   await spyRing(page)
-  const account = await sandbox()
-  const wang = await doctorToken(page, orderOf(account, '0001'))
-  const liu = await doctorToken(page, orderOf(account, '0004'))
-  const created = await page.request.post(API, {
-    headers: { 'x-authorization': wang },
-    data: { reservation_no: orderOf(account, '0001'), title: '远程协诊', type: '1', doctor_ids: ['1003'] },
+  const account = await sandbox(undefined, { logIn: false })
+  const order = orderOf(account, '0011')
+  await logInDoctor(page, DOCTORS.wang)
+  await openWorkbench(page, '今日接诊')
+  await (await dayRow(page, order)).click()
+  await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
+  const chat = section(page, '/chat')
+  await chat.getByRole('button', { name: '更多' }).click()
+  await chat.locator('.tv-more-item', { hasText: '远程协诊' }).click()
+  const picker = section(page, '/CooperSelectedDoctorPage')
+  await picker.locator('.tv-csd-row', { hasText: '刘志强' }).getByRole('button', { name: '发起通话' }).click()
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+  await expect(roomOf(page)).toBeVisible()
+  const read = await page.request.get(`${API}?reservation_no=${order}`, {
+    headers: { 'x-authorization': await sessionOf(page) },
   })
-  return { wang, liu, info: (await created.json()).data }
+  return { account, info: (await read.json()).data }
 }
 
-/** A second app in its own browser context, in the same account's session as `page`. */
-async function secondApp(browser: Browser, baseURL: string, page: Page): Promise<Page> {
-  const stored = await page.evaluate(() => ({
-    token: localStorage.getItem('tavri.accessToken'),
-    user: localStorage.getItem('tavri.key_user'),
-  }))
+/** 刘志强's app in its own browser context, logged in on its log-in page. */
+async function invitedApp(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 } })
   const other = await context.newPage()
-  await agreed(other)
-  await other.addInitScript((s) => {
-    if (s.token) localStorage.setItem('tavri.accessToken', s.token)
-    if (s.user) localStorage.setItem('tavri.key_user', s.user)
-  }, stored)
+  await spyRing(other)
+  await logInDoctor(other, DOCTORS.liu)
   return other
 }
 
@@ -87,27 +77,7 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   baseURL,
 }) => {
   test.setTimeout(120_000)
-  const { wang, liu, info } = await cooperationAsked(page, sandbox)
-  const person = (info.doctor_list as Doctor[]).map((d) => ({
-    uid: d.user_id,
-    userName: d.name,
-    photo: d.avatar,
-    gender: d.gender,
-    deptName: d.dept_name,
-    isAnchor: String(d.user_id) === info.doctor_id,
-  }))
-
-  await asDoctor(page, wang)
-  await page.goto('/')
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await openByName(page, '/VideoChatRoomOnePage', {
-    uid: info.doctor_id,
-    channelName: info.order_no,
-    times: 0,
-    id: info.reservation_no,
-    isChat: false,
-    person,
-  })
+  const { info } = await cooperationAsked(page, sandbox)
   const caller = roomOf(page)
   await expect(caller.getByText('呼叫中...')).toBeVisible()
   await expect(caller.getByText('刘志强')).toBeVisible()
@@ -115,12 +85,16 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   await expect.poll(() => ringPlays(page), { timeout: 7_000 }).toBe(2)
   await caller.getByRole('button', { name: '静音' }).click()
   await page.screenshot({ path: `${SHOTS}/cooper-calling.png` })
+  const wang = await sessionOf(page)
+  const statusOf = async () => {
+    const r = await page.request.get(`${API}?order_no=${info.order_no}`, {
+      headers: { 'x-authorization': wang },
+    })
+    return (await r.json()).data as { status: string; start_time: string | null }
+  }
 
-  const other = await secondApp(browser, baseURL as string, page)
-  await spyRing(other)
-  await asDoctor(other, liu)
-  await other.goto('/')
-  await expect(other.locator('section[data-route="/main"]')).toBeVisible()
+  // the invitation reaches no app yet: the invited doctor's ringing page opens by its name
+  const other = await invitedApp(browser, baseURL as string)
   await openByName(other, '/NoCallerWaitingCallPage', { infoModel: info })
   const ringing = ringingOf(other)
   await expect(ringing.getByText('王建国')).toBeVisible()
@@ -150,42 +124,42 @@ test('one-to-one co-consultation: the caller rings, the invited doctor answers, 
   await page.screenshot({ path: `${SHOTS}/cooper-room-full.png` })
   await caller.locator('video').click()
   await expect(caller.getByTestId('cooper-room-cell').locator('video')).toHaveCount(1)
+  expect((await statusOf()).start_time).not.toBeNull()
 
-  const started = await page.request.get(`${API}?order_no=${info.order_no}`, {
-    headers: { 'x-authorization': wang },
-  })
-  expect((await started.json()).data.start_time).not.toBeNull()
+  // the caller's 患者病历: the records of the consultation's patient
+  await caller.getByRole('button', { name: '患者病历' }).click()
+  const records = section(page, 'mr-patient-home')
+  await expect(records.locator('.tv-pr-name')).toHaveText('张伟  男  36岁')
+  await expect(records.locator('.tv-pr-row').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/cooper-room-records.png` })
+  await page.goBack()
+  await expect(records).toHaveCount(0)
 
   // the invited doctor ends: the call-end page for that side, the caller's room closes
   await callee.getByText('结束').click()
   await expect(other.locator('section[data-route="/CooperEndOnePage"]')).toBeVisible()
   await expect(page.getByText('对方已离开')).toBeVisible({ timeout: 10_000 })
   await expect(caller).toHaveCount(0)
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await expect(section(page, '/CooperSelectedDoctorPage')).toBeVisible()
   expect(await ringPlays(page)).toBe(plays)
-  await expect
-    .poll(async () => {
-      const r = await page.request.get(`${API}?order_no=${info.order_no}`, {
-        headers: { 'x-authorization': wang },
-      })
-      return (await r.json()).data.status
-    })
-    .toBe('2')
+  await expect.poll(async () => (await statusOf()).status).toBe('2')
   await other.context().close()
 })
 
 test('the invited doctor hangs up while it rings: the page closes and the co-consultation is refused', async ({
   page,
   sandbox,
+  browser,
+  baseURL,
 }) => {
-  const { wang, liu, info } = await cooperationAsked(page, sandbox)
-  await asDoctor(page, liu)
-  await page.goto('/')
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
-  await openByName(page, '/NoCallerWaitingCallPage', { infoModel: info })
-  const ringing = ringingOf(page)
+  test.setTimeout(90_000)
+  const { info } = await cooperationAsked(page, sandbox)
+  const wang = await sessionOf(page)
+  const other = await invitedApp(browser, baseURL as string)
+  await openByName(other, '/NoCallerWaitingCallPage', { infoModel: info })
+  const ringing = ringingOf(other)
   await expect(ringing.getByText('王建国')).toBeVisible()
-  await expect.poll(() => ringPlays(page)).toBe(1)
+  await expect.poll(() => ringPlays(other)).toBe(1)
   await ringing.getByRole('button', { name: '挂断' }).click()
   await expect(ringing).toHaveCount(0)
   await expect
@@ -197,7 +171,8 @@ test('the invited doctor hangs up while it rings: the page closes and the co-con
     })
     .toBe('3')
   // the ring stopped with the page
-  const plays = await ringPlays(page)
-  await page.waitForTimeout(5_500)
-  expect(await ringPlays(page)).toBe(plays)
+  const plays = await ringPlays(other)
+  await other.waitForTimeout(5_500)
+  expect(await ringPlays(other)).toBe(plays)
+  await other.context().close()
 })

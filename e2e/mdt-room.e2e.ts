@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
-import { openUntil, startApp } from './open_page'
+import { DOCTORS, type Doctor, logInDoctor } from './doctors'
+import { expect, test } from './fixtures'
+import { openUntil } from './open_page'
 import { videoCallBrowser } from './video_support'
 
 const SHOTS = 'test-results/screens'
@@ -16,10 +17,15 @@ const EXPERTS = [
   { uid: 1236, userName: '张志强', deptName: '神经内科', title: '主任医师' },
 ]
 
-/** An expert's app in the room of `channel` under `uid`. */
-async function enterRoom(page: Page, uid: number, channel: string, times = 300): Promise<void> {
-  await agreed(page)
-  await startApp(page)
+/** A doctor's app, logged in on its log-in page, in the sample room of `channel` under `uid`. */
+async function enterRoom(
+  page: Page,
+  doctor: Doctor,
+  uid: number,
+  channel: string,
+  times = 300,
+): Promise<void> {
+  await logInDoctor(page, doctor)
   await openUntil(
     page,
     '/VideoChatRoomPage',
@@ -47,7 +53,7 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
 }) => {
   test.setTimeout(90_000)
   const channel = `mdt-${Date.now()}`
-  await enterRoom(page, 1235, channel)
+  await enterRoom(page, DOCTORS.chen, 1235, channel)
   const mine = roomOf(page)
   await expect(mine.getByText('赵丽 女 26岁')).toBeVisible()
   // the own tile first with the photo card (camera off), the two others not joined
@@ -59,7 +65,7 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
   await page.screenshot({ path: `${SHOTS}/mdt-room-alone.png` })
 
   const other = await secondApp(browser, baseURL as string)
-  await enterRoom(other, 1234, channel)
+  await enterRoom(other, DOCTORS.wang, 1234, channel)
   await expect(mine.getByTestId('room-tile').nth(1)).toContainText('王建明', { timeout: 15_000 })
   await expect(mine.getByTestId('room-tile').nth(1)).toContainText('发起人')
   await expect(mine.getByText('暂未加入')).toHaveCount(1)
@@ -110,7 +116,7 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
 })
 
 test('a room without a channel says so and joins nothing', async ({ page }) => {
-  await enterRoom(page, 1235, '')
+  await enterRoom(page, DOCTORS.chen, 1235, '')
   await expect(page.getByText('房间号为空，请退出重新进入')).toBeVisible()
   await expect(roomOf(page).getByText('暂未加入')).toHaveCount(3)
 })

@@ -151,6 +151,10 @@ describe('demo data', () => {
       { name: '孙丽', phone: '13200000000' },
       { name: '赵磊', phone: '13300000000' },
       { name: '钱坤', phone: '13100000000' },
+      { name: '王建国', phone: '13700000001' },
+      { name: '陈晓燕', phone: '13700000004' },
+      { name: '刘志强', phone: '13700000002' },
+      { name: '孙丽华', phone: '13700000003' },
     ])
     expect((app.db.prepare('SELECT count(*) AS n FROM doctors').get() as { n: number }).n).toBeGreaterThan(5)
     await app.close()

@@ -7,9 +7,12 @@ import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receipts'
 import { CONSULT_HISTORY_SQL, seedConsultHistory } from './seed_consult_history'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
+import { DOCTOR_ACCOUNT_SQL, seedDoctorAccounts } from './seed_doctor_accounts'
+import { seedDoctorDay } from './seed_doctor_day'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { INPATIENT_TABLES_SQL, seedInpatient } from './seed_inpatient'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
+import { MDT_OPINION_SQL } from './seed_mdt'
 import { MEDICAL_NOTE_SQL, seedMedicalNotes } from './seed_medical_notes'
 import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
@@ -455,5 +458,15 @@ export const migrations: Migration[] = [
     version: 36,
     // the unpaid bookings by payment deadline, so that expiring them reads only those that are due
     sql: `CREATE INDEX visits_unpaid_due ON visits (pay_deadline) WHERE type_code = 'resv' AND status = '0'`,
+  },
+  {
+    version: 37,
+    // doctors log in to the app: 王建国, 刘志强, 孙丽华 and 陈晓燕, and their consultations of the day;
+    // the experts' opinions of the sample multi-disciplinary consultations
+    sql: DOCTOR_ACCOUNT_SQL + MDT_OPINION_SQL,
+    seed: (db) => {
+      seedDoctorAccounts(db)
+      seedDoctorDay(db)
+    },
   },
 ]

@@ -6,10 +6,10 @@ describe('consultations of a sandbox account', () => {
     const app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
     const made = (await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: {} })).json()
     expect(made.im_id).toBe(`patient_${made.userId}`)
-    expect(made.orders).toHaveLength(5)
+    expect(made.orders).toHaveLength(8)
     const template = app.db.prepare('SELECT order_no FROM consultations WHERE user_id = 1').all()
-    expect(template).toHaveLength(5)
-    for (const o of made.orders) expect(o).toMatch(/^R20260001000\d\w+$/)
+    expect(template).toHaveLength(8)
+    for (const o of made.orders) expect(o).toMatch(/^R2026000100\d\d\w+$/)
     const video = app.db
       .prepare("SELECT order_no, video_channel FROM consultations WHERE user_id = ? AND im_type = 'video'")
       .get(made.userId) as { order_no: string; video_channel: string }

@@ -25,6 +25,8 @@ export interface UserRow {
   avatar: string | null
   created_at: string
   must_change_pwd: number
+  /** The doctor a doctor account logs in as; null for a patient's account. */
+  doctor_code: string | null
 }
 
 export interface Session {

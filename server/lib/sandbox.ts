@@ -252,6 +252,11 @@ export function registerSandbox(app: FastifyInstance): void {
     const template = body.template ?? DEMO_USERS[0].phone
     if (typeof template !== 'string')
       return reply.code(400).send({ error: 'template must be a phone number' })
+    const doctor = app.db.prepare('SELECT doctor_code FROM users WHERE phone = ?').get(template) as
+      | { doctor_code: string | null }
+      | undefined
+    // a doctor's account id is the doctor's user id: a copy would be a doctor nobody calls
+    if (doctor?.doctor_code) return reply.code(400).send({ error: 'a doctor account is no template' })
     const account = copyAccount(app.db, template)
     if (!account) return reply.code(404).send({ error: `no account ${template}` })
     // the copy keeps the template's stored password hash: only a seeded account's password is known

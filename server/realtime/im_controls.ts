@@ -37,14 +37,8 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
     return token
   }
 
+  // the doctor console's session of an order's doctor; the app's doctors log in as patients do
   app.post('/__demo/doctor/session', async (req, reply) => {
-    // a doctor by code alone (a colleague invited to a co-consultation), else the order's doctor
-    const code = field(req, 'doctor_code')
-    if (code !== '' && field(req, 'order_no') === '') {
-      const name = doctorName(code)
-      if (name === '') return reply.code(404).send(fail(404, '医生不存在'))
-      return ok({ doctor_code: code, doctor_name: name, access_token: newDoctorSession(code) })
-    }
     const c = consultation(field(req, 'order_no'))
     if (!c) return unknownOrder(reply)
     const token = newDoctorSession(c.doctor_code)

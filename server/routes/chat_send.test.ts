@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { API, apiBody, demoServer, doctorSession, logIn } from '../test_support'
+import { API, apiBody, demoServer, logIn, logInDoctor } from '../test_support'
 
 const ORDER = 'R202600010001'
 let app: FastifyInstance
@@ -45,7 +45,7 @@ beforeAll(async () => {
   app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
-  doctor = await doctorSession(app, ORDER)
+  doctor = await logInDoctor(app, 'D1001')
 })
 afterAll(() => app.close())
 
@@ -156,7 +156,7 @@ describe('masked number', () => {
 
   it.each([
     ['the doctor with an 11-digit number', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => doctor, 200],
-    ['a patient', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => zhang, 401],
+    ['a patient', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => zhang, 403],
     ['a short number', `/virtual/phone/${ORDER}?phone_no=139`, () => doctor, 400],
     ['another doctor’s order', '/virtual/phone/R202600010004?phone_no=13900000000', () => doctor, 404],
   ])('%s', async (_n, url, auth, code) => {
@@ -170,7 +170,7 @@ describe('quick reply phrases', () => {
   const call = (method: 'GET' | 'PUT', url: string, auth: string) => apiBody(app, method, url, { auth })
 
   it('are the doctor’s only; a use counts', async () => {
-    expect((await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', zhang)).code).toBe(401)
+    expect((await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', zhang)).code).toBe(403)
     const r = await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', doctor)
     expect(r.data.map((g: { name: string }) => g.name)).toEqual(['常用问候', '用药指导', '复诊提醒'])
     const first = r.data[0].items[0]

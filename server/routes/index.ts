@@ -13,6 +13,8 @@ import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
 import * as consultDocuments from './consult_documents'
 import * as doctor from './doctor'
+import * as doctorClinic from './doctor_clinic'
+import { registerDoctorGate } from './doctor_gate'
 import * as drugs from './drugs'
 import * as files from './files'
 import * as guidance from './guidance'
@@ -46,6 +48,7 @@ import * as visits from './visits'
  * `register(app)` and adds its endpoints under the API prefix.
  */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  registerDoctorGate(app)
   app.get(`${API_PREFIX}/__demo/health`, async () => ok({ status: 'up' }))
   await session.register(app)
   await appConfig.register(app)
@@ -87,4 +90,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await surveys.register(app)
   await videoCall.register(app)
   await remoteConsultation.register(app)
+  await doctorClinic.register(app)
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { callApi, demoServer, doctorSession, logIn } from '../test_support'
+import { callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
 const API = '/side_doctor/remote/consultation'
 let app: FastifyInstance
@@ -25,8 +25,8 @@ const put = (auth: string, order_no: string, action: string, opinion: string | n
 
 beforeAll(async () => {
   app = await demoServer({ faults: true })
-  wang = await doctorSession(app, 'R202600010001')
-  liu = await doctorSession(app, 'R202600010004')
+  wang = await logInDoctor(app, 'D1001')
+  liu = await logInDoctor(app, 'D1003')
   patient = await logIn(app)
 })
 afterAll(() => app.close())

@@ -2,10 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import type { ConsultationRow } from '../db/seed_consultations'
+import { doctorUid } from '../db/seed_doctor_accounts'
+import { MDT_SAMPLE_NUMBERS } from '../db/seed_mdt'
 import { field } from '../lib/auth'
+import { type DoctorRow, doctorForm } from '../lib/doctor_record'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
-import { absolute, ageOf, chatCaller } from './chat_room'
+import { empiOf } from '../lib/patient_access'
+import { ageOf, chatCaller } from './chat_room'
 
 /**
  * One-to-one co-consultations between doctors about a chat consultation. Only doctor sessions
@@ -37,10 +41,7 @@ interface MemberRow {
 }
 
 const STATUS_NAMES: Record<string, string> = { '1': '进行中', '2': '已完成', '3': '已拒绝' }
-const HOSPITAL = { code: 'H0001', name: '澄川市第一人民医院' }
 
-/** A doctor's user id is the number in the doctor's code ("D1002" → 1002). */
-export const doctorUid = (code: string): number => Number(code.replace(/\D/g, '')) || 0
 const codeOfUid = (uid: string): string | null => (/^\d{1,9}$/.test(uid) ? `D${uid}` : null)
 
 const stamp = (d = new Date()) => {
@@ -89,28 +90,8 @@ function ownCooper(db: Db, orderNo: string, doctor: string): CooperRow | undefin
   return row && isMember(db, orderNo, doctor) ? row : undefined
 }
 
-interface DoctorRow {
-  code: string
-  name: string
-  title: string
-  sex: string
-  dept_code: string
-  dept_name: string
-}
-
 /** A doctor in the doctor form of the co-consultation answers. */
-function doctorJson(req: FastifyRequest, d: DoctorRow) {
-  return {
-    name: d.name,
-    avatar: absolute(req, `/web/img/booking/doctor-${d.code}.svg`),
-    gender: Number(d.sex) || 0,
-    dept_name: d.dept_name,
-    dept_code: d.dept_code,
-    hospital_code: HOSPITAL.code,
-    hospital_name: HOSPITAL.name,
-    title: d.title,
-  }
-}
+const doctorJson = (req: FastifyRequest, d: DoctorRow) => doctorForm(d, `${req.protocol}://${req.host}`)
 
 function cooperJson(db: Db, req: FastifyRequest, r: CooperRow) {
   const c = db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(r.reservation_no) as
@@ -143,7 +124,7 @@ function cooperJson(db: Db, req: FastifyRequest, r: CooperRow) {
           gender: Number(patient.sex) || 0,
           dept_name: '',
           dept_code: '',
-          empi: '',
+          empi: empiOf(patient.id),
           title: '',
           remark: '',
         }
@@ -219,10 +200,26 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok(cooperJson(db, req, row))
   })
 
+  /** An expert's opinion of a sample multi-disciplinary consultation; its call reports change nothing. */
+  function mdtUpdate(req: FastifyRequest, orderNo: string, doctor: string) {
+    const action = field(req, 'action')
+    if (action === '1' || action === '2') return ok(null)
+    if (action !== '5') return fail(400, '会诊操作有误')
+    const opinion = field(req, 'opinion')
+    if (opinion.trim() === '') return fail(400, '请填写会诊意见')
+    if (opinion.length > 2000) return fail(400, '会诊意见过长')
+    db.prepare(
+      `INSERT INTO mdt_opinions (order_no, doctor_code, opinion, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (order_no, doctor_code) DO UPDATE SET opinion = excluded.opinion, updated_at = excluded.updated_at`,
+    ).run(orderNo, doctor, opinion, stamp())
+    return ok(null)
+  }
+
   // progress of the call and the invited doctor's opinion
   app.put(BASE, async (req, reply) => {
     const doctor = doctorSession(db, req, reply)
     if (!doctor) return reply
+    if (MDT_SAMPLE_NUMBERS.has(field(req, 'order_no'))) return mdtUpdate(req, field(req, 'order_no'), doctor)
     const row = ownCooper(db, field(req, 'order_no'), doctor)
     if (!row) return fail(404, '未找到该协诊')
     const starter = row.doctor_code === doctor

@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import type { ResultLine } from '../db/seed_reports'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { maySeePatient, seenPatientsSql } from '../lib/patient_access'
 
 interface ReportRow {
   id: number
@@ -53,6 +54,12 @@ function ownPatient(db: Db, user: UserRow, pid: string): number | undefined {
     | { id: number }
     | undefined
   return row?.id
+}
+
+/** The patient of a "pid" that the user may see: the account's own, or one in a doctor's care. */
+function seenPatient(db: Db, user: UserRow, pid: string): number | undefined {
+  if (!/^\d+$/.test(pid)) return undefined
+  return maySeePatient(db, user, Number(pid)) ? Number(pid) : undefined
 }
 
 /** Where the app and its share targets reach the demo server. */
@@ -117,7 +124,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/reports`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
-    const patientId = ownPatient(db, user, field(req, 'pid'))
+    const patientId = seenPatient(db, user, field(req, 'pid'))
     const limit = count(field(req, 'limit'), 10, 50)
     const pageNo = count(field(req, 'page'), 1, 10_000)
     const type = field(req, 'report_type')
@@ -165,26 +172,28 @@ export async function register(app: FastifyInstance): Promise<void> {
     })
   })
 
-  // one report; "pid" (or "patient_id") must name the account's patient when given
+  // one report of a patient the caller may see; "pid" (or "patient_id") must name its patient when given
   for (const type of ['lis', 'ris', 'pis']) {
     app.get<{ Params: { no: string } }>(`${API_PREFIX}/reports/${type}/:no`, async (req, reply) => {
       const user = requireUser(db, req, reply)
       if (!user) return reply
       const types = type === 'lis' ? ['lis'] : type === 'ris' ? ['ris'] : ['pis']
+      const asked = field(req, 'pid') || field(req, 'patient_id')
+      const [seen, seenArgs] = seenPatientsSql(user, 'r.patient_id')
       const r = db
         .prepare(
-          `SELECT ${COLUMNS} FROM reports r JOIN patients p ON p.id = r.patient_id
-           WHERE r.report_no = ? AND p.user_id = ? AND r.report_type IN (${types.map(() => '?').join(',')})`,
+          `SELECT ${COLUMNS} FROM reports r
+           WHERE r.report_no = ? AND ${seen} AND r.report_type IN (${types.map(() => '?').join(',')})
+             AND (? = '' OR r.patient_id = ?)`,
         )
-        .get(req.params.no, user.id, ...types) as ReportRow | undefined
-      const asked = field(req, 'pid') || field(req, 'patient_id')
+        .get(req.params.no, ...seenArgs, ...types, asked, asked) as ReportRow | undefined
       if (!r || r.status === '0' || (asked !== '' && asked !== String(r.patient_id)))
         return fail(403, '报告不存在')
       return ok(detailJson(req, r))
     })
   }
 
-  // a report's document: the account's own only
+  // a report's document: the account's own, or a patient's in the doctor's care
   app.get<{ Params: { file: string } }>(`${API_PREFIX}/reports/document/:file`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
@@ -192,10 +201,12 @@ export async function register(app: FastifyInstance): Promise<void> {
     const doc = m
       ? (db
           .prepare(
-            `SELECT r.document, r.original_type FROM reports r JOIN patients p ON p.id = r.patient_id
-             WHERE r.id = ? AND p.user_id = ? AND r.status <> '0'`,
+            `SELECT r.document, r.original_type FROM reports r
+             WHERE r.id = ? AND ${seenPatientsSql(user, 'r.patient_id')[0]} AND r.status <> '0'`,
           )
-          .get(Number(m[1]), user.id) as { document: Buffer | null; original_type: string } | undefined)
+          .get(Number(m[1]), ...seenPatientsSql(user, 'r.patient_id')[1]) as
+          | { document: Buffer | null; original_type: string }
+          | undefined)
       : undefined
     if (!m || !doc?.document || (m[2] === 'png') !== (doc.original_type === 'img'))
       return reply.code(404).send(fail(404, '文件不存在'))

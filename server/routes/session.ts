@@ -1,5 +1,5 @@
 import crypto from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { doctorImId, patientImId } from '../db/seed_consultations'
@@ -15,10 +15,12 @@ import {
   type UserRow,
 } from '../lib/auth'
 import { captchaPng } from '../lib/captcha_png'
+import { sessionDoctor } from '../lib/doctor_record'
 import { fail, ok } from '../lib/envelope'
 import { imSig } from '../lib/im_sig'
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
 import { FailureThrottle, RateLimit, waitSeconds } from '../lib/throttle'
+import { chatCaller } from './chat_room'
 
 /** The demo's fixed answers, printed in the README. */
 export const DEMO_SMS_CODE = '123456'
@@ -59,14 +61,17 @@ function userRecord(u: UserRow, s: Session) {
   }
 }
 
-function loginAnswer(u: UserRow, s: Session) {
+function loginAnswer(db: Db, req: FastifyRequest, u: UserRow, s: Session) {
+  // a doctor's answer says so and carries the doctor; a patient's has neither member
+  const doctor = sessionDoctor(db, u, `${req.protocol}://${req.host}`)
   return {
     code: 200,
     msg: '登录成功',
     access_token: s.access_token,
     refresh_token: s.refresh_token,
     expire_time: isoTime(s.expire_at),
-    user: userRecord(u, s),
+    user: doctor ? { ...userRecord(u, s), user_type: 'doctor' } : userRecord(u, s),
+    ...(doctor ? { doctor } : {}),
     status: { hospital_id: 1, cur_user_id: u.id },
     extra: {
       is_change_password: u.must_change_pwd,
@@ -218,7 +223,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     } else {
       return fail(400, '不支持的登录方式')
     }
-    return ok(loginAnswer(user, issueSession(db, user.id)), '登录成功')
+    return ok(loginAnswer(db, req, user, issueSession(db, user.id)), '登录成功')
   })
 
   // Token refresh: the old access token in the header, the stored user record as the body.
@@ -239,7 +244,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       'UPDATE sessions SET expire_at = MIN(expire_at, ?), refresh_token = ? WHERE access_token = ?',
     ).run(Date.now() + tokenGraceMs(), `retired:${newToken()}`, old.access_token)
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(old.user_id) as UserRow
-    return ok(loginAnswer(user, issueSession(db, user.id)), '刷新成功')
+    return ok(loginAnswer(db, req, user, issueSession(db, user.id)), '刷新成功')
   })
 
   // Log-out: the session of the request's token ends.
@@ -310,13 +315,10 @@ export async function register(app: FastifyInstance): Promise<void> {
 
   app.put<{ Params: { type: string } }>(`${API_PREFIX}/third_part/im/refresh/:type`, async (req, reply) => {
     if (req.params.type === 'doctor') {
-      // only a demo doctor's session gets a doctor identity
-      const token = String(req.headers['x-authorization'] ?? '')
-      const doctor = db
-        .prepare('SELECT doctor_code FROM doctor_sessions WHERE access_token = ? AND expire_at > ?')
-        .get(token, Date.now()) as { doctor_code: string } | undefined
-      if (doctor) {
-        const imId = doctorImId(doctor.doctor_code)
+      // only a doctor's session gets a doctor identity
+      const caller = chatCaller(db, req)
+      if (caller?.kind === 'doctor') {
+        const imId = doctorImId(caller.doctorCode)
         return ok({ im_id: imId, im_token: imSig(imId) })
       }
       if (!requireUser(db, req, reply)) return reply

@@ -8,7 +8,7 @@ import { HttpUtil } from '@/module_chat/tool/http_util'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import type { JsonValue } from '@/toolbox/json/json_engine'
@@ -77,14 +77,14 @@ describe('room record', () => {
 describe('room state', () => {
   // the doctor's form needs a doctor session
   beforeEach(() => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
   })
   afterEach(() => {
-    LoginManager.getInstance().doctorSession = false
+    setDoctorSession(false)
   })
 
   it('asked for "doctor" without a doctor session, the room runs as the patient', () => {
-    LoginManager.getInstance().doctorSession = false
+    setDoctorSession(false)
     expect(initState({ userType: 'doctor' }).userType).toBe('patient')
   })
 

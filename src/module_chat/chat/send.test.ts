@@ -9,7 +9,7 @@ import { LocalFiles } from '@/platform/media/local_files'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import type { JsonValue } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
@@ -206,10 +206,10 @@ describe('sending from the room', () => {
 
   describe('doctor functions', () => {
     beforeEach(() => {
-      LoginManager.getInstance().doctorSession = true
+      setDoctorSession(true)
     })
     afterEach(() => {
-      LoginManager.getInstance().doctorSession = false
+      setDoctorSession(false)
     })
 
     it.each<[string, CooperationInfo | null | 'fails', string[]]>([

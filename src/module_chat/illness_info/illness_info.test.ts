@@ -6,7 +6,7 @@ import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import { disposePages, openPage } from '@/module_reservation/ui/page_test_kit'
 import { Preferences } from '@/platform/preferences/preferences'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect, LOAD_DELAY_MS } from './effect'
@@ -36,7 +36,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   disposePages()
-  LoginManager.getInstance().doctorSession = false
+  setDoctorSession(false)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -80,7 +80,7 @@ describe('the illness page', () => {
     ['no role, a doctor session', {}, true, 'doctor'],
     ['"patient", a doctor session', { userType: 'patient' }, true, 'patient'],
   ])('%s runs as %s', (_c, args, doctor, role) => {
-    LoginManager.getInstance().doctorSession = doctor
+    setDoctorSession(doctor)
     const { store } = open(args, null)
     expect(store.getState().userType).toBe(role)
   })
@@ -127,7 +127,7 @@ describe('the illness page', () => {
   })
 
   it("the doctor's reminder closes the page; a start opens the chat first", async () => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     const remind = open({ imType: 'video' })
     remind.store.dispatch({ type: 'action', code: 6 })
     const h = held.shift() as Held

@@ -25,13 +25,13 @@ describe('route table', () => {
   const routes = buildRoutes()
   const names = appNames(routes)
 
-  it('holds the 146 names of the app, each once; a test build adds its own pages after them', () => {
-    expect(names).toHaveLength(146)
-    expect(new Set(names).size).toBe(146)
-    expect([...routes.keys()].slice(146)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
+  it('holds the 149 names of the app, each once; a test build adds its own pages after them', () => {
+    expect(names).toHaveLength(149)
+    expect(new Set(names).size).toBe(149)
+    expect([...routes.keys()].slice(149)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
   })
 
-  it('a release build holds the 146 names and nothing else: no home "/", no test pages', () => {
+  it('a release build holds the 149 names and nothing else: no home "/", no test pages', () => {
     const release = [...buildRoutes({ testPages: false }).keys()]
     expect(release).toEqual(names)
     expect(release).not.toContain('/')
@@ -62,7 +62,7 @@ describe('route table', () => {
   it.each([
     [ModuleReservation.initRoutes, 21],
     [ModulePay.initRoutes, 6],
-    [ModuleChat.initRoutes, 10 + 28 + 10],
+    [ModuleChat.initRoutes, 12 + 29 + 10],
     [ModuleNotification.initRoutes, 2],
     [ModuleMedicalRecords.initRoutes, 19],
     [ModulePatient.initRoutes, 9],

@@ -26,6 +26,10 @@ import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 export const CHANGE_PWD_ROUTE = '/settings/change_pwd'
 
 const KEY_ACCESS_TOKEN = 'accessToken'
+/** The logged-in doctor's record (a doctor's session only). */
+export const KEY_DOCTOR_INFO = 'DoctorInfo'
+/** The user type of a doctor's account in the session answer. */
+export const DOCTOR_USER_TYPE = 'doctor'
 
 /** A page's effect context (requests end with the page) or the navigator itself. */
 export type PageContext = NavigatorApi | { readonly cancelToken: CancelToken; readonly nav: NavigatorApi }
@@ -75,13 +79,17 @@ export class LoginManager {
   private accessToken: string | undefined
 
   /**
-   * Whether a doctor is logged in: the one source of the doctor role. Patient accounts never
-   * are; the doctor-side pages bring the doctor sessions that set it.
+   * Whether a doctor is logged in: the one source of the doctor role. It is read from the stored
+   * session (the token and the user record a doctor's log-in marked), so it survives a restart
+   * and ends with the session.
    */
-  doctorSession = false
-
   isDoctor(): boolean {
-    return this.doctorSession
+    if (!this.isLogin()) return false
+    try {
+      return this.getLoaclUserData()?.userType === DOCTOR_USER_TYPE
+    } catch {
+      return false
+    }
   }
 
   isLogin(): boolean {
@@ -154,6 +162,10 @@ export class LoginManager {
     this.setUser(user)
     // an answer without a user must not leave the previous account's record (and its refresh token)
     if (!user) Preferences.remove(LoginManager.KEY_USER)
+    // the doctor of a doctor's answer; a patient's answer leaves no doctor of an earlier log-in
+    if (user?.userType === DOCTOR_USER_TYPE && answer.doctor)
+      Preferences.setString(KEY_DOCTOR_INFO, JSON.stringify(answer.doctor.toJson()))
+    else Preferences.remove(KEY_DOCTOR_INFO)
     if (answer.extra?.isChangePassword === 1) {
       let change: boolean | null = null
       try {
@@ -172,7 +184,7 @@ export class LoginManager {
 
   /** After a log-in and at each start with a stored token: the IM log-in and the push id. */
   loginSuccess(): void {
-    IMManager.instance.login('patient')
+    IMManager.instance.login(this.isDoctor() ? 'doctor' : 'patient')
     this.submitJpushId(Constant.context)
   }
 
@@ -203,7 +215,7 @@ export class LoginManager {
       })
   }
 
-  /** Ends the session on this device: token, user record, current patient and the IM session. */
+  /** Ends the session on this device: token, user and doctor records, current patient and the IM session. */
   async cleanUser(): Promise<void> {
     this.user = undefined
     this.accessToken = ''
@@ -211,6 +223,7 @@ export class LoginManager {
     await this.clearAccessToken()
     this.setUser(undefined)
     Preferences.remove(LoginManager.KEY_USER)
+    Preferences.remove(KEY_DOCTOR_INFO)
     CurrentPatient.clear()
     await im
   }

@@ -1,3 +1,4 @@
+import { CASE_HISTORY_ROUTE, caseHistoryArgs } from '@/module_cooperation/mdt/common/patient_line'
 import { PersonModel } from '@/module_cooperation/model/person_model'
 import { CooperAction, CooperVideoService } from '@/module_cooperation/service/cooper_video_service'
 import { AgoraRtcEngineHelper } from '@/module_cooperation/tool/agora_rtc_engine_helper'
@@ -200,8 +201,12 @@ export const effect: Effects<VideoChatRoomOneState, VideoChatRoomOneAction> = {
       quiet(rtcEngine().enableLocalVideo(!own.closeCamera))
     }),
   VideoSwitchCameraAction: () => quiet(rtcEngine().switchCamera()),
-  VideoCaseHistoryAction: (ctx) =>
-    void ctx.nav.push('/MedicalNoteNewOnlyReadPage', { orderNo: ctx.getState().id ?? null }),
+  // the records of the consultation's patient (the invited doctor's room knows only the consultation)
+  VideoCaseHistoryAction: (ctx) => {
+    const { id, patient } = ctx.getState()
+    const known = patient.userName === '' ? {} : caseHistoryArgs(patient)
+    void ctx.nav.push(CASE_HISTORY_ROUTE, { ...known, orderNo: id ?? '' })
+  },
   VideoEndAction: (ctx) => {
     if (ctx.getState().isChat) endCall(ctx)
   },

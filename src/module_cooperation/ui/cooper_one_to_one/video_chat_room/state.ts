@@ -94,14 +94,12 @@ function controls(own: PersonModel): CooperVideoCtrMenuModel[] {
       title: '切换摄像头',
       selectedTitle: '切换摄像头',
     }),
-    // the read-only patient record this opens is not part of the app yet: hidden until it is
     control({
       key: RoomControl.caseHistory,
       icon: 'assets/cooper_video_hzzl.png',
       selectedIcon: 'assets/cooper_video_hzzl.png',
       title: '患者病历',
       selectedTitle: '患者病历',
-      visible: false,
     }),
   ]
 }

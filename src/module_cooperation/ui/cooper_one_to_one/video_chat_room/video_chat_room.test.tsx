@@ -175,12 +175,27 @@ it("follows the other doctor's microphone and camera; the own camera starts off 
     ['外放', true],
     ['开始视频', true],
     ['切换摄像头', true],
-    ['患者病历', false],
+    ['患者病历', true],
   ])
   store.dispatch({ type: 'VideoCloseCameraAction' } as never)
   await w.settle()
   expect(w.engine.log.slice(-2)).toEqual(['muteLocalVideoStream false', 'enableLocalVideo true'])
   expect(ownPerson(store.getState()).closeCamera).toBe(false)
+})
+
+it.each([
+  [
+    'the inviting doctor, who knows the patient',
+    'caller' as const,
+    { sex: '男', name: '张伟', orderNo: 'R1' },
+  ],
+  ['the invited doctor, who knows only the consultation', 'callee' as const, { orderNo: 'R1' }],
+])("the patient's records open for %s", (_c, side, args) => {
+  const store = open(argsOf(side, side === 'callee' ? { patient: undefined } : {}))
+  store.dispatch({ type: 'VideoCaseHistoryAction' } as never)
+  const [route, sent] = vi.mocked(w.nav.push).mock.calls.at(-1) ?? []
+  expect(route).toBe('mr-patient-home')
+  expect(sent).toEqual(side === 'callee' ? args : expect.objectContaining(args))
 })
 
 describe('on the screen', () => {

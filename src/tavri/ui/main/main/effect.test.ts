@@ -20,6 +20,7 @@ import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
 import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { Constant } from '@/toolbox/constants/constant'
 import { Auth401Event } from '@/toolbox/constants/events'
@@ -253,6 +254,17 @@ describe('session events', () => {
     expect(dialog).toHaveBeenCalledWith(expect.any(Function), false)
     expect(pushed).toEqual([['/clinic_card/create', undefined]])
     expect(fired).toEqual([])
+  })
+
+  it("a doctor's log-in asks for no patients and shows no dialog", async () => {
+    setDoctorSession(true)
+    const dialog = vi.spyOn(showDialog, 'showBlockDialog').mockResolvedValue(true)
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new LoginResultEvent(true))
+    await flush(30)
+    expect(requests.filter((r) => r === 'GET /patient')).toEqual([])
+    expect(dialog).not.toHaveBeenCalled()
   })
 
   it('a failed log-in and a log-out return to the home tab without loading patients', async () => {

@@ -96,9 +96,13 @@ export function showTipsDialog(ctx: Ctx): void {
   })
 }
 
-/** Loads the account's patients quietly and makes the default (else the first) the current one. */
+/**
+ * Loads the account's patients quietly and makes the default (else the first) the current one.
+ * A doctor's account acts for no patient: it is not asked to add one.
+ */
 export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
-  if (!LoginManager.getInstance().isLogin()) return
+  const session = LoginManager.getInstance()
+  if (!session.isLogin() || session.isDoctor()) return
   const body = new BaseRequestInfoEntity()
   body.status = '2'
   PatientHttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, PatientApiUrl.patient, {

@@ -1,0 +1,15 @@
+/**
+ * The multi-disciplinary consultations the app's screens show as samples: the server knows their
+ * numbers, so that an expert's written opinion about one is kept like any other.
+ */
+export const MDT_SAMPLE_NUMBERS: ReadonlySet<string> = new Set(['243242342'])
+
+export const MDT_OPINION_SQL = `
+  CREATE TABLE mdt_opinions (
+    order_no TEXT NOT NULL,
+    doctor_code TEXT NOT NULL REFERENCES doctors(code),
+    opinion TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (order_no, doctor_code)
+  );
+`
