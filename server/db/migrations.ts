@@ -1,5 +1,6 @@
 import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
+import { SESSION_FAMILY_SQL } from './harden_sessions'
 import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_FOLLOW_UP_SQL, BILL_TABLES_SQL, seedBills } from './seed_bills'
@@ -450,5 +451,10 @@ export const migrations: Migration[] = [
     // 张伟's bills: his prescription's (the chat's to-pay card), and one billed again under a follow-up bill
     sql: BILL_FOLLOW_UP_SQL,
     seed: (db) => seedBills(db, new Date(), '330106199003071236'),
+  },
+  {
+    version: 36,
+    // session families (renewals continue one, a log-out ends it), IM signatures bound to them, the server's own secrets
+    sql: SESSION_FAMILY_SQL,
   },
 ]
