@@ -2,12 +2,12 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { type Db, openDatabase } from './db/database'
 import { sessionRefLives } from './lib/auth'
 import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
-import { guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
+import { guardStandIns, guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
 import { ImSigner, imSecretOf } from './lib/im_sig'
 import { LoginGuard } from './lib/login_guard'
 import { registerSandbox } from './lib/sandbox'
@@ -58,7 +58,15 @@ declare module 'fastify' {
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // what the framework refuses before any route (an address with a broken escape) answers in the envelope too
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400
+      reply.code(status).send(fail(status, plainError(status)))
+    },
+  })
   const db = openDatabase({ file: opts.dbFile, reset: opts.reset })
   app.decorate('db', db)
   const signer = new ImSigner(imSecretOf(db), (ref) => sessionRefLives(db, ref))
@@ -94,6 +102,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     reply.code(status).send(fail(status, plainError(status)))
   })
   registerSecurityHeaders(app)
+  guardStandIns(app, API_PREFIX)
 
   if (opts.faults) {
     guardTestApi(app)
