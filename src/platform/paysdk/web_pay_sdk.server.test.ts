@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../../../server/app'
-import { logIn } from '../../../server/test_support'
-import { cashierOrderStatus } from '../../../server/routes/cashier'
 import { Preferences } from '@/platform/preferences/preferences'
+import { buildServer } from '../../../server/app'
+import { cashierOrderStatus } from '../../../server/routes/cashier'
+import { logIn } from '../../../server/test_support'
 import type { WxResponse } from './pay_sdk'
 import { WebPaySdk } from './web_pay_sdk'
 
