@@ -98,8 +98,16 @@ export async function register(app: FastifyInstance): Promise<void> {
         `UPDATE delivery_addresses SET ${TEXT_KEYS.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
       ).run(...TEXT_KEYS.map((k) => f[k]), row.id)
       if (body.default === true) makeDefault(user.id, row.id)
-      else if (body.default === false)
+      else if (body.default === false) {
         db.prepare('UPDATE delivery_addresses SET is_default = 0 WHERE id = ?').run(row.id)
+        // the account keeps one default: its first other address, else this one stays it
+        if (!hasDefault(user.id)) {
+          const next = db
+            .prepare('SELECT id FROM delivery_addresses WHERE user_id = ? AND id <> ? ORDER BY id LIMIT 1')
+            .get(user.id, row.id) as { id: number } | undefined
+          makeDefault(user.id, next?.id ?? row.id)
+        }
+      }
     })()
     return ok(addressJson(byId(row.id)))
   })

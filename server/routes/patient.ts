@@ -181,6 +181,32 @@ export function newPersonOf(body: Record<string, unknown>): NewPerson | string {
   return { certNo: idno, certType: '99', birthday, sex }
 }
 
+/**
+ * How a person of the account may be asked about by identity number: 'verified' only when the
+ * account holds the number as a person who passed the real-name check ("已实名").
+ */
+export function personByIdNumber(db: Db, userId: number, idNo: string): 'verified' | 'unverified' | 'none' {
+  const rows = db
+    .prepare('SELECT status FROM patients WHERE user_id = ? AND UPPER(cert_no) = ?')
+    .all(userId, idNo.toUpperCase()) as { status: string }[]
+  if (rows.length === 0) return 'none'
+  return rows.some((r) => r.status !== '0') ? 'verified' : 'unverified'
+}
+
+/**
+ * The names the hospital's records hold a number under: its surgeries and the persons of any
+ * account who passed the real-name check.
+ */
+function namesOnRecord(db: Db, idNo: string): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT name FROM operations WHERE UPPER(id_no) = ?
+       UNION SELECT name FROM patients WHERE UPPER(cert_no) = ? AND status <> '0'`,
+    )
+    .all(idNo, idNo) as { name: string | null }[]
+  return new Set(rows.map((r) => (r.name ?? '').trim()).filter((n) => n !== ''))
+}
+
 export function patientsOf(db: Db, userId: number): PatientRow[] {
   return db.prepare('SELECT * FROM patients WHERE user_id = ? ORDER BY id').all(userId) as PatientRow[]
 }
@@ -212,6 +238,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     const { certNo: idno, certType, birthday, sex } = person
     if (db.prepare('SELECT 1 FROM patients WHERE user_id = ? AND cert_no = ?').get(user.id, idno))
       return fail(400, '该就诊人已存在')
+    // a number the hospital knows under another name is somebody else's
+    const known = namesOnRecord(db, idno)
+    if (known.size > 0 && !known.has(name)) return fail(400, '证件号码与姓名不一致，请核对后重试')
     const first = patientsOf(db, user.id).length === 0
     const id = db
       .prepare(
