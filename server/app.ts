@@ -11,6 +11,7 @@ import { guardStandIns, guardTestApi, plainError, registerSecurityHeaders } from
 import { ImSigner, imSecretOf } from './lib/im_sig'
 import { LoginGuard } from './lib/login_guard'
 import { registerSandbox } from './lib/sandbox'
+import { registerTextLimits } from './lib/text_limits'
 import { registerImControls } from './realtime/im_controls'
 import { ImRelay } from './realtime/im_relay'
 import { PushHub } from './realtime/push_hub'
@@ -103,6 +104,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   })
   registerSecurityHeaders(app)
   guardStandIns(app, API_PREFIX)
+  registerTextLimits(app, [API_PREFIX, GUIDANCE_PREFIX])
 
   if (opts.faults) {
     guardTestApi(app)
