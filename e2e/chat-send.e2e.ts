@@ -56,8 +56,13 @@ test('chat sending: a text reaches the doctor console and the history; a picture
   await expect.poll(async () => (await history(page, order)).at(-1)?.type).toBe(1)
   const picture = (await history(page, order)).at(-1) as { body: { url: string } }
   expect(picture.body.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fs\/files\/[0-9a-f]{32}\.jpg$/)
-  const stored = await page.request.get(picture.body.url)
+  // the stored picture comes with the session only, and no shared cache keeps it
+  const stored = await page.request.get(picture.body.url, {
+    headers: { 'x-authorization': account.accessToken },
+  })
   expect(stored.headers()['content-type']).toBe('image/jpeg')
+  expect(stored.headers()['cache-control']).toMatch(/^private/)
+  expect((await page.request.get(picture.body.url)).status()).toBe(401)
   await expect(console.locator('#list li').last()).toContainText('[图片]')
 })
 

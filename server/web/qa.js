@@ -11,7 +11,11 @@ if (query.has('accessToken')) who.textContent = `已登录 · ${HOSPITAL}`
 if (code) {
   query.delete('auth_code')
   const rest = query.toString()
-  history.replaceState(null, '', `${location.pathname}${location.search}${hash.slice(0, at)}${rest ? `?${rest}` : ''}`)
+  history.replaceState(
+    null,
+    '',
+    `${location.pathname}${location.search}${hash.slice(0, at)}${rest ? `?${rest}` : ''}`,
+  )
   fetch('/v2/ihospital/user/session/web_code/redeem', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
