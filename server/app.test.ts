@@ -303,7 +303,7 @@ describe('the stand-ins of outside services are closed to other sites in every m
       [name, url, body, { 'content-type': 'application/json', origin: 'https://evil.example' }, 403],
       [name, url, body, { 'content-type': 'text/plain', origin: 'http://localhost:80' }, 415],
     ]),
-  )('%s refuses %s with %j', async (_n, url, body, headers, status) => {
+  )('%s (%s, %j) refuses headers %j with %i', async (_n, url, body, headers, status) => {
     const r = await app.inject({
       method: 'POST',
       url,

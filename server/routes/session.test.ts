@@ -198,13 +198,23 @@ describe('guessing', () => {
     })
 
     it('one client address over many accounts', async () => {
-      const phones = Array.from({ length: 40 }, (_, i) => `136${String(i).padStart(8, '0')}`)
-      const answers = codes(
-        await Promise.all(phones.map((phone) => from('10.5.5.5', { ...wrong, phone_no: phone }))),
+      // four wrong tries on each of six accounts: no account reaches its own limit
+      const phones = [
+        '13800000000',
+        '13900000000',
+        '13700000000',
+        '13200000000',
+        '13300000000',
+        '13100000000',
+      ]
+      const tries = phones.flatMap((phone) =>
+        Array.from({ length: 4 }, () => from('10.5.5.5', { ...wrong, phone_no: phone })),
       )
+      const answers = codes(await Promise.all(tries))
       expect(count(answers, 400)).toBe(20)
-      expect(count(answers, 429)).toBe(20)
+      expect(count(answers, 429)).toBe(4)
       expect((await from('10.5.5.5', right)).code).toBe(429)
+      expect((await from('10.5.5.6', right)).code).toBe(200)
     })
 
     it('a double tap of the right password logs in twice', async () => {
