@@ -98,19 +98,19 @@ export function forgetPrivateFiles(): void {
 
 /** The addresses to render files at, in order (see `privateFileUrl`); a private one is undefined while it loads. */
 export function usePrivateFileUrls(urls: readonly string[]): (string | undefined)[] {
+  // the addresses are compared by their joined text, which the effect reads them back from
   const key = urls.join('\n')
   const [loaded, setLoaded] = useState<{ key: string; shown: (string | null)[] } | null>(null)
   useEffect(() => {
-    if (!urls.some((u) => isPrivateFile(u))) return
+    const list = key === '' ? [] : key.split('\n')
+    if (!list.some((u) => isPrivateFile(u))) return
     let live = true
-    void Promise.all(urls.map((u) => privateFileUrl(u))).then((shown) => {
+    void Promise.all(list.map((u) => privateFileUrl(u))).then((shown) => {
       if (live) setLoaded({ key, shown })
     })
     return () => {
       live = false
     }
-    // the addresses are compared by their joined text
-    // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for `urls`
   }, [key])
   return urls.map((u, i) => {
     if (!isPrivateFile(u)) return u
