@@ -64,6 +64,14 @@ test('chat sending: a text reaches the doctor console and the history; a picture
   expect(stored.headers()['cache-control']).toMatch(/^private/)
   expect((await page.request.get(picture.body.url)).status()).toBe(401)
   await expect(console.locator('#list li').last()).toContainText('[图片]')
+  // the doctor console and the room opened again load the stored picture with their sessions
+  const consoleImage = console.locator('#list li img.picture').last()
+  await expect(consoleImage).toHaveAttribute('src', /^blob:/)
+  await startInRoom(page, order)
+  const shown = list(page).locator('img.tv-chat-picture').last()
+  await expect(shown).toHaveAttribute('src', /^blob:/)
+  for (const img of [shown, consoleImage])
+    await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0)
 })
 
 test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a short hold is too short', async ({
