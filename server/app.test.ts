@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from './app'
 import { fail, guidFail, guidOk, ok } from './lib/envelope'
+import { demoServer, logIn } from './test_support'
 
 describe('envelopes', () => {
   it.each([
@@ -280,13 +281,8 @@ describe('the stand-ins of outside services are closed to other sites in every m
   let app: FastifyInstance
   let token: string
   beforeEach(async () => {
-    app = await buildServer({ dbFile: ':memory:', staticDir: null })
-    const r = await app.inject({
-      method: 'POST',
-      url: '/v2/ihospital/user/session',
-      payload: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
-    })
-    token = r.json().data.access_token
+    app = await demoServer()
+    token = await logIn(app)
   })
   afterEach(() => app.close())
 
@@ -330,13 +326,7 @@ describe('the stand-ins of outside services are closed to other sites in every m
         payload: { payment_type: 'H5', fee_type: 'ehealth_card', amount: '10', patient_id: '1' },
       })
     ).json().data.out_trade_no
-    const other = (
-      await app.inject({
-        method: 'POST',
-        url: '/v2/ihospital/user/session',
-        payload: { login_type: 'phone', phone_no: '13900000000', password: 'Aa123456' },
-      })
-    ).json().data.access_token
+    const other = await logIn(app, '13900000000')
     expect((await pay(trade, other)).statusCode).toBe(403)
     expect((await pay(trade, token)).json().data).toEqual({ errCode: 0, errStr: '' })
   })

@@ -154,6 +154,15 @@ describe('session', () => {
 describe('guessing', () => {
   const wrong = { login_type: 'phone', phone_no: '13800000000', password: 'wrong' }
   const right = { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' }
+  /** A wrong and the right password of 张伟, by each log-in kind that takes one. */
+  const LOG_IN_KINDS: [string, object, object][] = [
+    ['phone', wrong, right],
+    [
+      'identity number',
+      { login_type: 'cert', cert_id: '330106199003071236', password: 'x' },
+      { login_type: 'cert', cert_id: '330106199003071236', password: 'Aa123456' },
+    ],
+  ]
   const from = async (ip: string, body: object) =>
     (
       await app.inject({ method: 'POST', url: `${API}/user/session`, payload: body, remoteAddress: ip })
@@ -164,14 +173,7 @@ describe('guessing', () => {
     const codes = (answers: { code: number }[]) => answers.map((a) => a.code)
     const count = (list: number[], code: number) => list.filter((c) => c === code).length
 
-    it.each([
-      ['phone', wrong, right],
-      [
-        'identity number',
-        { login_type: 'cert', cert_id: '330106199003071236', password: 'x' },
-        { login_type: 'cert', cert_id: '330106199003071236', password: 'Aa123456' },
-      ],
-    ])(
+    it.each(LOG_IN_KINDS)(
       'log-in by %s: of 60 at once at most five are checked, the right one last is refused',
       async (_n, bad, good) => {
         const tries = [
@@ -243,14 +245,7 @@ describe('guessing', () => {
     expect(r.body.msg).toBe('验证码错误或已过期')
   })
 
-  it.each([
-    ['phone', wrong, right],
-    [
-      'identity number',
-      { login_type: 'cert', cert_id: '330106199003071236', password: 'x' },
-      { login_type: 'cert', cert_id: '330106199003071236', password: 'Aa123456' },
-    ],
-  ])(
+  it.each(LOG_IN_KINDS)(
     'log-in by %s: five failures make the account wait a minute, then twice as long',
     async (_n, bad, good) => {
       const t0 = Date.now()
