@@ -1,5 +1,6 @@
 import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
+import { backfillUploadOwners, SESSION_FAMILY_SQL, UPLOAD_OWNERS_SQL } from './harden_sessions'
 import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_FOLLOW_UP_SQL, BILL_TABLES_SQL, seedBills } from './seed_bills'
@@ -468,5 +469,12 @@ export const migrations: Migration[] = [
       seedDoctorAccounts(db)
       seedDoctorDay(db)
     },
+  },
+  {
+    version: 38,
+    // session families (renewals continue one, a log-out ends it), IM signatures bound to them, the server's
+    // own secrets; who uploaded each stored file
+    sql: SESSION_FAMILY_SQL + UPLOAD_OWNERS_SQL,
+    seed: backfillUploadOwners,
   },
 ]

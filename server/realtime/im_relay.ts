@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { Db } from '../db/database'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
-import { checkImSig } from '../lib/im_sig'
+import { ImSigner } from '../lib/im_sig'
 
 export type SessionType = 'C2C' | 'Group'
 
@@ -53,11 +53,14 @@ export class ImRelay {
   private readonly history = new Map<string, RelayItem[]>()
   private readonly logs = new Map<string, RelayLogEntry[]>()
   private readonly revoked = new Map<string, number>()
+  /** The session reference each logged-in socket's signature named. */
+  private readonly refs = new WeakMap<WebSocket, string>()
   /** Starts from the clock, so that numbers keep rising over a restart of the demo server. */
   private seq = Date.now()
 
   constructor(
     private readonly db: Db,
+    private readonly signer: ImSigner,
     private readonly warn: (line: string) => void = () => {},
   ) {}
 
@@ -143,6 +146,24 @@ export class ImRelay {
     return this.tellAndClose(imId, 'sig_expired')
   }
 
+  /** The sessions named ended: the sockets logged in with their signatures are told and closed. */
+  endSessions(refs: string[]): number {
+    const ended = new Set(refs)
+    let closed = 0
+    for (const [imId, set] of this.sessions) {
+      for (const s of [...set]) {
+        if (!ended.has(this.refs.get(s) ?? '')) continue
+        set.delete(s)
+        s.send(JSON.stringify({ type: 'sig_expired' }))
+        s.close()
+        closed++
+        this.record(imId, 'expire', 'session ended')
+      }
+      if (set.size === 0) this.sessions.delete(imId)
+    }
+    return closed
+  }
+
   log(imId: string): RelayLogEntry[] {
     return [...(this.logs.get(imId) ?? [])]
   }
@@ -154,7 +175,7 @@ export class ImRelay {
   private login(socket: WebSocket, frame: Record<string, unknown>, current: string | null): string | null {
     const imId = typeof frame.user_id === 'string' ? frame.user_id : ''
     const sig = typeof frame.sig === 'string' ? frame.sig : ''
-    const check = imId === '' ? 'bad' : checkImSig(imId, sig, Date.now(), this.revoked.get(imId) ?? 0)
+    const check = imId === '' ? 'bad' : this.signer.check(imId, sig, Date.now(), this.revoked.get(imId) ?? 0)
     if (check !== 'ok') {
       const [code, msg] =
         check === 'expired' ? [RelayCode.sigExpired, '用户签名已过期'] : [RelayCode.badSig, '用户签名无效']
@@ -166,6 +187,7 @@ export class ImRelay {
     const set = this.sessions.get(imId) ?? new Set<WebSocket>()
     set.add(socket)
     this.sessions.set(imId, set)
+    this.refs.set(socket, ImSigner.refOf(sig) ?? '')
     this.record(imId, 'login', `${set.size} live session(s)`)
     socket.send(JSON.stringify({ type: 'login', ok: true, seq: this.seq }))
     const since = frame.since

@@ -13,6 +13,7 @@ import {
   storeMessage,
 } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
+import { TextLimits } from '../lib/text_limits'
 import { ageOf as yearsOf } from './patient'
 
 export interface RoomRow extends ConsultationRow {
@@ -148,6 +149,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       return fail(400, '消息格式有误')
     }
     const body = m.body
+    if (type === 0 && typeof body.msg === 'string' && body.msg.length > TextLimits.chatText)
+      return fail(400, `消息不能超过${TextLimits.chatText}个字`)
     const fromDoctor = caller.kind === 'doctor'
     const from = fromDoctor ? doctorImId(c.doctor_code) : patientImId(c.user_id)
     const json = JSON.stringify({

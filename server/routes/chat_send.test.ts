@@ -57,8 +57,30 @@ describe('uploads', () => {
     const r = await upload(path, data)
     expect(r.code).toBe(200)
     expect(r.data.url).toMatch(new RegExp(`^http://demo\\.test/fs/files/[0-9a-f]{32}\\.${ext}$`))
-    const file = await app.inject({ method: 'GET', url: new URL(r.data.url).pathname })
+    const file = await app.inject({
+      method: 'GET',
+      url: new URL(r.data.url).pathname,
+      headers: { 'x-authorization': zhang },
+    })
     expect(file.rawPayload.equals(data)).toBe(true)
+  })
+
+  it('a stored file goes to its uploader and the other side of the uploader’s consultations only, never to a shared cache', async () => {
+    const get = async (url: string, auth?: string) => {
+      const r = await app.inject({ method: 'GET', url, headers: auth ? { 'x-authorization': auth } : {} })
+      return [r.statusCode, r.headers['cache-control'] ?? null]
+    }
+    const mine = new URL((await upload('/fs/img', JPEG)).data.url).pathname
+    expect(await get(mine, zhang)).toEqual([200, 'private, max-age=3600'])
+    expect(await get(mine, doctor)).toEqual([200, 'private, max-age=3600'])
+    expect((await get(mine, zhao))[0]).toBe(404)
+    expect((await get(mine))[0]).toBe(401)
+    // a doctor with no consultation of the account
+    const hers = new URL((await upload('/fs/img', JPEG, { auth: await logIn(app, '13900000000') })).data.url)
+      .pathname
+    expect((await get(hers, await logInDoctor(app, 'D1005')))[0]).toBe(404)
+    const doctors = new URL((await upload('/fs/img', JPEG, { auth: doctor })).data.url).pathname
+    expect([(await get(doctors, zhang))[0], (await get(doctors, zhao))[0]]).toEqual([200, 404])
   })
 
   it.each([
@@ -72,7 +94,11 @@ describe('uploads', () => {
 
   it('needs a session, and serves no other name', async () => {
     expect((await upload('/fs/img', JPEG, { auth: 'nope' })).code).toBe(401)
-    const r = await app.inject({ method: 'GET', url: '/fs/files/..%2Fdemo.sqlite' })
+    const r = await app.inject({
+      method: 'GET',
+      url: '/fs/files/..%2Fdemo.sqlite',
+      headers: { 'x-authorization': zhang },
+    })
     expect(r.statusCode).toBe(404)
   })
 })

@@ -42,6 +42,7 @@ import * as videoCall from './video_call'
 import * as visitActions from './visit_actions'
 import * as visitRecords from './visit_records'
 import * as visits from './visits'
+import * as webCodes from './web_codes'
 
 /**
  * Every area of the API registers itself here. Each area file exports
@@ -51,6 +52,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   registerDoctorGate(app)
   app.get(`${API_PREFIX}/__demo/health`, async () => ok({ status: 'up' }))
   await session.register(app)
+  await webCodes.register(app)
   await appConfig.register(app)
   await cashier.register(app)
   await guide.register(app)

@@ -11,6 +11,7 @@ import { JsonText } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { privateFileUrl } from '@/toolbox/util/private_file'
 import { playableUrl } from './chat_media'
 import { composeMessage, messageWireMap, type OutgoingContent } from './model/outgoing_message'
 import { type ChatAction, type ChatState, chatToImId } from './state'
@@ -137,7 +138,10 @@ export async function playVoice(ctx: Ctx, url: string): Promise<void> {
   if (!playableUrl(media, url)) return
   if (media.player.isPlaying) media.player.stop()
   try {
-    await media.player.play(url)
+    // a stored voice is loaded with the session first
+    const src = await privateFileUrl(url)
+    if (src === null || ctx.isDisposed) return
+    await media.player.play(src)
   } catch {
     // a voice that cannot play shows nothing
   }

@@ -44,6 +44,8 @@ export function InputRow(props: {
   hint: string
   value: string
   onChange: (text: string) => void
+  /** The longest text the server keeps for the field. */
+  maxLength: number
   disabled?: boolean
   tel?: boolean
 }) {
@@ -55,6 +57,7 @@ export function InputRow(props: {
         placeholder={props.hint}
         value={props.value}
         disabled={props.disabled}
+        maxLength={props.maxLength}
         type={props.tel ? 'tel' : 'text'}
         inputMode={props.tel ? 'numeric' : undefined}
         onChange={(e) => props.onChange(e.target.value)}
@@ -68,8 +71,21 @@ export function inputRowsOf<K extends string>(
   fields: Readonly<Record<K, string>>,
   onChange: (key: K, text: string) => void,
 ) {
-  return (label: string, hint: string, key: K, options: { tel?: boolean; disabled?: boolean } = {}) => (
-    <InputRow label={label} hint={hint} value={fields[key]} onChange={(t) => onChange(key, t)} {...options} />
+  return (
+    label: string,
+    hint: string,
+    key: K,
+    maxLength: number,
+    options: { tel?: boolean; disabled?: boolean } = {},
+  ) => (
+    <InputRow
+      label={label}
+      hint={hint}
+      value={fields[key]}
+      onChange={(t) => onChange(key, t)}
+      maxLength={maxLength}
+      {...options}
+    />
   )
 }
 

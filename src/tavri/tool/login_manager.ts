@@ -19,6 +19,7 @@ import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
+import { forgetPrivateFiles } from '@/toolbox/util/private_file'
 import { showPlainDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 
@@ -225,6 +226,8 @@ export class LoginManager {
     Preferences.remove(LoginManager.KEY_USER)
     Preferences.remove(KEY_DOCTOR_INFO)
     CurrentPatient.clear()
+    // the files the account's session loaded go with it
+    forgetPrivateFiles()
     await im
   }
 }

@@ -4,6 +4,7 @@ import locationIcon from '@/module_address/assets/images/icon_location.svg'
 import peopleIcon from '@/module_address/assets/images/icon_people.svg'
 import { DefaultMark } from '@/module_address/ui/address_list/view'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { AddAddressAction, AddAddressField, AddAddressState } from './state'
 import './add_address.css'
@@ -18,6 +19,13 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   )
 }
 
+/** What the server keeps of each typed field. */
+const MAX_LENGTH: Record<Exclude<AddAddressField, 'paste'>, number> = {
+  name: TextLimits.name,
+  phone: TextLimits.contactPhone,
+  detail: TextLimits.addressDetail,
+}
+
 function Field({
   field,
   state,
@@ -25,7 +33,7 @@ function Field({
   hint,
   tel,
 }: {
-  field: AddAddressField
+  field: Exclude<AddAddressField, 'paste'>
   state: AddAddressState
   dispatch: Dispatch<AddAddressAction>
   hint: string
@@ -37,6 +45,7 @@ function Field({
       type={tel ? 'tel' : 'text'}
       aria-label={hint}
       placeholder={hint}
+      maxLength={MAX_LENGTH[field]}
       value={state[field]}
       onChange={(e) => dispatch({ type: 'InputAction', field, value: e.target.value })}
     />

@@ -7,6 +7,7 @@ import voiceRight2 from '@/module_chat/assets/ic_voice_right2.svg'
 import voiceRight3 from '@/module_chat/assets/ic_voice_right3.svg'
 import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import type { Dispatch } from '@/platform/page'
+import { PrivateImg } from '@/toolbox/widget/private_img'
 import { type ChatMedia, playableUrl } from '../chat_media'
 import type { ChatAction } from '../state'
 
@@ -37,7 +38,7 @@ export function TextOrPicture({
         aria-label="查看大图"
         onClick={() => onOpenPicture(fullSizeUrl(url))}
       >
-        <img className="tv-chat-picture" src={url} alt="图片" decoding="async" />
+        <PrivateImg className="tv-chat-picture" src={url} alt="图片" decoding="async" />
       </button>
     )
   }

@@ -10,7 +10,6 @@ import { AppExit } from '@/platform/app_control/app_exit'
 import { afterNextPaint } from '@/platform/frame/after_paint'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview/web_origins'
 import { GetTicketInfoEntity } from '@/tavri/bean/get_ticket_info_entity'
 import { GetWebEntity } from '@/tavri/bean/get_web_entity'
 import {
@@ -29,6 +28,7 @@ import { Auth401Event, CustomMsgEvent } from '@/toolbox/constants/events'
 import { listOf } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
+import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type HomeAction, HomeActionCreator, type HomeState } from './state'
@@ -86,9 +86,9 @@ export function getWbvUrl(ctx: Ctx, payload: { url: string; title?: string }): v
     GetWebEntity,
     Method.get,
     ctx,
-    (web) => {
+    async (web) => {
       const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web?.pageUrl ?? '', web?.authLevel, token)
+      const url = await webPageAddress(web?.pageUrl ?? '', web?.authLevel, token)
       void ctx.nav.push('webview', { title: payload.title, url, isAddPlatform: false })
     },
     H5_SERVER + encodeURIComponent(payload.url),
