@@ -21,6 +21,7 @@ import { seedPerson } from './seed_person'
 import { QUEUE_COLUMNS_SQL, seedQueues } from './seed_queues'
 import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
 import { REMOTE_CONSULTATION_TABLES_SQL, seedRemoteConsultations } from './seed_remote_consultations'
+import { seedReportHistory } from './seed_report_history'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
 import { SURVEY_TABLES_SQL, seedSurveys } from './seed_surveys'
@@ -450,5 +451,11 @@ export const migrations: Migration[] = [
     // 张伟's bills: his prescription's (the chat's to-pay card), and one billed again under a follow-up bill
     sql: BILL_FOLLOW_UP_SQL,
     seed: (db) => seedBills(db, new Date(), '330106199003071236'),
+  },
+  {
+    version: 36,
+    // two years of laboratory results of 张伟 and 王秀英, for the trend of an item
+    sql: '',
+    seed: (db) => seedReportHistory(db),
   },
 ]
