@@ -84,8 +84,8 @@ test('张伟’s glucose over two years: the chart with its band, a tapped point
   await page.screenshot({ path: `${SHOTS}/report-trend-picked.png` })
 
   // the list, newest first, with the arrow; its third row opens that report
+  await expect(trend.getByTestId('trend-rows')).toHaveAttribute('data-count', String(points))
   const rows = trend.getByTestId('trend-row')
-  await expect(rows).toHaveCount(points)
   await expect(rows.filter({ hasText: '↑' }).first()).toBeVisible()
   await expect(rows.nth(2)).toContainText(history[2].report_date)
   const opened = page.waitForRequest((r) => r.url().includes(`${API}/reports/lis/`))

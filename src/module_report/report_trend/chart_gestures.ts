@@ -72,7 +72,12 @@ export function attachGestures(u: uPlot, t: GestureTarget): ChartGestures {
   }
 
   const down = (e: PointerEvent) => {
-    over.setPointerCapture?.(e.pointerId)
+    try {
+      // moves outside the plot still belong to the gesture
+      over.setPointerCapture(e.pointerId)
+    } catch {
+      // a pointer that is no longer down cannot be captured: its events come here anyway
+    }
     const at = local(e)
     fingers.set(e.pointerId, at)
     if (fingers.size === 1) startOne(e.pointerId, at, false)

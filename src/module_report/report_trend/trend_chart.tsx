@@ -39,31 +39,27 @@ function textWidth(text: string, font: string): number {
   return measurer.measureText(text).width
 }
 
-function trianglePath(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, up: boolean): void {
-  const h = r * 1.25
-  ctx.beginPath()
-  if (up) {
-    ctx.moveTo(x, y - h)
-    ctx.lineTo(x + h, y + h * 0.8)
-    ctx.lineTo(x - h, y + h * 0.8)
+/** The outline of a marker: a circle in range, a triangle pointing up (high) or down (low) outside it. */
+function markerPath(path: Path2D, x: number, y: number, r: number, status: PointStatus): void {
+  if (status === 'high' || status === 'low') {
+    const h = r * 1.25
+    const tip = status === 'high' ? -h : h
+    path.moveTo(x, y + tip)
+    path.lineTo(x + h, y - tip * 0.8)
+    path.lineTo(x - h, y - tip * 0.8)
+    path.closePath()
   } else {
-    ctx.moveTo(x, y + h)
-    ctx.lineTo(x + h, y - h * 0.8)
-    ctx.lineTo(x - h, y - h * 0.8)
+    path.moveTo(x + r, y)
+    path.arc(x, y, r, 0, 2 * Math.PI)
   }
-  ctx.closePath()
 }
 
-/** A marker: a circle in range, a triangle pointing up (high) or down (low) outside it. */
-function marker(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, status: PointStatus): void {
-  if (status === 'high' || status === 'low') trianglePath(ctx, x, y, r, status === 'high')
-  else {
-    ctx.beginPath()
-    ctx.arc(x, y, r, 0, 2 * Math.PI)
-  }
-  ctx.fillStyle = status === 'high' ? HIGH : status === 'low' ? LOW : BRAND
-  ctx.fill()
-  ctx.stroke()
+const MARKER_FILL: Record<PointStatus, string> = {
+  high: HIGH,
+  low: LOW,
+  normal: BRAND,
+  abnormal: HIGH,
+  unknown: BRAND,
 }
 
 interface Drawing {
@@ -109,17 +105,29 @@ function drawMarkers(u: uPlot, d: Drawing, host: HTMLElement): void {
   ctx.beginPath()
   ctx.rect(bbox.left - r * 2, bbox.top - r * 2, bbox.width + r * 4, bbox.height + r * 4)
   ctx.clip()
-  ctx.lineWidth = 1.5 * pr
+  // half of it shows outside the fill
+  ctx.lineWidth = 3 * pr
   ctx.strokeStyle = '#FFFFFF'
   let drawn = 0
   const left = bbox.left - r
   const right = bbox.left + bbox.width + r
-  d.series.plotted.forEach((p) => {
+  // one path per kind of marker: a few fills for hundreds of results
+  const paths = new Map<string, Path2D>()
+  for (const p of d.series.plotted) {
     const x = u.valToPos(p.x as number, 'x', true)
-    if (x < left || x > right) return
-    marker(ctx, x, u.valToPos(p.value as number, 'y', true), r, p.status)
+    if (x < left || x > right) continue
+    const fill = MARKER_FILL[p.status]
+    const path = paths.get(fill) ?? new Path2D()
+    paths.set(fill, path)
+    markerPath(path, x, u.valToPos(p.value as number, 'y', true), r, p.status)
     drawn++
-  })
+  }
+  // white rims first, then the fills: markers that touch read as one shape, not as crossed outlines
+  for (const path of paths.values()) ctx.stroke(path)
+  for (const [fill, path] of paths) {
+    ctx.fillStyle = fill
+    ctx.fill(path)
+  }
   const picked = d.picked === undefined ? undefined : d.series.plotted[d.picked]
   if (picked) {
     const x = u.valToPos(picked.x as number, 'x', true)

@@ -59,7 +59,7 @@ function statusOf(range: ReferRange | null, item: GetItemTrendItem): PointStatus
   return resultStatus(range, item.itemValue) ?? markStatus(item.trend) ?? 'unknown'
 }
 
-function pointOf(item: GetItemTrendItem): TrendPoint {
+function pointOf(item: GetItemTrendItem, rangeOf: (text: string) => ReferRange | null): TrendPoint {
   const referValue = (item.referValue ?? '').trim()
   const x = dateSeconds(item.reportTime) ?? dateSeconds(item.reportDate)
   return {
@@ -72,7 +72,7 @@ function pointOf(item: GetItemTrendItem): TrendPoint {
     value: resultNumber(item.itemValue),
     unit: (item.itemUnit ?? '').trim(),
     referValue,
-    status: statusOf(parseReferRange(referValue), item),
+    status: statusOf(rangeOf(referValue), item),
   }
 }
 
@@ -85,9 +85,17 @@ const byTime = (a: TrendPoint, b: TrendPoint) =>
  */
 export function buildSeries(items: readonly GetItemTrendItem[], firstUnit: string): TrendSeries[] {
   const byUnit = new Map<string, TrendPoint[]>()
+  // a long history repeats a few reference texts
+  const ranges = new Map<string, ReferRange | null>()
+  const rangeOf = (text: string) => {
+    if (!ranges.has(text)) ranges.set(text, parseReferRange(text))
+    return ranges.get(text) ?? null
+  }
   for (const item of items) {
-    const p = pointOf(item)
-    byUnit.set(p.unit, [...(byUnit.get(p.unit) ?? []), p])
+    const p = pointOf(item, rangeOf)
+    const same = byUnit.get(p.unit)
+    if (same) same.push(p)
+    else byUnit.set(p.unit, [p])
   }
   const series = [...byUnit.entries()].map(([unit, points]): TrendSeries => {
     const sorted = [...points].sort(byTime)
@@ -96,7 +104,7 @@ export function buildSeries(items: readonly GetItemTrendItem[], firstUnit: strin
       unit,
       points: sorted,
       referText,
-      range: parseReferRange(referText),
+      range: rangeOf(referText),
       rangesDiffer: sorted.some((p) => p.referValue !== referText),
       plotted: sorted.filter((p) => p.x !== null && p.value !== null),
     }

@@ -1,5 +1,6 @@
-import { memo } from 'react'
+import { memo, useEffect, useState } from 'react'
 import arrowRight from '@/module_report/assets/images/report/icon_arrow_right_gray.svg'
+import { afterNextPaint } from '@/platform/frame/after_paint'
 import type { Dispatch } from '@/platform/page'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
@@ -109,11 +110,33 @@ function ResultRow({ point, dispatch }: { point: TrendPoint; dispatch: Send }) {
   )
 }
 
-/** The list under a chart, newest first; a pick on the chart leaves it as it is. */
+/** Rows drawn with the chart; the rest follow a batch at a time once it has painted. */
+export const FIRST_ROWS = 12
+const MORE_ROWS = 20
+
+/** How many of `total` rows to draw: a screen at first, then more after each paint. */
+function useGrowingCount(total: number): number {
+  const [shown, setShown] = useState(Math.min(total, FIRST_ROWS))
+  useEffect(() => {
+    if (shown >= total) return
+    return afterNextPaint(() => setShown((n) => Math.min(total, n + MORE_ROWS)), 1, 'background')
+  }, [shown, total])
+  return Math.min(shown, total)
+}
+
+/**
+ * The list under a chart, newest first. A long history opens as quickly as a short one: the rows
+ * past the first screen come in batches, between which a tap is taken. A pick on the chart leaves
+ * the list as it is.
+ */
 const ResultRows = memo(function ResultRows({ points, dispatch }: { points: TrendPoint[]; dispatch: Send }) {
+  const count = points.length
+  const shown = useGrowingCount(count)
+  const rows: TrendPoint[] = []
+  for (let i = count - 1; i >= count - shown; i--) rows.push(points[i])
   return (
-    <div className="tv-trend-rows">
-      {[...points].reverse().map((p, i) => (
+    <div className="tv-trend-rows" data-testid="trend-rows" data-count={count}>
+      {rows.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
         <ResultRow key={i} point={p} dispatch={dispatch} />
       ))}
