@@ -1,12 +1,5 @@
 import type { Db } from './database'
-import {
-  LAB_DOCTORS,
-  LAB_LINES,
-  labDocument,
-  type ResultLine,
-  reportInsert,
-  resultLine,
-} from './seed_reports'
+import { LAB_LINES, labDocument, labRow, type ResultLine, reportInsert, resultLine } from './seed_reports'
 import { dayText } from './seed_visits'
 
 /**
@@ -183,32 +176,19 @@ function seedHistory(db: Db, h: History, today: Date): void {
     Object.entries(h.panels).forEach(([title, items], k) => {
       const measured = items.map((series) => series[i]).filter((m): m is NonNullable<Measured> => !!m)
       if (measured.length === 0) return
-      const row = {
+      const lines = panelLines(title, measured)
+      const reportNo = `JY${date.replaceAll('-', '')}${String(++serial)}`
+      const row = labRow({
         patient_id: patient.id,
-        report_no: `JY${date.replaceAll('-', '')}${String(++serial)}`,
+        report_no: reportNo,
         order_no: null,
-        report_type: 'lis',
         title,
         status: '1',
-        exam_class: null,
         report_date: date,
         report_time: `${date} ${String(8 + k).padStart(2, '0')}:40`,
-        dept_name: '检验科',
-        doctor_name: '李明华',
-        report_doctor: LAB_DOCTORS[0],
-        confirm_doctor: LAB_DOCTORS[1],
-        item_name: title,
-        pathologic_findings: null,
-        findings: null,
-        diag: null,
-        items: '',
-        original_type: 'pdf',
-        has_dicom: 0,
-        document: null as Buffer | null,
-      }
-      const lines = panelLines(title, measured)
-      row.items = JSON.stringify(lines)
-      row.document = labDocument(h.patient, row, lines)
+        lines,
+      })
+      row.document = labDocument(h.patient, { ...row, report_no: reportNo }, lines)
       insert.run(row)
     })
   })

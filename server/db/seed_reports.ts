@@ -287,7 +287,7 @@ const LAB_NOTES: PdfLine[] = [
   { text: '    3. 标本采集后请在规定时间内送检。' },
 ]
 
-export const LAB_DOCTORS = ['陈思远', '刘佳']
+const LAB_DOCTORS = ['陈思远', '刘佳']
 const EXAM_DOCTORS = ['王建国', '周敏']
 
 function reportLines(
@@ -335,6 +335,37 @@ export function labDocument(
   return textPdf(r.title, reportLines(patientName, r, body))
 }
 
+/** A laboratory report's row: its own fields, the laboratory's for the rest; no document yet. */
+export function labRow(r: {
+  patient_id: number
+  report_no: string | null
+  order_no: string | null
+  title: string
+  status: string
+  report_date: string
+  report_time: string
+  lines: readonly ResultLine[]
+}) {
+  const { lines, ...own } = r
+  return {
+    ...own,
+    report_type: 'lis',
+    exam_class: null,
+    dept_name: '检验科',
+    doctor_name: '李明华',
+    report_doctor: LAB_DOCTORS[0],
+    confirm_doctor: LAB_DOCTORS[1],
+    item_name: r.title,
+    pathologic_findings: null,
+    findings: null,
+    diag: null,
+    items: JSON.stringify(lines),
+    original_type: 'pdf',
+    has_dicom: 0,
+    document: null as Buffer | null,
+  }
+}
+
 /** The reports of 张伟 (patient 1); 张小明 (patient 2) has none. */
 export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void {
   const insert = reportInsert(db)
@@ -349,29 +380,16 @@ export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void
     // the second date's first test is not issued yet; the third date's report has lost its number
     const pending = offset === -4 && k === 0
     const unnumbered = offset === -7 && k === 0
-    const row = {
+    const row = labRow({
       patient_id: patientId,
       report_no: unnumbered ? null : numberOf(date, 'JY'),
       order_no: `MZ${date.replaceAll('-', '')}${String(100 + k)}`,
-      report_type: 'lis',
       title,
       status: pending ? '0' : '1',
-      exam_class: null,
       report_date: date,
       report_time: `${date} ${10 + k}:30`,
-      dept_name: '检验科',
-      doctor_name: '李明华',
-      report_doctor: LAB_DOCTORS[0],
-      confirm_doctor: LAB_DOCTORS[1],
-      item_name: title,
-      pathologic_findings: null,
-      findings: null,
-      diag: null,
-      items: JSON.stringify(lines),
-      original_type: 'pdf',
-      has_dicom: 0,
-      document: null as Buffer | null,
-    }
+      lines,
+    })
     if (row.report_no && !pending)
       row.document = labDocument(patientName, { ...row, report_no: row.report_no }, lines)
     insert.run(row)
