@@ -129,6 +129,22 @@ test('two fingers narrow the time shown and “查看全部” shows it whole ag
   await expect(chart).toHaveAttribute('data-drawn', String(points))
 })
 
+test('a larger type scale, as a theme sets it, draws the chart again, taller', async ({ page, sandbox }) => {
+  await zhangWei(page, sandbox)
+  const trend = await openTrend(page, '空腹血糖', '葡萄糖')
+  const chart = trend.getByTestId('trend-chart')
+  const points = await chart.getAttribute('data-points')
+  await expect(chart).toHaveAttribute('data-drawn', points ?? '')
+  const canvasHeight = () => chart.locator('canvas').evaluate((c: HTMLCanvasElement) => c.height)
+  const before = await canvasHeight()
+  await page.evaluate(() =>
+    document.getElementById('tv-frame')?.style.setProperty('--tv-font-caption', 'calc(18 * var(--tv-px))'),
+  )
+  await expect.poll(canvasHeight).toBeGreaterThan(before)
+  await expect(chart).toHaveAttribute('data-drawn', points ?? '')
+  await page.screenshot({ path: `${SHOTS}/report-trend-large-type.png` })
+})
+
 test('creatinine in two units: two series apart, the tapped report’s unit first', async ({
   page,
   sandbox,

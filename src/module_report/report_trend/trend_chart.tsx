@@ -149,13 +149,18 @@ function drawMarkers(u: uPlot, d: Drawing, host: HTMLElement): void {
   host.dataset.drawn = String(drawn)
 }
 
-function options(host: HTMLElement, d: Drawing): uPlot.Options {
-  const { font, size } = axisFont(host)
+function options(
+  host: HTMLElement,
+  d: Drawing,
+  { font, size }: { font: string; size: number },
+): uPlot.Options {
   const grid = { stroke: GRID, width: 1 }
   return {
     width: host.clientWidth,
     height: host.clientHeight,
     legend: { show: false },
+    // room for the last date label past the plot's right edge
+    padding: [size * 0.6, size * 1.8, 0, 0],
     cursor: { show: false },
     select: { show: false, left: 0, top: 0, width: 0, height: 0 },
     scales: {
@@ -205,7 +210,10 @@ export function TrendChart({ series, picked, onPick, label }: TrendChartProps) {
   const pick = useRef(onPick)
   pick.current = onPick
   const [whole, setWhole] = useState(true)
+  // a theme that raises the type scale grows the chart too (its height counts the text): it is drawn again
+  const [typeSize, setTypeSize] = useState(0)
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new type size draws a new chart
   useEffect(() => {
     const el = host.current
     if (!el || series.plotted.length === 0) return
@@ -221,7 +229,8 @@ export function TrendChart({ series, picked, onPick, label }: TrendChartProps) {
       ),
     }
     const data: uPlot.AlignedData = [xs, series.plotted.map((p) => p.value)]
-    const u = new uPlot(options(el, drawing), data, el)
+    const type = axisFont(el)
+    const u = new uPlot(options(el, drawing, type), data, el)
     const gestures = attachGestures(u, {
       full,
       view: () => drawing.view,
@@ -238,8 +247,14 @@ export function TrendChart({ series, picked, onPick, label }: TrendChartProps) {
       wholeChanged: setWhole,
     })
     chart.current = { u, drawing, gestures }
+    let [width, height] = [el.clientWidth, el.clientHeight]
     const resized = new ResizeObserver(() => {
-      if (el.clientWidth > 0) u.setSize({ width: el.clientWidth, height: el.clientHeight })
+      const [w, h] = [el.clientWidth, el.clientHeight]
+      if (w === 0 || (w === width && h === height)) return
+      ;[width, height] = [w, h]
+      const size = axisFont(el).size
+      if (size !== type.size) setTypeSize(size)
+      else u.setSize({ width: w, height: h })
     })
     resized.observe(el)
     return () => {
@@ -248,7 +263,7 @@ export function TrendChart({ series, picked, onPick, label }: TrendChartProps) {
       u.destroy()
       chart.current = null
     }
-  }, [series])
+  }, [series, typeSize])
 
   useEffect(() => {
     const c = chart.current
