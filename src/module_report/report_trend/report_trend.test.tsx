@@ -237,7 +237,7 @@ describe('item trend: what the page shows', () => {
     expect(screen.getByTestId('trend-range').textContent).toBe(text)
   })
 
-  it('each unit is a series of its own, with its chart, its picked result and its rows newest first', () => {
+  it('each unit is a series of its own, with its chart, its picked result and its rows newest first', async () => {
     const dispatch = shown(
       glucose,
       page(
@@ -256,7 +256,7 @@ describe('item trend: what the page shows', () => {
     expect(screen.getByText(/2 种单位分开显示/)).toBeTruthy()
     expect(screen.getAllByTestId('trend-chart').map((c) => c.dataset.picked)).toEqual(['1', ''])
     expect(screen.getAllByTestId('trend-readout')[0].textContent).toContain('2026-01-015.4 mmol/L正常')
-    const rows = screen.getAllByTestId('trend-row')
+    const rows = await screen.findAllByTestId('trend-row')
     expect(rows.map((r) => r.textContent)).toEqual([
       '2026-01-015.4mmol/L空腹血糖',
       '2025-06-016.8mmol/L↑空腹血糖',
@@ -267,7 +267,7 @@ describe('item trend: what the page shows', () => {
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OpenReportAction' }))
   })
 
-  it('a long history lists a screen of rows with the chart, and the rest after it has painted', async () => {
+  it('a long history draws its chart first and its rows a batch at a time once that has painted', async () => {
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     })
@@ -279,7 +279,8 @@ describe('item trend: what the page shows', () => {
         ),
       )
       shown(glucose, page(days, 1, 1))
-      expect(screen.getAllByTestId('trend-row')).toHaveLength(FIRST_ROWS)
+      expect(screen.queryAllByTestId('trend-row')).toHaveLength(FIRST_ROWS)
+      expect(screen.getByTestId('trend-chart')).toBeTruthy()
       // a batch a paint
       for (let i = 0; i < 10; i++) await act(() => vi.runAllTimersAsync())
       const rows = screen.getAllByTestId('trend-row')

@@ -110,11 +110,11 @@ function ResultRow({ point, dispatch }: { point: TrendPoint; dispatch: Send }) {
   )
 }
 
-/** Rows drawn with the chart; the rest follow a batch at a time once it has painted. */
-export const FIRST_ROWS = 12
+/** Rows drawn with the chart: none, so that the chart paints first; then a batch after each paint. */
+export const FIRST_ROWS = 0
 const MORE_ROWS = 20
 
-/** How many of `total` rows to draw: a screen at first, then more after each paint. */
+/** How many of `total` rows to draw now: more after each paint, a batch short enough to take a tap between. */
 function useGrowingCount(total: number): number {
   const [shown, setShown] = useState(Math.min(total, FIRST_ROWS))
   useEffect(() => {
@@ -125,9 +125,8 @@ function useGrowingCount(total: number): number {
 }
 
 /**
- * The list under a chart, newest first. A long history opens as quickly as a short one: the rows
- * past the first screen come in batches, between which a tap is taken. A pick on the chart leaves
- * the list as it is.
+ * The list under a chart, newest first. A long history opens as quickly as a short one: its rows
+ * come in batches after the chart. A pick on the chart leaves the list as it is.
  */
 const ResultRows = memo(function ResultRows({ points, dispatch }: { points: TrendPoint[]; dispatch: Send }) {
   const count = points.length
