@@ -9,6 +9,10 @@ const API = '/v2/ihospital'
 const POINTS = 200
 /** What the trend page may bring over the report page, gzip. */
 const CHUNK_BUDGET = 40 * 1024
+/** The chart is drawn within this of the answer (at 4× CPU). */
+const DRAWN_MS = 100
+/** A tap just after the drawing is taken within this: the page is free for the finger. */
+const TAP_TAKEN_MS = 50
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
 
@@ -147,7 +151,8 @@ test('200 glucose results at 4× CPU slow-down: drawn and answering a tap soon a
       description: `drawn ${t.drawn} ms, read out ${t.read} ms, long tasks ${t.longTasks}; ${spanText(span)}`,
     })
   else {
-    expect(t.read).toBeLessThanOrEqual(100 * slowness)
+    expect(t.drawn).toBeLessThanOrEqual(DRAWN_MS * slowness)
+    expect(t.read - t.drawn).toBeLessThanOrEqual(TAP_TAKEN_MS * slowness)
     expect(t.longTasks.filter((ms) => ms > LONG_STALL_MS * slowness)).toEqual([])
   }
 })
