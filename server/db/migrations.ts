@@ -25,6 +25,7 @@ import { seedPerson } from './seed_person'
 import { QUEUE_COLUMNS_SQL, seedQueues } from './seed_queues'
 import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
 import { REMOTE_CONSULTATION_TABLES_SQL, seedRemoteConsultations } from './seed_remote_consultations'
+import { seedReportHistory } from './seed_report_history'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
 import { SURVEY_TABLES_SQL, seedSurveys } from './seed_surveys'
@@ -476,5 +477,11 @@ export const migrations: Migration[] = [
     // own secrets; who uploaded each stored file
     sql: SESSION_FAMILY_SQL + UPLOAD_OWNERS_SQL,
     seed: backfillUploadOwners,
+  },
+  {
+    version: 39,
+    // two years of laboratory results of 张伟 and 王秀英, for the trend of an item
+    sql: '',
+    seed: (db) => seedReportHistory(db),
   },
 ]

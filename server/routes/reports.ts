@@ -5,6 +5,7 @@ import type { ResultLine } from '../db/seed_reports'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { maySeePatient, seenPatientsSql } from '../lib/patient_access'
+import { isPageArgs, pageArgs } from '../lib/paging'
 
 interface ReportRow {
   id: number
@@ -192,6 +193,59 @@ export async function register(app: FastifyInstance): Promise<void> {
       return ok(detailJson(req, r))
     })
   }
+
+  // one laboratory item's results across the patient's issued reports, newest first, paged
+  app.get(`${API_PREFIX}/reports/trend`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const patientId = ownPatient(db, user, field(req, 'pid'))
+    if (patientId === undefined) return fail(403, '就诊人不存在')
+    const itemName = field(req, 'item_name').trim()
+    if (itemName === '') return fail(400, '检验项目为空')
+    const paging = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 50, maxLimit: 200 })
+    if (!isPageArgs(paging)) return paging
+    // a row whose items are not a JSON list has no results to give
+    const lines = `FROM reports r, json_each(CASE WHEN json_valid(r.items) THEN r.items ELSE '[]' END) j
+      WHERE r.patient_id = ? AND r.report_type = 'lis' AND r.status <> '0'
+        AND json_extract(j.value, '$.item_name') = ?`
+    const { total } = db.prepare(`SELECT count(*) AS total ${lines}`).get(patientId, itemName) as {
+      total: number
+    }
+    const rows = db
+      .prepare(
+        `SELECT r.report_no, r.order_no, r.title, r.report_date, r.report_time, j.value AS line ${lines}
+         ORDER BY r.report_time DESC, r.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(patientId, itemName, paging.limit, (paging.page - 1) * paging.limit) as {
+      report_no: string | null
+      order_no: string | null
+      title: string
+      report_date: string
+      report_time: string
+      line: string
+    }[]
+    return ok({
+      total_records: total,
+      total_pages: Math.ceil(total / paging.limit),
+      page: paging.page,
+      items: rows.map((r) => {
+        const l = JSON.parse(r.line) as Partial<ResultLine>
+        return {
+          report_no: r.report_no,
+          visit_no: r.order_no,
+          title: r.title,
+          report_date: r.report_date,
+          report_time: r.report_time,
+          item_name: l.item_name ?? itemName,
+          item_unit: l.item_unit ?? '',
+          item_value: l.item_value ?? '',
+          refer_value: l.refer_value ?? '',
+          trend: l.trend ?? '',
+          trend_color: l.trend_color ?? '',
+        }
+      }),
+    })
+  })
 
   // a report's document: the account's own, or a patient's in the doctor's care
   app.get<{ Params: { file: string } }>(`${API_PREFIX}/reports/document/:file`, async (req, reply) => {

@@ -1,5 +1,6 @@
 import { GetReportDetailRequestEntity } from '@/module_report/bean/get_report_detail_request_entity'
 import { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
+import { ReportRoutes } from '@/module_report/report_routes'
 import { HttpUtil } from '@/module_report/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
@@ -46,5 +47,15 @@ function loadDetail(ctx: Ctx): void {
 export const effect: Effects<TestReportState, TestReportAction> = {
   init: (ctx) => {
     ctx.setTimeout(() => loadDetail(ctx), FIRST_REQUEST_DELAY_MS)
+  },
+  // a result line opens that item's history over the patient's reports
+  ClickItemAction: (ctx, { item }) => {
+    const state = ctx.getState()
+    void ctx.nav.push(ReportRoutes.trend, {
+      pid: state.pid,
+      itemName: item.itemName ?? '',
+      itemUnit: item.itemUnit ?? '',
+      reportNo: state.reportNo,
+    })
   },
 }

@@ -35,13 +35,19 @@ export const initState = (args: RouteArgs): TestReportState => ({
 })
 
 export type TestReportAction =
-  { type: 'action' } | { type: 'UpdateDataAction'; detail: GetTestReportDetailResponseEntity }
+  | { type: 'action' }
+  | { type: 'UpdateDataAction'; detail: GetTestReportDetailResponseEntity }
+  | { type: 'ClickItemAction'; item: GetTestReportDetailResponseItem }
 
 export const TestReportActionCreator = {
   onAction: (): TestReportAction => ({ type: 'action' }),
   onUpdateDataAction: (detail: GetTestReportDetailResponseEntity): TestReportAction => ({
     type: 'UpdateDataAction',
     detail,
+  }),
+  onClickItemAction: (item: GetTestReportDetailResponseItem): TestReportAction => ({
+    type: 'ClickItemAction',
+    item,
   }),
 }
 
