@@ -1,6 +1,6 @@
 import { JsonConvert } from '@/module_address/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import { type RequestContext, HttpUtil as ShellHttpUtil, type ShellOnSuccess } from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { Method } from '@/toolbox/tool/http/method'
 
@@ -9,6 +9,8 @@ export interface AddressRequestOptions {
   params?: unknown
   /** Runs once the answer is in, after `onSuccess` or the failure toast (not for a cancelled request). */
   onSettle?: () => void
+  /** Keep the answer for this account and show it offline (see the shell's `keep`). */
+  keep?: boolean
 }
 
 /**
@@ -20,20 +22,20 @@ export const HttpUtil = {
     type: D,
     method: Method,
     context: RequestContext | null,
-    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    onSuccess: ShellOnSuccess<DescribedType<D>>,
     url: string,
-    { params, onSettle }: AddressRequestOptions = {},
+    { params, onSettle, keep }: AddressRequestOptions = {},
   ): CancelToken | null {
     return ShellHttpUtil.asyncRequestNetwork(
       type,
       method,
       context,
-      (data) => {
-        onSuccess?.(data)
+      (data, kept) => {
+        onSuccess?.(data, kept)
         onSettle?.()
       },
       url,
-      { params, isShow: true, showToast: true, onError: () => onSettle?.(), convert: JsonConvert },
+      { params, isShow: true, showToast: true, onError: () => onSettle?.(), keep, convert: JsonConvert },
     )
   },
 }

@@ -15,6 +15,7 @@ import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { JsonText } from '@/toolbox/json/json_engine'
+import { KeptAnswers } from '@/toolbox/tool/http/kept_answers'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -154,6 +155,8 @@ export class LoginManager {
     this.setUser(user)
     // an answer without a user must not leave the previous account's record (and its refresh token)
     if (!user) Preferences.remove(LoginManager.KEY_USER)
+    // what was kept offline for another account goes now
+    KeptAnswers.claim()
     if (answer.extra?.isChangePassword === 1) {
       let change: boolean | null = null
       try {
@@ -203,15 +206,19 @@ export class LoginManager {
       })
   }
 
-  /** Ends the session on this device: token, user record, current patient and the IM session. */
+  /**
+   * Ends the session on this device: token, user record, current patient, the IM session and
+   * the answers kept for offline use.
+   */
   async cleanUser(): Promise<void> {
     this.user = undefined
     this.accessToken = ''
+    const kept = KeptAnswers.forget()
     const im = IMManager.instance.logout()
     await this.clearAccessToken()
     this.setUser(undefined)
     Preferences.remove(LoginManager.KEY_USER)
     CurrentPatient.clear()
-    await im
+    await Promise.all([im, kept])
   }
 }
