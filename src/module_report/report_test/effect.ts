@@ -5,6 +5,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import { type TestReportAction, TestReportActionCreator, type TestReportState } from './state'
 
 type Ctx = EffectContext<TestReportState, TestReportAction>
@@ -34,17 +35,21 @@ function loadDetail(ctx: Ctx): void {
   HttpUtil.asyncRequestNetwork(
     GetTestReportDetailResponseEntity,
     ctx,
-    (report) => {
+    (report, kept) => {
       // an answer without a report keeps the empty one
-      if (report) ctx.dispatch(TestReportActionCreator.onUpdateDataAction(report))
+      if (report) ctx.dispatch(TestReportActionCreator.onUpdateDataAction(report, kept))
     },
     apiPath`/reports/lis/${state.reportNo}`,
-    { queryParameters: query },
+    { queryParameters: query, keep: true, onError: () => ctx.dispatch({ type: 'LoadFailedAction' }) },
   )
 }
 
 export const effect: Effects<TestReportState, TestReportAction> = {
   init: (ctx) => {
     ctx.setTimeout(() => loadDetail(ctx), FIRST_REQUEST_DELAY_MS)
+  },
+  RetryAction: (ctx) => loadDetail(ctx),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) loadDetail(ctx)
   },
 }
