@@ -13,11 +13,16 @@ export enum NetStatus {
   SUCCESS = 'SUCCESS',
 }
 
+/** Where a message this device sent stands: on its way, or refused by the server. */
+export type Delivery = 'sending' | 'failed'
+
 /** One row of the message list. */
 export interface MessageWrapper {
   key: string
   message: ChatMessageEntity
   status: NetStatus
+  /** Set while an own message has not reached the server ("发送中") or was refused; absent once delivered. */
+  delivery?: Delivery
 }
 
 /** What the message list shows: its rows, oldest first, and the room they belong to. */
@@ -147,12 +152,45 @@ export function acceptsMessage(
   return !(last && id && last === id)
 }
 
+/** A copy of an entity, of its own class, with `changes`. */
+const copyOf = <T extends object>(e: T, changes: Partial<T>): T =>
+  Object.assign(Object.create(Object.getPrototypeOf(e)) as T, e, changes)
+
 let nextKey = 0
-const wrap = (message: ChatMessageEntity, status = NetStatus.SUCCESS): MessageWrapper => ({
+const wrap = (
+  message: ChatMessageEntity,
+  status = NetStatus.SUCCESS,
+  delivery?: Delivery,
+): MessageWrapper => ({
   key: `m${++nextKey}`,
   message,
   status,
+  ...(delivery ? { delivery } : {}),
 })
+
+/**
+ * The rows with the own message `msgId` in its new delivery state (none: delivered); an
+ * uploaded picture's row takes its server address, on the message record it holds.
+ */
+function withDelivery(
+  messages: MessageWrapper[],
+  msgId: string,
+  delivery: Delivery | null,
+  url: string | undefined,
+): MessageWrapper[] {
+  let changed = false
+  const next = messages.map((w) => {
+    const body = w.message.body
+    if (body?.msgId !== msgId) return w
+    const moved = url !== undefined && body.url !== url
+    if (!moved && w.delivery === (delivery ?? undefined)) return w
+    changed = true
+    const { delivery: _old, ...rest } = w
+    if (moved) rest.message = copyOf(w.message, { body: copyOf(body, { url }) })
+    return delivery ? { ...rest, delivery } : rest
+  })
+  return changed ? next : messages
+}
 
 /** A copy of the room record with one more written record (the list and the input box share it). */
 function withRecordStatus(room: ChatRoomEntity, status: number): ChatRoomEntity {
@@ -170,8 +208,14 @@ export type ChatAction =
   /** A tap on the failure view: what failed is asked for again. */
   | { type: 'RetryLoadAction' }
   | { type: 'MessageReceivedAction'; message: ChatMessageEntity }
-  /** A message this device sends, shown at once as LOADING. */
-  | { type: 'SentMessageAction'; message: ChatMessageEntity }
+  /** A message this device sends, shown at once as LOADING ("发送中" while `delivery` says so). */
+  | { type: 'SentMessageAction'; message: ChatMessageEntity; delivery?: Delivery }
+  /** Own messages still on their way from an earlier visit (after the history). */
+  | { type: 'WaitingLoadedAction'; items: { message: ChatMessageEntity; delivery: Delivery }[] }
+  /** `url`: a picture's address on the server, once uploaded. */
+  | { type: 'DeliveryChangedAction'; msgId: string; delivery: Delivery | null; url?: string }
+  /** A tap on "发送失败，点击重发". */
+  | { type: 'ResendAction'; msgId: string }
   | { type: 'onSendTextMessage'; text: string }
   /** 1 the photo album, any other value the camera. */
   | { type: 'onSelectImage'; source: number }
@@ -215,8 +259,24 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       const box = state.chatContentBoxState
       return {
         ...state,
-        chatContentBoxState: { ...box, messages: [...box.messages, wrap(action.message, NetStatus.LOADING)] },
+        chatContentBoxState: {
+          ...box,
+          messages: [...box.messages, wrap(action.message, NetStatus.LOADING, action.delivery)],
+        },
       }
+    }
+    case 'WaitingLoadedAction': {
+      const box = state.chatContentBoxState
+      const shown = new Set(box.messages.map((w) => w.message.body?.msgId).filter(Boolean))
+      const items = action.items.filter((i) => !shown.has(i.message.body?.msgId))
+      if (items.length === 0) return state
+      const added = items.map((i) => wrap(i.message, NetStatus.LOADING, i.delivery))
+      return { ...state, chatContentBoxState: { ...box, messages: [...box.messages, ...added] } }
+    }
+    case 'DeliveryChangedAction': {
+      const box = state.chatContentBoxState
+      const messages = withDelivery(box.messages, action.msgId, action.delivery, action.url)
+      return messages === box.messages ? state : { ...state, chatContentBoxState: { ...box, messages } }
     }
     case 'InputModeAction':
       return {

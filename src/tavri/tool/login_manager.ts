@@ -1,4 +1,5 @@
 import { createElement } from 'react'
+import { chatOutbox } from '@/module_chat/chat/outbox/app_outbox'
 import { IMManager } from '@/module_chat/im/im_manager'
 import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { CurrentPatient } from '@/module_patient/tool/current_patient'
@@ -173,10 +174,14 @@ export class LoginManager {
     this.loginSuccess()
   }
 
-  /** After a log-in and at each start with a stored token: the IM log-in and the push id. */
+  /**
+   * After a log-in and at each start with a stored token: the IM log-in, the push id, and the
+   * chat messages an earlier run left on their way.
+   */
   loginSuccess(): void {
     IMManager.instance.login('patient')
     this.submitJpushId(Constant.context)
+    void chatOutbox().resume()
   }
 
   autoLogin(): void {
@@ -208,12 +213,12 @@ export class LoginManager {
 
   /**
    * Ends the session on this device: token, user record, current patient, the IM session and
-   * the answers kept for offline use.
+   * the answers kept for offline use, and chat messages still waiting to go out.
    */
   async cleanUser(): Promise<void> {
     this.user = undefined
     this.accessToken = ''
-    const kept = KeptAnswers.forget()
+    const kept = Promise.all([KeptAnswers.forget(), chatOutbox().clear()])
     const im = IMManager.instance.logout()
     await this.clearAccessToken()
     this.setUser(undefined)
