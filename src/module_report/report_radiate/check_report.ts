@@ -4,6 +4,7 @@ import { HttpUtil } from '@/module_report/tool/http_util'
 import type { RouteArgs } from '@/platform/navigator'
 import type { EffectContext, Effects } from '@/platform/page'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { LoadStatus } from '@/toolbox/util/load_status'
@@ -129,7 +130,10 @@ function loadDetail(kind: CheckReportKind, ctx: Ctx): void {
     {
       queryParameters: checkQuery(kind, state),
       keep: true,
-      onError: () => ctx.dispatch({ type: 'LoadFailedAction' }),
+      // a refusal keeps the empty report; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
     },
   )
 }

@@ -4,6 +4,7 @@ import { HttpUtil } from '@/module_report/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { LoadStatus } from '@/toolbox/util/load_status'
 import { type TestReportAction, TestReportActionCreator, type TestReportState } from './state'
@@ -40,7 +41,14 @@ function loadDetail(ctx: Ctx): void {
       if (report) ctx.dispatch(TestReportActionCreator.onUpdateDataAction(report, kept))
     },
     apiPath`/reports/lis/${state.reportNo}`,
-    { queryParameters: query, keep: true, onError: () => ctx.dispatch({ type: 'LoadFailedAction' }) },
+    {
+      queryParameters: query,
+      keep: true,
+      // a refusal keeps the empty report; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
+    },
   )
 }
 

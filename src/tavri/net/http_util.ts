@@ -13,7 +13,7 @@ import {
 } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { DioUtils, type OnError } from '@/toolbox/tool/http/dio_utils'
-import { NetCode } from '@/toolbox/tool/http/exception_handle'
+import { isNetworkFailure, NetCode } from '@/toolbox/tool/http/exception_handle'
 import { KeptAnswers, type KeptEntry, type KeptSlot, type KeptStamp } from '@/toolbox/tool/http/kept_answers'
 import { Method } from '@/toolbox/tool/http/method'
 import { RequestOverlay } from '@/toolbox/tool/http/overlay_control'
@@ -51,9 +51,6 @@ export type ShellOnSuccess<T> = ((data: T | null, kept?: KeptStamp) => void) | n
 
 /** How long a kept answer waits for the server before it is shown (at once when offline). */
 export const KEPT_PREVIEW_MS = 400
-
-/** Failures that a kept answer stands in for: the server was not reached, or too slowly. */
-const isNetworkFailure = (code: number) => code === NetCode.networkError || code === NetCode.timeout
 
 /** The GET body's members go as query parameters: both name the request. */
 function keptSlot(method: Method, url: string, opts: ShellRequestOptions): KeptSlot | null {

@@ -6,15 +6,14 @@ import { persistentStore } from '@/platform/offline_store/offline_store'
 import { Constant } from '@/toolbox/constants/constant'
 import { JsonText } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
-import { NetCode } from '@/toolbox/tool/http/exception_handle'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { KeptAnswers } from '@/toolbox/tool/http/kept_answers'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { ChatOutbox, type OutboxPorts, type StepOutcome, type WaitingMessage } from './chat_outbox'
 
 /** A request's failure: the server not reached (wait and send again), or its refusal. */
-const outcomeOf = (code: number): StepOutcome =>
-  code === NetCode.networkError || code === NetCode.timeout ? 'unreachable' : 'refused'
+const outcomeOf = (code: number): StepOutcome => (isNetworkFailure(code) ? 'unreachable' : 'refused')
 
 /** One request of a step, on the main page's context: it runs whichever page is open. */
 function request<T>(

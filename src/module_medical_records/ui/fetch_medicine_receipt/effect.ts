@@ -7,6 +7,7 @@ import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { patientIdOf } from '@/module_medical_records/tool/medicine_rules'
 import { showPayCode } from '@/module_medical_records/tool/pay_code'
 import type { EffectContext, Effects } from '@/platform/page'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoadStatus } from '@/toolbox/util/load_status'
@@ -39,7 +40,10 @@ function getPrescDetail(ctx: Ctx): void {
     {
       queryParameters: q.toJson(),
       keep: true,
-      onError: () => ctx.dispatch({ type: 'ReceiptFailed', load }),
+      // a refusal keeps the empty receipt; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'ReceiptFailed', load })
+      },
     },
   )
 }

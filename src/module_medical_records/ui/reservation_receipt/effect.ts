@@ -15,6 +15,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -142,7 +143,10 @@ function getResvDetail(ctx: Ctx): void {
     {
       queryParameters: query.toJson(),
       keep: true,
-      onError: () => ctx.dispatch({ type: 'LoadFailedAction' }),
+      // a refusal keeps the empty receipt; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
     },
   )
 }

@@ -4,6 +4,7 @@ import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { listOf } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { LoadStatus } from '@/toolbox/util/load_status'
 import { requestRecordLater } from '../record_sheet/record_sheet'
 import { type RxInfoAction, RxInfoActionCreator, type RxInfoState } from './state'
@@ -21,7 +22,13 @@ function load(ctx: Ctx): void {
     ctx,
     (list, kept) => ctx.dispatch(RxInfoActionCreator.onUpdateDataAction(list, kept)),
     apiPath`/history/${orderNo}/rx`,
-    { queryParameters: q.toJson(), keep: true, onError: () => ctx.dispatch({ type: 'LoadFailedAction' }) },
+    {
+      queryParameters: q.toJson(),
+      keep: true,
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
+    },
   )
 }
 

@@ -19,6 +19,10 @@ export const NetCode = {
   unknown: 9999,
 } as const
 
+/** A failure that means the server was not reached (or not in time), as against its refusal. */
+export const isNetworkFailure = (code: number): boolean =>
+  code === NetCode.networkError || code === NetCode.timeout
+
 const PROTOCOL_CODES = new Set([
   'ERR_BAD_RESPONSE',
   'ERR_FR_TOO_MANY_REDIRECTS',
