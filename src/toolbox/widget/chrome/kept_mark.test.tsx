@@ -27,14 +27,14 @@ describe('kept data marks', () => {
   it('a list that failed says the network is unavailable while it is, else the plain failure', () => {
     const retry = () => {}
     NetworkState.reportUnreachable()
-    render(<>{listPlaceholder({ loadFailed: true }, '暂无', retry)}</>)
+    render(<div>{listPlaceholder({ loadFailed: true }, '暂无', retry)}</div>)
     expect(screen.getByText('网络不可用，点击重试')).toBeTruthy()
     cleanup()
     NetworkState.reportAnswer()
-    render(<>{listPlaceholder({ loadFailed: true }, '暂无', retry)}</>)
+    render(<div>{listPlaceholder({ loadFailed: true }, '暂无', retry)}</div>)
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy()
     cleanup()
-    render(<>{listPlaceholder({ loadFailed: false }, '暂无', retry)}</>)
+    render(<div>{listPlaceholder({ loadFailed: false }, '暂无', retry)}</div>)
     expect(screen.getByText('暂无')).toBeTruthy()
   })
 })
