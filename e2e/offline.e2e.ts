@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { wangXiuying } from './bills_support'
-import { online as imOnline, openRoom, orderOf, chatRoom as room } from './chat_support'
+import { online as imOnline, openDoctorConsole, openRoom, orderOf, chatRoom as room } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 import { openByName } from './open_page'
 import { zhangWeiCurrent as zhangWei } from './patients'
@@ -138,13 +138,6 @@ test('the bills show offline with 离线 and their time', async ({ context, page
   await page.screenshot({ path: `${SHOTS}/offline-bills.png` })
 })
 
-async function openConsole(browser: Browser, orderNo: string): Promise<Page> {
-  const console = await (await browser.newContext()).newPage()
-  await console.goto(`/__demo/doctor/?order=${encodeURIComponent(orderNo)}`)
-  await expect(console.locator('#status')).toContainText('已登录')
-  return console
-}
-
 test('a text written offline shows 发送中, survives a reload and reaches the doctor once when the network is back', async ({
   browser,
   context,
@@ -153,7 +146,7 @@ test('a text written offline shows 发送中, survives a reload and reaches the 
 }) => {
   const account = await sandbox()
   const order = orderOf(account, '0001')
-  const doctor = await openConsole(browser, order)
+  const doctor = await openDoctorConsole(browser, order)
   await installed(page)
   await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
   await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')

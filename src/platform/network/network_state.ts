@@ -134,8 +134,9 @@ const browserEnvironment = (): NetworkEnvironment => ({
     window.addEventListener('online', fn)
     window.addEventListener('offline', fn)
   },
-  // no-store: the answer must come from the server, never from a cache on the way
-  probe: (url) => fetch(url, { method: 'HEAD', cache: 'no-store' }),
+  // no-store: the answer must come from the server, never from a cache on the way; no-cors: a
+  // service host on another origin answers too (any answer will do, its content is not read)
+  probe: (url) => fetch(url, { method: 'HEAD', cache: 'no-store', mode: 'no-cors' }),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
 })
