@@ -181,13 +181,16 @@ export const effect: Effects<ChatState, ChatAction> = {
     media.player.onChange = () => ctx.dispatch({ type: 'load' })
     const outbox = chatOutbox()
     const stopHearing = outbox.subscribe((change) => {
-      if (change.orderNo === ctx.getState().orderNo)
-        ctx.dispatch({
-          type: 'DeliveryChangedAction',
-          msgId: change.msgId,
-          delivery: deliveryOf(change),
-          url: change.url,
-        })
+      if (change.orderNo !== ctx.getState().orderNo) return
+      // an uploaded picture's record takes its address on the server; its bubble keeps the
+      // local file it shows until the list is drawn anew
+      if (change.url) {
+        const row = ctx
+          .getState()
+          .chatContentBoxState.messages.find((w) => w.message.body?.msgId === change.msgId)
+        if (row?.message.body) row.message.body.url = change.url
+      }
+      ctx.dispatch({ type: 'DeliveryChangedAction', msgId: change.msgId, delivery: deliveryOf(change) })
     })
     void outbox.resume()
     ctx.onDispose(() => {

@@ -23,6 +23,11 @@ export interface MessageWrapper {
   status: NetStatus
   /** Set while an own message has not reached the server ("发送中") or was refused; absent once delivered. */
   delivery?: Delivery
+  /**
+   * An own picture's local file: the bubble keeps showing it after the upload has put the
+   * server's address on the message, so the picture is not fetched again while the room is open.
+   */
+  localUrl?: string
 }
 
 /** What the message list shows: its rows, oldest first, and the room they belong to. */
@@ -152,41 +157,31 @@ export function acceptsMessage(
   return !(last && id && last === id)
 }
 
-/** A copy of an entity, of its own class, with `changes`. */
-const copyOf = <T extends object>(e: T, changes: Partial<T>): T =>
-  Object.assign(Object.create(Object.getPrototypeOf(e)) as T, e, changes)
-
 let nextKey = 0
-const wrap = (
-  message: ChatMessageEntity,
-  status = NetStatus.SUCCESS,
-  delivery?: Delivery,
-): MessageWrapper => ({
-  key: `m${++nextKey}`,
-  message,
-  status,
-  ...(delivery ? { delivery } : {}),
-})
+function wrap(message: ChatMessageEntity, status = NetStatus.SUCCESS, delivery?: Delivery): MessageWrapper {
+  const url = message.body?.url
+  const local =
+    status === NetStatus.LOADING && message.type === ChatMsgType.picture && !!url && !/^https?:/i.test(url)
+  return {
+    key: `m${++nextKey}`,
+    message,
+    status,
+    ...(delivery ? { delivery } : {}),
+    ...(local ? { localUrl: url } : {}),
+  }
+}
 
-/**
- * The rows with the own message `msgId` in its new delivery state (none: delivered); an
- * uploaded picture's row takes its server address, on the message record it holds.
- */
+/** The rows with the own message `msgId` in its new delivery state (none: delivered). */
 function withDelivery(
   messages: MessageWrapper[],
   msgId: string,
   delivery: Delivery | null,
-  url: string | undefined,
 ): MessageWrapper[] {
   let changed = false
   const next = messages.map((w) => {
-    const body = w.message.body
-    if (body?.msgId !== msgId) return w
-    const moved = url !== undefined && body.url !== url
-    if (!moved && w.delivery === (delivery ?? undefined)) return w
+    if (w.message.body?.msgId !== msgId || w.delivery === (delivery ?? undefined)) return w
     changed = true
     const { delivery: _old, ...rest } = w
-    if (moved) rest.message = copyOf(w.message, { body: copyOf(body, { url }) })
     return delivery ? { ...rest, delivery } : rest
   })
   return changed ? next : messages
@@ -212,8 +207,7 @@ export type ChatAction =
   | { type: 'SentMessageAction'; message: ChatMessageEntity; delivery?: Delivery }
   /** Own messages still on their way from an earlier visit (after the history). */
   | { type: 'WaitingLoadedAction'; items: { message: ChatMessageEntity; delivery: Delivery }[] }
-  /** `url`: a picture's address on the server, once uploaded. */
-  | { type: 'DeliveryChangedAction'; msgId: string; delivery: Delivery | null; url?: string }
+  | { type: 'DeliveryChangedAction'; msgId: string; delivery: Delivery | null }
   /** A tap on "发送失败，点击重发". */
   | { type: 'ResendAction'; msgId: string }
   | { type: 'onSendTextMessage'; text: string }
@@ -275,7 +269,7 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
     }
     case 'DeliveryChangedAction': {
       const box = state.chatContentBoxState
-      const messages = withDelivery(box.messages, action.msgId, action.delivery, action.url)
+      const messages = withDelivery(box.messages, action.msgId, action.delivery)
       return messages === box.messages ? state : { ...state, chatContentBoxState: { ...box, messages } }
     }
     case 'InputModeAction':

@@ -51,6 +51,7 @@ function TextItem({ box, index, kind, header, media, dispatch }: ItemProps) {
       <div className={`tv-chat-bubble tv-chat-${side}`} data-picture={message.type !== ChatMsgType.text}>
         <TextOrPicture
           message={message}
+          localUrl={row.localUrl}
           media={media}
           onOpenPicture={(url) => void nav.push('photoview/look', { images: [url], index: 0 })}
         />
