@@ -27,7 +27,7 @@ if (container) {
 
 // the installable app's service worker: once the start-up is done, so that its downloads wait
 if (import.meta.env.PROD) {
-  const register = () => void import('./tavri/launch/web_app_update').then((m) => m.registerWebApp())
+  const register = () => void import('./tavri/launch/register_web_app').then((m) => m.startWebApp())
   if (document.readyState === 'complete') register()
   else window.addEventListener('load', register, { once: true })
 }

@@ -1,5 +1,5 @@
-import { registerSW } from 'virtual:pwa-register'
 import { createElement } from 'react'
+import type { RegisterSWOptions } from 'vite-plugin-pwa/types'
 import { Log } from '@/toolbox/log/log'
 import { showPlainDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
@@ -50,6 +50,9 @@ async function keepLoadedChunks(): Promise<void> {
   }
 }
 
+/** The service worker's registration (the PWA plugin's `registerSW`); its answer activates a waiting version. */
+export type RegisterServiceWorker = (options: RegisterSWOptions) => (reloadPage?: boolean) => Promise<void>
+
 let registered = false
 
 /**
@@ -57,7 +60,7 @@ let registered = false
  * silently: the app asks, and "重新加载" activates it and reloads; "稍后" keeps the running
  * version until the next start.
  */
-export function registerWebApp(): void {
+export function registerWebApp(registerSW: RegisterServiceWorker): void {
   if (registered || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return
   registered = true
   let asking = false
