@@ -1,5 +1,4 @@
 import { createElement } from 'react'
-import { chatOutbox } from '@/module_chat/chat/outbox/app_outbox'
 import { IMManager } from '@/module_chat/im/im_manager'
 import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { CurrentPatient } from '@/module_patient/tool/current_patient'
@@ -28,6 +27,9 @@ import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 export const CHANGE_PWD_ROUTE = '/settings/change_pwd'
 
 const KEY_ACCESS_TOKEN = 'accessToken'
+
+/** The chat room's outbox, loaded apart: start-up needs it only once the home is up. */
+const chatOutbox = () => import('@/module_chat/chat/outbox/app_outbox').then((m) => m.chatOutbox())
 
 /** A page's effect context (requests end with the page) or the navigator itself. */
 export type PageContext = NavigatorApi | { readonly cancelToken: CancelToken; readonly nav: NavigatorApi }
@@ -181,7 +183,7 @@ export class LoginManager {
   loginSuccess(): void {
     IMManager.instance.login('patient')
     this.submitJpushId(Constant.context)
-    void chatOutbox().resume()
+    void chatOutbox().then((outbox) => outbox.resume())
   }
 
   autoLogin(): void {
@@ -218,7 +220,7 @@ export class LoginManager {
   async cleanUser(): Promise<void> {
     this.user = undefined
     this.accessToken = ''
-    const kept = Promise.all([KeptAnswers.forget(), chatOutbox().clear()])
+    const kept = Promise.all([KeptAnswers.forget(), chatOutbox().then((outbox) => outbox.clear())])
     const im = IMManager.instance.logout()
     await this.clearAccessToken()
     this.setUser(undefined)
