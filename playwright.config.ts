@@ -41,6 +41,9 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    // the app's service worker runs only where a test asks for it (e2e/offline.e2e.ts): elsewhere
+    // its cache would stand between the pages and the routes and faults the tests set up
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [

@@ -59,7 +59,7 @@ test('the patient chip picks 王秀英 for this page; her bill awaiting confirma
   await page.screenshot({ path: `${SHOTS}/pay-detail-paid-question.png` })
 })
 
-test('an HTML 500 on the unsettled list: its toast, then the empty view', async ({
+test('an HTML 500 on the unsettled list: its toast, then the failure with a retry, never "no bills"', async ({
   page,
   sandbox,
   faults,
@@ -75,9 +75,13 @@ test('an HTML 500 on the unsettled list: its toast, then the empty view', async 
   await openBills(page)
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
   const tab = billsPage(page).getByTestId('unsettled-tab')
-  await expect(tab.getByText('您当前暂无待支付账单')).toBeVisible()
+  await expect(tab.getByText('加载失败，点击重试')).toBeVisible()
+  await expect(tab.getByText('您当前暂无待支付账单')).toHaveCount(0)
   await expect(tab.getByTestId('bill-card')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/pay-list-failed.png` })
+  // the fault was for one answer: a tap asks again and the tab shows what the server has
+  await tab.getByText('加载失败，点击重试').click()
+  await expect(tab.getByText('加载失败，点击重试')).toHaveCount(0)
 })
 
 test('300 unsettled bills: cards are built as they come into view, never more than two screens of them', async ({

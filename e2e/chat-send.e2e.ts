@@ -1,5 +1,5 @@
-import type { Browser, Page } from '@playwright/test'
-import { orderOf, chatRoom as room, startInRoom } from './chat_support'
+import type { Page } from '@playwright/test'
+import { openDoctorConsole as openConsole, orderOf, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
@@ -15,13 +15,6 @@ test.beforeEach(({ page }) => agreed(page))
 async function history(page: Page, orderNo: string): Promise<Record<string, unknown>[]> {
   const r = await page.request.get(`/__demo/doctor/history?order_no=${encodeURIComponent(orderNo)}`)
   return (await r.json()).data.items
-}
-
-async function openConsole(browser: Browser, orderNo: string): Promise<Page> {
-  const console = await (await browser.newContext()).newPage()
-  await console.goto(`/__demo/doctor/?order=${encodeURIComponent(orderNo)}`)
-  await expect(console.locator('#status')).toContainText('已登录')
-  return console
 }
 
 test('chat sending: a text reaches the doctor console and the history; a picture shows at once, then uploaded', async ({

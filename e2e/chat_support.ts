@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, type SandboxAccount } from './fixtures'
 
 /** The chat room page on top of the stack. */
@@ -34,4 +34,12 @@ export async function online(page: Page, imId: string): Promise<void> {
       return (await r.json()).data.live as number
     })
     .toBeGreaterThan(0)
+}
+
+/** The doctor console of `orderNo` in a browser context of its own, once its IM session is up. */
+export async function openDoctorConsole(browser: Browser, orderNo: string): Promise<Page> {
+  const console = await (await browser.newContext()).newPage()
+  await console.goto(`/__demo/doctor/?order=${encodeURIComponent(orderNo)}`)
+  await expect(console.locator('#status')).toContainText('已登录')
+  return console
 }

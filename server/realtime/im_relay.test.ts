@@ -184,6 +184,27 @@ describe('IM relay messages', () => {
     expect(patient.frames.filter((f) => f.type === 'msgs')).toEqual([])
   })
 
+  it('a message sent again under its id reaches the receiver once; another id goes through', async () => {
+    const [patient, doctor] = [await peer(), await peer()]
+    await patient.login('patient_1')
+    await doctor.login('doctor_D1001')
+    const text = (id: string) =>
+      JSON.stringify({ order_no: 'R202600010001', type: 0, body: { msg_id: id, msg: 'x' } })
+    for (const [n, id] of [
+      ['1', 'once'],
+      ['2', 'once'],
+      ['3', 'other'],
+    ]) {
+      patient.send({ type: 'send', id: n, to: 'doctor_D1001', session: 'C2C', data: text(id) })
+      expect(await patient.next('sent')).toMatchObject({ id: n, ok: true })
+    }
+    await wait()
+    const got = doctor.frames
+      .filter((f) => f.type === 'msgs')
+      .flatMap((f) => (f.items as { data: string }[]).map((i) => JSON.parse(i.data).body.msg_id))
+    expect(got).toEqual(['once', 'other'])
+  })
+
   it('drops unreadable frames and sends before log-in without closing', async () => {
     const p = await peer()
     p.send('not json')

@@ -38,10 +38,23 @@ export const RelayCode = { badSig: 70003, sigExpired: 70001, badFrame: 70010 } a
 
 const HISTORY_PER_ID = 200
 const LOG_PER_ID = 200
+/** Message ids remembered per sender, to drop a message sent again. */
+const IDS_PER_SENDER = 500
 const MAX_DATA = 64 * 1024
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The app's message id ("body"."msg_id") of a message text; null for a text without one. */
+function messageId(data: string): string | null {
+  try {
+    const m: unknown = JSON.parse(data)
+    const id = isRecord(m) && isRecord(m.body) ? m.body.msg_id : undefined
+    return typeof id === 'string' && id !== '' ? id : null
+  } catch {
+    return null
+  }
+}
 
 /**
  * The demo IM service: signed log-ins over WebSocket, one-to-one and group messages between the
@@ -55,6 +68,7 @@ export class ImRelay {
   private readonly revoked = new Map<string, number>()
   /** The session reference each logged-in socket's signature named. */
   private readonly refs = new WeakMap<WebSocket, string>()
+  private readonly sentIds = new Map<string, string[]>()
   /** Starts from the clock, so that numbers keep rising over a restart of the demo server. */
   private seq = Date.now()
 
@@ -217,9 +231,26 @@ export class ImRelay {
       answer(false, '无权向该用户发送消息')
       return
     }
+    // the app sends a message again when the answer to it never came: it reaches the receiver once
+    if (this.seenBefore(user, messageId(data))) {
+      this.record(user, 'send', `${session} to ${to}, a repeat dropped`)
+      answer(true, '')
+      return
+    }
     this.record(user, 'send', `${session} to ${to}`)
     this.relay(user, to, session, data)
     answer(true, '')
+  }
+
+  /** Whether `sender` has sent a message of this id already; remembers it otherwise. */
+  private seenBefore(sender: string, id: string | null): boolean {
+    if (id === null) return false
+    const ids = this.sentIds.get(sender) ?? []
+    if (ids.includes(id)) return true
+    ids.push(id)
+    if (ids.length > IDS_PER_SENDER) ids.splice(0, ids.length - IDS_PER_SENDER)
+    this.sentIds.set(sender, ids)
+    return false
   }
 
   /** Both sides of one consultation may write to each other. */

@@ -7,6 +7,7 @@ import { field, optionalUser, type UserRow } from '../lib/auth'
 import {
   BODY_KEYS,
   doctorMessageJson,
+  isStored,
   localTime,
   MESSAGE_TYPES,
   receiverOf,
@@ -153,6 +154,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       return fail(400, `消息不能超过${TextLimits.chatText}个字`)
     const fromDoctor = caller.kind === 'doctor'
     const from = fromDoctor ? doctorImId(c.doctor_code) : patientImId(c.user_id)
+    // a message the app sends again after an answer that never reached it is kept once
+    if (isStored(db, c.order_no, from, body.msg_id)) return ok(null)
     const json = JSON.stringify({
       order_no: c.order_no,
       type,

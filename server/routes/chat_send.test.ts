@@ -127,6 +127,19 @@ describe('saving messages', () => {
     expect((await history()).at(-1)).toMatchObject({ from: 'doctor_D1001', to: 'patient_1' })
   })
 
+  it('keeps a message sent again under its id once; another id, or the other side, is another message', async () => {
+    const before = (await history()).length
+    const again = message({ msg_id: 'twice', msg: '只存一次' })
+    expect((await post(ORDER, again)).code).toBe(200)
+    expect((await post(ORDER, again)).code).toBe(200)
+    expect((await post(ORDER, message({ msg_id: 'twice-2', msg: '只存一次' }))).code).toBe(200)
+    expect((await post(ORDER, again, doctor)).code).toBe(200)
+    const added = (await history()).slice(before)
+    expect(
+      added.map((m: { from: string; body: { msg_id: string } }) => `${m.from} ${m.body.msg_id}`),
+    ).toEqual(['patient_1 twice', 'patient_1 twice-2', 'doctor_D1001 twice'])
+  })
+
   it.each([
     ['another account', ORDER, message({}), () => zhao, 404],
     ['no session', ORDER, message({}), () => 'nope', 401],

@@ -11,9 +11,11 @@ import {
   type ImEvent,
   type ImListener,
   type ImReceivedMessage,
+  ImSendRefused,
   type ImSessionType,
 } from '@/platform/im'
 import { AssetSound } from '@/platform/media/asset_sound'
+import { NetworkState } from '@/platform/network/network_state'
 import { Preferences } from '@/platform/preferences/preferences'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
@@ -90,12 +92,22 @@ export class IMManager {
   private loginGeneration = 0
   /** Bumped by every log-out: a log-in begun before it signs nobody in. */
   private logoutEpoch = 0
+  /**
+   * A session is wanted: from a log-in until the log-out, or until the service ended it
+   * (another log-in, an expired signature), which only the user's new log-in undoes.
+   */
+  private wanted = false
 
   constructor(opts: IMManagerOptions = {}) {
     this.client = opts.client ?? createImClient()
     this.sound = opts.sound ?? new AssetSound('sound/')
     this.systemAccounts = new Set(opts.systemAccounts ?? AppSettings.imSystemAccounts)
     this.client.init(opts.sdkAppId ?? ChatConstant.imAppId)
+    // a log-in the network cut short (no identity could be fetched) is made again when it is back
+    NetworkState.subscribe((online) => {
+      if (online && this.wanted && this.userType && this.client.getLoginUser() === '')
+        this.login(this.userType)
+    })
   }
 
   /**
@@ -104,6 +116,7 @@ export class IMManager {
    */
   login(userType: string, { isNeedDialog = false }: { isNeedDialog?: boolean } = {}): void {
     this.userType = userType
+    this.wanted = true
     const generation = ++this.loginGeneration
     const epoch = this.logoutEpoch
     HttpUtil.asyncRequestNetwork(
@@ -119,6 +132,7 @@ export class IMManager {
   /** Ends the IM session (the app's log-out) and forgets the stored IM id. */
   async logout(): Promise<void> {
     this.logoutEpoch++
+    this.wanted = false
     Preferences.remove(KEY_IM_USER_ID)
     if (this.client.getLoginUser() === '') return
     try {
@@ -159,6 +173,31 @@ export class IMManager {
       await sending
     } catch (e) {
       Toast.show(Constant.context, `im发送失败：${errorText(e)}`)
+    }
+  }
+
+  /**
+   * Sends one message of the chat room's waiting queue and tells how it went: "sent", "refused"
+   * by the IM service (toasted as any failed send is), or "unreachable" (nothing shown: the
+   * message waits and is sent again).
+   */
+  async deliverCustomMessage(
+    toId: string,
+    message: Record<string, unknown>,
+    sessionType: ImSessionType = 'C2C',
+  ): Promise<'sent' | 'refused' | 'unreachable'> {
+    const text = JSON.stringify(message)
+    devLog(`toId=${toId}.   message=${text}`)
+    try {
+      await this.client.sendMessage({ kind: 'custom', data: text }, toId, sessionType)
+      return 'sent'
+    } catch (e) {
+      if (!(e instanceof ImSendRefused)) {
+        Log.debug(`im未送达，稍后重发：${errorText(e)}`)
+        return 'unreachable'
+      }
+      Toast.show(Constant.context, `im发送失败：${errorText(e)}`)
+      return 'refused'
     }
   }
 
@@ -267,9 +306,11 @@ export class IMManager {
         this.handleNewMessages(event.messages)
         break
       case 'ForceOffline':
+        this.wanted = false
         this.showReLoginDialog('被踢下线，请重新登录')
         break
       case 'UserSigExpired':
+        this.wanted = false
         this.showReLoginDialog('用户签名过期，需要重新登录')
         break
     }

@@ -22,6 +22,7 @@ export function view(state: NoticeListState, dispatch: Dispatch<NoticeListAction
         busy={notices.pending !== null}
         refreshing={state.refreshing}
         isEmpty={state.loaded && notices.isEmpty}
+        keptAt={notices.keptAt}
         empty={
           <div className="tv-notice-empty">
             {listPlaceholder(

@@ -5,7 +5,9 @@ import { HttpUtil } from '@/module_report/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import { type TestReportAction, TestReportActionCreator, type TestReportState } from './state'
 
 type Ctx = EffectContext<TestReportState, TestReportAction>
@@ -35,12 +37,19 @@ function loadDetail(ctx: Ctx): void {
   HttpUtil.asyncRequestNetwork(
     GetTestReportDetailResponseEntity,
     ctx,
-    (report) => {
+    (report, kept) => {
       // an answer without a report keeps the empty one
-      if (report) ctx.dispatch(TestReportActionCreator.onUpdateDataAction(report))
+      if (report) ctx.dispatch(TestReportActionCreator.onUpdateDataAction(report, kept))
     },
     apiPath`/reports/lis/${state.reportNo}`,
-    { queryParameters: query },
+    {
+      queryParameters: query,
+      keep: true,
+      // a refusal keeps the empty report; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
+    },
   )
 }
 
@@ -57,5 +66,9 @@ export const effect: Effects<TestReportState, TestReportAction> = {
       itemUnit: item.itemUnit ?? '',
       reportNo: state.reportNo,
     })
+  },
+  RetryAction: (ctx) => loadDetail(ctx),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) loadDetail(ctx)
   },
 }

@@ -3,6 +3,9 @@ import type { GetTestReportDetailResponseItem } from '@/module_report/bean/get_t
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import {
   reportDocument,
@@ -78,9 +81,19 @@ function ReportButtons({ state }: { state: TestReportState }) {
 export function view(state: TestReportState, dispatch: Dispatch<TestReportAction>) {
   const d = state.detail
   const items = state.adapterState.items
+  // nothing came: the failure and a retry, not an empty report
+  if (LoadStatus.showsFailure(state.status)) {
+    return (
+      <div className="tv-lab-page">
+        <SimpleAppBar subTitle="检验报告" />
+        {loadFailedView(() => dispatch({ type: 'RetryAction' }))}
+      </div>
+    )
+  }
   return (
     <div className="tv-lab-page">
       <SimpleAppBar subTitle="检验报告" />
+      <KeptMark at={state.status.keptAt} />
       <div className="tv-lab-card">
         {ViewUtils.createReportTitle(d.title ?? '', d.reportDate ?? '')}
         {ViewUtils.createDashline()}

@@ -15,6 +15,7 @@ import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { JsonText } from '@/toolbox/json/json_engine'
+import { KeptAnswers } from '@/toolbox/tool/http/kept_answers'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -31,6 +32,9 @@ const KEY_ACCESS_TOKEN = 'accessToken'
 export const KEY_DOCTOR_INFO = 'DoctorInfo'
 /** The user type of a doctor's account in the session answer. */
 export const DOCTOR_USER_TYPE = 'doctor'
+
+/** The chat room's outbox, loaded apart: start-up needs it only once the home is up. */
+const chatOutbox = () => import('@/module_chat/chat/outbox/app_outbox').then((m) => m.chatOutbox())
 
 /** A page's effect context (requests end with the page) or the navigator itself. */
 export type PageContext = NavigatorApi | { readonly cancelToken: CancelToken; readonly nav: NavigatorApi }
@@ -167,6 +171,8 @@ export class LoginManager {
     if (user?.userType === DOCTOR_USER_TYPE && answer.doctor)
       Preferences.setString(KEY_DOCTOR_INFO, JSON.stringify(answer.doctor.toJson()))
     else Preferences.remove(KEY_DOCTOR_INFO)
+    // what was kept offline for another account goes now
+    KeptAnswers.claim()
     if (answer.extra?.isChangePassword === 1) {
       let change: boolean | null = null
       try {
@@ -183,10 +189,14 @@ export class LoginManager {
     this.loginSuccess()
   }
 
-  /** After a log-in and at each start with a stored token: the IM log-in and the push id. */
+  /**
+   * After a log-in and at each start with a stored token: the IM log-in, the push id, and the
+   * chat messages an earlier run left on their way.
+   */
   loginSuccess(): void {
     IMManager.instance.login(this.isDoctor() ? 'doctor' : 'patient')
     this.submitJpushId(Constant.context)
+    void chatOutbox().then((outbox) => outbox.resume())
   }
 
   autoLogin(): void {
@@ -216,10 +226,14 @@ export class LoginManager {
       })
   }
 
-  /** Ends the session on this device: token, user and doctor records, current patient and the IM session. */
+  /**
+   * Ends the session on this device: token, user and doctor records, current patient, the IM
+   * session, the answers kept for offline use, and chat messages still waiting to go out.
+   */
   async cleanUser(): Promise<void> {
     this.user = undefined
     this.accessToken = ''
+    const kept = Promise.all([KeptAnswers.forget(), chatOutbox().then((outbox) => outbox.clear())])
     const im = IMManager.instance.logout()
     await this.clearAccessToken()
     this.setUser(undefined)
@@ -228,6 +242,6 @@ export class LoginManager {
     CurrentPatient.clear()
     // the files the account's session loaded go with it
     forgetPrivateFiles()
-    await im
+    await Promise.all([im, kept])
   }
 }

@@ -22,14 +22,17 @@ export function TextOrPicture({
   message,
   media,
   onOpenPicture,
+  localUrl,
 }: {
   message: ChatMessageEntity
   media: ChatMedia
   onOpenPicture: (url: string) => void
+  /** An own picture's local file, drawn while the room still has it. */
+  localUrl?: string
 }) {
   const body = message.body
   if (message.type !== ChatMsgType.text) {
-    const url = body?.url
+    const url = localUrl && playableUrl(media, localUrl) ? localUrl : body?.url
     if (!playableUrl(media, url)) return null
     return (
       <button

@@ -15,9 +15,11 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { ProgressDialog } from '@/toolbox/widget/dialog/progress_dialog'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
@@ -117,7 +119,7 @@ function getResvDetail(ctx: Ctx): void {
     GetResvDetailResponseEntity,
     Method.get,
     ctx,
-    (d) => {
+    (d, kept) => {
       if (!d) return
       const update: ReceiptUpdate = { seconds: d.paySeconds, resv_detail: d }
       if (from === 1) {
@@ -130,13 +132,22 @@ function getResvDetail(ctx: Ctx): void {
         })
       }
       Log.debug(`parkReservation:${d.parkReservation ?? null}`)
-      ctx.dispatch(A.onUpdateDataAction(update))
+      ctx.dispatch(A.onUpdateDataAction(update, kept))
+      // a kept detail is of an earlier time: its payment time and state are not today's to act on
+      if (kept) return
       if (d.status === '0') startCountdown(ctx)
       else if (d.status === '1') askPaid(ctx, d.orderNo)
       if (from === 0) getPayDetail(ctx, d.resv?.patientId === undefined ? null : String(d.resv.patientId))
     },
     from === 0 ? apiPath`/resv/${orderNo}` : apiPath`/history/${orderNo}`,
-    { queryParameters: query.toJson() },
+    {
+      queryParameters: query.toJson(),
+      keep: true,
+      // a refusal keeps the empty receipt; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
+    },
   )
 }
 
@@ -216,4 +227,8 @@ export const effect: Effects<ReservationReceiptState, ReservationReceiptAction> 
     ctx.setTimeout(() => getResvDetail(ctx), FIRST_LOAD_DELAY_MS)
   },
   ClickQrcodeAction: (ctx) => showQrcodeDialog(ctx),
+  RetryAction: (ctx) => getResvDetail(ctx),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) getResvDetail(ctx)
+  },
 }

@@ -17,6 +17,7 @@ import { listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import type { RelativeListAction, RelativeListState } from './state'
 
 type Ctx = EffectContext<RelativeListState, RelativeListAction>
@@ -26,8 +27,12 @@ export function getPatientList(ctx: Ctx): void {
   body.status = ctx.getState().from === ListFrom.manage ? 'all' : '2'
   HttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, ApiUrl.patient, {
     params: body,
-    onSuccess: (list) => {
-      ctx.dispatch({ type: 'UpdateDataAction', list })
+    keep: true,
+    onError: () => ctx.dispatch({ type: 'LoadFailedAction' }),
+    onSuccess: (list, kept) => {
+      ctx.dispatch({ type: 'UpdateDataAction', list, kept })
+      // the current patient follows the server's list of now, never a kept one
+      if (kept) return
       if (!list || list.length === 0) {
         CurrentPatient.clear()
         EventBusUtils.fire(new CleanPatientEvent())
@@ -104,6 +109,9 @@ export const effect: Effects<RelativeListState, RelativeListAction> = {
     ctx.setTimeout(() => ctx.dispatch({ type: 'GetPatientListAction' }), 300)
   },
   GetPatientListAction: (ctx) => getPatientList(ctx),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) ctx.dispatch({ type: 'GetPatientListAction' })
+  },
   ClickItemAction: (ctx, { patient }) => showTipsDialog(ctx, patient),
   ClickAddPatientAction: (ctx) => {
     if (ctx.getState().from === ListFrom.home) void ctx.nav.push('/clinic_card/relative_list')

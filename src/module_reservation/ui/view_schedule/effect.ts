@@ -113,6 +113,12 @@ function loadDoctors(ctx: Ctx, tab: number, kind: PagedKind, done?: LoadDone): v
 }
 
 export const effect: Effects<ViewScheduleState, ViewScheduleAction> = {
+  // the tab on screen loads again when its first page could not be loaded
+  networkRestored: (ctx) => {
+    const { tab, doctors } = ctx.getState()
+    const list = doctors[tab]
+    if (list && PagedList.needsReload(list)) loadDoctors(ctx, tab, 'refresh')
+  },
   init: (ctx) => {
     ctx.setTimeout(() => {
       loadDays(ctx)

@@ -51,6 +51,7 @@ describe('the card toggle', () => {
       hasMore: false,
       isEmpty: false,
       loadFailed: false,
+      keptAt: null,
       generation: 1,
       pending: null,
     }

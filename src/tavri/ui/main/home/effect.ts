@@ -56,13 +56,14 @@ export function getUnfinishResv(ctx: Ctx): void {
     listOf(GetUnfinishResvListItem),
     Method.get,
     ctx,
-    (list) => {
-      ctx.getState().refreshController.finishRefresh()
-      ctx.dispatch(HomeActionCreator.updateResvData(list ?? []))
+    (list, kept) => {
+      if (!kept || kept.final) ctx.getState().refreshController.finishRefresh()
+      ctx.dispatch(HomeActionCreator.updateResvData(list ?? [], kept?.savedAt ?? null))
     },
     MedApiUrl.unfinishCarousel,
     {
       isShow: false,
+      keep: true,
       queryParameters: query.toJson(),
       onError: () => {
         ctx.getState().refreshController.finishRefresh()
@@ -133,7 +134,7 @@ function onUnreadChange(ctx: Ctx, e: HomeMsgUnreadCountEvent): void {
     item.unread = Math.max(next, 0)
   }
   // the items changed in place: a new list makes the banner draw them again
-  ctx.dispatch(HomeActionCreator.updateResvData([...list]))
+  ctx.dispatch(HomeActionCreator.updateResvData([...list], ctx.getState().unFinishResvKeptAt))
 }
 
 function clearBanner(ctx: Ctx): void {
@@ -178,6 +179,9 @@ export const effect: Effects<HomeState, HomeAction> = {
     })
     // the update check, the home's first request, waits for the tabs' first frame
     ctx.onDispose(afterNextPaint(() => UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })))
+  },
+  networkRestored: (ctx) => {
+    if (ctx.getState().unFinishResvKeptAt !== null) updateUnfinishResvData(ctx)
   },
   RefreshAction: (ctx) => {
     updateUnfinishResvData(ctx)

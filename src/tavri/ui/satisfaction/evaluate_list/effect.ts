@@ -7,7 +7,7 @@ import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
-import { loadPage } from '@/toolbox/util/paged_list'
+import { loadPage, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { EvaluateListAction, EvaluateListState, LoadKind } from './state'
 
@@ -67,6 +67,9 @@ function open(ctx: Ctx, question: QuestionItem): void {
 }
 
 export const effect: Effects<EvaluateListState, EvaluateListAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) load(ctx, 1)
+  },
   // the list refreshes as soon as it is shown
   init: (ctx) => ctx.dispatch({ type: 'action', kind: 1 }),
   action: (ctx, { kind, done }) => load(ctx, kind, done),
