@@ -4,8 +4,8 @@ import type { Db } from '../db/database'
 import type { ResultLine } from '../db/seed_reports'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { maySeePatient, seenPatientsSql } from '../lib/patient_access'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { maySeePatient, seenPatientsSql } from '../lib/patient_access'
 
 interface ReportRow {
   id: number
