@@ -4,6 +4,7 @@ import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { type Db, openDatabase } from './db/database'
+import { CooperCalls } from './lib/cooper_calls'
 import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
 import { guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
@@ -45,6 +46,8 @@ declare module 'fastify' {
     im: ImRelay
     /** The demo video service's signalling. */
     rtc: RtcSignal
+    /** The co-consultation calls that ring now. */
+    cooperCalls: CooperCalls
     /** Folder of uploaded files (pictures, voices). */
     filesDir: string
   }
@@ -57,6 +60,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('push', new PushHub())
   app.decorate('im', new ImRelay(db, (line) => app.log.warn(line)))
   app.decorate('rtc', new RtcSignal())
+  app.decorate('cooperCalls', new CooperCalls())
   app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
   app.addHook('onClose', async () => {
     db.close()
