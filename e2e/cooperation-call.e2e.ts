@@ -229,6 +229,7 @@ test('the invited doctor hangs up: both sides are told, the co-consultation is r
   await expect(other.getByText('已拒绝')).toBeVisible()
   await expect(ringing).toHaveCount(0)
   await expect(page.getByText('对方已拒绝')).toBeVisible({ timeout: 10_000 })
+  await page.screenshot({ path: `${SHOTS}/cooper-refused.png` })
   await expect(caller).toHaveCount(0)
   await expect.poll(async () => (await cooperation()).status).toBe('3')
   await Promise.all([silent(page), silent(other)])
@@ -249,6 +250,7 @@ test('the inviting doctor hangs up while it rings: both sides are told, and the 
   await expect(page.getByText('已取消呼叫')).toBeVisible()
   await expect(caller).toHaveCount(0)
   await expect(other.getByText('对方已取消呼叫')).toBeVisible({ timeout: 10_000 })
+  await other.screenshot({ path: `${SHOTS}/cooper-cancelled.png` })
   await expect(ringing).toHaveCount(0)
   await expect(section(other, 'doctor/clinic/today')).toBeVisible()
   // still open: the chat's 远程协诊 may ring again
