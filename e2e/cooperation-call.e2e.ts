@@ -124,182 +124,168 @@ async function cooperationCall(
   return { caller, other, ringing, cooperation }
 }
 
-test('one-to-one co-consultation: the invitation rings on the invited app, both talk and see each other, one ends and writes', async ({
-  page,
-  sandbox,
-  browser,
-  baseURL,
-  holdDoctor,
-}) => {
-  const flow = { page, sandbox, browser, baseURL, holdDoctor }
-  test.setTimeout(120_000)
-  const { caller, other, ringing, cooperation } = await cooperationCall(flow)
-  await expect(caller.getByText('刘志强')).toBeVisible()
-  await expect.poll(() => ringPlays(page)).toBe(1)
-  await expect.poll(() => ringPlays(page), { timeout: 7_000 }).toBe(2)
-  await caller.getByRole('button', { name: '静音' }).click()
-  await page.screenshot({ path: `${SHOTS}/cooper-calling.png` })
+type Call = Awaited<ReturnType<typeof cooperationCall>> & { page: Page }
 
-  // the ring came over 刘志强's day, which stays below it
-  await expect(ringing.getByText('远程协诊')).toBeVisible()
-  await expect(section(other, 'doctor/clinic/today')).toHaveCount(1)
-  await expect.poll(() => ringPlays(other)).toBeGreaterThan(0)
-  await other.screenshot({ path: `${SHOTS}/cooper-ringing.png` })
-  await ringing.getByRole('button', { name: '接听' }).click()
+/** A flow of one call: 刘志强 held, both apps up and the call ringing on both; his app closes at the end. */
+function callFlow(
+  title: string,
+  opts: CallOptions & { timeout?: number },
+  body: (call: Call) => Promise<void>,
+) {
+  test(title, async ({ page, sandbox, browser, baseURL, holdDoctor }) => {
+    test.setTimeout(opts.timeout ?? 90_000)
+    const call = await cooperationCall({ page, sandbox, browser, baseURL, holdDoctor }, opts)
+    await body({ ...call, page })
+    await call.other.context().close()
+  })
+}
 
-  const callee = roomOf(other)
-  await expect(callee.getByText('结束')).toBeVisible()
-  await expect(caller.getByText('远程协诊')).toBeVisible({ timeout: 15_000 })
-  await expect(caller.getByText(/^00:0[1-9]$/)).toBeVisible({ timeout: 5_000 })
-  const plays = await ringPlays(page)
-  // the mute of the waiting screen carries over; the own camera starts off
-  await expect(caller.getByRole('button', { name: '解除静音' })).toBeVisible()
-  await expect(caller.getByText('发起人')).toBeVisible()
-  // both turn the camera on: each sees the other's picture move in the other's cell
-  for (const room of [caller, callee]) {
-    await room.getByRole('button', { name: '开始视频' }).click()
-    await expect(room.getByRole('button', { name: '切换摄像头' })).toBeVisible()
-  }
-  for (const room of [caller, callee])
+callFlow(
+  'one-to-one co-consultation: the invitation rings on the invited app, both talk and see each other, one ends and writes',
+  { timeout: 120_000 },
+  async ({ page, caller, other, ringing, cooperation }) => {
+    await expect(caller.getByText('刘志强')).toBeVisible()
+    await expect.poll(() => ringPlays(page)).toBe(1)
+    await expect.poll(() => ringPlays(page), { timeout: 7_000 }).toBe(2)
+    await caller.getByRole('button', { name: '静音' }).click()
+    await page.screenshot({ path: `${SHOTS}/cooper-calling.png` })
+
+    // the ring came over 刘志强's day, which stays below it
+    await expect(ringing.getByText('远程协诊')).toBeVisible()
+    await expect(section(other, 'doctor/clinic/today')).toHaveCount(1)
+    await expect.poll(() => ringPlays(other)).toBeGreaterThan(0)
+    await other.screenshot({ path: `${SHOTS}/cooper-ringing.png` })
+    await ringing.getByRole('button', { name: '接听' }).click()
+
+    const callee = roomOf(other)
+    await expect(callee.getByText('结束')).toBeVisible()
+    await expect(caller.getByText('远程协诊')).toBeVisible({ timeout: 15_000 })
+    await expect(caller.getByText(/^00:0[1-9]$/)).toBeVisible({ timeout: 5_000 })
+    const plays = await ringPlays(page)
+    // the mute of the waiting screen carries over; the own camera starts off
+    await expect(caller.getByRole('button', { name: '解除静音' })).toBeVisible()
+    await expect(caller.getByText('发起人')).toBeVisible()
+    // both turn the camera on: each sees the other's picture move in the other's cell
+    for (const room of [caller, callee]) {
+      await room.getByRole('button', { name: '开始视频' }).click()
+      await expect(room.getByRole('button', { name: '切换摄像头' })).toBeVisible()
+    }
+    for (const room of [caller, callee])
+      await expect
+        .poll(
+          () =>
+            room
+              .getByTestId('cooper-room-cell')
+              .nth(1)
+              .locator('video')
+              .evaluate((v: HTMLVideoElement) => v.videoWidth)
+              .catch(() => 0),
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThan(0)
+    await page.screenshot({ path: `${SHOTS}/cooper-room-caller.png` })
+    await other.screenshot({ path: `${SHOTS}/cooper-room-callee.png` })
+    // a tap on the other's video fills the area with it; another tap returns to the two cells
+    await caller.getByTestId('cooper-room-cell').nth(1).locator('video').click()
+    await expect(caller.getByTestId('cooper-room-cell').nth(1).locator('video')).toHaveCount(0)
+    await page.screenshot({ path: `${SHOTS}/cooper-room-full.png` })
+    await caller.locator('.cooper-room-full').click()
+    await expect(caller.getByTestId('cooper-room-cell').locator('video')).toHaveCount(2)
+    expect((await cooperation()).start_time).not.toBeNull()
+
+    // the caller's 患者病历: the records of the consultation's patient
+    await caller.getByRole('button', { name: '患者病历' }).click()
+    const records = section(page, 'mr-patient-home')
+    await expect(records.locator('.tv-pr-name')).toHaveText('张伟  男  36岁')
+    await page.goBack()
+    await expect(records).toHaveCount(0)
+
+    // the invited doctor ends: the call-end page for that side, the caller's room closes
+    await callee.getByText('结束').click()
+    const end = section(other, '/CooperEndOnePage')
+    await expect(end.getByText(/^通话时长：00:\d\d$/)).toBeVisible()
+    await expect(page.getByText('对方已离开')).toBeVisible({ timeout: 10_000 })
+    await expect(caller).toHaveCount(0)
+    await expect(section(page, '/CooperSelectedDoctorPage')).toBeVisible()
+    expect(await ringPlays(page)).toBe(plays)
+    await expect.poll(async () => (await cooperation()).status).toBe('2')
+    await other.screenshot({ path: `${SHOTS}/cooper-end.png` })
+
+    // and writes the opinion, which lands with the co-consultation; the editor goes back to the day
+    await end.getByRole('button', { name: '填写协诊意见' }).click()
+    const editor = section(other, '/CooperCreateSuggestionPage')
+    await editor.getByRole('textbox').fill('同意诊断，建议完善冠脉CTA。')
+    await editor.getByRole('button', { name: '确认提交' }).click()
+    await expect(other.getByText('提交成功')).toBeVisible()
+    await expect(editor).toHaveCount(0)
+    await expect(section(other, 'doctor/clinic/today')).toBeVisible()
     await expect
-      .poll(
-        () =>
-          room
-            .getByTestId('cooper-room-cell')
-            .nth(1)
-            .locator('video')
-            .evaluate((v: HTMLVideoElement) => v.videoWidth)
-            .catch(() => 0),
-        { timeout: 15_000 },
-      )
-      .toBeGreaterThan(0)
-  await page.screenshot({ path: `${SHOTS}/cooper-room-caller.png` })
-  await other.screenshot({ path: `${SHOTS}/cooper-room-callee.png` })
-  // a tap on the other's video fills the area with it; another tap returns to the two cells
-  await caller.getByTestId('cooper-room-cell').nth(1).locator('video').click()
-  await expect(caller.getByTestId('cooper-room-cell').nth(1).locator('video')).toHaveCount(0)
-  await page.screenshot({ path: `${SHOTS}/cooper-room-full.png` })
-  await caller.locator('.cooper-room-full').click()
-  await expect(caller.getByTestId('cooper-room-cell').locator('video')).toHaveCount(2)
-  expect((await cooperation()).start_time).not.toBeNull()
+      .poll(async () => (await cooperation()).doctor_list.find((d) => d.user_id === 1003)?.opinion)
+      .toBe('同意诊断，建议完善冠脉CTA。')
+  },
+)
 
-  // the caller's 患者病历: the records of the consultation's patient
-  await caller.getByRole('button', { name: '患者病历' }).click()
-  const records = section(page, 'mr-patient-home')
-  await expect(records.locator('.tv-pr-name')).toHaveText('张伟  男  36岁')
-  await page.goBack()
-  await expect(records).toHaveCount(0)
+callFlow(
+  'the invited doctor hangs up: both sides are told, the co-consultation is refused, nothing rings on',
+  {},
+  async ({ page, caller, other, ringing, cooperation }) => {
+    await ringing.getByRole('button', { name: '挂断' }).click()
+    await expect(other.getByText('已拒绝')).toBeVisible()
+    await expect(ringing).toHaveCount(0)
+    await expect(page.getByText('对方已拒绝')).toBeVisible({ timeout: 10_000 })
+    await page.screenshot({ path: `${SHOTS}/cooper-refused.png` })
+    await expect(caller).toHaveCount(0)
+    await expect.poll(async () => (await cooperation()).status).toBe('3')
+    await Promise.all([silent(page), silent(other)])
+  },
+)
 
-  // the invited doctor ends: the call-end page for that side, the caller's room closes
-  await callee.getByText('结束').click()
-  const end = section(other, '/CooperEndOnePage')
-  await expect(end.getByText(/^通话时长：00:\d\d$/)).toBeVisible()
-  await expect(page.getByText('对方已离开')).toBeVisible({ timeout: 10_000 })
-  await expect(caller).toHaveCount(0)
-  await expect(section(page, '/CooperSelectedDoctorPage')).toBeVisible()
-  expect(await ringPlays(page)).toBe(plays)
-  await expect.poll(async () => (await cooperation()).status).toBe('2')
-  await other.screenshot({ path: `${SHOTS}/cooper-end.png` })
+callFlow(
+  'the inviting doctor hangs up while it rings: both sides are told, and the ring stops on both',
+  {},
+  async ({ page, caller, other, ringing, cooperation }) => {
+    await caller.getByRole('button', { name: '挂断' }).click()
+    await expect(page.getByText('已取消呼叫')).toBeVisible()
+    await expect(caller).toHaveCount(0)
+    await expect(other.getByText('对方已取消呼叫')).toBeVisible({ timeout: 10_000 })
+    await other.screenshot({ path: `${SHOTS}/cooper-cancelled.png` })
+    await expect(ringing).toHaveCount(0)
+    await expect(section(other, 'doctor/clinic/today')).toBeVisible()
+    // still open: the chat's 远程协诊 may ring again
+    expect((await cooperation()).status).toBe('1')
+    await Promise.all([silent(page), silent(other)])
+  },
+)
 
-  // and writes the opinion, which lands with the co-consultation; the editor goes back to the day
-  await end.getByRole('button', { name: '填写协诊意见' }).click()
-  const editor = section(other, '/CooperCreateSuggestionPage')
-  await editor.getByRole('textbox').fill('同意诊断，建议完善冠脉CTA。')
-  await editor.getByRole('button', { name: '确认提交' }).click()
-  await expect(other.getByText('提交成功')).toBeVisible()
-  await expect(editor).toHaveCount(0)
-  await expect(section(other, 'doctor/clinic/today')).toBeVisible()
-  await expect
-    .poll(async () => (await cooperation()).doctor_list.find((d) => d.user_id === 1003)?.opinion)
-    .toBe('同意诊断，建议完善冠脉CTA。')
-  await other.context().close()
-})
+callFlow(
+  'nobody answers for 60 s: the invited doctor is told it timed out, the inviting doctor that nobody answered',
+  { clock: true },
+  async ({ page, caller, other, ringing }) => {
+    await other.clock.runFor(59_000)
+    await expect(ringing).toBeVisible()
+    await other.clock.runFor(1_000)
+    await expect(other.getByText('协诊接听超时')).toBeVisible()
+    await expect(ringing).toHaveCount(0)
+    await page.clock.runFor(60_000)
+    await expect(page.getByText('对方无应答，请稍后再试')).toBeVisible()
+    await expect(caller).toHaveCount(0)
+    await expect(section(page, '/CooperSelectedDoctorPage')).toBeVisible()
+  },
+)
 
-test('the invited doctor hangs up: both sides are told, the co-consultation is refused, nothing rings on', async ({
-  page,
-  sandbox,
-  browser,
-  baseURL,
-  holdDoctor,
-}) => {
-  const flow = { page, sandbox, browser, baseURL, holdDoctor }
-  test.setTimeout(90_000)
-  const { caller, other, ringing, cooperation } = await cooperationCall(flow)
-  await ringing.getByRole('button', { name: '挂断' }).click()
-  await expect(other.getByText('已拒绝')).toBeVisible()
-  await expect(ringing).toHaveCount(0)
-  await expect(page.getByText('对方已拒绝')).toBeVisible({ timeout: 10_000 })
-  await page.screenshot({ path: `${SHOTS}/cooper-refused.png` })
-  await expect(caller).toHaveCount(0)
-  await expect.poll(async () => (await cooperation()).status).toBe('3')
-  await Promise.all([silent(page), silent(other)])
-  await other.context().close()
-})
-
-test('the inviting doctor hangs up while it rings: both sides are told, and the ring stops on both', async ({
-  page,
-  sandbox,
-  browser,
-  baseURL,
-  holdDoctor,
-}) => {
-  const flow = { page, sandbox, browser, baseURL, holdDoctor }
-  test.setTimeout(90_000)
-  const { caller, other, ringing, cooperation } = await cooperationCall(flow)
-  await caller.getByRole('button', { name: '挂断' }).click()
-  await expect(page.getByText('已取消呼叫')).toBeVisible()
-  await expect(caller).toHaveCount(0)
-  await expect(other.getByText('对方已取消呼叫')).toBeVisible({ timeout: 10_000 })
-  await other.screenshot({ path: `${SHOTS}/cooper-cancelled.png` })
-  await expect(ringing).toHaveCount(0)
-  await expect(section(other, 'doctor/clinic/today')).toBeVisible()
-  // still open: the chat's 远程协诊 may ring again
-  expect((await cooperation()).status).toBe('1')
-  await Promise.all([silent(page), silent(other)])
-  await other.context().close()
-})
-
-test('nobody answers for 60 s: the invited doctor is told it timed out, the inviting doctor that nobody answered', async ({
-  page,
-  sandbox,
-  browser,
-  baseURL,
-  holdDoctor,
-}) => {
-  const flow = { page, sandbox, browser, baseURL, holdDoctor }
-  test.setTimeout(90_000)
-  const { caller, other, ringing } = await cooperationCall(flow, { clock: true })
-  await other.clock.runFor(59_000)
-  await expect(ringing).toBeVisible()
-  await other.clock.runFor(1_000)
-  await expect(other.getByText('协诊接听超时')).toBeVisible()
-  await expect(ringing).toHaveCount(0)
-  await page.clock.runFor(60_000)
-  await expect(page.getByText('对方无应答，请稍后再试')).toBeVisible()
-  await expect(caller).toHaveCount(0)
-  await expect(section(page, '/CooperSelectedDoctorPage')).toBeVisible()
-  await other.context().close()
-})
-
-test('answering after the inviting doctor left (the word of it got lost) says so and opens no room', async ({
-  page,
-  sandbox,
-  browser,
-  baseURL,
-  holdDoctor,
-}) => {
-  const flow = { page, sandbox, browser, baseURL, holdDoctor }
-  test.setTimeout(90_000)
-  const { caller, other, ringing } = await cooperationCall(flow, { loseEndSignals: true })
-  await caller.getByRole('button', { name: '挂断' }).click()
-  await expect(caller).toHaveCount(0)
-  await expect(page.getByText('已取消呼叫')).toBeVisible()
-  await expect(ringing).toBeVisible()
-  await ringing.getByRole('button', { name: '接听' }).click()
-  await expect(other.getByText('对方已取消呼叫')).toBeVisible()
-  await expect(ringing).toHaveCount(0)
-  await expect(roomOf(other)).toHaveCount(0)
-  await expect(section(other, '/CooperEndOnePage')).toHaveCount(0)
-  await expect(section(other, 'doctor/clinic/today')).toBeVisible()
-  await other.context().close()
-})
+callFlow(
+  'answering after the inviting doctor left (the word of it got lost) says so and opens no room',
+  { loseEndSignals: true },
+  async ({ page, caller, other, ringing }) => {
+    await caller.getByRole('button', { name: '挂断' }).click()
+    await expect(caller).toHaveCount(0)
+    await expect(page.getByText('已取消呼叫')).toBeVisible()
+    await expect(ringing).toBeVisible()
+    await ringing.getByRole('button', { name: '接听' }).click()
+    await expect(other.getByText('对方已取消呼叫')).toBeVisible()
+    await expect(ringing).toHaveCount(0)
+    await expect(roomOf(other)).toHaveCount(0)
+    await expect(section(other, '/CooperEndOnePage')).toHaveCount(0)
+    await expect(section(other, 'doctor/clinic/today')).toBeVisible()
+  },
+)
