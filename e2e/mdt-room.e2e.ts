@@ -47,8 +47,11 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
   page,
   browser,
   baseURL,
+  holdDoctor,
 }) => {
   test.setTimeout(90_000)
+  // 陈晓燕's app is open and in a call: nobody may call her meanwhile
+  await holdDoctor(DOCTORS.chen.code)
   await enterRoom(page, DOCTORS.chen, CHANNEL)
   const mine = roomOf(page)
   await expect(mine.getByText('赵丽 女 26岁')).toBeVisible()
@@ -111,7 +114,8 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
   await other.context().close()
 })
 
-test('a room without a channel says so and joins nothing', async ({ page }) => {
+test('a room without a channel says so and joins nothing', async ({ page, holdDoctor }) => {
+  await holdDoctor(DOCTORS.chen.code)
   await enterRoom(page, DOCTORS.chen, '')
   await expect(page.getByText('房间号为空，请退出重新进入')).toBeVisible()
   await expect(roomOf(page).getByText('暂未加入')).toHaveCount(3)
