@@ -31,8 +31,10 @@ async function copiedCooperation(page: Page, acc: SandboxAccount): Promise<strin
 test('the invited doctor reads the history, the consultation and changes the opinion', async ({
   page,
   sandbox,
+  holdDoctor,
 }) => {
   test.setTimeout(60_000)
+  await holdDoctor(DOCTORS.chen.code)
   const acc = await sandbox(undefined, { logIn: false })
   await logInDoctor(page, DOCTORS.chen)
   const cooper = await copiedCooperation(page, acc)
@@ -115,8 +117,11 @@ test('the invited doctor reads the history, the consultation and changes the opi
 test('the initiator reads the opinion without an edit, and picks a colleague from the chat room', async ({
   page,
   sandbox,
+  holdDoctor,
 }) => {
   test.setTimeout(60_000)
+  // the colleague it calls is 陈晓燕: no other flow may have her app open meanwhile
+  await holdDoctor(DOCTORS.chen.code)
   const acc = await sandbox(undefined, { logIn: false })
   await logInDoctor(page, DOCTORS.wang)
   const cooper = await copiedCooperation(page, acc)
@@ -164,7 +169,8 @@ test('the initiator reads the opinion without an edit, and picks a colleague fro
   expect(posts).toEqual([])
   await rows.first().getByRole('button', { name: '发起通话' }).click()
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-  await expect(section(page, '/VideoChatRoomOnePage')).toBeVisible()
+  const call = section(page, '/VideoChatRoomOnePage')
+  await expect(call).toBeVisible()
   expect(JSON.parse(posts[0])).toEqual({
     reservation_no: order,
     order_no: null,
@@ -174,9 +180,12 @@ test('the initiator reads the opinion without an edit, and picks a colleague fro
     type: '1',
     doctor_ids: ['1002'],
   })
+  await call.getByRole('button', { name: '挂断' }).click()
+  await expect(page.getByText('已取消呼叫')).toBeVisible()
 })
 
-test('the end of a call leads to the opinion or back home', async ({ page, sandbox }) => {
+test('the end of a call leads to the opinion or back home', async ({ page, sandbox, holdDoctor }) => {
+  await holdDoctor(DOCTORS.chen.code)
   const acc = await sandbox(undefined, { logIn: false })
   await logInDoctor(page, DOCTORS.chen)
   const cooper = await copiedCooperation(page, acc)

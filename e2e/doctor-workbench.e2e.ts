@@ -111,8 +111,11 @@ test("the day's text consultation: 开诊, the doctor's chat room, its quick rep
 test("the day's video consultations: remind the patient who has not checked in, start one who has", async ({
   page,
   sandbox,
+  holdDoctor,
 }) => {
   test.setTimeout(90_000)
+  // 刘志强 logs in and sits in his consultation's video: no co-consultation may call him meanwhile
+  await holdDoctor(DOCTORS.liu.code)
   const lina = await sandbox(LINA, { logIn: false })
   const zhang = await sandbox(undefined, { logIn: false })
   await logInDoctor(page, DOCTORS.wang)
@@ -158,7 +161,12 @@ test('declining a consultation of the day with advice for the patient', async ({
   expect(await statusOf(page, lina.accessToken, order)).toBe('-2')
 })
 
-test("a nursing consultation's summary opens for editing to its doctor", async ({ page, sandbox }) => {
+test("a nursing consultation's summary opens for editing to its doctor", async ({
+  page,
+  sandbox,
+  holdDoctor,
+}) => {
+  await holdDoctor(DOCTORS.liu.code)
   const zhang = await sandbox(undefined, { logIn: false })
   await logInDoctor(page, DOCTORS.liu)
   await openWorkbench(page, '今日接诊')

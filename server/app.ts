@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { type Db, openDatabase } from './db/database'
 import { sessionRefLives } from './lib/auth'
+import { CooperCalls } from './lib/cooper_calls'
 import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
 import { guardStandIns, guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
@@ -49,6 +50,8 @@ declare module 'fastify' {
     im: ImRelay
     /** The demo video service's signalling. */
     rtc: RtcSignal
+    /** The co-consultation calls that ring now. */
+    cooperCalls: CooperCalls
     /** Folder of uploaded files (pictures, voices). */
     filesDir: string
     /** Signs and checks IM identities. */
@@ -76,6 +79,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('push', new PushHub(db))
   app.decorate('im', new ImRelay(db, signer, (line) => app.log.warn(line)))
   app.decorate('rtc', new RtcSignal())
+  app.decorate('cooperCalls', new CooperCalls())
   app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
   app.addHook('onClose', async () => {
     db.close()

@@ -4,6 +4,9 @@
  */
 export const MDT_SAMPLE_NUMBERS: ReadonlySet<string> = new Set(['243242342'])
 
+/** The doctors taking part in the sample consultations (王建国, 陈晓燕 and 刘志强): they meet in its video room. */
+export const MDT_SAMPLE_MEMBERS: ReadonlySet<string> = new Set(['D1001', 'D1002', 'D1003'])
+
 export const MDT_OPINION_SQL = `
   CREATE TABLE mdt_opinions (
     order_no TEXT NOT NULL,

@@ -35,6 +35,7 @@ import * as receipts from './receipts'
 import * as remoteConsultation from './remote_consultation'
 import * as reports from './reports'
 import * as reservation from './reservation'
+import * as rtcToken from './rtc_token'
 import * as session from './session'
 import * as surveys from './surveys'
 import * as verify from './verify'
@@ -92,5 +93,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await surveys.register(app)
   await videoCall.register(app)
   await remoteConsultation.register(app)
+  await rtcToken.register(app)
   await doctorClinic.register(app)
 }

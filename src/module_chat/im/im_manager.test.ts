@@ -67,6 +67,7 @@ function receivers() {
   manager.setRecevieCallPatientMsgCallback(rec('call'))
   manager.setRecevieNotifySignCallback(rec('sign'))
   manager.setRecevieNotifyDoctorReceiveCallback(rec('doctor'))
+  manager.setRecevieCooperationMsgCallback(rec('cooper'))
   EventBusUtils.on(CustomMsgEvent, () => got.push('event'))
   return got
 }
@@ -169,6 +170,8 @@ describe('received messages', () => {
     ['status notice', 11, ['event']],
     ['check-in reminder', 15, ['sign:15', 'event']],
     ['doctor accepted', 17, ['doctor:17', 'event']],
+    ['co-consultation invitation', 30, ['cooper:30']],
+    ['co-consultation call ended', 31, ['cooper:31']],
   ])('%s goes to its receivers (the bus event comes later)', async (_name, type, expected) => {
     await loggedIn()
     const got = receivers()

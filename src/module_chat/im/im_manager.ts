@@ -85,6 +85,8 @@ export class IMManager {
   callPatientMsgCallback: ChatMsgCallback | null = null
   notifySignCallback: ChatMsgCallback | null = null
   notifyDoctorReceiveCallback: ChatMsgCallback | null = null
+  /** The co-consultation call signals (invitation, a call ended before it connected). */
+  cooperationMsgCallback: ChatMsgCallback | null = null
   imListener: ImListener | null = null
   private readonly sound: { play(name: string): unknown }
   private readonly systemAccounts: ReadonlySet<string>
@@ -240,6 +242,10 @@ export class IMManager {
     this.notifyDoctorReceiveCallback = callback
   }
 
+  setRecevieCooperationMsgCallback(callback: ChatMsgCallback | null): void {
+    this.cooperationMsgCallback = callback
+  }
+
   /** The waiting-room notice has no receiver: nothing is kept. */
   setRecevieNotifyEnterCallback(_callback: ChatMsgCallback | null): void {}
 
@@ -338,6 +344,10 @@ export class IMManager {
 
   private dispatch(message: ChatMessageEntity): void {
     const type = message.type
+    if (type === ChatMsgType.cooperInvitation || type === ChatMsgType.cooperEnded) {
+      this.cooperationMsgCallback?.(message)
+      return
+    }
     if (type !== undefined && SIGNAL_TYPES.has(type)) {
       EventBusUtils.fire(new CustomMsgEvent())
       if (type === ChatMsgType.videoCall) this.callPatientMsgCallback?.(message)
