@@ -1,5 +1,6 @@
 import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
+import { SANDBOX_ORIGINS_SQL } from './sandbox_origins'
 import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_FOLLOW_UP_SQL, BILL_TABLES_SQL, seedBills } from './seed_bills'
@@ -10,6 +11,7 @@ import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { INPATIENT_TABLES_SQL, seedInpatient } from './seed_inpatient'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
+import { seedLinkedRecords } from './seed_linked_records'
 import { MEDICAL_NOTE_SQL, seedMedicalNotes } from './seed_medical_notes'
 import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
@@ -450,5 +452,13 @@ export const migrations: Migration[] = [
     // 张伟's bills: his prescription's (the chat's to-pay card), and one billed again under a follow-up bill
     sql: BILL_FOLLOW_UP_SQL,
     seed: (db) => seedBills(db, new Date(), '330106199003071236'),
+  },
+  {
+    version: 36,
+    // every record a seeded row names exists: visits behind the booking notices, rooms behind the
+    // online visits, notes behind the earlier consultations, orders behind the reports; the
+    // seeded person each sandbox copy's person was made from
+    sql: SANDBOX_ORIGINS_SQL,
+    seed: (db) => seedLinkedRecords(db),
   },
 ]
