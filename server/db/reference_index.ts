@@ -305,6 +305,17 @@ export function danglingReferences(db: Db): string[] {
   return found
 }
 
+/** How many rows of each owned table every account holds. */
+export function rowsByAccount(db: Db): Map<string, Map<number, number>> {
+  const counts = new Map<string, Map<number, number>>()
+  for (const [table, rows] of indexAccounts(db).accountOf) {
+    const m = new Map<number, number>()
+    for (const account of rows.values()) m.set(account, (m.get(account) ?? 0) + 1)
+    counts.set(table, m)
+  }
+  return counts
+}
+
 const isHospital = (t: Target) => REFERENCES[splitTarget(t).table]?.hospital === true
 
 /**

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { copyAccount } from '../lib/sandbox'
 import { type Db, openDatabase } from './database'
-import { danglingReferences, unknownToReferences } from './reference_index'
+import { danglingReferences, rowsByAccount, unknownToReferences } from './reference_index'
 
 let db: Db
 
@@ -26,9 +26,28 @@ describe('references between the stored records', () => {
   it('resolves every reference of a sandbox copy of each seeded account, and of a copy of a copy', () => {
     const seeded = phones()
     expect(seeded.length).toBeGreaterThanOrEqual(6)
-    const copies = seeded.map((phone) => copyAccount(db, phone)?.phone)
-    copyAccount(db, copies[0] as string)
+    const idOf = (phone: string) =>
+      (db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id
+    const before = rowsByAccount(db)
+    const copies = seeded.map((phone) => copyAccount(db, phone)?.userId as number)
+    const second = copyAccount(
+      db,
+      db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(copies[0]) as string,
+    )
     expect(danglingReferences(db)).toEqual([])
+    // and each copy is whole: as many rows of every table as its template, the template unchanged
+    const after = rowsByAccount(db)
+    // (a copy of a copy holds what the first template holds)
+    const pairs = seeded.map((phone, i) => [idOf(phone), copies[i]] as const)
+    pairs.push([idOf(seeded[0]), second?.userId as number])
+    for (const [table, counts] of after) {
+      if (table === 'sandbox_origins') continue
+      for (const [template, copy] of pairs) {
+        const n = before.get(table)?.get(template) ?? 0
+        expect([table, template, counts.get(template) ?? 0]).toEqual([table, template, n])
+        expect([table, copy, counts.get(copy) ?? 0]).toEqual([table, copy, n])
+      }
+    }
   })
 })
 

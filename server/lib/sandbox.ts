@@ -19,6 +19,7 @@ import {
   REFERENCES,
   type Reference,
   type Row,
+  referenceList,
   splitTarget,
   type Target,
   targetsOf,
@@ -240,37 +241,50 @@ export function copyAccount(db: Db, templatePhone: string): SandboxAccount | und
       }
     }
 
-    // then every value that names a copied record, in columns and inside JSON payloads
-    for (const c of copied) {
-      const changes: Row = {}
-      for (const [column, refs] of Object.entries(REFERENCES[c.shape.name]?.columns ?? {})) {
-        const to = remap(keys, Array.isArray(refs) ? refs : [refs as Reference], c.old, c.old[column])
-        if (to !== undefined && to !== c.row[column]) changes[column] = to
-      }
-      for (const f of c.shape.fks) {
-        const to = remap(keys, [{ to: f.to }], c.old, c.old[f.column])
-        if (to !== undefined && to !== c.row[f.column]) changes[f.column] = to
-      }
-      const json = REFERENCES[c.shape.name]?.json ?? {}
-      for (const [column, paths] of Object.entries(json)) {
-        const text = c.row[column]
-        if (typeof text !== 'string') continue
-        let next = text
-        for (const [path, refs] of Object.entries(paths)) {
-          if (!refs) continue
-          const list = Array.isArray(refs) ? refs : [refs as Reference]
-          next = rewriteJsonText(next, path, (v) => {
-            const to = remap(keys, list, c.old, v)
-            return typeof to === 'string' || typeof to === 'number' ? to : v
-          })
+    // then every value that names a copied record, in columns and inside JSON payloads: worked
+    // out from the template's row each round, until the values a later row took (a report's
+    // order number, taken from its visit) have reached the rows that name them
+    for (let round = 0; round < 4; round++) {
+      let changedAny = false
+      for (const c of copied) {
+        const changes: Row = {}
+        const columns: [string, readonly Reference[]][] = [
+          ...c.shape.fks.map((f) => [f.column, [{ to: f.to }]] as [string, Reference[]]),
+          ...Object.entries(REFERENCES[c.shape.name]?.columns ?? {}).map(
+            ([column, refs]) => [column, referenceList(refs)] as [string, readonly Reference[]],
+          ),
+        ]
+        for (const [column, refs] of columns) {
+          const to = remap(keys, refs, c.old, c.old[column])
+          if (to === undefined || to === c.row[column]) continue
+          // a value not copied yet must not undo one already pointed at the copy
+          if (to === c.old[column] && c.row[column] !== c.old[column]) continue
+          changes[column] = to
         }
-        if (next !== text) changes[column] = next
+        for (const [column, paths] of Object.entries(REFERENCES[c.shape.name]?.json ?? {})) {
+          const text = c.old[column]
+          if (typeof text !== 'string') continue
+          let next = text
+          for (const [path, refs] of Object.entries(paths)) {
+            const list = referenceList(refs)
+            if (list.length === 0) continue
+            next = rewriteJsonText(next, path, (v) => {
+              const to = remap(keys, list, c.old, v)
+              return typeof to === 'string' || typeof to === 'number' ? to : v
+            })
+          }
+          if (next !== c.row[column]) changes[column] = next
+        }
+        const cols = Object.keys(changes)
+        if (cols.length === 0) continue
+        changedAny = true
+        db.prepare(
+          `UPDATE ${quote(c.shape.name)} SET ${cols.map((k) => `${quote(k)} = ?`).join(', ')} WHERE rowid = ?`,
+        ).run(...cols.map((k) => changes[k] as Value), c.rowid)
+        Object.assign(c.row, changes)
+        keep(c.shape, c.old, c.row)
       }
-      const cols = Object.keys(changes)
-      if (cols.length === 0) continue
-      db.prepare(
-        `UPDATE ${quote(c.shape.name)} SET ${cols.map((k) => `${quote(k)} = ?`).join(', ')} WHERE rowid = ?`,
-      ).run(...cols.map((k) => changes[k] as Value), c.rowid)
+      if (!changedAny) break
     }
 
     const persons = new Map<number, string>()
