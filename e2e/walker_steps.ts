@@ -49,6 +49,8 @@ const FAULT_TEXT =
   /未找到|找不到|不存在|数据解析错误|数据为空|接口不存在|服务器内部错误|未知异常|网络连接失败/
 /** Raw texts a patient should never read: English words, JSON, values of nothing. */
 const RAW_TEXT = /[A-Za-z]{4,}|[{}[\]]|\bundefined\b|\bNaN\b|\bnull\b/
+/** The app's own words for a case the demo data holds on purpose: a report that lost its number. */
+const MEANT_TEXTS = new Set(['reportNo为空'])
 /** Shown on a page, these are the program's values of nothing. */
 const RAW_ON_PAGE = /\bundefined\b|\bNaN\b|\[object Object\]/
 
@@ -139,12 +141,18 @@ async function snapshot(page: Page): Promise<Snapshot> {
     const sections = [...document.querySelectorAll<HTMLElement>('section[data-route]')]
     const top = sections.find((s) => !s.hidden)
     // dialogs, sheets and pop-ups; a loading indicator is none of them
-    const overlays = [...document.querySelectorAll<HTMLElement>('.tv-overlay-host')].filter(
-      (h) =>
-        h.style.display !== 'none' &&
-        h.childElementCount > 0 &&
-        !['', '加载中...'].includes(h.textContent.trim()),
-    ).length
+    const overlays =
+      [...document.querySelectorAll<HTMLElement>('.tv-overlay-host')].filter(
+        (h) =>
+          h.style.display !== 'none' &&
+          h.childElementCount > 0 &&
+          !['', '加载中...'].includes(h.textContent.trim()),
+      ).length +
+      // the pickers' sheets
+      [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].filter((b) => {
+        const r = b.getBoundingClientRect()
+        return r.height > 0 && r.top < window.innerHeight && getComputedStyle(b).visibility !== 'hidden'
+      }).length
     const walk = (window as unknown as { __walk: { left: string[] } }).__walk
     return { depth: sections.length, route: top?.dataset.route ?? '', overlays, left: walk.left.length }
   })
@@ -420,6 +428,7 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
   else outcome = { kind: 'stayed' }
   const seen = await messagesSince(page, messages)
   for (const m of seen) {
+    if (MEANT_TEXTS.has(m.text)) continue
     if (FAULT_TEXT.test(m.text) || (m.kind === 'toast' && RAW_TEXT.test(m.text)))
       log.findings.push(`${where}: ${m.kind} "${m.text.slice(0, 80)}"`)
   }
@@ -438,16 +447,20 @@ async function returnTo(ctx: TapContext, depth: number): Promise<void> {
   /** Closes the dialog on top with its own button, or a tap beside it; false when it has neither. */
   const dismiss = async () => {
     const host = page.locator('.tv-overlay-host').last()
-    for (const label of DISMISS) {
-      const button = host
-        .locator('.tv-modal-body, .adm-popup-body')
-        .getByRole('button', { name: label, exact: true })
-      if ((await button.count()) > 0) {
-        await button
-          .first()
-          .click({ timeout: 2000 })
-          .catch(() => {})
-        return true
+    const sheets = page.locator('.adm-popup-body:visible, .tv-overlay-host .tv-modal-body:visible')
+    if ((await sheets.count()) > 0) {
+      const sheet = sheets.last()
+      for (const label of DISMISS) {
+        const button = sheet
+          .getByRole('button', { name: label, exact: true })
+          .or(sheet.getByText(label, { exact: true }))
+        if ((await button.count()) > 0) {
+          await button
+            .first()
+            .click({ timeout: 2000 })
+            .catch(() => {})
+          return true
+        }
       }
     }
     const barrier = host.locator('.tv-modal-barrier[role="button"]')
@@ -557,7 +570,7 @@ export async function walkPage(ctx: TapContext, options: WalkOptions = {}): Prom
   }
   ctx.log.asked += accepted.size
   const done = new Set<string>()
-  /** Taps that stayed on the page (tabs, filters), in their order: they show what they hide again. */
+  /** Taps that stayed on the page (tabs, filters): they show what they hide again. */
   const switches: string[] = []
   const look = async () => {
     await options.restore?.()
@@ -619,7 +632,9 @@ export async function walkPage(ctx: TapContext, options: WalkOptions = {}): Prom
     if (outcome?.kind === 'stayed') {
       // a tab or a filter: what it shows is walked too, and it shows it again when needed
       const shown = await findTappables(page, skip)
-      if (shown.some((t) => !before.has(t.sig))) switches.push(next.sig)
+      // one that changed what is shown is tried first; the others may be the tab shown at the start
+      if (shown.some((t) => !before.has(t.sig))) switches.unshift(next.sig)
+      else switches.push(next.sig)
       for (const t of shown)
         if (!accepted.has(t.sig)) {
           accepted.add(t.sig)

@@ -3,6 +3,7 @@ import type { Db } from './database'
 import { insertConsultation, type SeedMessage } from './seed_consultations'
 import { noteOf } from './seed_medical_notes'
 import { drug, insertPrescription } from './seed_medicines'
+import { LAB_LINES } from './seed_reports'
 
 /**
  * The records that seeded rows name without having them: a visit behind each booking notice, a
@@ -346,25 +347,28 @@ function reportsOfIssuedRecords(db: Db): void {
     const lab = r.type_code === 'lis'
     const findings = lab ? null : `${title}检查所见未见明显异常。`
     const diag = lab ? null : `${title}未见明显异常。`
-    const items = lab
-      ? JSON.stringify([
-          {
-            item_name: title,
-            item_unit: '',
-            item_value: '正常',
-            refer_value: '正常',
-            trend: '',
-            trend_color: '',
-          },
-        ])
-      : null
+    const lines = LAB_LINES[title] ?? [
+      {
+        item_name: title,
+        item_unit: '',
+        item_value: '正常',
+        refer_value: '正常',
+        trend: '',
+        trend_color: '',
+      },
+    ]
+    const items = lab ? JSON.stringify(lines) : null
     const document = textPdf(title, [
       { text: `澄川市第一人民医院  ${title}报告单`, size: 16 },
       { text: '' },
       { text: `姓名：${r.patient_name}    报告单号：${reportNo}` },
       { text: `报告时间：${r.visit_date} 15:00` },
       { text: '' },
-      { text: lab ? `${title}：正常` : `检查所见：${findings}` },
+      ...(lab
+        ? lines.map((l) => ({
+            text: `${l.item_name}  ${l.item_value}${l.trend} ${l.item_unit}  (${l.refer_value})`,
+          }))
+        : [{ text: `检查所见：${findings}` }]),
       ...(diag ? [{ text: `检查结论：${diag}` }] : []),
       { text: '' },
       { text: '报告医师：陈思远    审核医师：刘佳' },

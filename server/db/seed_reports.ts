@@ -58,7 +58,7 @@ const line = (name: string, unit: string, value: string, refer: string, trend = 
 })
 
 /** Result lines of the laboratory tests, by title. */
-const LAB_LINES: Record<string, ResultLine[]> = {
+export const LAB_LINES: Record<string, ResultLine[]> = {
   血常规: [
     line('白细胞计数', '10^9/L', '11.2', '3.5-9.5', '↑'),
     line('中性粒细胞百分比', '%', '78.5', '40-75', '↑'),

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { API, apiBody, callApi, demoServer, logIn } from '../test_support'
+import { TEXT_CONSULTATION } from './sandbox'
 
 let app: FastifyInstance
 
@@ -122,14 +123,14 @@ describe('sandbox account', () => {
 
   it('adds a long mixed history to the text consultation when asked, and refuses a bad count', async () => {
     const r = await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: { history: 40 } })
-    const order = (r.json().orders as string[]).find((o) => o.includes('0001S')) as string
+    const order = (r.json().orders as string[]).find((o) => TEXT_CONSULTATION.test(o)) as string
     const rows = app.db
       .prepare('SELECT type, seq FROM chat_messages WHERE order_no = ? ORDER BY seq')
       .all(order) as {
       type: number
       seq: number
     }[]
-    const plain = (await sandbox()).body.orders.find((o: string) => o.includes('0001S'))
+    const plain = (await sandbox()).body.orders.find((o: string) => TEXT_CONSULTATION.test(o))
     const before = count('SELECT COUNT(*) AS n FROM chat_messages WHERE order_no = ?', plain)
     expect(rows).toHaveLength(before + 40)
     expect(new Set(rows.map((m) => m.type))).toEqual(

@@ -296,6 +296,9 @@ export function copyAccount(db: Db, templatePhone: string): SandboxAccount | und
   })()
 }
 
+/** The copy of the template's text consultation, R202600010001: its order number with the copy's mark. */
+export const TEXT_CONSULTATION = /^R\d{8}0001S/
+
 /** The most messages `{history}` adds to a sandbox's text consultation. */
 const MAX_HISTORY = 10_000
 
@@ -336,7 +339,7 @@ export function registerSandbox(app: FastifyInstance): void {
         .all(account.userId) as { order_no: string }[]
     ).map((r) => r.order_no)
     // the text consultation gets a long history when asked
-    const text = orders.find((o) => o.includes('0001S'))
+    const text = orders.find((o) => TEXT_CONSULTATION.test(o))
     if (history > 0 && text) app.db.transaction(() => appendLongHistory(app.db, text, history))()
     return {
       phone: account.phone,
