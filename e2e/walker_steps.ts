@@ -389,10 +389,17 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
   const before = await snapshot(page)
   const messages = await messageCount(page)
   try {
-    await target.click({ timeout: 5000, position })
-  } catch (e) {
-    log.findings.push(`${where}: could not be tapped (${(e as Error).message.split('\n')[0]})`)
-    return undefined
+    await target.click({ timeout: 3000, position })
+  } catch {
+    // covered for a moment (a toast, a list drawn anew): once more when the page has settled
+    await ctx.requests.idle(300)
+    await target.scrollIntoViewIfNeeded({ timeout: 3000 }).catch(() => {})
+    try {
+      await target.click({ timeout: 5000, position: (await ownPoint(page, t.id)) ?? position })
+    } catch (e) {
+      log.findings.push(`${where}: could not be tapped (${(e as Error).message.split('\n')[0]})`)
+      return undefined
+    }
   }
   log.taps++
   let after = before
