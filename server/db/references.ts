@@ -1,4 +1,4 @@
-import { isUnpaidOrder } from './seed_order_bills'
+import { isPaidPrescription, isUnpaidOrder } from './seed_order_bills'
 
 /**
  * What the stored values name, table by table: the columns and JSON payload keys that refer to
@@ -120,8 +120,10 @@ export const REFERENCES: Readonly<Record<string, TableReferences>> = {
         { to: 'consultations.order_no', when: (v) => v.type_code === 'resv' && v.online === 1 },
         { to: 'bills.order_no', when: isUnpaidOrder },
       ],
+      // a paid prescription is picked up on its bill number
+      his_bill_no: { to: 'prescriptions.his_bill_no', when: isPaidPrescription },
     },
-    plain: ['his_bill_no', 'sort_no', 'schedule_code', 'slot_code'],
+    plain: ['sort_no', 'schedule_code', 'slot_code'],
     json: {
       extra: {},
       presc: {

@@ -84,7 +84,12 @@ export const centsText = (n: number) => (n / 100).toFixed(2)
 export const totalOf = (lines: readonly { amount: string }[]): string =>
   centsText(lines.reduce((sum, l) => sum + cents(l.amount), 0))
 
-export const line = (name: string, price: string, quantity: number, extra: Partial<BillLine> = {}): BillLine => ({
+export const line = (
+  name: string,
+  price: string,
+  quantity: number,
+  extra: Partial<BillLine> = {},
+): BillLine => ({
   name,
   ret_price: price,
   quantity: String(quantity),

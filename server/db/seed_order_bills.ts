@@ -1,11 +1,13 @@
 import { NUCLEIC_PRICE } from '../lib/nucleic'
 import type { Db } from './database'
 import { type BillGroup, insertBill, line, MEDICINES } from './seed_bills'
+import { drug, insertPrescription } from './seed_medicines'
 
 /**
- * The bills behind the home banner's unpaid orders: its "支付" opens the order's clinic bill, so
- * every open prescription, examination or nucleic-acid order that is not paid has one. Written
- * for whatever orders earlier seeds made, so that an older database is mended like a new one.
+ * The records behind the home banner's orders: its "支付" opens the order's clinic bill, so every
+ * open prescription, examination or nucleic-acid order that is not paid has one, and a paid
+ * prescription's card opens its pick-up receipt, so each has its prescription. Written for
+ * whatever orders earlier seeds made, so that an older database is mended like a new one.
  */
 
 interface OrderRow {
@@ -73,7 +75,55 @@ function billOf(o: OrderRow): { fee_name: string; order_content: string; groups:
   }
 }
 
-export function seedOrderBills(db: Db): void {
+/** A paid prescription of the banner: its card opens the pick-up receipt of its bill number. */
+export const isPaidPrescription = (v: { type_code?: unknown; status?: unknown }): boolean =>
+  v.type_code === 'rx' && v.status === '2'
+
+function seedPaidPrescriptions(db: Db): void {
+  const orders = db
+    .prepare(
+      `SELECT v.order_no, v.patient_id, v.his_bill_no, v.doctor_code, v.presc FROM visits v
+       WHERE v.type_code = 'rx' AND v.status = '2' AND v.his_bill_no IS NOT NULL AND v.doctor_code IS NOT NULL
+         AND NOT EXISTS (SELECT 1 FROM prescriptions r WHERE r.his_bill_no = v.his_bill_no AND r.patient_id = v.patient_id)
+       ORDER BY v.order_no`,
+    )
+    .all() as {
+    order_no: string
+    patient_id: number
+    his_bill_no: string
+    doctor_code: string
+    presc: string | null
+  }[]
+  for (const o of orders) {
+    const presc = (o.presc ? JSON.parse(o.presc) : {}) as { out_drug_window?: string | null }
+    insertPrescription(db, o.patient_id, {
+      order_no: o.order_no,
+      his_bill_no: o.his_bill_no,
+      title: '门诊西药处方',
+      resv_type: 'general',
+      resv_name: '门诊就诊',
+      doctor_code: o.doctor_code,
+      online: 0,
+      pay_day: 0,
+      pay_clock: '08:52:16',
+      total_fee: '37.20',
+      take_med_way: '0',
+      is_modify: 0,
+      status: '0',
+      address: null,
+      express: null,
+      out_drug_window: presc.out_drug_window ?? undefined,
+      drugs: [drug('X0001', '阿莫西林胶囊', '0.25g*24粒', 2, '盒', '18.60', '37.20', '口服', '一日三次')],
+    })
+  }
+}
+
+export function seedOrderRecords(db: Db): void {
+  seedPaidPrescriptions(db)
+  seedOrderBills(db)
+}
+
+function seedOrderBills(db: Db): void {
   const orders = db
     .prepare(
       `SELECT v.order_no, v.patient_id, v.type_code, v.status, v.his_bill_no, v.doctor_code, v.visit_date,
