@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
+import { DOCTORS, type Doctor, logInDoctor } from './doctors'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { makeCurrent, patientsOf } from './patients'
 import { newLog, type TapContext, trackRequests, type WalkLog, walkPage, watchApp } from './walker_steps'
 
@@ -27,10 +28,16 @@ const PATIENT_ACCOUNTS: readonly Account[] = [
 ]
 
 /**
- * The seeded doctor accounts, walked the same way once a doctor logs in on the app's own log-in
- * pages (their personal centre then leads to "医生工作台" too).
+ * The seeded doctors, logged in on the app's own log-in pages (doctor accounts are not copied):
+ * their personal centre leads to the workbench. The app around it is the same for every doctor,
+ * so one doctor walks the home and the message centre as well.
  */
-const DOCTOR_ACCOUNTS: readonly Account[] = []
+const DOCTOR_ACCOUNTS: readonly { doctor: Doctor; areas: readonly Area[] }[] = [
+  { doctor: DOCTORS.wang, areas: ['home', 'personal centre', 'message centre'] },
+  { doctor: DOCTORS.chen, areas: ['personal centre'] },
+  { doctor: DOCTORS.liu, areas: ['personal centre'] },
+  { doctor: DOCTORS.sun, areas: ['personal centre'] },
+]
 
 /** The lists whose rows are walked one level deep when a start page leads to them. */
 const LIST_ROUTES = new Set([
@@ -50,6 +57,10 @@ const LIST_ROUTES = new Set([
   '/appraise/list',
   'satisfaction-evaluate',
   'medical/history',
+  // the doctor's workbench
+  'doctor/clinic/today',
+  '/CopperHistoryListPage',
+  '/CooperHomePage',
 ])
 
 type Area = 'home' | 'personal centre' | 'message centre'
@@ -64,65 +75,97 @@ const mainPage = (page: Page) => page.locator('section[data-route="/main"]')
 
 async function showArea(page: Page, area: Area): Promise<void> {
   if (await AREAS[area].shown(page).isVisible()) return
-  await mainPage(page).locator('.tv-main-bar-item', { hasText: AREAS[area].tab }).click()
+  // a dialog left over the main page would hold the tap for good: a finding, not a stalled walk
+  await mainPage(page).locator('.tv-main-bar-item', { hasText: AREAS[area].tab }).click({ timeout: 15_000 })
   await expect(AREAS[area].shown(page)).toBeVisible()
 }
 
-function report(account: Account, area: Area, log: WalkLog): string {
+function report(name: string, area: Area, log: WalkLog): string {
   const pages = [...log.pages.entries()].sort((a, b) => b[1] - a[1]).map(([r, n]) => `${r} ×${n}`)
   return [
-    `${account.name} (${area}): ${log.taps} taps of ${log.asked} asked, ${log.pages.size} pages reached`,
+    `${name} (${area}): ${log.taps} taps of ${log.asked} asked, ${log.pages.size} pages reached`,
     `  pages: ${pages.join(', ')}`,
     ...(log.left.length > 0 ? [`  left the app: ${log.left.join('; ')}`] : []),
   ].join('\n')
 }
 
-for (const [role, accounts] of [
-  ['patient', PATIENT_ACCOUNTS],
-  ['doctor', DOCTOR_ACCOUNTS],
-] as const)
-  for (const account of accounts)
-    for (const area of Object.keys(AREAS) as Area[])
-      test(`${role} ${account.name}: every tap from the ${area} leads somewhere real`, async ({
-        page,
-        sandbox,
-      }) => {
-        test.setTimeout(15 * 60_000)
-        const log = newLog()
-        // the test's own start-up scripts run in the web views' sandboxed frames too, and fail there
-        const ofSandboxedFrame = (text: string) => /sandboxed/.test(text)
-        page.on('pageerror', (e) => {
-          if (!ofSandboxedFrame(e.message)) log.findings.push(`page error on ${page.url()}: ${e.message}`)
-        })
-        page.on('console', (m) => {
-          if (m.type() === 'error' && !ofSandboxedFrame(m.text()))
-            log.findings.push(`console error: ${m.text().slice(0, 160)}`)
-        })
-        await agreed(page)
-        await watchApp(page)
-        const requests = trackRequests(page)
-        page.on('response', (r) => {
-          // a session the server no longer takes logs the patient out; a server fault is one too
-          if (r.status() === 401 || r.status() >= 500)
-            log.findings.push(`HTTP ${r.status()} for ${new URL(r.url()).pathname}`)
-        })
-        const copy = await sandbox(account.phone)
-        // as after a log-in: the default person (else the first) is the current patient
-        const persons = await patientsOf(page, copy)
-        const current = persons.find((p) => p.default === true) ?? persons[0]
-        if (current) await makeCurrent(page, current)
-        await page.goto('/')
-        await expect(mainPage(page)).toBeVisible()
-        await showArea(page, area)
-        const ctx: TapContext = { page, requests, log, where: area }
-        await walkPage(ctx, {
-          restore: () => showArea(page, area),
-          onPage: async (route, inner) => {
-            if (LIST_ROUTES.has(route)) await walkPage(inner)
-          },
-        })
-        console.log(report(account, area, log))
+interface Walk {
+  title: string
+  name: string
+  area: Area
+  /** Texts that are the right answer for this account, though they read like a fault. */
+  meant?: ReadonlySet<string>
+  /** Opens the app as this person, on the main page. */
+  start: (page: Page, sandbox: (template: string) => Promise<SandboxAccount>) => Promise<void>
+}
 
-        expect(log.findings).toEqual([])
-        expect(log.taps).toBeGreaterThanOrEqual(log.asked)
-      })
+const WALKS: Walk[] = [
+  ...PATIENT_ACCOUNTS.flatMap((account) =>
+    (Object.keys(AREAS) as Area[]).map(
+      (area): Walk => ({
+        title: `patient ${account.name}`,
+        name: account.name,
+        area,
+        start: async (page, sandbox) => {
+          await agreed(page)
+          const copy = await sandbox(account.phone)
+          // as after a log-in: the default person (else the first) is the current patient
+          const persons = await patientsOf(page, copy)
+          const current = persons.find((p) => p.default === true) ?? persons[0]
+          if (current) await makeCurrent(page, current)
+          await page.goto('/')
+          await expect(mainPage(page)).toBeVisible()
+        },
+      }),
+    ),
+  ),
+  ...DOCTOR_ACCOUNTS.flatMap(({ doctor, areas }) =>
+    areas.map(
+      (area): Walk => ({
+        title: `doctor ${doctor.name}`,
+        name: doctor.name,
+        area,
+        // a doctor's account has no patients: 病案邮寄 asks for the records of nobody
+        meant: new Set(['就诊人不存在']),
+        // the walk places no call, and no flow runs beside it to ring the doctor: no hold
+        start: (page) => logInDoctor(page, doctor),
+      }),
+    ),
+  ),
+]
+
+for (const walk of WALKS)
+  test(`${walk.title}: every tap from the ${walk.area} leads somewhere real`, async ({ page, sandbox }) => {
+    test.setTimeout(15 * 60_000)
+    const { area } = walk
+    const log = newLog()
+    // the test's own start-up scripts run in the web views' sandboxed frames too, and fail there
+    const ofSandboxedFrame = (text: string) => /sandboxed/.test(text)
+    page.on('pageerror', (e) => {
+      if (!ofSandboxedFrame(e.message)) log.findings.push(`page error on ${page.url()}: ${e.message}`)
+    })
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !ofSandboxedFrame(m.text()))
+        log.findings.push(`console error: ${m.text().slice(0, 160)}`)
+    })
+    await watchApp(page)
+    const requests = trackRequests(page)
+    page.on('response', (r) => {
+      // a session the server no longer takes logs the patient out; a server fault is one too
+      if (r.status() === 401 || r.status() >= 500)
+        log.findings.push(`HTTP ${r.status()} for ${new URL(r.url()).pathname}`)
+    })
+    await walk.start(page, sandbox)
+    await showArea(page, area)
+    const ctx: TapContext = { page, requests, log, where: area, meant: walk.meant }
+    await walkPage(ctx, {
+      restore: () => showArea(page, area),
+      onPage: async (route, inner) => {
+        if (LIST_ROUTES.has(route)) await walkPage(inner)
+      },
+    })
+    console.log(report(walk.name, area, log))
+
+    expect(log.findings).toEqual([])
+    expect(log.taps).toBeGreaterThanOrEqual(log.asked)
+  })

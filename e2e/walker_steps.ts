@@ -93,7 +93,10 @@ export async function watchApp(page: Page): Promise<void> {
 }
 
 /** Requests to the app's own server that are still on their way. */
-export function trackRequests(page: Page): { idle(quietMs?: number, maxMs?: number): Promise<void> } {
+export function trackRequests(page: Page): {
+  /** Until no request has been open for `quietMs`, counted from `since` at the earliest. */
+  idle(quietMs?: number, maxMs?: number, since?: number): Promise<void>
+} {
   const open = new Set<Request>()
   let lastChange = Date.now()
   const ours = (r: Request) => {
@@ -114,10 +117,10 @@ export function trackRequests(page: Page): { idle(quietMs?: number, maxMs?: numb
   page.on('requestfinished', done)
   page.on('requestfailed', done)
   return {
-    async idle(quietMs = 400, maxMs = 8000) {
+    async idle(quietMs = 400, maxMs = 8000, since = 0) {
       const start = Date.now()
       while (Date.now() - start < maxMs) {
-        if (open.size === 0 && Date.now() - lastChange >= quietMs) return
+        if (open.size === 0 && Date.now() - Math.max(lastChange, since) >= quietMs) return
         await page.waitForTimeout(50)
       }
     },
@@ -365,10 +368,18 @@ export interface TapContext {
   log: WalkLog
   /** Where the tap is made, for the findings: "home › 门诊缴费". */
   where: string
+  /** Texts that are the right answer for this account, though they read like a fault. */
+  meant?: ReadonlySet<string>
 }
 
 export type Outcome =
   { kind: 'page'; route: string } | { kind: 'overlay' } | { kind: 'left'; to: string } | { kind: 'stayed' }
+
+/**
+ * How long a page that has come in stays without a request before its first load counts as
+ * answered: longer than the pause a page leaves before its first request.
+ */
+const FIRST_LOAD_QUIET_MS = 700
 
 /** Taps the element and waits for what it leads to; every fault seen on the way is a finding. */
 async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
@@ -418,6 +429,9 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
     outcome = { kind: 'left', to: left }
   } else if (after.depth > before.depth || after.route !== before.route) {
     outcome = { kind: 'page', route: after.route }
+    // a page asks for its data a moment after it opens, not as it opens: wait for that answer too
+    await settled(page)
+    await ctx.requests.idle(FIRST_LOAD_QUIET_MS, 8000, Date.now())
     log.pages.set(after.route, (log.pages.get(after.route) ?? 0) + 1)
     // a page that shows nothing but its title for 3 s
     let content = await hasContent(page)
@@ -435,7 +449,7 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
   else outcome = { kind: 'stayed' }
   const seen = await messagesSince(page, messages)
   for (const m of seen) {
-    if (MEANT_TEXTS.has(m.text)) continue
+    if (MEANT_TEXTS.has(m.text) || ctx.meant?.has(m.text)) continue
     if (FAULT_TEXT.test(m.text) || (m.kind === 'toast' && RAW_TEXT.test(m.text)))
       log.findings.push(`${where}: ${m.kind} "${m.text.slice(0, 80)}"`)
   }
@@ -446,7 +460,18 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
 }
 
 /** Buttons that close a dialog without doing what it asks, best first. */
-const DISMISS = ['取消', '关闭', '不同意', '暂不', '以后再说', '返回', '我知道了', '知道了', '确定']
+const DISMISS = [
+  '取消',
+  '关闭',
+  '不同意',
+  '暂不',
+  '以后再说',
+  '返回',
+  '我知道了',
+  '知道了',
+  '我已知晓',
+  '确定',
+]
 
 /** Back to the page the walk stands on (by its depth), with no dialog open. */
 async function returnTo(ctx: TapContext, depth: number): Promise<void> {

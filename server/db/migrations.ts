@@ -21,6 +21,7 @@ import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
 import { NOTICE_COLUMNS_SQL, seedNotices } from './seed_notices'
 import { ONLINE_CONSULT_TABLES_SQL, seedOnlineConsult } from './seed_online_consult'
+import { seedOrderRecords } from './seed_order_bills'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from './seed_patient'
 import { seedPatientServices } from './seed_patient_services'
 import { seedPerson } from './seed_person'
@@ -493,5 +494,12 @@ export const migrations: Migration[] = [
     // seeded person each sandbox copy's person was made from
     sql: SANDBOX_ORIGINS_SQL,
     seed: (db) => seedLinkedRecords(db),
+  },
+  {
+    version: 41,
+    // the clinic bill behind each unpaid order of the home banner, which its "支付" opens, and the
+    // prescription behind each paid prescription order, whose card opens its pick-up receipt
+    sql: '',
+    seed: (db) => seedOrderRecords(db),
   },
 ]

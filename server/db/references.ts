@@ -1,3 +1,5 @@
+import { isPaidPrescription, isUnpaidOrder } from './seed_order_bills'
+
 /**
  * What the stored values name, table by table: the columns and JSON payload keys that refer to
  * another record without a declared foreign key (declared ones are read from the schema). The
@@ -112,11 +114,16 @@ export const REFERENCES: Readonly<Record<string, TableReferences>> = {
 
   // visits, orders and their records
   visits: {
-    // an online visit is a consultation with its chat room
+    // an online visit is a consultation with its chat room; an unpaid order is paid as its clinic bill
     columns: {
-      order_no: { to: 'consultations.order_no', when: (v) => v.type_code === 'resv' && v.online === 1 },
+      order_no: [
+        { to: 'consultations.order_no', when: (v) => v.type_code === 'resv' && v.online === 1 },
+        { to: 'bills.order_no', when: isUnpaidOrder },
+      ],
+      // a paid prescription is picked up on its bill number
+      his_bill_no: { to: 'prescriptions.his_bill_no', when: isPaidPrescription },
     },
-    plain: ['his_bill_no', 'sort_no', 'schedule_code', 'slot_code'],
+    plain: ['sort_no', 'schedule_code', 'slot_code'],
     json: {
       extra: {},
       presc: {

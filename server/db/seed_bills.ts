@@ -84,7 +84,12 @@ export const centsText = (n: number) => (n / 100).toFixed(2)
 export const totalOf = (lines: readonly { amount: string }[]): string =>
   centsText(lines.reduce((sum, l) => sum + cents(l.amount), 0))
 
-const line = (name: string, price: string, quantity: number, extra: Partial<BillLine> = {}): BillLine => ({
+export const line = (
+  name: string,
+  price: string,
+  quantity: number,
+  extra: Partial<BillLine> = {},
+): BillLine => ({
   name,
   ret_price: price,
   quantity: String(quantity),
@@ -92,7 +97,7 @@ const line = (name: string, price: string, quantity: number, extra: Partial<Bill
   ...extra,
 })
 
-const MEDICINES: Record<string, BillLine> = {
+export const MEDICINES: Record<string, BillLine> = {
   amoxicillin: line('阿莫西林胶囊', '18.00', 1, {
     spec: '0.25g*24粒',
     pack_unit: '盒',

@@ -185,6 +185,31 @@ describe('paying a clinic bill', () => {
     expect((await payBill(b.order_no)).body.code).toBe(400)
   })
 
+  it("the home banner's unpaid orders are paid as their clinic bills, and show paid after", async () => {
+    const zhao = await logIn(app, '13300000000')
+    const as = (method: 'GET' | 'POST', url: string, payload?: object) =>
+      callApi(app, method, url, { auth: zhao, payload })
+    type Item = { order_no: string; type_code: string; status: string; presc: { patient_id: string } | null }
+    const banner = async () => (await as('GET', '/msg/carousel?patient_id=')).body.data as Item[]
+    const unpaid = (await banner()).filter((i) => ['rx', 'hs'].includes(i.type_code) && i.status === '0')
+    expect(unpaid.map((i) => i.type_code).sort()).toEqual(['hs', 'rx'])
+    for (const item of unpaid) {
+      const asked = { order_no: item.order_no, patient_id: item.presc?.patient_id, fee_type: 'clinic_fee' }
+      const detail = (
+        await as('POST', '/payment/presettle', { ...asked, payment_type: 'H5', med_pay_type: 'self' })
+      ).body
+      expect(detail, item.order_no).toMatchObject({ code: 200, data: { order_no: item.order_no, status: 0 } })
+      expect(Number(detail.data.total_amount)).toBeGreaterThan(0)
+      const trade = (await as('POST', '/payment', { ...asked, payment_type: 'H5' })).body.data.out_trade_no
+      const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
+      await as('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome: 'paid' })
+      expect(
+        (await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status,
+      ).toBe('paid')
+      expect((await banner()).find((i) => i.order_no === item.order_no)?.status).toBe('2')
+    }
+  })
+
   it("a bill of nothing is paid at once; another patient's bill is refused", async () => {
     const free = bill("status = '0' AND total_fee = '0.00'")
     const r = await payBill(free.order_no)

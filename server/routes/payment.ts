@@ -193,6 +193,13 @@ function settleOrder(db: Db, payment: PaymentRow): boolean {
                  AND (order_no = ? OR order_no IN (SELECT order_no FROM bill_follow_ups WHERE follow_up_no = ?))`,
             )
             .run(now, payment.patient_id, payment.order_no, payment.order_no).changes
+    // the prescription, examination or test a paid clinic bill stands for is paid with it
+    if (payment.fee_type !== 'reg_fee' && billed > 0)
+      db.prepare(
+        `UPDATE visits SET status = '2'
+         WHERE patient_id = ? AND type_code IN ('rx', 'exam', 'hs') AND status IN ('0', '1')
+           AND (order_no = ? OR order_no IN (SELECT order_no FROM bill_follow_ups WHERE follow_up_no = ?))`,
+      ).run(payment.patient_id, payment.order_no, payment.order_no)
     db.prepare('UPDATE payments SET status = ?, paid_at = ? WHERE out_trade_no = ? AND status = ?').run(
       billed > 0 ? 'paid' : 'closed',
       billed > 0 ? now : null,
