@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, serverToday, test } from './fixtures'
 import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
 
@@ -26,7 +26,7 @@ async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry 
     date: string
     schedule: { code: string; ampm: string; remain: string }[]
   }[]
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  const today = await serverToday(request)
   for (const d of days) {
     const s = d.schedule.find((x) => x.ampm === ampm)
     if (s) {

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import { test as base, expect, type Page } from '@playwright/test'
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test'
 
 /**
  * Isolation for flows that change data. Import `test` and `expect` from here instead of
@@ -43,10 +43,19 @@ export interface Faults {
   clear(): Promise<void>
 }
 
+export interface TestClock {
+  /**
+   * Sets the time this test sees, on the server (its requests) and in the page (`page.clock`), to
+   * `at`; both run on from there. Before `sandbox()` and `page.goto`: what they do reads it.
+   */
+  setAt(at: string | Date): Promise<void>
+}
+
 interface Fixtures {
   /** This test's fault scope (the `x-demo-scope` header value). */
   scope: string
   faults: Faults
+  clock: TestClock
   /**
    * Copies the template account (the first demo account by default) and hands its session to
    * the app as a log-in stores it. Call before the first `page.goto`. With `logIn: false` the
@@ -83,6 +92,31 @@ export const test = base.extend<Fixtures>({
     await clear()
     await control.dispose()
   },
+
+  clock: [
+    async ({ page, playwright, baseURL, scope }, use) => {
+      const control = await playwright.request.newContext({ baseURL })
+      const setServer = async (at: string | null) => {
+        const r = await control.post('/__demo/clock', { data: { at, scope } })
+        expect(r.ok(), `clock refused: ${await r.text()}`).toBe(true)
+        return new Date(((await r.json()) as { now: string }).now)
+      }
+      let set = false
+      const setAt = async (at: string | Date) => {
+        set = true
+        await page.clock.install({ time: await setServer(new Date(at).toISOString()) })
+      }
+      // E2E_CLOCK=<ISO time> runs every test at that time of the server's (it starts there too)
+      if (process.env.E2E_CLOCK) {
+        const r = await control.get(`/__demo/clock?scope=${encodeURIComponent(scope)}`)
+        await page.clock.install({ time: new Date(((await r.json()) as { now: string }).now) })
+      }
+      await use({ setAt })
+      if (set) await setServer(null)
+      await control.dispose()
+    },
+    { auto: !!process.env.E2E_CLOCK },
+  ],
 
   sandbox: async ({ page }, use) => {
     await use(async (template, { logIn = true, history } = {}) => {
@@ -134,6 +168,12 @@ export const test = base.extend<Fixtures>({
     })
   },
 })
+
+/** Today on the demo server's clock as this test's requests see it: "yyyy-MM-dd", a China day. */
+export async function serverToday(request: APIRequestContext): Promise<string> {
+  const { now } = (await (await request.get('/__demo/clock')).json()) as { now: string }
+  return new Date(Date.parse(now) + 8 * 3600_000).toISOString().slice(0, 10)
+}
 
 /** The privacy terms agreed to earlier: the app starts without the consent dialog. */
 export async function agreed(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { type Db, openDatabase } from './db/database'
+import { registerClock } from './lib/clock'
 import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
 import { guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
@@ -87,6 +88,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   if (opts.faults) {
     guardTestApi(app)
+    registerClock(app)
     registerFaults(app, new FaultTable())
     registerSandbox(app)
     registerBillControls(app)

@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import { reportSheetPng } from '../lib/plain_png'
 import { type PdfLine, textPdf } from '../lib/text_pdf'
 import type { Db } from './database'
@@ -311,7 +312,7 @@ export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void
        @report_date, @report_time, @dept_name, @doctor_name, @report_doctor, @confirm_doctor, @item_name,
        @pathologic_findings, @findings, @diag, @items, @original_type, @has_dicom, @document)`,
   )
-  const today = new Date()
+  const today = clock.date()
   let serial = 0
   const numberOf = (date: string, kind: string) =>
     `${kind}${date.replaceAll('-', '')}${String(++serial).padStart(3, '0')}`

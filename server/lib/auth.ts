@@ -1,6 +1,7 @@
 import crypto from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Db } from '../db/database'
+import { clock } from './clock'
 import { fail } from './envelope'
 
 /** Lifetime of an access token; tests shorten it with DEMO_TOKEN_TTL_S. */
@@ -44,7 +45,7 @@ export function isoTime(ms: number): string {
 }
 
 export function issueSession(db: Db, userId: number): Session {
-  const now = Date.now()
+  const now = clock.now()
   const s: Session = {
     access_token: newToken(),
     refresh_token: newToken(),
@@ -74,7 +75,7 @@ export function sessionOf(db: Db, req: FastifyRequest): Session | undefined {
 /** The logged-in user, or an HTTP 401 answer sent and undefined returned. */
 export function requireUser(db: Db, req: FastifyRequest, reply: FastifyReply): UserRow | undefined {
   const s = sessionOf(db, req)
-  if (!s || s.expire_at < Date.now()) {
+  if (!s || s.expire_at < clock.now()) {
     reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     return undefined
   }
@@ -84,7 +85,7 @@ export function requireUser(db: Db, req: FastifyRequest, reply: FastifyReply): U
 /** The logged-in user when there is one; anonymous requests get undefined. */
 export function optionalUser(db: Db, req: FastifyRequest): UserRow | undefined {
   const s = sessionOf(db, req)
-  if (!s || s.expire_at < Date.now()) return undefined
+  if (!s || s.expire_at < clock.now()) return undefined
   return db.prepare('SELECT * FROM users WHERE id = ?').get(s.user_id) as UserRow
 }
 

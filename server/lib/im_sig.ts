@@ -1,4 +1,5 @@
 import crypto from 'node:crypto'
+import { clock } from './clock'
 
 /** Lifetime of an IM signature; tests shorten it with DEMO_IM_SIG_TTL_S. */
 export const imSigTtlS = () => Number(process.env.DEMO_IM_SIG_TTL_S ?? 86_400)
@@ -10,7 +11,7 @@ const mac = (imId: string, expiry: number) =>
   crypto.createHmac('sha256', secret()).update(`${imId}.${expiry}`).digest('base64url')
 
 /** A signature for `imId`: "<expiry in epoch seconds>.<HMAC>". */
-export function imSig(imId: string, nowMs = Date.now()): string {
+export function imSig(imId: string, nowMs = clock.now()): string {
   const expiry = Math.floor(nowMs / 1000) + imSigTtlS()
   return `${expiry}.${mac(imId, expiry)}`
 }
@@ -21,7 +22,7 @@ export type SigCheck = 'ok' | 'bad' | 'expired'
  * Checks a signature of `imId`. `revokedBeforeS` (epoch seconds) expires every signature issued
  * at or before it, as the test control's "expire" does.
  */
-export function checkImSig(imId: string, sig: string, nowMs = Date.now(), revokedBeforeS = 0): SigCheck {
+export function checkImSig(imId: string, sig: string, nowMs = clock.now(), revokedBeforeS = 0): SigCheck {
   const m = /^(\d{1,12})\.([A-Za-z0-9_-]{43})$/.exec(sig)
   if (!m) return 'bad'
   const expiry = Number(m[1])

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database'
 import { isoTime } from './auth'
+import { clock } from './clock'
 
 /** Why the server cancelled a booking whose payment time ran out. */
 export const EXPIRED_REASON = '超时未支付，系统自动取消'
@@ -16,7 +17,7 @@ export const APPEAL_STATUS_NAMES: Record<number, string> = {
  * Cancels the unpaid bookings whose payment time has run out (their places are free again).
  * Called before bookings are read, so every answer sees them cancelled.
  */
-export function expireUnpaidBookings(db: Db, now = Date.now()): void {
+export function expireUnpaidBookings(db: Db, now = clock.now()): void {
   const due = db
     .prepare(
       `SELECT order_no, pay_deadline FROM visits
@@ -35,7 +36,7 @@ export function expireUnpaidBookings(db: Db, now = Date.now()): void {
 /** Whole seconds left to pay (rounded up); the stored figure for a booking without a deadline. */
 export function paySecondsLeft(
   v: { status: string; pay_deadline?: string | null; pay_seconds: number | null },
-  now = Date.now(),
+  now = clock.now(),
 ): number | null {
   if (v.status !== '0' || !v.pay_deadline) return v.pay_seconds
   const deadline = Date.parse(v.pay_deadline)
@@ -44,7 +45,7 @@ export function paySecondsLeft(
 }
 
 /** Moves the payment deadline to `seconds` from now (test control). */
-export function setPaySeconds(db: Db, orderNo: string, seconds: number, now = Date.now()): number {
+export function setPaySeconds(db: Db, orderNo: string, seconds: number, now = clock.now()): number {
   return db
     .prepare('UPDATE visits SET pay_seconds = ?, pay_deadline = ? WHERE order_no = ?')
     .run(seconds, isoTime(now + seconds * 1000), orderNo).changes

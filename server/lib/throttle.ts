@@ -1,3 +1,4 @@
+import { clock } from './clock'
 /**
  * Limits on guessing. A `FailureThrottle` counts failed attempts per key (an account, a client
  * address): after `limit` failures in a row the key waits `baseWaitMs`, and every failure after
@@ -24,7 +25,7 @@ export class FailureThrottle {
 
   constructor(
     private readonly policy: FailurePolicy,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number = () => clock.now(),
   ) {}
 
   private current(key: string): FailureRecord | undefined {
@@ -75,7 +76,7 @@ export class RateLimit {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number = () => clock.now(),
   ) {}
 
   private recent(key: string): number[] {

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
 import { field } from '../lib/auth'
 import { doctorMessageJson, MESSAGE_TYPES, receiverOf, storeMessage } from '../lib/chat_store'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { imSig } from '../lib/im_sig'
 import type { ImRelay } from './im_relay'
@@ -32,7 +33,7 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
     db.prepare('INSERT INTO doctor_sessions (access_token, doctor_code, expire_at) VALUES (?, ?, ?)').run(
       token,
       doctorCode,
-      Date.now() + DOCTOR_SESSION_MS,
+      clock.now() + DOCTOR_SESSION_MS,
     )
     return token
   }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { Db } from '../db/database'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
+import { clock } from '../lib/clock'
 import { checkImSig } from '../lib/im_sig'
 
 export type SessionType = 'C2C' | 'Group'
@@ -110,7 +111,7 @@ export class ImRelay {
    * reconnect. An item's `to` is the user or the group it was addressed to.
    */
   deliver(receiver: string, items: Omit<RelayItem, 'seq' | 'time'>[]): RelayItem[] {
-    const now = Date.now()
+    const now = clock.now()
     const to = receiver
     const stamped = items.map((i) => ({ ...i, seq: ++this.seq, time: now }))
     const kept = this.history.get(to) ?? []
@@ -138,7 +139,7 @@ export class ImRelay {
 
   /** The id's signatures run out now: its sessions are told, and old signatures no longer log in. */
   expire(imId: string): number {
-    this.revoked.set(imId, Math.floor(Date.now() / 1000))
+    this.revoked.set(imId, Math.floor(clock.now() / 1000))
     this.record(imId, 'expire')
     return this.tellAndClose(imId, 'sig_expired')
   }
@@ -154,7 +155,7 @@ export class ImRelay {
   private login(socket: WebSocket, frame: Record<string, unknown>, current: string | null): string | null {
     const imId = typeof frame.user_id === 'string' ? frame.user_id : ''
     const sig = typeof frame.sig === 'string' ? frame.sig : ''
-    const check = imId === '' ? 'bad' : checkImSig(imId, sig, Date.now(), this.revoked.get(imId) ?? 0)
+    const check = imId === '' ? 'bad' : checkImSig(imId, sig, clock.now(), this.revoked.get(imId) ?? 0)
     if (check !== 'ok') {
       const [code, msg] =
         check === 'expired' ? [RelayCode.sigExpired, '用户签名已过期'] : [RelayCode.badSig, '用户签名无效']

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 
 /**
@@ -80,7 +81,7 @@ function record(db: Db, channel: CashierChannel, order: string, outcome: Cashier
     outcome,
     text(biz.total_amount),
     text(biz.subject),
-    Date.now(),
+    clock.now(),
   )
 }
 

@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import type { ConsultationRow } from '../db/seed_consultations'
 import { field } from '../lib/auth'
+import { chinaTime } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { absolute, ageOf, chatCaller } from './chat_room'
@@ -43,10 +44,7 @@ const HOSPITAL = { code: 'H0001', name: '澄川市第一人民医院' }
 export const doctorUid = (code: string): number => Number(code.replace(/\D/g, '')) || 0
 const codeOfUid = (uid: string): string | null => (/^\d{1,9}$/.test(uid) ? `D${uid}` : null)
 
-const stamp = (d = new Date()) => {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => chinaTime()
 
 /** "XZ" + the day + a number no co-consultation has yet. */
 function freeOrderNo(db: Db, now: string): string {

@@ -16,6 +16,7 @@ import {
   slotsOf,
   type TemplateRow,
 } from '../lib/booking'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { bookNucleicTest, NUCLEIC_NOTICE } from '../lib/nucleic'
 import { requestOrigin } from './news'
@@ -32,7 +33,7 @@ export const PAY_SECONDS = 1800
 export const PRESCREEN_TEMPLATE_ID = '10043'
 
 /** The template and day a schedule code names, when the day is within this week's schedule. */
-function entryOf(db: Db, code: string, now = new Date()): { template: TemplateRow; date: string } | null {
+function entryOf(db: Db, code: string, now = clock.date()): { template: TemplateRow; date: string } | null {
   const parsed = parseScheduleCode(code)
   if (!parsed || parsed.slot !== null) return null
   const template = db.prepare('SELECT * FROM schedule_templates WHERE id = ?').get(parsed.templateId) as
@@ -110,7 +111,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (placesLeft(db, t, date) <= 0) return fail(400, '该排班号源已约满')
 
     const orderNo = newOrderNo(date)
-    const now = Date.now()
+    const now = clock.now()
     const online = t.online
     const name = online === 1 ? '在线问诊' : '门诊预约'
     db.prepare(
@@ -220,7 +221,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       fillId.slice(0, 64),
       bookingDate(0),
       field(req, 'Extra').slice(0, 2000),
-      isoTime(Date.now()),
+      isoTime(clock.now()),
     )
     return ok(null)
   })

@@ -15,6 +15,7 @@ import {
   type UserRow,
 } from '../lib/auth'
 import { captchaPng } from '../lib/captcha_png'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { imSig } from '../lib/im_sig'
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
@@ -83,7 +84,7 @@ export function takeSmsCode(db: Db, phone: string, type: string, code: string): 
   const row = db.prepare('SELECT * FROM sms_codes WHERE phone_no = ? AND verify_type = ?').get(phone, type) as
     | { code: string; sent_at: number; failures: number }
     | undefined
-  if (!row || row.failures >= SMS_CODE_TRIES || Date.now() - row.sent_at > SMS_VALID_MS) return false
+  if (!row || row.failures >= SMS_CODE_TRIES || clock.now() - row.sent_at > SMS_VALID_MS) return false
   const want = Buffer.from(row.code)
   const got = Buffer.from(code)
   if (want.length !== got.length || !crypto.timingSafeEqual(want, got)) {
@@ -145,7 +146,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     db.prepare('INSERT INTO captchas (captcha_key, answer, expire_at) VALUES (?, ?, ?)').run(
       key,
       DEMO_CAPTCHA,
-      Date.now() + 5 * 60_000,
+      clock.now() + 5 * 60_000,
     )
     const png = captchaPng(DEMO_CAPTCHA, key.charCodeAt(0))
     return ok({ captcha_key: key, captcha_image: `data:image/png;base64,${png.toString('base64')}` })
@@ -162,15 +163,15 @@ export async function register(app: FastifyInstance): Promise<void> {
       | { answer: string; expire_at: number }
       | undefined
     db.prepare('DELETE FROM captchas WHERE captcha_key = ?').run(key)
-    if (!captcha || captcha.expire_at < Date.now()) return fail(400, '图形验证码已失效，请刷新后重试')
+    if (!captcha || captcha.expire_at < clock.now()) return fail(400, '图形验证码已失效，请刷新后重试')
     if (captcha.answer.toLowerCase() !== value.trim().toLowerCase()) return fail(400, '图形验证码错误')
     // a reset code goes out for an unknown number as for a known one: the number is not revealed
     if (type === 'change_phone' && userByPhone(db, phone)) return fail(400, '该手机号已被注册')
     const last = db
       .prepare('SELECT sent_at FROM sms_codes WHERE phone_no = ? AND verify_type = ?')
       .get(phone, type) as { sent_at: number } | undefined
-    if (last && Date.now() - last.sent_at < SMS_INTERVAL_MS) {
-      return tooManySms(SMS_INTERVAL_MS - (Date.now() - last.sent_at))
+    if (last && clock.now() - last.sent_at < SMS_INTERVAL_MS) {
+      return tooManySms(SMS_INTERVAL_MS - (clock.now() - last.sent_at))
     }
     const wait = Math.max(smsPerNumber.waitMs(phone), smsPerAddress.waitMs(req.ip))
     if (wait > 0) return tooManySms(wait)
@@ -178,7 +179,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     smsPerAddress.record(req.ip)
     db.prepare(
       'INSERT OR REPLACE INTO sms_codes (phone_no, verify_type, code, sent_at, failures) VALUES (?, ?, ?, ?, 0)',
-    ).run(phone, type, DEMO_SMS_CODE, Date.now())
+    ).run(phone, type, DEMO_SMS_CODE, clock.now())
     return ok('验证码已发送')
   })
 
@@ -196,7 +197,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       if (!user) {
         const info = db
           .prepare('INSERT INTO users (name, phone, password, created_at) VALUES (?, ?, ?, ?)')
-          .run(`用户${phone.slice(-4)}`, phone, '', isoTime(Date.now()).slice(0, 19).replace('T', ' '))
+          .run(`用户${phone.slice(-4)}`, phone, '', isoTime(clock.now()).slice(0, 19).replace('T', ' '))
         user = db.prepare('SELECT * FROM users WHERE id = ?').get(info.lastInsertRowid) as UserRow
       }
     } else if (type === 'phone' || type === 'cert') {
@@ -230,14 +231,14 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (
       !old ||
       old.access_token !== String(req.headers['x-authorization'] ?? '') ||
-      !(old.refresh_expire_at > Date.now())
+      !(old.refresh_expire_at > clock.now())
     ) {
       return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     }
     // the old access token lives on for the grace period; its refresh token is used up now
     db.prepare(
       'UPDATE sessions SET expire_at = MIN(expire_at, ?), refresh_token = ? WHERE access_token = ?',
-    ).run(Date.now() + tokenGraceMs(), `retired:${newToken()}`, old.access_token)
+    ).run(clock.now() + tokenGraceMs(), `retired:${newToken()}`, old.access_token)
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(old.user_id) as UserRow
     return ok(loginAnswer(user, issueSession(db, user.id)), '刷新成功')
   })
@@ -314,7 +315,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       const token = String(req.headers['x-authorization'] ?? '')
       const doctor = db
         .prepare('SELECT doctor_code FROM doctor_sessions WHERE access_token = ? AND expire_at > ?')
-        .get(token, Date.now()) as { doctor_code: string } | undefined
+        .get(token, clock.now()) as { doctor_code: string } | undefined
       if (doctor) {
         const imId = doctorImId(doctor.doctor_code)
         return ok({ im_id: imId, im_token: imSig(imId) })
