@@ -23,6 +23,8 @@ import { registerCallControls } from './routes/video_call'
 import { registerVisitControls } from './routes/visit_actions'
 
 export const API_PREFIX = '/v2/ihospital'
+/** Marks the page for the app's test pages (the app looks for this name). */
+export const TEST_PAGES_META = 'tavri-test-pages'
 export const GUIDANCE_PREFIX = '/api/zndz'
 
 export interface ServerOptions {
@@ -128,7 +130,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         }
       },
     })
-    const html = fs.readFileSync(indexHtml, 'utf8')
+    const built = fs.readFileSync(indexHtml, 'utf8')
+    // with the test-control API the app adds its test pages (the toolkit gallery, the navigator check)
+    const html = opts.faults ? built.replace('<head>', `<head><meta name="${TEST_PAGES_META}" />`) : built
     app.get('/', (_req, reply) =>
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
     )
