@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { agreed, expect } from './fixtures'
+import { framesDrawn } from './waits'
 
 /** The home page's banner of unfinished items, and how a test reaches one of its cards. */
 
@@ -39,7 +40,7 @@ async function restingX(page: Page, card: Locator): Promise<number | undefined> 
     const x = (await card.boundingBox())?.x
     if (x !== undefined && last !== undefined && Math.abs(x - last) < 0.5) return x
     last = x
-    await page.waitForTimeout(100)
+    await framesDrawn(page, 6)
   }
   return last
 }

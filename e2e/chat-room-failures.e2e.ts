@@ -1,5 +1,6 @@
 import { orderOf as orderIn, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, holdRoute, type SandboxAccount, test } from './fixtures'
+import { framesDrawn } from './waits'
 
 test.beforeEach(({ page }) => agreed(page))
 
@@ -33,8 +34,8 @@ test('a room that hangs shows the loading overlay; back leaves, and the late ans
   await expect(page.getByText('加载中...')).toBeVisible()
   await page.goBack()
   await expect(room(page)).toHaveCount(0)
-  release()
-  await page.waitForTimeout(800)
+  await release()
+  await framesDrawn(page)
   await expect(room(page)).toHaveCount(0)
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await expect(page.getByText('未找到该问诊')).toHaveCount(0)
@@ -61,7 +62,7 @@ test.describe('a history that cannot be had', () => {
       await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
       await expect(page.getByText(text)).toBeVisible()
       await expect(room(page).getByTestId('chat-list')).toHaveAttribute('data-count', '0')
-      await page.waitForTimeout(300)
+      await framesDrawn(page)
       expect(reads).toEqual([])
     })
   }

@@ -3,6 +3,7 @@ import { orderOf } from './chat_support'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
 import { videoCallBrowser } from './video_support'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital/side_doctor/remote/consultation'
@@ -180,6 +181,8 @@ test('the invited doctor hangs up while it rings: the page closes and the co-con
 }) => {
   const { wang, liu, info } = await cooperationAsked(page, sandbox)
   await asDoctor(page, liu)
+  // the ring repeats on the page's clock, which the test runs on
+  await page.clock.install()
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await openByName(page, '/NoCallerWaitingCallPage', { infoModel: info })
@@ -198,6 +201,7 @@ test('the invited doctor hangs up while it rings: the page closes and the co-con
     .toBe('3')
   // the ring stopped with the page
   const plays = await ringPlays(page)
-  await page.waitForTimeout(5_500)
+  await page.clock.runFor(6_000)
+  await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)
 })

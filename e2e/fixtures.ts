@@ -182,18 +182,29 @@ export async function agreed(page: Page): Promise<void> {
 
 /**
  * Holds the page's requests to `url` until the answered `release()` is called; then they go on
- * to the server (a page that has gone by then is no fault).
+ * to the server (a page that has gone by then is no fault). The promise `release()` gives ends
+ * once every held request has had its answer, or was found given up by the page.
  */
-export async function holdRoute(page: Page, url: string): Promise<() => void> {
+export async function holdRoute(page: Page, url: string): Promise<() => Promise<void>> {
   let release: () => void = () => {}
   const held = new Promise<void>((r) => {
     release = r
   })
-  await page.route(url, async (route) => {
-    await held
-    await route.continue().catch(() => {})
+  const pending: Promise<void>[] = []
+  await page.route(url, (route) => {
+    const done = held
+      .then(async () => {
+        await route.continue()
+        await (await route.request().response())?.finished()
+      })
+      .catch(() => {})
+    pending.push(done)
+    return done
   })
-  return () => release()
+  return async () => {
+    release()
+    await Promise.all(pending)
+  }
 }
 
 /** A phone number as the app shows it: 138****0000. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { framesDrawn } from './waits'
 
 /** A finger drag (pull-to-refresh listens to touch, as on a phone). */
 export async function touchDrag(
@@ -12,7 +13,7 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) })
-    await page.waitForTimeout(16)
+    await framesDrawn(page, 1)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()

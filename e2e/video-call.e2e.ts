@@ -3,6 +3,7 @@ import { online, orderOf } from './chat_support'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { touchDrag } from './gestures'
 import { videoCallBrowser } from './video_support'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -32,6 +33,8 @@ async function patientApp(page: Page, sandbox: () => Promise<SandboxAccount>): P
   await agreed(page)
   await spyRing(page)
   const account = await sandbox()
+  // the ring repeats on the page's clock, which the tests run on
+  await page.clock.install()
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await online(page, account.im_id)
@@ -68,7 +71,8 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
     await expect(call.getByText(text, { exact: true })).toBeVisible()
   }
   await expect.poll(() => ringPlays(page)).toBe(1)
-  await expect.poll(() => ringPlays(page), { timeout: 6_000 }).toBe(2)
+  await page.clock.runFor(4_000)
+  await expect.poll(() => ringPlays(page)).toBe(2)
   await page.screenshot({ path: `${SHOTS}/video-call-page.png` })
 
   await call.getByRole('button', { name: '接听' }).click()
@@ -123,7 +127,8 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
   await expect(room(page)).toHaveCount(0)
   await expect(callPage(page)).toHaveCount(0)
   await expect(doctor.locator('#video-status')).toHaveText('患者已离开视频')
-  await page.waitForTimeout(4_500)
+  await page.clock.runFor(5_000)
+  await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)
   await doctor.context().close()
 })
@@ -155,7 +160,8 @@ test('hanging up while it rings refuses; two invitations hung up leave no ring',
   await page.goBack()
   await expect(callPage(page)).toHaveCount(0)
   const plays = await ringPlays(page)
-  await page.waitForTimeout(4_500)
+  await page.clock.runFor(5_000)
+  await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)
 })
 

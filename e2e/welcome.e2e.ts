@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { atRest } from './waits'
 
 test('first start: splash, then the consent dialog that only its buttons close', async ({ page }) => {
   const apiCalls: string[] = []
@@ -9,7 +10,7 @@ test('first start: splash, then the consent dialog that only its buttons close',
   await expect(page.getByAltText('澄川市第一人民医院')).toBeVisible()
   const dialog = page.getByText('服务协议和隐私政策')
   await expect(dialog).toBeVisible()
-  await page.waitForTimeout(700) // the dialog's entrance
+  await atRest(page)
   await page.screenshot({ path: 'test-results/screens/welcome-consent.png' })
 
   await page.goBack().catch(() => {})

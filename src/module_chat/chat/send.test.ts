@@ -155,8 +155,7 @@ describe('sending from the room', () => {
     expect((upload.params as FormData).get('file')).toBeInstanceOf(Blob)
     if (uploaded) upload.ok({ code: 'a', url: 'http://h/fs/files/a.jpg' })
     else upload.fail(400, '不支持的文件类型')
-    await new Promise((r) => setTimeout(r, 10))
-    expect(log).toEqual(steps)
+    await vi.waitFor(() => expect(log).toEqual(steps))
     expect(rows(store)[0].message.body?.url).toBe(uploaded ? 'http://h/fs/files/a.jpg' : local)
   })
 
