@@ -50,6 +50,8 @@ test('from the details: a failed certification keeps the page, a passed one show
 }) => {
   test.setTimeout(60_000)
   const account = await sandbox(TEMPLATE)
+  // the result page counts down on the page's clock, which the test runs on
+  await page.clock.install()
   await applyFrom(page, '陈建国')
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/face-apply.png` })
@@ -77,8 +79,14 @@ test('from the details: a failed certification keeps the page, a passed one show
   await expect(page.getByRole('button', { name: /^返回\((10|9)秒后自动跳转\)$/ })).toBeVisible()
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/face-result.png` })
-  await expect(page.getByRole('button', { name: '返回(1秒后自动跳转)' })).toBeVisible({ timeout: 12_000 })
-  await expect(page.getByText('人脸识别成功！已为您绑定就诊卡！')).toBeHidden({ timeout: 3_000 })
+  // stopped where it is, the count is run on one second at a time
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+  const caption = await page.getByRole('button', { name: /^返回\(\d+秒后自动跳转\)$/ }).textContent()
+  await page.clock.runFor((Number(/\d+/.exec(caption ?? '')?.[0]) - 1) * 1000)
+  await expect(page.getByRole('button', { name: '返回(1秒后自动跳转)' })).toBeVisible()
+  await page.clock.runFor(1000)
+  await page.clock.resume()
+  await expect(page.getByText('人脸识别成功！已为您绑定就诊卡！')).toBeHidden()
   // back on the details, reloaded
   await expect(page.getByText('就诊人详情')).toBeVisible()
   await expect(page.getByRole('button', { name: '已实名' })).toBeVisible()

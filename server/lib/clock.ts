@@ -79,11 +79,9 @@ const scopeOf = (req: FastifyRequest): string | undefined => {
  * that the scope of `?scope=` (else of the request itself) sees. Each request runs with its scope's clock.
  */
 export function registerClock(app: FastifyInstance): void {
-  const enter = (req: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction) =>
-    requestScope.run(scopeOf(req), done)
-  // twice: the body's parsing between the two may leave the first one's context
-  app.addHook('onRequest', enter)
-  app.addHook('preHandler', enter)
+  app.addHook('onRequest', (req: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction) =>
+    requestScope.run(scopeOf(req), done),
+  )
 
   app.post('/__demo/clock', async (req, reply) => {
     const set = parseAt(req.body)
