@@ -110,7 +110,7 @@ try {
     run(
       `end-to-end flows, round ${round + 1} of ${E2E_ROUNDS}`,
       bin('playwright'),
-      ['test', '--project', 'flows', '--retries', '0', '--reporter', 'dot'],
+      ['test', '--project', 'flows', '--retries', '0'],
       {
         E2E_PORT: String(await testPort(round)),
         E2E_JSON: json,
