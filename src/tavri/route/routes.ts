@@ -151,11 +151,12 @@ function appRoutes(): RouteTable {
 export function buildRoutes(opts: { testPages?: boolean } = {}): RouteTable {
   const routes = appRoutes()
   if (opts.testPages === false || !testPagesOn()) return routes
-  const pages = () => import('./test_pages').then((m) => m.testPageModules())
+  const step = () => import('./test_pages')
+  const pages = () => step().then((m) => m.testPageModules())
   routes.set('/skeleton/first', () => pages().then((m) => m.PlaceholderWelcomePage))
   routes.set('/skeleton/second', () => pages().then((m) => m.PlaceholderSecondPage))
   routes.set('/dev/toolkit', () => pages().then((m) => m.DevToolkitPage))
-  void pages().then((m) => m.listenForDevOpen())
+  void step().then((m) => m.listenForDevOpen())
   return routes
 }
 
