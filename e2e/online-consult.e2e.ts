@@ -170,7 +170,9 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   expect(body.extra.obsterical_history.map((e) => e.name)).toEqual(['未婚', '未生育', '计划明年要孩子'])
   expect(body.extra.obsterical_history[2].code).toBe('remarkCode')
 
-  // closing the receipt leaves the form and the sheet: back on the schedules
+  // closing the receipt leaves the form and the sheet: back on the schedules (once the booking's
+  // sheets have gone, or the back press would close one of them)
+  await atRest(page)
   await page.goBack()
   await expect(receiptPage(page)).toBeHidden()
   await expect(formPage(page)).toHaveCount(0)

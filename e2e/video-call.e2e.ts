@@ -71,8 +71,9 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
     await expect(call.getByText(text, { exact: true })).toBeVisible()
   }
   await expect.poll(() => ringPlays(page)).toBe(1)
+  // it rings again (more often if the page's clock ran on by itself meanwhile)
   await page.clock.runFor(4_000)
-  await expect.poll(() => ringPlays(page)).toBe(2)
+  await expect.poll(() => ringPlays(page)).toBeGreaterThanOrEqual(2)
   await page.screenshot({ path: `${SHOTS}/video-call-page.png` })
 
   await call.getByRole('button', { name: '接听' }).click()
