@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { orderOf, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
-import { atRest, framesDrawn } from './waits'
+import { atRest, framesDrawn, stopPageClock } from './waits'
 
 const SHOTS = 'test-results/screens'
 const list = (page: Page) => room(page).getByTestId('chat-list')
@@ -91,8 +91,7 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
 
   const recording = room(page).getByTestId('chat-recording')
   // each hold on a stopped clock: the seconds move only as the test runs them on
-  const stopClock = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
-  await stopClock()
+  await stopPageClock(page)
   await page.mouse.move(x, y)
   await page.mouse.down()
   await expect(recording).toContainText('松开 发送')
@@ -117,7 +116,7 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
     .toBe(1)
 
   // 40 px up: the bubble turns red, and the release sends nothing
-  await stopClock()
+  await stopPageClock(page)
   await page.mouse.move(x, y)
   await page.mouse.down()
   await expect(recording).toHaveAttribute('data-recording', 'true')
@@ -130,7 +129,7 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
   await expect(recording).toHaveCount(0)
 
   // let go before a second has passed
-  await stopClock()
+  await stopPageClock(page)
   await page.mouse.move(x, y)
   await page.mouse.down()
   await expect(recording).toHaveAttribute('data-recording', 'true')

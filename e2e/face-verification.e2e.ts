@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { leaveAndReturn } from './app_lifecycle'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { patientsOf } from './patients'
-import { atRest, framesDrawn } from './waits'
+import { atRest, framesDrawn, stopPageClock } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -80,7 +80,7 @@ test('from the details: a failed certification keeps the page, a passed one show
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/face-result.png` })
   // stopped where it is, the count is run on one second at a time
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+  await stopPageClock(page)
   const caption = await page.getByRole('button', { name: /^返回\(\d+秒后自动跳转\)$/ }).textContent()
   await page.clock.runFor((Number(/\d+/.exec(caption ?? '')?.[0]) - 1) * 1000)
   await expect(page.getByRole('button', { name: '返回(1秒后自动跳转)' })).toBeVisible()

@@ -107,3 +107,14 @@ export function requestDone(page: Page, matches: (url: string) => boolean): Prom
 export async function takesTaps(section: Locator): Promise<void> {
   await expect(section).not.toHaveAttribute('inert')
 }
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) where it is: no timer fires any
+ * more until the test runs the clock on. The page's clock runs on meanwhile, so the stop is aimed a
+ * moment ahead and aimed again when that moment has already passed.
+ */
+export async function stopPageClock(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+  }).toPass()
+}

@@ -58,7 +58,10 @@ test('"不同意" leaves the app and stores nothing', async ({ page }) => {
 
 test('the splash fills the screen', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-  await page.clock.install()
+  // the clock stopped: the welcome page moves on after a moment, which never comes here
+  const start = new Date('2026-03-02T09:00:00+08:00')
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(new Date(start.getTime() + 1000))
   await page.goto('/')
   await expect(page.getByAltText('澄川市第一人民医院')).toBeVisible()
   await page.screenshot({ path: 'test-results/screens/welcome-splash.png' })
