@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { framesDrawn } from './waits'
+import { framesDrawn, pageTakesTaps } from './waits'
 
 /** A finger drag (pull-to-refresh listens to touch, as on a phone). */
 export async function touchDrag(
@@ -8,6 +8,7 @@ export async function touchDrag(
   to: { x: number; y: number },
   steps = 14,
 ) {
+  await pageTakesTaps(page)
   const cdp = await page.context().newCDPSession(page)
   const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })

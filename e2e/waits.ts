@@ -99,6 +99,11 @@ export function requestDone(page: Page, matches: (url: string) => boolean): Prom
   })
 }
 
+/** Until no page on screen ignores taps: raw touch gestures wait for this before they start. */
+export async function pageTakesTaps(page: Page): Promise<void> {
+  await expect(page.locator('section[data-route][inert]:not([hidden])')).toHaveCount(0)
+}
+
 /**
  * Until a page section takes taps: a page just pushed ignores them for a moment, so that the second
  * tap of a double tap does not land on it. Raw mouse and touch input needs this; `click()` waits by
