@@ -20,7 +20,10 @@ interface Entry {
   date: string
 }
 
-/** 消化内科's on-site entry (general) of the day `offset` days from today, as the server has it now. */
+/**
+ * 消化内科's first on-site entry (general) of a half-day that still has a slot to book (a slot whose
+ * time is over at the hospital is closed), with its day's offset from today.
+ */
 async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry & { offset: number }> {
   const r = await request.get(`${API}/schedule/schedule/${DOCTOR}?online=0`)
   const days = (await r.json()).data.schedule_date as {
@@ -30,7 +33,7 @@ async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry 
   const today = await serverToday(request)
   for (const d of days) {
     const s = d.schedule.find((x) => x.ampm === ampm)
-    if (s) {
+    if (s && (await openSlots(request, s.code)).length > 0) {
       const offset = Math.round((Date.parse(d.date) - Date.parse(today)) / 86_400_000)
       return { code: s.code, remain: s.remain, date: d.date, offset }
     }
@@ -38,14 +41,26 @@ async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry 
   throw new Error(`no ${ampm} entry of ${DOCTOR}`)
 }
 
-/** The first slot of an entry that can still be booked: its code and its tile's text. */
-async function openSlot(request: APIRequestContext, entry: string, prefer?: string) {
+async function openSlots(request: APIRequestContext, entry: string) {
   const r = await request.get(`${API}/resource/${entry}/time?online=0&doctor_code=${DOCTOR}`)
   const slots = (await r.json()).data as { code: string; time: string; enable: boolean }[]
-  const open = slots.filter((s) => s.enable)
+  return slots.filter((s) => s.enable)
+}
+
+/** The first slot of an entry that can still be booked: its code and its tile's text. */
+async function openSlot(request: APIRequestContext, entry: string, prefer?: string) {
+  const open = await openSlots(request, entry)
   const slot = open.find((s) => s.time === prefer) ?? open[0]
   if (!slot) throw new Error(`no open slot of ${entry}`)
   return slot
+}
+
+/** A resident identity number of the demo's district, its check character computed. */
+function idNumber(serial: number): string {
+  const body = `33010619950101${String(serial).padStart(3, '0')}`
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = weights.reduce((acc, w, i) => acc + w * Number(body[i]), 0)
+  return body + '10X98765432'[sum % 11]
 }
 
 /** 李娜's sandbox copy with 李娜 as the current patient, logged in. */
@@ -117,10 +132,14 @@ test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the
   expect(booked).toEqual([])
 
   expect((await fill(page, account, patientId)).ok()).toBe(true)
-  await confirm.getByRole('button', { name: '确认并前往支付' }).click()
+  // three quick taps before any answer: one booking
+  await confirm.getByRole('button', { name: '确认并前往支付' }).evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) button.click()
+  })
   await expect(page.getByText('预约成功')).toBeVisible()
   const receipt = page.locator('section[data-route="/reservation/receipt"]')
   await expect(receipt).toBeVisible()
+  await page.waitForLoadState('networkidle')
   expect(booked).toHaveLength(1)
   expect(Object.keys(JSON.parse(booked[0]))).toEqual([
     'patient_id',
@@ -155,17 +174,22 @@ test('a slot booked out meanwhile is refused and the confirmation stays', async 
   await timeSheet(page).getByRole('button', { name: '选择' }).click()
   await expect(confirmSheet(page).getByText('确认预约信息')).toBeVisible()
 
-  const body = {
-    patient_id: patientId,
-    schedule_code: entry.code,
-    code: slot.code,
-    time: entry.date,
-    online: '0',
-  }
+  // other persons of the account take the slot's places meanwhile (one place per person)
+  const auth = { 'x-authorization': account.accessToken }
   for (let i = 0; i < 5; i++) {
+    const person = await page.request.post(`${API}/patient`, {
+      headers: auth,
+      data: { name: `同行${i}`, idno: idNumber(100 + i), relation: '其他' },
+    })
     const r = await page.request.post(`${API}/resv`, {
-      headers: { 'x-authorization': account.accessToken },
-      data: body,
+      headers: auth,
+      data: {
+        patient_id: (await person.json()).data.patient_id,
+        schedule_code: entry.code,
+        code: slot.code,
+        time: entry.date,
+        online: '0',
+      },
     })
     if ((await r.json()).code !== 200) break
   }

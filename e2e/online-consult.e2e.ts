@@ -119,6 +119,13 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   await expect(marriage.getByRole('button', { name: '未婚' })).toHaveAttribute('aria-pressed', 'true')
   await expect(marriage.getByRole('button', { name: '已婚' })).toHaveAttribute('aria-pressed', 'false')
   await page.screenshot({ path: `${SHOTS}/online-history-picker.png` })
+  // the title stands in the middle of the sheet, whatever the close icon beside it
+  const [sheetBox, titleBox] = await Promise.all([
+    marriage.boundingBox(),
+    marriage.getByText('婚育史', { exact: true }).boundingBox(),
+  ])
+  if (!sheetBox || !titleBox) throw new Error('the history sheet is not laid out')
+  expect(Math.abs(titleBox.x + titleBox.width / 2 - (sheetBox.x + sheetBox.width / 2))).toBeLessThan(2)
   await marriage.getByRole('button', { name: '选好了' }).click()
   await expect(formPage(page).getByTestId('history-ObstericalHistory')).toContainText(
     '未婚,未生育,计划明年要孩子',

@@ -48,6 +48,16 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   await expect(entries(page).filter({ hasText: '2025-12-20' })).toHaveCount(1)
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-records.png` })
+  // every action button, outlined or filled, keeps its one-pixel border in the brand colour
+  const buttons = page.locator('.tv-visit-buttons button')
+  await expect(buttons.first()).toBeVisible()
+  const borders = await buttons.evaluateAll((list) =>
+    list.map((b) => {
+      const s = getComputedStyle(b)
+      return `${b.textContent} ${s.borderTopStyle} ${s.borderTopWidth} ${s.borderTopColor}`
+    }),
+  )
+  for (const border of borders) expect(border).toMatch(/ solid 1px rgb\(0, 180, 191\)$/)
 
   const asked: string[] = []
   page.on('request', (r) => {

@@ -1,8 +1,9 @@
 // Every check of the project, in order: type-check, lint, unit tests, the build (the one `npm
 // start` serves; the demo server adds the test pages when its test-control API is on), the
-// end-to-end flows in Chromium against the demo server, then the tests that measure time, one
-// at a time. The flows run in shards of whole files side by side, each shard with its own demo
-// server and database. Ends with the time of each step and "N passed, N failed".
+// end-to-end flows and the walker in Chromium against the demo server, then the tests that measure
+// time, one at a time. The flows run in shards of whole files side by side, each shard with its own
+// demo server and database; after its flows each shard walks its share of the walker's accounts.
+// Ends with the time of each step and "N passed, N failed".
 //
 // E2E_SHARDS and E2E_WORKERS (per shard) change how the flows are spread over the machine;
 // E2E_PORT_BASE makes the demo servers listen on that port and the ones after it.
@@ -132,17 +133,22 @@ async function flows() {
   const shardCount = Number(process.env.E2E_SHARDS ?? Math.max(1, Math.floor((cores * 0.4) / workers)))
   const shards = shardsOf(flowFiles(), shardCount)
   if (shards.length === 0) return false
-  console.log(`\n▶ end-to-end tests: ${shards.length} shard(s) of whole files, ${workers} worker(s) each`)
+  console.log(
+    `\n▶ end-to-end tests: ${shards.length} shard(s) of whole flow files and a share of the walker, ${workers} worker(s) each`,
+  )
   const reports = shards.map((_, i) => path.resolve(`test-results/e2e-flows-${i + 1}.json`))
-  for (const r of reports) fs.rmSync(r, { force: true })
+  const walkReports = shards.map((_, i) => path.resolve(`test-results/e2e-walker-${i + 1}.json`))
+  for (const r of [...reports, ...walkReports]) fs.rmSync(r, { force: true })
   const ports = []
   for (let i = 0; i < shards.length; i++) ports.push(await testPort(i))
   const oks = await Promise.all(
-    shards.map((s, i) =>
-      runPrefixed(
-        `[${i + 1}/${shards.length}]`,
+    shards.map(async (s, i) => {
+      const prefix = `[${i + 1}/${shards.length}]`
+      const env = { E2E_PORT: String(ports[i]), FORCE_COLOR: '0' }
+      // each run empties its own output folder: one per shard and project
+      const flowsOk = await runPrefixed(
+        prefix,
         bin('playwright'),
-        // each run empties its own output folder: one per shard
         [
           'test',
           '--project',
@@ -153,11 +159,30 @@ async function flows() {
           `test-results/e2e-${i + 1}`,
           ...s.files,
         ],
-        { E2E_PORT: String(ports[i]), E2E_JSON: reports[i], FORCE_COLOR: '0' },
-      ),
-    ),
+        { ...env, E2E_JSON: reports[i] },
+      )
+      // the walker's tests are long and alike: each shard takes an equal share of them
+      const walkOk = await runPrefixed(
+        prefix,
+        bin('playwright'),
+        [
+          'test',
+          '--project',
+          'walker',
+          '--shard',
+          `${i + 1}/${shards.length}`,
+          '--pass-with-no-tests',
+          '--workers',
+          String(workers),
+          '--output',
+          `test-results/e2e-walker-${i + 1}`,
+        ],
+        { ...env, E2E_JSON: walkReports[i] },
+      )
+      return flowsOk && walkOk
+    }),
   )
-  for (const r of reports) {
+  for (const r of [...reports, ...walkReports]) {
     const c = e2eCounts(r)
     if (!c) continue
     results.passed += c.passed
@@ -227,7 +252,7 @@ if (run('build', 'npm', ['run', '--silent', 'build'])) {
   }
 }
 
-const counted = ['unit tests', 'end-to-end tests', 'timed end-to-end tests']
+const counted = ['unit tests', 'end-to-end tests', 'walk-through end-to-end tests', 'timed end-to-end tests']
 const stepFailures = failedSteps.filter((s) => !counted.includes(s)).length
 const unitOrE2eCrashed = failedSteps.some((s) => counted.includes(s))
 results.failed += stepFailures

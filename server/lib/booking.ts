@@ -1,5 +1,6 @@
 import type { Db } from '../db/database'
 import { clock } from './clock'
+import { hospitalInstant } from './hospital_time'
 
 /**
  * The booking data as the app reads it. Schedule entries are stored once a week as templates by
@@ -56,6 +57,8 @@ export interface Slot {
   /** Places of the slot before any booking. */
   capacity: number
   enable: boolean
+  /** The instant the slot's time is over. */
+  endsAt: number
 }
 
 const SLOTS_PER_HALF_DAY = 8
@@ -74,12 +77,14 @@ export function slotsOf(t: TemplateRow, date: string): Slot[] {
   const code = scheduleCode(t.id, date)
   return Array.from({ length: SLOTS_PER_HALF_DAY }, (_, i) => {
     const n = i + 1
-    const span = `${hm(start + i * 30)}-${hm(start + i * 30 + 30)}`
+    const end = hm(start + i * 30 + 30)
+    const span = `${hm(start + i * 30)}-${end}`
     return {
       code: `${code}-${n}`,
       time: t.online === 1 ? `${date} ${span}` : span,
       capacity: 1 + ((t.id + n) % 3),
       enable: n !== CLOSED_SLOT,
+      endsAt: hospitalInstant(date, end),
     }
   })
 }
@@ -102,6 +107,23 @@ export const bookedOfSlot = (db: Db, slotCode: string): number =>
       n: number
     }
   ).n
+
+/**
+ * Whether the patient already holds a place of the slot (of the schedule entry, when it has no
+ * slots): one place per person, so that one account cannot take a slot's every place.
+ */
+export const holdsPlace = (
+  db: Db,
+  patientId: number,
+  scheduleCode: string,
+  slotCode: string | null,
+): boolean =>
+  db
+    .prepare(
+      `SELECT 1 FROM visits WHERE patient_id = ? AND ${slotCode === null ? 'schedule_code' : 'slot_code'} = ?
+         AND ${HOLDS_PLACE} LIMIT 1`,
+    )
+    .get(patientId, slotCode ?? scheduleCode) !== undefined
 
 const BUTTON_TEXT: Record<TemplateRow['state'], string> = { open: '预约', full: '约满', stopped: '停诊' }
 

@@ -40,6 +40,15 @@ export const clock = {
   date: (): Date => new Date(Date.now() + offsetNow()),
 }
 
+/**
+ * `handler` runs with the clock of the scope it was made in: socket frames arrive outside the
+ * request that opened the socket, and without this would see the server's clock.
+ */
+export function inThisScope<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const scope = requestScope.getStore()
+  return (...args) => requestScope.run(scope, () => handler(...args))
+}
+
 const chinaIso = (ms: number) => new Date(ms + CHINA_OFFSET_MS).toISOString()
 
 /** "yyyy-MM-dd", the China day `offsetDays` after the one holding `at`. */

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database'
 import { isoTime } from './auth'
 import { clock } from './clock'
+import { hospitalNow } from './hospital_time'
 
 /** Why the server cancelled a booking whose payment time ran out. */
 export const EXPIRED_REASON = '超时未支付，系统自动取消'
@@ -15,22 +16,15 @@ export const APPEAL_STATUS_NAMES: Record<number, string> = {
 
 /**
  * Cancels the unpaid bookings whose payment time has run out (their places are free again).
- * Called before bookings are read, so every answer sees them cancelled.
+ * Called before bookings are read, so every answer sees them cancelled. Deadlines are written by
+ * `isoTime` alone, so their texts sort as their instants do, and the unpaid ones are indexed by
+ * them: a call reads only the bookings that are due.
  */
-export function expireUnpaidBookings(db: Db, now = clock.now()): void {
-  const due = db
-    .prepare(
-      `SELECT order_no, pay_deadline FROM visits
-       WHERE type_code = 'resv' AND status = '0' AND pay_deadline IS NOT NULL`,
-    )
-    .all() as { order_no: string; pay_deadline: string }[]
-  const cancel = db.prepare(
-    "UPDATE visits SET status = '-1', cancel_reason = ? WHERE order_no = ? AND status = '0'",
-  )
-  for (const v of due) {
-    const deadline = Date.parse(v.pay_deadline)
-    if (Number.isFinite(deadline) && deadline <= now) cancel.run(EXPIRED_REASON, v.order_no)
-  }
+export function expireUnpaidBookings(db: Db, now = hospitalNow()): void {
+  db.prepare(
+    `UPDATE visits SET status = '-1', cancel_reason = ?
+      WHERE type_code = 'resv' AND status = '0' AND pay_deadline <= ?`,
+  ).run(EXPIRED_REASON, isoTime(now))
 }
 
 /** Whole seconds left to pay (rounded up); the stored figure for a booking without a deadline. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll } from 'vitest'
 import { WebSocket } from 'ws'
+import { issueSession, userSessionRef } from '../lib/auth'
 import { demoServer } from '../test_support'
 
 /** A test client of one of the demo server's sockets that collects every frame it receives. */
@@ -19,10 +20,13 @@ export class SocketPeer {
     this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
   }
 
-  /** Takes the first frame of `type` received, waiting for it as long as the test may run. */
-  async next(type: string): Promise<Record<string, unknown>> {
+  /**
+   * Takes the first frame whose `key` (default "type") is `type`, waiting for it as long as the test
+   * may run.
+   */
+  async next(type: string, key = 'type'): Promise<Record<string, unknown>> {
     for (;;) {
-      const at = this.frames.findIndex((f) => f.type === type)
+      const at = this.frames.findIndex((f) => f[key] === type)
       if (at >= 0) return this.frames.splice(at, 1)[0]
       if (this.ws.readyState === WebSocket.CLOSED) throw new Error(`no "${type}" frame: the socket closed`)
       await new Promise<void>((wake) => {
@@ -55,13 +59,15 @@ export function liveSocketServer<P extends SocketPeer>(path: string, Peer: new (
   let url = ''
   const live = {
     app: undefined as unknown as FastifyInstance,
-    async peer(): Promise<P> {
-      const ws = new WebSocket(url)
+    /** Opens a socket; `query` ("?rid=…") joins the path. */
+    async peer(query = ''): Promise<P> {
+      const ws = new WebSocket(url + query)
+      // listening from the start: a server may speak first, in the same packet as the upgrade
+      const p = new Peer(ws)
       await new Promise((resolve, reject) => {
         ws.once('open', resolve)
         ws.once('error', reject)
       })
-      const p = new Peer(ws)
       peers.push(p)
       return p
     },
@@ -77,4 +83,12 @@ export function liveSocketServer<P extends SocketPeer>(path: string, Peer: new (
     await live.app.close()
   })
   return live
+}
+
+/**
+ * A signature of `imId` as the server issues it, named after a fresh session (of the first demo
+ * account: the relay checks that the named session lives, the server signs only its own ids).
+ */
+export function liveSig(app: FastifyInstance, imId: string, nowMs = Date.now()): string {
+  return app.imSigner.sign(imId, userSessionRef(issueSession(app.db, 1)), nowMs)
 }

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { LI_NA_ORDERS as NO } from '../db/seed_receipts'
-import { EXPIRED_REASON } from '../lib/receipts'
+import { EXPIRED_REASON, expireUnpaidBookings } from '../lib/receipts'
 import { apiBody, callApi, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance
@@ -35,6 +35,23 @@ describe('payment time of an unpaid booking', () => {
     const gone = await detail(NO.paidOther)
     expect(gone).toMatchObject({ status: '-1', status_name: '已取消' })
     expect(gone.resv.cancel_reason).toBe(EXPIRED_REASON)
+  })
+})
+
+describe('expiring unpaid bookings', () => {
+  it('reads only the bookings that are due, by the index of unpaid deadlines', () => {
+    const prepare = vi.spyOn(app.db, 'prepare')
+    expireUnpaidBookings(app.db)
+    const statements = prepare.mock.calls.map(([sql]) => sql)
+    prepare.mockRestore()
+    expect(statements.length).toBeGreaterThan(0)
+    for (const sql of statements) {
+      const params = Array.from(sql.matchAll(/\?/g), () => '')
+      const plan = app.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]
+      const steps = plan.map((p) => p.detail).join('; ')
+      expect(steps).toContain('visits_unpaid_due')
+      expect(steps).not.toMatch(/SCAN visits\b/)
+    }
   })
 })
 

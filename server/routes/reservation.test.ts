@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bookingDate, scheduleCode, type TemplateRow } from '../lib/booking'
 import { callApi, demoServer, logIn } from '../test_support'
 
@@ -11,12 +11,21 @@ let li: string
 const call = (method: 'GET' | 'POST', url: string, auth: string | null, payload?: object) =>
   callApi(app, method, url, { auth, payload })
 
+/** Today at the hospital, at `clock`. */
+const todayAt = (clock: string) => new Date(`${bookingDate(0)}T${clock}:00+08:00`)
+
 beforeAll(async () => {
+  // early in the hospital's morning: every slot of today is still to come
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(todayAt('07:00'))
   app = await demoServer({ faults: true })
   zhang = await logIn(app)
   li = await logIn(app, '13900000000')
 })
-afterAll(() => app.close())
+afterAll(async () => {
+  await app.close()
+  vi.useRealTimers()
+})
 
 /** An open on-site entry that no other case books. */
 function entry(nth: number): { t: TemplateRow; code: string; date: string } {
@@ -78,11 +87,37 @@ describe('time slots and bookings', () => {
 
   it('a slot booked out is refused and no longer open', async () => {
     const { code, date } = entry(1)
-    const slot = (await slots(code)).data[1]
+    const slot = (await slots(code)).data.find((s: { remain: number }) => s.remain === 3)
+    const body = { schedule_code: code, code: slot.code, time: date, online: '0' }
+    // three persons of two accounts take the three places
+    for (const [auth, patient_id] of [
+      [zhang, 1],
+      [zhang, 2],
+      [li, 4],
+    ] as const)
+      expect((await book(auth, { ...body, patient_id })).body.code).toBe(200)
+    expect((await book(zhang, { ...body, patient_id: 3 })).body).toMatchObject({
+      code: 400,
+      msg: '该时段号源已约满',
+    })
+    expect((await slots(code)).data.find((s: { code: string }) => s.code === slot.code)).toMatchObject({
+      remain: 0,
+      enable: false,
+    })
+  })
+
+  it('one person holds one place of a slot, also when the tries come side by side', async () => {
+    const { code, date } = entry(3)
+    const slot = (await slots(code)).data.find((s: { remain: number }) => s.remain === 3)
     const body = { patient_id: 4, schedule_code: code, code: slot.code, time: date, online: '0' }
-    for (let i = 0; i < slot.remain; i++) expect((await book(li, body)).body.code).toBe(200)
-    expect((await book(li, body)).body).toMatchObject({ code: 400, msg: '该时段号源已约满' })
-    expect((await slots(code)).data[1]).toMatchObject({ remain: 0, enable: false })
+    const answers = await Promise.all(Array.from({ length: 3 }, () => book(li, body)))
+    expect(answers.map((a) => a.body.code).sort()).toEqual([200, 400, 400])
+    expect(answers.find((a) => a.body.code === 400)?.body.msg).toBe('该就诊人已预约该时段，请勿重复预约')
+    expect((await slots(code)).data.find((s: { code: string }) => s.code === slot.code).remain).toBe(2)
+    // a place given back may be taken again
+    const booked = answers.find((a) => a.body.code === 200)?.body.data.order_no
+    app.db.prepare("UPDATE visits SET status = '-1' WHERE order_no = ?").run(booked)
+    expect((await book(li, body)).body.code).toBe(200)
   })
 
   it.each([
@@ -106,6 +141,26 @@ describe('time slots and bookings', () => {
     const before = app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()
     expect((await book(li, body)).body).toMatchObject({ code, msg })
     expect(app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()).toEqual(before)
+  })
+
+  it('a slot whose time has gone by at the hospital is shown closed and refused', async () => {
+    const { code, date } = entry(3)
+    expect(date).toBe(bookingDate(0))
+    vi.setSystemTime(new Date(`${date}T10:15:00+08:00`))
+    try {
+      const later = await logIn(app, '13900000000')
+      const list = (await slots(code)).data as { time: string; enable: boolean; remain: number }[]
+      // 08:00–10:00 are over (09:30 is the closed slot anyway); their places are still counted
+      expect(list.map((s) => s.enable)).toEqual([false, false, false, false, true, true, true, true])
+      expect(list[0].remain).toBeGreaterThan(0)
+      const before = app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()
+      const past = { patient_id: 4, schedule_code: code, code: `${code}-1`, time: date, online: '0' }
+      expect((await book(later, past)).body).toMatchObject({ code: 400, msg: '该时段已过，请选择其他时段' })
+      expect(app.db.prepare('SELECT COUNT(*) AS n FROM visits').get()).toEqual(before)
+      expect((await book(later, { ...past, code: `${code}-5` })).body.code).toBe(200)
+    } finally {
+      vi.setSystemTime(todayAt('07:00'))
+    }
   })
 
   it('needs a log-in to book; an unknown entry has no slots', async () => {

@@ -9,6 +9,7 @@ import {
   bookedOfSlot,
   bookingDate,
   doctorInfoJson,
+  holdsPlace,
   parseScheduleCode,
   pictureUrl,
   placesLeft,
@@ -18,6 +19,7 @@ import {
 } from '../lib/booking'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
+import { hospitalNow } from '../lib/hospital_time'
 import { bookNucleicTest, NUCLEIC_NOTICE } from '../lib/nucleic'
 import { requestOrigin } from './news'
 import { recordConsultation } from './online_consult'
@@ -33,13 +35,13 @@ export const PAY_SECONDS = 1800
 export const PRESCREEN_TEMPLATE_ID = '10043'
 
 /** The template and day a schedule code names, when the day is within this week's schedule. */
-function entryOf(db: Db, code: string, now = clock.date()): { template: TemplateRow; date: string } | null {
+function entryOf(db: Db, code: string, now: number): { template: TemplateRow; date: string } | null {
   const parsed = parseScheduleCode(code)
   if (!parsed || parsed.slot !== null) return null
   const template = db.prepare('SELECT * FROM schedule_templates WHERE id = ?').get(parsed.templateId) as
     | TemplateRow
     | undefined
-  if (!template || bookingDate(template.day_offset, now) !== parsed.date) return null
+  if (!template || bookingDate(template.day_offset, new Date(now)) !== parsed.date) return null
   return { template, date: parsed.date }
 }
 
@@ -47,12 +49,15 @@ export interface SlotPlaces extends Slot {
   remain: number
 }
 
-/** The slots of an entry with the places bookings have left; a full slot is no longer open. */
-export function slotPlaces(db: Db, template: TemplateRow, date: string): SlotPlaces[] {
+/** A slot whose time has gone by (at the hospital's clock) can no longer be booked. */
+const isOver = (s: Slot, now: number) => !(s.endsAt > now)
+
+/** The slots of an entry with the places bookings have left; a full or past slot is no longer open. */
+export function slotPlaces(db: Db, template: TemplateRow, date: string, now: number): SlotPlaces[] {
   const open = template.state === 'open'
   return slotsOf(template, date).map((s) => {
     const remain = s.enable ? Math.max(0, s.capacity - bookedOfSlot(db, s.code)) : 0
-    return { ...s, remain, enable: open && s.enable && remain > 0 }
+    return { ...s, remain, enable: open && s.enable && remain > 0 && !isOver(s, now) }
   })
 }
 
@@ -72,10 +77,11 @@ export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 
   app.get<{ Params: { code: string } }>(`${API_PREFIX}/resource/:code/time`, async (req, reply) => {
-    const entry = entryOf(db, req.params.code)
+    const now = hospitalNow()
+    const entry = entryOf(db, req.params.code, now)
     if (!entry) return reply.code(404).send(fail(404, '排班不存在'))
     return ok(
-      slotPlaces(db, entry.template, entry.date).map((s) => ({
+      slotPlaces(db, entry.template, entry.date, now).map((s) => ({
         code: s.code,
         time: s.time,
         remain: s.remain,
@@ -95,7 +101,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       const orderNo = bookNucleicTest(db, patient.id)
       return ok({ id: orderNo, order_no: orderNo, name: '核酸检测', status: '0', online: 2 })
     }
-    const entry = entryOf(db, field(req, 'schedule_code'))
+    const now = hospitalNow()
+    const entry = entryOf(db, field(req, 'schedule_code'), now)
     if (!entry) return fail(404, '排班不存在')
     const { template: t, date } = entry
     if (t.state !== 'open') return fail(400, '该排班暂不可预约')
@@ -105,13 +112,15 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (slots.length > 0) {
       slot = slots.find((s) => s.code === field(req, 'code')) ?? null
       if (!slot?.enable) return fail(400, '该时段不可预约')
+      if (isOver(slot, now)) return fail(400, '该时段已过，请选择其他时段')
       if (bookedOfSlot(db, slot.code) >= slot.capacity) return fail(400, '该时段号源已约满')
     }
     const booked = bookedOfSchedule(db, code)
     if (placesLeft(db, t, date) <= 0) return fail(400, '该排班号源已约满')
+    if (holdsPlace(db, patient.id, code, slot?.code ?? null))
+      return fail(400, slot ? '该就诊人已预约该时段，请勿重复预约' : '该就诊人已预约该号源，请勿重复预约')
 
     const orderNo = newOrderNo(date)
-    const now = clock.now()
     const online = t.online
     const name = online === 1 ? '在线问诊' : '门诊预约'
     db.prepare(

@@ -22,6 +22,9 @@ function routes(): Map<string, PageLoader> {
     ['drug/guide/look', page((m) => m.DrugGuideLookPage)],
     ['medical/history', page((m) => m.MedicalHistoryPage)],
     ['doctor/hospital/register', page((m) => m.HospitalRegisterPage)],
+    // the doctor's day, and declining a consultation from its information page
+    ['doctor/clinic/today', page((m) => m.DoctorDayPage)],
+    ['refuse', page((m) => m.RefusePage)],
   ])
 }
 

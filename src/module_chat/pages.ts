@@ -1,6 +1,7 @@
 /** The module's built pages: one chunk, loaded when the first of them opens. */
 export { ChatPage } from './chat/page'
 export { CallPage } from './chat/video/call/page'
+export { DoctorDayPage } from './doctor_day/page'
 export { DrugGuideLookPage } from './drug_guide_look/page'
 export { EvaluatePage } from './evaluate_h5/page'
 export { HospitalRegisterPage } from './hospitalization/register/page'
@@ -9,3 +10,4 @@ export { MedicalHistoryPage } from './medical_history/page'
 export { MedicalLookPage } from './medical_look/page'
 export { HistoryOptionPage } from './medical_record/options/page'
 export { MedicalRecordPage } from './medical_record/page'
+export { RefusePage } from './refuse/page'

@@ -43,6 +43,8 @@ function routes(): Map<string, PageLoader> {
     ['/CooperEndOnePage', page((m) => m.CooperEndOnePage)],
     ['/CopperHistoryListPage', page((m) => m.CopperHistoryListPage)],
     ['/CooperHistoryDetailPage', page((m) => m.CooperHistoryDetailPage)],
+    // the patient's records that the consultation screens and the co-consultation room open
+    ['mr-patient-home', page((m) => m.PatientRecordsPage)],
   ])
 }
 

@@ -3,6 +3,8 @@ import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
 import { ReportRoutes } from './report_routes'
 
 const page = lazyPages(() => import('./pages'))
+/** The trend page has a chunk of its own: it brings the chart library. */
+const trendPage: PageLoader = () => import('./report_trend/page').then((m) => m.TrendReportPage)
 
 /**
  * The pages of examination reports, in registration order. A page that is built takes the place of its
@@ -12,6 +14,7 @@ function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     [ReportRoutes.index, page((m) => m.IndexReportPage)],
     [ReportRoutes.test, page((m) => m.TestReportPage)],
+    [ReportRoutes.trend, trendPage],
     [ReportRoutes.pathology, page((m) => m.PathologyReportPage)],
     [ReportRoutes.supersound, page((m) => m.SupersoundReportPage)],
     [ReportRoutes.endoscope, page((m) => m.EndoscopeReportPage)],

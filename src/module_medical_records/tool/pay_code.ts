@@ -1,11 +1,11 @@
 import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 
-/** The pay code of a prescription as a barcode the pharmacy window scans; nothing for no bill. */
+/** The pay code of a prescription as a barcode the pharmacy window scans; a missing bill as "". */
 export function showPayCode(hisBillNo: string | null | undefined): void {
-  if (!hisBillNo) return
+  const bill = hisBillNo ?? ''
   void showCodeDialog({
-    content: hisBillNo,
-    scanContent: hisBillNo,
+    content: bill,
+    scanContent: bill,
     title: '缴费码',
     subTitle: '',
     type: 'scanCode',

@@ -1,9 +1,12 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { createElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetMessageListResponseEntity } from '@/module_notification/bean/get_message_list_entity'
 import { MessageListInfoEntity } from '@/module_notification/bean/message_list_info_entity'
 import { MessageTypeInfoEntity } from '@/module_notification/bean/message_type_info_entity'
 import { UnreadCountEvent } from '@/module_notification/constants/events'
 import { HttpUtil } from '@/module_notification/tool/http_util'
+import { NavigatorContext } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
@@ -12,6 +15,7 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { effect } from './effect'
 import { openNoticeTarget, readExtras } from './notice_route'
 import { initState, reducer } from './state'
+import { view } from './view'
 
 const notice = (fields: Partial<MessageListInfoEntity>) => Object.assign(new MessageListInfoEntity(), fields)
 
@@ -88,6 +92,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  cleanup()
   for (const s of stores.splice(0)) s.dispose()
   vi.restoreAllMocks()
 })
@@ -142,6 +147,37 @@ describe('notice list', () => {
     expect(ids(store)).toHaveLength(10)
     store.dispatch({ type: 'OnLoadMoreAction' })
     expect(pages()).toEqual([1, 2, 2])
+  })
+
+  it('an answer page without notices does not count: the next pull-up asks for it again', () => {
+    const store = open()
+    calls[0].ok(pageOf(1, 3))
+    store.dispatch({ type: 'OnLoadMoreAction' })
+    calls[1].ok(pageOf(2, 3, 0))
+    expect(ids(store)).toHaveLength(10)
+    store.dispatch({ type: 'OnLoadMoreAction' })
+    expect(pages()).toEqual([1, 2, 2])
+  })
+
+  it.each([
+    ['a failed first load offers a retry, not "暂无消息"', false, '加载失败，点击重试', '暂无消息'],
+    ['a first answer without notices says "暂无消息"', true, '暂无消息', '加载失败，点击重试'],
+  ])('%s', (_, answered, shown, absent) => {
+    const store = open()
+    if (answered) calls[0].ok(pageOf(1, 1, 0))
+    else calls[0].fail()
+    const nav = { push, pop: vi.fn() } as unknown as NavigatorApi
+    render(
+      createElement(
+        NavigatorContext.Provider,
+        { value: nav },
+        createElement(() => view(store.getState(), store.dispatch)),
+      ),
+    )
+    expect(screen.getByText(shown)).toBeTruthy()
+    expect(screen.queryByText(absent)).toBeNull()
+    fireEvent.click(screen.getByText(shown))
+    expect(pages()).toEqual([1, 1])
   })
 
   it.each([

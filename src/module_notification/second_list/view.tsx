@@ -2,6 +2,7 @@ import noNotice from '@/module_notification/assets/icon_no_notice.svg'
 import type { Dispatch } from '@/platform/page'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { NoticeCard } from './item/notice_card'
@@ -21,12 +22,17 @@ export function view(state: NoticeListState, dispatch: Dispatch<NoticeListAction
         busy={notices.pending !== null}
         refreshing={state.refreshing}
         isEmpty={state.loaded && notices.isEmpty}
+        keptAt={notices.keptAt}
         empty={
           <div className="tv-notice-empty">
-            {EmptyView.buildEmptyView(
-              <img src={noNotice} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
-              '暂无消息',
-              { callback: () => dispatch(NoticeListActionCreator.onRefreshAction()) },
+            {listPlaceholder(
+              notices,
+              EmptyView.buildEmptyView(
+                <img src={noNotice} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
+                '暂无消息',
+                { callback: () => dispatch(NoticeListActionCreator.onRefreshAction()) },
+              ),
+              () => dispatch(NoticeListActionCreator.onRefreshAction()),
             )}
           </div>
         }

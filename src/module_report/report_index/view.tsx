@@ -150,6 +150,7 @@ export function view(state: IndexReportState, dispatch: Send) {
         hasMore={list.hasMore}
         busy={list.pending !== null}
         isEmpty={list.isEmpty}
+        keptAt={list.keptAt}
         empty={
           <div className="tv-report-empty">
             {listPlaceholder(

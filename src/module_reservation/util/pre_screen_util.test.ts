@@ -4,7 +4,7 @@ import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { LoginUtil } from '@/toolbox/util/login_util'
-import { mapText, PreScreenUtil } from './pre_screen_util'
+import { PreScreenUtil } from './pre_screen_util'
 
 type Sent = { url: string; query?: Record<string, unknown>; body?: Record<string, unknown> }
 
@@ -208,11 +208,23 @@ describe('pre-screening gate', () => {
 })
 
 describe('reporting a filled questionnaire', () => {
-  it('writes "Extra" as the service reads maps: no quotes, ": " and ", "', () => {
-    expect(mapText({ type: 1, qn_fill_id: 88 })).toBe('{type: 1, qn_fill_id: 88}')
-    expect(mapText({ a: 'x y', b: { fever: '1', n: 2.5 }, c: {} })).toBe(
-      '{a: x y, b: {fever: 1, n: 2.5}, c: {}}',
-    )
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a flat map', { type: 1, qn_fill_id: 88 }, '{type: 1, qn_fill_id: 88}'],
+    ['inner maps', { a: 'x y', b: { fever: '1', n: 2.5 }, c: {} }, '{a: x y, b: {fever: 1, n: 2.5}, c: {}}'],
+    [
+      'lists',
+      { answers: [1, 'b', [2, 3], { q: 4 }], none: [] },
+      '{answers: [1, b, [2, 3], {q: 4}], none: []}',
+    ],
+    [
+      'truth values and null',
+      { done: true, skipped: false, qn_fill_id: null },
+      '{done: true, skipped: false, qn_fill_id: null}',
+    ],
+  ])('writes "Extra" as the service reads it: %s', (_, message, text) => {
+    setUp(1, '4')
+    PreScreenUtil.uploadScreenFillId(nav, null, 1, message)
+    expect(sent[0].body?.Extra).toBe(text)
   })
 
   it.each<[string, Record<string, unknown>, number, boolean]>([
@@ -229,17 +241,25 @@ describe('reporting a filled questionnaire', () => {
     expect(callback).toHaveBeenCalledTimes(continued ? 1 : 0)
   })
 
-  it.each<[string, Record<string, unknown>]>([
-    ['a score that is no map', { qn_fill_id: 'A', score_detail: 'fever' }],
-    ['a list in the message', { qn_fill_id: 'A', answers: [1, 2] }],
-    ['a truth value in the message', { qn_fill_id: 'A', done: true }],
-    ['null in the message', { qn_fill_id: null }],
-  ])('%s: nothing is sent', (_, message) => {
+  it('a score that is no map: nothing is sent', () => {
+    setUp(1, '4')
+    const callback = vi.fn()
+    PreScreenUtil.uploadScreenFillId(nav, callback, 2, { qn_fill_id: 'A', score_detail: 'fever' })
+    expect(sent).toEqual([])
+    expect(callback).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a list', { qn_fill_id: 'A', answers: [1, 2] }, 'A', '{qn_fill_id: A, answers: [1, 2]}'],
+    ['a truth value', { qn_fill_id: 'A', done: true }, 'A', '{qn_fill_id: A, done: true}'],
+    ['a null fill id', { qn_fill_id: null }, '', '{qn_fill_id: null}'],
+    ['a null score', { qn_fill_id: 'A', score_detail: null }, 'A', '{qn_fill_id: A, score_detail: null}'],
+  ])('a message holding %s is reported as it stands, and the booking goes on', (_, message, id, extra) => {
     setUp(1, '4')
     const callback = vi.fn()
     PreScreenUtil.uploadScreenFillId(nav, callback, 2, message)
-    expect(sent).toEqual([])
-    expect(callback).not.toHaveBeenCalled()
+    expect(sent[0].body).toMatchObject({ questionnaire_id: id, Extra: extra })
+    expect(callback).toHaveBeenCalledTimes(1)
   })
 
   it('without a fill id or a current patient the body says so', () => {

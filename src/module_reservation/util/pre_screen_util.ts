@@ -5,7 +5,7 @@ import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import type { CancelToken } from '@/platform/page/cancel_token'
 import { Preferences } from '@/platform/preferences/preferences'
-import { isJsonMap, JsonRaw } from '@/toolbox/json/json_engine'
+import { isJsonMap, JsonRaw, jsonText } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { LoginUtil } from '@/toolbox/util/login_util'
@@ -28,28 +28,6 @@ export const GATE_BOOKING = 2
 export type GateContext = NavigatorApi | { readonly nav: NavigatorApi; readonly cancelToken: CancelToken }
 
 const navOf = (ctx: GateContext): NavigatorApi => ('nav' in ctx ? ctx.nav : ctx)
-
-type Scalar = string | number
-interface TextMap {
-  [key: string]: Scalar | TextMap
-}
-
-const isTextMap = (v: unknown): v is TextMap =>
-  isJsonMap(v) &&
-  Object.values(v).every(
-    (x) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) || isTextMap(x),
-  )
-
-/**
- * A map as the questionnaire service reads it: "{key: value, key: value}", texts without quotes,
- * inner maps the same way.
- */
-export function mapText(map: TextMap): string {
-  const value = (v: Scalar | TextMap): string => (typeof v === 'object' ? mapText(v) : String(v))
-  return `{${Object.entries(map)
-    .map(([k, v]) => `${k}: ${value(v)}`)
-    .join(', ')}}`
-}
 
 const textOf = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
@@ -124,8 +102,7 @@ export const PreScreenUtil = {
 
   /**
    * Reports a filled questionnaire (the page's result map). A booking goes on after it unless
-   * the answers point to fever. A message holding anything but texts, numbers and maps of them
-   * is not sent on.
+   * the answers point to fever.
    */
   uploadScreenFillId(
     ctx: GateContext,
@@ -134,11 +111,7 @@ export const PreScreenUtil = {
     message: Record<string, unknown>,
   ): void {
     const score = message.score_detail
-    if (score !== undefined && !isJsonMap(score)) return
-    if (!isTextMap(message)) {
-      Log.info('预检分诊表结果格式不正确')
-      return
-    }
+    if (score !== undefined && score !== null && !isJsonMap(score)) return
     const fever = isJsonMap(score) ? textOf(score.fever) : undefined
     HttpUtil.asyncRequestNetwork(
       JsonRaw,
@@ -153,7 +126,8 @@ export const PreScreenUtil = {
           questionnaire_id: textOf(message.qn_fill_id) ?? '',
           patient_id: CurrentPatient.read()?.id ?? null,
           template_id: PRE_SCREEN_TEMPLATE_ID,
-          Extra: mapText(message),
+          // the service reads plain text: {key: value, …}, [a, b], texts without quotes, null
+          Extra: jsonText(message, 'literal'),
         },
       },
     )

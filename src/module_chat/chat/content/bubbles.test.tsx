@@ -4,7 +4,7 @@ import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import type { JsonValue } from '@/toolbox/json/json_engine'
 import { createChatMedia } from '../chat_media'
-import { fullSizeUrl, TextOrPicture, VoiceBubble } from './bubbles'
+import { CountTimeNotice, fullSizeUrl, TextOrPicture, VoiceBubble } from './bubbles'
 
 const message = (type: number, body: Record<string, unknown>) =>
   JsonConvert.fromJsonAsT(ChatMessageEntity, {
@@ -13,6 +13,12 @@ const message = (type: number, body: Record<string, unknown>) =>
     from: 'd',
     body,
   } as JsonValue) as ChatMessageEntity
+
+/** How many arcs a wave drawing (inlined as a data address) draws beside its dot. */
+const arcsOf = (src: string | null) => {
+  if (!src?.startsWith('data:image/svg+xml')) throw new Error(`not an inlined drawing: ${src}`)
+  return decodeURIComponent(src).match(/<path/g)?.length ?? 0
+}
 
 afterEach(() => {
   cleanup()
@@ -88,5 +94,36 @@ describe('bubbles', () => {
       <TextOrPicture message={message(0, { msg: '第一行\n第二行' })} media={media} onOpenPicture={open} />,
     )
     expect(container.textContent).toBe('第一行\n第二行')
+  })
+
+  it('both sides step their waves alike: three waves at rest, then one, two and three again', () => {
+    vi.useFakeTimers()
+    const arcs = (side: 'left' | 'right') => {
+      const { container, unmount } = render(
+        <VoiceBubble
+          message={message(2, { url: 'https://h/v.m4a', runtime: 1000 })}
+          side={side}
+          dispatch={vi.fn()}
+        />,
+      )
+      const wave = () => arcsOf((container.querySelector('img') as HTMLImageElement).getAttribute('src'))
+      const seen = [wave()]
+      fireEvent.click(screen.getByRole('button'))
+      for (let i = 0; i < 4; i++) {
+        act(() => vi.advanceTimersByTime(300))
+        seen.push(wave())
+      }
+      unmount()
+      return seen
+    }
+    expect(arcs('left')).toEqual([2, 0, 1, 2, 2])
+    expect(arcs('right')).toEqual([2, 0, 1, 2, 2])
+  })
+
+  it('the count-time notice shows its clock beside " 开始计时 "', () => {
+    render(<CountTimeNotice />)
+    const notice = screen.getByTestId('count-time')
+    expect(notice.textContent).toBe(' 开始计时 ')
+    expect(screen.getByRole('img', { name: '计时' })).toBeTruthy()
   })
 })

@@ -7,6 +7,7 @@ import voiceRight2 from '@/module_chat/assets/ic_voice_right2.svg'
 import voiceRight3 from '@/module_chat/assets/ic_voice_right3.svg'
 import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import type { Dispatch } from '@/platform/page'
+import { PrivateImg } from '@/toolbox/widget/private_img'
 import { type ChatMedia, playableUrl } from '../chat_media'
 import type { ChatAction } from '../state'
 
@@ -21,14 +22,17 @@ export function TextOrPicture({
   message,
   media,
   onOpenPicture,
+  localUrl,
 }: {
   message: ChatMessageEntity
   media: ChatMedia
   onOpenPicture: (url: string) => void
+  /** An own picture's local file, drawn while the room still has it. */
+  localUrl?: string
 }) {
   const body = message.body
   if (message.type !== ChatMsgType.text) {
-    const url = body?.url
+    const url = localUrl && playableUrl(media, localUrl) ? localUrl : body?.url
     if (!playableUrl(media, url)) return null
     return (
       <button
@@ -37,7 +41,7 @@ export function TextOrPicture({
         aria-label="查看大图"
         onClick={() => onOpenPicture(fullSizeUrl(url))}
       >
-        <img className="tv-chat-picture" src={url} alt="图片" decoding="async" />
+        <PrivateImg className="tv-chat-picture" src={url} alt="图片" decoding="async" />
       </button>
     )
   }
@@ -96,5 +100,24 @@ export function VoiceBubble({
         </>
       )}
     </button>
+  )
+}
+
+/** Where the consultation's timing began: a clock and " 开始计时 " under a line, in the brand colour. */
+export function CountTimeNotice() {
+  return (
+    <div className="tv-chat-count-time" data-testid="count-time">
+      <svg className="tv-chat-count-clock" viewBox="0 0 16 16" role="img" aria-label="计时">
+        <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
+        <path
+          d="M8 4.5V8l2.5 1.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.4"
+          strokeLinecap="round"
+        />
+      </svg>
+      <span> 开始计时 </span>
+    </div>
   )
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetDosageListEntity } from '@/module_medical_records/bean/get_dosage_list_entity'
 import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool/med_requests.test_support'
+import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 import type { RouteArgs } from '@/platform/navigator'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import { PageStore } from '@/platform/page/page_store'
@@ -13,6 +14,10 @@ import {
   initState,
   reducer,
 } from './state'
+
+vi.mock('@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog', () => ({
+  showCodeDialog: vi.fn(() => Promise.resolve()),
+}))
 
 const answer = (titles: string[], totalPages: number) =>
   new GetDosageListEntity().fromJson({ total_pages: totalPages, items: titles.map((title) => ({ title })) })
@@ -97,5 +102,16 @@ describe('dispensing records', () => {
     store.dispatch(A.onRefreshAction())
     held[3].fail(500, '服务器内部错误！')
     expect(store.getState().list).toMatchObject({ isEmpty: true, items: [] })
+  })
+
+  it.each([
+    ['its bill number', 'B77', 'B77'],
+    ['no bill number', '', ''],
+  ])('a pick-up record with %s shows its pay code, the barcode of %j', (_, bill, shown) => {
+    const store = openPage()
+    store.dispatch(A.onClickQrcodeAction(bill))
+    expect(showCodeDialog).toHaveBeenLastCalledWith(
+      expect.objectContaining({ content: shown, scanContent: shown, title: '缴费码', type: 'scanCode' }),
+    )
   })
 })

@@ -3,6 +3,7 @@ import { GetPrescReceiptInfoEntity } from '@/module_medical_records/bean/get_pre
 import { GetPrescriptionAddressInfoEntity } from '@/module_medical_records/bean/get_prescription_address_info_entity'
 import { SubmitPresciptionAddressEvent } from '@/module_medical_records/constants/events'
 import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool/med_requests.test_support'
+import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 import type { RouteArgs } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'
@@ -18,6 +19,10 @@ import {
   initState,
   reducer,
 } from './state'
+
+vi.mock('@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog', () => ({
+  showCodeDialog: vi.fn(() => Promise.resolve()),
+}))
 
 const receipt = (online: number) => new GetPrescReceiptInfoEntity().fromJson({ online, his_bill_no: 'B9' })
 const way = (json: JsonMap) => new GetPrescriptionAddressInfoEntity().fromJson(json)
@@ -129,5 +134,16 @@ describe('pick-up receipt', () => {
     held[0].ok(null)
     expect(store.getState().receiptInfo.drug).toBeUndefined()
     expect(store.getState().canModify).toBe(false)
+  })
+
+  it.each([
+    ['its bill number', 'B9', 1],
+    ['an empty bill number', '', 0],
+  ])('a receipt with %s: the pay code opens %d times', (_, bill, times) => {
+    vi.mocked(showCodeDialog).mockClear()
+    const store = openPage()
+    held[0].ok(new GetPrescReceiptInfoEntity().fromJson({ online: 0, his_bill_no: bill }))
+    store.dispatch(A.onClickQrcodeAction())
+    expect(showCodeDialog).toHaveBeenCalledTimes(times)
   })
 })

@@ -10,6 +10,7 @@ import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { ListPageActionCreator as A, type ListPageAction, type ListPageState } from './state'
 import '../pay_list.css'
@@ -109,9 +110,14 @@ function UnsettledBody({ state, dispatch }: { state: ListPageState; dispatch: Di
           hasMore={false}
           busy={state.busy}
           isEmpty={state.isEmpty}
-          empty={EmptyView.buildEmptyView(<img src={noAccountIcon} alt="" />, '您当前暂无待支付账单', {
-            callback: () => dispatch(A.onRefreshAction()),
-          })}
+          keptAt={state.keptAt}
+          empty={listPlaceholder(
+            state,
+            EmptyView.buildEmptyView(<img src={noAccountIcon} alt="" />, '您当前暂无待支付账单', {
+              callback: () => dispatch(A.onRefreshAction()),
+            }),
+            () => dispatch(A.onRefreshAction()),
+          )}
         >
           <BillList state={state} scroller={scroller} />
         </PagedScroll>

@@ -13,10 +13,15 @@ describe('photo browser state', () => {
   })
 
   it.each([
-    ['no index opens on the first image', { images: five }, '1/5'],
-    ['a single image shows no counter', { images: [five[0]] }, ''],
-  ])('%s', (_name, args, counter) => {
-    expect(counterText(initState(args))).toBe(counter)
+    ['no index opens on the first image', { images: five }, 0, '1/5'],
+    ['a single image shows no counter', { images: [five[0]] }, 0, ''],
+    ['an index past the end opens on the last image', { images: five.slice(0, 3), index: 5 }, 2, '3/3'],
+    ['a negative index opens on the first image', { images: five, index: -2 }, 0, '1/5'],
+    ['the one picture of a message opened at index 1', { images: [five[0]], index: 1 }, 0, ''],
+    ['no images: no counter', { images: [], index: 3 }, 0, ''],
+  ])('%s', (_name, args, index, counter) => {
+    const s = initState(args)
+    expect([s.index, s.initialPage, counterText(s)]).toEqual([index, index, counter])
   })
 
   it.each([

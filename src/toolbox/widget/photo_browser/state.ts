@@ -10,7 +10,9 @@ export interface VuxPhotoBrowserState {
 
 export function initState(args: RouteArgs): VuxPhotoBrowserState {
   const images = Array.isArray(args.images) ? args.images.map((x) => String(x)) : []
-  const index = Number.isInteger(args.index) ? (args.index as number) : 0
+  const asked = Number.isInteger(args.index) ? (args.index as number) : 0
+  // a position past either end opens on the nearest image
+  const index = Math.min(Math.max(asked, 0), Math.max(images.length - 1, 0))
   return { index, images, initialPage: index }
 }
 
@@ -29,9 +31,9 @@ export function reducer(state: VuxPhotoBrowserState, action: VuxPhotoBrowserActi
   }
 }
 
-/** "2/5" for the second of five; nothing for a single image. */
+/** "2/5" for the second of five; nothing for a single image or none. */
 export function counterText(state: Pick<VuxPhotoBrowserState, 'index' | 'images'>): string {
-  return state.images.length === 1 ? '' : `${state.index + 1}/${state.images.length}`
+  return state.images.length <= 1 ? '' : `${state.index + 1}/${state.images.length}`
 }
 
 /** Network addresses load as they are; other entries are images shipped with the app. */

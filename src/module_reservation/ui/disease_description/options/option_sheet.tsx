@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import './options.css'
 
 export interface OptionSheetProps<T extends { name?: string }> {
@@ -17,18 +18,18 @@ export interface OptionSheetProps<T extends { name?: string }> {
 /** A history item's chooser: the title, the option chips, the remark box and "选好了". */
 export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>) {
   return (
-    <div className="tv-history-sheet" data-testid={p.testId}>
-      <div className="tv-history-head">
-        <span className="tv-history-title">{p.label}</span>
+    <div className="tv-option-sheet" data-testid={p.testId}>
+      <div className="tv-option-sheet-head">
+        <span className="tv-option-sheet-title">{p.label}</span>
         {p.onClose && (
-          <button type="button" aria-label="关闭" className="tv-history-close" onClick={p.onClose}>
+          <button type="button" aria-label="关闭" className="tv-option-sheet-close" onClick={p.onClose}>
             <CloseOutline />
           </button>
         )}
       </div>
-      <div className="tv-history-body">
-        <div className="tv-history-hint">可多选</div>
-        <div className="tv-history-chips">
+      <div className="tv-option-sheet-body">
+        <div className="tv-option-sheet-hint">可多选</div>
+        <div className="tv-option-sheet-chips">
           {p.options.map((o, i) => {
             const on = p.isOn(o)
             return (
@@ -37,7 +38,7 @@ export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>)
                 key={i}
                 type="button"
                 aria-pressed={on}
-                className={on ? 'tv-history-chip tv-history-chip-on' : 'tv-history-chip'}
+                className={on ? 'tv-option-sheet-chip tv-option-sheet-chip-on' : 'tv-option-sheet-chip'}
                 onClick={() => p.onTap(o)}
               >
                 {o.name}
@@ -45,17 +46,18 @@ export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>)
             )
           })}
         </div>
-        <div className="tv-history-remark">
+        <div className="tv-option-sheet-remark">
           <textarea
             rows={4}
             placeholder="补充说明"
+            maxLength={TextLimits.remark}
             value={p.remark}
             onChange={(e) => p.onRemark(e.target.value)}
           />
         </div>
       </div>
-      <div className="tv-history-bar">
-        <button type="button" className="tv-history-submit" onClick={p.onSubmit}>
+      <div className="tv-option-sheet-bar">
+        <button type="button" className="tv-option-sheet-submit" onClick={p.onSubmit}>
           选好了
         </button>
       </div>

@@ -10,7 +10,6 @@ import { AppExit } from '@/platform/app_control/app_exit'
 import { afterNextPaint } from '@/platform/frame/after_paint'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview/web_origins'
 import { GetTicketInfoEntity } from '@/tavri/bean/get_ticket_info_entity'
 import { GetWebEntity } from '@/tavri/bean/get_web_entity'
 import {
@@ -29,6 +28,7 @@ import { Auth401Event, CustomMsgEvent } from '@/toolbox/constants/events'
 import { listOf } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
+import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type HomeAction, HomeActionCreator, type HomeState } from './state'
@@ -56,13 +56,14 @@ export function getUnfinishResv(ctx: Ctx): void {
     listOf(GetUnfinishResvListItem),
     Method.get,
     ctx,
-    (list) => {
-      ctx.getState().refreshController.finishRefresh()
-      ctx.dispatch(HomeActionCreator.updateResvData(list ?? []))
+    (list, kept) => {
+      if (!kept || kept.final) ctx.getState().refreshController.finishRefresh()
+      ctx.dispatch(HomeActionCreator.updateResvData(list ?? [], kept?.savedAt ?? null))
     },
     MedApiUrl.unfinishCarousel,
     {
       isShow: false,
+      keep: true,
       queryParameters: query.toJson(),
       onError: () => {
         ctx.getState().refreshController.finishRefresh()
@@ -86,9 +87,9 @@ export function getWbvUrl(ctx: Ctx, payload: { url: string; title?: string }): v
     GetWebEntity,
     Method.get,
     ctx,
-    (web) => {
+    async (web) => {
       const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web?.pageUrl ?? '', web?.authLevel, token)
+      const url = await webPageAddress(web?.pageUrl ?? '', web?.authLevel, token)
       void ctx.nav.push('webview', { title: payload.title, url, isAddPlatform: false })
     },
     H5_SERVER + encodeURIComponent(payload.url),
@@ -133,7 +134,7 @@ function onUnreadChange(ctx: Ctx, e: HomeMsgUnreadCountEvent): void {
     item.unread = Math.max(next, 0)
   }
   // the items changed in place: a new list makes the banner draw them again
-  ctx.dispatch(HomeActionCreator.updateResvData([...list]))
+  ctx.dispatch(HomeActionCreator.updateResvData([...list], ctx.getState().unFinishResvKeptAt))
 }
 
 function clearBanner(ctx: Ctx): void {
@@ -178,6 +179,9 @@ export const effect: Effects<HomeState, HomeAction> = {
     })
     // the update check, the home's first request, waits for the tabs' first frame
     ctx.onDispose(afterNextPaint(() => UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })))
+  },
+  networkRestored: (ctx) => {
+    if (ctx.getState().unFinishResvKeptAt !== null) updateUnfinishResvData(ctx)
   },
   RefreshAction: (ctx) => {
     updateUnfinishResvData(ctx)

@@ -27,6 +27,7 @@ import { AppColors } from '@/toolbox/util/app_colors'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { Carousel } from '@/toolbox/widget/carousel/carousel'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { AfterFirstPaint } from '@/toolbox/widget/deferred/deferred'
 import { warmImages } from '@/toolbox/widget/deferred/warm_images'
 import { PullRefresh } from '@/toolbox/widget/pull_refresh/pull_refresh'
@@ -181,16 +182,21 @@ const MenuPart = connectPart<HomeState, HomeAction, HomeState['menuState']>(
 const BannerPart = connectPart<
   HomeState,
   HomeAction,
-  HomeState['unFinishResvDatas'] | null,
+  { list: HomeState['unFinishResvDatas'] | null; keptAt: number | null },
   { nav: NavigatorApi }
 >(
-  (s) => (s.unFinishResvSettled ? s.unFinishResvDatas : null),
-  (list, _dispatch, { nav }) => {
+  (s) => ({ list: s.unFinishResvSettled ? s.unFinishResvDatas : null, keptAt: s.unFinishResvKeptAt }),
+  ({ list, keptAt }, _dispatch, { nav }) => {
     if (list === null) return <div className="tv-home-pictures tv-home-pictures-waiting" aria-hidden="true" />
     return list.length === 0 ? (
       <PictureCarousel nav={nav} />
     ) : (
-      <UnFinishResvBanner resvList={list} nav={nav} />
+      <>
+        <UnFinishResvBanner resvList={list} nav={nav} />
+        <div className="tv-home-kept">
+          <KeptMark at={keptAt} />
+        </div>
+      </>
     )
   },
 )
