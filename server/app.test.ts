@@ -242,7 +242,8 @@ describe('the app and the hospital pages', () => {
     )
     for (const faults of [false, true]) {
       const app = await buildServer({ dbFile: ':memory:', staticDir: dir, faults })
-      for (const url of ['/', '/main/anything']) {
+      // the service worker's shell comes as "/index.html?__WB_REVISION__=…"
+      for (const url of ['/', '/main/anything', '/index.html', '/index.html?__WB_REVISION__=1']) {
         const marked = (await app.inject({ method: 'GET', url })).body.includes(
           '<meta name="tavri-test-pages"',
         )

@@ -147,6 +147,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       root: staticDir,
       wildcard: false,
       index: false,
+      // the page itself is served below, marked for tests when they are on
+      globIgnore: ['index.html'],
       // the build's source maps stay on the build machine
       allowedPath: (pathName) => !pathName.endsWith('.map'),
       setHeaders: (res, file) => {
@@ -158,9 +160,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     const built = fs.readFileSync(indexHtml, 'utf8')
     // with the test-control API the app adds its test pages (the toolkit gallery, the navigator check)
     const html = opts.faults ? built.replace('<head>', `<head><meta name="${TEST_PAGES_META}" />`) : built
-    app.get('/', (_req, reply) =>
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
-    )
+    // the service worker keeps "/index.html" as the app's shell: it must be the page "/" is
+    for (const url of ['/', '/index.html'])
+      app.get(url, (_req, reply) =>
+        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+      )
     app.setNotFoundHandler((req, reply) => {
       const routed = !isApiPath(req.url) && !isHospitalPagePath(req.url)
       if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) {
