@@ -3,7 +3,7 @@ import { online, orderOf } from './chat_support'
 import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
 import { expect, type SandboxAccount, test } from './fixtures'
 import { videoCallBrowser } from './video_support'
-import { framesDrawn } from './waits'
+import { framesDrawn, stopPageClock } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital/side_doctor/remote/consultation'
@@ -263,9 +263,13 @@ callFlow(
   'nobody answers for 60 s: the invited doctor is told it timed out, the inviting doctor that nobody answered',
   { clock: true },
   async ({ page, caller, other, ringing }) => {
-    await other.clock.runFor(59_000)
+    // the count-down began when the ringing page showed, real seconds ago on a busy machine: the
+    // clock stops now, and the page is still ringing 55 s on and no longer 5 s after that
+    await stopPageClock(other)
+    await other.clock.runFor(55_000)
     await expect(ringing).toBeVisible()
-    await other.clock.runFor(1_000)
+    await other.clock.runFor(5_000)
+    await other.clock.resume()
     await expect(other.getByText('协诊接听超时')).toBeVisible()
     await expect(ringing).toHaveCount(0)
     await page.clock.runFor(60_000)
