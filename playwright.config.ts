@@ -74,7 +74,9 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DEMO_DB: dbFile,
       DEMO_FAULTS: '1',
-      DEMO_STATIC: process.env.E2E_STATIC ?? 'dist-e2e',
+      DEMO_STATIC: process.env.E2E_STATIC ?? 'dist',
+      // E2E_CLOCK=<ISO time>: the server starts its clock there, and every test's page follows it
+      ...(process.env.E2E_CLOCK ? { DEMO_CLOCK: process.env.E2E_CLOCK } : {}),
     },
   },
 })

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { agreed, expect, masked, test } from './fixtures'
 import { openByName } from './open_page'
+import { atRest } from './waits'
 
 const API = '/v2/ihospital'
 const SHOTS = 'test-results/screens'
@@ -32,7 +33,7 @@ async function open(page: Page, name: string, args: Record<string, unknown> = {}
 async function solveCaptcha(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '请您输入图形验证码' })
   await expect(dialog.getByAltText('图形验证码')).toBeVisible()
-  await page.waitForTimeout(600) // the dialog's entrance
+  await atRest(page) // the dialog's entrance
   await dialog.getByLabel('图片中的字符').fill('2468')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(dialog).toHaveCount(0)
@@ -101,7 +102,7 @@ test.describe('the second account', () => {
     const { phone } = await sandbox(LINA)
     await open(page, '/settings')
     await expect(top(page, '/settings').getByRole('button', { name: '退出登录' })).toBeVisible()
-    await page.waitForTimeout(500) // the page's entrance
+    await atRest(page)
     await shot(page, 'settings')
     await top(page, '/settings').getByRole('button', { name: '修改密码' }).click()
 
@@ -166,7 +167,7 @@ test('log-out from the settings lands on the log-in page', async ({ page, sandbo
   await open(page, '/settings')
   await top(page, '/settings').getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('您确定要退出登录吗？')).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await shot(page, 'logout-dialog')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('登出成功')).toBeVisible()

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
+import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -82,7 +83,7 @@ test('孙丽 adds, marks, edits and deletes her addresses; 香港 cannot be save
   await expect(page.locator('.tv-city-picker')).toHaveCount(0)
   await expect(areaText(page)).toHaveText('省/市/区')
   await pickArea(page, '北京市', '北京城区', '东城区')
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/address-picker.png` })
   await page.locator('.tv-city-picker').getByRole('button', { name: '确定' }).click()
   await expect(areaText(page)).toHaveText('北京市北京城区东城区')
@@ -158,7 +159,7 @@ test('a failed default change keeps the mark and does not reload; "data": null s
   })
   await card(page, '王秀英').getByRole('button', { name: '设为默认地址' }).click()
   await expect(page.locator('.tv-toast')).toBeVisible()
-  await page.waitForTimeout(500)
+  await framesDrawn(page)
   expect(loads).toBe(0)
   await expect(card(page, '王秀英').getByRole('button', { name: '设为默认地址' })).toHaveAttribute(
     'aria-pressed',
@@ -191,7 +192,7 @@ test('a slow save keeps "加载中..." up and closes the editor once', async ({ 
   await save.click()
   await expect(toast(page, '添加成功')).toBeVisible({ timeout: 10_000 })
   await expect(page.getByText('地址列表')).toBeVisible()
-  await page.waitForTimeout(500)
+  await framesDrawn(page)
   await expect(page.getByText('地址列表')).toBeVisible()
   expect(posts).toBe(1)
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const form = (page: Page) => page.locator('section[data-route="doctor/hospital/register"]')
@@ -49,7 +50,7 @@ test('the admission card opens the stored registration read-only', async ({ page
 
   // a read-only form opens no chooser
   for (const label of ['关系', '住院病区', '所在地', '拟入院日期']) await rowOf(page, label).click()
-  await page.waitForTimeout(400)
+  await framesDrawn(page)
   await expect(page.locator('.adm-popup-body')).toHaveCount(0)
   await form(page)
     .locator('.tv-hr-body')

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { agreed, expect } from './fixtures'
+import { framesDrawn, pageTakesTaps } from './waits'
 
 /** The home page's banner of unfinished items, and how a test reaches one of its cards. */
 
@@ -16,6 +17,7 @@ export async function openHome(page: Page): Promise<void> {
 
 /** A finger moving from the right of `box` to its left: a swipe, never a tap. */
 export async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  await pageTakesTaps(page)
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2
   const at = (x: number) => [{ x, y }]
@@ -39,7 +41,7 @@ async function restingX(page: Page, card: Locator): Promise<number | undefined> 
     const x = (await card.boundingBox())?.x
     if (x !== undefined && last !== undefined && Math.abs(x - last) < 0.5) return x
     last = x
-    await page.waitForTimeout(100)
+    await framesDrawn(page, 6)
   }
   return last
 }

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { openByName } from './open_page'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -40,7 +41,7 @@ test('logged out: 门诊预约 → 心血管内科: cards, toggle, paging, days,
   await page.getByTestId('home-page').getByText('门诊预约', { exact: true }).first().click()
   const dept = deptPage(page)
   await expect(dept.getByRole('tab', { name: '内科' })).toHaveAttribute('aria-selected', 'true')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-department.png` })
   await dept.getByText('心血管内科', { exact: true }).click()
 
@@ -51,7 +52,7 @@ test('logged out: 门诊预约 → 心血管内科: cards, toggle, paging, days,
   const wang = cards(page).first()
   await expect(wang).toContainText('王建国')
   await expect(wang).toContainText('余 20 个号')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-schedule.png` })
 
   // three entries today: two shown, then all, then two again
@@ -106,7 +107,7 @@ test('logged out: 门诊预约 → 心血管内科: cards, toggle, paging, days,
   await expect(sheet(page).getByText('出诊排班')).toBeVisible()
   await expect(sheet(page).getByRole('tab', { name: '线上问诊' })).toHaveAttribute('aria-selected', 'true')
   await expect(sheet(page).getByTestId('detail-row').first()).toContainText('图文问诊')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-schedule-sheet.png` })
   await sheet(page).getByRole('tab', { name: '门诊预约' }).click()
   await expect(sheet(page).getByTestId('detail-row').first()).toContainText('专家门诊')
@@ -131,7 +132,7 @@ test('logged out: 互联网医院 → 线上问诊 → 消化内科 has no tabs,
   await expect(cards(page).first()).toContainText('赵敏')
   await expect(schedule.getByRole('tab')).toHaveCount(0)
   await expect(schedule.locator('.tv-card-types')).toHaveCount(0)
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-schedule-online.png` })
   const row = cards(page).first().getByTestId('schedule-row').filter({ hasText: '图文问诊' })
   await row.getByRole('button').click()
@@ -209,7 +210,7 @@ test('the general clinic’s days and doctors fail: "点击重试" asks for both
   await schedulePage(page).getByRole('tab', { name: '普通门诊' }).click()
   const retry = schedulePage(page).getByText('加载失败，点击重试')
   await expect(retry).toBeVisible()
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-schedule-days-failed.png` })
 
   const days = page.waitForRequest((r) => {
@@ -222,7 +223,7 @@ test('the general clinic’s days and doctors fail: "点击重试" asks for both
   await retry.click()
   await Promise.all([days, doctors])
   await expect(cards(page)).toHaveCount(8)
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-schedule-days-retried.png` })
 })
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, tapBesideDialog, test } from './fixtures'
 import { openByName } from './open_page'
 import { zhangWeiCurrent } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -25,7 +26,7 @@ test('核酸检测: the notice, the current patient, the booking, then the bill 
   await page.getByText('核酸检测入口').click()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('请携带身份证件，按预约时间到门诊楼1层核酸采样点采样。')
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/xgjc-notice.png` })
   // a tap beside the notice does not close it
   await tapBesideDialog(page)
@@ -109,7 +110,7 @@ test('出停诊查询: sessions of the first hospital, closed ones marked; hospi
   const cardiology = p.getByTestId('visit-dept').filter({ hasText: '心血管内科' })
   await expect(cardiology).toContainText('陈晓燕(停)')
   await expect(p.locator('.tv-visit-closed').first()).toHaveCSS('color', 'rgb(242, 73, 73)')
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-info.png` })
 
   await tabs.nth(1).click()

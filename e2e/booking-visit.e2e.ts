@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, serverToday, test } from './fixtures'
 import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -29,7 +30,7 @@ async function entryOf(request: APIRequestContext, ampm: string): Promise<Entry 
     date: string
     schedule: { code: string; ampm: string; remain: string }[]
   }[]
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+  const today = await serverToday(request)
   for (const d of days) {
     const s = d.schedule.find((x) => x.ampm === ampm)
     if (s && (await openSlots(request, s.code)).length > 0) {
@@ -110,7 +111,7 @@ test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the
   await expect(time.getByText(`${entry.date} `, { exact: false })).toContainText('上午 消化内科')
   await expect(time.getByTestId('slot')).toHaveCount(8)
   await time.getByTestId('slot').filter({ hasText: slot.time }).click()
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-time-sheet.png` })
   await time.getByRole('button', { name: '选择' }).click()
 
@@ -118,13 +119,13 @@ test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the
   await expect(confirm.getByText('确认预约信息')).toBeVisible()
   await expect(confirm.locator('.tv-confirm-row', { hasText: '就诊人' })).toContainText('李娜')
   await expect(confirm.locator('.tv-confirm-row', { hasText: '就诊时间' })).toContainText(slot.time)
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-confirm-sheet.png` })
 
   // not filled today: the notice, and "取消" books nothing
   await confirm.getByRole('button', { name: '确认并前往支付' }).click()
   await expect(page.getByText(gateText)).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-gate-dialog.png` })
   await page.getByText('取消', { exact: true }).click()
   await expect(page.getByText(gateText)).toBeHidden()

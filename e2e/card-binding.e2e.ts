@@ -2,8 +2,10 @@ import { writeFileSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { patientsOf } from './patients'
+import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 import { longTasks, recordLongTasks } from './perf/long_tasks'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -41,7 +43,7 @@ test('an adult is bound by the own identity card', async ({ page, sandbox }) => 
   const account = await sandbox(TEMPLATE)
   await openEntry(page)
   await expect(page.getByText('绑定须知')).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/card-binding-entry.png` })
 
   await page.getByRole('button', { name: '身份证绑卡', exact: true }).click()
@@ -63,13 +65,13 @@ test('an adult is bound by the own identity card', async ({ page, sandbox }) => 
   await page.getByRole('button', { name: '配偶', exact: true }).click()
   await expect(value(page, '与本人关系')).toHaveText('配偶')
   await page.getByLabel('手机号码').fill('13711112222')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/card-binding-filled.png` })
   await page.locator('.tv-form-page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/card-binding-filled-rows.png` })
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请确认以下信息是否正确')).toBeVisible()
-  await page.waitForTimeout(700)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/card-binding-confirm.png` })
   const posted = page.waitForRequest((r) => r.url().endsWith('/patient') && r.method() === 'POST')
   await page.getByRole('button', { name: '正确' }).click()
@@ -115,7 +117,7 @@ test('a child is bound by the guardian’s card', async ({ page, sandbox }) => {
   await expect(dialog).toContainText('监护人身份证')
   await expect(dialog).toContainText('李小米')
   await expect(dialog).toContainText('身份证号')
-  await page.waitForTimeout(700)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/card-binding-child-confirm.png` })
   const posted = page.waitForRequest((r) => r.url().endsWith('/patient') && r.method() === 'POST')
   await page.getByRole('button', { name: '正确' }).click()
@@ -133,12 +135,17 @@ test('recognition failures leave the photo and the form; a slow answer shows the
   sandbox,
 }) => {
   await sandbox(TEMPLATE)
+  // the last answer is held until the loading overlay has been seen
+  let release = () => {}
+  const held = new Promise<void>((r) => {
+    release = r
+  })
   const answers: ((route: Route) => Promise<void>)[] = [
     (r) => r.fulfill({ status: 500, body: 'boom' }),
     (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '' }),
     (r) => r.fulfill({ json: { code: 200, msg: '', data: null } }),
     async (r) => {
-      await new Promise((d) => setTimeout(d, 3000))
+      await held
       await r.fallback()
     },
   ]
@@ -153,6 +160,7 @@ test('recognition failures leave the photo and the form; a slow answer shows the
   }
   await choosePhoto(page)
   await expect(page.getByText('加载中...')).toBeVisible()
+  release()
   await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('王芳', { timeout: 10_000 })
 })
 
@@ -182,8 +190,11 @@ test('a person the account already has: the message, and "下一步" works again
 test('re-encoding a large photo keeps the page responsive and the body small', { tag: '@timing' }, async ({
   page,
   sandbox,
+  browser,
+  baseURL,
 }) => {
   test.setTimeout(60_000)
+  const slowness = await hostSlowness(browser, baseURL ?? '')
   await sandbox(TEMPLATE)
   await openEntry(page)
   await page.getByRole('button', { name: '身份证绑卡', exact: true }).click()
@@ -222,5 +233,5 @@ test('re-encoding a large photo keeps the page responsive and the body small', {
   )
   expect(body.length).toBeLessThan(200 * 1024)
   // on a machine without a core to spare, any render can pass 50 ms; the figure above is the measure then
-  expect(Math.max(0, ...tasks)).toBeLessThan(span.busy ? 200 : 50)
+  expect(Math.max(0, ...tasks)).toBeLessThan((span.busy ? 200 : 50) * slowness)
 })

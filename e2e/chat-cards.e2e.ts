@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { online, openRoom, orderOf } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 import { touchDrag } from './gestures'
+import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
@@ -20,7 +21,7 @@ async function opens(page: Page, card: Locator, button: string, route: string): 
 
 async function shoot(card: Locator, name: string): Promise<void> {
   await card.scrollIntoViewIfNeeded()
-  await card.page().waitForTimeout(300)
+  await atRest(card.page())
   await card.screenshot({ path: `${SHOTS}/chat-card-${name}.png` })
 }
 
@@ -128,7 +129,7 @@ test('chat cards of a finished consultation: the survey, and cards the doctor si
 
   // a questionnaire that is no web page opens nothing
   await cardOf(page, 'survey').last().getByRole('button', { name: '前往评价' }).click()
-  await page.waitForTimeout(500)
+  await framesDrawn(page)
   await expect(page.locator('section[data-route]').last()).toHaveAttribute('data-route', '/chat')
 
   // a record that is no JSON shows its defaults

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
 import { chatRoom, openRoom, orderOf, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
+import { hostSlowness } from './perf/cold_start'
 import { longTasks, recordLongTasks } from './perf/long_tasks'
+import { atRest } from './waits'
 
 const ROUNDS = 20
 
@@ -53,9 +55,11 @@ function figures(tapped: Record<string, number>, arrived: Record<string, number>
 test('texts reach the other side within the delivery budget, both ways', async ({
   page,
   browser,
+  baseURL,
   sandbox,
 }) => {
   test.setTimeout(120_000)
+  const slowness = await hostSlowness(browser, baseURL ?? '')
   await agreed(page)
   const account = await sandbox()
   const order = orderOf(account, '0001')
@@ -99,8 +103,8 @@ test('texts reach the other side within the delivery budget, both ways', async (
   expect(up).toHaveLength(ROUNDS)
   expect(down).toHaveLength(ROUNDS)
   for (const xs of [up, down]) {
-    expect(median(xs)).toBeLessThanOrEqual(150)
-    expect(xs.at(-1)).toBeLessThanOrEqual(500)
+    expect(median(xs)).toBeLessThanOrEqual(150 * slowness)
+    expect(xs.at(-1)).toBeLessThanOrEqual(500 * slowness)
   }
 })
 
@@ -132,7 +136,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
   await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
   const room = chatRoom(page)
   await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
-  await page.waitForTimeout(800)
+  await atRest(page)
   await recordLongTasks(page, { rounded: true })
   await room.getByRole('button', { name: '更多' }).click()
   const chooser = page.waitForEvent('filechooser')

@@ -1,5 +1,6 @@
 import { orderOf as orderIn, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, holdRoute, type SandboxAccount, test } from './fixtures'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -35,8 +36,8 @@ test('a room that hangs shows the loading overlay; back leaves, and the late ans
   await expect(page.getByText('加载中...')).toBeVisible()
   await page.goBack()
   await expect(room(page)).toHaveCount(0)
-  release()
-  await page.waitForTimeout(800)
+  await release()
+  await framesDrawn(page)
   await expect(room(page)).toHaveCount(0)
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await expect(page.getByText('未找到该问诊')).toHaveCount(0)

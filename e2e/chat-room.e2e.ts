@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { online, openRoom, orderOf } from './chat_support'
 import { agreed, expect, test } from './fixtures'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
@@ -35,7 +36,7 @@ test('chat room: the doctor, the history with its times, and live messages of th
   expect((await sent.json()).code).toBe(200)
   await expect(rows(page).last()).toContainText('建议您先做一个心电图检查。')
   await expect(room(page)).not.toContainText('另一个问诊的消息')
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/chat-room-text.png` })
 })
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { orderOf as orderIn, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { framesDrawn } from './waits'
 
 const list = (page: Page) => room(page).getByTestId('chat-list')
 const PNG = Buffer.from(
@@ -54,7 +55,7 @@ test('a failed or refused upload: its toast, the picture stays in the list, noth
   // a file the browser cannot read as a picture goes as it is, and the server refuses it
   await sendPicture(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
   await expect(page.getByText('不支持的文件类型')).toBeVisible()
-  await page.waitForTimeout(300)
+  await framesDrawn(page)
   expect(await historyLength(page, order)).toBe(before)
 })
 

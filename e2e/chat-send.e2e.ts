@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { openDoctorConsole as openConsole, orderOf, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
+import { atRest, framesDrawn, stopPageClock } from './waits'
 
 const SHOTS = 'test-results/screens'
 const list = (page: Page) => room(page).getByTestId('chat-list')
@@ -82,6 +83,8 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
   })
   const account = await sandbox()
   const order = orderOf(account, '0001')
+  // the recording's seconds are counted on the page's clock, run on by hand below
+  await page.clock.install()
   await startInRoom(page, order)
   await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
   await room(page).getByRole('button', { name: '语音' }).click()
@@ -92,13 +95,20 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
   const y = box.y + box.height / 2
   const before = (await history(page, order)).length
 
+  const recording = room(page).getByTestId('chat-recording')
+  // each hold on a stopped clock: the seconds move only as the test runs them on
+  await stopPageClock(page)
   await page.mouse.move(x, y)
   await page.mouse.down()
-  await expect(room(page).getByTestId('chat-recording')).toContainText('松开 发送')
-  await page.waitForTimeout(1500)
+  await expect(recording).toContainText('松开 发送')
+  await expect(recording).toHaveAttribute('data-recording', 'true')
+  await page.clock.runFor(1000)
+  await expect(recording).toHaveAttribute('data-seconds', '1')
   await page.screenshot({ path: `${SHOTS}/chat-send-recording.png` })
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
+  await expect(recording).toHaveAttribute('data-seconds', '3')
   await page.mouse.up()
+  await page.clock.resume()
   await expect(room(page).getByTestId('chat-recording')).toHaveCount(0)
   const voice = list(page).locator('.tv-chat-mine .tv-chat-voice').last()
   await expect(voice).toHaveText('3”  ')
@@ -112,22 +122,28 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
     .toBe(1)
 
   // 40 px up: the bubble turns red, and the release sends nothing
+  await stopPageClock(page)
   await page.mouse.move(x, y)
   await page.mouse.down()
-  await page.waitForTimeout(2500)
+  await expect(recording).toHaveAttribute('data-recording', 'true')
+  await page.clock.runFor(2000)
   await page.mouse.move(x, y - 40)
-  const recording = room(page).getByTestId('chat-recording')
   await expect(recording).toContainText('松开 取消')
   await expect(recording).toHaveAttribute('data-cancel', 'true')
   await page.mouse.up()
+  await page.clock.resume()
   await expect(recording).toHaveCount(0)
 
+  // let go before a second has passed
+  await stopPageClock(page)
   await page.mouse.move(x, y)
   await page.mouse.down()
-  await page.waitForTimeout(400)
+  await expect(recording).toHaveAttribute('data-recording', 'true')
+  await page.clock.runFor(400)
   await page.mouse.up()
+  await page.clock.resume()
   await expect(page.getByText('时间太短!')).toBeVisible()
-  await page.waitForTimeout(500)
+  await framesDrawn(page)
   expect(await history(page, order)).toHaveLength(before + 1)
   await expect(list(page).locator('.tv-chat-voice')).toHaveCount(
     (await history(page, order)).filter((m) => m.type === 2).length,
@@ -158,6 +174,6 @@ test('chat input: the patient panel, and a text sent before the room is there st
   await room(page).getByRole('button', { name: '更多' }).click()
   const items = room(page).locator('.tv-more-item')
   await expect(items).toHaveText(['图片', '拍摄', '病历'])
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/chat-send-panel.png` })
 })

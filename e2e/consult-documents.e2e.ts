@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { chatRoom, openRoom, orderOf } from './chat_support'
 import { agreed, expect, test } from './fixtures'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
@@ -25,7 +26,7 @@ async function scrollShots(page: Page, route: string, name: string): Promise<voi
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
   const scroll = section(page, route).locator('.tv-note-scroll')
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/${name}-end.png` })
 }
 

@@ -3,6 +3,7 @@ import { online, orderOf } from './chat_support'
 import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
 import { expect, type SandboxAccount, test } from './fixtures'
 import { videoCallBrowser } from './video_support'
+import { framesDrawn, stopPageClock } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital/side_doctor/remote/consultation'
@@ -31,10 +32,11 @@ async function spyRing(page: Page): Promise<void> {
 }
 const ringPlays = (page: Page) => page.evaluate(() => (window as unknown as { __ring: number }).__ring)
 
-/** The ring of a page has stopped: no play for longer than a ring's period. */
+/** The ring of a page has stopped: no play for longer than a ring's period of its clock (installed). */
 async function silent(page: Page): Promise<void> {
   const plays = await ringPlays(page)
-  await page.waitForTimeout(5_500)
+  await page.clock.runFor(6_000)
+  await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)
 }
 
@@ -227,7 +229,7 @@ callFlow(
 
 callFlow(
   'the invited doctor hangs up: both sides are told, the co-consultation is refused, nothing rings on',
-  {},
+  { clock: true },
   async ({ page, caller, other, ringing, cooperation }) => {
     await ringing.getByRole('button', { name: '挂断' }).click()
     await expect(other.getByText('已拒绝')).toBeVisible()
@@ -242,7 +244,7 @@ callFlow(
 
 callFlow(
   'the inviting doctor hangs up while it rings: both sides are told, and the ring stops on both',
-  {},
+  { clock: true },
   async ({ page, caller, other, ringing, cooperation }) => {
     await caller.getByRole('button', { name: '挂断' }).click()
     await expect(page.getByText('已取消呼叫')).toBeVisible()
@@ -261,9 +263,13 @@ callFlow(
   'nobody answers for 60 s: the invited doctor is told it timed out, the inviting doctor that nobody answered',
   { clock: true },
   async ({ page, caller, other, ringing }) => {
-    await other.clock.runFor(59_000)
+    // the count-down began when the ringing page showed, real seconds ago on a busy machine: the
+    // clock stops now, and the page is still ringing 55 s on and no longer 5 s after that
+    await stopPageClock(other)
+    await other.clock.runFor(55_000)
     await expect(ringing).toBeVisible()
-    await other.clock.runFor(1_000)
+    await other.clock.runFor(5_000)
+    await other.clock.resume()
     await expect(other.getByText('协诊接听超时')).toBeVisible()
     await expect(ringing).toHaveCount(0)
     await page.clock.runFor(60_000)

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { openHome, showCard, top } from './banner_cards'
-import { expect, test } from './fixtures'
+import { expect, holdRoute, test } from './fixtures'
 import { touchDrag } from './gestures'
 import { openByName as requestPage } from './open_page'
 import { withCurrentPatient } from './patients'
+import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -26,7 +27,7 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await expect(receipt.getByText('赵磊 男')).toBeVisible()
   const more = receipt.getByRole('button', { name: '展开' })
   await expect(more).toBeVisible()
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/check-receipt-exam.png` })
   await more.click()
   await expect(receipt.getByRole('button', { name: '收起' })).toBeVisible()
@@ -49,7 +50,7 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await expect(hs.getByText('请凭此回执到采样点扫码采样', { exact: true })).toBeVisible()
   await expect(hs.getByText('已缴费', { exact: true })).toBeVisible()
   await expect(hs.getByText(/08:40:00$/)).toBeVisible()
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/check-receipt-test.png` })
   await hs.getByText('备注说明', { exact: true }).scrollIntoViewIfNeeded()
   await page.screenshot({ path: `${SHOTS}/check-receipt-test-end.png` })
@@ -60,7 +61,7 @@ const wheel = (page: Page, name: 'province' | 'city' | 'area') => page.getByTest
 const picker = (page: Page) => page.locator('.tv-city-picker')
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -272,12 +273,15 @@ test('bad receipt answers keep the empty receipt; a slow one shows the overlay; 
   await expect(page.getByText('加载中...')).toHaveCount(0)
   await page.goBack()
 
-  await faults.add({ path, status: 200, body: slow, delayMs: 3000 })
+  // held until the page is gone
+  await faults.add({ path, status: 200, body: slow })
+  const release = await holdRoute(page, `**${path}**`)
   await openByName(page, RECEIPT, { orderNo: 'E1' })
   await expect(page.getByText('加载中...')).toBeVisible()
   await page.goBack()
   await expect(top(page, RECEIPT)).toHaveCount(0)
   await expect(page.getByText('加载中...')).toHaveCount(0)
-  await page.waitForTimeout(3200)
+  await release()
+  await framesDrawn(page)
   await expect(page.locator('.adm-toast-main, .tv-toast')).toHaveCount(0)
 })

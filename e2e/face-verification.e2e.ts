@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test'
 import { leaveAndReturn } from './app_lifecycle'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { patientsOf } from './patients'
+import { atRest, framesDrawn, stopPageClock } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -52,8 +53,10 @@ test('from the details: a failed certification keeps the page, a passed one show
 }) => {
   test.setTimeout(60_000)
   const account = await sandbox(TEMPLATE)
+  // the result page counts down on the page's clock, which the test runs on
+  await page.clock.install()
   await applyFrom(page, '陈建国')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/face-apply.png` })
 
   // coming back without a certification asks nothing
@@ -68,7 +71,7 @@ test('from the details: a failed certification keeps the page, a passed one show
   await leaveAndReturn(page)
   expect(await (await failed).json()).toMatchObject({ data: { passed: false } })
   await leaveAndReturn(page)
-  await page.waitForTimeout(300)
+  await framesDrawn(page)
   expect(asked).toBe(1)
   await expect(page.getByText(APPLY_HEADING)).toBeVisible()
   expect((await person(page, account, '陈建国'))?.status).toBe('0')
@@ -77,10 +80,16 @@ test('from the details: a failed certification keeps the page, a passed one show
   await leaveAndReturn(page)
   await expect(page.getByText('人脸识别成功！已为您绑定就诊卡！')).toBeVisible()
   await expect(page.getByRole('button', { name: /^返回\((10|9)秒后自动跳转\)$/ })).toBeVisible()
-  await page.waitForTimeout(500)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/face-result.png` })
-  await expect(page.getByRole('button', { name: '返回(1秒后自动跳转)' })).toBeVisible({ timeout: 12_000 })
-  await expect(page.getByText('人脸识别成功！已为您绑定就诊卡！')).toBeHidden({ timeout: 3_000 })
+  // stopped where it is, the count is run on one second at a time
+  await stopPageClock(page)
+  const caption = await page.getByRole('button', { name: /^返回\(\d+秒后自动跳转\)$/ }).textContent()
+  await page.clock.runFor((Number(/\d+/.exec(caption ?? '')?.[0]) - 1) * 1000)
+  await expect(page.getByRole('button', { name: '返回(1秒后自动跳转)' })).toBeVisible()
+  await page.clock.runFor(1000)
+  await page.clock.resume()
+  await expect(page.getByText('人脸识别成功！已为您绑定就诊卡！')).toBeHidden()
   // back on the details, reloaded
   await expect(page.getByText('就诊人详情')).toBeVisible()
   await expect(page.getByRole('button', { name: '是否实名' })).toHaveText('已实名')

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
-import { test as base, expect, type Page } from '@playwright/test'
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test'
 
 /**
  * Isolation for flows that change data. Import `test` and `expect` from here instead of
@@ -46,10 +46,19 @@ export interface Faults {
   clear(): Promise<void>
 }
 
+export interface TestClock {
+  /**
+   * Sets the time this test sees, on the server (its requests) and in the page (`page.clock`), to
+   * `at`; both run on from there. Before `sandbox()` and `page.goto`: what they do reads it.
+   */
+  setAt(at: string | Date): Promise<void>
+}
+
 interface Fixtures {
   /** This test's fault scope (the `x-demo-scope` header value). */
   scope: string
   faults: Faults
+  clock: TestClock
   /**
    * Copies the template account (the first demo account by default) and hands its session to
    * the app as a log-in stores it. Call before the first `page.goto`. With `logIn: false` the
@@ -97,6 +106,30 @@ export const test = base.extend<Fixtures>({
     await control.dispose()
   },
 
+  clock: [
+    async ({ page, playwright, baseURL, scope }, use) => {
+      const control = await playwright.request.newContext({ baseURL })
+      const setServer = async (at: string | null) => {
+        const r = await control.post('/__demo/clock', { data: { at, scope } })
+        expect(r.ok(), `clock refused: ${await r.text()}`).toBe(true)
+        return new Date(((await r.json()) as { now: string }).now)
+      }
+      let set = false
+      const setAt = async (at: string | Date) => {
+        set = true
+        await page.clock.install({ time: await setServer(new Date(at).toISOString()) })
+      }
+      // E2E_CLOCK=<ISO time> runs every test at that time of the server's (it starts there too)
+      if (process.env.E2E_CLOCK) {
+        const r = await control.get(`/__demo/clock?scope=${encodeURIComponent(scope)}`)
+        await page.clock.install({ time: new Date(((await r.json()) as { now: string }).now) })
+      }
+      await use({ setAt })
+      if (set) await setServer(null)
+      await control.dispose()
+    },
+    { auto: !!process.env.E2E_CLOCK },
+  ],
   holdDoctor: async ({ baseURL }, use, info) => {
     const held: string[] = []
     const port = new URL(baseURL ?? 'http://127.0.0.1').port
@@ -113,6 +146,8 @@ export const test = base.extend<Fixtures>({
         } catch {
           const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now())
           if (age > STALE_HOLD_MS) fs.rmSync(lock, { recursive: true, force: true })
+          // a lock directory tells no one when another worker process lets the doctor go
+          // fixed wait: the holder is in another process
           else await new Promise((r) => setTimeout(r, 250))
         }
       }
@@ -173,6 +208,12 @@ export const test = base.extend<Fixtures>({
   },
 })
 
+/** Today on the demo server's clock as this test's requests see it: "yyyy-MM-dd", a China day. */
+export async function serverToday(request: APIRequestContext): Promise<string> {
+  const { now } = (await (await request.get('/__demo/clock')).json()) as { now: string }
+  return new Date(Date.parse(now) + 8 * 3600_000).toISOString().slice(0, 10)
+}
+
 /** The privacy terms agreed to earlier: the app starts without the consent dialog. */
 export async function agreed(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
@@ -180,18 +221,29 @@ export async function agreed(page: Page): Promise<void> {
 
 /**
  * Holds the page's requests to `url` until the answered `release()` is called; then they go on
- * to the server (a page that has gone by then is no fault).
+ * to the server (a page that has gone by then is no fault). The promise `release()` gives ends
+ * once every held request has had its answer, or was found given up by the page.
  */
-export async function holdRoute(page: Page, url: string): Promise<() => void> {
+export async function holdRoute(page: Page, url: string): Promise<() => Promise<void>> {
   let release: () => void = () => {}
   const held = new Promise<void>((r) => {
     release = r
   })
-  await page.route(url, async (route) => {
-    await held
-    await route.continue().catch(() => {})
+  const pending: Promise<void>[] = []
+  await page.route(url, (route) => {
+    const done = held
+      .then(async () => {
+        await route.continue()
+        await (await route.request().response())?.finished()
+      })
+      .catch(() => {})
+    pending.push(done)
+    return done
   })
-  return () => release()
+  return async () => {
+    release()
+    await Promise.all(pending)
+  }
 }
 
 /** A phone number as the app shows it: 138****0000. */

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -52,10 +53,10 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   await expect(menuCell(page, '预检分诊')).toContainText('必填')
   await expect(home.getByText('医院视窗')).toBeVisible()
   await expect(page.locator('.tv-home-news').locator('*').first()).toBeVisible({ timeout: 8000 })
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/home-logged-in.png` })
   await page.evaluate(() => document.querySelector('.tv-home-menu')?.scrollIntoView())
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/home-menu-news.png` })
 
   // a switch at status 2 shows its tip and opens nothing
@@ -76,7 +77,7 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
   await home.getByText('互联网医院', { exact: true }).first().click()
   const dialog = page.getByRole('dialog', { name: '请选择您需要的服务' })
   await expect(dialog).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/home-service-dialog.png` })
   await dialog.getByRole('button', { name: /护理咨询/ }).click()
   await expect(page.locator('section[data-route="/reservation/department"]')).toBeVisible()
@@ -90,14 +91,19 @@ for (const [answer, reply] of [
   test(`logged in with ${answer}: the picture carousel once the answer is in`, async ({ page, request }) => {
     await loggedIn(page, request)
     let answered = false
+    let release = () => {}
+    const held = new Promise<void>((r) => {
+      release = r
+    })
     await page.route('**/msg/carousel?**', async (route) => {
-      await new Promise((r) => setTimeout(r, 400))
+      await held
       answered = true
       await route.fulfill(reply)
     })
     await openHome(page)
     await expect(page.locator('.tv-home-pictures-waiting')).toBeVisible()
     expect(answered).toBe(false)
+    release()
     await expect(page.locator('.tv-home-picture img').first()).toBeVisible()
     await expect(page.locator('.tv-home-pictures-waiting')).toHaveCount(0)
     await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)
@@ -109,7 +115,7 @@ test('logged out: the picture carousel, and entries that need a log-in ask for i
   await openHome(page)
   await expect(page.locator('.tv-home-pictures')).toBeVisible()
   await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)
-  await page.waitForTimeout(800)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/home-logged-out.png` })
   await page.getByText('门诊缴费', { exact: true }).click()
   await expect(page.getByText('您尚未登录，是否前往登录？')).toBeVisible()
@@ -127,6 +133,10 @@ test('a 401 on any request brings the log-in dialog once, on the home tab', asyn
   // scripted for this page only: the demo server's fault table is shared by the parallel tests.
   // The personal centre asks for the patient list when it is first shown.
   let answered = 0
+  let asked = 0
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/v2/ihospital/patient')) asked++
+  })
   await page.route('**/v2/ihospital/patient*', (route) => {
     answered++
     return route.fulfill({
@@ -144,7 +154,9 @@ test('a 401 on any request brings the log-in dialog once, on the home tab', asyn
     'aria-current',
     'page',
   )
-  await page.waitForTimeout(800)
+  // every 401 the page asked for has come back, and what each did is drawn
+  await expect.poll(() => answered).toBe(asked)
+  await framesDrawn(page)
   await expect(ask).toHaveCount(1)
   expect(await page.evaluate(() => localStorage.getItem('tavri.accessToken'))).toBeNull()
   await page.screenshot({ path: `${SHOTS}/home-401.png` })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
+import { agreed, expect, holdRoute, test } from './fixtures'
 import { openByName as requestPage } from './open_page'
+import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -24,7 +25,7 @@ async function openByName(page: Page, name: string, args: Record<string, unknown
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -68,7 +69,7 @@ test('the visit process: headings, list, table, picture, and a link that leads n
   await expect(body.getByRole('img', { name: '门诊楼平面示意' })).toBeVisible()
   const pages = page.context().pages().length
   await body.locator('.html-link').click()
-  await page.waitForTimeout(300)
+  await framesDrawn(page)
   expect(page.context().pages()).toHaveLength(pages)
   await expect(body).toBeVisible()
   await shot(page, 'guide-richtext-visit-end')
@@ -190,7 +191,7 @@ test('the hospital profile: built-in texts until the record, and for a record wi
   await faults.add({ path: `${API}/hospital`, body: { code: 200, msg: 'ok', data: {} } })
   await openByName(page, '/hosptial/detail')
   await expect(detail.getByText('总机：0571-88880000')).toBeVisible()
-  await page.waitForTimeout(800)
+  await framesDrawn(page)
   await expect(detail.getByText('总机：0571-88880000')).toBeVisible()
   await expect(detail.getByText(/始建于1952年/)).toBeVisible()
   await shot(page, 'guide-hospital-detail')
@@ -229,19 +230,23 @@ test('bad answers: a server error page, a missing text, a slow answer left behin
 
   await faults.add({
     path: `${API}/hospital/rich-text`,
-    delayMs: 1500,
     times: 2,
     body: { code: 200, msg: 'ok', data: { content: '<p>迟到的文本</p>' } },
   })
+  const richText = `**${API}/hospital/rich-text**`
+  let release = await holdRoute(page, richText)
   await openByName(page, 'richtext', { title: '服务协议', url: '', code: '' })
   await expect(page.getByText('加载中...')).toBeVisible()
-  await expect(top(page, 'richtext').getByText('迟到的文本')).toBeVisible({ timeout: 4000 })
+  await release()
+  await expect(top(page, 'richtext').getByText('迟到的文本')).toBeVisible()
   await page.goBack()
+  release = await holdRoute(page, richText)
   await openByName(page, 'richtext', { title: '服务协议', url: '', code: '' })
   await expect(page.getByText('加载中...')).toBeVisible()
   await page.goBack()
   await expect(page.getByText('加载中...')).toHaveCount(0)
-  await page.waitForTimeout(1800)
+  await release()
+  await framesDrawn(page)
   await expect(page.getByTestId('home-page')).toBeVisible()
   await expect(page.locator('section[data-route="richtext"]')).toHaveCount(0)
 })

@@ -3,6 +3,7 @@ import { leaveAndReturn } from './app_lifecycle'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openUntil } from './open_page'
 import { patientsOf } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const TEMPLATE = '13700000000'
@@ -43,7 +44,7 @@ test('insurance card: recognised, completed, bound, then verified by face', asyn
   const account = await sandbox(TEMPLATE)
   await openRoute(page, '/clinic_card/social_card_upload')
   await expect(page.getByText('上传就诊人医保卡')).toBeVisible()
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/social-card-empty.png` })
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请选择关系')).toBeVisible()
@@ -65,7 +66,7 @@ test('insurance card: recognised, completed, bound, then verified by face', asyn
   await page.getByLabel('手机号码').fill('13711113333')
   await page.getByLabel('备注').fill('医保卡绑定')
   await page.locator('.tv-form-page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/social-card-filled.png` })
 
   await page.getByRole('button', { name: '下一步' }).click()
@@ -117,7 +118,7 @@ test('other document: the checks in row order, the type named in the dialog, bou
   const account = await sandbox(TEMPLATE)
   await openRoute(page, '/clinic_card/othe_card_upload')
   await expect(page.getByText('填写证件信息')).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/other-card-empty.png` })
   const next = page.getByRole('button', { name: '下一步' })
   await next.click()
@@ -145,7 +146,7 @@ test('other document: the checks in row order, the type named in the dialog, bou
   await expect(dialog).toContainText('护照')
   await expect(dialog).toContainText('E12345678')
   await expect(dialog).not.toContainText('民族')
-  await page.waitForTimeout(500)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/other-card-confirm.png` })
   const posted = page.waitForRequest((r) => r.url().endsWith('/patient') && r.method() === 'POST')
   await page.getByRole('button', { name: '正确' }).click()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, masked, test } from './fixtures'
 import { openByName } from './open_page'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -24,7 +25,7 @@ async function solveCaptcha(page: Page, shot?: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '请您输入图形验证码' })
   await expect(dialog).toBeVisible()
   await expect(dialog.getByAltText('图形验证码')).toBeVisible()
-  await page.waitForTimeout(600) // the dialog's entrance
+  await atRest(page) // the dialog's entrance
   await dialog.getByLabel('图片中的字符').fill('2468')
   if (shot) await page.screenshot({ path: `${SHOTS}/${shot}` })
   await dialog.getByRole('button', { name: '确认' }).click()

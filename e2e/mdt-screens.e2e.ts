@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DOCTORS, logInDoctor, openWorkbench } from './doctors'
 import { expect, test } from './fixtures'
 import { openUntil } from './open_page'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`).last()
@@ -190,7 +191,7 @@ test('approving with added experts, and rejecting, lead to a fresh audit list', 
   await pick.getByRole('button', { name: '确认添加' }).click()
   await expect(agree.getByText('会诊专家（3/10）')).toBeVisible()
   // the picker slides away first
-  await page.waitForTimeout(500)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/mdt-agree.png` })
   await agree.getByRole('button', { name: '删除李雪梅' }).click()
   await expect(agree.getByText('会诊专家（2/10）')).toBeVisible()

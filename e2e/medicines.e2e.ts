@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, serverToday, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -36,11 +36,6 @@ async function openRecords(page: Page): Promise<void> {
   await expect(cards(page)).toHaveCount(4)
 }
 
-const today = () => {
-  const d = new Date(Date.now() + 8 * 3600_000)
-  return d.toISOString().slice(0, 10)
-}
-
 test('dispensing records: the way and date filters, the pay code, the receipt at the window', async ({
   page,
   sandbox,
@@ -66,14 +61,15 @@ test('dispensing records: the way and date filters, the pay code, the receipt at
   // a finished record has no action button
   await expect(card(page, '已完成处方').getByRole('button')).toHaveText(['查看详情'])
 
+  const today = await serverToday(page.request)
   await list.getByText('选择时间', { exact: true }).click()
-  await expect(page.getByLabel('开始日期')).toHaveText(today())
+  await expect(page.getByLabel('开始日期')).toHaveText(today)
   await page.screenshot({ path: `${SHOTS}/medicine-records-date.png` })
-  const dated = page.waitForRequest((r) => r.url().includes(`start_date=${today()}&end_date=${today()}`))
+  const dated = page.waitForRequest((r) => r.url().includes(`start_date=${today}&end_date=${today}`))
   await page.getByRole('button', { name: '确认' }).click()
   await dated
-  await expect(list.getByText(`${today()} 至 ${today()}`)).toBeVisible()
-  await list.getByText(`${today()} 至 ${today()}`).click()
+  await expect(list.getByText(`${today} 至 ${today}`)).toBeVisible()
+  await list.getByText(`${today} 至 ${today}`).click()
   await page.getByRole('button', { name: '重置' }).last().click()
   await expect(list.getByText('选择时间', { exact: true })).toBeVisible()
   await expect(cards(page)).toHaveCount(4)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { touchDrag } from './gestures'
 import { openUntil, startApp } from './open_page'
+import { framesDrawn } from './waits'
 
 async function openNews(page: Page) {
   await agreed(page)
@@ -136,7 +137,15 @@ test.describe('news', () => {
     await openNews(page)
     await rows(page).first().click()
     await expect(article(page).locator('#body')).toHaveText('正文')
-    await page.waitForTimeout(500)
+    // the picture has failed (a broken picture is complete): its error handler would have run
+    await expect
+      .poll(() =>
+        article(page)
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).complete),
+      )
+      .toBe(true)
+    await framesDrawn(page)
     await expect(article(page).locator('body[data-ran]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([])
     await expect(page.getByTestId('web-view-frame')).toHaveAttribute('sandbox', '')

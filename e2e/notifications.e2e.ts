@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { agreed, expect, holdRoute, type SandboxAccount, test } from './fixtures'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
@@ -144,7 +145,7 @@ test('bad answers: a failing kind list keeps the kinds, a failing page 2 is aske
   })
   await cards(page).first().scrollIntoViewIfNeeded()
   await cards(page).first().click()
-  await page.waitForTimeout(300)
+  await framesDrawn(page)
   await expect(top(page, '/notification/list')).toBeVisible()
   await expect(cards(page).first().getByTestId('unread-dot')).toBeVisible()
   expect(posts).toEqual([])
@@ -156,11 +157,14 @@ test('a slow kind list keeps the header spinning until it answers; a kind withou
 }) => {
   const account = await sandbox()
   const release = await holdRoute(page, '**/v2/ihospital/msg/type')
+  // the page's clock: no timer of its own may end the spinner while the answer is out
+  await page.clock.install()
   await page.goto('/')
   await expect(top(page, '/main')).toBeVisible()
   await tab(page, '消息').click()
   await expect(top(page, '/main').getByTestId('list-refreshing')).toBeVisible()
-  await page.waitForTimeout(500)
+  await page.clock.runFor(5000)
+  await framesDrawn(page)
   await expect(top(page, '/main').getByTestId('list-refreshing')).toBeVisible()
   release()
   await expect(top(page, '/main').getByTestId('notice-kind')).toHaveCount(4)

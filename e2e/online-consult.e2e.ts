@@ -3,7 +3,9 @@ import type { Page, Request } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, tapBesideDialog, test } from './fixtures'
 import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
+import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -78,7 +80,7 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   await expect(consent.frameLocator('iframe').getByText('互联网医院线上咨询知情同意书')).toBeVisible({
     timeout: 10_000,
   })
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/online-consent-dialog.png` })
   await consent.getByRole('button', { name: '关闭' }).click()
   await expect(consent).toBeHidden()
@@ -139,7 +141,9 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   await toast(page, '请选择个人习惯！')
   await (await chooseHistory(page, '个人习惯', ['熬夜'])).getByRole('button', { name: '选好了' }).click()
   await expect(historySheet(page)).toBeHidden()
-  await page.waitForTimeout(2200)
+  // the last reminder's toast gone
+  await expect(page.locator('.adm-toast-main, .tv-toast')).toHaveCount(0)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/online-form.png` })
 
   // the booking fails once: the facade's toast, everything kept, "确定" again works
@@ -147,7 +151,7 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   await confirmTap(page)
   const dialog = page.getByRole('dialog').filter({ hasText: '请确认所填信息准确' })
   await expect(dialog.getByTestId('booking-confirm')).toContainText('既往史：高血压')
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/online-confirm-dialog.png` })
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
@@ -173,7 +177,9 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   expect(body.extra.obsterical_history.map((e) => e.name)).toEqual(['未婚', '未生育', '计划明年要孩子'])
   expect(body.extra.obsterical_history[2].code).toBe('remarkCode')
 
-  // closing the receipt leaves the form and the sheet: back on the schedules
+  // closing the receipt leaves the form and the sheet: back on the schedules (once the booking's
+  // sheets have gone, or the back press would close one of them)
+  await atRest(page)
   await page.goBack()
   await expect(receiptPage(page)).toBeHidden()
   await expect(formPage(page)).toHaveCount(0)
@@ -271,7 +277,8 @@ test('a nursing consultation for 张伟: stored histories, assessments and pictu
 test(
   'switching the patient; nine large photos show at once and the description takes typing meanwhile',
   { tag: '@timing' },
-  async ({ page, sandbox }, info) => {
+  async ({ page, sandbox, browser, baseURL }, info) => {
+    const slowness = await hostSlowness(browser, baseURL ?? '')
     await logInAs(page, sandbox, '张伟')
     await openForm(page, { code: 'A0101', name: '心血管内科' })
     // a tap beside the consent dialog dismisses it and ticks nothing
@@ -336,7 +343,7 @@ test(
       test
         .info()
         .annotations.push({ type: 'busy machine', description: `${Math.round(t.shown - t.picked)} ms` })
-    else expect(t.shown - t.picked).toBeLessThan(300)
+    else expect(t.shown - t.picked).toBeLessThan(300 * slowness)
     await expect(page.getByText('最多只能上传9张图片')).toBeVisible()
     await expect(formPage(page).getByRole('button', { name: '点击上传' })).toHaveCount(0)
 

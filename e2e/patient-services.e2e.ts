@@ -3,6 +3,7 @@ import { swipeLeft } from './banner_cards'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
 import { zhangWeiCurrent } from './patients'
+import { atRest, framesDrawn, requestDone } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -10,7 +11,7 @@ const API = '/v2/ihospital'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([hidden])`)
 const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
@@ -71,19 +72,27 @@ test('药品目录: the catalogue, one search per pause in typing, the latest se
 
   // an older keyword answered late does not replace the newer list
   const stale = { code: 200, msg: 'ok', data: { items: [{ item_name: '板蓝根颗粒', item_class: 'cy' }] } }
-  await faults.add({
-    path: `${API}/drug/items`,
-    status: 200,
-    body: stale,
-    delayMs: 2500,
-    query: { keyword: '板' },
+  await faults.add({ path: `${API}/drug/items`, status: 200, body: stale, query: { keyword: '板' } })
+  const isStale = (url: string) => new URL(url).searchParams.get('keyword') === '板'
+  // the older search is held until the newer list shows
+  let releaseStale = () => {}
+  const staleHeld = new Promise<void>((r) => {
+    releaseStale = r
   })
+  await page.route('**/drug/items?**', async (route) => {
+    if (isStale(route.request().url())) await staleHeld
+    await route.continue().catch(() => {})
+  })
+  const staleAsked = page.waitForRequest((r) => isStale(r.url()))
   await box.fill('板')
-  await page.waitForTimeout(800)
+  await staleAsked
   await box.fill('阿莫西林胶囊')
   const capsules = await catalogueSize(page, '阿莫西林胶囊')
   await expect(list).toHaveAttribute('data-count', capsules)
-  await page.waitForTimeout(2500)
+  const staleAnswered = requestDone(page, isStale)
+  releaseStale()
+  await staleAnswered
+  await framesDrawn(page)
   await expect(list).toHaveAttribute('data-count', capsules)
   await expect(list.getByText('板蓝根颗粒')).toHaveCount(0)
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { personOf } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -39,7 +40,7 @@ test('the list shows each person; switching to 陈建国 makes him the current p
   await expect(row(page, '陈静')).toContainText('已实名')
   await expect(row(page, '陈静').getByRole('button', { name: '当前' })).toBeVisible()
   await expect(page.getByRole('button', { name: '就诊人管理' })).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/patient-list.png` })
 
   await row(page, '陈建国').getByRole('button', { name: '切换' }).click()
@@ -87,7 +88,7 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
     '兄弟姐妹',
     '其他',
   ])
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/patient-relation-sheet.png` })
   await sheet.getByRole('button', { name: '母亲' }).click()
   await expect(sheet).toBeHidden()

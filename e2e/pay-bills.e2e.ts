@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { billsPage, detailPage, openRoute, wangXiuying } from './bills_support'
 import { expect, test } from './fixtures'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -78,13 +79,12 @@ test('the bills page: unsettled cards and their total, the paid tab pages and fi
   page.on('request', (r) => {
     if (r.url().includes('/payment/record/')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')
   })
-  for (let i = 0; i < 8 && !pages.includes('3'); i++) {
+  await expect(async () => {
     await scroller.evaluate((el) => {
       el.scrollTop = el.scrollHeight
     })
-    await page.waitForTimeout(500)
-  }
-  expect(pages).toContain('3')
+    expect(pages).toContain('3')
+  }).toPass()
 
   // the refunded bill, found by scrolling back up (cards are built as they come into view)
   const refunded = paid.getByTestId('paid-card').filter({ hasText: '已退费' })
@@ -92,7 +92,7 @@ test('the bills page: unsettled cards and their total, the paid tab pages and fi
     await scroller.evaluate((el, top) => {
       el.scrollTop = top
     }, y)
-    await page.waitForTimeout(50)
+    await framesDrawn(page)
   }
   await expect(refunded).toHaveCount(1)
   await expect(refunded.getByRole('button', { name: '缴费码' })).toHaveCount(0)

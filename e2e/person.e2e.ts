@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, tapBesideDialog, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf } from './patients'
+import { atRest } from './waits'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
@@ -129,7 +130,7 @@ test.describe('the personal centre tab', () => {
     const note = page.getByRole('dialog', { name: /说明$/ })
     await expect(note.getByText(/^电子就诊卡可实现门诊网上预约/)).toBeVisible()
     await expect(note.getByText('澄川市第一人民医院')).toBeVisible()
-    await page.waitForTimeout(400)
+    await atRest(page)
     await shot(page, 'card-type-note')
     await tapBesideDialog(page)
     await expect(note).toBeVisible()

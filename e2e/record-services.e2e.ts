@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, banner, openHome, showCard, top } from './banner_cards'
 import { expect, test } from './fixtures'
 import { openByName } from './open_page'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -38,7 +39,7 @@ test('every kind of card, and the payment code of a paid prescription', async ({
   ]
   for (const [text, name] of cards) {
     await showCard(page, text)
-    await page.waitForTimeout(450)
+    await atRest(page)
     await banner(page).screenshot({ path: `${SHOTS}/banner-${name}.png` })
   }
   await page.screenshot({ path: `${SHOTS}/banner-home.png` })
@@ -52,7 +53,7 @@ test('every kind of card, and the payment code of a paid prescription', async ({
   await expect(dialog.getByText('B2024031500123')).toBeVisible()
   await expect(dialog.getByText('请谨慎保存自己的信息，以防外泄')).toBeVisible()
   await expect(page.getByRole('img', { name: '二维码' })).toHaveCount(0)
-  await page.waitForTimeout(700)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/code-dialog-barcode.png` })
   // a tap on the card stays; a tap on the area under it closes
   await dialog.getByText('B2024031500123').click()
@@ -83,7 +84,7 @@ test('video check-in: asked, sent, and the visit joins the queue', async ({ page
   const video = await showCard(page, '视频问诊')
   await video.getByRole('button', { name: '签到' }).click()
   await expect(page.getByText('确定进行签到吗？')).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/banner-sign-question.png` })
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('签到成功')).toBeVisible()
@@ -113,14 +114,14 @@ test('parking: no free place that day, then a day with places, reserved and canc
   const form = top(page, 'parking/reservation')
   await expect(form).toBeVisible()
   await expect(form.getByText('车位预约')).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/parking-reservation.png` })
 
   // the province keyboard: the current key marked, a tap beside it changes nothing
   await form.getByRole('button', { name: '省份' }).click()
   const keys = page.getByRole('listbox', { name: '选择省份' })
   await expect(keys.getByRole('option', { name: '苏' })).toHaveAttribute('aria-selected', 'true')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/parking-provinces.png` })
   await page.mouse.click(187, 100)
   await expect(keys).toBeHidden()
@@ -140,7 +141,7 @@ test('parking: no free place that day, then a day with places, reserved and canc
   const detail = top(page, 'parking/detail')
   await expect(detail.getByText('京D·12345')).toBeVisible()
   await expect(form).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/parking-detail.png` })
 
   await detail.getByRole('button', { name: '取消预约' }).click()
@@ -239,7 +240,7 @@ test('the reminder chooser marks the current choice in red', async ({ page, sand
     'color',
     'rgb(51, 51, 51)',
   )
-  await page.waitForTimeout(500)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/reminder-chooser.png` })
   await chooser.getByRole('button', { name: '取消' }).click()
   await expect(settings.getByRole('button', { name: '提醒时间：提前2位提醒' })).toBeVisible()

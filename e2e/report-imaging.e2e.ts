@@ -1,5 +1,6 @@
 import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent as zhangWei } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -21,7 +22,7 @@ test('an ultrasound report from the search: its heading, sections and its docume
   await expect(page.getByText('检查结论/诊断')).toBeVisible()
   await expect(page.locator('.tv-check-value').nth(1)).not.toBeEmpty()
   await expect(page.getByText(/^报告单号 \S+/)).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-imaging-us.png` })
   await page.getByRole('button', { name: '查看原件' }).click()
   await expect(page.locator('section[data-route="/report/show_pdf"]')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent as zhangWei } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -31,7 +32,7 @@ test('a laboratory report shows its results in their trend colours and opens its
   expect(colours).toContain('rgb(34, 34, 34)')
   expect(colours.length).toBeGreaterThan(1)
   await expect(rows.first()).toContainText('(')
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-lab.png` })
 
   await page.getByRole('button', { name: '查看原件' }).click()

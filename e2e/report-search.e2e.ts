@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf, zhangWeiCurrent as zhangWei } from './patients'
+import { atRest, framesDrawn, requestDone } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -45,7 +46,7 @@ test('laboratory reports by date, the pull-up adds page 2, a pending report does
   await expect(groups(page).first()).toContainText('血常规')
   await expect(groups(page).first()).toContainText('肝功能')
   await expect(page.locator('.tv-report-chips')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-search-lis.png` })
 
   const pending = reportRow(page, '糖化血红蛋白')
@@ -137,26 +138,34 @@ test('examinations: 超声 first, 放射 reloads; a late 超声 answer overtaken
       items: [{ date_title: '迟到的超声', reports: [{ report_no: 'X1', title: '迟到的彩超' }] }],
     },
   }
-  await faults.add({
-    path: `${API}/reports`,
-    query: { ris_type: 'us' },
-    body: lateUs,
-    delayMs: 1500,
-    times: 1,
+  await faults.add({ path: `${API}/reports`, query: { ris_type: 'us' }, body: lateUs, times: 1 })
+  // the ultrasound list is held until the radiology one shows
+  const isUs = (url: string) =>
+    url.includes(`${API}/reports?`) && new URL(url).searchParams.get('ris_type') === 'us'
+  let releaseUs = () => {}
+  const usHeld = new Promise<void>((r) => {
+    releaseUs = r
+  })
+  await page.route(`**${API}/reports?**`, async (route) => {
+    if (isUs(route.request().url())) await usHeld
+    await route.continue().catch(() => {})
   })
   await tab(page, '检查').click()
   await expect(chip(page, '超声')).toHaveAttribute('aria-pressed', 'true')
   await chip(page, '放射').click()
   await expect(chip(page, '放射')).toHaveAttribute('aria-pressed', 'true')
   await expect(reportRow(page, '胸部CT')).toBeVisible()
-  await page.waitForTimeout(1800)
+  const usAnswered = requestDone(page, isUs)
+  releaseUs()
+  await usAnswered
+  await framesDrawn(page)
   await expect(reportRow(page, '迟到的彩超')).toHaveCount(0)
   await expect(reportRow(page, '胸部CT')).toBeVisible()
 
   await chip(page, '超声').click()
   await expect(reportRow(page, '腹部彩超')).toBeVisible()
   await expect(reportRow(page, '胸部CT')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-search-ris.png` })
 })
 
@@ -177,7 +186,7 @@ test('the patient bar picks 张小明, who has no reports; a failing refresh for
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByTestId('report-patient-bar')).toContainText('张小明')
   await expect(page.getByText('当前就诊人尚未检查，无报告可查阅')).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-search-empty.png` })
 
   await faults.add({ path: `${API}/reports`, query: { pid: child }, status: 500, body: ERROR_PAGE, times: 1 })

@@ -1,9 +1,9 @@
 import { gzipSync } from 'node:zlib'
 import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent as zhangWei } from './patients'
-import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 import { recordLongTasks } from './perf/long_tasks'
+import { pageYardstick } from './perf/page_yardstick'
 
 const API = '/v2/ihospital'
 const POINTS = 200
@@ -15,6 +15,13 @@ const DRAWN_MS = 100
 const TAP_TAKEN_MS = 50
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
+/**
+ * The page's yardstick (`pageYardstick`) at 4× CPU on a quiet host. The bounds above hold there
+ * and stretch with the yardstick taken in the page just before and after the measured span, so a
+ * host slowed down as a whole moves both alike: at a load of 25–35 on 15 cores it took 27–52 ms
+ * and the chart 3.4–3.8 yardsticks, within the 5 that 100 ms are here.
+ */
+const QUIET_YARDSTICK_MS = 20
 
 // a trace's page snapshots would run on the page thread inside the span measured
 test.use({ trace: 'off' })
@@ -46,11 +53,8 @@ test('200 glucose results at 4× CPU slow-down: drawn and answering a tap soon a
   page,
   sandbox,
   faults,
-  browser,
-  baseURL,
 }) => {
   test.setTimeout(90_000)
-  const slowness = await hostSlowness(browser, baseURL ?? '')
   await agreed(page)
   await zhangWei(page, sandbox)
   await faults.add({
@@ -83,6 +87,7 @@ test('200 glucose results at 4× CPU slow-down: drawn and answering a tap soon a
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const meter = await cpuMeter(cdp)
+  const yardBefore = await pageYardstick(page)
   await recordLongTasks(page)
   // the line is tapped in the page, which runs nothing else until the chart answers a tap: when the
   // chart has drawn every marker, a tap at its middle is queued like a finger's, after the frame that
@@ -136,12 +141,16 @@ test('200 glucose results at 4× CPU slow-down: drawn and answering a tap soon a
       longTasks: w.longTasks,
     }
   })
+  const yardAfter = await pageYardstick(page)
   const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  // how much slower than a quiet host the page ran about the span (never faster: a bound stays)
+  const slowness = Math.max(1, (yardBefore + yardAfter) / 2 / QUIET_YARDSTICK_MS)
   const bytes = (await Promise.all(brought)).reduce((a, b) => a + b, 0)
   console.log(
     `200 points drawn ${Math.round(t.drawn)} ms and a tap read out ${Math.round(t.read)} ms after the answer; ` +
-      `the page brought ${(bytes / 1024).toFixed(1)} kB gzip; long tasks ${t.longTasks}; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
+      `the page brought ${(bytes / 1024).toFixed(1)} kB gzip; long tasks ${t.longTasks}; ${spanText(span)}; ` +
+      `yardstick ${yardBefore.toFixed(1)} / ${yardAfter.toFixed(1)} ms, page ×${slowness.toFixed(2)}`,
   )
   // the size does not depend on the machine
   expect(bytes).toBeLessThanOrEqual(CHUNK_BUDGET)

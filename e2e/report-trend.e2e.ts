@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent as zhangWei } from './patients'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -116,7 +117,7 @@ test('two fingers narrow the time shown and “查看全部” shows it whole ag
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(10) })
   for (let d = 20; d <= 120; d += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) })
-    await page.waitForTimeout(16)
+    await framesDrawn(page, 1)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   const whole = trend.getByRole('button', { name: '查看全部' })

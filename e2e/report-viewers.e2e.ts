@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { openByName } from './open_page'
 import { zhangWeiCurrent as zhangWei } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
@@ -36,7 +37,7 @@ test('the PDF of a blood count: its pages one at a time, then downloaded from th
   const bar = viewer.getByTestId('pdf-page-bar')
   await expect(bar).toHaveText('1/24', { timeout: 15_000 })
   await expect(viewer.locator('canvas[data-page="1"]')).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-pdf.png` })
   for (const n of [2, 3, 4]) {
     await viewer.getByRole('button', { name: '下一页' }).click()
@@ -88,7 +89,7 @@ test('an image original opens on the black viewer; a CT report shows its images 
   await page.getByRole('button', { name: '查看原件' }).click()
   const viewer = top(page, '/report/show_report_image')
   await expect(viewer.locator('img')).toBeVisible()
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-image.png` })
   await viewer.getByRole('button', { name: '关闭' }).click()
   await expect(viewer).toHaveCount(0)
@@ -112,7 +113,7 @@ test('a pathology report shows its three sections', async ({ page, sandbox }) =>
   for (const label of ['取材所见', '镜下所见', '病理诊断'])
     await expect(report.getByText(label, { exact: true })).toBeVisible()
   await expect(report.locator('.tv-check-value').first()).not.toBeEmpty()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-pathology.png` })
 })
 
@@ -125,7 +126,7 @@ test('check-up reports of the week, each opening its PDF', async ({ page, sandbo
   await expect(list.getByTestId('report-patient-bar')).toContainText('张伟')
   await expect(list.getByTestId('tj-group')).toHaveCount(2)
   await expect(list.getByTestId('tj-row')).toHaveCount(3)
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-tj-list.png` })
   // the date wheels open on the box's date: confirming at once keeps the range and its reports
   const start = list.locator('.tv-report-date').first()
@@ -153,7 +154,7 @@ test('the reports of a visit as cards', async ({ page, sandbox }) => {
   await expect(reports.getByText('检验报告', { exact: true })).toBeVisible()
   await expect(reports.getByTestId('visit-report-card')).toHaveCount(1)
   await expect(reports.getByTestId('lab-row').first()).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-reports-lis.png` })
   await page.goBack()
   await openRoute(page, '/medical_records/report', { type: 'pis', orderNo: visit, hasAppbar: true })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -99,7 +100,7 @@ test('an unpaid booking: the countdown, the pre-settled fee, "取消" and "支�
   await expect(receipt(page).getByRole('button', { name: '取消' })).toBeVisible()
   await expect(receipt(page).getByRole('button', { name: '支付' })).toBeVisible()
   await expect(receipt(page).getByTestId('visit-code')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/receipt-unpaid.png` })
 })
 
@@ -146,14 +147,14 @@ test('a paid booking: its visit code opens the barcode of its HIS number', async
   await expect(receipt(page).getByText('就诊序号', { exact: true }).first()).toBeVisible()
   await expect(row(page, '就诊地点')).toHaveText('门诊楼4层西区')
   await expect(receipt(page).getByText('线下门诊')).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/receipt-paid.png` })
 
   await receipt(page).getByTestId('visit-code').click()
   await expect(page.getByText('请在就诊时出示')).toBeVisible()
   await expect(page.getByText('就诊码').last()).toBeVisible()
   await expect(page.getByText('88040002')).toBeVisible()
-  await page.waitForTimeout(700)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/receipt-code-dialog.png` })
 })
 
@@ -268,7 +269,7 @@ test('a finished visit: the refund appeal, its record, and withdrawing it', asyn
   await page.screenshot({ path: `${SHOTS}/refund-appeal.png` })
   await appeal.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('确认提交退费申诉吗？')).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/refund-appeal-dialog.png` })
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('退费申诉已提交，请耐心等待管理人员处理')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { openByName } from './open_page'
+import { atRest, framesDrawn } from './waits'
 
 const API = '/v2/ihospital'
 const SHOTS = 'test-results/screens'
@@ -73,7 +74,7 @@ test('a session near its end is renewed at start and kept, reload after reload',
     user = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('tavri.key_user') ?? '""')))
     expect(user.access_token).toBe(renewed)
   }
-  await page.waitForTimeout(500)
+  await framesDrawn(page)
   await expect(page.getByText(EXPIRED)).toHaveCount(0)
   expect(await storedToken(page)).toBe(token)
 })
@@ -114,7 +115,7 @@ test('a tap outside the captcha dialog closes it, on the log-in page', async ({ 
     .click()
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(captchaDialog(page).getByAltText('图形验证码')).toBeVisible()
-  await page.waitForTimeout(600) // the entrance
+  await atRest(page) // the entrance
   await tapOutside(page)
   await expect(captchaDialog(page)).toHaveCount(0)
   await expect(top(page, '/login')).toBeVisible()
@@ -126,7 +127,7 @@ test('a tap outside the captcha dialog closes it, on the phone change page', asy
   await top(page, '/settings/change_phone').getByLabel('新的手机号码').fill(freshPhone())
   await top(page, '/settings/change_phone').getByRole('button', { name: '获取验证码' }).click()
   await expect(captchaDialog(page).getByAltText('图形验证码')).toBeVisible()
-  await page.waitForTimeout(600)
+  await atRest(page)
   await tapOutside(page)
   await expect(captchaDialog(page)).toHaveCount(0)
   await expect(top(page, '/settings/change_phone')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { openByName } from './open_page'
+import { framesDrawn, takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -61,7 +62,9 @@ test('a double tap on an entry opens one page', async ({ page, sandbox }) => {
   await personalCentre(page)
   await page.locator('.tv-submenu-cell', { hasText: '我的设置' }).dblclick()
   await expect(top(page, '/settings')).toBeVisible()
-  await page.waitForTimeout(800)
+  // the second tap could only land while the new page still ignores taps
+  await takesTaps(top(page, '/settings'))
+  await framesDrawn(page)
   await expect(sections(page)).toHaveCount(2)
 })
 

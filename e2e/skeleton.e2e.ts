@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
+import { agreed, expect, serverToday, test } from './fixtures'
 import { openByName } from './open_page'
 
 const open = (page: Page, name: string) => openByName(page, name)
@@ -60,4 +60,34 @@ test('a scripted fault is played to its own scope only', async ({ request, fault
   expect(await first.text()).toContain('Internal Server Error')
   expect((await request.get(path)).status()).toBe(500)
   expect((await request.get(path)).status()).toBe(200)
+})
+
+test("a test's clock is its server's and its page's, and no one else's", async ({
+  page,
+  clock,
+  playwright,
+  baseURL,
+}) => {
+  // 23:59:30 in China: the server's day and the page's are that day, until midnight
+  await clock.setAt('2026-03-01T15:59:30Z')
+  expect(await serverToday(page.request)).toBe('2026-03-01')
+  // a request with a body keeps its scope's clock: a two-hour session ends at 01:59 the next day
+  const login = await page.request.post('/v2/ihospital/user/session', {
+    data: { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' },
+  })
+  expect(((await login.json()) as { data: { expire_time: string } }).data.expire_time).toMatch(
+    /^2026-03-02T01:59:\d\d\+08:00$/,
+  )
+  await page.goto('/')
+  expect(
+    await page.evaluate(() =>
+      new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()),
+    ),
+  ).toBe('2026-03-01')
+  const other = await playwright.request.newContext({
+    baseURL,
+    extraHTTPHeaders: { 'x-demo-scope': 'other' },
+  })
+  expect(await serverToday(other)).not.toBe('2026-03-01')
+  await other.dispose()
 })

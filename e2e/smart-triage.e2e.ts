@@ -1,7 +1,8 @@
 import fs from 'node:fs'
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
-import { animationsDone, framesDrawn, stillShot, takesTaps } from './waits'
+import { hostSlowness } from './perf/cold_start'
+import { atRest, framesDrawn, stillShot, takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -130,9 +131,14 @@ test('a child is asked for with the gender "3"', async ({ page }) => {
   await expect(top(page, 'smart_guidance/part_list').getByRole('button', { name: '会阴瘙痒' })).toBeVisible()
 })
 
-test('a gender or side switch shows its picture at once', { tag: '@timing' }, async ({ page }) => {
+test('a gender or side switch shows its picture at once', { tag: '@timing' }, async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const slowness = await hostSlowness(browser, baseURL ?? '')
   await openTriage(page)
-  await animationsDone(page)
+  await atRest(page)
   for (const [button, image] of [
     ['女性', 'body_women.png'],
     ['转身', 'body_women_back.png'],
@@ -142,7 +148,7 @@ test('a gender or side switch shows its picture at once', { tag: '@timing' }, as
     await page.getByRole('button', { name: button }).click()
     await expect(bodyMap(page)).toHaveAttribute('data-image', `assets/images/guidance/${image}`)
     await expect(bodyMap(page).locator('img')).toBeVisible()
-    expect(Date.now() - t0).toBeLessThan(400)
+    expect(Date.now() - t0).toBeLessThan(400 * slowness)
   }
 })
 

@@ -2,11 +2,12 @@ import { expect, type Page, test } from '@playwright/test'
 import { agreed } from './fixtures'
 import { touchDrag } from './gestures'
 import { openUntil } from './open_page'
+import { atRest } from './waits'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/gallery/${name}.png` })
 
 /** Lets an entrance transition settle before a picture is taken. */
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms)
+const settle = (page: Page) => atRest(page)
 
 async function openGallery(page: Page) {
   // consent given earlier: the welcome page goes straight on
@@ -27,7 +28,7 @@ async function section(page: Page, id: string) {
   const el = page.locator(`[data-gallery="${id}"]`)
   await el.scrollIntoViewIfNeeded()
   await el.evaluate((e) => e.scrollIntoView({ block: 'start' }))
-  await settle(page, 200)
+  await settle(page)
 }
 
 test.describe('toolkit gallery at 375 × 667', () => {
@@ -66,7 +67,7 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await expect(result(page)).toHaveText('（已关闭）')
 
     await chip(page, '住院号输入').click()
-    await settle(page, 300)
+    await settle(page)
     await shot(page, '04-input')
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('请输入入住院号', { exact: true })).toBeVisible()
@@ -78,13 +79,13 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 4000 })
 
     await chip(page, '图片对话框').click()
-    await settle(page, 900)
+    await settle(page)
     await shot(page, '06-pictures')
     await page.mouse.click(20, 40)
     await expect(result(page)).toHaveText('图片对话框已关闭')
 
     await chip(page, '加载框').click()
-    await settle(page, 300)
+    await settle(page)
     await shot(page, '07-progress')
     await page.goBack()
     await expect(result(page)).toHaveText('加载框已关闭')
@@ -95,7 +96,7 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await settle(page)
     await shot(page, '08-block')
     await page.goBack()
-    await settle(page, 300)
+    await settle(page)
     await expect(page.getByRole('dialog')).toBeVisible()
     await page.mouse.click(20, 40)
     await expect(page.getByRole('dialog')).toBeVisible()
@@ -133,25 +134,25 @@ test.describe('toolkit gallery at 375 × 667', () => {
 
     await section(page, 'popup')
     await page.getByText('全部科室', { exact: true }).click()
-    await settle(page, 400)
+    await settle(page)
     await shot(page, '14-popup-window')
     await page.getByRole('button', { name: '呼吸内科' }).click()
     await expect(result(page)).toHaveText('呼吸内科')
 
     await chip(page, '确认预约信息').click()
-    await settle(page, 500)
+    await settle(page)
     await shot(page, '15-sheet-confirm')
     await page.getByText('切换就诊人').click()
     await expect(result(page)).toHaveText('切换就诊人')
 
     await chip(page, '就诊时间').click()
-    await settle(page, 500)
+    await settle(page)
     await shot(page, '16-sheet-time')
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(result(page)).toHaveText('（已关闭）')
 
     await chip(page, '出诊排班').click()
-    await settle(page, 500)
+    await settle(page)
     await shot(page, '17-sheet-schedule')
     await page.getByRole('button', { name: '09:00-09:30' }).click()
     await expect(result(page)).toHaveText('09:00-09:30')
@@ -164,7 +165,7 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await section(page, 'tabs')
     await shot(page, '21-tabs')
     await page.getByRole('tab', { name: '已就诊' }).click()
-    await settle(page, 300)
+    await settle(page)
     await expect(page.getByRole('tab', { name: '已就诊' })).toHaveAttribute('aria-selected', 'true')
     await shot(page, '22-tabs-second')
 
@@ -189,13 +190,13 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await section(page, 'photos')
     await chip(page, '查看图片').click()
     await expect(page.locator('.tv-photo-counter')).toHaveText('2/3')
-    await settle(page, 800)
+    await settle(page)
     await shot(page, '30-photo-browser')
     const box = page.locator('.tv-photo-browser')
     const b = (await box.boundingBox())!
     await touchDrag(page, { x: b.x + 320, y: b.y + 330 }, { x: b.x + 40, y: b.y + 330 })
     await expect(page.locator('.tv-photo-counter')).toHaveText('3/3')
-    await settle(page, 600)
+    await settle(page)
     await shot(page, '31-photo-browser-swiped')
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(page.getByText('组件库')).toBeVisible()

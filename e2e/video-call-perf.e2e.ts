@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { online, orderOf } from './chat_support'
 import { expect, test } from './fixtures'
 import { videoCallBrowser } from './video_support'
+import { atRest } from './waits'
 
 test.use(videoCallBrowser)
 
@@ -34,7 +35,7 @@ test('a 20-s call keeps the patient page light: no long task, little main-thread
   await doctor.getByRole('button', { name: '加入视频' }).click()
   await expect(room(page).getByTestId('video-clock')).toHaveText(/^00:0\d$/, { timeout: 15_000 })
   // settled: the call is running
-  await page.waitForTimeout(1_000)
+  await atRest(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
   const taskTime = async () =>
@@ -44,6 +45,7 @@ test('a 20-s call keeps the patient page light: no long task, little main-thread
   })
   const start = await taskTime()
   const wallStart = Date.now()
+  // fixed wait: the span of the running call whose processor time is measured
   await page.waitForTimeout(20_000)
   const busy = (await taskTime()) - start
   const wall = (Date.now() - wallStart) / 1000

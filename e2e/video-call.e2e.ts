@@ -4,6 +4,7 @@ import { DOCTORS } from './doctors'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { touchDrag } from './gestures'
 import { videoCallBrowser } from './video_support'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -33,6 +34,8 @@ async function patientApp(page: Page, sandbox: () => Promise<SandboxAccount>): P
   await agreed(page)
   await spyRing(page)
   const account = await sandbox()
+  // the ring repeats on the page's clock, which the tests run on
+  await page.clock.install()
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await online(page, account.im_id)
@@ -72,7 +75,9 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
     await expect(call.getByText(text, { exact: true })).toBeVisible()
   }
   await expect.poll(() => ringPlays(page)).toBe(1)
-  await expect.poll(() => ringPlays(page), { timeout: 6_000 }).toBe(2)
+  // it rings again (more often if the page's clock ran on by itself meanwhile)
+  await page.clock.runFor(4_000)
+  await expect.poll(() => ringPlays(page)).toBeGreaterThanOrEqual(2)
   await page.screenshot({ path: `${SHOTS}/video-call-page.png` })
 
   await call.getByRole('button', { name: '接听' }).click()
@@ -127,7 +132,8 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
   await expect(room(page)).toHaveCount(0)
   await expect(callPage(page)).toHaveCount(0)
   await expect(doctor.locator('#video-status')).toHaveText('患者已离开视频')
-  await page.waitForTimeout(4_500)
+  await page.clock.runFor(5_000)
+  await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)
   await doctor.context().close()
 })
@@ -159,7 +165,8 @@ test('hanging up while it rings refuses; two invitations hung up leave no ring',
   await page.goBack()
   await expect(callPage(page)).toHaveCount(0)
   const plays = await ringPlays(page)
-  await page.waitForTimeout(4_500)
+  await page.clock.runFor(5_000)
+  await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)
 })
 

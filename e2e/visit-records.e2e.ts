@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf, zhangWeiCurrent as zhangWei } from './patients'
+import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -45,7 +46,7 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   await openVisits(page)
   await expect(page.getByTestId('visit-patient')).toContainText('张伟')
   await expect(entries(page).filter({ hasText: '2025-12-20' })).toHaveCount(1)
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-records.png` })
   // every action button, outlined or filled, keeps its one-pixel border in the brand colour
   const buttons = page.locator('.tv-visit-buttons button')
@@ -82,7 +83,7 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   await pickPatient(page, '张小明')
   await expect(page.getByTestId('visit-patient')).toContainText('张小明')
   await expect(page.getByText('暂无就诊记录')).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-records-empty.png` })
   // the pick is for this page only
   expect(await page.evaluate(() => localStorage.getItem('tavri.patientInfo'))).toContain('张伟')
@@ -163,7 +164,7 @@ test('the records of a visit: costs, diagnosis record and prescriptions', async 
   await expect(page.getByTestId('cost-group')).toHaveCount(6)
   await expect(page.getByText('￥12.5/盒*2')).toBeVisible()
   await expect(page.getByText('合计：¥62.50')).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-cost.png` })
   await page.locator('.tv-record-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/visit-cost-end.png` })
@@ -175,14 +176,14 @@ test('the records of a visit: costs, diagnosis record and prescriptions', async 
   await expect(page.getByTestId('diagnosis').nth(0)).toContainText('确诊')
   await expect(page.getByTestId('diagnosis').nth(1)).toContainText('未确诊')
   await expect(page.getByText('张伟 男 35岁')).toBeVisible()
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-case-history.png` })
   await back()
 
   await record('处方笺').click()
   await expect(page.getByTestId('rx-sheet')).toHaveCount(2)
   await expect(page.getByTestId('rx-sheet').first()).toContainText('口服,每日三次,一次0.5g')
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-rx.png` })
 })
 
@@ -208,7 +209,7 @@ test('a diagnosis record that fails or comes without data shows the empty record
     await mr.click()
     if (toast) await expect(page.getByText(toast)).toBeVisible()
     await expect(page.locator('section[data-route="/case_history"]').getByText('基本信息')).toBeVisible()
-    await page.waitForTimeout(500)
+    await framesDrawn(page)
     await expect(page.getByTestId('diagnosis')).toHaveCount(0)
     await page.getByRole('button', { name: '返回' }).last().click()
   }
@@ -239,13 +240,13 @@ test('the record tabs of a visit, by tap and by swipe', async ({ page, sandbox }
   await openRoute(page, '/medical_record', { orderNo, patientId: '' })
   const tab = (name: string) => page.getByRole('tab', { name })
   await expect(page.getByTestId('diagnosis')).toHaveCount(3)
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-record-tabs.png` })
 
   await tab('费用清单').click()
   await expect(page.getByText('缴费回执')).toBeInViewport()
   await expect(tab('费用清单')).toHaveAttribute('aria-selected', 'true')
-  await page.waitForTimeout(300)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-record-tabs-cost.png` })
 
   // a swipe back by one page

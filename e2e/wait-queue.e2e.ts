@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
+import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 /** 李娜's seeded visits of today, before the sandbox marks them as the copy's. */
@@ -40,13 +41,15 @@ test('the live queue: numbers, the reminder, a vibration after the queue moves, 
       },
     })
   })
+  // the page polls every 5 s on its clock, which the test runs on
+  await page.clock.install()
   await openRoute(page, '/wait/queue', { orderNo })
   const queue = top(page, '/wait/queue')
   await expect(queue.getByText('排队中')).toBeVisible()
   await expect(queue.getByText('当前叫号 2', { exact: false }).first()).toBeVisible()
   await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
   await expect(queue.getByText('黄静 主任医师')).toBeVisible()
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/wait-queue.png` })
 
   await queue.getByRole('button', { name: '设置提醒' }).click()
@@ -58,6 +61,7 @@ test('the live queue: numbers, the reminder, a vibration after the queue moves, 
 
   const polled = page.waitForResponse((r) => r.url().includes('/resv/queue/'))
   expect((await page.request.post(`/__demo/queue/${orderNo}/advance`, { data: {} })).ok()).toBe(true)
+  await page.clock.runFor(5000)
   await polled
   await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 3 您前面还有 2 位', { timeout: 7000 })
   await expect.poll(vibrations, { timeout: 7000 }).toBeGreaterThan(0)
@@ -69,7 +73,8 @@ test('the live queue: numbers, the reminder, a vibration after the queue moves, 
   page.on('request', (r) => {
     if (r.url().includes('/resv/queue/')) after++
   })
-  await page.waitForTimeout(6000)
+  await page.clock.runFor(10_000)
+  await framesDrawn(page)
   expect(after).toBe(0)
 })
 
@@ -83,7 +88,7 @@ test('check-in list: "签到" asks, checks in and the card moves to the queue li
   await expect(list.getByText('就诊签到')).toBeVisible()
   const card = list.getByTestId('queue-list-card').filter({ hasText: '吴俊' })
   await expect(card).toContainText('澄川市第一人民医院 普通外科')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/wait-queue-list-checkin.png` })
   await card.getByRole('button', { name: '签到' }).click()
   await expect(page.getByText('确定进行签到吗？')).toBeVisible()
@@ -146,7 +151,7 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   await expect(list.getByText('我的评价')).toBeVisible()
   const cards = list.getByTestId('appraise-card')
   await expect(cards.first()).toContainText('未评价')
-  await page.waitForTimeout(400)
+  await atRest(page)
   await page.screenshot({ path: `${SHOTS}/appraise-list.png` })
 
   const first = cards.first()
@@ -155,7 +160,7 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   const web = top(page, 'webview')
   await expect(web.getByText('满意度评价')).toBeVisible()
   const form = web.frameLocator('[data-testid="web-view-frame"]')
-  await form.getByText('态度和蔼').click()
+  await form.getByLabel('态度和蔼').check()
   await form.getByLabel('评价内容').fill('医生很细心')
   await form.getByRole('button', { name: '提交评价' }).click()
   await expect(form.getByText('评价已提交，感谢您的参与！')).toBeVisible()
@@ -165,12 +170,12 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   await expect(answered).toContainText('态度和蔼')
   await expect(answered.locator('.tv-appraise-title')).toHaveText(doctor)
 
-  for (let i = 0; i < 6 && (await cards.count()) < 25; i++) {
+  // each scroll to the end asks for the next page, until all 25 are in
+  await expect(async () => {
     await list.locator('.adm-pull-to-refresh').evaluate((el) => {
       const scroller = el.parentElement as HTMLElement
       scroller.scrollTop = scroller.scrollHeight
     })
-    await page.waitForTimeout(500)
-  }
-  await expect(cards).toHaveCount(25)
+    await expect(cards).toHaveCount(25, { timeout: 500 })
+  }).toPass()
 })

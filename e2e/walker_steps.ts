@@ -1,9 +1,19 @@
 import type { Page, Request } from '@playwright/test'
+import { framesDrawn } from './waits'
 
 /**
  * The steps of the walker: what can be tapped on the page on top, one tap and what it led to,
  * and the way back. Every outcome that a patient would see as a fault becomes a finding.
  */
+
+/**
+ * A moment of the page's own: `frames` frames drawn (about 16 ms each on an idle machine, longer on
+ * a busy one, as the page itself is slower then). A page that is going away has no frames: then
+ * until the next one has loaded.
+ */
+async function pause(page: Page, frames: number): Promise<void> {
+  await framesDrawn(page, frames).catch(() => page.waitForLoadState().catch(() => {}))
+}
 
 /** What is tapped: an element of the page on top whose React props handle a tap. */
 interface Tappable {
@@ -121,7 +131,7 @@ export function trackRequests(page: Page): {
       const start = Date.now()
       while (Date.now() - start < maxMs) {
         if (open.size === 0 && Date.now() - Math.max(lastChange, since) >= quietMs) return
-        await page.waitForTimeout(50)
+        await pause(page, 3)
       }
     },
   }
@@ -135,7 +145,7 @@ async function settled(page: Page): Promise<void> {
       return top === undefined || top.inert || top.closest('[inert]') !== null
     })
     if (!moving) return
-    await page.waitForTimeout(50)
+    await pause(page, 3)
   }
 }
 
@@ -269,7 +279,7 @@ async function bringIntoBanner(page: Page, id: string): Promise<boolean> {
       x = (await el.boundingBox())?.x
       if (x !== undefined && last !== undefined && Math.abs(x - last) < 0.5) break
       last = x
-      await page.waitForTimeout(80)
+      await pause(page, 5)
     }
     if (frame && x !== undefined && x >= frame.x - 1 && x < frame.x + frame.width - 8) return true
     await swipeBanner(page)
@@ -415,7 +425,7 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
   log.taps++
   let after = before
   for (let i = 0; i < 6 && !changed(before, after); i++) {
-    await page.waitForTimeout(100)
+    await pause(page, 6)
     after = await snapshot(page)
   }
   await ctx.requests.idle()
@@ -436,7 +446,7 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
     // a page that shows nothing but its title for 3 s
     let content = await hasContent(page)
     for (let i = 0; i < 30 && !content; i++) {
-      await page.waitForTimeout(100)
+      await pause(page, 6)
       content = await hasContent(page)
     }
     if (!content) log.findings.push(`${where}: ${after.route} stays blank`)
@@ -512,7 +522,7 @@ async function returnTo(ctx: TapContext, depth: number): Promise<void> {
     if (s.overlays === 0 || !(await dismiss())) await page.evaluate(() => history.back())
     let next = await snapshot(page)
     for (let k = 0; k < 10 && !changed(s, next); k++) {
-      await page.waitForTimeout(80)
+      await pause(page, 5)
       next = await snapshot(page)
     }
     await ctx.requests.idle(200, 3000)
@@ -553,13 +563,13 @@ async function scanDown(page: Page, find: () => Promise<Tappable[]>): Promise<Ta
   const found = new Map<string, Tappable>()
   for (let step = 0; step < 30; step++) {
     if (!(await scrollAll(page, 0.7))) break
-    await page.waitForTimeout(120)
+    await pause(page, 8)
     // the next page of the list has come in: what it holds is not the list's first page
     if ((await height()) > start) break
     for (const t of await find()) if (!found.has(t.sig)) found.set(t.sig, t)
   }
   await scrollAll(page, 0)
-  await page.waitForTimeout(120)
+  await pause(page, 8)
   return [...found.values()]
 }
 
@@ -590,7 +600,7 @@ export async function walkPage(ctx: TapContext, options: WalkOptions = {}): Prom
     const sigs = first.map((t) => t.sig).join('\n')
     if (sigs === last && first.length > 0) break
     last = sigs
-    await page.waitForTimeout(300)
+    await pause(page, 19)
     await ctx.requests.idle(300)
   }
   // a long list draws only the rows near the screen: the rest of what it first holds is looked for
@@ -615,7 +625,7 @@ export async function walkPage(ctx: TapContext, options: WalkOptions = {}): Prom
     for (let i = 0; i < 10; i++) {
       const hit = (await look()).find((t) => t.sig === sig)
       if (hit) return hit
-      await page.waitForTimeout(200)
+      await pause(page, 12)
     }
     for (const sw of switches) {
       const el = (await look()).find((t) => t.sig === sw)
@@ -637,7 +647,7 @@ export async function walkPage(ctx: TapContext, options: WalkOptions = {}): Prom
       const hit = now.find((t) => t.sig === sig) ?? now.find(changedText)
       if (hit) return hit
       if (!(await scrollAll(page, 0.7))) break
-      await page.waitForTimeout(150)
+      await pause(page, 9)
     }
     return undefined
   }

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
+import { framesDrawn } from './waits'
 
 /** Opens a page of the app by route name (gallery builds listen for this event). */
 async function openRoute(
@@ -122,7 +123,8 @@ test.describe('hospital web pages in the app', () => {
     await frame.locator('#pay-alipay').click()
     await expect(answers(frame).first()).toHaveText('qxPay：posted')
     await frame.locator('#find-record').click()
-    await page.waitForTimeout(800)
+    await expect(answers(frame).first()).toHaveText('findMedicalRecord：posted')
+    await framesDrawn(page)
     await expect(cashier(page)).toHaveCount(0)
     await expect(shownPage(page)).toContainText('外部页面')
     await expect(frame.locator('#answers li[data-kind="answer"]')).toHaveCount(0)
@@ -154,7 +156,7 @@ test.describe('hospital web pages in the app', () => {
     )
     await expect(shownPage(page).locator('.tv-app-bar-title')).toHaveText('外部页面')
     await expect(page.locator('[data-testid="web-view-frame"]')).not.toHaveAttribute('src')
-    await page.waitForTimeout(300)
+    await framesDrawn(page)
     expect(await page.title()).not.toBe('taken')
   })
 
@@ -181,7 +183,10 @@ test.describe('hospital web pages in the app', () => {
     page.context().on('page', (p) => popups.push(p.url()))
     await frameOf(page).getByRole('button', { name: '离开' }).click()
     await frameOf(page).getByRole('button', { name: '弹窗' }).click()
-    await page.waitForTimeout(800)
+    // the frame's own title tells that both buttons did their work
+    const outside = page.frames().find((f) => f.url().includes('/e2e/escape.html'))!
+    await expect.poll(() => outside.title()).toBe('no window')
+    await framesDrawn(page)
     expect(page.url()).toBe(before)
     expect(popups).toEqual([])
     await expect(shownPage(page).locator('.tv-app-bar-title')).toHaveText('外部页面')

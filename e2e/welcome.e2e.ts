@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { atRest } from './waits'
 
 test('first start: splash, then the consent dialog that only its buttons close', async ({ page }) => {
   const apiCalls: string[] = []
@@ -9,7 +10,7 @@ test('first start: splash, then the consent dialog that only its buttons close',
   await expect(page.getByAltText('澄川市第一人民医院')).toBeVisible()
   const dialog = page.getByText('服务协议和隐私政策')
   await expect(dialog).toBeVisible()
-  await page.waitForTimeout(700) // the dialog's entrance
+  await atRest(page)
   await page.screenshot({ path: 'test-results/screens/welcome-consent.png' })
 
   await page.goBack().catch(() => {})
@@ -57,7 +58,10 @@ test('"不同意" leaves the app and stores nothing', async ({ page }) => {
 
 test('the splash fills the screen', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
-  await page.clock.install()
+  // the clock stopped: the welcome page moves on after a moment, which never comes here
+  const start = new Date('2026-03-02T09:00:00+08:00')
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(new Date(start.getTime() + 1000))
   await page.goto('/')
   await expect(page.getByAltText('澄川市第一人民医院')).toBeVisible()
   await page.screenshot({ path: 'test-results/screens/welcome-splash.png' })

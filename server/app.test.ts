@@ -233,6 +233,26 @@ describe('the app and the hospital pages', () => {
     await app.close()
     fs.rmSync(dir, { recursive: true })
   })
+
+  it('marks the app for its test pages only when the test-control API is on', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-static-'))
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!doctype html><html><head><title>app</title></head></html>',
+    )
+    for (const faults of [false, true]) {
+      const app = await buildServer({ dbFile: ':memory:', staticDir: dir, faults })
+      // the service worker's shell comes as "/index.html?__WB_REVISION__=…"
+      for (const url of ['/', '/main/anything', '/index.html', '/index.html?__WB_REVISION__=1']) {
+        const marked = (await app.inject({ method: 'GET', url })).body.includes(
+          '<meta name="tavri-test-pages"',
+        )
+        expect(marked, `${url} with faults ${faults}`).toBe(faults)
+      }
+      await app.close()
+    }
+    fs.rmSync(dir, { recursive: true })
+  })
 })
 
 describe('the test-control API is closed to other sites', () => {

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { type Db, openDatabase } from './db/database'
 import { sessionRefLives } from './lib/auth'
+import { registerClock } from './lib/clock'
 import { CooperCalls } from './lib/cooper_calls'
 import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
@@ -27,6 +28,8 @@ import { registerCallControls } from './routes/video_call'
 import { registerVisitControls } from './routes/visit_actions'
 
 export const API_PREFIX = '/v2/ihospital'
+/** Marks the page for the app's test pages (the app looks for this name). */
+export const TEST_PAGES_META = 'tavri-test-pages'
 export const GUIDANCE_PREFIX = '/api/zndz'
 
 export interface ServerOptions {
@@ -112,6 +115,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   if (opts.faults) {
     guardTestApi(app)
+    registerClock(app)
     registerFaults(app, new FaultTable())
     registerSandbox(app)
     registerBillControls(app)
@@ -143,6 +147,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       root: staticDir,
       wildcard: false,
       index: false,
+      // the page itself is served below, marked for tests when they are on
+      globIgnore: ['index.html'],
       // the build's source maps stay on the build machine
       allowedPath: (pathName) => !pathName.endsWith('.map'),
       setHeaders: (res, file) => {
@@ -151,10 +157,14 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         }
       },
     })
-    const html = fs.readFileSync(indexHtml, 'utf8')
-    app.get('/', (_req, reply) =>
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
-    )
+    const built = fs.readFileSync(indexHtml, 'utf8')
+    // with the test-control API the app adds its test pages (the toolkit gallery, the navigator check)
+    const html = opts.faults ? built.replace('<head>', `<head><meta name="${TEST_PAGES_META}" />`) : built
+    // the service worker keeps "/index.html" as the app's shell: it must be the page "/" is
+    for (const url of ['/', '/index.html'])
+      app.get(url, (_req, reply) =>
+        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
+      )
     app.setNotFoundHandler((req, reply) => {
       const routed = !isApiPath(req.url) && !isHospitalPagePath(req.url)
       if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) {

@@ -1,6 +1,7 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer } from './app'
+import { startClockAt } from './lib/clock'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const root = path.resolve(here, '..')
@@ -11,6 +12,8 @@ const apiOnly = args.includes('--api-only')
 const host = process.env.HOST ?? '127.0.0.1'
 const port = Number(process.env.PORT ?? 8080)
 const dbFile = process.env.DEMO_DB ?? path.join(root, 'server', 'data', 'demo.sqlite')
+
+startClockAt(process.env.DEMO_CLOCK)
 
 const app = await buildServer({
   dbFile,

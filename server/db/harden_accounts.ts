@@ -1,4 +1,4 @@
-import { hashPasswordSync, isPasswordHash } from '../lib/password'
+import { isPasswordHash, seededPasswordHash } from '../lib/password'
 import type { Db } from './database'
 
 /**
@@ -13,10 +13,13 @@ export const ACCOUNT_GUARD_SQL = `
 
 /** Every password still kept as written is stored as its hash instead; empty ones stay empty. */
 export function hashStoredPasswords(db: Db): void {
-  const rows = db.prepare("SELECT id, password FROM users WHERE password != ''").all() as {
+  const rows = db.prepare("SELECT id, phone, password FROM users WHERE password != ''").all() as {
     id: number
+    phone: string
     password: string
   }[]
   const update = db.prepare('UPDATE users SET password = ? WHERE id = ?')
-  for (const r of rows) if (!isPasswordHash(r.password)) update.run(hashPasswordSync(r.password), r.id)
+  // the accounts kept as written are the oldest seeds
+  for (const r of rows)
+    if (!isPasswordHash(r.password)) update.run(seededPasswordHash(r.phone, r.password), r.id)
 }

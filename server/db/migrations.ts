@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
 import { backfillUploadOwners, SESSION_FAMILY_SQL, UPLOAD_OWNERS_SQL } from './harden_sessions'
@@ -457,7 +458,7 @@ export const migrations: Migration[] = [
     version: 35,
     // 张伟's bills: his prescription's (the chat's to-pay card), and one billed again under a follow-up bill
     sql: BILL_FOLLOW_UP_SQL,
-    seed: (db) => seedBills(db, new Date(), '330106199003071236'),
+    seed: (db) => seedBills(db, clock.date(), '330106199003071236'),
   },
   {
     version: 36,

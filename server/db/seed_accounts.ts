@@ -1,4 +1,4 @@
-import { hashPasswordSync } from '../lib/password'
+import { seededPasswordHash } from '../lib/password'
 import type { Db } from './database'
 
 /** A demo account as the seeds open it; anyone trying the app logs in with its phone and password. */
@@ -25,8 +25,14 @@ export function insertAccount(db: Db, u: DemoAccount, { plain = false } = {}): n
       .prepare(
         'INSERT INTO users (name, phone, password, cert_no, sex, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(u.name, u.phone, plain ? u.password : hashPasswordSync(u.password), u.certNo, u.sex, OPENED_AT)
-      .lastInsertRowid,
+      .run(
+        u.name,
+        u.phone,
+        plain ? u.password : seededPasswordHash(u.phone, u.password),
+        u.certNo,
+        u.sex,
+        OPENED_AT,
+      ).lastInsertRowid,
   )
 }
 

@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { seededIdentityOf } from './sandbox_origins'
 import { dayText } from './seed_visits'
@@ -440,7 +441,7 @@ const SEEDED_PERSONS: Record<string, (db: Db, patientId: number, now: Date) => B
  * Gives a patient their seeded bills again: every bill of theirs is dropped and the seed (none for
  * a person without one) written anew. Answers the number of bills written.
  */
-export function reseedBills(db: Db, patientId: number, now = new Date()): number {
+export function reseedBills(db: Db, patientId: number, now = clock.date()): number {
   const seeds = SEEDED_PERSONS[seededIdentityOf(db, patientId) ?? '']?.(db, patientId, now) ?? []
   db.transaction(() => {
     db.prepare('DELETE FROM bills WHERE patient_id = ?').run(patientId)
@@ -456,7 +457,7 @@ export function reseedBills(db: Db, patientId: number, now = new Date()): number
 }
 
 /** Seeds the bills of 张伟's account of one seeded person (王秀英's, or his own). */
-export function seedBills(db: Db, now = new Date(), certNo = '330106196211202225'): void {
+export function seedBills(db: Db, now = clock.date(), certNo = '330106196211202225'): void {
   const rows = db
     .prepare(
       `SELECT p.id FROM patients p JOIN users u ON u.id = p.user_id

@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { VISIT_ACTIONS_USER } from './seed_visit_actions'
 import { dayText } from './seed_visits'
@@ -95,7 +96,7 @@ export const CT_PREPARATION = [
 ].join('\n')
 
 /** The receipts of 赵磊's booked examinations and his nucleic-acid tests (orders of migration 17). */
-export function seedCheckReceipts(db: Db, now = new Date()): void {
+export function seedCheckReceipts(db: Db, now = clock.date()): void {
   const owner = db
     .prepare(
       `SELECT v.order_no FROM visits v JOIN patients p ON p.id = v.patient_id JOIN users u ON u.id = p.user_id

@@ -1,4 +1,4 @@
-import { hashPasswordSync } from '../lib/password'
+import { seededPasswordHash } from '../lib/password'
 import type { Db } from './database'
 import type { DemoAccount } from './seed_accounts'
 
@@ -66,6 +66,14 @@ export function seedDoctorAccounts(db: Db): void {
         `user id ${doctorUid(d.code)} or phone ${d.phone} is taken (${other.phone}): reseed the demo database (--reset)`,
       )
     }
-    add.run(doctorUid(d.code), d.name, d.phone, hashPasswordSync(d.password), d.certNo, d.sex, d.code)
+    add.run(
+      doctorUid(d.code),
+      d.name,
+      d.phone,
+      seededPasswordHash(d.phone, d.password),
+      d.certNo,
+      d.sex,
+      d.code,
+    )
   }
 }

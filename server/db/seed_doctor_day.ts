@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { ILLNESS_PICTURES } from './seed_chat_cards'
 import { nurseQuestionnaireItems } from './seed_consult_history'
@@ -157,7 +158,7 @@ export const DOCTOR_DAY: readonly DaySeed[] = [
 ]
 
 /** Seeds the day's consultations (of the patients that exist), dated `now`'s day. */
-export function seedDoctorDay(db: Db, now = new Date()): void {
+export function seedDoctorDay(db: Db, now = clock.date()): void {
   const today = dayText(now, 0)
   const patientExists = db.prepare('SELECT 1 FROM patients WHERE id = ? AND user_id = ?')
   const addConsultation = db.prepare(

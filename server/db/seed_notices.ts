@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 
 /** The kinds of notices, in the order the message centre lists them. */
@@ -76,7 +77,7 @@ const DEPTS = ['心血管内科', '呼吸内科', '消化内科', '内分泌科'
  * satisfaction survey and the rest bookings, three consultation replies, three payment notices
  * and two pick-up notices, some of them read. The three older messages get kinds too.
  */
-export function seedNotices(db: Db, now: number = Date.now()): void {
+export function seedNotices(db: Db, now: number = clock.now()): void {
   const tag = db.prepare(
     'UPDATE msg_notices SET type_code = ?, icon_url = ?, extras = ?, data_type = ? WHERE id = ?',
   )

@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { insertLiNaBooking } from './seed_receipts'
 import { dayText } from './seed_visits'
@@ -16,7 +17,7 @@ export const LI_NA_TODAY = {
   checkin: 'R202600040006',
 } as const
 
-export function seedQueues(db: Db, now = new Date()): void {
+export function seedQueues(db: Db, now = clock.date()): void {
   const today = dayText(now, 0)
   const visit = (orderNo: string, doctor: string, sortNo: string | null, status: string, scope: string) =>
     insertLiNaBooking(

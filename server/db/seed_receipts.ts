@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { dayText, insertVisit, type VisitSeed } from './seed_visits'
 
@@ -57,7 +58,7 @@ export function insertLiNaBooking(
   )
 }
 
-export function seedReceipts(db: Db, now = new Date()): void {
+export function seedReceipts(db: Db, now = clock.date()): void {
   const day = (offset: number) => dayText(now, offset)
   const booked = (
     orderNo: string,

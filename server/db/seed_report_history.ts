@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { LAB_LINES, labDocument, labRow, type ResultLine, reportInsert, resultLine } from './seed_reports'
 import { dayText } from './seed_visits'
@@ -194,7 +195,7 @@ function seedHistory(db: Db, h: History, today: Date): void {
   })
 }
 
-export function seedReportHistory(db: Db, today = new Date()): void {
+export function seedReportHistory(db: Db, today = clock.date()): void {
   seedHistory(db, ZHANG_WEI, today)
   seedHistory(db, WANG_XIUYING, today)
 }

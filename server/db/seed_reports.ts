@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import { reportSheetPng } from '../lib/plain_png'
 import { type PdfLine, textPdf } from '../lib/text_pdf'
 import type { Db } from './database'
@@ -369,7 +370,7 @@ export function labRow(r: {
 /** The reports of 张伟 (patient 1); 张小明 (patient 2) has none. */
 export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void {
   const insert = reportInsert(db)
-  const today = new Date()
+  const today = clock.date()
   let serial = 0
   const numberOf = (date: string, kind: string) =>
     `${kind}${date.replaceAll('-', '')}${String(++serial).padStart(3, '0')}`

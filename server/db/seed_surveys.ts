@@ -1,4 +1,5 @@
 import crypto from 'node:crypto'
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { seededIdentityOf } from './sandbox_origins'
 import { dayText } from './seed_visits'
@@ -51,7 +52,7 @@ const COMMENTS = ['医生很耐心，讲解清楚。', '看诊及时，整体满
 const ZHANG_WEI = '330106199003071236'
 
 /** The 25 surveys of 张伟: three not yet answered, the rest answered, the oldest without a page. */
-export function reseedSurveys(db: Db, patientId: number, now = new Date()): number {
+export function reseedSurveys(db: Db, patientId: number, now = clock.date()): number {
   const count = seededIdentityOf(db, patientId) === ZHANG_WEI ? 25 : 0
   const add = db.prepare(
     `INSERT INTO surveys (patient_id, order_no, doctor_name, job_title, dept_name, shift_type, resv_time,
@@ -86,7 +87,7 @@ export function reseedSurveys(db: Db, patientId: number, now = new Date()): numb
   return count
 }
 
-export function seedSurveys(db: Db, now = new Date()): void {
+export function seedSurveys(db: Db, now = clock.date()): void {
   const rows = db
     .prepare(
       `SELECT p.id FROM patients p JOIN users u ON u.id = p.user_id WHERE u.phone = '13800000000' AND p.cert_no = ?`,

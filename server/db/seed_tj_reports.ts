@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import { LINES_PER_PAGE, type PdfLine, textPdf } from '../lib/text_pdf'
 import type { Db } from './database'
 import { dayText } from './seed_visits'
@@ -47,7 +48,7 @@ function fileVisitReports(db: Db, patientId: number): void {
 }
 
 /** 张伟's check-ups within the last week, his newest blood count as a long document, his visit's reports. */
-export function seedTjReports(db: Db, patientId = 1, now = new Date()): void {
+export function seedTjReports(db: Db, patientId = 1, now = clock.date()): void {
   const add = db.prepare(
     'INSERT INTO tj_reports (patient_id, report_date, name, id_no, report_no, document) VALUES (?, ?, ?, ?, ?, ?)',
   )

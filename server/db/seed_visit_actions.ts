@@ -1,3 +1,4 @@
+import { clock } from '../lib/clock'
 import type { Db } from './database'
 import { insertAccount, insertSelfPatient } from './seed_accounts'
 import { dayText, insertVisit } from './seed_visits'
@@ -58,7 +59,7 @@ const presc = (fields: Record<string, unknown>) =>
     ...fields,
   })
 
-export function seedVisitActions(db: Db, now = new Date()): void {
+export function seedVisitActions(db: Db, now = clock.date()): void {
   const u = VISIT_ACTIONS_USER
   const userId = insertAccount(db, u)
   if (userId === null) return

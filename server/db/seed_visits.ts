@@ -1,3 +1,4 @@
+import { chinaDay, clock } from '../lib/clock'
 import type { Db } from './database'
 
 /**
@@ -88,11 +89,9 @@ export const RECORD_NAMES: Record<string, string> = {
 }
 export const RECORD_STATUS_NAMES: Record<string, string> = { '0': '未出', '1': '已出' }
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-MM-dd" of the day `offset` days from `from` (server-local calendar). */
+/** "yyyy-MM-dd" of the day `offset` days from the one holding `from`, on the hospital's (China) calendar. */
 export function dayText(from: Date, offset: number): string {
-  const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
+  return chinaDay(offset, from.getTime())
 }
 
 export interface VisitSeed {
@@ -188,7 +187,7 @@ const EXAMS: Array<[string, string]> = [
 
 /** 张伟's 32 past visits, the newest (on 2025-12-20) first, over every status and clinic kind. */
 function seedPastVisits(db: Db): void {
-  const newest = new Date(2025, 11, 20)
+  const newest = new Date(Date.UTC(2025, 11, 20))
   for (let i = 0; i < 32; i++) {
     const date = dayText(newest, -11 * i)
     const status = STATUSES[i % STATUSES.length]
@@ -385,7 +384,7 @@ function seedOpenItems(db: Db, now: Date): void {
   )
 }
 
-export function seedVisits(db: Db, now = new Date()): void {
+export function seedVisits(db: Db, now = clock.date()): void {
   seedPastVisits(db)
   seedOpenItems(db, now)
 }

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Db } from '../db/database'
+import { clock } from './clock'
 import { fail } from './envelope'
 
 /** Lifetime of an access token; tests shorten it with DEMO_TOKEN_TTL_S. */
@@ -52,7 +53,7 @@ export function isoTime(ms: number): string {
 
 /** A new session of the user; a renewal passes the family it continues. */
 export function issueSession(db: Db, userId: number, family: string = newFamily()): Session {
-  const now = Date.now()
+  const now = clock.now()
   const s: Session = {
     access_token: newToken(),
     refresh_token: newToken(),
@@ -97,7 +98,7 @@ export function endFamily(db: Db, family: string): void {
 }
 
 /** Whether a family still has a session that works or may still be renewed. */
-export function familyLives(db: Db, family: string, now = Date.now()): boolean {
+export function familyLives(db: Db, family: string, now = clock.now()): boolean {
   return (
     db
       .prepare(
@@ -118,7 +119,7 @@ export function sessionOf(db: Db, req: FastifyRequest): Session | undefined {
 /** The logged-in user, or an HTTP 401 answer sent and undefined returned. */
 export function requireUser(db: Db, req: FastifyRequest, reply: FastifyReply): UserRow | undefined {
   const s = sessionOf(db, req)
-  if (!s || s.expire_at < Date.now()) {
+  if (!s || s.expire_at < clock.now()) {
     reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     return undefined
   }
@@ -128,7 +129,7 @@ export function requireUser(db: Db, req: FastifyRequest, reply: FastifyReply): U
 /** The logged-in user when there is one; anonymous requests get undefined. */
 export function optionalUser(db: Db, req: FastifyRequest): UserRow | undefined {
   const s = sessionOf(db, req)
-  if (!s || s.expire_at < Date.now()) return undefined
+  if (!s || s.expire_at < clock.now()) return undefined
   return db.prepare('SELECT * FROM users WHERE id = ?').get(s.user_id) as UserRow
 }
 
@@ -146,7 +147,7 @@ export const userSessionRef = (s: Pick<Session, 'family'>) => `u${s.family}`
 export const doctorSessionRef = (family: string) => `d${family}`
 
 /** Whether the session an IM signature names still lives. */
-export function sessionRefLives(db: Db, ref: string, now = Date.now()): boolean {
+export function sessionRefLives(db: Db, ref: string, now = clock.now()): boolean {
   const family = ref.slice(1)
   if (family === '') return false
   if (ref.startsWith('u')) return familyLives(db, family, now)

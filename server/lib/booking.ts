@@ -1,4 +1,5 @@
 import type { Db } from '../db/database'
+import { clock } from './clock'
 import { hospitalInstant } from './hospital_time'
 
 /**
@@ -12,7 +13,7 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The day `offset` days after today, "yyyy-MM-dd" in China time. */
-export function bookingDate(offset: number, now: Date = new Date()): string {
+export function bookingDate(offset: number, now: Date = clock.date()): string {
   return new Date(now.getTime() + CHINA_OFFSET_MS + offset * 86_400_000).toISOString().slice(0, 10)
 }
 
@@ -269,7 +270,13 @@ export function templatesOf(db: Db, doctorCode: string, online: number): Templat
 }
 
 /** A doctor's days with entries this week (online 0 or 1), as `DoctorInfoScheduleDate` reads them. */
-export function scheduleDaysJson(db: Db, doctorCode: string, online: number, now = new Date(), origin = '') {
+export function scheduleDaysJson(
+  db: Db,
+  doctorCode: string,
+  online: number,
+  now = clock.date(),
+  origin = '',
+) {
   const days = new Map<number, TemplateRow[]>()
   for (const t of templatesOf(db, doctorCode, online))
     days.set(t.day_offset, [...(days.get(t.day_offset) ?? []), t])

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database'
 import { type ConsultationRow, doctorImId, messageJson, patientImId } from '../db/seed_consultations'
 import { insertNotice } from '../db/seed_notices'
+import { clock } from './clock'
 
 /** The keys of a stored message body, in the order the app writes them. */
 export const BODY_KEYS = [
@@ -58,7 +59,7 @@ export function isStored(db: Db, orderNo: string, from: string, msgId: unknown):
 export function storeMessage(db: Db, c: ConsultationRow, json: string, doctorName: string): number {
   const m = JSON.parse(json) as { from: string; to: string; type: number; body?: { send_time?: string } }
   const fromDoctor = m.from === doctorImId(c.doctor_code)
-  const time = m.body?.send_time || localTime(Date.now())
+  const time = m.body?.send_time || localTime(clock.now())
   return db.transaction(() => {
     const next =
       ((

@@ -1,4 +1,5 @@
 import { bookingDate } from './booking'
+import { clock } from './clock'
 
 /**
  * Who holds which clinic session on each day of the week ahead, per hospital: the data of the
@@ -107,7 +108,7 @@ const sessionJson = (s: Session, date: string, ampm: string) => ({
 })
 
 /** The tabs of one hospital's day; nothing for an unknown hospital or a day outside the week. */
-export function clinicSessions(hospital: string, date: string, now = new Date()) {
+export function clinicSessions(hospital: string, date: string, now = clock.date()) {
   if (!HOSPITALS.some((h) => h.code === hospital)) return []
   const offset = [0, 1, 2, 3, 4, 5, 6].find((n) => bookingDate(n, now) === date)
   if (offset === undefined) return []

@@ -1,3 +1,5 @@
+import { clock } from './clock'
+
 /** The invited doctor has this long to answer a co-consultation call. */
 export const RING_MS = 60_000
 
@@ -27,7 +29,7 @@ export interface Ring {
 export class CooperCalls {
   private readonly rings = new Map<string, Ring>()
 
-  ring(orderNo: string, caller: number, callee: number, now = Date.now()): Ring {
+  ring(orderNo: string, caller: number, callee: number, now = clock.now()): Ring {
     for (const [no, r] of this.rings) if (now - r.since > KEEP_MS) this.rings.delete(no)
     const ring = { orderNo, caller, callee, since: now }
     this.rings.set(orderNo, ring)
@@ -47,12 +49,12 @@ export class CooperCalls {
   }
 
   /** The ring has run its time. */
-  static timedOut(ring: Ring, now = Date.now()): boolean {
+  static timedOut(ring: Ring, now = clock.now()): boolean {
     return now - ring.since >= RING_MS
   }
 
   /** Whether the user rings someone or is rung, by a call other than those of `except`. */
-  involves(uid: number, except: ReadonlySet<string> = new Set(), now = Date.now()): boolean {
+  involves(uid: number, except: ReadonlySet<string> = new Set(), now = clock.now()): boolean {
     for (const r of this.rings.values()) {
       if (except.has(r.orderNo) || CooperCalls.timedOut(r, now)) continue
       if (r.caller === uid || r.callee === uid) return true

@@ -1,3 +1,5 @@
+import { clock } from './clock'
+
 /**
  * The hospital's clock. "Now" of the booking rules is read through `hospitalNow` alone, and days
  * and clock times are those of the hospital's zone (Asia/Shanghai, +08:00 all year), whatever
@@ -8,7 +10,7 @@ const HOSPITAL_OFFSET = '+08:00'
 
 /** The current instant in milliseconds. */
 export function hospitalNow(): number {
-  return Date.now()
+  return clock.now()
 }
 
 /** The instant a "yyyy-MM-dd" day's "HH:mm" is at the hospital; NaN for a text that is neither. */

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto'
 import type { Db } from '../db/database'
+import { clock } from './clock'
 
 /** Lifetime of an IM signature; tests shorten it with DEMO_IM_SIG_TTL_S. */
 export const imSigTtlS = () => Number(process.env.DEMO_IM_SIG_TTL_S ?? 86_400)
@@ -48,7 +49,7 @@ export class ImSigner {
     return crypto.createHmac('sha256', this.secret()).update(`${imId}.${expiry}.${ref}`).digest('base64url')
   }
 
-  sign(imId: string, ref: string, nowMs = Date.now()): string {
+  sign(imId: string, ref: string, nowMs = clock.now()): string {
     const expiry = Math.floor(nowMs / 1000) + imSigTtlS()
     return `${expiry}.${ref}.${this.mac(imId, expiry, ref)}`
   }
@@ -62,7 +63,7 @@ export class ImSigner {
    * Checks a signature of `imId`. `revokedBeforeS` (epoch seconds) expires every signature issued
    * at or before it, as the test control's "expire" does.
    */
-  check(imId: string, sig: string, nowMs = Date.now(), revokedBeforeS = 0): SigCheck {
+  check(imId: string, sig: string, nowMs = clock.now(), revokedBeforeS = 0): SigCheck {
     const m = SIG.exec(sig)
     if (!m) return 'bad'
     const expiry = Number(m[1])

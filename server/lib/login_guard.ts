@@ -1,3 +1,4 @@
+import { clock } from './clock'
 import { type Envelope, fail } from './envelope'
 import { type Attempt, FailureThrottle, isAttempt, type Refusal, waitSeconds } from './throttle'
 
@@ -40,7 +41,7 @@ export class LoginGuard {
   readonly accounts: FailureThrottle
   readonly addresses: FailureThrottle
 
-  constructor(now: () => number = () => Date.now()) {
+  constructor(now: () => number = () => clock.now()) {
     this.accounts = new FailureThrottle(ACCOUNT_LOGIN_POLICY, true, now)
     this.addresses = new FailureThrottle(ADDRESS_LOGIN_POLICY, false, now)
   }

@@ -2,6 +2,7 @@ import crypto from 'node:crypto'
 import type { Db } from '../db/database'
 import { insertBill } from '../db/seed_bills'
 import { bookingDate } from './booking'
+import { clock } from './clock'
 
 /** What the booking page shows before a nucleic-acid test is booked. */
 export const NUCLEIC_NOTICE = {
@@ -16,7 +17,7 @@ const newOrderNo = (day: string) =>
   `H${day.replaceAll('-', '')}${crypto.randomInt(0, 1e8).toString().padStart(8, '0')}`
 
 /** A booked test is an unpaid "clinic_fee" bill of today, which the bill detail settles. */
-export function bookNucleicTest(db: Db, patientId: number, now = new Date()): string {
+export function bookNucleicTest(db: Db, patientId: number, now = clock.date()): string {
   const day = bookingDate(0, now)
   const orderNo = newOrderNo(day)
   const clock = new Date(now.getTime() + 8 * 3600_000).toISOString().slice(11, 19)

@@ -52,6 +52,24 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, crypto.scryptSync(password, salt, KEY_LENGTH, COST))
 }
 
+const seededHashes = new Map<string, string>()
+
+/**
+ * The stored password of a seeded account. A process that seeds many fresh databases (each test's
+ * demo server) would spend nearly all of that time hashing the same passwords again: a seeded
+ * account keeps the hash, salt included, that it got first in this process. Each account still has
+ * a salt of its own.
+ */
+export function seededPasswordHash(account: string, password: string): string {
+  const key = `${account}\n${password}`
+  let hash = seededHashes.get(key)
+  if (hash === undefined) {
+    hash = hashPasswordSync(password)
+    seededHashes.set(key, hash)
+  }
+  return hash
+}
+
 /**
  * Whether `password` is the one stored. An empty or malformed stored value matches nothing;
  * the comparison takes the same time wherever the hashes differ.

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database'
 import { isoTime } from './auth'
+import { clock } from './clock'
 import { hospitalNow } from './hospital_time'
 
 /** Why the server cancelled a booking whose payment time ran out. */
@@ -29,7 +30,7 @@ export function expireUnpaidBookings(db: Db, now = hospitalNow()): void {
 /** Whole seconds left to pay (rounded up); the stored figure for a booking without a deadline. */
 export function paySecondsLeft(
   v: { status: string; pay_deadline?: string | null; pay_seconds: number | null },
-  now = Date.now(),
+  now = clock.now(),
 ): number | null {
   if (v.status !== '0' || !v.pay_deadline) return v.pay_seconds
   const deadline = Date.parse(v.pay_deadline)
@@ -38,7 +39,7 @@ export function paySecondsLeft(
 }
 
 /** Moves the payment deadline to `seconds` from now (test control). */
-export function setPaySeconds(db: Db, orderNo: string, seconds: number, now = Date.now()): number {
+export function setPaySeconds(db: Db, orderNo: string, seconds: number, now = clock.now()): number {
   return db
     .prepare('UPDATE visits SET pay_seconds = ?, pay_deadline = ? WHERE order_no = ?')
     .run(seconds, isoTime(now + seconds * 1000), orderNo).changes

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto'
+import { clock } from './clock'
 
 /** How a token held against a join turned out. */
 export type RtcTokenCheck = 'ok' | 'expired' | 'bad'
@@ -27,12 +28,12 @@ export class RtcTokens {
     this.key = Buffer.from(secret, 'utf8')
   }
 
-  issue(channel: string, uid: number, now = Date.now()): RtcTokenGrant {
+  issue(channel: string, uid: number, now = clock.now()): RtcTokenGrant {
     const expireAt = Math.floor(now / 1000) + this.ttlS
     return { token: `${PREFIX}.${expireAt}.${this.mac(channel, uid, expireAt)}`, expireAt }
   }
 
-  check(token: string, channel: string, uid: number, now = Date.now()): RtcTokenCheck {
+  check(token: string, channel: string, uid: number, now = clock.now()): RtcTokenCheck {
     const [prefix, exp, mac, ...rest] = token.split('.')
     if (prefix !== PREFIX || rest.length > 0 || !/^\d{1,12}$/.test(exp ?? '') || !mac) return 'bad'
     const expected = Buffer.from(this.mac(channel, uid, Number(exp)))

@@ -1,3 +1,4 @@
+import { clock } from './clock'
 /**
  * Limits on guessing. A `FailureThrottle` counts failed attempts per key (an account, a client
  * address): after `limit` failures in a row the key waits `baseWaitMs`, and every failure after
@@ -46,7 +47,7 @@ export class FailureThrottle {
     private readonly policy: FailurePolicy,
     /** Whether a success clears the key's failures (an account's do, an address's stay). */
     private readonly successClears = true,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number = () => clock.now(),
   ) {}
 
   private current(key: string): FailureRecord | undefined {
@@ -132,7 +133,7 @@ export class RateLimit {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
-    private readonly now: () => number = () => Date.now(),
+    private readonly now: () => number = () => clock.now(),
   ) {}
 
   private recent(key: string): number[] {

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
 import { doctorSessionRef, field, newFamily } from '../lib/auth'
 import { doctorMessageJson, MESSAGE_TYPES, receiverOf, storeMessage } from '../lib/chat_store'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import type { ImRelay } from './im_relay'
 
@@ -31,7 +32,7 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
     const family = newFamily()
     db.prepare(
       'INSERT INTO doctor_sessions (access_token, doctor_code, expire_at, family) VALUES (?, ?, ?, ?)',
-    ).run(token, doctorCode, Date.now() + DOCTOR_SESSION_MS, family)
+    ).run(token, doctorCode, clock.now() + DOCTOR_SESSION_MS, family)
     return { token, family }
   }
 

@@ -15,7 +15,6 @@ class Peer extends SocketPeer {
 const live = liveSocketServer('/im/ws', Peer)
 const imSig = (imId: string, nowMs?: number) => liveSig(live.app, imId, nowMs)
 const peer = live.peer
-const wait = (ms = 50) => new Promise((r) => setTimeout(r, ms))
 
 describe('IM relay log-in', () => {
   it.each([
@@ -151,7 +150,7 @@ describe('IM relay messages', () => {
     doctor.send({ type: 'send', id: 'a', to: 'patient_1', session: 'C2C', data: 'one' })
     const seen = ((await first.next('msgs')).items as { seq: number }[])[0].seq
     first.close()
-    await wait()
+    await first.untilClosed()
     doctor.send({ type: 'send', id: 'b', to: 'patient_1', session: 'C2C', data: 'two' })
     await doctor.next('sent')
     const again = await peer()
@@ -180,7 +179,9 @@ describe('IM relay messages', () => {
     ])
     outsider.send({ type: 'send', id: 'h', to: 'group_R1', session: 'Group', data: 'x' })
     expect(await outsider.next('sent')).toMatchObject({ ok: false })
-    await wait()
+    // a round trip of the patient's own: whatever the relay sent the patient before has arrived
+    patient.send({ type: 'send', id: 'sync', to: 'nobody', session: 'C2C', data: 'x' })
+    await patient.next('sent')
     expect(patient.frames.filter((f) => f.type === 'msgs')).toEqual([])
   })
 
@@ -198,7 +199,9 @@ describe('IM relay messages', () => {
       patient.send({ type: 'send', id: n, to: 'doctor_D1001', session: 'C2C', data: text(id) })
       expect(await patient.next('sent')).toMatchObject({ id: n, ok: true })
     }
-    await wait()
+    // a round trip of the doctor's own: whatever the relay delivered to the doctor before has arrived
+    doctor.send({ type: 'send', id: 'sync', to: 'nobody', session: 'C2C', data: 'x' })
+    await doctor.next('sent')
     const got = doctor.frames
       .filter((f) => f.type === 'msgs')
       .flatMap((f) => (f.items as { data: string }[]).map((i) => JSON.parse(i.data).body.msg_id))
@@ -227,7 +230,7 @@ describe('IM relay test controls', () => {
     expect((await post('/__demo/im/kick', { im_id: 'patient_9' })).json().data.sessions).toBe(2)
     await a.next('kicked')
     await b.next('kicked')
-    await wait()
+    await Promise.all([a.untilClosed(), b.untilClosed()])
     expect(a.closed && b.closed).toBe(true)
     const c = await peer()
     await c.login('patient_9', sig)

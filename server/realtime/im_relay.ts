@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { Db } from '../db/database'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
+import { clock, inThisScope } from '../lib/clock'
 import { ImSigner } from '../lib/im_sig'
 
 export type SessionType = 'C2C' | 'Group'
@@ -89,32 +90,35 @@ export class ImRelay {
 
   accept(socket: WebSocket): void {
     let user: string | null = null
-    socket.on('message', (raw) => {
-      let frame: unknown
-      try {
-        frame = JSON.parse(String(raw))
-      } catch {
-        frame = null
-      }
-      if (!isRecord(frame) || typeof frame.type !== 'string') {
-        this.warn('im relay: unreadable frame dropped')
-        return
-      }
-      if (frame.type === 'login') {
-        user = this.login(socket, frame, user)
-        return
-      }
-      if (user === null) {
-        this.warn(`im relay: "${frame.type}" before log-in dropped`)
-        return
-      }
-      if (frame.type === 'send') this.send(socket, user, frame)
-      else if (frame.type === 'logout') {
-        this.record(user, 'logout')
-        this.drop(user, socket)
-        user = null
-      } else this.warn(`im relay: unknown frame "${frame.type}" dropped`)
-    })
+    socket.on(
+      'message',
+      inThisScope((raw) => {
+        let frame: unknown
+        try {
+          frame = JSON.parse(String(raw))
+        } catch {
+          frame = null
+        }
+        if (!isRecord(frame) || typeof frame.type !== 'string') {
+          this.warn('im relay: unreadable frame dropped')
+          return
+        }
+        if (frame.type === 'login') {
+          user = this.login(socket, frame, user)
+          return
+        }
+        if (user === null) {
+          this.warn(`im relay: "${frame.type}" before log-in dropped`)
+          return
+        }
+        if (frame.type === 'send') this.send(socket, user, frame)
+        else if (frame.type === 'logout') {
+          this.record(user, 'logout')
+          this.drop(user, socket)
+          user = null
+        } else this.warn(`im relay: unknown frame "${frame.type}" dropped`)
+      }),
+    )
     socket.on('close', () => {
       if (user === null) return
       this.record(user, 'close')
@@ -127,7 +131,7 @@ export class ImRelay {
    * reconnect. An item's `to` is the user or the group it was addressed to.
    */
   deliver(receiver: string, items: Omit<RelayItem, 'seq' | 'time'>[]): RelayItem[] {
-    const now = Date.now()
+    const now = clock.now()
     const to = receiver
     const stamped = items.map((i) => ({ ...i, seq: ++this.seq, time: now }))
     const kept = this.history.get(to) ?? []
@@ -155,7 +159,7 @@ export class ImRelay {
 
   /** The id's signatures run out now: its sessions are told, and old signatures no longer log in. */
   expire(imId: string): number {
-    this.revoked.set(imId, Math.floor(Date.now() / 1000))
+    this.revoked.set(imId, Math.floor(clock.now() / 1000))
     this.record(imId, 'expire')
     return this.tellAndClose(imId, 'sig_expired')
   }
@@ -189,7 +193,7 @@ export class ImRelay {
   private login(socket: WebSocket, frame: Record<string, unknown>, current: string | null): string | null {
     const imId = typeof frame.user_id === 'string' ? frame.user_id : ''
     const sig = typeof frame.sig === 'string' ? frame.sig : ''
-    const check = imId === '' ? 'bad' : this.signer.check(imId, sig, Date.now(), this.revoked.get(imId) ?? 0)
+    const check = imId === '' ? 'bad' : this.signer.check(imId, sig, clock.now(), this.revoked.get(imId) ?? 0)
     if (check !== 'ok') {
       const [code, msg] =
         check === 'expired' ? [RelayCode.sigExpired, '用户签名已过期'] : [RelayCode.badSig, '用户签名无效']

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { Db } from '../db/database'
 import { familyLives, type Session } from '../lib/auth'
+import { clock, inThisScope } from '../lib/clock'
 
 interface Owner {
   userId: number
@@ -38,7 +39,10 @@ export class PushHub {
       const set = this.sockets.get(rid) ?? new Set<WebSocket>()
       set.add(socket)
       this.sockets.set(rid, set)
-      socket.on('message', (raw) => this.onFrame(socket, rid, String(raw)))
+      socket.on(
+        'message',
+        inThisScope((raw) => this.onFrame(socket, rid, String(raw))),
+      )
       socket.on('close', () => {
         set.delete(socket)
         if (set.size === 0) this.sockets.delete(rid)
@@ -65,7 +69,7 @@ export class PushHub {
         : (this.db.prepare('SELECT * FROM sessions WHERE access_token = ?').get(token) as Session | undefined)
     const owner = this.liveOwner(rid)
     const ok =
-      session !== undefined && session.expire_at > Date.now() && (!owner || owner.userId === session.user_id)
+      session !== undefined && session.expire_at > clock.now() && (!owner || owner.userId === session.user_id)
     if (ok) this.users.set(socket, session.user_id)
     else this.users.delete(socket)
     socket.send(JSON.stringify({ kind: 'auth_result', ok }))

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
+import { inThisScope } from '../lib/clock'
 import { RtcTokens } from '../lib/rtc_token'
 
 /** Application id the demo video service answers to (the app's VITE_RTC_APP_ID). */
@@ -76,79 +77,82 @@ export class RtcSignal {
         other.socket.send(JSON.stringify({ type: 'user_offline', uid: member.uid, reason }))
       }
     }
-    socket.on('message', (raw) => {
-      const text = String(raw)
-      if (text.length > MAX_FRAME) return send({ type: 'error', code: 'frame_too_large' })
-      let frame: unknown
-      try {
-        frame = JSON.parse(text)
-      } catch {
-        return send({ type: 'error', code: 'bad_frame' })
-      }
-      if (!isRecord(frame)) return send({ type: 'error', code: 'bad_frame' })
-      switch (frame.type) {
-        case 'join': {
-          if (frame.app_id !== this.appId) return send({ type: 'error', code: 'bad_app_id' })
-          const channel = frame.channel
-          if (typeof channel !== 'string' || !CHANNEL.test(channel))
-            return send({ type: 'error', code: 'bad_channel' })
-          const uid = frame.uid
-          if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 1 || uid > MAX_UID)
-            return send({ type: 'error', code: 'bad_uid' })
-          const token = typeof frame.token === 'string' ? frame.token : ''
-          if (token === '') return send({ type: 'error', code: JoinRefusal.noToken })
-          const check = this.tokens.check(token, channel, uid)
-          if (check !== 'ok')
-            return send({
-              type: 'error',
-              code: check === 'expired' ? JoinRefusal.tokenExpired : JoinRefusal.badToken,
-            })
-          leave('quit')
-          const members = this.channels.get(channel) ?? new Map<number, Member>()
-          // one user is in a channel once: a second device of the same user stays out
-          if (members.has(uid)) return send({ type: 'error', code: JoinRefusal.uidInUse })
-          const member: Member = { uid, socket, joinedAt: Date.now() }
-          const others = [...members.values()]
-          members.set(uid, member)
-          this.channels.set(channel, members)
-          joined = { channel, member }
-          send({ type: 'joined', channel, uid, elapsed: 0 })
-          // the newcomer learns who is there already; the others learn of the newcomer
-          for (const other of others) {
-            send({ type: 'user_joined', uid: other.uid, elapsed: Date.now() - other.joinedAt, offer: true })
-            other.socket.send(JSON.stringify({ type: 'user_joined', uid, elapsed: 0, offer: false }))
-          }
-          return
-        }
-        case 'leave':
-          leave('quit')
-          return send({ type: 'left' })
-        case 'signal': {
-          if (!joined) return send({ type: 'error', code: 'not_joined' })
-          const to = this.channels.get(joined.channel)?.get(frame.to as number)
-          if (!to || to === joined.member) return send({ type: 'error', code: 'no_such_user' })
-          to.socket.send(
-            JSON.stringify({ type: 'signal', from: joined.member.uid, data: frame.data ?? null }),
-          )
-          return
-        }
-        case 'state': {
-          // whether the sender's microphone and camera are on, for everyone else in the channel
-          if (!joined) return send({ type: 'error', code: 'not_joined' })
-          const state = JSON.stringify({
-            type: 'state',
-            from: joined.member.uid,
-            audio_muted: frame.audio_muted === true,
-            video_muted: frame.video_muted === true,
-          })
-          for (const other of this.channels.get(joined.channel)?.values() ?? [])
-            if (other !== joined.member) other.socket.send(state)
-          return
-        }
-        default:
+    socket.on(
+      'message',
+      inThisScope((raw) => {
+        const text = String(raw)
+        if (text.length > MAX_FRAME) return send({ type: 'error', code: 'frame_too_large' })
+        let frame: unknown
+        try {
+          frame = JSON.parse(text)
+        } catch {
           return send({ type: 'error', code: 'bad_frame' })
-      }
-    })
+        }
+        if (!isRecord(frame)) return send({ type: 'error', code: 'bad_frame' })
+        switch (frame.type) {
+          case 'join': {
+            if (frame.app_id !== this.appId) return send({ type: 'error', code: 'bad_app_id' })
+            const channel = frame.channel
+            if (typeof channel !== 'string' || !CHANNEL.test(channel))
+              return send({ type: 'error', code: 'bad_channel' })
+            const uid = frame.uid
+            if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 1 || uid > MAX_UID)
+              return send({ type: 'error', code: 'bad_uid' })
+            const token = typeof frame.token === 'string' ? frame.token : ''
+            if (token === '') return send({ type: 'error', code: JoinRefusal.noToken })
+            const check = this.tokens.check(token, channel, uid)
+            if (check !== 'ok')
+              return send({
+                type: 'error',
+                code: check === 'expired' ? JoinRefusal.tokenExpired : JoinRefusal.badToken,
+              })
+            leave('quit')
+            const members = this.channels.get(channel) ?? new Map<number, Member>()
+            // one user is in a channel once: a second device of the same user stays out
+            if (members.has(uid)) return send({ type: 'error', code: JoinRefusal.uidInUse })
+            const member: Member = { uid, socket, joinedAt: Date.now() }
+            const others = [...members.values()]
+            members.set(uid, member)
+            this.channels.set(channel, members)
+            joined = { channel, member }
+            send({ type: 'joined', channel, uid, elapsed: 0 })
+            // the newcomer learns who is there already; the others learn of the newcomer
+            for (const other of others) {
+              send({ type: 'user_joined', uid: other.uid, elapsed: Date.now() - other.joinedAt, offer: true })
+              other.socket.send(JSON.stringify({ type: 'user_joined', uid, elapsed: 0, offer: false }))
+            }
+            return
+          }
+          case 'leave':
+            leave('quit')
+            return send({ type: 'left' })
+          case 'signal': {
+            if (!joined) return send({ type: 'error', code: 'not_joined' })
+            const to = this.channels.get(joined.channel)?.get(frame.to as number)
+            if (!to || to === joined.member) return send({ type: 'error', code: 'no_such_user' })
+            to.socket.send(
+              JSON.stringify({ type: 'signal', from: joined.member.uid, data: frame.data ?? null }),
+            )
+            return
+          }
+          case 'state': {
+            // whether the sender's microphone and camera are on, for everyone else in the channel
+            if (!joined) return send({ type: 'error', code: 'not_joined' })
+            const state = JSON.stringify({
+              type: 'state',
+              from: joined.member.uid,
+              audio_muted: frame.audio_muted === true,
+              video_muted: frame.video_muted === true,
+            })
+            for (const other of this.channels.get(joined.channel)?.values() ?? [])
+              if (other !== joined.member) other.socket.send(state)
+            return
+          }
+          default:
+            return send({ type: 'error', code: 'bad_frame' })
+        }
+      }),
+    )
     socket.on('close', () => leave('dropped'))
   }
 }

@@ -7,23 +7,33 @@ import { demoServer } from '../test_support'
 /** A test client of one of the demo server's sockets that collects every frame it receives. */
 export class SocketPeer {
   readonly frames: Record<string, unknown>[] = []
+  private arrived: (() => void)[] = []
 
   constructor(readonly ws: WebSocket) {
-    ws.on('message', (raw) => this.frames.push(JSON.parse(String(raw))))
+    ws.on('message', (raw) => {
+      this.frames.push(JSON.parse(String(raw)))
+      for (const wake of this.arrived.splice(0)) wake()
+    })
   }
 
   send(frame: unknown): void {
     this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
   }
 
-  /** Takes the first frame whose `key` (default "type") is `type`, waiting up to two seconds for it. */
+  /**
+   * Takes the first frame whose `key` (default "type") is `type`, waiting for it as long as the test
+   * may run.
+   */
   async next(type: string, key = 'type'): Promise<Record<string, unknown>> {
-    for (let i = 0; i < 200; i++) {
+    for (;;) {
       const at = this.frames.findIndex((f) => f[key] === type)
       if (at >= 0) return this.frames.splice(at, 1)[0]
-      await new Promise((r) => setTimeout(r, 10))
+      if (this.ws.readyState === WebSocket.CLOSED) throw new Error(`no "${type}" frame: the socket closed`)
+      await new Promise<void>((wake) => {
+        this.arrived.push(wake)
+        this.ws.once('close', () => wake())
+      })
     }
-    throw new Error(`no "${type}" frame`)
   }
 
   get closed(): boolean {
@@ -32,6 +42,11 @@ export class SocketPeer {
 
   close(): void {
     this.ws.close()
+  }
+
+  /** Until the socket is closed (by either end, the closing handshake done). */
+  async untilClosed(): Promise<void> {
+    if (!this.closed) await new Promise((done) => this.ws.once('close', done))
   }
 }
 

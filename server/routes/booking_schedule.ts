@@ -13,6 +13,7 @@ import {
   type TemplateRow,
   weekdayOf,
 } from '../lib/booking'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { requestOrigin } from './news'
 
@@ -198,7 +199,7 @@ export async function register(app: FastifyInstance): Promise<void> {
 
   app.get(`${API_PREFIX}/schedule/date/resource`, async (req) => {
     const online = onlineOf(req)
-    const now = new Date()
+    const now = clock.date()
     const has = new Set(
       online === null
         ? []
@@ -223,7 +224,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const page = positive(field(req, 'page'), 1)
     const limit = Math.min(positive(field(req, 'limit'), 10), MAX_LIMIT)
     if (online === null) return ok({ total_records: 0, total_pages: 0, page, items: [] })
-    const now = new Date()
+    const now = clock.date()
     const offsets = offsetRange(field(req, 'start_date'), field(req, 'end_date'), now)
     const shiftType = field(req, 'shift_type')
     return ok(
@@ -239,7 +240,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok({
       ...doctor,
       schedule_type: scheduleTypesJson(db, req.params.code, origin),
-      schedule_date: scheduleDaysJson(db, req.params.code, online, new Date(), origin),
+      schedule_date: scheduleDaysJson(db, req.params.code, online, clock.date(), origin),
     })
   })
 }

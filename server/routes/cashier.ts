@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { requireUser } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 
 /**
@@ -85,7 +86,7 @@ function record(db: Db, channel: CashierChannel, order: string, outcome: Cashier
     outcome,
     text(biz.total_amount),
     text(biz.subject),
-    Date.now(),
+    clock.now(),
   )
 }
 

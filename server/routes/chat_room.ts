@@ -13,6 +13,7 @@ import {
   receiverOf,
   storeMessage,
 } from '../lib/chat_store'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { TextLimits } from '../lib/text_limits'
 import { ageOf as yearsOf } from './patient'
@@ -44,7 +45,7 @@ export function ownRoom(db: Db, caller: ChatCaller, orderNo: string): RoomRow | 
 }
 
 /** Whole years between the birthday and today, as the chat answers write them ("" without a birthday). */
-export function ageOf(birthday: string, now = new Date()): string {
+export function ageOf(birthday: string, now = clock.date()): string {
   return String(yearsOf(birthday, now) ?? '')
 }
 
@@ -98,7 +99,7 @@ export function chatCaller(db: Db, req: FastifyRequest): ChatCaller | undefined 
   const s = db
     .prepare('SELECT doctor_code, expire_at FROM doctor_sessions WHERE access_token = ?')
     .get(token) as { doctor_code: string; expire_at: number } | undefined
-  return s && s.expire_at >= Date.now() ? { kind: 'doctor', doctorCode: s.doctor_code } : undefined
+  return s && s.expire_at >= clock.now() ? { kind: 'doctor', doctorCode: s.doctor_code } : undefined
 }
 
 /** The consultation when the caller is its patient or its doctor. */
@@ -223,7 +224,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       db.prepare(
         `UPDATE msg_notices SET is_read = 1, read_time = ? WHERE user_id = ? AND type_code = 'chat'
            AND data_id = ? AND is_read = 0`,
-      ).run(localTime(Date.now()), room.user_id, room.order_no)
+      ).run(localTime(clock.now()), room.user_id, room.order_no)
     }
     return ok(null)
   })

@@ -5,6 +5,7 @@ import type { ConsultationRow } from '../db/seed_consultations'
 import { insertNotice, noticeTime } from '../db/seed_notices'
 import { dayText } from '../db/seed_visits'
 import { field } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { doctorSeesPatient, empiOf, patientOfEmpi } from '../lib/patient_access'
@@ -21,7 +22,7 @@ import { patientById } from './patient'
 /** Consultations not yet finished: waiting, to check in, checked in, under way. */
 const OPEN_STATUSES = ['1', '2', '3', '4']
 /** The consultation's day, in the server's calendar. */
-const today = (now = new Date()) => dayText(now, 0)
+const today = (now = clock.date()) => dayText(now, 0)
 
 interface DayRow extends ConsultationRow {
   patient_name: string
@@ -213,7 +214,7 @@ export async function register(app: FastifyInstance): Promise<void> {
           content,
           extras: { order_no: c.order_no, patient_id: String(c.patient_id), doctor_id: c.doctor_code },
           patientId: c.patient_id,
-          createdAt: noticeTime(Date.now()),
+          createdAt: noticeTime(clock.now()),
         })
         app.push.push(c.user_id, { title, content, type_code: 'chat' })
       }
@@ -239,7 +240,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       content: `医生未能接诊您的问诊：${advice}`,
       extras: { order_no: c.order_no, patient_id: String(c.patient_id), doctor_id: c.doctor_code },
       patientId: c.patient_id,
-      createdAt: noticeTime(Date.now()),
+      createdAt: noticeTime(clock.now()),
     })
     return ok(null)
   })

@@ -4,6 +4,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { requestOrigin } from './news'
 
@@ -87,7 +88,7 @@ export function demoOrder(channel: 'alipay' | 'wx', amount: string, subject: str
       method: 'alipay.trade.app.pay',
       charset: 'utf-8',
       sign_type: 'RSA2',
-      timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      timestamp: clock.date().toISOString().slice(0, 19).replace('T', ' '),
       version: '1.0',
       biz_content: JSON.stringify({ out_trade_no: orderNo, total_amount: amount, subject }),
     })
@@ -100,7 +101,7 @@ export function demoOrder(channel: 'alipay' | 'wx', amount: string, subject: str
     prepayid: `wx${Date.now()}${crypto.randomInt(100000, 999999)}`,
     package: 'Sign=WXPay',
     noncestr: crypto.randomBytes(8).toString('hex'),
-    timestamp: String(Math.floor(Date.now() / 1000)),
+    timestamp: String(Math.floor(clock.now() / 1000)),
     sign: sandboxSign(),
   }
   return { type: 'wx', pay_info: b64(JSON.stringify(wx)), out_order_no: orderNo }

@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { insertNotice, NOTICE_KINDS, noticeIcon, noticeTime, ORIGIN_MARK } from '../db/seed_notices'
 import { requireUser } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { requestOrigin } from './news'
 
@@ -71,7 +72,7 @@ function kindsOf(db: Db, userId: number, origin: string) {
 }
 
 function markRead(db: Db, userId: number, id: number | null): string[] {
-  const now = noticeTime(Date.now())
+  const now = noticeTime(clock.now())
   const where = id === null ? 'user_id = ? AND is_read = 0' : 'user_id = ? AND id = ? AND is_read = 0'
   const args = id === null ? [userId] : [userId, id]
   const ids = (db.prepare(`SELECT id FROM msg_notices WHERE ${where}`).all(...args) as { id: number }[]).map(
@@ -174,7 +175,7 @@ export function registerNoticeControls(app: FastifyInstance): void {
       title,
       content,
       extras: extras as Record<string, unknown>,
-      createdAt: noticeTime(Date.now()),
+      createdAt: noticeTime(clock.now()),
     })
     const pushed = app.push.push(userId, { title, content, type_code: typeCode })
     return ok({ id: String(id), pushed })

@@ -3,6 +3,7 @@ import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { SATISFACTION_TAGS } from '../db/seed_patient_services'
 import { field, isoTime, requireUser } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { dictionaryOf } from '../lib/dictionaries'
 import { fail, ok } from '../lib/envelope'
 import { requestOrigin } from './news'
@@ -60,7 +61,7 @@ export function recordConsultation(
     booking.typeCode === 'video' ? 'video' : 'imgtext',
     deptType,
     booking.typeCode === 'video' ? booking.orderNo : '',
-    isoTime(Date.now()).replace('T', ' ').slice(0, 19),
+    isoTime(clock.now()).replace('T', ' ').slice(0, 19),
     kept === null ? null : JSON.stringify(kept),
   )
   return kept

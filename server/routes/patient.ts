@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { requireUser } from '../lib/auth'
+import { chinaDay, clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { patientHistoriesJson } from '../lib/patient_histories'
 import { type FieldLimit, overLimit, TextLimits } from '../lib/text_limits'
@@ -32,13 +33,14 @@ export interface PatientRow {
   id_source: string
 }
 
-/** Whole years between the birthday and today. */
-export function ageOf(birthday: string, today = new Date()): number | null {
+/** Whole years between the birthday and today (a China day). */
+export function ageOf(birthday: string, today = clock.date()): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday)
   if (!m) return null
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  let age = today.getFullYear() - y
-  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age--
+  const [ty, tmo, td] = chinaDay(0, today.getTime()).split('-').map(Number)
+  let age = ty - y
+  if (tmo < mo || (tmo === mo && td < d)) age--
   return age
 }
 

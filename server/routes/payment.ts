@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { field, requireUser } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { orderDetailJson } from './bills'
 import { cashierOrderStatus } from './cashier'
@@ -50,7 +51,7 @@ export function amountCents(text: string): number | null {
 const centsText = (cents: number) => (cents / 100).toFixed(2)
 
 /** Local time of the hospital (+08:00) as "yyyy-MM-dd HH:mm:ss". */
-function localTime(ms = Date.now()): string {
+function localTime(ms = clock.now()): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
@@ -109,7 +110,7 @@ function wechatParams(p: Pick<PaymentRow, 'out_trade_no'>): Record<string, strin
     prepayid: p.out_trade_no,
     package: 'Sign=WXPay',
     noncestr: crypto.randomBytes(8).toString('hex'),
-    timestamp: String(Math.floor(Date.now() / 1000)),
+    timestamp: String(Math.floor(clock.now() / 1000)),
     sign: 'SANDBOX',
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, isoTime, requireUser } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { expireUnpaidBookings, plainTime, setPaySeconds } from '../lib/receipts'
 import { TextLimits } from '../lib/text_limits'
@@ -14,7 +15,7 @@ const PAID = new Set(['2', '7'])
 
 const MAX_REASON = TextLimits.reason
 
-const now = () => plainTime(isoTime(Date.now()))
+const now = () => plainTime(isoTime(clock.now()))
 
 /**
  * Cancelling a booking (DELETE /resv/:no {order_no, cancel_reason}) and the refund appeals of a

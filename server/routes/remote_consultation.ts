@@ -6,6 +6,7 @@ import { doctorUid } from '../db/seed_doctor_accounts'
 import { MDT_SAMPLE_NUMBERS } from '../db/seed_mdt'
 import { field } from '../lib/auth'
 import { localTime, stamp as messageStamp } from '../lib/chat_store'
+import { chinaTime, clock } from '../lib/clock'
 import { ANSWER_GRACE_MS, CooperCalls } from '../lib/cooper_calls'
 import { type DoctorRow, doctorForm } from '../lib/doctor_record'
 import { fail, ok } from '../lib/envelope'
@@ -61,10 +62,7 @@ export const ENDED_TEXT = '该协诊已结束'
 
 const codeOfUid = (uid: string): string | null => (/^\d{1,9}$/.test(uid) ? `D${uid}` : null)
 
-const stamp = (d = new Date()) => {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => chinaTime()
 
 /** "XZ" + the day + a number no co-consultation has yet. */
 function freeOrderNo(db: Db, now: string): string {
@@ -152,7 +150,7 @@ export function cooperCallMember(
   app: FastifyInstance,
   channel: string,
   doctor: string,
-  now = Date.now(),
+  now = clock.now(),
 ): { uid: number } | { refused: string } | undefined {
   const db = app.db
   const row = db.prepare('SELECT * FROM remote_consultations WHERE order_no = ?').get(channel) as

@@ -17,6 +17,7 @@ import {
   slotsOf,
   type TemplateRow,
 } from '../lib/booking'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { hospitalNow } from '../lib/hospital_time'
 import { bookNucleicTest, NUCLEIC_NOTICE } from '../lib/nucleic'
@@ -229,7 +230,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       fillId.slice(0, 64),
       bookingDate(0),
       field(req, 'Extra').slice(0, 2000),
-      isoTime(Date.now()),
+      isoTime(clock.now()),
     )
     return ok(null)
   })

@@ -18,6 +18,7 @@ import {
   userSessionRef,
 } from '../lib/auth'
 import { captchaPng } from '../lib/captcha_png'
+import { clock } from '../lib/clock'
 import { sessionDoctor } from '../lib/doctor_record'
 import { fail, ok } from '../lib/envelope'
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
@@ -79,7 +80,7 @@ export function takeSmsCode(db: Db, phone: string, type: string, code: string): 
   const row = db.prepare('SELECT * FROM sms_codes WHERE phone_no = ? AND verify_type = ?').get(phone, type) as
     | { code: string; sent_at: number; failures: number }
     | undefined
-  if (!row || row.failures >= SMS_CODE_TRIES || Date.now() - row.sent_at > SMS_VALID_MS) return false
+  if (!row || row.failures >= SMS_CODE_TRIES || clock.now() - row.sent_at > SMS_VALID_MS) return false
   const want = Buffer.from(row.code)
   const got = Buffer.from(code)
   if (want.length !== got.length || !crypto.timingSafeEqual(want, got)) {
@@ -125,7 +126,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     db.prepare('INSERT INTO captchas (captcha_key, answer, expire_at) VALUES (?, ?, ?)').run(
       key,
       DEMO_CAPTCHA,
-      Date.now() + 5 * 60_000,
+      clock.now() + 5 * 60_000,
     )
     const png = captchaPng(DEMO_CAPTCHA, key.charCodeAt(0))
     return ok({ captcha_key: key, captcha_image: `data:image/png;base64,${png.toString('base64')}` })
@@ -142,15 +143,15 @@ export async function register(app: FastifyInstance): Promise<void> {
       | { answer: string; expire_at: number }
       | undefined
     db.prepare('DELETE FROM captchas WHERE captcha_key = ?').run(key)
-    if (!captcha || captcha.expire_at < Date.now()) return fail(400, '图形验证码已失效，请刷新后重试')
+    if (!captcha || captcha.expire_at < clock.now()) return fail(400, '图形验证码已失效，请刷新后重试')
     if (captcha.answer.toLowerCase() !== value.trim().toLowerCase()) return fail(400, '图形验证码错误')
     // a reset code goes out for an unknown number as for a known one: the number is not revealed
     if (type === 'change_phone' && userByPhone(db, phone)) return fail(400, '该手机号已被注册')
     const last = db
       .prepare('SELECT sent_at FROM sms_codes WHERE phone_no = ? AND verify_type = ?')
       .get(phone, type) as { sent_at: number } | undefined
-    if (last && Date.now() - last.sent_at < SMS_INTERVAL_MS) {
-      return tooManySms(SMS_INTERVAL_MS - (Date.now() - last.sent_at))
+    if (last && clock.now() - last.sent_at < SMS_INTERVAL_MS) {
+      return tooManySms(SMS_INTERVAL_MS - (clock.now() - last.sent_at))
     }
     const wait = Math.max(smsPerNumber.waitMs(phone), smsPerAddress.waitMs(req.ip))
     if (wait > 0) return tooManySms(wait)
@@ -158,7 +159,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     smsPerAddress.record(req.ip)
     db.prepare(
       'INSERT OR REPLACE INTO sms_codes (phone_no, verify_type, code, sent_at, failures) VALUES (?, ?, ?, ?, 0)',
-    ).run(phone, type, DEMO_SMS_CODE, Date.now())
+    ).run(phone, type, DEMO_SMS_CODE, clock.now())
     return ok('验证码已发送')
   })
 
@@ -179,7 +180,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       if (!user) {
         const info = db
           .prepare('INSERT INTO users (name, phone, password, created_at) VALUES (?, ?, ?, ?)')
-          .run(`用户${phone.slice(-4)}`, phone, '', isoTime(Date.now()).slice(0, 19).replace('T', ' '))
+          .run(`用户${phone.slice(-4)}`, phone, '', isoTime(clock.now()).slice(0, 19).replace('T', ' '))
         user = db.prepare('SELECT * FROM users WHERE id = ?').get(info.lastInsertRowid) as UserRow
       }
     } else if (type === 'phone' || type === 'cert') {
@@ -212,7 +213,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       refresh === '' ? undefined : db.prepare('SELECT * FROM sessions WHERE refresh_token = ?').get(refresh)
     ) as Session | undefined
     if (!old) return refused()
-    const now = Date.now()
+    const now = clock.now()
     const sameClient = old.access_token === String(req.headers['x-authorization'] ?? '')
     if (old.refresh_used === 1) {
       // a used refresh token again: the client that renewed may race itself while its old

@@ -2,6 +2,7 @@ import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { requireUser } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { requestOrigin } from './news'
 import { nationEntry, type PatientRow } from './patient'
@@ -79,7 +80,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const certifyId = crypto.randomBytes(16).toString('hex')
     db.prepare(
       'INSERT INTO face_certifications (certify_id, user_id, patient_id, created_at) VALUES (?, ?, ?, ?)',
-    ).run(certifyId, user.id, patient.id, new Date().toISOString())
+    ).run(certifyId, user.id, patient.id, clock.date().toISOString())
     return ok({
       certify_id: certifyId,
       certify_url: `${requestOrigin(req)}/web/certify.html?certify_id=${certifyId}`,

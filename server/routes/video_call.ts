@@ -9,6 +9,7 @@ import { type ConsultationRow, doctorImId } from '../db/seed_consultations'
 import { doctorUid } from '../db/seed_doctor_accounts'
 import { field } from '../lib/auth'
 import { doctorMessageJson, receiverOf } from '../lib/chat_store'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import type { ImRelay } from '../realtime/im_relay'
 import { DEMO_RTC_APP_ID } from '../realtime/rtc_signal'
@@ -110,7 +111,7 @@ export function registerCallControls(app: FastifyInstance, relay: ImRelay): void
     const id = Number(
       db
         .prepare('INSERT INTO video_calls (order_no, concurrency_stamp, created_at) VALUES (?, ?, ?)')
-        .run(c.order_no, stamp, Date.now()).lastInsertRowid,
+        .run(c.order_no, stamp, clock.now()).lastInsertRowid,
     )
     const doctor = db
       .prepare(

@@ -11,6 +11,7 @@ import {
   VISIT_STATUS_NAMES,
 } from '../db/seed_visits'
 import { field, requireUser, type UserRow } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { appealsJson, expireUnpaidBookings, paySecondsLeft, plainTime } from '../lib/receipts'
@@ -310,7 +311,7 @@ export async function register(app: FastifyInstance): Promise<void> {
            AND (v.type_code <> 'resv' OR v.visit_date >= ?)
          ORDER BY v.type_code <> 'resv', v.visit_date, v.time_scope, v.order_no`,
       )
-      .all(patientId, dayText(new Date(), 0)) as VisitRow[]
+      .all(patientId, dayText(clock.date(), 0)) as VisitRow[]
     // an online visit with a chat counts the doctor's messages the patient has not read
     const chatUnread = db.prepare(
       `SELECT COUNT(m.id) AS n, COUNT(c.order_no) AS chat FROM consultations c
@@ -346,7 +347,7 @@ export async function register(app: FastifyInstance): Promise<void> {
                  AND v.type_code = 'resv' AND v.status = ? AND v.visit_date >= ?
                ORDER BY v.visit_date, v.time_scope, v.order_no`,
             )
-            .all(user.id, patientId, patientId, status, dayText(new Date(), 0)) as VisitRow[])
+            .all(user.id, patientId, patientId, status, dayText(clock.date(), 0)) as VisitRow[])
     return ok({
       total_records: rows.length,
       total_pages: Math.ceil(rows.length / limit),

@@ -2,6 +2,7 @@ import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import { familyLives, field, requireUser, type Session, sessionOf, type UserRow } from '../lib/auth'
+import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 
 /** How long a page's code may wait to be redeemed. */
@@ -32,7 +33,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const session = sessionOf(db, req) as Session
-    const now = Date.now()
+    const now = clock.now()
     if (pending.size >= MAX_PENDING) prune(now)
     const code = crypto.randomBytes(24).toString('base64url')
     pending.set(hashOf(code), { userId: user.id, family: session.family, expireAt: now + WEB_CODE_TTL_MS })
@@ -43,7 +44,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const key = hashOf(field(req, 'code'))
     const found = pending.get(key)
     pending.delete(key)
-    if (!found || found.expireAt <= Date.now() || !familyLives(db, found.family))
+    if (!found || found.expireAt <= clock.now() || !familyLives(db, found.family))
       return fail(400, '登录码无效或已过期')
     const user = db.prepare('SELECT name FROM users WHERE id = ?').get(found.userId) as Pick<UserRow, 'name'>
     return ok({ name: user.name })

@@ -108,10 +108,17 @@ const LEVELS = [level1, level3, level2]
 
 /** Over the room while the finger holds "按住 说话": red while a release would discard. */
 function RecordingBubble({ state }: { state: ChatState }) {
-  const overlay = recordingOverlay(state.chatInputBoxState.recording)
+  const recording = state.chatInputBoxState.recording
+  const overlay = recordingOverlay(recording)
   if (!overlay.isShowVoice) return null
   return (
-    <div className="tv-chat-recording" data-cancel={overlay.isCancelVoice} data-testid="chat-recording">
+    <div
+      className="tv-chat-recording"
+      data-cancel={overlay.isCancelVoice}
+      data-recording={recording.phase === 'recording'}
+      data-seconds={overlay.voiceSeconds}
+      data-testid="chat-recording"
+    >
       <div className="tv-chat-recording-box">
         <img src={micIcon} alt="" />
         <img src={LEVELS[overlay.voiceSeconds % 3]} alt="" />

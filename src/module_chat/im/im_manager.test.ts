@@ -15,7 +15,7 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { IMManager } from './im_manager'
 
-const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 const identity = (id: string): FakeReply => ({
   status: 200,
   body: JSON.stringify({ code: 200, data: { im_id: id, im_token: `sig-${id}` } }),

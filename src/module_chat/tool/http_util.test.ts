@@ -11,7 +11,7 @@ import { Method } from '@/toolbox/tool/http/method'
 import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { HttpUtil } from './http_util'
 
-const flush = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function answer(body: unknown) {
   const t = fakeTransport(() => ({ status: 200, body: JSON.stringify(body) }))

@@ -88,7 +88,7 @@ describe('time label of a notice', () => {
   })
 })
 
-const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function answer(status: number, body: unknown) {
   const t = fakeTransport(() => ({ status, body: JSON.stringify(body) }))

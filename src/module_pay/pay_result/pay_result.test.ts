@@ -67,8 +67,8 @@ describe('the payment result page', () => {
     stores.push(store as unknown as PageStore<unknown, never>)
     return store
   }
-  /** Long enough for the delayed query and its answer. */
-  const settle = () => new Promise((r) => setTimeout(r, QUERY_DELAY_MS + 100))
+  /** Runs the page's clock past the delayed query; its answer comes on its own. */
+  const settle = () => vi.advanceTimersByTimeAsync(QUERY_DELAY_MS + 100)
   const sent = () => transport.requests.map((r) => `${r.method?.toUpperCase()} ${getUri(r)}`)
 
   beforeEach(async () => {
@@ -80,12 +80,14 @@ describe('the payment result page', () => {
     for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(Log, level).mockImplementation(() => {})
   })
   afterEach(() => {
+    vi.useRealTimers()
     for (const s of stores.splice(0)) s.dispose()
     DioUtils.replaceInstance(null)
     vi.restoreAllMocks()
   })
 
   it('asks once for the payment by its trade number alone and shows the status it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     serve(json({ code: 200, data: { order_no: 'JF1', status: 1 } }))
     const store = open({ outTradeNo: 'CZ1', money: '12.00', status: '' })
     await vi.waitFor(() => expect(transport.requests).toHaveLength(1))
@@ -121,6 +123,7 @@ describe('the payment result page', () => {
   ])('%s asks nothing', async (_, args, logged) => {
     serve(json({ code: 200, data: { status: 2 } }))
     const consoleLine = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     open(args)
     await settle()
     expect(transport.requests).toHaveLength(0)

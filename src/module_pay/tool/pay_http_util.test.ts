@@ -15,7 +15,7 @@ import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { PayApiUrl } from './pay_api_url'
 import { PayHttpUtil, type PayRequestOptions } from './pay_http_util'
 
-const flush = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 const nav = {} as NavigatorApi
 let toasts: string[]
 

@@ -10,7 +10,7 @@ import { Method } from '@/toolbox/tool/http/method'
 import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { HttpUtil } from './http_util'
 
-const flush = () => new Promise((r) => setTimeout(r, 5))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 const nav = {} as NavigatorApi
 let toasts: string[]
 

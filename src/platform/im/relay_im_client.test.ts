@@ -45,9 +45,10 @@ function setup() {
       sockets.push(s)
       return s
     },
+    // a reconnect is one turn of the task queue away: a `tick()` after it sees the new socket
     backoffMs: (n) => {
       waits.push(relayBackoffMs(n))
-      return 1
+      return 0
     },
     warn,
   })
@@ -57,7 +58,7 @@ function setup() {
   return { client, sockets, waits, warn, events }
 }
 
-const tick = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+const tick = () => new Promise((r) => setTimeout(r, 0))
 
 async function loggedIn() {
   const t = setup()

@@ -32,7 +32,6 @@ describe('LoadingOverlayHost', () => {
     expect(box()?.textContent).toBe('提交失败')
     expect(box()?.querySelector('.tv-overlay-spinner')).toBeNull()
     await vi.waitFor(() => expect(box()?.querySelector('svg')).not.toBeNull())
-    await act(() => new Promise((r) => setTimeout(r, 60)))
-    expect(box()).toBeNull()
+    await vi.waitFor(() => expect(box()).toBeNull())
   })
 })

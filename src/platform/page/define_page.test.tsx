@@ -55,7 +55,7 @@ describe('definePage in the navigator', () => {
     render(<NavigatorHost stack={stack} routes={routes} history={false} />)
     // page code loads lazily, slowly on a busy machine
     fireEvent.click(await screen.findByText('计数 5', undefined, LOADED))
-    expect(screen.getByText('计数 6')).toBeTruthy()
+    expect(await screen.findByText('计数 6', undefined, LOADED)).toBeTruthy()
 
     await act(async () => {
       void stack.push('/second', { start: 100 })

@@ -14,7 +14,7 @@ import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { HttpUtil } from './http_util'
 
-const flush = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 const nav = {} as NavigatorApi
 
 let toasts: string[]

@@ -15,7 +15,8 @@ import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { HttpUtil, KEPT_PREVIEW_MS } from './http_util'
 
 const nav = {} as NavigatorApi
-const flush = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+/** One turn of the task queue: what the last step set going without a timer has run. */
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 let toasts: string[]
 let kept = memoryStore<KeptEntry>()
@@ -127,18 +128,24 @@ describe('kept answers', () => {
     await keepOne(['old'])
     let answer: (r: FakeReply) => void = () => {}
     reply = () => new Promise((r) => (answer = r))
-    const slow = load()
-    await flush(KEPT_PREVIEW_MS / 2)
-    expect(slow.seen).toEqual([])
-    await vi.waitFor(() => expect(slow.seen).toHaveLength(1))
-    expect(slow.seen[0].kept?.final).toBe(false)
-    answer(ok(['new']))
-    await vi.waitFor(() => expect(slow.seen).toHaveLength(2))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const slow = load()
+      await vi.advanceTimersByTimeAsync(KEPT_PREVIEW_MS - 1)
+      expect(slow.seen).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(slow.seen).toHaveLength(1))
+      expect(slow.seen[0].kept?.final).toBe(false)
+      answer(ok(['new']))
+      await vi.waitFor(() => expect(slow.seen).toHaveLength(2))
 
-    reply = () => ok(['quick'])
-    const quick = load()
-    await flush(KEPT_PREVIEW_MS * 2)
-    expect(quick.seen).toEqual([{ data: ['quick'] }])
+      reply = () => ok(['quick'])
+      const quick = load()
+      await vi.advanceTimersByTimeAsync(KEPT_PREVIEW_MS * 2)
+      expect(quick.seen).toEqual([{ data: ['quick'] }])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('each request has its own kept answer, whatever the order of its query', async () => {
@@ -200,7 +207,7 @@ describe('kept answers', () => {
     const token = new CancelToken()
     const { seen, errors } = load({ page: 1 }, { cancelToken: token })
     token.cancel()
-    await flush(20)
+    await flush()
     expect(seen).toEqual([])
     expect(errors).toEqual([])
   })

@@ -124,7 +124,7 @@ it('every request ends in exactly one callback, never throws, and leaves no over
     ).not.toThrow()
     await new Promise((r) => setTimeout(r, 0))
     if (cancel) token.cancel()
-    if (cancel) await new Promise((r) => setTimeout(r, 3))
+    if (cancel) await new Promise((r) => setTimeout(r, 0))
     // an answered request settles by itself; a busy machine may take longer than any fixed wait
     else
       await vi.waitFor(() => expect(successes + errors + unreported, label).toBeGreaterThan(0), {

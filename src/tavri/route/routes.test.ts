@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ModuleAddress } from '@/module_address/address_module'
 import { ModuleChat } from '@/module_chat/chat_module'
 import { ModuleMedicalRecords } from '@/module_medical_records/medical_records_module'
@@ -9,7 +9,7 @@ import { ModuleReport } from '@/module_report/report_module'
 import { ModuleReservation } from '@/module_reservation/reservation_module'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
 import { loadPlaceholderPage } from './module_routes'
-import { buildRoutes, PLACEHOLDER_ROUTES, TEST_ROUTES } from './routes'
+import { buildRoutes, PLACEHOLDER_ROUTES, TEST_PAGES_META, TEST_ROUTES } from './routes'
 
 /** The app's own names: what is left after the pages of test builds. */
 const appNames = (routes: RouteTable) =>
@@ -35,6 +35,24 @@ describe('route table', () => {
     const release = [...buildRoutes({ testPages: false }).keys()]
     expect(release).toEqual(names)
     expect(release).not.toContain('/')
+  })
+
+  it('a built app adds the test pages only to a page the demo server marked for tests', () => {
+    vi.stubEnv('DEV', false)
+    try {
+      expect(buildRoutes().size).toBe(names.length)
+      const mark = document.createElement('meta')
+      mark.name = TEST_PAGES_META
+      document.head.append(mark)
+      expect([...buildRoutes().keys()].slice(names.length)).toEqual([
+        '/skeleton/first',
+        '/skeleton/second',
+        '/dev/toolkit',
+      ])
+      mark.remove()
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it.each([

@@ -115,11 +115,19 @@ function shellRoutes(): Map<string, PageLoader> {
   ])
 }
 
-/** Test and gallery builds only: the two pages of the navigator check (and the toolkit gallery). */
+/** Test runs only: the two pages of the navigator check (and the toolkit gallery). */
 export const TEST_ROUTES: readonly string[] = ['/skeleton/first', '/skeleton/second']
 
-// a constant, so that a release build leaves the test pages' code out altogether
-const TEST_BUILD: boolean = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1'
+/**
+ * The mark the demo server puts in the page when it runs with its test-control API: the test pages
+ * are then added. Their code is in chunks of their own that nothing else loads, so that a
+ * deployment serves them but never fetches them.
+ */
+export const TEST_PAGES_META = 'tavri-test-pages'
+
+const testPagesOn = (): boolean =>
+  import.meta.env.DEV ||
+  (typeof document !== 'undefined' && document.querySelector(`meta[name="${TEST_PAGES_META}"]`) !== null)
 
 /** The app's own pages: the shell's first, then each module's, in this order. */
 function appRoutes(): RouteTable {
@@ -137,20 +145,18 @@ function appRoutes(): RouteTable {
 
 /**
  * The app's route table: exact route names (no trimming, case and leading "/" count) to lazily
- * loaded pages. Test and gallery builds add their own pages after the app's (`testPages: false`
- * leaves them out there too).
+ * loaded pages. The dev server and a page the demo server marks for tests add the test pages after
+ * the app's (`testPages: false` leaves them out there too).
  */
 export function buildRoutes(opts: { testPages?: boolean } = {}): RouteTable {
   const routes = appRoutes()
-  if (!TEST_BUILD || opts.testPages === false) return routes
-  routes.set('/skeleton/first', () =>
-    import('@/tavri/ui/placeholder_welcome/page').then((m) => m.PlaceholderWelcomePage),
-  )
-  routes.set('/skeleton/second', () =>
-    import('@/tavri/ui/placeholder_second/page').then((m) => m.PlaceholderSecondPage),
-  )
-  routes.set('/dev/toolkit', () => import('@/tavri/ui/dev_toolkit/page').then((m) => m.DevToolkitPage))
-  void import('@/tavri/ui/dev_toolkit/open_listener').then((m) => m.listenForDevOpen())
+  if (opts.testPages === false || !testPagesOn()) return routes
+  const step = () => import('./test_pages')
+  const pages = () => step().then((m) => m.testPageModules())
+  routes.set('/skeleton/first', () => pages().then((m) => m.PlaceholderWelcomePage))
+  routes.set('/skeleton/second', () => pages().then((m) => m.PlaceholderSecondPage))
+  routes.set('/dev/toolkit', () => pages().then((m) => m.DevToolkitPage))
+  void step().then((m) => m.listenForDevOpen())
   return routes
 }
 

@@ -12,7 +12,7 @@ import { AppConfigUtil } from './app_config_util'
 import { AppFeaturesConstant } from './app_features_constant'
 
 const nav = {} as NavigatorApi
-const flush = () => new Promise((r) => setTimeout(r, 5))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 const feature = (code: string, status: unknown, tips?: string) => ({
   name: code,

@@ -15,7 +15,7 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginManager, PasswordDemand } from './login_manager'
 
-const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 const nav = () =>
   ({ push: vi.fn(() => Promise.resolve(null)) }) as unknown as NavigatorApi & {

@@ -5,7 +5,7 @@ class UpdateResvListEvent {}
 class ParentEvent {}
 class ChildEvent extends ParentEvent {}
 
-const tick = () => new Promise((r) => setTimeout(r, 5))
+const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('EventBusUtils', () => {
   afterEach(() => EventBusUtils.reset())

@@ -88,7 +88,7 @@ function open(args: Record<string, unknown> = {}) {
   return { store, route }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 10))
+const settle = () => new Promise((r) => setTimeout(r, 0))
 const bodies = () =>
   transport.requests.filter((r) => r.url === '/resv').map((r) => JSON.parse(String(r.data)))
 

@@ -20,7 +20,7 @@ import { AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './guid_in
 const ORIGIN = 'https://ih.example.test'
 const APP_ID = '0123456789abcdef0123456789abcdef'
 const URL = '/api/zndz/1/part/2/symptom'
-const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 const nav = {} as NavigatorApi
 
 let toasts: string[]
@@ -197,8 +197,13 @@ describe('guidance requests', () => {
       'key_user',
       JSON.stringify({ id: 1, access_token: 'old', refresh_token: 'r', expire_time: soon }),
     )
+    // the refresh answers only once all three requests wait for it
+    let answerRefresh = () => {}
+    const refreshHeld = new Promise<void>((r) => {
+      answerRefresh = r
+    })
     const refresh = fakeTransport(async () => {
-      await flush(20)
+      await refreshHeld
       return json({ code: 200, data: { access_token: 'new', expire_time: soon, user: { id: 1 } } })
     })
     new MainTokenInterceptor(new HttpClient({ adapter: refresh.adapter }), {
@@ -206,6 +211,8 @@ describe('guidance requests', () => {
     })
     const t = serve(() => json({ error: { code: 0 } }))
     for (let i = 0; i < 3; i++) GuidHttpUtil.asyncRequestNetwork(Method.get, nav, null, URL)
+    await vi.waitFor(() => expect(refresh.requests).toHaveLength(1))
+    answerRefresh()
     await vi.waitFor(() => expect(t.requests).toHaveLength(3))
     expect(refresh.requests).toHaveLength(1)
     expect(refresh.requests[0]).toMatchObject({

@@ -19,7 +19,7 @@ import { buildInformation, informationByline } from './information_row'
 import { effect as newsEffect } from './news_page/effect'
 import { initState as newsInit, reducer as newsReducer } from './news_page/state'
 
-const flush = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 let t: ReturnType<typeof fakeTransport>
 let reply: (query: Record<string, unknown>) => FakeReply
@@ -63,6 +63,7 @@ beforeEach(async () => {
   vi.spyOn(RequestOverlay, 'dismiss').mockImplementation(() => {})
 })
 afterEach(() => {
+  vi.useRealTimers()
   DioUtils.replaceInstance(null)
   EventBusUtils.reset()
   vi.restoreAllMocks()
@@ -126,13 +127,13 @@ describe('home news block', () => {
 
   it('loads five home articles 300 ms after start and follows the refresh events', async () => {
     reply = () => ok({ items: [article(1), article(2)] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { s } = open(def)
-    await flush(100)
+    await vi.advanceTimersByTimeAsync(299)
     expect(t.requests).toHaveLength(0)
-    // the delayed load and its answer, however late a loaded machine runs them
-    await vi.waitFor(() => expect(s.getState().news.items?.map((i) => i.id)).toEqual([1, 2]), {
-      timeout: 5000,
-    })
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(s.getState().news.items?.map((i) => i.id)).toEqual([1, 2]))
     expect(queries()).toEqual([{ url: '/information/list', limit: 5, page: 1, home: '1' }])
 
     EventBusUtils.fire(new RefreshNewsEvent(0, false))

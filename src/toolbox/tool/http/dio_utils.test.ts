@@ -11,7 +11,7 @@ import { LoggingInterceptor } from './logging_interceptor'
 import { Method } from './method'
 
 const ORIGIN = 'https://ih.example.test'
-const flush = () => new Promise((r) => setTimeout(r, 5))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 type Outcome =
   { kind: 'success'; code?: number } | { kind: 'error'; code: number; msg: string } | { kind: 'none' }

@@ -8,7 +8,7 @@ import { type FakeReply, fakeTransport } from './fake_transport'
 import { HttpUtil } from './http_util'
 import { Method } from './method'
 
-const flush = () => new Promise((r) => setTimeout(r, 5))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function serve(reply: FakeReply) {
   const t = fakeTransport(() => reply)

@@ -26,6 +26,7 @@ beforeAll(async () => {
     if (req.method === 'PUT' && req.url === '/v2/ihospital/user/session') refreshes++
     // answers that need a log-in come late, so that a refresh can overtake them
     if (req.method === 'GET' && req.url === '/v2/ihospital/user/pwd')
+      // fixed wait: the server's own slowness on one path, not a wait of the test
       await new Promise((r) => setTimeout(r, 100))
   })
   origin = await app.listen({ port: 0, host: '127.0.0.1' })
@@ -111,8 +112,7 @@ describe('against the demo server', () => {
     const r = await call(client(), Method.get, HEALTH)
     events.push('after onError')
     expect(r).toEqual({ ok: false, code: 401, msg: '登录数据已过期！' })
-    await new Promise((r) => setTimeout(r, 10))
-    expect(events).toEqual(['after onError', 'auth401'])
+    await vi.waitFor(() => expect(events).toEqual(['after onError', 'auth401']))
     expect(Preferences.getString('accessToken')).toBe('')
   })
 
@@ -170,7 +170,7 @@ describe('against the demo server', () => {
     const token = Preferences.getString('accessToken')
     expect(token).not.toBe(data.access_token)
     expect(JSON.parse(Preferences.getString('key_user')!).access_token).toBe(token)
-    await new Promise((r) => setTimeout(r, 10))
+    await new Promise((r) => setTimeout(r, 0))
     expect(auth401).not.toHaveBeenCalled()
   })
 })

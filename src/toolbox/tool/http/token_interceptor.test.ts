@@ -11,7 +11,7 @@ import { TokenInterceptor } from './token_interceptor'
 
 const NOW = Date.parse('2025-03-01T10:00:00Z')
 const BASE = 'https://ih.example.test/v2/ihospital'
-const flush = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 const user = (expire_time: string | null) =>
   JSON.stringify({ id: 7, name: 'A', access_token: 'old', refresh_token: 'r', expire_time, avatar_url: null })

@@ -4,7 +4,7 @@ import { RouteStack, runBackHandlers, setAppNavigator } from '@/platform/navigat
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { openOverlay } from './overlay_route'
 
-const settle = () => new Promise((r) => setTimeout(r, 5))
+const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('overlays and the page stack', () => {
   afterEach(() => setAppNavigator(null))

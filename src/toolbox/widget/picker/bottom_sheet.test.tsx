@@ -4,7 +4,7 @@ import { RouteStack, runBackHandlers, setAppNavigator } from '@/platform/navigat
 import type { PageProps } from '@/platform/navigator/types'
 import { showBottomSheet, showPageSheet } from './bottom_sheet'
 
-const settle = () => new Promise((r) => setTimeout(r, 5))
+const settle = () => new Promise((r) => setTimeout(r, 0))
 const hostOf = (text: string) => screen.getByText(text).closest('.tv-overlay-host') as HTMLElement
 
 describe('bottom sheets and the page stack', () => {

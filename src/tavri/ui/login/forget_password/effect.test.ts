@@ -40,8 +40,7 @@ describe('forgotten password: phone page', () => {
     const { store } = open({ phone_no: phone, login_type: 'phone' })
     expect(store.getState().phone).toBe(phone)
     store.dispatch({ type: 'ClickNextAction' })
-    await new Promise((r) => setTimeout(r, 5))
-    expect(toasts).toEqual([toast])
+    await vi.waitFor(() => expect(toasts).toEqual([toast]))
     expect(sent).toEqual([])
   })
 
@@ -52,11 +51,12 @@ describe('forgotten password: phone page', () => {
     const { store, nav, result } = open()
     store.dispatch({ type: 'UpdatePhoneNumberAction', phone: '138 1234 5678' })
     store.dispatch({ type: 'ClickNextAction' })
-    await new Promise((r) => setTimeout(r, 5))
+    await vi.waitFor(() => expect(showCapatchDialog).toHaveBeenCalled())
     store.dispatch({ type: 'UpdatePhoneNumberAction', phone: '13900000000' })
     solve({ captchaKey: 'k-new', captchaValue: '2468' })
-    await new Promise((r) => setTimeout(r, 5))
-    expect(nav.names).toEqual(['/main', '/login/password', '/login/forget_password/reset_password'])
+    await vi.waitFor(() =>
+      expect(nav.names).toEqual(['/main', '/login/password', '/login/forget_password/reset_password']),
+    )
     await expect(result).resolves.toBeNull()
     expect(toasts).toEqual([])
   })

@@ -19,7 +19,7 @@ import { LoginUtil } from '@/toolbox/util/login_util'
 import { effect } from './effect'
 import { type HomeAction, HomeActionCreator, type HomeState, initState, reducer } from './state'
 
-const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 let pushed: Array<[string, unknown]>
 let requests: Array<{ url: string; params: unknown }>
@@ -87,12 +87,13 @@ describe('banner of unfinished items', () => {
     logIn()
     Preferences.setString('patientInfo', JSON.stringify({ id: '7' }))
     answer = (url) => (url === '/msg/carousel' ? [{ order_no: 'A1', unread: 2 }] : [])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const store = homePage()
     store.start()
-    await flush(100)
+    await vi.advanceTimersByTimeAsync(100)
     expect(carousel()).toEqual([])
     expect(store.getState().unFinishResvSettled).toBe(false)
-    await flush(300)
+    await vi.advanceTimersByTimeAsync(300)
     expect(carousel()[0].params).toEqual({
       status_type: 'not_finish',
       limit: 100,
@@ -113,12 +114,13 @@ describe('banner of unfinished items', () => {
   ])('the banner slot settles on %s, with no visits', async (_case, loggedIn, reply, settlesAfter) => {
     if (loggedIn) logIn()
     answer = reply
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const store = homePage()
     store.start()
     if (settlesAfter > 0) {
-      await flush(100)
+      await vi.advanceTimersByTimeAsync(100)
       expect(store.getState().unFinishResvSettled).toBe(false)
-      await flush(settlesAfter)
+      await vi.advanceTimersByTimeAsync(settlesAfter)
     }
     expect(store.getState().unFinishResvSettled).toBe(true)
     expect(store.getState().unFinishResvDatas).toEqual([])

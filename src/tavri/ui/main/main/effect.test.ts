@@ -53,7 +53,7 @@ const painted = () => {
   while (paint.pending.length > 0) for (const fn of paint.pending.splice(0)) fn()
 }
 
-const flush = (ms = 10) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 
 let pushed: Array<[string, unknown]>
 let names: string[]
@@ -249,7 +249,8 @@ describe('session events', () => {
     const store = mainPage()
     store.start()
     EventBusUtils.fire(new LoginResultEvent(true))
-    await flush(30)
+    await vi.waitFor(() => expect(pushed).toEqual([['/clinic_card/create', undefined]]))
+    await flush()
     expect(Preferences.getString('patientInfo')).toBe('')
     expect(dialog).toHaveBeenCalledWith(expect.any(Function), false)
     expect(pushed).toEqual([['/clinic_card/create', undefined]])
@@ -262,7 +263,7 @@ describe('session events', () => {
     const store = mainPage()
     store.start()
     EventBusUtils.fire(new LoginResultEvent(true))
-    await flush(30)
+    await flush()
     expect(requests.filter((r) => r === 'GET /patient')).toEqual([])
     expect(dialog).not.toHaveBeenCalled()
   })
@@ -286,7 +287,8 @@ describe('session events', () => {
     store.start()
     EventBusUtils.fire(new AddPatientEvent())
     EventBusUtils.fire(new AddPatientEvent())
-    await flush(30)
+    await vi.waitFor(() => expect(requests).toContain('GET /patient'))
+    await flush()
     expect(requests.filter((r) => r === 'GET /patient')).toHaveLength(1)
   })
 })

@@ -17,7 +17,7 @@ vi.mock('@/platform/navigator/navigator_context', () => ({
   getAppNavigator: () => ({ pop: vi.fn() }),
 }))
 
-const flush = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+const flush = () => new Promise((r) => setTimeout(r, 0))
 const nav = { pop: vi.fn(), push: vi.fn() } as unknown as NavigatorApi
 
 let replies: Array<(url: string, body: unknown) => FakeReply>
@@ -42,6 +42,7 @@ beforeEach(() => {
   vi.spyOn(Log, 'debug').mockImplementation(() => {})
 })
 afterEach(() => {
+  vi.useRealTimers()
   DioUtils.replaceInstance(null)
   vi.restoreAllMocks()
 })
@@ -60,11 +61,13 @@ function open(info: InformationEntity) {
 describe('article page', () => {
   it('fetches the full article 300 ms after it opens', async () => {
     replies.push(() => ok({ id: 7, title: 'T', content_type: 'html', content: '<p>正文</p>', like_count: 5 }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = open(entity({ id: 7, contentType: 'html' }))
-    await flush(50)
+    await vi.advanceTimersByTimeAsync(299)
     expect(t.requests).toHaveLength(0)
-    // the delayed fetch and its answer, however late a loaded machine runs them
-    await vi.waitFor(() => expect(s.getState().information.content).toBe('<p>正文</p>'), { timeout: 5000 })
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(s.getState().information.content).toBe('<p>正文</p>'))
     expect(t.requests.map((r) => [r.method, r.url])).toEqual([['get', '/information/7']])
     s.dispose()
   })
