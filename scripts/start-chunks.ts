@@ -4,6 +4,18 @@ import { START_CHAIN } from './start-chain.mjs'
 
 const INNER = 'TAVRI_START_CHUNKS_PASS'
 
+/**
+ * Code that this many pages' chunks share (popups, gestures, pull-to-refresh, list widgets) goes in
+ * one `common` chunk. Measured over the app's pages: left to the automatic split a first open
+ * fetches 10 files at the median (40 at most); at 30 it fetches 8 (25 at most) and the same 15 kB
+ * gzip at the median; at 20 or 10 the chunk takes in what few pages use and the median grows to
+ * 38 or 62 kB.
+ */
+const COMMON_SHARE = 30
+
+/** Style modules are emptied into their chunk's CSS file; a group must leave them where they are. */
+const STYLE = /\.css($|\?)/
+
 type Chunk = Rolldown.OutputChunk
 
 /** Every chunk `from` loads before its code runs: itself and its static imports, transitively. */
@@ -28,7 +40,8 @@ function loadedWith(from: Chunk[], byFile: Map<string, Chunk>): Set<Chunk> {
  * costs the phone a request and its handling on the main thread. A first, unwritten build finds
  * what the entry and the start-up chain load; the real build puts the entry's modules in one
  * chunk and the rest of the chain in one more. The chain's own modules keep their small chunks,
- * so their lazy imports stay as they are, and every other page keeps its own.
+ * so their lazy imports stay as they are, and every other page keeps its own, with the code that
+ * only it uses; what pages share goes in shared chunks.
  */
 export function startChunks(configFile: string): Plugin {
   return {
@@ -65,6 +78,7 @@ export function startChunks(configFile: string): Plugin {
       const start = new Set(
         [...chain].filter((c) => !entry.has(c)).flatMap((c) => c.moduleIds.filter((m) => !roots.has(m))),
       )
+      const loaded = new Set([...boot, ...start, ...roots])
       // the entry module itself stays the entry chunk's
       for (const c of entry) if (c.isEntry && c.facadeModuleId) boot.delete(c.facadeModuleId)
       return {
@@ -78,6 +92,12 @@ export function startChunks(configFile: string): Plugin {
                     name: 'start',
                     includeDependenciesRecursively: false,
                     test: (id: string) => start.has(id),
+                  },
+                  {
+                    name: 'common',
+                    includeDependenciesRecursively: false,
+                    test: (id: string) => !loaded.has(id) && !STYLE.test(id),
+                    minShareCount: COMMON_SHARE,
                   },
                 ],
               },
