@@ -74,14 +74,24 @@ export function routePages(root = process.cwd()) {
     return hit ? path.relative(root, hit).split(path.sep).join('/') : null
   }
   const routes = new Map()
-  const entry = /\[\s*(?:'([^']+)'|(\w+\.\w+))\s*,\s*\(\)\s*=>\s*import\('(@\/[^']+)'\)/g
-  for (const f of files) {
-    const text = fs.readFileSync(f, 'utf8')
-    if (!text.includes('PageLoader')) continue
-    for (const m of text.matchAll(entry)) {
-      const name = m[1] ?? names.get(m[2])
+  const name = `(?:'([^']+)'|(\\w+\\.\\w+))`
+  // ['name', () => import('@/…/page')…] and ['name', loadSomePage] with the loader defined apart
+  const inline = new RegExp(`\\[\\s*${name}\\s*,\\s*\\(\\)\\s*=>\\s*import\\('(@/[^']+)'\\)`, 'g')
+  const named = new RegExp(`\\[\\s*${name}\\s*,\\s*(?:\\w+\\.)?(\\w+)\\s*,?\\s*\\]`, 'g')
+  const loader = /(\w+)(?::\s*PageLoader)?\s*[:=]\s*\(\)\s*=>\s*import\('(@\/[^']+)'\)/g
+  const texts = files.map((f) => fs.readFileSync(f, 'utf8')).filter((t) => t.includes('PageLoader'))
+  const loaders = new Map(texts.flatMap((t) => [...t.matchAll(loader)].map((m) => [m[1], m[2]])))
+  for (const text of texts) {
+    for (const m of text.matchAll(inline)) {
       const page = resolve(m[3])
-      if (name && page) routes.set(name, page)
+      const route = m[1] ?? names.get(m[2])
+      if (route && page) routes.set(route, page)
+    }
+    for (const m of text.matchAll(named)) {
+      const spec = loaders.get(m[3])
+      const page = spec && resolve(spec)
+      const route = m[1] ?? names.get(m[2])
+      if (route && page) routes.set(route, page)
     }
   }
   return routes
