@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import { eagerCompile } from './scripts/eager-compile.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
+import { precompress } from './scripts/precompress.ts'
 import { startChunks } from './scripts/start-chunks.ts'
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
@@ -16,6 +17,7 @@ export default defineConfig({
     pdfCmaps(),
     startChunks(fileURLToPath(import.meta.url)),
     eagerCompile(),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

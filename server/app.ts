@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { type Db, openDatabase } from './db/database'
 import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
@@ -118,23 +118,24 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       root: staticDir,
       wildcard: false,
       index: false,
-      // the build's source maps stay on the build machine
-      allowedPath: (pathName) => !pathName.endsWith('.map'),
+      // the build's brotli and gzip copies (`file.br`, `file.gz`), sent by the request's Accept-Encoding
+      preCompressed: true,
+      // the build's source maps stay on the build machine; the compressed copies go only in place of their file
+      allowedPath: (pathName) => !/\.(map|br|gz)$/.test(pathName),
       setHeaders: (res, file) => {
+        // hashed names: a changed file gets a new name, so a copy never goes stale
         if (file.includes(`${path.sep}assets${path.sep}`)) {
           res.header('cache-control', 'public, max-age=31536000, immutable')
+        } else if (/index\.html(\.br|\.gz)?$/.test(file)) {
+          res.header('cache-control', 'no-cache')
         }
       },
     })
-    const html = fs.readFileSync(indexHtml, 'utf8')
-    app.get('/', (_req, reply) =>
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
-    )
+    const sendApp = (reply: FastifyReply) => reply.type('text/html; charset=utf-8').sendFile('index.html')
+    app.get('/', (_req, reply) => sendApp(reply))
     app.setNotFoundHandler((req, reply) => {
       const routed = !isApiPath(req.url) && !isHospitalPagePath(req.url)
-      if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) {
-        return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
-      }
+      if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) return sendApp(reply)
       return notFound(req.url, reply)
     })
   } else {
@@ -163,6 +164,6 @@ function isApiPath(url: string): boolean {
   return url.startsWith(API_PREFIX) || url.startsWith(GUIDANCE_PREFIX) || url.startsWith('/__demo')
 }
 
-function notFound(url: string, reply: import('fastify').FastifyReply) {
+function notFound(url: string, reply: FastifyReply) {
   return reply.code(404).send(fail(404, '接口不存在', url.split('?')[0]))
 }
