@@ -1,5 +1,4 @@
 import { createElement } from 'react'
-import { IMManager } from '@/module_chat/im/im_manager'
 import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import type { NavigatorApi } from '@/platform/navigator/types'
@@ -11,7 +10,6 @@ import { SubmitJpushIdRequestEntity } from '@/tavri/bean/submit_jpush_id_request
 import { LoginResultEvent } from '@/tavri/constants/events'
 import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
-import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { JsonText } from '@/toolbox/json/json_engine'
@@ -21,6 +19,12 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { showPlainDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+
+/**
+ * The IM session, loaded with its first use: the start-up chain (the main page's tabs) carries
+ * no IM code, which comes with the start-up services after the home has drawn.
+ */
+const imManager = () => import('@/module_chat/im/im_manager').then((m) => m.IMManager.instance)
 
 /** The change-password page, opened when a log-in answer demands a new password. */
 export const CHANGE_PWD_ROUTE = '/settings/change_pwd'
@@ -172,7 +176,7 @@ export class LoginManager {
 
   /** After a log-in and at each start with a stored token: the IM log-in and the push id. */
   loginSuccess(): void {
-    IMManager.instance.login('patient')
+    void imManager().then((im) => im.login('patient'))
     this.submitJpushId(Constant.context)
   }
 
@@ -182,8 +186,8 @@ export class LoginManager {
 
   /** Sends this installation's push registration id, when it has one; returns at once. */
   submitJpushId(context: PageContext | null): void {
-    void JpushManager.getInstance()
-      .getRegisterId()
+    void import('@/tavri/push/jpush_manager')
+      .then((m) => m.JpushManager.getInstance().getRegisterId())
       .then((id) => {
         console.debug(`极光id：${id}`)
         if (!id) return
@@ -207,7 +211,7 @@ export class LoginManager {
   async cleanUser(): Promise<void> {
     this.user = undefined
     this.accessToken = ''
-    const im = IMManager.instance.logout()
+    const im = imManager().then((m) => m.logout())
     await this.clearAccessToken()
     this.setUser(undefined)
     Preferences.remove(LoginManager.KEY_USER)

@@ -92,7 +92,7 @@ describe('banner of unfinished items', () => {
     await flush(100)
     expect(carousel()).toEqual([])
     expect(store.getState().unFinishResvSettled).toBe(false)
-    await flush(300)
+    await vi.waitFor(() => expect(store.getState().unFinishResvSettled).toBe(true))
     expect(carousel()[0].params).toEqual({
       status_type: 'not_finish',
       limit: 100,
@@ -101,7 +101,6 @@ describe('banner of unfinished items', () => {
       im_type: null,
     })
     expect(store.getState().unFinishResvDatas.map((i) => [i.orderNo, i.unread])).toEqual([['A1', 2]])
-    expect(store.getState().unFinishResvSettled).toBe(true)
     expect(UpdateVersion.appUpdate).toHaveBeenCalledWith(store.ctx, { showNewVersionToast: false })
   })
 
@@ -118,7 +117,7 @@ describe('banner of unfinished items', () => {
     if (settlesAfter > 0) {
       await flush(100)
       expect(store.getState().unFinishResvSettled).toBe(false)
-      await flush(settlesAfter)
+      await vi.waitFor(() => expect(store.getState().unFinishResvSettled).toBe(true), settlesAfter + 1000)
     }
     expect(store.getState().unFinishResvSettled).toBe(true)
     expect(store.getState().unFinishResvDatas).toEqual([])
