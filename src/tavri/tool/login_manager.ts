@@ -174,18 +174,21 @@ export class LoginManager {
     this.loginSuccess()
   }
 
-  /** After a log-in and at each start with a stored token: the IM log-in and the push id. */
-  loginSuccess(): void {
+  /**
+   * After a log-in and at each start with a stored token: the IM log-in and the push id.
+   * `quiet`: nobody asked for it (the start-up services), so no overlay covers the finished page.
+   */
+  loginSuccess({ quiet = false } = {}): void {
     void imManager().then((im) => im.login('patient'))
-    this.submitJpushId(Constant.context)
+    this.submitJpushId(Constant.context, { quiet })
   }
 
   autoLogin(): void {
-    if (this.isLogin()) this.loginSuccess()
+    if (this.isLogin()) this.loginSuccess({ quiet: true })
   }
 
   /** Sends this installation's push registration id, when it has one; returns at once. */
-  submitJpushId(context: PageContext | null): void {
+  submitJpushId(context: PageContext | null, { quiet = false } = {}): void {
     void import('@/tavri/push/jpush_manager')
       .then((m) => m.JpushManager.getInstance().getRegisterId())
       .then((id) => {
@@ -200,9 +203,8 @@ export class LoginManager {
           context as RequestContext | null,
           null,
           ApiUrl.submitJpushId,
-          {
-            params: body,
-          },
+          // quiet, it neither shows the overlay nor closes one that a request of the person's shows
+          quiet ? { params: body, isShow: false, isClose: false } : { params: body },
         )
       })
   }
