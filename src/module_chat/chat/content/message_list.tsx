@@ -1,9 +1,10 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
 import { KEY_IM_USER_ID } from '@/module_chat/im/im_manager'
 import type { Dispatch } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { measureOnce, WHOLE_LIST_ROWS } from '@/toolbox/widget/list/virtual_rows'
 import type { ChatMedia } from '../chat_media'
 import { type ChatAction, type ChatContentBoxState, NetStatus, showsEndTips } from '../state'
 import { MessageItem } from './message_item'
@@ -14,29 +15,6 @@ import { MessageItem } from './message_item'
  * messages are converted only as their rows come into view.
  */
 const ESTIMATED_ROW = 80
-
-/**
- * A row's height: the one measured before when it comes into view again (no layout read while the
- * rows are put in), else what the browser reports. A change of a drawn row's size (a turned phone)
- * still comes through the resize observer's report.
- */
-function measureOnce(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLDivElement, Element>,
-): number {
-  if (!entry) {
-    const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)))
-    if (known !== undefined) return known
-  }
-  return measureElement(element, entry, instance)
-}
-
-/**
- * A history this short is drawn whole (nothing to mount while scrolling it); a longer one draws
- * the rows in view and two either side, so that a fast scroll mounts as little as it can.
- */
-const WHOLE_LIST_ROWS = 50
 
 /**
  * How near the end (in screens) the list still counts as at its end: a row that arrives then is
@@ -84,6 +62,7 @@ function MessageRows({ box, media, dispatch }: ListProps) {
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
+    // a long history draws the rows in view and two either side: a fast scroll mounts little
     overscan: count <= WHOLE_LIST_ROWS ? count : 2,
     // rows come in the render after a scroll, not inside its event: a fast scroll stays in short tasks
     useFlushSync: false,
