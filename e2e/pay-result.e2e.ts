@@ -67,12 +67,15 @@ test('the sample checkout shows its fixed texts whatever it is given; its button
   page,
 }) => {
   await agreed(page)
+  // the start-up services ask for the feature switches with their other requests, after the home has drawn
+  const servicesStarted = page.waitForRequest((r) => r.url().includes(`${API}/app/feature`))
   await openRoute(page, '/pay/channel', { money: '1.00', title: 'x' })
   const channel = page.locator('section[data-route="/pay/channel"]')
   await expect(channel.getByText('请在 29 分钟 52 秒内完成支付，超时订单自动取消')).toBeVisible()
   await expect(channel.getByText('支付¥100.00')).toBeVisible()
   await expect(channel.getByText('支付项目 诊查费')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/pay-channel.png` })
+  await servicesStarted
   const requests: string[] = []
   page.on('request', (r) => void requests.push(r.url()))
   await channel.getByRole('button', { name: '立即支付' }).click()
