@@ -4,7 +4,7 @@
 // first open, and fails when one goes over its budget.
 import fs from 'node:fs'
 import path from 'node:path'
-import { gzipSize, loadedWith, routeReport } from './route-chunks.mjs'
+import { chunkKeys, gzipSize, loadedWith, routeReport } from './route-chunks.mjs'
 import { START_CHAIN } from './start-chain.mjs'
 
 const dir = process.argv[2] ?? 'dist'
@@ -30,7 +30,9 @@ const manifestFile = path.join(dir, '.vite', 'manifest.json')
 if (fs.existsSync(manifestFile)) {
   const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'))
   const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry)
-  const chain = loadedWith(manifest, [...entry, ...START_CHAIN])
+  // a chain module that shares a chunk has no manifest entry of its own: its chunk stands for it
+  const keyOf = chunkKeys(dir, manifest)
+  const chain = loadedWith(manifest, [...entry, ...START_CHAIN.map((m) => keyOf(m) ?? m)])
   console.log(`JavaScript until the tabs show: ${measure(chain)}`)
   const { text, over } = routeReport(dir, manifest, chain)
   console.log(text)

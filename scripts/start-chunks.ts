@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { START_CHAIN } from './start-chain.mjs'
+import { AFTER_START, START_CHAIN } from './start-chain.mjs'
 
 const INNER = 'TAVRI_START_CHUNKS_PASS'
 
@@ -78,7 +78,25 @@ export function startChunks(configFile: string): Plugin {
       const start = new Set(
         [...chain].filter((c) => !entry.has(c)).flatMap((c) => c.moduleIds.filter((m) => !roots.has(m))),
       )
-      const loaded = new Set([...boot, ...start, ...roots])
+      // what the main page loads after the home has drawn: one chunk for each part beyond the chain
+      const after = Object.entries(AFTER_START).map(([name, modules]) => {
+        const own = new Set(modules.map((m) => path.join(root, m)))
+        const wanted = loadedWith(
+          chunks.filter((c) => c.facadeModuleId !== null && own.has(c.facadeModuleId)),
+          byFile,
+        )
+        const ids = new Set(
+          [...wanted]
+            .flatMap((c) => c.moduleIds)
+            .filter((m) => !boot.has(m) && !start.has(m) && !roots.has(m) && !own.has(m)),
+        )
+        return { name, own, ids }
+      })
+      // a module two parts need stays with the first
+      for (let i = 1; i < after.length; i++)
+        for (const id of after[i].ids)
+          if (after.slice(0, i).some((a) => a.ids.has(id))) after[i].ids.delete(id)
+      const loaded = new Set([...boot, ...start, ...roots, ...after.flatMap((a) => [...a.own, ...a.ids])])
       // the entry module itself stays the entry chunk's
       for (const c of entry) if (c.isEntry && c.facadeModuleId) boot.delete(c.facadeModuleId)
       return {
@@ -93,6 +111,11 @@ export function startChunks(configFile: string): Plugin {
                     includeDependenciesRecursively: false,
                     test: (id: string) => start.has(id),
                   },
+                  ...after.map((a) => ({
+                    name: a.name,
+                    includeDependenciesRecursively: false,
+                    test: (id: string) => a.ids.has(id),
+                  })),
                   {
                     name: 'common',
                     includeDependenciesRecursively: false,

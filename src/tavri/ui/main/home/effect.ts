@@ -158,16 +158,17 @@ export const effect: Effects<HomeState, HomeAction> = {
     ctx.onDispose(() => {
       for (const s of subs) EventBusUtils.off(s)
     })
-    // the update check, the home's first request, waits for the tabs' first frame; so does the
-    // banner's code, which has until the end of the wait above to come
+    // the update check, the home's first request, waits for the tabs' first frame
     ctx.onDispose(
       afterNextPaint(() => {
         void import('@/tavri/tool/update_version').then((m) => {
           if (!ctx.isDisposed) m.UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })
         })
-        preloadBanner()
       }),
     )
+    // the banner's code comes once the home has surely painted (the first frame after this start
+    // may still be the screen before), and has until the end of the wait above
+    ctx.onDispose(afterNextPaint(preloadBanner, 2))
   },
   RefreshAction: (ctx) => {
     updateUnfinishResvData(ctx)
