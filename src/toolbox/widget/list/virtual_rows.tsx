@@ -6,18 +6,18 @@ import './virtual_rows.css'
 /**
  * A row's height: the one measured before when the row comes into view again (no layout is read
  * while the rows are put in), else what the browser reports. A drawn row whose size changes (a
- * picture came, the phone turned) still reports it through the resize observer.
+ * picture came, the phone turned) still reports it through the resize observer; a row of a page
+ * hidden under another reports no size at all, and keeps the one it had.
  */
 export function measureOnce<S extends Element>(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<S, Element>,
 ): number {
-  if (!entry) {
-    const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)))
-    if (known !== undefined) return known
-  }
-  return measureElement(element, entry, instance)
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)))
+  if (!entry && known !== undefined) return known
+  const measured = measureElement(element, entry, instance)
+  return measured === 0 && known !== undefined ? known : measured
 }
 
 /**
