@@ -14,6 +14,9 @@ const dbFile = path.join(os.tmpdir(), `tavri-e2e-${port}.sqlite`)
  */
 const TIMED = /\bperf\b|@timing/
 
+/** The walker taps through every seeded account's pages; `npm test` runs it after the flows. */
+const WALKER = 'walker.e2e.ts'
+
 // a CI machine runs nothing else: two cores a worker (its browser, the runner, a share of the server)
 const ciWorkers = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)))
 
@@ -28,8 +31,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   projects: [
-    { name: 'flows', grepInvert: TIMED },
-    { name: 'timing', grep: TIMED, workers: 1 },
+    { name: 'flows', grepInvert: TIMED, testIgnore: WALKER },
+    { name: 'timing', grep: TIMED, workers: 1, testIgnore: WALKER },
+    { name: 'walker', testMatch: WALKER },
   ],
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : [['list']],
   use: {
@@ -41,6 +45,9 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
+    // the app's service worker runs only where a test asks for it (e2e/offline.e2e.ts): elsewhere
+    // its cache would stand between the pages and the routes and faults the tests set up
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [

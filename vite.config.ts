@@ -5,6 +5,7 @@ import { eagerCompile } from './scripts/eager-compile.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
 import { precompress } from './scripts/precompress.ts'
+import { appPwa } from './scripts/pwa.ts'
 import { startChunks } from './scripts/start-chunks.ts'
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
@@ -17,6 +18,8 @@ export default defineConfig({
     pdfCmaps(),
     startChunks(fileURLToPath(import.meta.url)),
     eagerCompile(),
+    appPwa(),
+    // after the service worker is written, so that it is compressed too
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -191,11 +191,26 @@ test('reminder and vibration are stored at once', async ({ page, sandbox }) => {
   expect(stored[1]).toBe('true')
 })
 
+test.describe('in an Android phone’s browser', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  test('the about page names Android', async ({ page }) => {
+    await open(page, '/about')
+    await expect(top(page, '/about').getByRole('button', { name: '版本' })).toHaveText(
+      /^For Android V.+ \(Build .+\) (Debug|Release)$/,
+    )
+    await shot(page, 'about-android-browser')
+  })
+})
+
 test('about page: version line, the download QR code and the update check', async ({ page }) => {
   await open(page, '/about')
   const about = top(page, '/about')
+  // the test browser names no phone system
   await expect(about.getByRole('button', { name: '版本' })).toHaveText(
-    /^For IOS V.+ \(Build .+\) (Debug|Release)$/,
+    /^For Web V.+ \(Build .+\) (Debug|Release)$/,
   )
   const qr = about.getByRole('img', { name: '下载二维码' })
   await expect(qr).toHaveAttribute(

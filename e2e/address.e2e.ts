@@ -34,8 +34,9 @@ async function turn(page: Page, name: 'province' | 'city' | 'area', item: string
 }
 
 async function pickArea(page: Page, province: string, city?: string, area?: string) {
+  // the row's title opens the wheels too
   await page
-    .getByText(/省\/市\/区|.+区$/)
+    .locator('.tv-edit-label', { hasText: /^所在地区$/ })
     .last()
     .click()
   await expect(wheel(page, 'province')).toContainText('江苏省')

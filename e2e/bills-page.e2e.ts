@@ -36,6 +36,9 @@ test('the patient chip picks 王秀英 for this page; her bill awaiting confirma
     .filter({ hasText: '王秀英' })
     .getByRole('button', { name: '切换' })
     .click()
+  // the pick is this page's: the question does not speak of the app's current patient
+  await expect(page.getByText(/^确认切换就诊人为 王秀英（.*） 吗？$/)).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/pay-list-picker-question.png` })
   await page.getByRole('button', { name: '确认' }).click()
   await expect(picker).toHaveCount(0)
   await expect(page.getByText(/确认切换当前就诊人/)).toBeHidden()
@@ -56,7 +59,7 @@ test('the patient chip picks 王秀英 for this page; her bill awaiting confirma
   await page.screenshot({ path: `${SHOTS}/pay-detail-paid-question.png` })
 })
 
-test('an HTML 500 on the unsettled list: its toast, then the empty view', async ({
+test('an HTML 500 on the unsettled list: its toast, then the failure with a retry, never "no bills"', async ({
   page,
   sandbox,
   faults,
@@ -72,9 +75,13 @@ test('an HTML 500 on the unsettled list: its toast, then the empty view', async 
   await openBills(page)
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
   const tab = billsPage(page).getByTestId('unsettled-tab')
-  await expect(tab.getByText('您当前暂无待支付账单')).toBeVisible()
+  await expect(tab.getByText('加载失败，点击重试')).toBeVisible()
+  await expect(tab.getByText('您当前暂无待支付账单')).toHaveCount(0)
   await expect(tab.getByTestId('bill-card')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/pay-list-failed.png` })
+  // the fault was for one answer: a tap asks again and the tab shows what the server has
+  await tab.getByText('加载失败，点击重试').click()
+  await expect(tab.getByText('加载失败，点击重试')).toHaveCount(0)
 })
 
 test('300 unsettled bills: cards are built as they come into view, never more than two screens of them', async ({

@@ -135,7 +135,7 @@ test('logged out: 互联网医院 → 线上问诊 → 消化内科 has no tabs,
   await page.screenshot({ path: `${SHOTS}/booking-schedule-online.png` })
   const row = cards(page).first().getByTestId('schedule-row').filter({ hasText: '图文问诊' })
   await row.getByRole('button').click()
-  await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+  await expect(page.getByText('您尚未登录，是否前往登录？')).toBeVisible()
 })
 
 test('"deptCode" A0901 preselects 中医科', async ({ page }) => {
@@ -179,6 +179,51 @@ test('bad answers: the department list, the days and a next page', async ({ page
   await schedulePage(page).getByText('加载失败，点击重试').click()
   await again
   await expect(cards(page)).toHaveCount(20)
+})
+
+test('the general clinic’s days and doctors fail: "点击重试" asks for both again', async ({
+  page,
+  faults,
+}) => {
+  await faults.add({
+    path: `${API}/schedule/date/resource`,
+    status: 500,
+    body: 'oops',
+    query: { shift_type: 'general' },
+    times: 1,
+  })
+  await faults.add({
+    path: `${API}/doctor/dept/A0101`,
+    status: 500,
+    body: 'oops',
+    query: { shift_type: 'general' },
+    times: 1,
+  })
+  await openHome(page)
+  await openRoute(page, '/reservation/view/schedule', {
+    deptCode: 'A0101',
+    deptName: '心血管内科',
+    online: '0',
+  })
+  await expect(cards(page)).toHaveCount(10)
+  await schedulePage(page).getByRole('tab', { name: '普通门诊' }).click()
+  const retry = schedulePage(page).getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/booking-schedule-days-failed.png` })
+
+  const days = page.waitForRequest((r) => {
+    const url = new URL(r.url())
+    return (
+      url.pathname === `${API}/schedule/date/resource` && url.searchParams.get('shift_type') === 'general'
+    )
+  })
+  const doctors = page.waitForRequest((r) => doctorsAsked(r, { page: '1', shift_type: 'general' }))
+  await retry.click()
+  await Promise.all([days, doctors])
+  await expect(cards(page)).toHaveCount(8)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/booking-schedule-days-retried.png` })
 })
 
 test('the free-clinic notice with "times" 1 closes by itself after three pictures', async ({

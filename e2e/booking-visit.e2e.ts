@@ -54,6 +54,14 @@ async function openSlot(request: APIRequestContext, entry: string, prefer?: stri
   return slot
 }
 
+/** A resident identity number of the demo's district, its check character computed. */
+function idNumber(serial: number): string {
+  const body = `33010619950101${String(serial).padStart(3, '0')}`
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+  const sum = weights.reduce((acc, w, i) => acc + w * Number(body[i]), 0)
+  return body + '10X98765432'[sum % 11]
+}
+
 /** 李娜's sandbox copy with 李娜 as the current patient, logged in. */
 async function liNa(page: Page, sandbox: (t?: string) => Promise<SandboxAccount>) {
   await agreed(page)
@@ -123,10 +131,14 @@ test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the
   expect(booked).toEqual([])
 
   expect((await fill(page, account, patientId)).ok()).toBe(true)
-  await confirm.getByRole('button', { name: '确认并前往支付' }).click()
+  // three quick taps before any answer: one booking
+  await confirm.getByRole('button', { name: '确认并前往支付' }).evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) button.click()
+  })
   await expect(page.getByText('预约成功')).toBeVisible()
   const receipt = page.locator('section[data-route="/reservation/receipt"]')
   await expect(receipt).toBeVisible()
+  await page.waitForLoadState('networkidle')
   expect(booked).toHaveLength(1)
   expect(Object.keys(JSON.parse(booked[0]))).toEqual([
     'patient_id',
@@ -161,17 +173,22 @@ test('a slot booked out meanwhile is refused and the confirmation stays', async 
   await timeSheet(page).getByRole('button', { name: '选择' }).click()
   await expect(confirmSheet(page).getByText('确认预约信息')).toBeVisible()
 
-  const body = {
-    patient_id: patientId,
-    schedule_code: entry.code,
-    code: slot.code,
-    time: entry.date,
-    online: '0',
-  }
+  // other persons of the account take the slot's places meanwhile (one place per person)
+  const auth = { 'x-authorization': account.accessToken }
   for (let i = 0; i < 5; i++) {
+    const person = await page.request.post(`${API}/patient`, {
+      headers: auth,
+      data: { name: `同行${i}`, idno: idNumber(100 + i), relation: '其他' },
+    })
     const r = await page.request.post(`${API}/resv`, {
-      headers: { 'x-authorization': account.accessToken },
-      data: body,
+      headers: auth,
+      data: {
+        patient_id: (await person.json()).data.patient_id,
+        schedule_code: entry.code,
+        code: slot.code,
+        time: entry.date,
+        online: '0',
+      },
     })
     if ((await r.json()).code !== 200) break
   }

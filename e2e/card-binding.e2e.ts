@@ -58,8 +58,10 @@ test('an adult is bound by the own identity card', async ({ page, sandbox }) => 
   await expect(value(page, '性别')).toHaveText('女')
   await expect(value(page, '民族')).toHaveText('回')
 
-  await value(page, '与本人关系').click()
+  // a tap on a row's title opens its sheet, as one on its value does
+  await page.locator('.tv-form-label', { hasText: /^与本人关系$/ }).click()
   await page.getByRole('button', { name: '配偶', exact: true }).click()
+  await expect(value(page, '与本人关系')).toHaveText('配偶')
   await page.getByLabel('手机号码').fill('13711112222')
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/card-binding-filled.png` })

@@ -1,6 +1,8 @@
 import { orderOf as orderIn, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, holdRoute, type SandboxAccount, test } from './fixtures'
 
+const SHOTS = 'test-results/screens'
+
 test.beforeEach(({ page }) => agreed(page))
 
 const orderOf = (account: SandboxAccount) => orderIn(account, '0001')
@@ -49,7 +51,11 @@ test.describe('a history that cannot be had', () => {
       '数据解析错误！',
     ],
   ] as const) {
-    test(`${name}: the toast, an empty list, nothing marked read`, async ({ page, sandbox, faults }) => {
+    test(`${name}: the toast and a retry, nothing marked read until the history came`, async ({
+      page,
+      sandbox,
+      faults,
+    }) => {
       const account = await sandbox()
       const order = orderOf(account)
       await faults.add({ path: `/v2/ihospital/chat/${order}`, method: 'GET', times: 1, ...fault })
@@ -60,9 +66,41 @@ test.describe('a history that cannot be had', () => {
       await startInRoom(page, order)
       await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
       await expect(page.getByText(text)).toBeVisible()
-      await expect(room(page).getByTestId('chat-list')).toHaveAttribute('data-count', '0')
-      await page.waitForTimeout(300)
+      const failed = room(page).getByTestId('chat-load-failed')
+      await expect(failed.getByText('加载失败，点击重试')).toBeVisible()
+      await expect(room(page).getByTestId('chat-list')).toHaveCount(0)
       expect(reads).toEqual([])
+      await page.screenshot({ path: `${SHOTS}/chat-room-history-failed.png` })
+
+      await failed.getByText('加载失败，点击重试').click()
+      await expect(room(page).getByTestId('chat-list').locator('.tv-chat-row').last()).toContainText(
+        '检查结果出来后请上传图片。',
+      )
+      await expect.poll(() => reads.length).toBe(1)
     })
   }
+})
+
+test('a room answer without its room: a retry in place of a room that could never send', async ({
+  page,
+  sandbox,
+  faults,
+}) => {
+  const account = await sandbox()
+  await faults.add({
+    path: '/v2/ihospital/resv/room',
+    method: 'GET',
+    times: 1,
+    status: 200,
+    body: { code: 200, msg: 'ok', data: null },
+  })
+  await startInRoom(page, orderOf(account))
+  const failed = room(page).getByTestId('chat-load-failed')
+  await expect(failed.getByText('加载失败，点击重试')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/chat-room-missing.png` })
+  await failed.getByText('加载失败，点击重试').click()
+  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room(page).getByTestId('chat-list').locator('.tv-chat-row').last()).toContainText(
+    '检查结果出来后请上传图片。',
+  )
 })

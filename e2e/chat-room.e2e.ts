@@ -62,7 +62,7 @@ test('chat room from the home banner: its unread replies, a picture in the viewe
   page,
   sandbox,
 }) => {
-  await sandbox()
+  const account = await sandbox()
   await page.goto('/')
   const card = page.getByTestId('unfinish-banner').locator('.tv-resv-card', { hasText: '2 新消息' }).first()
   await expect(card).toBeVisible({ timeout: 10_000 })
@@ -93,4 +93,12 @@ test('chat room from the home banner: its unread replies, a picture in the viewe
   await expect(room(page)).toHaveCount(0)
   await expect(page.getByTestId('unfinish-banner')).toBeVisible()
   await expect(page.getByTestId('unfinish-banner').getByText('2 新消息')).toHaveCount(0)
+  // the notices of other kinds are still unread: the tab's badge holds the server's count
+  const summary = await page.request.get('/v2/ihospital/msg/summary', {
+    headers: { 'x-authorization': account.accessToken },
+  })
+  const unread: number = (await summary.json()).data.unread
+  expect(unread).toBeGreaterThan(0)
+  await expect(page.getByTestId('unread-badge')).toHaveText(String(unread))
+  await page.screenshot({ path: `${SHOTS}/chat-room-back-badge.png` })
 })

@@ -58,7 +58,7 @@ test('a failed or refused upload: its toast, the picture stays in the list, noth
   expect(await historyLength(page, order)).toBe(before)
 })
 
-test('the IM relay gone: the IM toast, the text still shown and saved; a failing save keeps the bubble', async ({
+test('the IM relay gone: the text waits as 发送中 with no failure and goes once the relay is back; a refused save offers 发送失败，点击重发', async ({
   page,
   sandbox,
   faults,
@@ -66,24 +66,31 @@ test('the IM relay gone: the IM toast, the text still shown and saved; a failing
   const account = await sandbox()
   const order = orderOf(account)
   // the relay lets the log-in through and drops the connection at the first message sent
+  let dropped = false
   await page.routeWebSocket('**/im/ws', (ws) => {
     const server = ws.connectToServer()
     ws.onMessage((m) => {
-      if (String(m).includes('"type":"send"')) ws.close()
-      else server.send(m)
+      if (!dropped && String(m).includes('"type":"send"')) {
+        dropped = true
+        ws.close()
+      } else server.send(m)
     })
   })
   await openRoom(page, order)
   const field = room(page).getByRole('textbox', { name: '输入消息' })
   const before = await historyLength(page, order)
+  const mine = (text: string) =>
+    list(page).locator('.tv-chat-row[data-side="mine"]').filter({ hasText: text })
 
   await field.fill('连接断了')
   await room(page).getByRole('button', { name: '发送' }).click()
-  await expect(page.getByText(/^im发送失败：/)).toBeVisible()
-  await expect(list(page).locator('.tv-chat-mine').last()).toHaveText('连接断了')
+  await expect(mine('连接断了').getByTestId('chat-delivery')).toHaveText('发送中')
+  // the relay is reached again (the client reconnects) and the waiting text goes, once
+  await expect(mine('连接断了').getByTestId('chat-delivery')).toHaveCount(0, { timeout: 15_000 })
   await expect.poll(() => historyLength(page, order)).toBe(before + 1)
+  await expect(page.getByText(/^im发送失败/)).toHaveCount(0)
 
-  // the save fails too: its toast comes after the IM one, and the bubble stays
+  // the server refuses the save: its toast, and the bubble offers to send it again
   await faults.add({
     path: `/v2/ihospital/chat/${order}`,
     method: 'POST',
@@ -94,7 +101,10 @@ test('the IM relay gone: the IM toast, the text still shown and saved; a failing
   await field.fill('先存不上')
   await room(page).getByRole('button', { name: '发送' }).click()
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
-  await expect(list(page).locator('.tv-chat-mine').last()).toHaveText('先存不上')
-  await page.waitForTimeout(300)
+  const refused = mine('先存不上').getByTestId('chat-delivery')
+  await expect(refused).toHaveText('发送失败，点击重发')
   expect(await historyLength(page, order)).toBe(before + 1)
+  await refused.click()
+  await expect(mine('先存不上').getByTestId('chat-delivery')).toHaveCount(0)
+  await expect.poll(() => historyLength(page, order)).toBe(before + 2)
 })

@@ -1,5 +1,5 @@
-import type { Browser, Page } from '@playwright/test'
-import { orderOf, chatRoom as room, startInRoom } from './chat_support'
+import type { Page } from '@playwright/test'
+import { openDoctorConsole as openConsole, orderOf, chatRoom as room, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 
 const SHOTS = 'test-results/screens'
@@ -15,13 +15,6 @@ test.beforeEach(({ page }) => agreed(page))
 async function history(page: Page, orderNo: string): Promise<Record<string, unknown>[]> {
   const r = await page.request.get(`/__demo/doctor/history?order_no=${encodeURIComponent(orderNo)}`)
   return (await r.json()).data.items
-}
-
-async function openConsole(browser: Browser, orderNo: string): Promise<Page> {
-  const console = await (await browser.newContext()).newPage()
-  await console.goto(`/__demo/doctor/?order=${encodeURIComponent(orderNo)}`)
-  await expect(console.locator('#status')).toContainText('已登录')
-  return console
 }
 
 test('chat sending: a text reaches the doctor console and the history; a picture shows at once, then uploaded', async ({
@@ -56,9 +49,22 @@ test('chat sending: a text reaches the doctor console and the history; a picture
   await expect.poll(async () => (await history(page, order)).at(-1)?.type).toBe(1)
   const picture = (await history(page, order)).at(-1) as { body: { url: string } }
   expect(picture.body.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fs\/files\/[0-9a-f]{32}\.jpg$/)
-  const stored = await page.request.get(picture.body.url)
+  // the stored picture comes with the session only, and no shared cache keeps it
+  const stored = await page.request.get(picture.body.url, {
+    headers: { 'x-authorization': account.accessToken },
+  })
   expect(stored.headers()['content-type']).toBe('image/jpeg')
+  expect(stored.headers()['cache-control']).toMatch(/^private/)
+  expect((await page.request.get(picture.body.url)).status()).toBe(401)
   await expect(console.locator('#list li').last()).toContainText('[图片]')
+  // the doctor console and the room opened again load the stored picture with their sessions
+  const consoleImage = console.locator('#list li img.picture').last()
+  await expect(consoleImage).toHaveAttribute('src', /^blob:/)
+  await startInRoom(page, order)
+  const shown = list(page).locator('img.tv-chat-picture').last()
+  await expect(shown).toHaveAttribute('src', /^blob:/)
+  for (const img of [shown, consoleImage])
+    await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0)
 })
 
 test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a short hold is too short', async ({

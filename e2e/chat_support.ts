@@ -1,12 +1,12 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, type SandboxAccount } from './fixtures'
 
 /** The chat room page on top of the stack. */
 export const chatRoom = (page: Page) => page.locator('section[data-route="/chat"]')
 
-/** The sandbox copy's order number of a seeded consultation, by its last four digits. */
+/** The sandbox copy's order number of a seeded consultation ("R" and eight digits), by its last four digits. */
 export const orderOf = (account: SandboxAccount, suffix: string) => {
-  const no = account.orders.find((o) => o.includes(`${suffix}S`))
+  const no = account.orders.find((o) => new RegExp(`^R\\d{8}${suffix}S`).test(o))
   if (!no) throw new Error(`no order ${suffix} in ${account.orders.join(',')}`)
   return no
 }
@@ -34,4 +34,12 @@ export async function online(page: Page, imId: string): Promise<void> {
       return (await r.json()).data.live as number
     })
     .toBeGreaterThan(0)
+}
+
+/** The doctor console of `orderNo` in a browser context of its own, once its IM session is up. */
+export async function openDoctorConsole(browser: Browser, orderNo: string): Promise<Page> {
+  const console = await (await browser.newContext()).newPage()
+  await console.goto(`/__demo/doctor/?order=${encodeURIComponent(orderNo)}`)
+  await expect(console.locator('#status')).toContainText('已登录')
+  return console
 }

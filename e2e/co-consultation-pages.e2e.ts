@@ -1,40 +1,15 @@
 import type { Page } from '@playwright/test'
 import { orderOf } from './chat_support'
+import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
 import { expect, type SandboxAccount, tapBesideDialog, test } from './fixtures'
-import { openByName, startApp } from './open_page'
+import { openByName } from './open_page'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
-const PATIENT_ONLY = /\/v2\/ihospital\/(msg\/summary|msg\/carousel|third_part\/)/
-
-interface DoctorSession {
-  token: string
-  uid: number
-}
-
-/** A doctor's session in the app, as a doctor build keeps it (token, user id, doctor record). */
-async function logInDoctor(page: Page, code: string): Promise<DoctorSession> {
-  const r = await page.request.post('/__demo/doctor/session', { data: { doctor_code: code } })
-  expect(r.ok(), await r.text()).toBe(true)
-  const { access_token: token, doctor_name: name } = (await r.json()).data as Record<string, string>
-  const uid = Number(code.replace(/\D/g, ''))
-  // the patient home's own requests have no answer for a doctor: a doctor build does not make them
-  await page.route(PATIENT_ONLY, (route) =>
-    route.fulfill({ json: { code: 200, msg: '操作成功', detail: null, data: null } }),
-  )
-  await page.addInitScript(
-    ([t, id, n]) => {
-      localStorage.setItem('tavri.agree_protocol', 'true')
-      localStorage.setItem('tavri.accessToken', JSON.stringify(t))
-      localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify({ id, name: n })))
-      localStorage.setItem('tavri.DoctorInfo', JSON.stringify(JSON.stringify({ name: n })))
-    },
-    [token, uid, name] as const,
-  )
-  return { token, uid }
-}
+/** The logged-in doctor's own session, as the app keeps it. */
+const sessionOf = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('tavri.accessToken') ?? '""') as string)
 
 /** Opens a page by its route name, as the chat panel or another page does. */
 async function open(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
@@ -43,11 +18,10 @@ async function open(page: Page, name: string, args: Record<string, unknown>): Pr
 }
 
 /** The sandbox copy of the seeded co-consultation about 张伟's first consultation. */
-async function copiedCooperation(page: Page, acc: SandboxAccount, doctor: DoctorSession): Promise<string> {
-  const reservation = orderOf(acc, '0001')
+async function copiedCooperation(page: Page, acc: SandboxAccount): Promise<string> {
   const r = await page.request.get(`${API}/side_doctor/remote/consultation`, {
-    headers: { 'x-authorization': doctor.token },
-    params: { reservation_no: reservation },
+    headers: { 'x-authorization': await sessionOf(page) },
+    params: { reservation_no: orderOf(acc, '0001') },
   })
   const no = (await r.json()).data?.order_no as string | undefined
   expect(no, 'the copied co-consultation').toBeTruthy()
@@ -57,21 +31,31 @@ async function copiedCooperation(page: Page, acc: SandboxAccount, doctor: Doctor
 test('the invited doctor reads the history, the consultation and changes the opinion', async ({
   page,
   sandbox,
+  holdDoctor,
 }) => {
   test.setTimeout(60_000)
+  await holdDoctor(DOCTORS.chen.code)
   const acc = await sandbox(undefined, { logIn: false })
-  const doctor = await logInDoctor(page, 'D1002')
-  const cooper = await copiedCooperation(page, acc, doctor)
-  await startApp(page)
+  await logInDoctor(page, DOCTORS.chen)
+  const cooper = await copiedCooperation(page, acc)
 
-  await open(page, '/CopperHistoryListPage', {})
+  // 个人中心 → 医生工作台 → 协诊历史: the list and a detail opened by a tap
+  await openWorkbench(page, '协诊历史')
   const list = section(page, '/CopperHistoryListPage')
   await expect(list.getByText('协诊历史')).toBeVisible()
   const card = list.locator('.tv-chi-card').first()
   await expect(card).toContainText('发起医生：王建国')
   await expect(card).toContainText('张伟 男')
   await page.screenshot({ path: `${SHOTS}/co-consultation-history.png` })
+  await card.getByRole('button', { name: '查看详情' }).click()
+  const tapped = section(page, '/CooperHistoryDetailPage')
+  // the latest of the doctor's co-consultations (another flow's, maybe)
+  await expect(tapped.locator('.tv-chd-title')).toHaveText('远程协诊')
+  await expect(tapped.locator('.tv-chd-base-row').nth(1)).toHaveText('发起医生王建国')
+  await page.goBack()
+  await expect(tapped).toHaveCount(0)
 
+  // the co-consultation of this test's own copy, which it changes
   await open(page, '/CooperHistoryDetailPage', { id: cooper })
   const detail = section(page, '/CooperHistoryDetailPage')
   await expect(detail.locator('.tv-chd-title')).toHaveText('远程协诊')
@@ -123,22 +107,24 @@ test('the invited doctor reads the history, the consultation and changes the opi
   await expect(editor).toHaveCount(0)
   await expect(detail.locator('.tv-chd-opinion')).toHaveText('同意诊断，建议尽早行冠脉CTA。')
   const saved = await page.request.get(`${API}/side_doctor/remote/consultation`, {
-    headers: { 'x-authorization': doctor.token },
+    headers: { 'x-authorization': await sessionOf(page) },
     params: { order_no: cooper },
   })
   const doctors = (await saved.json()).data.doctor_list as { name: string; opinion: string }[]
   expect(doctors.find((d) => d.name === '陈晓燕')?.opinion).toBe('同意诊断，建议尽早行冠脉CTA。')
 })
 
-test('the initiator reads the opinion, picks a colleague and sees the end of a call', async ({
+test('the initiator reads the opinion without an edit, and picks a colleague from the chat room', async ({
   page,
   sandbox,
+  holdDoctor,
 }) => {
   test.setTimeout(60_000)
+  // the colleague it calls is 陈晓燕: no other flow may have her app open meanwhile
+  await holdDoctor(DOCTORS.chen.code)
   const acc = await sandbox(undefined, { logIn: false })
-  const doctor = await logInDoctor(page, 'D1001')
-  const cooper = await copiedCooperation(page, acc, doctor)
-  await startApp(page)
+  await logInDoctor(page, DOCTORS.wang)
+  const cooper = await copiedCooperation(page, acc)
 
   await open(page, '/CooperHistoryDetailPage', { id: cooper })
   const detail = section(page, '/CooperHistoryDetailPage')
@@ -146,8 +132,17 @@ test('the initiator reads the opinion, picks a colleague and sees the end of a c
   await expect(detail.getByRole('button', { name: '修改' })).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '填写' })).toHaveCount(0)
   await page.goBack()
+  await expect(detail).toHaveCount(0)
 
-  await open(page, '/CooperSelectedDoctorPage', { orderNo: orderOf(acc, '0001') })
+  // 今日接诊 → the consultation under way → its chat room → "+" → 远程协诊
+  const order = orderOf(acc, '0011')
+  await openWorkbench(page, '今日接诊')
+  await (await dayRow(page, order)).click()
+  await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
+  const room = section(page, '/chat')
+  await room.getByRole('button', { name: '更多' }).click()
+  await room.locator('.tv-more-item', { hasText: '远程协诊' }).click()
+
   const picker = section(page, '/CooperSelectedDoctorPage')
   await expect(picker.getByText('选择协诊医生')).toBeVisible()
   const rows = picker.locator('.tv-csd-row')
@@ -174,9 +169,10 @@ test('the initiator reads the opinion, picks a colleague and sees the end of a c
   expect(posts).toEqual([])
   await rows.first().getByRole('button', { name: '发起通话' }).click()
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
-  await expect(section(page, '/VideoChatRoomOnePage')).toBeVisible()
+  const call = section(page, '/VideoChatRoomOnePage')
+  await expect(call).toBeVisible()
   expect(JSON.parse(posts[0])).toEqual({
-    reservation_no: orderOf(acc, '0001'),
+    reservation_no: order,
     order_no: null,
     title: '远程协诊',
     action: null,
@@ -184,13 +180,15 @@ test('the initiator reads the opinion, picks a colleague and sees the end of a c
     type: '1',
     doctor_ids: ['1002'],
   })
+  await call.getByRole('button', { name: '挂断' }).click()
+  await expect(page.getByText('已取消呼叫')).toBeVisible()
 })
 
-test('the end of a call leads to the opinion or back home', async ({ page, sandbox }) => {
+test('the end of a call leads to the opinion or back home', async ({ page, sandbox, holdDoctor }) => {
+  await holdDoctor(DOCTORS.chen.code)
   const acc = await sandbox(undefined, { logIn: false })
-  const doctor = await logInDoctor(page, 'D1002')
-  const cooper = await copiedCooperation(page, acc, doctor)
-  await startApp(page)
+  await logInDoctor(page, DOCTORS.chen)
+  const cooper = await copiedCooperation(page, acc)
   await open(page, '/CooperEndOnePage', { id: cooper, times: 3600 })
   const end = section(page, '/CooperEndOnePage')
   await expect(end.getByText('通话时长：01:00:00')).toBeVisible()
@@ -209,5 +207,5 @@ test('the end of a call leads to the opinion or back home', async ({ page, sandb
   await expect(section(page, '/CooperEndOnePage').getByText('通话时长：00:59')).toBeVisible()
   await section(page, '/CooperEndOnePage').getByRole('button', { name: '返回首页' }).click()
   await expect(page.locator('section[data-route]')).toHaveCount(1)
-  await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await expect(section(page, '/main')).toBeVisible()
 })

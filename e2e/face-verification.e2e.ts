@@ -33,7 +33,10 @@ async function applyFrom(page: Page, name: string) {
   await page.getByRole('button', { name: '切换就诊人' }).click()
   await page.getByTestId('patient-row').filter({ hasText: name }).locator('.tv-patient-name').click()
   await expect(page.getByText('就诊人详情')).toBeVisible()
-  await page.getByRole('button', { name: '未实名' }).click()
+  // the row's control is named by the row's title
+  const verified = page.getByRole('button', { name: '是否实名' })
+  await expect(verified).toHaveText('未实名')
+  await verified.click()
   await expect(page.getByText('是否开始进行实名认证？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText(APPLY_HEADING)).toBeVisible()
@@ -80,7 +83,7 @@ test('from the details: a failed certification keeps the page, a passed one show
   await expect(page.getByText('人脸识别成功！已为您绑定就诊卡！')).toBeHidden({ timeout: 3_000 })
   // back on the details, reloaded
   await expect(page.getByText('就诊人详情')).toBeVisible()
-  await expect(page.getByRole('button', { name: '已实名' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '是否实名' })).toHaveText('已实名')
   expect((await person(page, account, '陈建国'))?.status_name).toBe('已实名')
 })
 

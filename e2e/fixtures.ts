@@ -1,4 +1,7 @@
 import { randomUUID } from 'node:crypto'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 import { test as base, expect, type Page } from '@playwright/test'
 
 /**
@@ -54,7 +57,17 @@ interface Fixtures {
    * `history` adds that many mixed messages to the copy's text consultation.
    */
   sandbox: (template?: string, options?: { logIn?: boolean; history?: number }) => Promise<SandboxAccount>
+  /**
+   * Keeps the doctor account (its code) to this test until it ends, waiting while another test
+   * has it. Doctor accounts cannot be copied, and a call reaches every app the doctor is logged
+   * in to: a flow that calls a doctor, or keeps one in a call, holds that doctor first (after any
+   * `test.setTimeout`: the time it waits is added to the test's).
+   */
+  holdDoctor: (code: string) => Promise<void>
 }
+
+/** A hold older than this was left by a run that died. */
+const STALE_HOLD_MS = 3 * 60_000
 
 export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture uses from this pattern
@@ -82,6 +95,31 @@ export const test = base.extend<Fixtures>({
     })
     await clear()
     await control.dispose()
+  },
+
+  holdDoctor: async ({ baseURL }, use, info) => {
+    const held: string[] = []
+    const port = new URL(baseURL ?? 'http://127.0.0.1').port
+    await use(async (code) => {
+      const lock = path.join(os.tmpdir(), `tavri-e2e-${port}-doctor-${code}.lock`)
+      const started = Date.now()
+      const timeout = info.timeout
+      // the wait is not the test's own time
+      info.setTimeout(0)
+      for (;;) {
+        try {
+          fs.mkdirSync(lock)
+          break
+        } catch {
+          const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now())
+          if (age > STALE_HOLD_MS) fs.rmSync(lock, { recursive: true, force: true })
+          else await new Promise((r) => setTimeout(r, 250))
+        }
+      }
+      held.push(lock)
+      info.setTimeout(timeout === 0 ? 0 : timeout + (Date.now() - started))
+    })
+    for (const lock of held) fs.rmSync(lock, { recursive: true, force: true })
   },
 
   sandbox: async ({ page }, use) => {

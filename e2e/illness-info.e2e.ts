@@ -51,12 +51,12 @@ test('pre-consultation information: the form, pictures, a questionnaire and the 
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(info).toBeVisible()
 
-  // the questionnaire that needs the log-in gets the token; its "提交" closes the page
+  // the questionnaire that needs the log-in gets a one-use code, never the token; its "提交" closes the page
   await info.getByRole('button', { name: '疼痛评估表' }).click()
   const evaluate = section(page, 'chat_EvaluateH5Page')
   await expect(evaluate.getByTestId('web-view-frame')).toHaveAttribute(
     'src',
-    /\?questionnaire_id=QN-PAIN&order_no=.+&accessToken=/,
+    /\?questionnaire_id=QN-PAIN&order_no=.+&auth_code=[^&]+$/,
   )
   const form = evaluate.frameLocator('[data-testid="web-view-frame"]')
   await expect(form.locator('h1')).toHaveText('疼痛评估表')

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
-import { openUntil, startApp } from './open_page'
+import { DOCTORS, type Doctor, logInDoctor } from './doctors'
+import { expect, test } from './fixtures'
+import { openUntil } from './open_page'
 import { videoCallBrowser } from './video_support'
 
 const SHOTS = 'test-results/screens'
@@ -10,21 +11,23 @@ test.use(videoCallBrowser)
 
 const roomOf = (page: Page) => page.locator('section[data-route="/VideoChatRoomPage"]')
 
+/** The sample consultation's room: its own channel, which admits only its expert doctors. */
+const CHANNEL = '243242342'
+
 const EXPERTS = [
-  { uid: 1234, userName: '王建明', isAnchor: true, deptName: '心血管内科', title: '主任医师' },
-  { uid: 1235, userName: '李雪梅', gender: 2, deptName: '神经内科', title: '副主任医师' },
-  { uid: 1236, userName: '张志强', deptName: '神经内科', title: '主任医师' },
+  { uid: DOCTORS.wang.uid, userName: '王建国', isAnchor: true, deptName: '心血管内科', title: '主任医师' },
+  { uid: DOCTORS.chen.uid, userName: '陈晓燕', gender: 2, deptName: '心血管内科', title: '副主任医师' },
+  { uid: DOCTORS.liu.uid, userName: '刘志强', deptName: '呼吸与危重症医学科', title: '主任医师' },
 ]
 
-/** An expert's app in the room of `channel` under `uid`. */
-async function enterRoom(page: Page, uid: number, channel: string, times = 300): Promise<void> {
-  await agreed(page)
-  await startApp(page)
+/** A doctor's app, logged in on its log-in page, in the sample room of `channel`. */
+async function enterRoom(page: Page, doctor: Doctor, channel: string, times = 300): Promise<void> {
+  await logInDoctor(page, doctor)
   await openUntil(
     page,
     '/VideoChatRoomPage',
     {
-      uid,
+      uid: doctor.uid,
       channelName: channel,
       times,
       id: '243242342',
@@ -44,14 +47,16 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
   page,
   browser,
   baseURL,
+  holdDoctor,
 }) => {
   test.setTimeout(90_000)
-  const channel = `mdt-${Date.now()}`
-  await enterRoom(page, 1235, channel)
+  // 陈晓燕's app is open and in a call: nobody may call her meanwhile
+  await holdDoctor(DOCTORS.chen.code)
+  await enterRoom(page, DOCTORS.chen, CHANNEL)
   const mine = roomOf(page)
   await expect(mine.getByText('赵丽 女 26岁')).toBeVisible()
   // the own tile first with the photo card (camera off), the two others not joined
-  await expect(mine.getByTestId('room-tile').first()).toContainText('李雪梅', { timeout: 15_000 })
+  await expect(mine.getByTestId('room-tile').first()).toContainText('陈晓燕', { timeout: 15_000 })
   await expect(mine.getByText('暂未加入')).toHaveCount(2)
   await expect(mine.getByText(/^05:0\d$/)).toBeVisible({ timeout: 5_000 })
   await expect(mine.getByRole('button', { name: '开始视频' })).toBeVisible()
@@ -59,8 +64,8 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
   await page.screenshot({ path: `${SHOTS}/mdt-room-alone.png` })
 
   const other = await secondApp(browser, baseURL as string)
-  await enterRoom(other, 1234, channel)
-  await expect(mine.getByTestId('room-tile').nth(1)).toContainText('王建明', { timeout: 15_000 })
+  await enterRoom(other, DOCTORS.wang, CHANNEL)
+  await expect(mine.getByTestId('room-tile').nth(1)).toContainText('王建国', { timeout: 15_000 })
   await expect(mine.getByTestId('room-tile').nth(1)).toContainText('发起人')
   await expect(mine.getByText('暂未加入')).toHaveCount(1)
 
@@ -109,8 +114,9 @@ test('experts meet in the room: tiles by join order, the clock, the camera, the 
   await other.context().close()
 })
 
-test('a room without a channel says so and joins nothing', async ({ page }) => {
-  await enterRoom(page, 1235, '')
+test('a room without a channel says so and joins nothing', async ({ page, holdDoctor }) => {
+  await holdDoctor(DOCTORS.chen.code)
+  await enterRoom(page, DOCTORS.chen, '')
   await expect(page.getByText('房间号为空，请退出重新进入')).toBeVisible()
   await expect(roomOf(page).getByText('暂未加入')).toHaveCount(3)
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
-import { openUntil, startApp } from './open_page'
+import { DOCTORS, logInDoctor, openWorkbench } from './doctors'
+import { expect, test } from './fixtures'
+import { openUntil } from './open_page'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`).last()
@@ -9,12 +10,11 @@ const open = (page: Page, name: string, args: Record<string, unknown> = {}) =>
   openUntil(page, name, args, () => expect(top(page, name)).toBeVisible({ timeout: 2_000 }))
 
 test.beforeEach(async ({ page }) => {
-  await agreed(page)
-  await startApp(page)
+  await logInDoctor(page, DOCTORS.wang)
 })
 
 test('the consultation home lists six consultations per tab and opens them by status', async ({ page }) => {
-  await open(page, '/CooperHomePage')
+  await openWorkbench(page, '远程会诊')
   const home = top(page, '/CooperHomePage')
   const applied = home.locator('.tv-mdt-apply-card').filter({ hasText: '王建明发起的多学科远程会诊' })
   await expect(applied).toHaveCount(6)
@@ -86,10 +86,13 @@ test('the detail of a waiting, an open and a running consultation', async ({ pag
   await running.getByRole('button', { name: '患者资料2' }).click()
   await expect(top(page, '/VuxPhotoBrowserPage')).toBeVisible()
   await page.goBack()
-  // no page of the app shows a patient's case history yet: an empty page with its way back
+  // the sample patient is in no care of the logged-in doctor: the server refuses the records
   await running.getByRole('button', { name: '查看病历' }).click()
   const history = top(page, 'mr-patient-home')
-  await expect(history.getByRole('button', { name: '返回' })).toBeVisible()
+  await expect(history.locator('.tv-pr-name')).toHaveText('赵丽  女  26岁')
+  await expect(history.getByText('您没有该患者的就诊关系，无法查看病历')).toBeVisible()
+  await expect(history.getByText('加载失败，点击重试')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/mdt-patient-records-refused.png` })
   await history.getByRole('button', { name: '返回' }).click()
   await expect(running).toBeVisible()
 })
@@ -123,13 +126,8 @@ test('the consultation history has its own title bar', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/mdt-history.png` })
 })
 
-test('the application form: patient, pictures, the title limit and the pickers', async ({
-  page,
-  sandbox,
-}) => {
-  // the file store takes pictures from a logged-in account
-  await sandbox()
-  await startApp(page)
+test('the application form: patient, pictures, the title limit and the pickers', async ({ page }) => {
+  // the file store takes the pictures from the logged-in doctor
   await open(page, '/CooperCreatePage')
   const form = top(page, '/CooperCreatePage')
   await expect(form.getByText('会诊申请', { exact: true })).toBeVisible()
@@ -216,6 +214,18 @@ test('the end form tells the length of the call; the materials page shows the pa
   await page.screenshot({ path: `${SHOTS}/mdt-end-form.png` })
   await end.getByRole('button', { name: '查看详情' }).click()
   await expect(end).toHaveCount(0)
+
+  // the expert's opinion: refused empty, kept by the server for the sample consultation
+  await open(page, '/CooperEndFormPage', { id: '243242342', times: 395 })
+  await top(page, '/CooperEndFormPage').getByRole('button', { name: '填写会诊意见' }).click()
+  const editor = top(page, '/CooperCreateSuggestionPage')
+  await expect(editor.getByText('会诊意见').first()).toBeVisible()
+  await editor.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('请填写会诊意见').last()).toBeVisible()
+  await editor.getByLabel('会诊意见').fill('同意诊断，建议完善痰培养后调整抗感染方案。')
+  await editor.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(editor).toHaveCount(0)
 
   await open(page, '/personInfoPage', { patient: { userName: '赵丽', gender: 2, age: '26' } })
   const info = top(page, '/personInfoPage')

@@ -99,19 +99,26 @@ test('药品目录: the catalogue, one search per pause in typing, the latest se
 test('门诊满意度调查: pages by pulling up, a survey filled in closes the list', async ({ page, sandbox }) => {
   await zhangWei(page, sandbox)
   await openHome(page)
+  const pages: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname === `${API}/questionnaire/template`) pages.push(url.searchParams.get('page') ?? '?')
+  })
   await menuCell(page, '满意度调查').click()
   await page.getByText('门诊满意度调查表').click()
   const list = top(page, 'satisfaction-evaluate')
   await expect(list.getByText('门诊满意度调查', { exact: true })).toBeVisible()
   const rows = list.getByTestId('evaluate-rows')
-  // ten rows may not fill the screen: the list frame then asks for page 2 at once
+  // ten rows may not fill the screen: the list frame then asks for page 2, once page 1 is in
   await expect(rows).toHaveAttribute('data-count', /^(10|20)$/)
+  expect(pages[0]).toBe('1')
   await shot(page, 'satisfaction-list')
   await expect(async () => {
     await list.locator('.tv-evaluate-row').last().scrollIntoViewIfNeeded()
     await expect(rows).toHaveAttribute('data-count', '25', { timeout: 1000 })
   }).toPass({ timeout: 15_000 })
   await expect(list.getByText('没有更多数据了!')).toBeVisible()
+  expect(pages).toEqual(['1', '2', '3'])
   await expect(list.getByText('满意度调查表', { exact: true })).toBeVisible()
   await shot(page, 'satisfaction-list-end')
 

@@ -30,6 +30,7 @@ test('the result page asks after a payment: in progress, then paid and on to the
   const cashier = (await (await page.request.get(`${API}/payment/cashier/${payment.out_trade_no}`)).json())
     .data
   await page.request.post(`${API}/__demo/cashier/pay`, {
+    headers: w.auth,
     data: { channel: 'alipay', order: cashier.alipay, outcome: 'paid' },
   })
   await page.request.post(`${API}/payment/cashier/${payment.out_trade_no}/settle`)

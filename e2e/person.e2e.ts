@@ -109,7 +109,7 @@ test.describe('the personal centre tab', () => {
     await page.goto('/')
     await expect(page.locator('section[data-route="/main"]')).toBeVisible()
     await page.getByText('个人中心', { exact: true }).click()
-    await expect(page.getByText('登录信息已失效，是否重新登录？')).toBeVisible()
+    await expect(page.getByText('您尚未登录，是否前往登录？')).toBeVisible()
     await shot(page, 'center-logged-out')
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('section[data-route="/login"]')).toBeVisible()

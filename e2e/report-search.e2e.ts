@@ -59,21 +59,62 @@ test('laboratory reports by date, the pull-up adds page 2, a pending report does
   await expect(page.getByText('reportNo为空')).toBeVisible()
 })
 
-test('a start date picked in the wheels searches from that day on', async ({ page, sandbox }) => {
+test('the wheels open on the box’s date; a start date picked there searches from that day on', async ({
+  page,
+  sandbox,
+}) => {
   await zhangWei(page, sandbox)
   await openSearch(page)
+  const start = page.locator('.tv-report-date').first()
+  const before = (await start.textContent()) ?? ''
+  const [year, month, day] = before.split('-').map(Number)
+  const column = (i: number) => page.locator('.adm-picker-view-column').nth(i)
+  const chosen = (i: number) =>
+    column(i).evaluate((el) => {
+      // the item under the wheel's middle line
+      const mask = el.closest('.adm-picker-view')?.querySelector('.adm-picker-view-mask-middle')
+      const middle = mask?.getBoundingClientRect()
+      const item = [...el.querySelectorAll('.adm-picker-view-column-item')].find((it) => {
+        const r = it.getBoundingClientRect()
+        return middle && r.top < middle.top + middle.height / 2 && r.bottom > middle.top + middle.height / 2
+      })
+      return item?.textContent ?? ''
+    })
+  const confirm = page.locator('.adm-picker-header-button', { hasText: '确认' })
+
+  // confirmed without turning a wheel, the box keeps its date
+  await start.click()
+  await expect(page.locator('.adm-picker')).toBeVisible()
+  await expect.poll(() => chosen(2)).toBe(`${day}日`)
+  expect([await chosen(0), await chosen(1)]).toEqual([`${year}年`, `${month}月`])
+  await page.screenshot({ path: `${SHOTS}/report-search-date-wheels.png` })
+  await expect(confirm.locator('span')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  const kept = page.waitForRequest((r) => r.url().includes(`${API}/reports?`))
+  await confirm.click()
+  expect(new URL((await kept).url()).searchParams.get('start_date')).toBe(before)
+  await expect(start).toHaveText(before)
+  await expect(groups(page)).toHaveCount(10)
+  await expect(page.locator('.adm-picker')).toHaveCount(0)
+
   const today = await page.evaluate(() => {
     const d = new Date()
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   })
-  const asked = page.waitForRequest((r) => r.url().includes(`${API}/reports?`))
-  await page.locator('.tv-report-date').first().click()
+  const [ty, tm, td] = today.split('-').map(Number)
+  await start.click()
   await expect(page.locator('.adm-picker')).toBeVisible()
-  const confirm = page.locator('.adm-picker-header-button', { hasText: '确认' })
-  await expect(confirm.locator('span')).toHaveCSS('color', 'rgb(0, 0, 0)')
+  for (const [i, text] of [
+    [0, `${ty}年`],
+    [1, `${tm}月`],
+    [2, `${td}日`],
+  ] as const) {
+    await column(i).locator('.adm-picker-view-column-item', { hasText: text }).first().dispatchEvent('click')
+    await expect.poll(() => chosen(i)).toBe(text)
+  }
+  const asked = page.waitForRequest((r) => r.url().includes(`${API}/reports?`))
   await confirm.click()
   expect(new URL((await asked).url()).searchParams.get('start_date')).toBe(today)
-  await expect(page.locator('.tv-report-date').first()).toHaveText(today)
+  await expect(start).toHaveText(today)
   // yesterday's reports are before the new start
   await expect(groups(page)).toHaveCount(0)
   await expect(page.getByText('当前就诊人尚未检查，无报告可查阅')).toBeVisible()

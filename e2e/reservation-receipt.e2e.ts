@@ -117,6 +117,27 @@ test('the payment time runs out: at "00:00" the receipt shows the booking cancel
   await expect(receipt(page).getByTestId('receipt-date')).toHaveText('取消原因：超时未支付，系统自动取消')
 })
 
+test('an unpaid booking whose answer gives no payment time: the whole time counts down', async ({
+  page,
+  sandbox,
+}) => {
+  const li = await liNa(page, sandbox)
+  const { orderNo } = await book(page, li)
+  await page.route(`**${API}/resv/${orderNo}?**`, async (route) => {
+    const answer = await route.fetch()
+    const body = await answer.json()
+    delete body.data.pay_seconds
+    await route.fulfill({ response: answer, json: body })
+  })
+  await openReceipt(page, orderNo, li.patientId)
+  const banner = receipt(page).getByTestId('pay-banner')
+  await expect(banner).toContainText(/^请在(30:00|29:5\d)内完成支付，超时订单自动取消$/)
+  const first = await banner.textContent()
+  await expect.poll(() => banner.textContent()).not.toBe(first)
+  await expect(receipt(page).getByTestId('receipt-status')).toHaveText('待支付')
+  await page.screenshot({ path: `${SHOTS}/receipt-unpaid-no-time.png` })
+})
+
 test('a paid booking: its visit code opens the barcode of its HIS number', async ({ page, sandbox }) => {
   const li = await liNa(page, sandbox)
   const orderNo = li.order(SEEDED.paidOther)
@@ -232,6 +253,8 @@ test('a finished visit: the refund appeal, its record, and withdrawing it', asyn
   const li = await liNa(page, sandbox)
   await openReceipt(page, li.order(SEEDED.finished), li.patientId, 1)
   await expect(receipt(page).getByTestId('receipt-status')).toHaveText('已完成')
+  // a receipt opened from the records names the way it was settled, not its code
+  await expect(row(page, '结算方式')).toHaveText('自费')
   await receipt(page).getByRole('button', { name: '再次预约' }).scrollIntoViewIfNeeded()
   await page.screenshot({ path: `${SHOTS}/receipt-finished.png` })
   await receipt(page).getByRole('button', { name: '退费申诉' }).click()
@@ -297,6 +320,10 @@ test('paying a booking from its receipt: a cancelled payment stays unpaid, then 
   const cashierPage = page.locator('section[data-route="/pay/h5"]')
   // a payment cancelled in the payment app leaves the cashier open and the booking unpaid
   await cashier.getByRole('button', { name: '确认支付' }).click()
+  // the payment app names what is paid for
+  await expect(sandboxCashier).toContainText('挂号费')
+  await expect(sandboxCashier).not.toContainText('健康卡充值')
+  await page.screenshot({ path: `${SHOTS}/sandbox-cashier-reg-fee.png` })
   await sandboxCashier.getByRole('button', { name: '取消支付' }).click()
   await expect(sandboxCashier).toHaveCount(0)
   await expect(cashierPage).toBeVisible()
@@ -308,9 +335,17 @@ test('paying a booking from its receipt: a cancelled payment stays unpaid, then 
 
   await receipt(page).getByRole('button', { name: '支付' }).click()
   await cashier.getByRole('button', { name: '确认支付' }).click()
+  const reloads: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path === `${API}/resv/${orderNo}` || path === `${API}/payment/presettle`) reloads.push(path)
+  })
   await sandboxCashier.getByRole('button', { name: '支付成功' }).click()
   await expect(cashierPage).toHaveCount(0, { timeout: 10_000 })
   await expect(receipt(page).getByTestId('receipt-status')).not.toHaveText('待支付')
+  // the payment's events come together: one reload and one pre-settlement, not one per event
+  await page.waitForLoadState('networkidle')
+  expect(reloads).toEqual([`${API}/resv/${orderNo}`, `${API}/payment/presettle`])
   await expect(receipt(page).getByTestId('pay-banner')).toHaveCount(0)
   await expect(receipt(page).getByTestId('receipt-row').filter({ hasText: '就诊序号' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/receipt-after-paying.png` })

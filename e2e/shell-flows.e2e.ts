@@ -65,15 +65,20 @@ test('a double tap on an entry opens one page', async ({ page, sandbox }) => {
   await expect(sections(page)).toHaveCount(2)
 })
 
-test('a hash-routed hospital page reads the session from its fragment', async ({ page, sandbox }) => {
-  await sandbox()
+test('a hash-routed page of the app’s own origin reads a one-use code from its fragment, never the token', async ({
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
   await openHome(page)
   await personalCentre(page)
   await page.locator('.tv-submenu-cell', { hasText: '我的设置' }).click()
   await top(page, '/settings').getByText('常见问题').click()
   await expect(frame(page).locator('#who')).toHaveText('已登录 · 澄川市第一人民医院')
   const src = await page.getByTestId('web-view-frame').getAttribute('src')
-  expect(src).toMatch(/\/web\/qa\.html#\/list\?accessToken=[^&]+$/)
+  expect(src).toMatch(/\/web\/qa\.html#\/list\?auth_code=[^&]+$/)
+  expect(src).not.toContain(encodeURIComponent(account.accessToken))
+  expect(src).not.toContain('accessToken')
 })
 
 test('the invoice entry shows the hospital’s invoice page, not the app', async ({ page, sandbox }) => {

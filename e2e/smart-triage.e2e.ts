@@ -82,13 +82,27 @@ test('pressing on a part and lifting the finger elsewhere still chooses it', asy
   await expect(top(page, 'smart_guidance/part_list').locator('[aria-current="true"]')).toHaveText('上腹部')
 })
 
-test('a closed department cannot be booked', async ({ page }) => {
+test('胸闷 leads to 心血管内科, which takes bookings', async ({ page }) => {
   await openTriage(page)
   await tapCanvas(page, centreOf('male', '胸部'))
-  const list = top(page, 'smart_guidance/part_list')
-  await list.getByRole('button', { name: '心悸' }).click()
+  await top(page, 'smart_guidance/part_list').getByRole('button', { name: '胸闷' }).click()
   const result = top(page, 'smart_guidance/result/department')
   await expect(result.getByText('心血管内科')).toBeVisible()
+  const book = result.getByRole('button', { name: '预约挂号' })
+  await expect(book).not.toHaveAttribute('aria-disabled', 'true')
+  await shot(page, 'triage-result-chest-tightness')
+  await book.click()
+  await expect(top(page, '/reservation/view/schedule').getByText('心血管内科')).toBeVisible()
+})
+
+test('a department without bookings cannot be booked', async ({ page }) => {
+  await openTriage(page)
+  await tapCanvas(page, centreOf('male', '面部'))
+  const list = top(page, 'smart_guidance/part_list')
+  await list.getByRole('button', { name: '口腔溃疡' }).click()
+  const result = top(page, 'smart_guidance/result/department')
+  await expect(result.getByText('口腔科')).toBeVisible()
+  await expect(result.getByRole('button', { name: '预约挂号' })).toHaveAttribute('aria-disabled', 'true')
   // drawn grey and marked disabled; a tap does nothing
   await result.getByRole('button', { name: '预约挂号' }).click({ force: true })
   await page.waitForTimeout(300)

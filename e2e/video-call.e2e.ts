@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import { online, orderOf } from './chat_support'
+import { DOCTORS } from './doctors'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { touchDrag } from './gestures'
 import { videoCallBrowser } from './video_support'
@@ -56,8 +57,11 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
   sandbox,
   browser,
   baseURL,
+  holdDoctor,
 }) => {
   test.setTimeout(90_000)
+  // the console sits in the video as 刘志强, who is then in a call for anyone calling him
+  await holdDoctor(DOCTORS.liu.code)
   const account = await patientApp(page, sandbox)
   const order = orderOf(account, '0004')
   const doctor = await doctorConsole(browser, baseURL as string, order)

@@ -1,5 +1,5 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test'
-import { agreed } from './fixtures'
+import type { FrameLocator, Page } from '@playwright/test'
+import { agreed, expect, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 
 /** Opens a page of the app by route name (gallery builds listen for this event). */
@@ -34,7 +34,13 @@ async function openChannels(page: Page, baseURL: string) {
 }
 
 test.describe('hospital web pages in the app', () => {
-  test('a page on the service origin uses each channel and gets the answers', async ({ page, baseURL }) => {
+  test('a page on the service origin uses each channel and gets the answers', async ({
+    page,
+    baseURL,
+    sandbox,
+  }) => {
+    // the sandbox cashier pays for the logged-in user
+    await sandbox()
     const frame = await openChannels(page, baseURL!)
     await expect(page.locator('.tv-app-bar-title')).toHaveText('App接口示例')
 

@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { precompressDir } from '../scripts/precompress'
 import { buildServer } from './app'
 import { fail, guidFail, guidOk, ok } from './lib/envelope'
+import { demoServer, logIn } from './test_support'
 
 describe('envelopes', () => {
   it.each([
@@ -153,6 +154,10 @@ describe('demo data', () => {
       { name: '孙丽', phone: '13200000000' },
       { name: '赵磊', phone: '13300000000' },
       { name: '钱坤', phone: '13100000000' },
+      { name: '王建国', phone: '13700000001' },
+      { name: '陈晓燕', phone: '13700000004' },
+      { name: '刘志强', phone: '13700000002' },
+      { name: '孙丽华', phone: '13700000003' },
     ])
     expect((app.db.prepare('SELECT count(*) AS n FROM doctors').get() as { n: number }).n).toBeGreaterThan(5)
     await app.close()
@@ -278,6 +283,61 @@ describe('the test-control API is closed to other sites', () => {
   })
 })
 
+describe('the stand-ins of outside services are closed to other sites in every mode', () => {
+  let app: FastifyInstance
+  let token: string
+  beforeEach(async () => {
+    app = await demoServer()
+    token = await logIn(app)
+  })
+  afterEach(() => app.close())
+
+  const standIns = [
+    [
+      'the sandbox cashier',
+      '/v2/ihospital/__demo/cashier/pay',
+      { channel: 'wx', order: 'wx-1', outcome: 'paid' },
+    ],
+    ['the face certification', '/v2/ihospital/__demo/face/certify', { certify_id: 'x', passed: true }],
+  ] as const
+  it.each(
+    standIns.flatMap(([name, url, body]) => [
+      [name, url, body, { 'content-type': 'application/json', origin: 'https://evil.example' }, 403],
+      [name, url, body, { 'content-type': 'text/plain', origin: 'http://localhost:80' }, 415],
+    ]),
+  )('%s (%s, %j) refuses headers %j with %i', async (_n, url, body, headers, status) => {
+    const r = await app.inject({
+      method: 'POST',
+      url,
+      headers: { ...headers, 'x-authorization': token },
+      payload: JSON.stringify(body),
+    })
+    expect([r.statusCode, r.json().code]).toEqual([status, status])
+  })
+
+  it('the sandbox cashier answers the logged-in user only, for that user’s own payments', async () => {
+    const pay = (order: string, auth?: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/ihospital/__demo/cashier/pay',
+        headers: { origin: 'http://localhost:80', ...(auth ? { 'x-authorization': auth } : {}) },
+        payload: { channel: 'wx', order, outcome: 'paid' },
+      })
+    expect((await pay('wx-1')).statusCode).toBe(401)
+    const trade = (
+      await app.inject({
+        method: 'POST',
+        url: '/v2/ihospital/payment',
+        headers: { 'x-authorization': token },
+        payload: { payment_type: 'H5', fee_type: 'ehealth_card', amount: '10', patient_id: '1' },
+      })
+    ).json().data.out_trade_no
+    const other = await logIn(app, '13900000000')
+    expect((await pay(trade, other)).statusCode).toBe(403)
+    expect((await pay(trade, token)).json().data).toEqual({ errCode: 0, errStr: '' })
+  })
+})
+
 describe('errors', () => {
   let app: FastifyInstance
   let token: string
@@ -329,6 +389,17 @@ describe('errors', () => {
     expect(r.statusCode).toBe(status)
     expect(r.json()).toEqual({ code: status, msg, detail: null, data: null })
   })
+
+  it.each(['/v2/ihospital/patient/%E0%A4%A', '/v2/ihospital/hospital/dept/%', '/fs/files/%zz'])(
+    'an address with a broken escape (%s) answers 400 in the envelope',
+    async (url) => {
+      const r = await app.inject({ method: 'GET', url, headers: { 'x-authorization': token } })
+      expect([r.statusCode, r.json()]).toEqual([
+        400,
+        { code: 400, msg: '请求参数有误', detail: null, data: null },
+      ])
+    },
+  )
 
   it('a failing route answers 500 in the envelope without the error’s text', async () => {
     app.db.exec('DROP TABLE news_actions')

@@ -4,10 +4,15 @@ import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { type Db, openDatabase } from './db/database'
+import { sessionRefLives } from './lib/auth'
+import { CooperCalls } from './lib/cooper_calls'
 import { fail, ok } from './lib/envelope'
 import { FaultTable, registerFaults } from './lib/faults'
-import { guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
+import { guardStandIns, guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
+import { ImSigner, imSecretOf } from './lib/im_sig'
+import { LoginGuard } from './lib/login_guard'
 import { registerSandbox } from './lib/sandbox'
+import { registerTextLimits } from './lib/text_limits'
 import { registerImControls } from './realtime/im_controls'
 import { ImRelay } from './realtime/im_relay'
 import { PushHub } from './realtime/push_hub'
@@ -45,18 +50,36 @@ declare module 'fastify' {
     im: ImRelay
     /** The demo video service's signalling. */
     rtc: RtcSignal
+    /** The co-consultation calls that ring now. */
+    cooperCalls: CooperCalls
     /** Folder of uploaded files (pictures, voices). */
     filesDir: string
+    /** Signs and checks IM identities. */
+    imSigner: ImSigner
+    /** The attempt count of every credential check. */
+    logins: LoginGuard
   }
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // what the framework refuses before any route (an address with a broken escape) answers in the envelope too
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
+      const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 400
+      reply.code(status).send(fail(status, plainError(status)))
+    },
+  })
   const db = openDatabase({ file: opts.dbFile, reset: opts.reset })
   app.decorate('db', db)
-  app.decorate('push', new PushHub())
-  app.decorate('im', new ImRelay(db, (line) => app.log.warn(line)))
+  const signer = new ImSigner(imSecretOf(db), (ref) => sessionRefLives(db, ref))
+  app.decorate('imSigner', signer)
+  app.decorate('logins', new LoginGuard())
+  app.decorate('push', new PushHub(db))
+  app.decorate('im', new ImRelay(db, signer, (line) => app.log.warn(line)))
   app.decorate('rtc', new RtcSignal())
+  app.decorate('cooperCalls', new CooperCalls())
   app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
   app.addHook('onClose', async () => {
     db.close()
@@ -84,6 +107,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     reply.code(status).send(fail(status, plainError(status)))
   })
   registerSecurityHeaders(app)
+  guardStandIns(app, API_PREFIX)
+  registerTextLimits(app, [API_PREFIX, GUIDANCE_PREFIX])
 
   if (opts.faults) {
     guardTestApi(app)

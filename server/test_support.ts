@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
+import { DOCTOR_ACCOUNTS } from './db/seed_doctor_accounts'
 
 /** The main API's prefix. */
 export const API = '/v2/ihospital'
@@ -19,15 +20,11 @@ export async function logIn(app: FastifyInstance, phone = '13800000000'): Promis
   return r.json().data.access_token
 }
 
-/** Opens the demo doctor's session for a consultation; answers its access token. */
-export async function doctorSession(app: FastifyInstance, orderNo: string): Promise<string> {
-  const r = await app.inject({
-    method: 'POST',
-    url: '/__demo/doctor/session',
-    payload: { order_no: orderNo },
-    headers: { origin: 'http://localhost:80', host: 'localhost:80' },
-  })
-  return r.json().data.access_token
+/** Logs the demo doctor of `code` in by password, as the app does; answers the access token. */
+export async function logInDoctor(app: FastifyInstance, code: string): Promise<string> {
+  const account = DOCTOR_ACCOUNTS.find((d) => d.code === code)
+  if (!account) throw new Error(`no doctor account for ${code}`)
+  return logIn(app, account.phone)
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read as JSON

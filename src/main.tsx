@@ -24,3 +24,10 @@ if (container) {
   const stack = new RouteStack(HOME_ROUTE)
   createRoot(container).render(<AppFrame stack={stack} routes={buildRoutes()} home={loadHome} />)
 }
+
+// the installable app's service worker: once the start-up is done, so that its downloads wait
+if (import.meta.env.PROD) {
+  const register = () => void import('./tavri/launch/register_web_app').then((m) => m.startWebApp())
+  if (document.readyState === 'complete') register()
+  else window.addEventListener('load', register, { once: true })
+}

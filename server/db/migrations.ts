@@ -1,5 +1,7 @@
 import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
+import { backfillUploadOwners, SESSION_FAMILY_SQL, UPLOAD_OWNERS_SQL } from './harden_sessions'
+import { SANDBOX_ORIGINS_SQL } from './sandbox_origins'
 import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_FOLLOW_UP_SQL, BILL_TABLES_SQL, seedBills } from './seed_bills'
@@ -7,9 +9,13 @@ import { BOOKING_TABLES_SQL, seedBooking } from './seed_booking'
 import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from './seed_check_receipts'
 import { CONSULT_HISTORY_SQL, seedConsultHistory } from './seed_consult_history'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from './seed_consultations'
+import { DOCTOR_ACCOUNT_SQL, seedDoctorAccounts } from './seed_doctor_accounts'
+import { seedDoctorDay } from './seed_doctor_day'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { INPATIENT_TABLES_SQL, seedInpatient } from './seed_inpatient'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
+import { seedLinkedRecords } from './seed_linked_records'
+import { MDT_OPINION_SQL } from './seed_mdt'
 import { MEDICAL_NOTE_SQL, seedMedicalNotes } from './seed_medical_notes'
 import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from './seed_news'
@@ -21,6 +27,7 @@ import { seedPerson } from './seed_person'
 import { QUEUE_COLUMNS_SQL, seedQueues } from './seed_queues'
 import { RECEIPT_TABLES_SQL, seedReceipts } from './seed_receipts'
 import { REMOTE_CONSULTATION_TABLES_SQL, seedRemoteConsultations } from './seed_remote_consultations'
+import { seedReportHistory } from './seed_report_history'
 import { REPORT_TABLES_SQL, seedReports } from './seed_reports'
 import { RESERVATION_TABLES_SQL, seedReservations } from './seed_reservations'
 import { SURVEY_TABLES_SQL, seedSurveys } from './seed_surveys'
@@ -455,5 +462,36 @@ export const migrations: Migration[] = [
     version: 36,
     // the unpaid bookings by payment deadline, so that expiring them reads only those that are due
     sql: `CREATE INDEX visits_unpaid_due ON visits (pay_deadline) WHERE type_code = 'resv' AND status = '0'`,
+  },
+  {
+    version: 37,
+    // doctors log in to the app: 王建国, 刘志强, 孙丽华 and 陈晓燕, and their consultations of the day;
+    // the experts' opinions of the sample multi-disciplinary consultations
+    sql: DOCTOR_ACCOUNT_SQL + MDT_OPINION_SQL,
+    seed: (db) => {
+      seedDoctorAccounts(db)
+      seedDoctorDay(db)
+    },
+  },
+  {
+    version: 38,
+    // session families (renewals continue one, a log-out ends it), IM signatures bound to them, the server's
+    // own secrets; who uploaded each stored file
+    sql: SESSION_FAMILY_SQL + UPLOAD_OWNERS_SQL,
+    seed: backfillUploadOwners,
+  },
+  {
+    version: 39,
+    // two years of laboratory results of 张伟 and 王秀英, for the trend of an item
+    sql: '',
+    seed: (db) => seedReportHistory(db),
+  },
+  {
+    version: 40,
+    // every record a seeded row names exists: visits behind the booking notices, rooms behind the
+    // online visits, notes behind the earlier consultations, orders behind the reports; the
+    // seeded person each sandbox copy's person was made from
+    sql: SANDBOX_ORIGINS_SQL,
+    seed: (db) => seedLinkedRecords(db),
   },
 ]

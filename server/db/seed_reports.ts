@@ -48,7 +48,14 @@ export interface ResultLine {
 const HIGH = '#FF4D4F'
 const LOW = '#1E88E5'
 
-const line = (name: string, unit: string, value: string, refer: string, trend = ''): ResultLine => ({
+/** A result line; "↑" and "↓" colour it as the laboratory system does. */
+export const resultLine = (
+  name: string,
+  unit: string,
+  value: string,
+  refer: string,
+  trend = '',
+): ResultLine => ({
   item_name: name,
   item_unit: unit,
   item_value: value,
@@ -58,68 +65,68 @@ const line = (name: string, unit: string, value: string, refer: string, trend = 
 })
 
 /** Result lines of the laboratory tests, by title. */
-const LAB_LINES: Record<string, ResultLine[]> = {
+export const LAB_LINES: Record<string, ResultLine[]> = {
   血常规: [
-    line('白细胞计数', '10^9/L', '11.2', '3.5-9.5', '↑'),
-    line('中性粒细胞百分比', '%', '78.5', '40-75', '↑'),
-    line('淋巴细胞百分比', '%', '16.1', '20-50', '↓'),
-    line('单核细胞百分比', '%', '4.6', '3-10'),
-    line('嗜酸性粒细胞百分比', '%', '0.6', '0.4-8'),
-    line('嗜碱性粒细胞百分比', '%', '0.2', '0-1'),
-    line('中性粒细胞计数', '10^9/L', '8.79', '1.8-6.3', '↑'),
-    line('淋巴细胞计数', '10^9/L', '1.80', '1.1-3.2'),
-    line('单核细胞计数', '10^9/L', '0.52', '0.1-0.6'),
-    line('红细胞计数', '10^12/L', '4.85', '4.3-5.8'),
-    line('血红蛋白', 'g/L', '148', '130-175'),
-    line('红细胞压积', '%', '44.1', '40-50'),
-    line('平均红细胞体积', 'fL', '90.9', '82-100'),
-    line('平均血红蛋白含量', 'pg', '30.5', '27-34'),
-    line('平均血红蛋白浓度', 'g/L', '336', '316-354'),
-    line('红细胞分布宽度', '%', '12.8', '11.5-14.5'),
-    line('血小板计数', '10^9/L', '236', '125-350'),
-    line('平均血小板体积', 'fL', '10.2', '7.4-12.5'),
-    line('血小板压积', '%', '0.24', '0.11-0.28'),
-    line('血小板分布宽度', '%', '12.1', '9-17'),
-    line('C反应蛋白', 'mg/L', '12.6', '0-10', '↑'),
+    resultLine('白细胞计数', '10^9/L', '11.2', '3.5-9.5', '↑'),
+    resultLine('中性粒细胞百分比', '%', '78.5', '40-75', '↑'),
+    resultLine('淋巴细胞百分比', '%', '16.1', '20-50', '↓'),
+    resultLine('单核细胞百分比', '%', '4.6', '3-10'),
+    resultLine('嗜酸性粒细胞百分比', '%', '0.6', '0.4-8'),
+    resultLine('嗜碱性粒细胞百分比', '%', '0.2', '0-1'),
+    resultLine('中性粒细胞计数', '10^9/L', '8.79', '1.8-6.3', '↑'),
+    resultLine('淋巴细胞计数', '10^9/L', '1.80', '1.1-3.2'),
+    resultLine('单核细胞计数', '10^9/L', '0.52', '0.1-0.6'),
+    resultLine('红细胞计数', '10^12/L', '4.85', '4.3-5.8'),
+    resultLine('血红蛋白', 'g/L', '148', '130-175'),
+    resultLine('红细胞压积', '%', '44.1', '40-50'),
+    resultLine('平均红细胞体积', 'fL', '90.9', '82-100'),
+    resultLine('平均血红蛋白含量', 'pg', '30.5', '27-34'),
+    resultLine('平均血红蛋白浓度', 'g/L', '336', '316-354'),
+    resultLine('红细胞分布宽度', '%', '12.8', '11.5-14.5'),
+    resultLine('血小板计数', '10^9/L', '236', '125-350'),
+    resultLine('平均血小板体积', 'fL', '10.2', '7.4-12.5'),
+    resultLine('血小板压积', '%', '0.24', '0.11-0.28'),
+    resultLine('血小板分布宽度', '%', '12.1', '9-17'),
+    resultLine('C反应蛋白', 'mg/L', '12.6', '0-10', '↑'),
   ],
   肝功能: [
-    line('谷丙转氨酶', 'U/L', '52', '9-50', '↑'),
-    line('谷草转氨酶', 'U/L', '31', '15-40'),
-    line('总蛋白', 'g/L', '71.3', '65-85'),
-    line('白蛋白', 'g/L', '45.2', '40-55'),
-    line('总胆红素', 'μmol/L', '14.8', '0-26'),
-    line('直接胆红素', 'μmol/L', '4.1', '0-8'),
-    line('γ-谷氨酰转移酶', 'U/L', '38', '10-60'),
+    resultLine('谷丙转氨酶', 'U/L', '52', '9-50', '↑'),
+    resultLine('谷草转氨酶', 'U/L', '31', '15-40'),
+    resultLine('总蛋白', 'g/L', '71.3', '65-85'),
+    resultLine('白蛋白', 'g/L', '45.2', '40-55'),
+    resultLine('总胆红素', 'μmol/L', '14.8', '0-26'),
+    resultLine('直接胆红素', 'μmol/L', '4.1', '0-8'),
+    resultLine('γ-谷氨酰转移酶', 'U/L', '38', '10-60'),
   ],
   肾功能: [
-    line('尿素', 'mmol/L', '5.2', '3.1-8.0'),
-    line('肌酐', 'μmol/L', '78', '57-111'),
-    line('尿酸', 'μmol/L', '462', '208-428', '↑'),
+    resultLine('尿素', 'mmol/L', '5.2', '3.1-8.0'),
+    resultLine('肌酐', 'μmol/L', '78', '57-111'),
+    resultLine('尿酸', 'μmol/L', '462', '208-428', '↑'),
   ],
   血脂四项: [
-    line('总胆固醇', 'mmol/L', '5.62', '0-5.2', '↑'),
-    line('甘油三酯', 'mmol/L', '1.45', '0-1.7'),
-    line('高密度脂蛋白', 'mmol/L', '1.12', '1.04-1.55'),
-    line('低密度脂蛋白', 'mmol/L', '3.48', '0-3.37', '↑'),
+    resultLine('总胆固醇', 'mmol/L', '5.62', '0-5.2', '↑'),
+    resultLine('甘油三酯', 'mmol/L', '1.45', '0-1.7'),
+    resultLine('高密度脂蛋白', 'mmol/L', '1.12', '1.04-1.55'),
+    resultLine('低密度脂蛋白', 'mmol/L', '3.48', '0-3.37', '↑'),
   ],
-  空腹血糖: [line('葡萄糖', 'mmol/L', '5.4', '3.9-6.1')],
+  空腹血糖: [resultLine('葡萄糖', 'mmol/L', '5.4', '3.9-6.1')],
   尿常规: [
-    line('尿比重', '', '1.020', '1.003-1.030'),
-    line('尿酸碱度', '', '6.0', '4.5-8.0'),
-    line('尿蛋白', '', '阴性', '阴性'),
-    line('尿葡萄糖', '', '阴性', '阴性'),
+    resultLine('尿比重', '', '1.020', '1.003-1.030'),
+    resultLine('尿酸碱度', '', '6.0', '4.5-8.0'),
+    resultLine('尿蛋白', '', '阴性', '阴性'),
+    resultLine('尿葡萄糖', '', '阴性', '阴性'),
   ],
   甲状腺功能: [
-    line('促甲状腺激素', 'mIU/L', '2.31', '0.27-4.2'),
-    line('游离T3', 'pmol/L', '4.8', '3.1-6.8'),
-    line('游离T4', 'pmol/L', '16.2', '12-22'),
+    resultLine('促甲状腺激素', 'mIU/L', '2.31', '0.27-4.2'),
+    resultLine('游离T3', 'pmol/L', '4.8', '3.1-6.8'),
+    resultLine('游离T4', 'pmol/L', '16.2', '12-22'),
   ],
-  糖化血红蛋白: [line('糖化血红蛋白', '%', '5.6', '4-6')],
+  糖化血红蛋白: [resultLine('糖化血红蛋白', '%', '5.6', '4-6')],
   凝血四项: [
-    line('凝血酶原时间', 's', '11.8', '9.4-12.5'),
-    line('活化部分凝血活酶时间', 's', '28.6', '25.1-36.5'),
-    line('凝血酶时间', 's', '16.9', '10.3-16.6', '↑'),
-    line('纤维蛋白原', 'g/L', '2.9', '2-4'),
+    resultLine('凝血酶原时间', 's', '11.8', '9.4-12.5'),
+    resultLine('活化部分凝血活酶时间', 's', '28.6', '25.1-36.5'),
+    resultLine('凝血酶时间', 's', '16.9', '10.3-16.6', '↑'),
+    resultLine('纤维蛋白原', 'g/L', '2.9', '2-4'),
   ],
 }
 
@@ -301,9 +308,9 @@ function reportLines(
   ]
 }
 
-/** The reports of 张伟 (patient 1); 张小明 (patient 2) has none. */
-export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void {
-  const insert = db.prepare(
+/** The prepared insert of one report row (every column but the id and the inpatient type). */
+export function reportInsert(db: Db) {
+  return db.prepare(
     `INSERT INTO reports (patient_id, report_no, order_no, report_type, title, status, exam_class,
        report_date, report_time, dept_name, doctor_name, report_doctor, confirm_doctor, item_name,
        pathologic_findings, findings, diag, items, original_type, has_dicom, document)
@@ -311,6 +318,57 @@ export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void
        @report_date, @report_time, @dept_name, @doctor_name, @report_doctor, @confirm_doctor, @item_name,
        @pathologic_findings, @findings, @diag, @items, @original_type, @has_dicom, @document)`,
   )
+}
+
+/** The PDF of a laboratory report: its result table and the notes. */
+export function labDocument(
+  patientName: string,
+  r: { title: string; report_no: string; report_time: string; report_doctor: string; confirm_doctor: string },
+  lines: readonly ResultLine[],
+): Buffer {
+  const body: PdfLine[] = [{ text: '项目                         结果        单位          参考范围' }]
+  for (const l of lines)
+    body.push({
+      text: `${l.item_name.padEnd(14, '　')} ${`${l.item_value}${l.trend}`.padEnd(10)} ${l.item_unit.padEnd(12)} ${l.refer_value}`,
+    })
+  body.push({ text: '' }, ...LAB_NOTES)
+  return textPdf(r.title, reportLines(patientName, r, body))
+}
+
+/** A laboratory report's row: its own fields, the laboratory's for the rest; no document yet. */
+export function labRow(r: {
+  patient_id: number
+  report_no: string | null
+  order_no: string | null
+  title: string
+  status: string
+  report_date: string
+  report_time: string
+  lines: readonly ResultLine[]
+}) {
+  const { lines, ...own } = r
+  return {
+    ...own,
+    report_type: 'lis',
+    exam_class: null,
+    dept_name: '检验科',
+    doctor_name: '李明华',
+    report_doctor: LAB_DOCTORS[0],
+    confirm_doctor: LAB_DOCTORS[1],
+    item_name: r.title,
+    pathologic_findings: null,
+    findings: null,
+    diag: null,
+    items: JSON.stringify(lines),
+    original_type: 'pdf',
+    has_dicom: 0,
+    document: null as Buffer | null,
+  }
+}
+
+/** The reports of 张伟 (patient 1); 张小明 (patient 2) has none. */
+export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void {
+  const insert = reportInsert(db)
   const today = new Date()
   let serial = 0
   const numberOf = (date: string, kind: string) =>
@@ -322,38 +380,18 @@ export function seedReports(db: Db, patientId = 1, patientName = '张伟'): void
     // the second date's first test is not issued yet; the third date's report has lost its number
     const pending = offset === -4 && k === 0
     const unnumbered = offset === -7 && k === 0
-    const row = {
+    const row = labRow({
       patient_id: patientId,
       report_no: unnumbered ? null : numberOf(date, 'JY'),
       order_no: `MZ${date.replaceAll('-', '')}${String(100 + k)}`,
-      report_type: 'lis',
       title,
       status: pending ? '0' : '1',
-      exam_class: null,
       report_date: date,
       report_time: `${date} ${10 + k}:30`,
-      dept_name: '检验科',
-      doctor_name: '李明华',
-      report_doctor: LAB_DOCTORS[0],
-      confirm_doctor: LAB_DOCTORS[1],
-      item_name: title,
-      pathologic_findings: null,
-      findings: null,
-      diag: null,
-      items: JSON.stringify(lines),
-      original_type: 'pdf',
-      has_dicom: 0,
-      document: null as Buffer | null,
-    }
-    if (row.report_no && !pending) {
-      const body: PdfLine[] = [{ text: '项目                         结果        单位          参考范围' }]
-      for (const l of lines)
-        body.push({
-          text: `${l.item_name.padEnd(14, '　')} ${`${l.item_value}${l.trend}`.padEnd(10)} ${l.item_unit.padEnd(12)} ${l.refer_value}`,
-        })
-      body.push({ text: '' }, ...LAB_NOTES)
-      row.document = textPdf(title, reportLines(patientName, { ...row, report_no: row.report_no }, body))
-    }
+      lines,
+    })
+    if (row.report_no && !pending)
+      row.document = labDocument(patientName, { ...row, report_no: row.report_no }, lines)
     insert.run(row)
   }
 

@@ -15,6 +15,7 @@
     21: '[入院登记]',
   }
   let me = ''
+  let token = ''
 
   const post = (path, body) =>
     fetch(path, {
@@ -40,18 +41,32 @@
     const url = typeof body.url === 'string' && /^https?:\/\//.test(body.url) ? body.url : ''
     if (url && message.type === 1) {
       const img = document.createElement('img')
-      img.src = url
       img.alt = '图片'
       img.className = 'picture'
       li.append(img)
+      load(url, img)
     } else if (url && message.type === 2) {
       const audio = document.createElement('audio')
-      audio.src = url
       audio.controls = true
       li.append(audio)
+      load(url, audio)
     }
     $('list').append(li)
     window.scrollTo(0, document.body.scrollHeight)
+  }
+
+  // the server keeps uploads for the consultation's members: its own files come with the session
+  function load(url, element) {
+    if (new URL(url).origin !== location.origin || !new URL(url).pathname.startsWith('/fs/files/')) {
+      element.src = url
+      return
+    }
+    fetch(url, { headers: { 'x-authorization': token } })
+      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
+      .then((blob) => {
+        element.src = URL.createObjectURL(blob)
+      })
+      .catch(() => {})
   }
 
   function connect(session) {
@@ -98,6 +113,7 @@
     }
     const session = answer.data
     me = session.im_id
+    token = session.access_token
     $('order').textContent = `问诊单号：${orderNo}　医生：${session.doctor_name}`
     const history = await fetch(`/__demo/doctor/history?order_no=${encodeURIComponent(orderNo)}`).then((r) =>
       r.json(),

@@ -116,7 +116,13 @@
     $('video-local').srcObject = local
     socket = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/rtc/ws`)
     socket.onopen = () =>
-      send({ type: 'join', app_id: config.data.app_id, channel: config.data.channel, uid: 0 })
+      send({
+        type: 'join',
+        app_id: config.data.app_id,
+        channel: config.data.channel,
+        uid: config.data.uid,
+        token: config.data.token,
+      })
     socket.onmessage = (e) => {
       try {
         void onFrame(JSON.parse(e.data)).catch(

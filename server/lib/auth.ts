@@ -25,6 +25,8 @@ export interface UserRow {
   avatar: string | null
   created_at: string
   must_change_pwd: number
+  /** The doctor a doctor account logs in as; null for a patient's account. */
+  doctor_code: string | null
 }
 
 export interface Session {
@@ -33,9 +35,14 @@ export interface Session {
   user_id: number
   expire_at: number
   refresh_expire_at: number
+  /** The log-in this session continues: renewals keep it, a log-out ends all of it. */
+  family: string
+  /** 1 once its refresh token was used for a renewal. */
+  refresh_used: number
 }
 
 export const newToken = () => crypto.randomBytes(24).toString('base64url')
+export const newFamily = () => crypto.randomBytes(16).toString('hex')
 
 /** Local ISO 8601 time with the +08:00 offset, as the hospital's server writes it. */
 export function isoTime(ms: number): string {
@@ -43,7 +50,8 @@ export function isoTime(ms: number): string {
   return `${d.toISOString().slice(0, 19)}+08:00`
 }
 
-export function issueSession(db: Db, userId: number): Session {
+/** A new session of the user; a renewal passes the family it continues. */
+export function issueSession(db: Db, userId: number, family: string = newFamily()): Session {
   const now = Date.now()
   const s: Session = {
     access_token: newToken(),
@@ -51,17 +59,53 @@ export function issueSession(db: Db, userId: number): Session {
     user_id: userId,
     expire_at: now + tokenTtlMs(),
     refresh_expire_at: now + refreshTtlMs(),
+    family,
+    refresh_used: 0,
   }
   db.prepare(
-    `INSERT INTO sessions (access_token, refresh_token, user_id, expire_at, refresh_expire_at, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(s.access_token, s.refresh_token, s.user_id, s.expire_at, s.refresh_expire_at, now)
+    `INSERT INTO sessions (access_token, refresh_token, user_id, expire_at, refresh_expire_at, created_at, family)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(s.access_token, s.refresh_token, s.user_id, s.expire_at, s.refresh_expire_at, now, family)
   return s
 }
 
-/** Ends every session of the account but the one of `keepToken` (none kept when it is absent). */
-export function endSessions(db: Db, userId: number, keepToken?: string): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND access_token != ?').run(userId, keepToken ?? '')
+/**
+ * Ends every session of the account but those of the family of `keepToken` (none kept when it
+ * is absent); answers the families that ended.
+ */
+export function endSessions(db: Db, userId: number, keepToken?: string): string[] {
+  const kept = keepToken
+    ? (db.prepare('SELECT family FROM sessions WHERE access_token = ?').get(keepToken) as
+        | { family: string }
+        | undefined)
+    : undefined
+  const keep = kept?.family ?? ''
+  const ended = (
+    db
+      .prepare('SELECT DISTINCT family FROM sessions WHERE user_id = ? AND family != ?')
+      .all(userId, keep) as {
+      family: string
+    }[]
+  ).map((r) => r.family)
+  db.prepare('DELETE FROM sessions WHERE user_id = ? AND family != ?').run(userId, keep)
+  return ended
+}
+
+/** Ends every session of one family. */
+export function endFamily(db: Db, family: string): void {
+  db.prepare('DELETE FROM sessions WHERE family = ?').run(family)
+}
+
+/** Whether a family still has a session that works or may still be renewed. */
+export function familyLives(db: Db, family: string, now = Date.now()): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM sessions WHERE family = ?
+           AND (expire_at > ? OR (refresh_used = 0 AND refresh_expire_at > ?)) LIMIT 1`,
+      )
+      .get(family, now, now) !== undefined
+  )
 }
 
 /** The stored session of the request's X-Authorization token, expired or not. */
@@ -94,4 +138,23 @@ export function field(req: FastifyRequest, key: string): string {
   const query = (req.query ?? {}) as Record<string, unknown>
   const v = body[key] ?? query[key]
   return v === undefined || v === null ? '' : String(v)
+}
+
+/** What an IM signature names a user's session by: its family, never a token. */
+export const userSessionRef = (s: Pick<Session, 'family'>) => `u${s.family}`
+/** What an IM signature names a demo doctor's session by. */
+export const doctorSessionRef = (family: string) => `d${family}`
+
+/** Whether the session an IM signature names still lives. */
+export function sessionRefLives(db: Db, ref: string, now = Date.now()): boolean {
+  const family = ref.slice(1)
+  if (family === '') return false
+  if (ref.startsWith('u')) return familyLives(db, family, now)
+  if (ref.startsWith('d'))
+    return (
+      db
+        .prepare('SELECT 1 FROM doctor_sessions WHERE family = ? AND expire_at > ? LIMIT 1')
+        .get(family, now) !== undefined
+    )
+  return false
 }

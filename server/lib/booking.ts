@@ -107,6 +107,23 @@ export const bookedOfSlot = (db: Db, slotCode: string): number =>
     }
   ).n
 
+/**
+ * Whether the patient already holds a place of the slot (of the schedule entry, when it has no
+ * slots): one place per person, so that one account cannot take a slot's every place.
+ */
+export const holdsPlace = (
+  db: Db,
+  patientId: number,
+  scheduleCode: string,
+  slotCode: string | null,
+): boolean =>
+  db
+    .prepare(
+      `SELECT 1 FROM visits WHERE patient_id = ? AND ${slotCode === null ? 'schedule_code' : 'slot_code'} = ?
+         AND ${HOLDS_PLACE} LIMIT 1`,
+    )
+    .get(patientId, slotCode ?? scheduleCode) !== undefined
+
 const BUTTON_TEXT: Record<TemplateRow['state'], string> = { open: '预约', full: '约满', stopped: '停诊' }
 
 /** A picture of this server as an address the app can load: the origin the request came by + path. */

@@ -42,6 +42,18 @@ export function receiverOf(c: ConsultationRow, fromDoctor: boolean): string {
   return c.group_im_id ?? (fromDoctor ? patientImId(c.user_id) : doctorImId(c.doctor_code))
 }
 
+/** Whether `from` already has the message `msgId` in the consultation's history (none without an id). */
+export function isStored(db: Db, orderNo: string, from: string, msgId: unknown): boolean {
+  if (typeof msgId !== 'string' || msgId === '') return false
+  const row = db
+    .prepare(
+      `SELECT 1 FROM chat_messages WHERE order_no = ? AND "from" = ?
+         AND json_extract(json, '$.body.msg_id') = ? LIMIT 1`,
+    )
+    .get(orderNo, from, msgId)
+  return row !== undefined
+}
+
 /** Appends a message to the consultation's history; a doctor's message also leaves the patient a notice. */
 export function storeMessage(db: Db, c: ConsultationRow, json: string, doctorName: string): number {
   const m = JSON.parse(json) as { from: string; to: string; type: number; body?: { send_time?: string } }

@@ -7,9 +7,11 @@
 type SymptomRow = readonly [string, string, Variant?]
 
 /**
- * open: the usual answer; closed/unset/nullOpen: the department takes no bookings ("isOpen"
- * false, left out, null); remark: the second group gives advice instead of an address;
- * none: nothing recommended; emptyGroup: a matching group without departments.
+ * Whether a department is open for booking is its own (it has on-site schedules open); the
+ * variant words the answer. closed/unset/nullOpen: a department that takes no bookings is
+ * written with "isOpen" false, left out, null (open: false); remark: the second group gives
+ * advice instead of an address; none: nothing recommended; emptyGroup: a matching group
+ * without departments.
  */
 type Variant = 'open' | 'closed' | 'unset' | 'nullOpen' | 'remark' | 'none' | 'emptyGroup'
 
@@ -21,19 +23,19 @@ export const PART_SYMPTOMS: Readonly<Record<string, readonly SymptomRow[]>> = {
   ],
   '2': [
     ['面部麻木', 'A0105'],
-    ['口腔溃疡', 'A07'],
+    ['口腔溃疡', 'A07', 'closed'],
     ['眼睛红痛', 'A05'],
   ],
   '3': [
     ['颈部肿块', 'A0201'],
-    ['咽痛', 'A06'],
+    ['咽痛', 'A06', 'nullOpen'],
     ['颈部疼痛', 'A0202'],
   ],
   '4': [
     ['胸痛', 'A0101'],
-    ['胸闷', 'A0101', 'nullOpen'],
-    ['心悸', 'A0101', 'closed'],
-    ['咳嗽', 'A0102', 'unset'],
+    ['胸闷', 'A0101'],
+    ['心悸', 'A0101'],
+    ['咳嗽', 'A0102'],
   ],
   '5': [
     ['上腹痛', 'A0103'],
@@ -77,7 +79,7 @@ export const PART_SYMPTOMS: Readonly<Record<string, readonly SymptomRow[]>> = {
   ],
   '14': [
     ['背痛', 'A0202'],
-    ['背部皮疹', 'A08'],
+    ['背部皮疹', 'A08', 'unset'],
   ],
   '15': [
     ['腰痛', 'A0202'],

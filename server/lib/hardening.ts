@@ -66,26 +66,42 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
 const ownOrigin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? ''}`
 
 /**
- * The test-control API answers only its own origin's pages and tools without a browser
- * origin, and takes JSON bodies only, so that no other site can call it (a text/plain form or
- * fetch would need no preflight).
+ * Why a request to a control of the demo may not be served: only its own origin's pages and
+ * tools without a browser origin, and JSON bodies only, so that no other site can call it (a
+ * text/plain form or fetch would need no preflight). Null when it may be served.
  */
-export function guardTestApi(app: FastifyInstance): void {
+function controlRefusal(req: FastifyRequest): [number, string] | null {
+  const origin = req.headers.origin
+  if (origin !== undefined && origin !== ownOrigin(req)) return [403, '测试接口只接受本站的请求']
+  // a request without a body takes nothing; one with a body must say it is JSON
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase()
+  const length = Number(req.headers['content-length'] ?? 0)
+  const hasBody = type !== '' || length > 0 || req.headers['transfer-encoding'] !== undefined
+  if (hasBody && type !== 'application/json') return [415, '测试接口只接受 application/json']
+  return null
+}
+
+/** Guards the controls under `prefix` (the test-control API, the stand-ins of outside services). */
+function guardControls(app: FastifyInstance, prefix: string): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!req.url.startsWith('/__demo/')) return
-    const origin = req.headers.origin
-    if (origin !== undefined && origin !== ownOrigin(req)) {
-      return reply.code(403).send(fail(403, '测试接口只接受本站的请求'))
-    }
-    // a request without a body takes nothing; one with a body must say it is JSON
-    const type = String(req.headers['content-type'] ?? '')
-      .split(';')[0]
-      .trim()
-      .toLowerCase()
-    const length = Number(req.headers['content-length'] ?? 0)
-    const hasBody = type !== '' || length > 0 || req.headers['transfer-encoding'] !== undefined
-    if (hasBody && type !== 'application/json') {
-      return reply.code(415).send(fail(415, '测试接口只接受 application/json'))
-    }
+    if (!req.url.startsWith(prefix)) return
+    const refused = controlRefusal(req)
+    if (refused) return reply.code(refused[0]).send(fail(refused[0], refused[1]))
   })
+}
+
+/** The test-control API (only with DEMO_FAULTS=1). */
+export function guardTestApi(app: FastifyInstance): void {
+  guardControls(app, '/__demo/')
+}
+
+/**
+ * The stand-ins of outside services that every mode serves (the sandbox cashier, the face
+ * certification page's outcome): checked like the test-control API.
+ */
+export function guardStandIns(app: FastifyInstance, apiPrefix: string): void {
+  guardControls(app, `${apiPrefix}/__demo/`)
 }

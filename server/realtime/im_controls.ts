@@ -4,10 +4,9 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
-import { field } from '../lib/auth'
+import { doctorSessionRef, field, newFamily } from '../lib/auth'
 import { doctorMessageJson, MESSAGE_TYPES, receiverOf, storeMessage } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
-import { imSig } from '../lib/im_sig'
 import type { ImRelay } from './im_relay'
 
 const consoleDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo_doctor')
@@ -29,25 +28,18 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
 
   const newDoctorSession = (doctorCode: string) => {
     const token = crypto.randomBytes(24).toString('base64url')
-    db.prepare('INSERT INTO doctor_sessions (access_token, doctor_code, expire_at) VALUES (?, ?, ?)').run(
-      token,
-      doctorCode,
-      Date.now() + DOCTOR_SESSION_MS,
-    )
-    return token
+    const family = newFamily()
+    db.prepare(
+      'INSERT INTO doctor_sessions (access_token, doctor_code, expire_at, family) VALUES (?, ?, ?, ?)',
+    ).run(token, doctorCode, Date.now() + DOCTOR_SESSION_MS, family)
+    return { token, family }
   }
 
+  // the doctor console's session of an order's doctor; the app's doctors log in as patients do
   app.post('/__demo/doctor/session', async (req, reply) => {
-    // a doctor by code alone (a colleague invited to a co-consultation), else the order's doctor
-    const code = field(req, 'doctor_code')
-    if (code !== '' && field(req, 'order_no') === '') {
-      const name = doctorName(code)
-      if (name === '') return reply.code(404).send(fail(404, '医生不存在'))
-      return ok({ doctor_code: code, doctor_name: name, access_token: newDoctorSession(code) })
-    }
     const c = consultation(field(req, 'order_no'))
     if (!c) return unknownOrder(reply)
-    const token = newDoctorSession(c.doctor_code)
+    const { token, family } = newDoctorSession(c.doctor_code)
     const imId = doctorImId(c.doctor_code)
     return ok({
       order_no: c.order_no,
@@ -55,7 +47,7 @@ export async function registerImControls(app: FastifyInstance, relay: ImRelay): 
       doctor_name: doctorName(c.doctor_code),
       access_token: token,
       im_id: imId,
-      im_token: imSig(imId),
+      im_token: app.imSigner.sign(imId, doctorSessionRef(family)),
       patient_im_id: patientImId(c.user_id),
       patient_id: String(c.patient_id),
       group_im_id: c.group_im_id,

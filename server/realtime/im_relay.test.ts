@@ -1,7 +1,8 @@
+import crypto from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { imSig } from '../lib/im_sig'
+import { ImSigner } from '../lib/im_sig'
 import { logIn } from '../test_support'
-import { liveSocketServer, SocketPeer } from './socket_peer.test_support'
+import { liveSig, liveSocketServer, SocketPeer } from './socket_peer.test_support'
 
 /** A relay client that logs in. */
 class Peer extends SocketPeer {
@@ -12,13 +13,18 @@ class Peer extends SocketPeer {
 }
 
 const live = liveSocketServer('/im/ws', Peer)
+const imSig = (imId: string, nowMs?: number) => liveSig(live.app, imId, nowMs)
 const peer = live.peer
 const wait = (ms = 50) => new Promise((r) => setTimeout(r, ms))
 
 describe('IM relay log-in', () => {
   it.each([
     ['a signature of another id', () => imSig('patient_2'), 70003],
-    ['a forged signature', () => `${Math.floor(Date.now() / 1000) + 60}.${'A'.repeat(43)}`, 70003],
+    [
+      'a forged signature',
+      () => `${Math.floor(Date.now() / 1000) + 60}.u${'0'.repeat(32)}.${'A'.repeat(43)}`,
+      70003,
+    ],
     ['no signature', () => '', 70003],
     ['an expired signature', () => imSig('patient_1', Date.now() - 25 * 3600_000), 70001],
   ])('refuses %s', async (_name, sig, code) => {
@@ -35,7 +41,7 @@ describe('IM relay log-in', () => {
     })
     const { im_id, im_token } = r.json().data
     expect(im_id).toBe('patient_1')
-    expect(im_token).toMatch(/^\d+\.[\w-]{43}$/)
+    expect(im_token).toMatch(/^\d+\.u[0-9a-f]{32}\.[\w-]{43}$/)
     expect(await (await peer()).login(im_id, im_token)).toMatchObject({ ok: true })
     const doctor = await live.app.inject({
       method: 'PUT',
@@ -43,6 +49,75 @@ describe('IM relay log-in', () => {
       headers: { 'x-authorization': token },
     })
     expect(doctor.json().code).toBe(403)
+  })
+})
+
+describe('IM identities', () => {
+  const refreshPatient = async (token: string) =>
+    (
+      await live.app.inject({
+        method: 'PUT',
+        url: '/v2/ihospital/third_part/im/refresh/patient',
+        headers: { 'x-authorization': token },
+      })
+    ).json().data as { im_id: string; im_token: string }
+  const call = (method: 'PUT' | 'DELETE', url: string, token: string, payload?: object) =>
+    live.app.inject({ method, url: `/v2/ihospital${url}`, headers: { 'x-authorization': token }, payload })
+
+  it('cannot be signed with a key anyone knows: the key is random and kept with the data', async () => {
+    const expiry = Math.floor(Date.now() / 1000) + 3600
+    const ref = ImSigner.refOf(imSig('patient_1')) as string
+    const known = new ImSigner(
+      () => 'demo-im',
+      () => true,
+    )
+    const oldForm = crypto.createHmac('sha256', 'demo-im').update(`patient_1.${expiry}`).digest('base64url')
+    for (const sig of [known.sign('patient_1', ref), `${expiry}.${oldForm}`]) {
+      expect(await (await peer()).login('patient_1', sig)).toMatchObject({ ok: false, code: 70003 })
+    }
+    const stored = live.app.db
+      .prepare("SELECT value FROM server_secrets WHERE name = 'im_signing'")
+      .get() as {
+      value: string
+    }
+    expect(stored.value).toMatch(/^[\w-]{43}$/)
+  })
+
+  it('end with the log-in that asked for them: log-out, password change', async () => {
+    const phone = '13200000000'
+    const [a, b] = [await logIn(live.app, phone), await logIn(live.app, phone)]
+    const [sigA, sigB] = [await refreshPatient(a), await refreshPatient(b)]
+    const [socketA, socketB] = [await peer(), await peer()]
+    expect(await socketA.login(sigA.im_id, sigA.im_token)).toMatchObject({ ok: true })
+    expect(await socketB.login(sigB.im_id, sigB.im_token)).toMatchObject({ ok: true })
+
+    expect((await call('DELETE', '/user/session', a)).json().code).toBe(200)
+    await socketA.next('sig_expired')
+    expect(await (await peer()).login(sigA.im_id, sigA.im_token)).toMatchObject({ ok: false, code: 70001 })
+    expect(socketB.frames.some((f) => f.type === 'sig_expired')).toBe(false)
+
+    // a password change in a third session ends b's log-in and b's signature with it
+    const c = await logIn(live.app, phone)
+    const sigC = await refreshPatient(c)
+    const changed = await call('PUT', '/user/pwd', c, { oldpwd: 'Aa123456', password: 'Aa123456' })
+    expect(changed.json().code).toBe(200)
+    await socketB.next('sig_expired')
+    expect(await (await peer()).login(sigB.im_id, sigB.im_token)).toMatchObject({ ok: false, code: 70001 })
+    expect(await (await peer()).login(sigC.im_id, sigC.im_token)).toMatchObject({ ok: true })
+  })
+
+  it('outlive a renewal of their session', async () => {
+    const r = await live.app.inject({
+      method: 'POST',
+      url: '/v2/ihospital/user/session',
+      payload: { login_type: 'phone', phone_no: '13300000000', password: 'Aa123456' },
+    })
+    const d = r.json().data
+    const sig = await refreshPatient(d.access_token)
+    const renewed = await call('PUT', '/user/session', d.access_token, d.user)
+    expect(renewed.json().code).toBe(200)
+    live.app.db.prepare('UPDATE sessions SET expire_at = 0 WHERE access_token = ?').run(d.access_token)
+    expect(await (await peer()).login(sig.im_id, sig.im_token)).toMatchObject({ ok: true })
   })
 })
 
@@ -60,9 +135,9 @@ describe('IM relay messages', () => {
         { from: 'doctor_D1001', to: 'patient_1', session: 'C2C', data: '{"from":"someone_else"}' },
       ])
     }
-    // D1012 has no consultation with patient 1
+    // D1010 has no consultation with patient 1
     const stranger = await peer()
-    await stranger.login('doctor_D1012')
+    await stranger.login('doctor_D1010')
     stranger.send({ type: 'send', id: 1, to: 'patient_1', session: 'C2C', data: 'x' })
     expect(await stranger.next('sent')).toMatchObject({ ok: false })
   })
@@ -107,6 +182,27 @@ describe('IM relay messages', () => {
     expect(await outsider.next('sent')).toMatchObject({ ok: false })
     await wait()
     expect(patient.frames.filter((f) => f.type === 'msgs')).toEqual([])
+  })
+
+  it('a message sent again under its id reaches the receiver once; another id goes through', async () => {
+    const [patient, doctor] = [await peer(), await peer()]
+    await patient.login('patient_1')
+    await doctor.login('doctor_D1001')
+    const text = (id: string) =>
+      JSON.stringify({ order_no: 'R202600010001', type: 0, body: { msg_id: id, msg: 'x' } })
+    for (const [n, id] of [
+      ['1', 'once'],
+      ['2', 'once'],
+      ['3', 'other'],
+    ]) {
+      patient.send({ type: 'send', id: n, to: 'doctor_D1001', session: 'C2C', data: text(id) })
+      expect(await patient.next('sent')).toMatchObject({ id: n, ok: true })
+    }
+    await wait()
+    const got = doctor.frames
+      .filter((f) => f.type === 'msgs')
+      .flatMap((f) => (f.items as { data: string }[]).map((i) => JSON.parse(i.data).body.msg_id))
+    expect(got).toEqual(['once', 'other'])
   })
 
   it('drops unreadable frames and sends before log-in without closing', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import type { Db } from '../db/database'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
-import { checkImSig } from '../lib/im_sig'
+import { ImSigner } from '../lib/im_sig'
 
 export type SessionType = 'C2C' | 'Group'
 
@@ -38,10 +38,23 @@ export const RelayCode = { badSig: 70003, sigExpired: 70001, badFrame: 70010 } a
 
 const HISTORY_PER_ID = 200
 const LOG_PER_ID = 200
+/** Message ids remembered per sender, to drop a message sent again. */
+const IDS_PER_SENDER = 500
 const MAX_DATA = 64 * 1024
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The app's message id ("body"."msg_id") of a message text; null for a text without one. */
+function messageId(data: string): string | null {
+  try {
+    const m: unknown = JSON.parse(data)
+    const id = isRecord(m) && isRecord(m.body) ? m.body.msg_id : undefined
+    return typeof id === 'string' && id !== '' ? id : null
+  } catch {
+    return null
+  }
+}
 
 /**
  * The demo IM service: signed log-ins over WebSocket, one-to-one and group messages between the
@@ -53,11 +66,15 @@ export class ImRelay {
   private readonly history = new Map<string, RelayItem[]>()
   private readonly logs = new Map<string, RelayLogEntry[]>()
   private readonly revoked = new Map<string, number>()
+  /** The session reference each logged-in socket's signature named. */
+  private readonly refs = new WeakMap<WebSocket, string>()
+  private readonly sentIds = new Map<string, string[]>()
   /** Starts from the clock, so that numbers keep rising over a restart of the demo server. */
   private seq = Date.now()
 
   constructor(
     private readonly db: Db,
+    private readonly signer: ImSigner,
     private readonly warn: (line: string) => void = () => {},
   ) {}
 
@@ -143,6 +160,24 @@ export class ImRelay {
     return this.tellAndClose(imId, 'sig_expired')
   }
 
+  /** The sessions named ended: the sockets logged in with their signatures are told and closed. */
+  endSessions(refs: string[]): number {
+    const ended = new Set(refs)
+    let closed = 0
+    for (const [imId, set] of this.sessions) {
+      for (const s of [...set]) {
+        if (!ended.has(this.refs.get(s) ?? '')) continue
+        set.delete(s)
+        s.send(JSON.stringify({ type: 'sig_expired' }))
+        s.close()
+        closed++
+        this.record(imId, 'expire', 'session ended')
+      }
+      if (set.size === 0) this.sessions.delete(imId)
+    }
+    return closed
+  }
+
   log(imId: string): RelayLogEntry[] {
     return [...(this.logs.get(imId) ?? [])]
   }
@@ -154,7 +189,7 @@ export class ImRelay {
   private login(socket: WebSocket, frame: Record<string, unknown>, current: string | null): string | null {
     const imId = typeof frame.user_id === 'string' ? frame.user_id : ''
     const sig = typeof frame.sig === 'string' ? frame.sig : ''
-    const check = imId === '' ? 'bad' : checkImSig(imId, sig, Date.now(), this.revoked.get(imId) ?? 0)
+    const check = imId === '' ? 'bad' : this.signer.check(imId, sig, Date.now(), this.revoked.get(imId) ?? 0)
     if (check !== 'ok') {
       const [code, msg] =
         check === 'expired' ? [RelayCode.sigExpired, '用户签名已过期'] : [RelayCode.badSig, '用户签名无效']
@@ -166,6 +201,7 @@ export class ImRelay {
     const set = this.sessions.get(imId) ?? new Set<WebSocket>()
     set.add(socket)
     this.sessions.set(imId, set)
+    this.refs.set(socket, ImSigner.refOf(sig) ?? '')
     this.record(imId, 'login', `${set.size} live session(s)`)
     socket.send(JSON.stringify({ type: 'login', ok: true, seq: this.seq }))
     const since = frame.since
@@ -195,9 +231,26 @@ export class ImRelay {
       answer(false, '无权向该用户发送消息')
       return
     }
+    // the app sends a message again when the answer to it never came: it reaches the receiver once
+    if (this.seenBefore(user, messageId(data))) {
+      this.record(user, 'send', `${session} to ${to}, a repeat dropped`)
+      answer(true, '')
+      return
+    }
     this.record(user, 'send', `${session} to ${to}`)
     this.relay(user, to, session, data)
     answer(true, '')
+  }
+
+  /** Whether `sender` has sent a message of this id already; remembers it otherwise. */
+  private seenBefore(sender: string, id: string | null): boolean {
+    if (id === null) return false
+    const ids = this.sentIds.get(sender) ?? []
+    if (ids.includes(id)) return true
+    ids.push(id)
+    if (ids.length > IDS_PER_SENDER) ids.splice(0, ids.length - IDS_PER_SENDER)
+    this.sentIds.set(sender, ids)
+    return false
   }
 
   /** Both sides of one consultation may write to each other. */

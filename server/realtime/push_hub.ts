@@ -1,14 +1,31 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
+import type { Db } from '../db/database'
+import { familyLives, type Session } from '../lib/auth'
+
+interface Owner {
+  userId: number
+  /** The log-in that registered the installation; it holds it until that log-in ends. */
+  family: string
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
- * The demo push service: each installation connects to `/push/ws?rid=<registration id>`, the
- * app tells the API whose installation that is (PUT "/third_part/jpush/refresh"), and a notice
- * for a user goes to every installation registered for them.
+ * The demo push service: each installation connects to `/push/ws?rid=<registration id>` and
+ * proves whose it is with its session's token (the server asks with `{"kind": "auth"}`, the
+ * app answers `{"kind": "auth", "token"}`); the app tells the API that the installation is the
+ * account's (PUT "/third_part/jpush/refresh"). A notice for a user goes to the sockets of the
+ * installations registered for them that proved to be that user's.
  */
 export class PushHub {
   private readonly sockets = new Map<string, Set<WebSocket>>()
-  private readonly owners = new Map<string, number>()
+  private readonly owners = new Map<string, Owner>()
+  /** The user each socket proved to be. */
+  private readonly users = new WeakMap<WebSocket, number>()
+
+  constructor(private readonly db: Db) {}
 
   /** Serves `/push/ws`; needs the websocket plugin registered. */
   register(app: FastifyInstance): void {
@@ -21,19 +38,70 @@ export class PushHub {
       const set = this.sockets.get(rid) ?? new Set<WebSocket>()
       set.add(socket)
       this.sockets.set(rid, set)
+      socket.on('message', (raw) => this.onFrame(socket, rid, String(raw)))
       socket.on('close', () => {
         set.delete(socket)
         if (set.size === 0) this.sockets.delete(rid)
       })
+      socket.send(JSON.stringify({ kind: 'auth' }))
     })
     app.addHook('onClose', async () => {
       for (const set of this.sockets.values()) for (const s of set) s.terminate()
     })
   }
 
-  /** The installation `rid` belongs to `userId` now (a later log-in on it takes it over). */
-  own(rid: string, userId: number): void {
-    this.owners.set(rid, userId)
+  private onFrame(socket: WebSocket, rid: string, raw: string): void {
+    let frame: unknown
+    try {
+      frame = JSON.parse(raw)
+    } catch {
+      return
+    }
+    if (!isRecord(frame) || frame.kind !== 'auth') return
+    const token = typeof frame.token === 'string' ? frame.token : ''
+    const session =
+      token === '' || token.includes(':')
+        ? undefined
+        : (this.db.prepare('SELECT * FROM sessions WHERE access_token = ?').get(token) as Session | undefined)
+    const owner = this.liveOwner(rid)
+    const ok =
+      session !== undefined && session.expire_at > Date.now() && (!owner || owner.userId === session.user_id)
+    if (ok) this.users.set(socket, session.user_id)
+    else this.users.delete(socket)
+    socket.send(JSON.stringify({ kind: 'auth_result', ok }))
+  }
+
+  private liveOwner(rid: string): Owner | undefined {
+    const owner = this.owners.get(rid)
+    if (owner && !familyLives(this.db, owner.family)) {
+      this.owners.delete(rid)
+      return undefined
+    }
+    return owner
+  }
+
+  /**
+   * The installation `rid` is the user's from this log-in on; false when another account's
+   * log-in holds it. Its sockets are asked to prove their user again.
+   */
+  own(rid: string, userId: number, family: string): boolean {
+    const owner = this.liveOwner(rid)
+    if (owner && owner.userId !== userId) return false
+    this.owners.set(rid, { userId, family })
+    for (const s of this.sockets.get(rid) ?? []) {
+      if (this.users.get(s) !== userId) s.send(JSON.stringify({ kind: 'auth' }))
+    }
+    return true
+  }
+
+  /** The log-ins ended: their installations are free, and their sockets receive nothing more. */
+  release(families: string[]): void {
+    const ended = new Set(families)
+    for (const [rid, owner] of this.owners) {
+      if (!ended.has(owner.family)) continue
+      this.owners.delete(rid)
+      for (const s of this.sockets.get(rid) ?? []) this.users.delete(s)
+    }
   }
 
   /** Sends a notification to every live installation of the user; the number reached. */
@@ -41,8 +109,9 @@ export class PushHub {
     let reached = 0
     const frame = JSON.stringify({ kind: 'notification', content })
     for (const [rid, owner] of this.owners) {
-      if (owner !== userId) continue
+      if (owner.userId !== userId) continue
       for (const s of this.sockets.get(rid) ?? []) {
+        if (this.users.get(s) !== userId) continue
         s.send(frame)
         reached++
       }

@@ -1,41 +1,49 @@
 import { describe, expect, it } from 'vitest'
+import { RtcTokens } from '../lib/rtc_token'
 import { DEMO_RTC_APP_ID } from './rtc_signal'
 import { liveSocketServer, SocketPeer } from './socket_peer.test_support'
 
-/** A signalling client that joins channels. */
-class Peer extends SocketPeer {
-  async join(channel: string, uid = 0): Promise<number> {
-    this.send({ type: 'join', app_id: DEMO_RTC_APP_ID, channel, uid })
-    return (await this.next('joined')).uid as number
-  }
-}
+const live = liveSocketServer('/rtc/ws', class extends SocketPeer {})
+const tokenFor = (channel: string, uid: number) => live.app.rtc.tokens.issue(channel, uid).token
 
-const live = liveSocketServer('/rtc/ws', Peer)
-const peer = live.peer
+/** A signalling client that joins channels with a token of the service. */
+async function peer() {
+  const p = await live.peer()
+  return Object.assign(p, {
+    async join(channel: string, uid: number): Promise<number> {
+      p.send({ type: 'join', app_id: DEMO_RTC_APP_ID, channel, uid, token: tokenFor(channel, uid) })
+      return (await p.next('joined')).uid as number
+    },
+  })
+}
+const join = (channel: string, uid: number, token: string | undefined) => ({
+  type: 'join',
+  app_id: DEMO_RTC_APP_ID,
+  channel,
+  uid,
+  token,
+})
 const uidsOf = async (channel: string) =>
   (await live.app.inject({ method: 'GET', url: `/__demo/rtc/${channel}` })).json().data.uids
 
 describe('video signalling', () => {
-  it('picks a free uid for 0, keeps an asked one while free, and tells each side of the other', async () => {
+  it('joins under the uid of the token and tells each side of the other', async () => {
     const [a, b, c] = [await peer(), await peer(), await peer()]
-    const first = await a.join('room-1', 517)
-    expect(first).toBe(517)
-    const second = await b.join('room-1', 517)
-    expect(second).not.toBe(517)
-    expect(second).toBeGreaterThan(0)
+    expect(await a.join('room-1', 517)).toBe(517)
+    expect(await b.join('room-1', 518)).toBe(518)
     // the later joiner hears of the one already there and makes the offer
     expect(await b.next('user_joined')).toMatchObject({ uid: 517, offer: true })
-    expect(await a.next('user_joined')).toMatchObject({ uid: second, offer: false })
-    expect(await c.join('room-2')).toBeGreaterThan(0)
-    expect(await uidsOf('room-1')).toEqual([517, second])
+    expect(await a.next('user_joined')).toMatchObject({ uid: 518, offer: false })
+    expect(await c.join('room-2', 519)).toBe(519)
+    expect(await uidsOf('room-1')).toEqual([517, 518])
     expect(c.frames.filter((f) => f.type === 'user_joined')).toEqual([])
   })
 
   it('passes signals to one member of the channel only, stamped with the sender', async () => {
     const [a, b, outsider] = [await peer(), await peer(), await peer()]
-    const ua = await a.join('room-3')
-    const ub = await b.join('room-3')
-    const uo = await outsider.join('room-4')
+    const ua = await a.join('room-3', 31)
+    const ub = await b.join('room-3', 32)
+    const uo = await outsider.join('room-4', 33)
     a.send({ type: 'signal', to: ub, data: { sdp: 'offer' } })
     expect(await b.next('signal')).toEqual({ type: 'signal', from: ua, data: { sdp: 'offer' } })
     a.send({ type: 'signal', to: uo, data: 'x' })
@@ -45,9 +53,9 @@ describe('video signalling', () => {
 
   it('reports a leave and a dropped socket to the others', async () => {
     const [a, b, c] = [await peer(), await peer(), await peer()]
-    await a.join('room-5')
-    const ub = await b.join('room-5')
-    const uc = await c.join('room-5')
+    await a.join('room-5', 51)
+    const ub = await b.join('room-5', 52)
+    const uc = await c.join('room-5', 53)
     b.send({ type: 'leave' })
     expect(await a.next('user_offline')).toEqual({ type: 'user_offline', uid: ub, reason: 'quit' })
     c.ws.terminate()
@@ -57,27 +65,56 @@ describe('video signalling', () => {
 
   it("tells the others of a member's microphone and camera, stamped with the sender", async () => {
     const [a, b] = [await peer(), await peer()]
-    const ua = await a.join('room-6')
-    await b.join('room-6')
+    const ua = await a.join('room-6', 61)
+    await b.join('room-6', 62)
     a.send({ type: 'state', audio_muted: true, video_muted: 'yes' })
     expect(await b.next('state')).toEqual({ type: 'state', from: ua, audio_muted: true, video_muted: false })
     expect(a.frames.some((f) => f.type === 'state')).toBe(false)
   })
 
-  it.each([
-    ['another app id', { type: 'join', app_id: 'other', channel: 'r', uid: 0 }, 'bad_app_id'],
+  it.each<[string, (token: (channel: string, uid: number) => string) => unknown, string]>([
     [
-      'a channel with a slash',
-      { type: 'join', app_id: DEMO_RTC_APP_ID, channel: 'a/b', uid: 0 },
-      'bad_channel',
+      'another app id',
+      (t) => ({ type: 'join', app_id: 'other', channel: 'r', uid: 7, token: t('r', 7) }),
+      'bad_app_id',
     ],
-    ['a fractional uid', { type: 'join', app_id: DEMO_RTC_APP_ID, channel: 'r', uid: 1.5 }, 'bad_uid'],
-    ['a signal before joining', { type: 'signal', to: 1, data: null }, 'not_joined'],
-    ['a state before joining', { type: 'state', audio_muted: true }, 'not_joined'],
-    ['text that is no JSON', '{', 'bad_frame'],
+    ['a channel with a slash', (t) => join('a/b', 7, t('a/b', 7)), 'bad_channel'],
+    ['a fractional uid', (t) => join('r', 1.5, t('r', 7)), 'bad_uid'],
+    ['the uid 0', (t) => join('r', 0, t('r', 0)), 'bad_uid'],
+    ['a join without a token', () => join('r', 7, undefined), 'no_token'],
+    ["another channel's token", (t) => join('r', 7, t('other-room', 7)), 'bad_token'],
+    ["another user's token", (t) => join('r', 7, t('r', 8)), 'bad_token'],
+    ['a made-up token', () => join('r', 7, 'rtc1.9999999999.abc'), 'bad_token'],
+    [
+      'a token signed with another key',
+      () => join('r', 7, new RtcTokens('k').issue('r', 7).token),
+      'bad_token',
+    ],
+    ['a signal before joining', () => ({ type: 'signal', to: 1, data: null }), 'not_joined'],
+    ['a state before joining', () => ({ type: 'state', audio_muted: true }), 'not_joined'],
+    ['text that is no JSON', () => '{', 'bad_frame'],
   ])('refuses %s', async (_name, frame, code) => {
     const p = await peer()
-    p.send(frame)
+    p.send(frame(tokenFor))
     expect(await p.next('error')).toMatchObject({ code })
+  })
+
+  it("refuses a token of the service's own that has run out", async () => {
+    const p = await peer()
+    const past = Date.now() - 2 * live.app.rtc.tokens.ttlS * 1000
+    p.send(join('r', 7, live.app.rtc.tokens.issue('r', 7, past).token))
+    expect(await p.next('error')).toMatchObject({ code: 'token_expired' })
+  })
+
+  it('keeps a second device of a user out of a channel it is in; elsewhere, and after the leave, it joins', async () => {
+    const [first, second] = [await peer(), await peer()]
+    await first.join('room-7', 71)
+    second.send(join('room-7', 71, tokenFor('room-7', 71)))
+    expect(await second.next('error')).toMatchObject({ code: 'uid_in_use' })
+    expect(await uidsOf('room-7')).toEqual([71])
+    expect(await second.join('room-8', 71)).toBe(71)
+    first.send({ type: 'leave' })
+    await first.next('left')
+    expect(await second.join('room-7', 71)).toBe(71)
   })
 })

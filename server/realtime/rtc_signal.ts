@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
+import { RtcTokens } from '../lib/rtc_token'
 
 /** Application id the demo video service answers to (the app's VITE_RTC_APP_ID). */
 export const DEMO_RTC_APP_ID = process.env.DEMO_RTC_APP_ID ?? 'demo0000000000000000000000000000'
@@ -17,15 +18,27 @@ interface Member {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
+/** Why a join was refused. */
+export const JoinRefusal = {
+  noToken: 'no_token',
+  badToken: 'bad_token',
+  tokenExpired: 'token_expired',
+  uidInUse: 'uid_in_use',
+} as const
+
 /**
- * The demo real-time video service's signalling: a socket joins one channel under a uid, the
- * others of the channel hear of its arrival and departure and of its microphone and camera
- * switches, and it passes session descriptions and candidates to one member at a time. Media flows between the browsers themselves.
+ * The demo real-time video service's signalling: a socket joins one channel under its uid with
+ * a token the API issued for that channel and uid, the others of the channel hear of its arrival
+ * and departure and of its microphone and camera switches, and it passes session descriptions
+ * and candidates to one member at a time. Media flows between the browsers themselves.
  */
 export class RtcSignal {
   private readonly channels = new Map<string, Map<number, Member>>()
 
-  constructor(private readonly appId: string = DEMO_RTC_APP_ID) {}
+  constructor(
+    readonly tokens: RtcTokens = new RtcTokens(),
+    private readonly appId: string = DEMO_RTC_APP_ID,
+  ) {}
 
   register(app: FastifyInstance): void {
     app.get('/rtc/ws', { websocket: true }, (socket) => this.accept(socket))
@@ -37,6 +50,13 @@ export class RtcSignal {
   /** The uids in a channel, in order of arrival. */
   uidsOf(channel: string): number[] {
     return [...(this.channels.get(channel)?.values() ?? [])].map((m) => m.uid)
+  }
+
+  /** Whether the user is in a channel (`channel`, or any). */
+  isIn(uid: number, channel?: string): boolean {
+    if (channel !== undefined) return this.channels.get(channel)?.has(uid) ?? false
+    for (const members of this.channels.values()) if (members.has(uid)) return true
+    return false
   }
 
   private accept(socket: WebSocket): void {
@@ -72,12 +92,21 @@ export class RtcSignal {
           const channel = frame.channel
           if (typeof channel !== 'string' || !CHANNEL.test(channel))
             return send({ type: 'error', code: 'bad_channel' })
-          const asked = frame.uid ?? 0
-          if (typeof asked !== 'number' || !Number.isInteger(asked) || asked < 0 || asked > MAX_UID)
+          const uid = frame.uid
+          if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 1 || uid > MAX_UID)
             return send({ type: 'error', code: 'bad_uid' })
+          const token = typeof frame.token === 'string' ? frame.token : ''
+          if (token === '') return send({ type: 'error', code: JoinRefusal.noToken })
+          const check = this.tokens.check(token, channel, uid)
+          if (check !== 'ok')
+            return send({
+              type: 'error',
+              code: check === 'expired' ? JoinRefusal.tokenExpired : JoinRefusal.badToken,
+            })
           leave('quit')
           const members = this.channels.get(channel) ?? new Map<number, Member>()
-          const uid = asked !== 0 && !members.has(asked) ? asked : this.freeUid(members)
+          // one user is in a channel once: a second device of the same user stays out
+          if (members.has(uid)) return send({ type: 'error', code: JoinRefusal.uidInUse })
           const member: Member = { uid, socket, joinedAt: Date.now() }
           const others = [...members.values()]
           members.set(uid, member)
@@ -121,12 +150,5 @@ export class RtcSignal {
       }
     })
     socket.on('close', () => leave('dropped'))
-  }
-
-  private freeUid(members: Map<number, Member>): number {
-    for (;;) {
-      const uid = 100000 + Math.floor(Math.random() * 900000)
-      if (!members.has(uid)) return uid
-    }
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll } from 'vitest'
 import { WebSocket } from 'ws'
+import { issueSession, userSessionRef } from '../lib/auth'
 import { demoServer } from '../test_support'
 
 /** A test client of one of the demo server's sockets that collects every frame it receives. */
@@ -15,10 +16,10 @@ export class SocketPeer {
     this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame))
   }
 
-  /** Takes the first frame of `type` received, waiting up to two seconds for it. */
-  async next(type: string): Promise<Record<string, unknown>> {
+  /** Takes the first frame whose `key` (default "type") is `type`, waiting up to two seconds for it. */
+  async next(type: string, key = 'type'): Promise<Record<string, unknown>> {
     for (let i = 0; i < 200; i++) {
-      const at = this.frames.findIndex((f) => f.type === type)
+      const at = this.frames.findIndex((f) => f[key] === type)
       if (at >= 0) return this.frames.splice(at, 1)[0]
       await new Promise((r) => setTimeout(r, 10))
     }
@@ -43,13 +44,15 @@ export function liveSocketServer<P extends SocketPeer>(path: string, Peer: new (
   let url = ''
   const live = {
     app: undefined as unknown as FastifyInstance,
-    async peer(): Promise<P> {
-      const ws = new WebSocket(url)
+    /** Opens a socket; `query` ("?rid=…") joins the path. */
+    async peer(query = ''): Promise<P> {
+      const ws = new WebSocket(url + query)
+      // listening from the start: a server may speak first, in the same packet as the upgrade
+      const p = new Peer(ws)
       await new Promise((resolve, reject) => {
         ws.once('open', resolve)
         ws.once('error', reject)
       })
-      const p = new Peer(ws)
       peers.push(p)
       return p
     },
@@ -65,4 +68,12 @@ export function liveSocketServer<P extends SocketPeer>(path: string, Peer: new (
     await live.app.close()
   })
   return live
+}
+
+/**
+ * A signature of `imId` as the server issues it, named after a fresh session (of the first demo
+ * account: the relay checks that the named session lives, the server signs only its own ids).
+ */
+export function liveSig(app: FastifyInstance, imId: string, nowMs = Date.now()): string {
+  return app.imSigner.sign(imId, userSessionRef(issueSession(app.db, 1)), nowMs)
 }

@@ -62,7 +62,17 @@ describe('delivery addresses', () => {
       ['甲', false],
       ['乙', true],
     ])
+    // taking the mark off the default leaves the account one: the first other address, else this one
+    await call('PUT', `/addr/${second.id}`, sun, { ...second, default: false })
+    expect((await list(sun)).map((r) => [r.name, r.default])).toEqual([
+      ['甲', true],
+      ['乙', false],
+    ])
+    await call('PUT', `/addr/${first.id}`, sun, { ...first, default: false })
+    expect((await list(sun)).map((r) => r.default)).toEqual([false, true])
     await call('DELETE', `/addr/${second.id}`, sun, second)
+    expect((await list(sun)).map((r) => [r.name, r.default])).toEqual([['甲', true]])
+    await call('PUT', `/addr/${first.id}`, sun, { ...first, default: false })
     expect((await list(sun)).map((r) => [r.name, r.default])).toEqual([['甲', true]])
     await call('DELETE', `/addr/${first.id}`, sun, first)
     expect(await list(sun)).toEqual([])

@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { type AddressRow, addressJson } from '../lib/address_json'
 import { requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { type FieldLimit, overLimit, TextLimits } from '../lib/text_limits'
 
 /** The record's text members, as the app sends and reads them. */
 const TEXT_KEYS = [
@@ -20,7 +21,21 @@ const TEXT_KEYS = [
   'full_address',
   'tag',
 ] as const
-const MAX_TEXT = 200
+const REGION: FieldLimit = [50, '所在地区']
+const LIMITS: Readonly<Record<(typeof TEXT_KEYS)[number], FieldLimit>> = {
+  name: [TextLimits.name, '姓名'],
+  phone: [TextLimits.contactPhone, '联系电话'],
+  province: REGION,
+  city: REGION,
+  county: REGION,
+  town: REGION,
+  province_code: REGION,
+  city_code: REGION,
+  county_code: REGION,
+  address: [TextLimits.addressDetail, '详细地址'],
+  full_address: [4 * 50 + TextLimits.addressDetail, '地址'],
+  tag: [10, '标签'],
+}
 
 type Fields = Record<(typeof TEXT_KEYS)[number], string | null>
 
@@ -32,8 +47,9 @@ function readFields(body: Record<string, unknown>): Fields | string {
     if (v === undefined || v === null) out[key] = null
     else if (typeof v === 'string' || typeof v === 'number') out[key] = String(v)
     else return `${key} 格式有误`
-    if ((out[key]?.length ?? 0) > MAX_TEXT) return `${key} 过长`
   }
+  const tooLong = overLimit(out, LIMITS)
+  if (tooLong) return tooLong
   if (!out.name?.trim()) return '请输入姓名'
   if (!out.phone?.trim()) return '请输入手机号码'
   return out
@@ -98,8 +114,16 @@ export async function register(app: FastifyInstance): Promise<void> {
         `UPDATE delivery_addresses SET ${TEXT_KEYS.map((k) => `${k} = ?`).join(', ')} WHERE id = ?`,
       ).run(...TEXT_KEYS.map((k) => f[k]), row.id)
       if (body.default === true) makeDefault(user.id, row.id)
-      else if (body.default === false)
+      else if (body.default === false) {
         db.prepare('UPDATE delivery_addresses SET is_default = 0 WHERE id = ?').run(row.id)
+        // the account keeps one default: its first other address, else this one stays it
+        if (!hasDefault(user.id)) {
+          const next = db
+            .prepare('SELECT id FROM delivery_addresses WHERE user_id = ? AND id <> ? ORDER BY id LIMIT 1')
+            .get(user.id, row.id) as { id: number } | undefined
+          makeDefault(user.id, next?.id ?? row.id)
+        }
+      }
     })()
     return ok(addressJson(byId(row.id)))
   })

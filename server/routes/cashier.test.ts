@@ -1,14 +1,16 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { callApi, demoServer } from '../test_support'
+import { callApi, demoServer, logIn } from '../test_support'
 import { cashierOrderStatus } from './cashier'
 
 const PAY = '/v2/ihospital/__demo/cashier/pay'
 let app: FastifyInstance
+let token: string
 
 beforeEach(async () => {
   app = await demoServer()
+  token = await logIn(app)
 })
 afterEach(() => app.close())
 
@@ -17,7 +19,7 @@ const alipayOrder = (tradeNo: string) =>
     JSON.stringify({ out_trade_no: tradeNo, total_amount: '30.00', subject: '住院预交金' }),
   )}&sign=abc`
 
-const pay = (payload: object) => callApi(app, 'POST', PAY, { payload })
+const pay = (payload: object, auth: string | null = token) => callApi(app, 'POST', PAY, { payload, auth })
 
 describe('sandbox cashier', () => {
   it.each([

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
+import { requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 
 /**
@@ -65,13 +66,17 @@ export function cashierOrderStatus(db: Db, orderKey: string): CashierStatus | nu
 
 function record(db: Db, channel: CashierChannel, order: string, outcome: CashierOutcome): void {
   const biz = channel === 'alipay' ? alipayBiz(order) : {}
-  // a paid order stays paid, whatever a later attempt on it says
+  // a paid order stays paid, with what its paid attempt paid, whatever a later attempt on it says;
+  // until then every attempt brings its own order string and amount
   db.prepare(
     `INSERT INTO cashier_orders (order_key, channel, order_string, status, amount, subject, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)
      ON CONFLICT(order_key) DO UPDATE SET
        status = CASE WHEN cashier_orders.status = 'paid' THEN 'paid' ELSE excluded.status END,
-       order_string = excluded.order_string,
+       order_string = CASE WHEN cashier_orders.status = 'paid' THEN cashier_orders.order_string ELSE excluded.order_string END,
+       amount = CASE WHEN cashier_orders.status = 'paid' THEN cashier_orders.amount ELSE excluded.amount END,
+       channel = CASE WHEN cashier_orders.status = 'paid' THEN cashier_orders.channel ELSE excluded.channel END,
+       subject = CASE WHEN cashier_orders.status = 'paid' THEN cashier_orders.subject ELSE excluded.subject END,
        updated_at = excluded.updated_at`,
   ).run(
     cashierOrderKey(channel, order),
@@ -103,7 +108,10 @@ function alipayResult(order: string, outcome: CashierOutcome): Record<string, st
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 
+  // the SDKs answer the app's own user: a payment opened by another account is not theirs to end
   app.post(`${API_PREFIX}/__demo/cashier/pay`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     const { channel, order, outcome } = body
     if (channel !== 'wx' && channel !== 'alipay') return reply.code(400).send(fail(400, '未知的支付渠道'))
@@ -113,6 +121,10 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!OUTCOMES.includes(outcome as CashierOutcome))
       return reply.code(400).send(fail(400, '未知的支付结果'))
     const chosen = outcome as CashierOutcome
+    const owner = db
+      .prepare('SELECT user_id FROM payments WHERE out_trade_no = ?')
+      .get(cashierOrderKey(channel, order)) as { user_id: number } | undefined
+    if (owner && owner.user_id !== user.id) return reply.code(403).send(fail(403, '订单不存在'))
     if (channel === 'wx') {
       const answer = WECHAT[chosen]
       if (!answer) return reply.code(400).send(fail(400, '微信支付没有处理中的结果'))

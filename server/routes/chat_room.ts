@@ -7,12 +7,14 @@ import { field, optionalUser, type UserRow } from '../lib/auth'
 import {
   BODY_KEYS,
   doctorMessageJson,
+  isStored,
   localTime,
   MESSAGE_TYPES,
   receiverOf,
   storeMessage,
 } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
+import { TextLimits } from '../lib/text_limits'
 import { ageOf as yearsOf } from './patient'
 
 export interface RoomRow extends ConsultationRow {
@@ -83,12 +85,14 @@ export function roomJson(r: RoomRow) {
   }
 }
 
-/** Who is calling: a patient account, or a doctor by the doctor's session token. */
+/** Who is calling: a patient's account, or a doctor (a doctor's account, or the doctor console). */
 export type ChatCaller = { kind: 'patient'; user: UserRow } | { kind: 'doctor'; doctorCode: string }
 
 export function chatCaller(db: Db, req: FastifyRequest): ChatCaller | undefined {
   const user = optionalUser(db, req)
-  if (user) return { kind: 'patient', user }
+  if (user)
+    return user.doctor_code ? { kind: 'doctor', doctorCode: user.doctor_code } : { kind: 'patient', user }
+  // the doctor console's session of an order's doctor (test-control API)
   const token = String(req.headers['x-authorization'] ?? '')
   if (!token) return undefined
   const s = db
@@ -146,8 +150,12 @@ export async function register(app: FastifyInstance): Promise<void> {
       return fail(400, '消息格式有误')
     }
     const body = m.body
+    if (type === 0 && typeof body.msg === 'string' && body.msg.length > TextLimits.chatText)
+      return fail(400, `消息不能超过${TextLimits.chatText}个字`)
     const fromDoctor = caller.kind === 'doctor'
     const from = fromDoctor ? doctorImId(c.doctor_code) : patientImId(c.user_id)
+    // a message the app sends again after an answer that never reached it is kept once
+    if (isStored(db, c.order_no, from, body.msg_id)) return ok(null)
     const json = JSON.stringify({
       order_no: c.order_no,
       type,
@@ -163,25 +171,12 @@ export async function register(app: FastifyInstance): Promise<void> {
   // the doctor's masked number for calling the patient, bound to the doctor's own phone
   app.get<{ Params: { orderNo: string } }>(`${API_PREFIX}/virtual/phone/:orderNo`, async (req, reply) => {
     const caller = chatCaller(db, req)
-    if (caller?.kind !== 'doctor') return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    if (caller.kind !== 'doctor') return reply.code(403).send(fail(403, '仅限医生使用'))
     if (!callerConsultation(db, caller, req.params.orderNo)) return fail(404, '未找到该问诊')
     if (!/^1\d{10}$/.test(field(req, 'phone_no'))) return fail(400, '请输入正确的电话号码')
     return ok({ virtual_phone: VIRTUAL_PHONE })
   })
-
-  // the doctor asks the patient into a video call
-  app.put<{ Params: { orderNo: string } }>(
-    `${API_PREFIX}/side-doctor/clinic/:orderNo`,
-    async (req, reply) => {
-      const caller = chatCaller(db, req)
-      if (caller?.kind !== 'doctor') return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
-      const c = callerConsultation(db, caller, req.params.orderNo)
-      if (!c) return fail(404, '未找到该问诊')
-      const action = Number(field(req, 'action'))
-      if (action !== 2 && action !== 3) return fail(400, '操作类型有误')
-      return ok(null)
-    },
-  )
 
   app.get(`${API_PREFIX}/resv/room`, async (req, reply) => {
     const caller = chatCaller(db, req)

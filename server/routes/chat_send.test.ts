@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { API, apiBody, demoServer, doctorSession, logIn } from '../test_support'
+import { API, apiBody, demoServer, logIn, logInDoctor } from '../test_support'
 
 const ORDER = 'R202600010001'
 let app: FastifyInstance
@@ -45,7 +45,7 @@ beforeAll(async () => {
   app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
-  doctor = await doctorSession(app, ORDER)
+  doctor = await logInDoctor(app, 'D1001')
 })
 afterAll(() => app.close())
 
@@ -57,8 +57,30 @@ describe('uploads', () => {
     const r = await upload(path, data)
     expect(r.code).toBe(200)
     expect(r.data.url).toMatch(new RegExp(`^http://demo\\.test/fs/files/[0-9a-f]{32}\\.${ext}$`))
-    const file = await app.inject({ method: 'GET', url: new URL(r.data.url).pathname })
+    const file = await app.inject({
+      method: 'GET',
+      url: new URL(r.data.url).pathname,
+      headers: { 'x-authorization': zhang },
+    })
     expect(file.rawPayload.equals(data)).toBe(true)
+  })
+
+  it('a stored file goes to its uploader and the other side of the uploader’s consultations only, never to a shared cache', async () => {
+    const get = async (url: string, auth?: string) => {
+      const r = await app.inject({ method: 'GET', url, headers: auth ? { 'x-authorization': auth } : {} })
+      return [r.statusCode, r.headers['cache-control'] ?? null]
+    }
+    const mine = new URL((await upload('/fs/img', JPEG)).data.url).pathname
+    expect(await get(mine, zhang)).toEqual([200, 'private, max-age=3600'])
+    expect(await get(mine, doctor)).toEqual([200, 'private, max-age=3600'])
+    expect((await get(mine, zhao))[0]).toBe(404)
+    expect((await get(mine))[0]).toBe(401)
+    // a doctor with no consultation of the account
+    const hers = new URL((await upload('/fs/img', JPEG, { auth: await logIn(app, '13900000000') })).data.url)
+      .pathname
+    expect((await get(hers, await logInDoctor(app, 'D1005')))[0]).toBe(404)
+    const doctors = new URL((await upload('/fs/img', JPEG, { auth: doctor })).data.url).pathname
+    expect([(await get(doctors, zhang))[0], (await get(doctors, zhao))[0]]).toEqual([200, 404])
   })
 
   it.each([
@@ -72,7 +94,11 @@ describe('uploads', () => {
 
   it('needs a session, and serves no other name', async () => {
     expect((await upload('/fs/img', JPEG, { auth: 'nope' })).code).toBe(401)
-    const r = await app.inject({ method: 'GET', url: '/fs/files/..%2Fdemo.sqlite' })
+    const r = await app.inject({
+      method: 'GET',
+      url: '/fs/files/..%2Fdemo.sqlite',
+      headers: { 'x-authorization': zhang },
+    })
     expect(r.statusCode).toBe(404)
   })
 })
@@ -99,6 +125,19 @@ describe('saving messages', () => {
   it('takes the doctor by the doctor session', async () => {
     expect((await post(ORDER, message({ msg: '请按时服药' }), doctor)).code).toBe(200)
     expect((await history()).at(-1)).toMatchObject({ from: 'doctor_D1001', to: 'patient_1' })
+  })
+
+  it('keeps a message sent again under its id once; another id, or the other side, is another message', async () => {
+    const before = (await history()).length
+    const again = message({ msg_id: 'twice', msg: '只存一次' })
+    expect((await post(ORDER, again)).code).toBe(200)
+    expect((await post(ORDER, again)).code).toBe(200)
+    expect((await post(ORDER, message({ msg_id: 'twice-2', msg: '只存一次' }))).code).toBe(200)
+    expect((await post(ORDER, again, doctor)).code).toBe(200)
+    const added = (await history()).slice(before)
+    expect(
+      added.map((m: { from: string; body: { msg_id: string } }) => `${m.from} ${m.body.msg_id}`),
+    ).toEqual(['patient_1 twice', 'patient_1 twice-2', 'doctor_D1001 twice'])
   })
 
   it.each([
@@ -156,7 +195,7 @@ describe('masked number', () => {
 
   it.each([
     ['the doctor with an 11-digit number', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => doctor, 200],
-    ['a patient', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => zhang, 401],
+    ['a patient', `/virtual/phone/${ORDER}?phone_no=13900000000`, () => zhang, 403],
     ['a short number', `/virtual/phone/${ORDER}?phone_no=139`, () => doctor, 400],
     ['another doctor’s order', '/virtual/phone/R202600010004?phone_no=13900000000', () => doctor, 404],
   ])('%s', async (_n, url, auth, code) => {
@@ -170,7 +209,7 @@ describe('quick reply phrases', () => {
   const call = (method: 'GET' | 'PUT', url: string, auth: string) => apiBody(app, method, url, { auth })
 
   it('are the doctor’s only; a use counts', async () => {
-    expect((await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', zhang)).code).toBe(401)
+    expect((await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', zhang)).code).toBe(403)
     const r = await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', doctor)
     expect(r.data.map((g: { name: string }) => g.name)).toEqual(['常用问候', '用药指导', '复诊提醒'])
     const first = r.data[0].items[0]

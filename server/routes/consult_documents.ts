@@ -6,10 +6,11 @@ import type { ConsultationRow } from '../db/seed_consultations'
 import { field } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { doctorSeesPatient } from '../lib/patient_access'
 import { absolute, ageOf, type ChatCaller, callerConsultation, chatCaller } from './chat_room'
 import { type PatientRow, patientById } from './patient'
 
-const STATUS_NAMES: Readonly<Record<string, string>> = {
+export const STATUS_NAMES: Readonly<Record<string, string>> = {
   '-2': '已拒诊',
   '-1': '已取消',
   '0': '待支付',
@@ -120,14 +121,10 @@ function detailJson(db: Db, req: FastifyRequest, c: ConsultationRow & { extra?: 
   }
 }
 
-/** Whether the caller may see the patient's history: the account's own patient, or a patient of the doctor. */
+/** Whether the caller may see the patient's history: the account's own patient, or a patient in the doctor's care. */
 function maySeePatient(db: Db, caller: ChatCaller, patientId: number): boolean {
   if (caller.kind === 'patient') return patientById(db, patientId)?.user_id === caller.user.id
-  return (
-    db
-      .prepare('SELECT 1 FROM consultations WHERE patient_id = ? AND doctor_code = ? LIMIT 1')
-      .get(patientId, caller.doctorCode) !== undefined
-  )
+  return doctorSeesPatient(db, caller.doctorCode, patientId)
 }
 
 interface HistoryRow {

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { fail, ok } from '../lib/envelope'
-import { chatCaller } from './chat_room'
+import { type ChatCaller, chatCaller } from './chat_room'
 
 interface FileKind {
   extension: string
@@ -52,7 +52,8 @@ async function receive(
   req: FastifyRequest,
   reply: FastifyReply,
 ) {
-  if (!chatCaller(db, req)) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+  const caller = chatCaller(db, req)
+  if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
   if (!req.isMultipart()) return fail(400, '请选择要上传的文件')
   let data: Buffer | null = null
   try {
@@ -75,10 +76,52 @@ async function receive(
   const code = crypto.randomBytes(16).toString('hex')
   const name = `${code}.${kind.extension}`
   fs.writeFileSync(path.join(dir, name), data)
+  db.prepare(
+    'INSERT INTO upload_owners (name, owner_user, owner_doctor, created_at) VALUES (?, ?, ?, ?)',
+  ).run(
+    name,
+    caller.kind === 'patient' ? caller.user.id : null,
+    caller.kind === 'doctor' ? caller.doctorCode : null,
+    Date.now(),
+  )
   return ok({ code, url: fileUrl(req, name) })
 }
 
-/** Pictures and voices of the chat: stored under random names, served to anyone who has the address. */
+/**
+ * Whether the caller may have a stored file: its uploader, and the other side of a consultation
+ * with the uploader (the patient's account and the consultation's doctor, a doctor invited to
+ * discuss it).
+ */
+function maySee(db: Db, caller: ChatCaller, name: string): boolean {
+  const owner = db.prepare('SELECT owner_user, owner_doctor FROM upload_owners WHERE name = ?').get(name) as
+    | { owner_user: number | null; owner_doctor: string | null }
+    | undefined
+  if (!owner) return false
+  if (caller.kind === 'patient') {
+    if (owner.owner_user === caller.user.id) return true
+    return owner.owner_doctor !== null && shareConsultation(db, caller.user.id, owner.owner_doctor)
+  }
+  if (owner.owner_doctor === caller.doctorCode) return true
+  return owner.owner_user !== null && shareConsultation(db, owner.owner_user, caller.doctorCode)
+}
+
+/** Whether the doctor takes part in a consultation of the account: its own doctor, or one invited to discuss it. */
+function shareConsultation(db: Db, userId: number, doctorCode: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM consultations c WHERE c.user_id = ? AND (c.doctor_code = ? OR EXISTS (
+           SELECT 1 FROM remote_consultations r JOIN remote_consultation_doctors d ON d.order_no = r.order_no
+           WHERE r.reservation_no = c.order_no AND d.doctor_code = ?)) LIMIT 1`,
+      )
+      .get(userId, doctorCode, doctorCode) !== undefined
+  )
+}
+
+/**
+ * Pictures and voices of the chat: stored under random names, served with the session only to
+ * their uploader and the other side of the uploader's consultations, never to a shared cache.
+ */
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
   const dir = app.filesDir
@@ -89,13 +132,18 @@ export async function register(app: FastifyInstance): Promise<void> {
   })
 
   app.get<{ Params: { name: string } }>('/fs/files/:name', async (req, reply) => {
+    const caller = chatCaller(db, req)
+    if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     const name = req.params.name
     const file = path.join(dir, name)
-    if (!STORED_NAME.test(name) || !fs.existsSync(file)) return reply.code(404).send(fail(404, '文件不存在'))
+    // a file the caller may not have is answered like one that does not exist
+    if (!STORED_NAME.test(name) || !fs.existsSync(file) || !maySee(db, caller, name))
+      return reply.code(404).send(fail(404, '文件不存在'))
     const kind = KINDS.find((k) => name.endsWith(`.${k.extension}`))
     return reply
       .type(kind?.type ?? 'application/octet-stream')
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', 'private, max-age=3600')
+      .header('vary', 'X-Authorization')
       .send(fs.readFileSync(file))
   })
 }

@@ -65,9 +65,15 @@ describe('smart guidance', () => {
   })
 
   it.each([
-    ['S0403', (g: never) => firstDept(g)?.isOpen, false],
-    ['S0402', (g: never) => firstDept(g)?.isOpen, null],
-    ['S0404', (g: never) => Object.hasOwn(firstDept(g) ?? {}, 'isOpen'), false],
+    // a department with open schedules takes bookings, whichever symptom leads to it
+    ['S0402', (g: never) => firstDept(g)?.isOpen, true],
+    ['S0403', (g: never) => firstDept(g)?.isOpen, true],
+    ['S0404', (g: never) => firstDept(g)?.isOpen, true],
+    // one without is not open, in each of the forms the app reads
+    ['S0202', (g: never) => firstDept(g)?.isOpen, false],
+    ['S0302', (g: never) => firstDept(g)?.isOpen, null],
+    ['S1402', (g: never) => Object.hasOwn(firstDept(g) ?? {}, 'isOpen'), false],
+    ['S1702', (g: never) => firstDept(g)?.isOpen, false],
     ['S0103', (g: { list: { remark: string }[] }[]) => g[1].list[0].remark !== '', true],
     ['S1302', (g: unknown[]) => g.length, 0],
     ['S1102', (g: { list: unknown[] }[]) => g[0].list.length, 0],

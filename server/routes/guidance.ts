@@ -97,6 +97,10 @@ export async function register(app: FastifyInstance): Promise<void> {
   const deptOf = app.db.prepare<[string], { code: string; name: string; location: string }>(
     'SELECT code, name, location FROM departments WHERE code = ?',
   )
+  // the triage recommends on-site visits: a department is open when one of its on-site schedules is
+  const takesBookings = app.db.prepare<[string], { open: number }>(
+    `SELECT EXISTS (SELECT 1 FROM schedule_templates WHERE dept_code = ? AND online = 0 AND state = 'open') AS open`,
+  )
 
   function groupsOf(s: DemoSymptom): Record<string, unknown>[] {
     if (s.variant === 'none') return []
@@ -108,9 +112,9 @@ export async function register(app: FastifyInstance): Promise<void> {
       remark: '',
       isFast: false,
     }
-    if (s.variant === 'closed') dept.isOpen = false
+    if (takesBookings.get(s.deptCode)?.open === 1) dept.isOpen = true
     else if (s.variant === 'nullOpen') dept.isOpen = null
-    else if (s.variant !== 'unset') dept.isOpen = true
+    else if (s.variant !== 'unset') dept.isOpen = false
     const match = { type: 'match', typeName: '根据您的症状', list: s.variant === 'emptyGroup' ? [] : [dept] }
     const urgent = {
       type: 'other',

@@ -124,6 +124,8 @@ describe('surgeries', () => {
     const list = (await get(`/operation?id_no=${ID_NO}&inpatient_no=ZY2026031201`, tokenA)).body.data
     expect(list).toHaveLength(2)
     expect(sortedKeys(list[0])).toEqual(keysOf(OperationListEntity))
+    // the card shows "state" as it comes: a text, not a code
+    expect(list.map((o: { state: string }) => o.state).sort()).toEqual(['已完成', '手术中'].sort())
     const nodes = (
       await get(`/operation/node?operation_no=${list[0].operation_no}&inpatient_no=ZY2026031201`, tokenA)
     ).body.data
@@ -149,5 +151,22 @@ describe('surgeries', () => {
       (await get('/operation/node?operation_no=SS20260318001&inpatient_no=ZY2026031201', tokenB)).body.code,
     ).toBe(403)
     expect((await get(`/operation?id_no=${ID_NO}`)).status).toBe(401)
+  })
+
+  it('a number bound by another account answers nothing: refused under another name, unverified under its own', async () => {
+    const sun = await logIn(app, '13200000000')
+    const bind = (name: string) =>
+      callApi(app, 'POST', '/patient', { auth: sun, payload: { name, idno: ID_NO, relation: '其他' } })
+    expect((await bind('李四')).body).toMatchObject({ code: 400, msg: '证件号码与姓名不一致，请核对后重试' })
+    expect((await bind('王秀英')).body.code).toBe(200)
+    for (const url of [
+      `/operation?id_no=${ID_NO}`,
+      '/operation/node?operation_no=SS20260318001&inpatient_no=ZY2026031201',
+    ])
+      expect((await get(url, sun)).body).toMatchObject({
+        code: 403,
+        msg: '该就诊人未实名认证，请先完成实名认证',
+        data: null,
+      })
   })
 })

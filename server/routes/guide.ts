@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { stageKeys } from '../db/seed_guide'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { personByIdNumber } from './patient'
 
 const EXPERT_TITLES = ['主任医师', '副主任医师']
 
@@ -51,13 +52,16 @@ const plainText = (html: string): string =>
 
 const isExpert = (d: DoctorRow) => EXPERT_TITLES.includes(d.title)
 
-/** Identity numbers of the user's own patients: only they may see their surgeries. */
-const ownIdNumbers = (db: Db, user: UserRow): Set<string> =>
-  new Set(
-    (db.prepare('SELECT cert_no FROM patients WHERE user_id = ?').all(user.id) as { cert_no: string }[]).map(
-      (p) => p.cert_no.toUpperCase(),
-    ),
-  )
+/**
+ * Why the user may not see the surgeries of an identity number: only a person of the account who
+ * passed the real-name check may be asked about by number. Null when the user may.
+ */
+function surgeryRefusal(db: Db, user: UserRow, idNo: string) {
+  const person = personByIdNumber(db, user.id, idNo)
+  if (person === 'none') return fail(403, '无权查看该就诊人的手术信息')
+  if (person === 'unverified') return fail(403, '该就诊人未实名认证，请先完成实名认证')
+  return null
+}
 
 /** What the relatives read once an operation's stage is stamped, by the stamp's column. */
 export const STAGE_NAMES: Readonly<Record<(typeof stageKeys)[number], string>> = {
@@ -189,7 +193,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const idNo = field(req, 'id_no').toUpperCase()
-    if (!ownIdNumbers(db, user).has(idNo)) return fail(403, '无权查看该就诊人的手术信息')
+    const refused = surgeryRefusal(db, user, idNo)
+    if (refused) return refused
     const inpatientNo = field(req, 'inpatient_no')
     const rows =
       inpatientNo === ''
@@ -209,7 +214,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       .prepare('SELECT id_no FROM operations WHERE operation_no = ? AND inpatient_no = ?')
       .get(field(req, 'operation_no'), field(req, 'inpatient_no')) as { id_no: string } | undefined
     if (!op) return ok([])
-    if (!ownIdNumbers(db, user).has(op.id_no.toUpperCase())) return fail(403, '无权查看该就诊人的手术信息')
+    const refused = surgeryRefusal(db, user, op.id_no)
+    if (refused) return refused
     const row = db
       .prepare('SELECT * FROM operation_nodes WHERE operation_no = ?')
       .get(field(req, 'operation_no')) as Record<string, string | null> | undefined

@@ -13,6 +13,8 @@ import * as clinicSessions from './clinic_sessions'
 import * as collection from './collection'
 import * as consultDocuments from './consult_documents'
 import * as doctor from './doctor'
+import * as doctorClinic from './doctor_clinic'
+import { registerDoctorGate } from './doctor_gate'
 import * as drugs from './drugs'
 import * as files from './files'
 import * as guidance from './guidance'
@@ -33,6 +35,7 @@ import * as receipts from './receipts'
 import * as remoteConsultation from './remote_consultation'
 import * as reports from './reports'
 import * as reservation from './reservation'
+import * as rtcToken from './rtc_token'
 import * as session from './session'
 import * as surveys from './surveys'
 import * as verify from './verify'
@@ -40,14 +43,17 @@ import * as videoCall from './video_call'
 import * as visitActions from './visit_actions'
 import * as visitRecords from './visit_records'
 import * as visits from './visits'
+import * as webCodes from './web_codes'
 
 /**
  * Every area of the API registers itself here. Each area file exports
  * `register(app)` and adds its endpoints under the API prefix.
  */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  registerDoctorGate(app)
   app.get(`${API_PREFIX}/__demo/health`, async () => ok({ status: 'up' }))
   await session.register(app)
+  await webCodes.register(app)
   await appConfig.register(app)
   await cashier.register(app)
   await guide.register(app)
@@ -87,4 +93,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await surveys.register(app)
   await videoCall.register(app)
   await remoteConsultation.register(app)
+  await rtcToken.register(app)
+  await doctorClinic.register(app)
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { callApi, demoServer, doctorSession, logIn } from '../test_support'
+import { callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
 const ORDER = 'R202600010001'
 let app: FastifyInstance
@@ -16,7 +16,7 @@ beforeAll(async () => {
   app = await demoServer({ faults: true })
   zhang = await logIn(app)
   zhao = await logIn(app, '13300000000')
-  doctor = await doctorSession(app, ORDER)
+  doctor = await logInDoctor(app, 'D1001')
 })
 afterAll(() => app.close())
 

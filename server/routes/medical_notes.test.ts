@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiBody, demoServer, doctorSession, logIn } from '../test_support'
+import { apiBody, demoServer, logIn, logInDoctor } from '../test_support'
 
 const NURSING = 'R202600010006'
 let app: FastifyInstance
@@ -10,7 +10,6 @@ let zhao: string
 
 const call = (method: 'GET' | 'POST', url: string, auth: string, payload?: object) =>
   apiBody(app, method, url, { auth, payload })
-const doctorOf = (orderNo: string) => doctorSession(app, orderNo)
 
 beforeAll(async () => {
   app = await demoServer({ faults: true })
@@ -57,8 +56,8 @@ describe('consultation record', () => {
   it('saves for the doctor only, with the stamp it read', async () => {
     const body = (await call('GET', `/chat/${NURSING}/medical_record`, zhang)).data
     expect((await call('POST', '/side-doctor/clinic/medical_record', zhang, body)).code).toBe(403)
-    const doctor = await doctorOf(NURSING)
-    const other = await doctorOf('R202600010001')
+    const doctor = await logInDoctor(app, 'D1005')
+    const other = await logInDoctor(app, 'D1001')
     expect((await call('POST', '/side-doctor/clinic/medical_record', other, body)).code).toBe(404)
     expect(
       (await call('POST', '/side-doctor/clinic/medical_record', doctor, { ...body, diagnoses: [] })).msg,

@@ -104,16 +104,22 @@ describe('pushed notices', () => {
           headers: { 'content-type': 'application/json', 'x-authorization': auth },
           body: JSON.stringify({ jpush_id: rid, apns_production: false }),
         })
-      await own(await login('13800000000'), 'webaaaaaaaa01')
-      await own(await login('13900000000'), 'webbbbbbbbb02')
+      const [a, b] = [await login('13800000000'), await login('13900000000')]
+      await own(a, 'webaaaaaaaa01')
+      await own(b, 'webbbbbbbbb02')
       const frames: Record<string, unknown[]> = { a: [], b: [] }
-      const open = (rid: string, into: unknown[]) =>
+      // each installation proves its session when the service asks
+      const open = (rid: string, token: string, into: unknown[]) =>
         new Promise<WebSocket>((resolve) => {
           const ws = new WebSocket(`ws://127.0.0.1:${port}/push/ws?rid=${rid}`)
-          ws.on('message', (m) => into.push(JSON.parse(String(m))))
-          ws.on('open', () => resolve(ws))
+          ws.on('message', (m) => {
+            const frame = JSON.parse(String(m))
+            if (frame.kind === 'auth') ws.send(JSON.stringify({ kind: 'auth', token }))
+            else if (frame.kind === 'auth_result') resolve(ws)
+            else into.push(frame)
+          })
         })
-      const sockets = [await open('webaaaaaaaa01', frames.a), await open('webbbbbbbbb02', frames.b)]
+      const sockets = [await open('webaaaaaaaa01', a, frames.a), await open('webbbbbbbbb02', b, frames.b)]
       const r = await fetch(`${base}/__demo/notices`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

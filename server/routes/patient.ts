@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { patientHistoriesJson } from '../lib/patient_histories'
+import { type FieldLimit, overLimit, TextLimits } from '../lib/text_limits'
 
 export interface PatientRow {
   id: number
@@ -146,6 +147,21 @@ export function isIdNumber(text: string): boolean {
   return '10X98765432'[sum % 11] === text[17]
 }
 
+/** The person's text members the server keeps, at most this long. */
+export const PERSON_LIMITS: Readonly<Record<string, FieldLimit>> = {
+  name: [TextLimits.name, '姓名'],
+  idno: [TextLimits.documentNumber, '证件号码'],
+  SSN: [TextLimits.documentNumber, '社会保障号码'],
+  person_no: [TextLimits.documentNumber, '个人编号'],
+  phone_no: [TextLimits.phone, '手机号码'],
+  remark: [TextLimits.remark, '备注'],
+  address: [TextLimits.addressDetail, '住址'],
+  nation: [10, '民族'],
+  relation: [10, '关系'],
+  guardian_name: [TextLimits.name, '监护人姓名'],
+  guardian_id_no: [TextLimits.documentNumber, '监护人证件号码'],
+}
+
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v.trim() : undefined)
 
 /** A number written like a resident identity number (it must then be one). */
@@ -181,6 +197,32 @@ export function newPersonOf(body: Record<string, unknown>): NewPerson | string {
   return { certNo: idno, certType: '99', birthday, sex }
 }
 
+/**
+ * How a person of the account may be asked about by identity number: 'verified' only when the
+ * account holds the number as a person who passed the real-name check ("已实名").
+ */
+export function personByIdNumber(db: Db, userId: number, idNo: string): 'verified' | 'unverified' | 'none' {
+  const rows = db
+    .prepare('SELECT status FROM patients WHERE user_id = ? AND UPPER(cert_no) = ?')
+    .all(userId, idNo.toUpperCase()) as { status: string }[]
+  if (rows.length === 0) return 'none'
+  return rows.some((r) => r.status !== '0') ? 'verified' : 'unverified'
+}
+
+/**
+ * The names the hospital's records hold a number under: its surgeries and the persons of any
+ * account who passed the real-name check.
+ */
+function namesOnRecord(db: Db, idNo: string): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT name FROM operations WHERE UPPER(id_no) = ?
+       UNION SELECT name FROM patients WHERE UPPER(cert_no) = ? AND status <> '0'`,
+    )
+    .all(idNo, idNo) as { name: string | null }[]
+  return new Set(rows.map((r) => (r.name ?? '').trim()).filter((n) => n !== ''))
+}
+
 export function patientsOf(db: Db, userId: number): PatientRow[] {
   return db.prepare('SELECT * FROM patients WHERE user_id = ? ORDER BY id').all(userId) as PatientRow[]
 }
@@ -205,6 +247,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
+    const tooLong = overLimit(body, PERSON_LIMITS)
+    if (tooLong) return fail(400, tooLong)
     const name = textOf(body.name)
     if (!name) return fail(400, '请输入姓名')
     const person = newPersonOf(body)
@@ -212,6 +256,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     const { certNo: idno, certType, birthday, sex } = person
     if (db.prepare('SELECT 1 FROM patients WHERE user_id = ? AND cert_no = ?').get(user.id, idno))
       return fail(400, '该就诊人已存在')
+    // a number the hospital knows under another name is somebody else's
+    const known = namesOnRecord(db, idno)
+    if (known.size > 0 && !known.has(name)) return fail(400, '证件号码与姓名不一致，请核对后重试')
     const first = patientsOf(db, user.id).length === 0
     const id = db
       .prepare(
@@ -259,6 +306,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const row = own(req.params.id, user.id)
     if (!row) return fail(403, '就诊人不存在')
     const body = (req.body ?? {}) as Record<string, unknown>
+    const tooLong = overLimit(body, PERSON_LIMITS)
+    if (tooLong) return fail(400, tooLong)
     const phone = textOf(body.phone_no)
     if (phone !== undefined && !/^\d{0,11}$/.test(phone)) return fail(400, '手机号码格式有误')
     const relation = textOf(body.relation)

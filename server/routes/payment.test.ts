@@ -25,7 +25,7 @@ const balance = async (patient = '1') =>
 
 async function payInSandbox(trade: string, outcome: string) {
   const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
-  await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome }, false)
+  await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome })
 }
 
 describe('health-card top-up', () => {
@@ -116,7 +116,7 @@ describe('health-card top-up', () => {
     const params = new URLSearchParams(order.alipay)
     const biz = JSON.parse(params.get('biz_content') ?? '{}')
     params.set('biz_content', JSON.stringify({ ...biz, total_amount: '0.01' }))
-    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: params.toString(), outcome: 'paid' }, false)
+    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: params.toString(), outcome: 'paid' })
     const settle = await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)
     expect(settle.body).toMatchObject({ code: 400, msg: '支付金额与订单金额不符' })
     expect(await balance()).toBe(before)
@@ -169,7 +169,10 @@ describe('paying a clinic bill', () => {
     const trade = r.body.data.out_trade_no
     const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
     expect(order).toMatchObject({ subject: '门诊缴费', done_text: '支付成功' })
-    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome: 'paid' }, false)
+    // the payment app is told the same
+    const biz = JSON.parse(new URLSearchParams(order.alipay).get('biz_content') ?? '{}')
+    expect(biz).toMatchObject({ subject: '门诊缴费', total_amount: Number(b.total_fee).toFixed(2) })
+    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome: 'paid' })
     expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).body.data.status).toBe(
       'paid',
     )
@@ -192,6 +195,82 @@ describe('paying a clinic bill', () => {
     ).toBe('2')
     const open = bill("status = '0' AND total_fee <> '0.00'")
     expect((await payBill(open.order_no, '1')).body.code).toBe(400)
+  })
+})
+
+describe('one bill, one payment', () => {
+  const openBill = () =>
+    app.db
+      .prepare(
+        "SELECT order_no, total_fee FROM bills WHERE patient_id = 3 AND status = '0' AND total_fee <> '0.00'",
+      )
+      .get() as { order_no: string; total_fee: string }
+  const payBill = (orderNo: string) =>
+    call('POST', '/payment', {
+      payment_type: 'H5',
+      fee_type: 'clinic_fee',
+      order_no: orderNo,
+      patient_id: '3',
+    })
+  const tradesOf = (orderNo: string) =>
+    app.db
+      .prepare('SELECT out_trade_no, status FROM payments WHERE order_no = ? ORDER BY rowid')
+      .all(orderNo) as {
+      out_trade_no: string
+      status: string
+    }[]
+  const settle = (trade: string) => call('POST', `/payment/cashier/${trade}/settle`, undefined, false)
+
+  it('ten payments of one bill at once open one trade, and a paid bill is not paid again', async () => {
+    const { order_no } = openBill()
+    const answers = await Promise.all(Array.from({ length: 10 }, () => payBill(order_no)))
+    const trades = new Set(answers.map((a) => a.body.data.out_trade_no))
+    expect(trades.size).toBe(1)
+    expect(tradesOf(order_no)).toHaveLength(1)
+    const [trade] = trades
+    await payInSandbox(trade, 'paid')
+    expect((await settle(trade)).body.data.status).toBe('paid')
+    expect((await payBill(order_no)).body).toMatchObject({ code: 400, msg: '订单不存在或已支付' })
+  })
+
+  it('a second open trade of a paid bill settles nothing and is closed', async () => {
+    const { order_no } = openBill()
+    const first = (await payBill(order_no)).body.data.out_trade_no
+    // as a database made before one trade per bill may hold
+    const second = 'CZ00000000000000000002'
+    app.db
+      .prepare(
+        `INSERT INTO payments (out_trade_no, user_id, patient_id, fee_type, amount, status, created_at, order_no)
+         SELECT ?, user_id, patient_id, fee_type, amount, 'open', created_at, order_no FROM payments WHERE out_trade_no = ?`,
+      )
+      .run(second, first)
+    await payInSandbox(first, 'paid')
+    await payInSandbox(second, 'paid')
+    expect((await settle(first)).body.data.status).toBe('paid')
+    expect((await settle(second)).body).toMatchObject({ code: 400, msg: '订单已支付，请勿重复支付' })
+    expect(tradesOf(order_no).map((t) => t.status)).toEqual(['paid', 'closed'])
+  })
+
+  it.each([
+    ['a top-up', async () => (await topUp('61.50')).body.data.out_trade_no as string],
+    ['a clinic bill', async () => (await payBill(openBill().order_no)).body.data.out_trade_no as string],
+  ])('%s: a cancelled try at the right amount does not let a cheap paid one settle', async (_n, open) => {
+    const before = await balance()
+    const trade = await open()
+    const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).body.data
+    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: order.alipay, outcome: 'cancelled' })
+    const params = new URLSearchParams(order.alipay)
+    params.set(
+      'biz_content',
+      JSON.stringify({ ...JSON.parse(params.get('biz_content') ?? '{}'), total_amount: '0.01' }),
+    )
+    await call('POST', SANDBOX_PAY, { channel: 'alipay', order: params.toString(), outcome: 'paid' })
+    expect((await settle(trade)).body).toMatchObject({ code: 400, msg: '支付金额与订单金额不符' })
+    expect(await balance()).toBe(before)
+    expect(
+      (app.db.prepare('SELECT status FROM payments WHERE out_trade_no = ?').get(trade) as { status: string })
+        .status,
+    ).toBe('open')
   })
 })
 

@@ -31,7 +31,8 @@ interface PaymentRow {
   patient_id: number
   fee_type: string
   amount: string
-  status: 'open' | 'paid'
+  /** 'closed': given up without payment, its bill was paid through another trade. */
+  status: 'open' | 'paid' | 'closed'
   created_at: string
   paid_at: string | null
   /** The booking or clinic bill paid; null for a top-up. */
@@ -74,12 +75,20 @@ function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`
 }
 
+/** What a payment is for, by its fee type, as the cashier and the payment app name it. */
+const SUBJECTS: ReadonlyMap<string, string> = new Map([
+  ['ehealth_card', '健康卡充值'],
+  ['reg_fee', '挂号费'],
+  ['clinic_fee', '门诊缴费'],
+])
+const subjectOf = (p: Pick<PaymentRow, 'fee_type'>): string => SUBJECTS.get(p.fee_type) ?? '缴费'
+
 /** The Alipay order string the cashier page hands the app for this payment. */
-export function alipayOrderString(p: Pick<PaymentRow, 'out_trade_no' | 'amount'>): string {
+export function alipayOrderString(p: Pick<PaymentRow, 'out_trade_no' | 'amount' | 'fee_type'>): string {
   const biz = JSON.stringify({
     out_trade_no: p.out_trade_no,
     total_amount: p.amount,
-    subject: '健康卡充值',
+    subject: subjectOf(p),
     product_code: 'QUICK_MSECURITY_PAY',
   })
   return new URLSearchParams({
@@ -120,18 +129,19 @@ function balanceCents(db: Db, patientId: number): number {
   return Number(whole) * 100 + Number(frac.padEnd(2, '0').slice(0, 2))
 }
 
-export type SettleOutcome = PaymentRow['status'] | 'amount_mismatch' | 'over_balance'
+export type SettleOutcome = PaymentRow['status'] | 'amount_mismatch' | 'over_balance' | 'already_paid'
 
 /**
- * Settles a top-up the sandbox cashier recorded as paid: marks it paid, raises the card balance
- * and adds the record, all at once and only the first time. Only a payment of the order's own
- * amount settles it (WeChat's prepay id carries the amount the server gave it; an Alipay order
- * string says what was paid), and never past what a card can hold. Answers the outcome.
+ * Settles a payment the sandbox cashier recorded as paid: marks it paid and its bill with it, or
+ * raises the card balance and adds the record of a top-up, all at once and only the first time.
+ * Only a payment of this trade's own amount settles it (WeChat's prepay id carries the amount the
+ * server gave it; an Alipay order string says what its paid attempt paid), never past what a card
+ * can hold, and never a bill another trade has paid meanwhile. Answers the outcome.
  */
 export function settleTopUp(db: Db, tradeNo: string): SettleOutcome | null {
   const payment = paymentOf(db, tradeNo)
   if (!payment) return null
-  if (payment.status === 'paid') return 'paid'
+  if (payment.status !== 'open') return payment.status
   if (cashierOrderStatus(db, tradeNo) !== 'paid') return payment.status
   const order = db.prepare('SELECT channel, amount FROM cashier_orders WHERE order_key = ?').get(tradeNo) as
     | { channel: string; amount: string | null }
@@ -139,10 +149,8 @@ export function settleTopUp(db: Db, tradeNo: string): SettleOutcome | null {
   const channel = order?.channel
   const due = amountCents(payment.amount)
   if (due === null || (channel !== 'wx' && amountCents(order?.amount ?? '') !== due)) return 'amount_mismatch'
-  if (payment.fee_type !== 'ehealth_card') {
-    settleOrder(db, payment)
-    return 'paid'
-  }
+  if (payment.fee_type !== 'ehealth_card') return settleOrder(db, payment) ? 'paid' : 'already_paid'
+
   if (balanceCents(db, payment.patient_id) + due > MAX_BALANCE_CENTS) return 'over_balance'
   db.transaction(() => {
     const now = localTime()
@@ -162,28 +170,52 @@ export function settleTopUp(db: Db, tradeNo: string): SettleOutcome | null {
   return 'paid'
 }
 
-/** Marks a payment of a booking or clinic bill paid, and its order with it (once). */
-function settleOrder(db: Db, payment: PaymentRow): void {
-  db.transaction(() => {
+/**
+ * Marks a payment of a booking or clinic bill paid, and its order with it (once). A trade whose
+ * order is no longer open (another trade paid it) is closed instead: false.
+ */
+function settleOrder(db: Db, payment: PaymentRow): boolean {
+  return db.transaction(() => {
     const now = localTime()
-    const changed = db
-      .prepare("UPDATE payments SET status = 'paid', paid_at = ? WHERE out_trade_no = ? AND status = 'open'")
-      .run(now, payment.out_trade_no).changes
-    if (changed !== 1) return
-    if (payment.fee_type === 'reg_fee') {
-      db.prepare(
-        `UPDATE visits SET status = '2', his_bill_no = COALESCE(his_bill_no, ?)
-         WHERE order_no = ? AND patient_id = ? AND status IN ('0', '1')`,
-      ).run(`HIS${payment.out_trade_no.slice(-10)}`, payment.order_no, payment.patient_id)
-    } else {
-      // the bills billed again under this one are paid with it
-      db.prepare(
-        `UPDATE bills SET status = '2', pay_time = ?, med_pay_type = COALESCE(med_pay_type, 'self')
-         WHERE patient_id = ? AND status IN ('0', '1')
-           AND (order_no = ? OR order_no IN (SELECT order_no FROM bill_follow_ups WHERE follow_up_no = ?))`,
-      ).run(now, payment.patient_id, payment.order_no, payment.order_no)
-    }
+    const billed =
+      payment.fee_type === 'reg_fee'
+        ? db
+            .prepare(
+              `UPDATE visits SET status = '2', his_bill_no = COALESCE(his_bill_no, ?)
+               WHERE order_no = ? AND patient_id = ? AND status IN ('0', '1')`,
+            )
+            .run(`HIS${payment.out_trade_no.slice(-10)}`, payment.order_no, payment.patient_id).changes
+        : // the bills billed again under this one are paid with it
+          db
+            .prepare(
+              `UPDATE bills SET status = '2', pay_time = ?, med_pay_type = COALESCE(med_pay_type, 'self')
+               WHERE patient_id = ? AND status IN ('0', '1')
+                 AND (order_no = ? OR order_no IN (SELECT order_no FROM bill_follow_ups WHERE follow_up_no = ?))`,
+            )
+            .run(now, payment.patient_id, payment.order_no, payment.order_no).changes
+    db.prepare('UPDATE payments SET status = ?, paid_at = ? WHERE out_trade_no = ? AND status = ?').run(
+      billed > 0 ? 'paid' : 'closed',
+      billed > 0 ? now : null,
+      payment.out_trade_no,
+      'open',
+    )
+    return billed > 0
   })()
+}
+
+/** An open trade given up: it settles nothing any more. */
+function closeTrade(db: Db, tradeNo: string): void {
+  db.prepare("UPDATE payments SET status = 'closed' WHERE out_trade_no = ? AND status = 'open'").run(tradeNo)
+}
+
+/** The trade still open for a booking or clinic bill, if any. */
+function openTradeOf(db: Db, feeType: string, orderNo: string, patientId: number): PaymentRow | undefined {
+  return db
+    .prepare(
+      `SELECT * FROM payments WHERE fee_type = ? AND order_no = ? AND patient_id = ? AND status = 'open'
+       ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(feeType, orderNo, patientId) as PaymentRow | undefined
 }
 
 /** What a booking or clinic bill of the user's patient costs; undefined when it is not open. */
@@ -204,12 +236,6 @@ function openOrder(
   return db.prepare(sql).get(orderNo, userId, Number(patientId)) as
     | { patient_id: number; total_fee: string }
     | undefined
-}
-
-const SUBJECTS: Record<string, string> = {
-  ehealth_card: '健康卡充值',
-  reg_fee: '挂号费',
-  clinic_fee: '门诊缴费',
 }
 
 /** The answer of POST "/payment" for a payment the cashier page takes over. */
@@ -236,6 +262,7 @@ function paymentAnswer(req: FastifyRequest, tradeNo: string, amount: string) {
 /** A payment's state as the app reads it: 2 paid, 1 still open, -100 failed or given up at the cashier. */
 function paymentStatus(db: Db, payment: PaymentRow): number {
   if (payment.status === 'paid') return 2
+  if (payment.status === 'closed') return -100
   const cashier = cashierOrderStatus(db, payment.out_trade_no)
   return cashier === 'failed' || cashier === 'cancelled' ? -100 : 1
 }
@@ -260,7 +287,7 @@ function paymentStateJson(db: Db, payment: PaymentRow) {
       pub_amount: '0.00',
       extra: null,
       online: 0,
-      title: SUBJECTS[payment.fee_type] ?? '缴费',
+      title: subjectOf(payment),
     }),
     status,
     status_name: status === 2 ? '已支付' : status === 1 ? '支付中' : '支付失败',
@@ -321,8 +348,18 @@ export async function register(app: FastifyInstance): Promise<void> {
       if (!open) return fail(400, '订单不存在或已支付')
       const followUp = feeType === 'clinic_fee' ? followUpOf(db, orderNo, open.patient_id) : undefined
       if (followUp) return ok(followUpAnswer(orderNo, followUp, open.total_fee))
-      const tradeNo = newTradeNo()
       const amount = centsText(Math.round(Number(open.total_fee) * 100) || 0)
+      // one trade per bill at a time: a second try (a double tap, another device) pays the same one
+      const current = openTradeOf(db, feeType, orderNo, open.patient_id)
+      if (current) {
+        const paidAtCashier = cashierOrderStatus(db, current.out_trade_no) === 'paid'
+        if (!paidAtCashier && current.amount === amount)
+          return ok(paymentAnswer(req, current.out_trade_no, amount))
+        if (paidAtCashier && settleTopUp(db, current.out_trade_no) === 'paid')
+          return fail(400, '订单不存在或已支付')
+        closeTrade(db, current.out_trade_no)
+      }
+      const tradeNo = newTradeNo()
       db.prepare(
         `INSERT INTO payments (out_trade_no, user_id, patient_id, fee_type, amount, status, created_at, order_no)
          VALUES (?, ?, ?, ?, ?, 'open', ?, ?)`,
@@ -368,7 +405,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       | undefined
     return ok({
       out_trade_no: payment.out_trade_no,
-      subject: SUBJECTS[payment.fee_type] ?? '缴费',
+      subject: subjectOf(payment),
       done_text: payment.fee_type === 'ehealth_card' ? '充值成功' : '支付成功',
       amount: payment.amount,
       patient_name: patient?.name ?? '',
@@ -382,6 +419,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const status = settleTopUp(db, (req.params as { trade: string }).trade)
     if (status === null) return fail(404, '订单不存在')
     if (status === 'amount_mismatch') return fail(400, '支付金额与订单金额不符')
+    if (status === 'already_paid') return fail(400, '订单已支付，请勿重复支付')
+    if (status === 'closed') return fail(400, '支付已关闭，请重新发起支付')
     if (status === 'over_balance') return fail(400, OVER_BALANCE)
     return ok({ status })
   })

@@ -52,6 +52,7 @@ describe("张伟's bills", () => {
     const order = (await call('GET', `/payment/cashier/${trade}`, undefined, false)).data
     // the sandbox cashier's own control sits under the API prefix
     await callApi(app, 'POST', `${API}/__demo/cashier/pay`, {
+      auth: token,
       payload: { channel: 'alipay', order: order.alipay, outcome: 'paid' },
     })
     expect((await call('POST', `/payment/cashier/${trade}/settle`, undefined, false)).data.status).toBe(

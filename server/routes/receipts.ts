@@ -4,6 +4,7 @@ import { VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, isoTime, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
 import { expireUnpaidBookings, plainTime, setPaySeconds } from '../lib/receipts'
+import { TextLimits } from '../lib/text_limits'
 import { ownBooking, ownVisit, visitDetailJson } from './visits'
 
 /** Bookings the patient may still cancel: unpaid, paying, booked, or a consultation not yet answered. */
@@ -11,7 +12,7 @@ const CANCELLABLE = new Set(['0', '1', '2', '7'])
 /** Statuses in which the fee has been paid. */
 const PAID = new Set(['2', '7'])
 
-const MAX_REASON = 500
+const MAX_REASON = TextLimits.reason
 
 const now = () => plainTime(isoTime(Date.now()))
 
@@ -33,7 +34,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       return fail(400, `当前订单${VISIT_STATUS_NAMES[v.status] ?? ''}，不能取消`)
     const reason = field(req, 'cancel_reason')
     if (reason === '') return fail(400, '请填写取消原因')
-    if (reason.length > MAX_REASON) return fail(400, '取消原因过长')
+    if (reason.length > MAX_REASON) return fail(400, `取消原因不能超过${MAX_REASON}个字`)
     // the place is free again as soon as the booking is cancelled; a paid fee goes back
     db.prepare("UPDATE visits SET status = '-1', cancel_reason = ?, refund_time = ? WHERE order_no = ?").run(
       reason,
@@ -56,7 +57,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (granted) return fail(400, '该订单已退费')
     const reason = field(req, 'reason')
     if (reason === '') return fail(400, '请输入申诉原因')
-    if (reason.length > MAX_REASON) return fail(400, '申诉原因过长')
+    if (reason.length > MAX_REASON) return fail(400, `申诉原因不能超过${MAX_REASON}个字`)
     db.prepare('INSERT INTO appeals (order_no, status, reason, appeal_time) VALUES (?, 0, ?, ?)').run(
       v.order_no,
       reason,

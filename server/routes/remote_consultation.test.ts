@@ -1,13 +1,15 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { callApi, demoServer, doctorSession, logIn } from '../test_support'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { RING_MS } from '../lib/cooper_calls'
+import { callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
 const API = '/side_doctor/remote/consultation'
 let app: FastifyInstance
 let wang: string // D1001, doctor of R202600010001
 let liu: string // D1003, doctor of R202600010004
 let patient: string
+let chen: string // D1002, doctor of R202600010005
 
 const call = (method: 'GET' | 'POST' | 'PUT', url: string, auth: string, payload?: object) =>
   callApi(app, method, url, { auth, payload, host: 'demo.test' })
@@ -25,8 +27,9 @@ const put = (auth: string, order_no: string, action: string, opinion: string | n
 
 beforeAll(async () => {
   app = await demoServer({ faults: true })
-  wang = await doctorSession(app, 'R202600010001')
-  liu = await doctorSession(app, 'R202600010004')
+  wang = await logInDoctor(app, 'D1001')
+  liu = await logInDoctor(app, 'D1003')
+  chen = await logInDoctor(app, 'D1002')
   patient = await logIn(app)
 })
 afterAll(() => app.close())
@@ -116,5 +119,108 @@ describe('co-consultations', () => {
     const ids = body.data.items.map((d: { user_id: string }) => d.user_id)
     expect(ids).not.toContain('1001')
     expect(ids).toContain('1002')
+  })
+})
+
+describe("the doctors' apps hear of a call", () => {
+  interface Sent {
+    from: string
+    to: string
+    type: number
+    order_no: string
+    msg: Record<string, unknown>
+  }
+  let sent: Sent[]
+  afterEach(() => vi.restoreAllMocks())
+
+  /** Every IM message the server sends from now on, read back. */
+  function listen() {
+    sent = []
+    vi.spyOn(app.im, 'relay').mockImplementation((from, to, session, data) => {
+      const m = JSON.parse(data)
+      expect(session).toBe('C2C')
+      sent.push({ from, to, type: m.type, order_no: m.order_no, msg: JSON.parse(m.body.msg) })
+    })
+  }
+
+  const invite = async (auth = wang, reservation = 'R202600010001') =>
+    call('POST', API, auth, { reservation_no: reservation, type: '1', doctor_ids: ['1003'] })
+
+  it('the invitation carries the co-consultation to the invited doctor, again at each new ring', async () => {
+    listen()
+    const no = (await invite()).body.data.order_no as string
+    expect(sent).toEqual([
+      {
+        from: 'doctor_D1001',
+        to: 'doctor_D1003',
+        type: 30,
+        order_no: no,
+        msg: expect.objectContaining({
+          order_no: no,
+          reservation_no: 'R202600010001',
+          doctor_id: '1001',
+          doctor_list: [
+            expect.objectContaining({ user_id: 1001 }),
+            expect.objectContaining({ user_id: 1003 }),
+          ],
+        }),
+      },
+    ])
+    await put(wang, no, '3')
+    expect(sent.map((m) => [m.type, m.to])).toEqual([
+      [30, 'doctor_D1003'],
+      [30, 'doctor_D1003'],
+    ])
+    await put(liu, no, '1')
+    await put(wang, no, '2')
+    expect(sent).toHaveLength(2)
+  })
+
+  it.each<[string, (no: string) => Promise<unknown>, [string, string, string]]>([
+    [
+      'the caller hangs up while it rings',
+      (no) => put(wang, no, '2'),
+      ['doctor_D1001', 'doctor_D1003', 'cancelled'],
+    ],
+    [
+      'the caller gives up after the time to answer',
+      async (no) => {
+        const ring = app.cooperCalls.get(no)
+        if (ring) ring.since -= RING_MS
+        return put(wang, no, '2')
+      },
+      ['doctor_D1001', 'doctor_D1003', 'timeout'],
+    ],
+    ['the invited doctor hangs up', (no) => put(liu, no, '6'), ['doctor_D1003', 'doctor_D1001', 'refused']],
+  ])('when %s, the other side hears why the call ended', async (_when, end, [from, to, reason]) => {
+    const no = (await invite()).body.data.order_no as string
+    listen()
+    await end(no)
+    expect(sent).toEqual([{ from, to, type: 31, order_no: no, msg: { order_no: no, reason } }])
+    expect(app.cooperCalls.get(no)).toBeUndefined()
+  })
+
+  it('a new invitation replacing a ringing one stops the old ring on the invited app', async () => {
+    const first = (await invite()).body.data.order_no as string
+    listen()
+    const second = (await invite()).body.data.order_no as string
+    expect(sent.map((m) => [m.type, m.order_no, m.msg.reason])).toEqual([
+      [31, first, 'cancelled'],
+      [30, second, undefined],
+    ])
+    await put(wang, second, '2')
+  })
+
+  it('a doctor who is in a call or rung by another is busy: no co-consultation, no ring', async () => {
+    const ringing = (await invite()).body.data.order_no as string
+    listen()
+    const busy = await invite(chen, 'R202600010005')
+    expect(busy.body).toMatchObject({ code: 409, msg: '对方正在通话中，请稍后再试' })
+    await put(wang, ringing, '2')
+    vi.spyOn(app.rtc, 'isIn').mockImplementation((uid) => uid === 1003)
+    expect((await invite(chen, 'R202600010005')).body.code).toBe(409)
+    expect((await put(wang, ringing, '3')).body.code).toBe(409)
+    expect(sent.filter((m) => m.type === 30)).toEqual([])
+    expect((await call('GET', `${API}?reservation_no=R202600010005`, chen)).body.data).toBeNull()
   })
 })

@@ -1,11 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
-import type { ConsultationRow } from '../db/seed_consultations'
+import { type ConsultationRow, doctorImId, messageJson } from '../db/seed_consultations'
+import { doctorUid } from '../db/seed_doctor_accounts'
+import { MDT_SAMPLE_NUMBERS } from '../db/seed_mdt'
 import { field } from '../lib/auth'
+import { localTime, stamp as messageStamp } from '../lib/chat_store'
+import { ANSWER_GRACE_MS, CooperCalls } from '../lib/cooper_calls'
+import { type DoctorRow, doctorForm } from '../lib/doctor_record'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
-import { absolute, ageOf, chatCaller } from './chat_room'
+import { empiOf } from '../lib/patient_access'
+import { ageOf, chatCaller } from './chat_room'
 
 /**
  * One-to-one co-consultations between doctors about a chat consultation. Only doctor sessions
@@ -37,10 +43,22 @@ interface MemberRow {
 }
 
 const STATUS_NAMES: Record<string, string> = { '1': '进行中', '2': '已完成', '3': '已拒绝' }
-const HOSPITAL = { code: 'H0001', name: '澄川市第一人民医院' }
 
-/** A doctor's user id is the number in the doctor's code ("D1002" → 1002). */
-export const doctorUid = (code: string): number => Number(code.replace(/\D/g, '')) || 0
+/**
+ * Type codes of the signals the server sends between the two doctors' apps (IM custom messages
+ * whose body "msg" is JSON text): the invitation carries the co-consultation as its answers
+ * give it; the end of a call that never connected carries {"order_no", "reason"}.
+ */
+export const CooperSignal = { invitation: 30, ended: 31 } as const
+
+/** Why a call ended before the two talked. */
+export type CooperEndReason = 'cancelled' | 'timeout' | 'refused'
+
+export const BUSY_TEXT = '对方正在通话中，请稍后再试'
+export const CANCELLED_TEXT = '对方已取消呼叫'
+export const TIMED_OUT_TEXT = '呼叫已超时'
+export const ENDED_TEXT = '该协诊已结束'
+
 const codeOfUid = (uid: string): string | null => (/^\d{1,9}$/.test(uid) ? `D${uid}` : null)
 
 const stamp = (d = new Date()) => {
@@ -89,28 +107,71 @@ function ownCooper(db: Db, orderNo: string, doctor: string): CooperRow | undefin
   return row && isMember(db, orderNo, doctor) ? row : undefined
 }
 
-interface DoctorRow {
-  code: string
-  name: string
-  title: string
-  sex: string
-  dept_code: string
-  dept_name: string
+/** The invited doctor of a one-to-one co-consultation. */
+const invitedOf = (db: Db, r: CooperRow) =>
+  membersOf(db, r.order_no).find((m) => m.doctor_code !== r.doctor_code)
+
+/** One doctor's app tells the other's, through the IM service, as the sending doctor. */
+function sendSignal(
+  app: FastifyInstance,
+  orderNo: string,
+  from: string,
+  to: string,
+  type: number,
+  msg: object,
+) {
+  const fromIm = doctorImId(from)
+  const toIm = doctorImId(to)
+  const now = messageStamp()
+  const json = messageJson(orderNo, type, fromIm, toIm, {
+    msgId: `${fromIm}${orderNo}${now}`,
+    sendTime: localTime(now),
+    msg: JSON.stringify(msg),
+  })
+  app.im.relay(fromIm, toIm, 'C2C', json)
+}
+
+const endSignal = (
+  app: FastifyInstance,
+  orderNo: string,
+  from: string,
+  to: string,
+  reason: CooperEndReason,
+) => sendSignal(app, orderNo, from, to, CooperSignal.ended, { order_no: orderNo, reason })
+
+/** A doctor in a video call, or ringing or rung by a co-consultation other than those of `except`. */
+const isBusy = (app: FastifyInstance, code: string, except: ReadonlySet<string>) =>
+  app.rtc.isIn(doctorUid(code)) || app.cooperCalls.involves(doctorUid(code), except)
+
+/**
+ * Who may join the call of a co-consultation: its two doctors while it is open; before the two
+ * have talked, the invited doctor only while the invitation rings and the inviting doctor has
+ * not left. Undefined when `channel` is no co-consultation.
+ */
+export function cooperCallMember(
+  app: FastifyInstance,
+  channel: string,
+  doctor: string,
+  now = Date.now(),
+): { uid: number } | { refused: string } | undefined {
+  const db = app.db
+  const row = db.prepare('SELECT * FROM remote_consultations WHERE order_no = ?').get(channel) as
+    | CooperRow
+    | undefined
+  if (!row) return undefined
+  if (!isMember(db, row.order_no, doctor)) return { refused: '' }
+  if (row.status !== '1') return { refused: ENDED_TEXT }
+  const uid = doctorUid(doctor)
+  if (row.doctor_code === doctor || row.start_time) return { uid }
+  const ring = app.cooperCalls.get(row.order_no)
+  if (!ring) return { refused: CANCELLED_TEXT }
+  if (CooperCalls.timedOut(ring, now)) return { refused: TIMED_OUT_TEXT }
+  const callerWaits = app.rtc.isIn(ring.caller, row.order_no) || now - ring.since < ANSWER_GRACE_MS
+  return callerWaits ? { uid } : { refused: CANCELLED_TEXT }
 }
 
 /** A doctor in the doctor form of the co-consultation answers. */
-function doctorJson(req: FastifyRequest, d: DoctorRow) {
-  return {
-    name: d.name,
-    avatar: absolute(req, `/web/img/booking/doctor-${d.code}.svg`),
-    gender: Number(d.sex) || 0,
-    dept_name: d.dept_name,
-    dept_code: d.dept_code,
-    hospital_code: HOSPITAL.code,
-    hospital_name: HOSPITAL.name,
-    title: d.title,
-  }
-}
+const doctorJson = (req: FastifyRequest, d: DoctorRow) => doctorForm(d, `${req.protocol}://${req.host}`)
 
 function cooperJson(db: Db, req: FastifyRequest, r: CooperRow) {
   const c = db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(r.reservation_no) as
@@ -143,7 +204,7 @@ function cooperJson(db: Db, req: FastifyRequest, r: CooperRow) {
           gender: Number(patient.sex) || 0,
           dept_name: '',
           dept_code: '',
-          empi: '',
+          empi: empiOf(patient.id),
           title: '',
           remark: '',
         }
@@ -198,6 +259,10 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!invited || !db.prepare('SELECT 1 FROM doctors WHERE code = ?').get(invited))
       return fail(404, '协诊医生不存在')
     if (invited === doctor) return fail(400, '不能邀请自己协诊')
+    const replaced = db
+      .prepare("SELECT * FROM remote_consultations WHERE reservation_no = ? AND status = '1'")
+      .all(c.order_no) as CooperRow[]
+    if (isBusy(app, invited, new Set(replaced.map((r) => r.order_no)))) return fail(409, BUSY_TEXT)
     const now = stamp()
     const orderNo = freeOrderNo(db, now)
     db.transaction(() => {
@@ -215,14 +280,44 @@ export async function register(app: FastifyInstance): Promise<void> {
       add.run(orderNo, doctor, 0)
       add.run(orderNo, invited, 1)
     })()
+    // the replaced invitation stops ringing on its doctor's app
+    for (const r of replaced) {
+      const callee = invitedOf(db, r)
+      if (app.cooperCalls.stop(r.order_no) && callee)
+        endSignal(app, r.order_no, doctor, callee.doctor_code, 'cancelled')
+    }
     const row = ownCooper(db, orderNo, doctor) as CooperRow
-    return ok(cooperJson(db, req, row))
+    return ok(invite(req, row, invited))
   })
+
+  /** Rings the invited doctor: the invitation goes to that doctor's app. */
+  function invite(req: FastifyRequest, row: CooperRow, invited: string) {
+    const json = cooperJson(db, req, row)
+    app.cooperCalls.ring(row.order_no, doctorUid(row.doctor_code), doctorUid(invited))
+    sendSignal(app, row.order_no, row.doctor_code, invited, CooperSignal.invitation, json)
+    return json
+  }
+
+  /** An expert's opinion of a sample multi-disciplinary consultation; its call reports change nothing. */
+  function mdtUpdate(req: FastifyRequest, orderNo: string, doctor: string) {
+    const action = field(req, 'action')
+    if (action === '1' || action === '2') return ok(null)
+    if (action !== '5') return fail(400, '会诊操作有误')
+    const opinion = field(req, 'opinion')
+    if (opinion.trim() === '') return fail(400, '请填写会诊意见')
+    if (opinion.length > 2000) return fail(400, '会诊意见过长')
+    db.prepare(
+      `INSERT INTO mdt_opinions (order_no, doctor_code, opinion, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (order_no, doctor_code) DO UPDATE SET opinion = excluded.opinion, updated_at = excluded.updated_at`,
+    ).run(orderNo, doctor, opinion, stamp())
+    return ok(null)
+  }
 
   // progress of the call and the invited doctor's opinion
   app.put(BASE, async (req, reply) => {
     const doctor = doctorSession(db, req, reply)
     if (!doctor) return reply
+    if (MDT_SAMPLE_NUMBERS.has(field(req, 'order_no'))) return mdtUpdate(req, field(req, 'order_no'), doctor)
     const row = ownCooper(db, field(req, 'order_no'), doctor)
     if (!row) return fail(404, '未找到该协诊')
     const starter = row.doctor_code === doctor
@@ -231,9 +326,12 @@ export async function register(app: FastifyInstance): Promise<void> {
       db
         .prepare('UPDATE remote_consultation_doctors SET joined = ? WHERE order_no = ? AND doctor_code = ?')
         .run(joined, row.order_no, doctor)
+    const invited = invitedOf(db, row)
     switch (field(req, 'action')) {
       case '1': {
         if (row.status !== '1') return fail(409, '该协诊已结束')
+        // the invited doctor answered
+        if (!starter) app.cooperCalls.stop(row.order_no)
         setJoined(1)
         const inCall = db
           .prepare('SELECT COUNT(*) AS n FROM remote_consultation_doctors WHERE order_no = ? AND joined = 1')
@@ -245,8 +343,18 @@ export async function register(app: FastifyInstance): Promise<void> {
           )
         break
       }
-      case '2':
+      case '2': {
         setJoined(0)
+        // the inviting doctor left before the two talked: the invited doctor's app stops ringing
+        const ring = starter && !row.start_time ? app.cooperCalls.stop(row.order_no) : undefined
+        if (ring && invited)
+          endSignal(
+            app,
+            row.order_no,
+            doctor,
+            invited.doctor_code,
+            CooperCalls.timedOut(ring) ? 'timeout' : 'cancelled',
+          )
         // once the two have talked, the first to leave ends the call
         if (row.status === '1' && row.start_time)
           db.prepare("UPDATE remote_consultations SET status = '2', end_time = ? WHERE order_no = ?").run(
@@ -254,10 +362,13 @@ export async function register(app: FastifyInstance): Promise<void> {
             row.order_no,
           )
         break
+      }
       case '3':
         if (!starter) return fail(403, '仅发起医生可以再次呼叫')
         if (row.status !== '1') return fail(409, '该协诊已结束，请重新发起')
-        break
+        if (!invited) return fail(404, '协诊医生不存在')
+        if (isBusy(app, invited.doctor_code, new Set([row.order_no]))) return fail(409, BUSY_TEXT)
+        return ok(invite(req, row, invited.doctor_code))
       case '5': {
         if (starter) return fail(403, '仅受邀医生可以填写协诊意见')
         const opinion = field(req, 'opinion')
@@ -270,11 +381,15 @@ export async function register(app: FastifyInstance): Promise<void> {
       }
       case '6':
         if (starter) return fail(403, '仅受邀医生可以拒绝协诊')
-        if (row.status === '1' && !row.start_time)
+        app.cooperCalls.stop(row.order_no)
+        if (row.status === '1' && !row.start_time) {
           db.prepare("UPDATE remote_consultations SET status = '3', end_time = ? WHERE order_no = ?").run(
             now,
             row.order_no,
           )
+          // the inviting doctor's room stops waiting
+          endSignal(app, row.order_no, doctor, row.doctor_code, 'refused')
+        }
         break
       default:
         return fail(400, '协诊操作有误')

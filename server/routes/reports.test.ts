@@ -176,3 +176,111 @@ describe('check-ups and a visit’s reports', () => {
     expect(await data(`/history/MZ20251220001/${type}`, li)).toEqual([])
   })
 })
+
+describe('an item’s results over time', () => {
+  type Point = {
+    report_no: string
+    report_date: string
+    item_name: string
+    item_unit: string
+    item_value: string
+    refer_value: string
+    trend: string
+  }
+  const trend = (query: string, auth: string | null = zhang) =>
+    get(`/reports/trend?${encodeURI(query)}`, auth)
+  const points = async (query: string, auth: string | null = zhang) =>
+    (await trend(query, auth)).json().data as { total_records: number; total_pages: number; items: Point[] }
+
+  it('gives 张伟’s glucose over two years, newest first, in pages that add up', async () => {
+    const all = await points('pid=1&item_name=葡萄糖&limit=200')
+    expect(all.total_records).toBeGreaterThanOrEqual(10)
+    const dates = all.items.map((p) => p.report_date)
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(dates.at(-1)! <= dayText(new Date(), -700)).toBe(true)
+    expect(new Set(all.items.map((p) => p.trend))).toEqual(new Set(['', '↑']))
+    const pages = Math.ceil(all.total_records / 4)
+    const paged = await Promise.all(
+      Array.from({ length: pages }, (_, i) => points(`pid=1&item_name=葡萄糖&limit=4&page=${i + 1}`)),
+    )
+    expect(paged.map((p) => p.total_pages)).toEqual(paged.map(() => pages))
+    expect(paged.flatMap((p) => p.items)).toEqual(all.items)
+  })
+
+  it('leaves out a report not issued yet', async () => {
+    const hba1c = await points('pid=1&item_name=糖化血红蛋白&limit=200')
+    const pending = ((await data(lisQuery(1))).items as Group[])
+      .flatMap((g) => g.reports)
+      .find((r) => r.status === '0')!
+    expect(pending.title).toBe('糖化血红蛋白')
+    expect(hba1c.items.map((p) => p.report_no)).not.toContain(pending.report_no)
+  })
+
+  it.each([
+    ['张伟', '1', '肌酐', ['mg/dL', 'μmol/L']],
+    ['王秀英', '3', '肌酐', ['mg/dL', 'μmol/L']],
+    ['王秀英', '3', '尿蛋白', ['']],
+  ])('%s’s %s comes in the units %j', async (_, pid, item, units) => {
+    const got = await points(`pid=${pid}&item_name=${item}&limit=200`)
+    expect(got.total_records).toBeGreaterThanOrEqual(4)
+    expect(new Set(got.items.map((p) => p.item_unit))).toEqual(new Set(units))
+  })
+
+  it('opens every point’s report', async () => {
+    const got = await points('pid=3&item_name=估算肾小球滤过率&limit=200')
+    expect(got.items.some((p) => p.refer_value === '>60' && p.trend === '↓')).toBe(true)
+    const detail = await data(`/reports/lis/${got.items[0].report_no}?pid=3&patient_id=3`)
+    expect(detail.items.map((l: { item_name: string }) => l.item_name)).toContain('估算肾小球滤过率')
+  })
+
+  it.each([
+    ['another account’s patient', 'pid=1&item_name=葡萄糖', () => li, 403],
+    ['a bare pid', 'pid&item_name=葡萄糖', () => zhang, 403],
+    ['no item', 'pid=1&item_name=', () => zhang, 400],
+    ['a page that is no number', 'pid=1&item_name=葡萄糖&page=-1', () => zhang, 400],
+  ])('refuses %s', async (_, query, token, code) => {
+    expect((await trend(query, token())).json()).toMatchObject({ code, data: null })
+  })
+
+  it('asks for a session', async () => {
+    expect((await trend('pid=1&item_name=葡萄糖', null)).statusCode).toBe(401)
+  })
+
+  it('skips a report whose results are not readable', async () => {
+    const before = (await points('pid=1&item_name=葡萄糖')).total_records
+    app.db
+      .prepare(
+        `INSERT INTO reports (patient_id, report_no, report_type, title, status, report_date, report_time, items)
+         VALUES (1, 'JYBROKEN', 'lis', '空腹血糖', '1', '2026-01-01', '2026-01-01 08:00', '{not json')`,
+      )
+      .run()
+    try {
+      expect((await points('pid=1&item_name=葡萄糖')).total_records).toBe(before)
+    } finally {
+      app.db.prepare("DELETE FROM reports WHERE report_no = 'JYBROKEN'").run()
+    }
+  })
+
+  it('answers a sandbox copy from its own patients', async () => {
+    const copy = copyAccount(app.db, '13800000000')!
+    const token = await logIn(app, copy.phone)
+    const mother = ((await data('/patient', token)) as { id: string; name: string }[]).find(
+      (p) => p.name === '王秀英',
+    )!.id
+    const own = await points(`pid=${mother}&item_name=肌酐&limit=200`, token)
+    expect(own.total_records).toBe((await points('pid=3&item_name=肌酐&limit=200')).total_records)
+    expect((await trend(`pid=${mother}&item_name=肌酐`)).json().code).toBe(403)
+  })
+})
+
+describe('seeded laboratory history', () => {
+  it('gives every report a number of its own within its account', () => {
+    const rows = app.db
+      .prepare(
+        `SELECT p.user_id, r.report_no, count(*) AS n FROM reports r JOIN patients p ON p.id = r.patient_id
+         WHERE r.report_no IS NOT NULL GROUP BY p.user_id, r.report_no HAVING n > 1`,
+      )
+      .all()
+    expect(rows).toEqual([])
+  })
+})

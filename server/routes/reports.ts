@@ -4,6 +4,8 @@ import type { Db } from '../db/database'
 import type { ResultLine } from '../db/seed_reports'
 import { field, requireUser, type UserRow } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
+import { isPageArgs, pageArgs } from '../lib/paging'
+import { maySeePatient, seenPatientsSql } from '../lib/patient_access'
 
 interface ReportRow {
   id: number
@@ -53,6 +55,12 @@ function ownPatient(db: Db, user: UserRow, pid: string): number | undefined {
     | { id: number }
     | undefined
   return row?.id
+}
+
+/** The patient of a "pid" that the user may see: the account's own, or one in a doctor's care. */
+function seenPatient(db: Db, user: UserRow, pid: string): number | undefined {
+  if (!/^\d+$/.test(pid)) return undefined
+  return maySeePatient(db, user, Number(pid)) ? Number(pid) : undefined
 }
 
 /** Where the app and its share targets reach the demo server. */
@@ -117,7 +125,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.get(`${API_PREFIX}/reports`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
-    const patientId = ownPatient(db, user, field(req, 'pid'))
+    const patientId = seenPatient(db, user, field(req, 'pid'))
     const limit = count(field(req, 'limit'), 10, 50)
     const pageNo = count(field(req, 'page'), 1, 10_000)
     const type = field(req, 'report_type')
@@ -165,26 +173,81 @@ export async function register(app: FastifyInstance): Promise<void> {
     })
   })
 
-  // one report; "pid" (or "patient_id") must name the account's patient when given
+  // one report of a patient the caller may see; "pid" (or "patient_id") must name its patient when given
   for (const type of ['lis', 'ris', 'pis']) {
     app.get<{ Params: { no: string } }>(`${API_PREFIX}/reports/${type}/:no`, async (req, reply) => {
       const user = requireUser(db, req, reply)
       if (!user) return reply
       const types = type === 'lis' ? ['lis'] : type === 'ris' ? ['ris'] : ['pis']
+      const asked = field(req, 'pid') || field(req, 'patient_id')
+      const [seen, seenArgs] = seenPatientsSql(user, 'r.patient_id')
       const r = db
         .prepare(
-          `SELECT ${COLUMNS} FROM reports r JOIN patients p ON p.id = r.patient_id
-           WHERE r.report_no = ? AND p.user_id = ? AND r.report_type IN (${types.map(() => '?').join(',')})`,
+          `SELECT ${COLUMNS} FROM reports r
+           WHERE r.report_no = ? AND ${seen} AND r.report_type IN (${types.map(() => '?').join(',')})
+             AND (? = '' OR r.patient_id = ?)`,
         )
-        .get(req.params.no, user.id, ...types) as ReportRow | undefined
-      const asked = field(req, 'pid') || field(req, 'patient_id')
+        .get(req.params.no, ...seenArgs, ...types, asked, asked) as ReportRow | undefined
       if (!r || r.status === '0' || (asked !== '' && asked !== String(r.patient_id)))
         return fail(403, '报告不存在')
       return ok(detailJson(req, r))
     })
   }
 
-  // a report's document: the account's own only
+  // one laboratory item's results across the patient's issued reports, newest first, paged
+  app.get(`${API_PREFIX}/reports/trend`, async (req, reply) => {
+    const user = requireUser(db, req, reply)
+    if (!user) return reply
+    const patientId = ownPatient(db, user, field(req, 'pid'))
+    if (patientId === undefined) return fail(403, '就诊人不存在')
+    const itemName = field(req, 'item_name').trim()
+    if (itemName === '') return fail(400, '检验项目为空')
+    const paging = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 50, maxLimit: 200 })
+    if (!isPageArgs(paging)) return paging
+    // a row whose items are not a JSON list has no results to give
+    const lines = `FROM reports r, json_each(CASE WHEN json_valid(r.items) THEN r.items ELSE '[]' END) j
+      WHERE r.patient_id = ? AND r.report_type = 'lis' AND r.status <> '0'
+        AND json_extract(j.value, '$.item_name') = ?`
+    const { total } = db.prepare(`SELECT count(*) AS total ${lines}`).get(patientId, itemName) as {
+      total: number
+    }
+    const rows = db
+      .prepare(
+        `SELECT r.report_no, r.order_no, r.title, r.report_date, r.report_time, j.value AS line ${lines}
+         ORDER BY r.report_time DESC, r.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(patientId, itemName, paging.limit, (paging.page - 1) * paging.limit) as {
+      report_no: string | null
+      order_no: string | null
+      title: string
+      report_date: string
+      report_time: string
+      line: string
+    }[]
+    return ok({
+      total_records: total,
+      total_pages: Math.ceil(total / paging.limit),
+      page: paging.page,
+      items: rows.map((r) => {
+        const l = JSON.parse(r.line) as Partial<ResultLine>
+        return {
+          report_no: r.report_no,
+          visit_no: r.order_no,
+          title: r.title,
+          report_date: r.report_date,
+          report_time: r.report_time,
+          item_name: l.item_name ?? itemName,
+          item_unit: l.item_unit ?? '',
+          item_value: l.item_value ?? '',
+          refer_value: l.refer_value ?? '',
+          trend: l.trend ?? '',
+          trend_color: l.trend_color ?? '',
+        }
+      }),
+    })
+  })
+
+  // a report's document: the account's own, or a patient's in the doctor's care
   app.get<{ Params: { file: string } }>(`${API_PREFIX}/reports/document/:file`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
@@ -192,10 +255,12 @@ export async function register(app: FastifyInstance): Promise<void> {
     const doc = m
       ? (db
           .prepare(
-            `SELECT r.document, r.original_type FROM reports r JOIN patients p ON p.id = r.patient_id
-             WHERE r.id = ? AND p.user_id = ? AND r.status <> '0'`,
+            `SELECT r.document, r.original_type FROM reports r
+             WHERE r.id = ? AND ${seenPatientsSql(user, 'r.patient_id')[0]} AND r.status <> '0'`,
           )
-          .get(Number(m[1]), user.id) as { document: Buffer | null; original_type: string } | undefined)
+          .get(Number(m[1]), ...seenPatientsSql(user, 'r.patient_id')[1]) as
+          | { document: Buffer | null; original_type: string }
+          | undefined)
       : undefined
     if (!m || !doc?.document || (m[2] === 'png') !== (doc.original_type === 'img'))
       return reply.code(404).send(fail(404, '文件不存在'))

@@ -87,11 +87,37 @@ describe('time slots and bookings', () => {
 
   it('a slot booked out is refused and no longer open', async () => {
     const { code, date } = entry(1)
-    const slot = (await slots(code)).data[1]
+    const slot = (await slots(code)).data.find((s: { remain: number }) => s.remain === 3)
+    const body = { schedule_code: code, code: slot.code, time: date, online: '0' }
+    // three persons of two accounts take the three places
+    for (const [auth, patient_id] of [
+      [zhang, 1],
+      [zhang, 2],
+      [li, 4],
+    ] as const)
+      expect((await book(auth, { ...body, patient_id })).body.code).toBe(200)
+    expect((await book(zhang, { ...body, patient_id: 3 })).body).toMatchObject({
+      code: 400,
+      msg: '该时段号源已约满',
+    })
+    expect((await slots(code)).data.find((s: { code: string }) => s.code === slot.code)).toMatchObject({
+      remain: 0,
+      enable: false,
+    })
+  })
+
+  it('one person holds one place of a slot, also when the tries come side by side', async () => {
+    const { code, date } = entry(3)
+    const slot = (await slots(code)).data.find((s: { remain: number }) => s.remain === 3)
     const body = { patient_id: 4, schedule_code: code, code: slot.code, time: date, online: '0' }
-    for (let i = 0; i < slot.remain; i++) expect((await book(li, body)).body.code).toBe(200)
-    expect((await book(li, body)).body).toMatchObject({ code: 400, msg: '该时段号源已约满' })
-    expect((await slots(code)).data[1]).toMatchObject({ remain: 0, enable: false })
+    const answers = await Promise.all(Array.from({ length: 3 }, () => book(li, body)))
+    expect(answers.map((a) => a.body.code).sort()).toEqual([200, 400, 400])
+    expect(answers.find((a) => a.body.code === 400)?.body.msg).toBe('该就诊人已预约该时段，请勿重复预约')
+    expect((await slots(code)).data.find((s: { code: string }) => s.code === slot.code).remain).toBe(2)
+    // a place given back may be taken again
+    const booked = answers.find((a) => a.body.code === 200)?.body.data.order_no
+    app.db.prepare("UPDATE visits SET status = '-1' WHERE order_no = ?").run(booked)
+    expect((await book(li, body)).body.code).toBe(200)
   })
 
   it.each([

@@ -9,6 +9,7 @@ import {
   bookedOfSlot,
   bookingDate,
   doctorInfoJson,
+  holdsPlace,
   parseScheduleCode,
   pictureUrl,
   placesLeft,
@@ -115,6 +116,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     }
     const booked = bookedOfSchedule(db, code)
     if (placesLeft(db, t, date) <= 0) return fail(400, '该排班号源已约满')
+    if (holdsPlace(db, patient.id, code, slot?.code ?? null))
+      return fail(400, slot ? '该就诊人已预约该时段，请勿重复预约' : '该就诊人已预约该号源，请勿重复预约')
 
     const orderNo = newOrderNo(date)
     const online = t.online

@@ -154,11 +154,78 @@ describe('session', () => {
 describe('guessing', () => {
   const wrong = { login_type: 'phone', phone_no: '13800000000', password: 'wrong' }
   const right = { login_type: 'phone', phone_no: '13800000000', password: 'Aa123456' }
+  /** A wrong and the right password of 张伟, by each log-in kind that takes one. */
+  const LOG_IN_KINDS: [string, object, object][] = [
+    ['phone', wrong, right],
+    [
+      'identity number',
+      { login_type: 'cert', cert_id: '330106199003071236', password: 'x' },
+      { login_type: 'cert', cert_id: '330106199003071236', password: 'Aa123456' },
+    ],
+  ]
   const from = async (ip: string, body: object) =>
     (
       await app.inject({ method: 'POST', url: `${API}/user/session`, payload: body, remoteAddress: ip })
     ).json()
   afterEach(() => vi.useRealTimers())
+
+  describe('tries sent side by side count like tries in a row', () => {
+    const codes = (answers: { code: number }[]) => answers.map((a) => a.code)
+    const count = (list: number[], code: number) => list.filter((c) => c === code).length
+
+    it.each(LOG_IN_KINDS)(
+      'log-in by %s: of 60 at once at most five are checked, the right one last is refused',
+      async (_n, bad, good) => {
+        const tries = [
+          ...Array.from({ length: 59 }, (_, i) => from(`10.3.0.${i}`, bad)),
+          from('10.3.1.1', good),
+        ]
+        const answers = codes(await Promise.all(tries))
+        expect(count(answers, 400)).toBe(5)
+        expect(count(answers, 429)).toBe(55)
+        expect(answers.at(-1)).toBe(429)
+      },
+    )
+
+    it('the old password of a password change', async () => {
+      const token = (await from('10.4.0.1', right)).data.access_token
+      const change = (oldpwd: string) =>
+        call('PUT', '/user/pwd', { oldpwd, password: 'Bb123456' }, token).then((r) => r.body)
+      const answers = codes(
+        await Promise.all([...Array.from({ length: 29 }, () => change('guess')), change('Aa123456')]),
+      )
+      expect(count(answers, 400)).toBe(5)
+      expect(answers.at(-1)).toBe(429)
+      expect((await from('10.4.0.2', right)).code).toBe(429)
+    })
+
+    it('one client address over many accounts', async () => {
+      // four wrong tries on each of six accounts: no account reaches its own limit
+      const phones = [
+        '13800000000',
+        '13900000000',
+        '13700000000',
+        '13200000000',
+        '13300000000',
+        '13100000000',
+      ]
+      const tries = phones.flatMap((phone) =>
+        Array.from({ length: 4 }, () => from('10.5.5.5', { ...wrong, phone_no: phone })),
+      )
+      const answers = codes(await Promise.all(tries))
+      expect(count(answers, 400)).toBe(20)
+      expect(count(answers, 429)).toBe(4)
+      expect((await from('10.5.5.5', right)).code).toBe(429)
+      expect((await from('10.5.5.6', right)).code).toBe(200)
+    })
+
+    it('a double tap of the right password logs in twice', async () => {
+      const answers = codes(
+        await Promise.all([from('10.6.0.1', right), from('10.6.0.1', right), from('10.6.0.1', wrong)]),
+      )
+      expect(answers).toEqual([200, 200, 400])
+    })
+  })
 
   it('an SMS code dies after five wrong tries, the right one included after that', async () => {
     await sendSms('13900000000', 'login')
@@ -178,14 +245,7 @@ describe('guessing', () => {
     expect(r.body.msg).toBe('验证码错误或已过期')
   })
 
-  it.each([
-    ['phone', wrong, right],
-    [
-      'identity number',
-      { login_type: 'cert', cert_id: '330106199003071236', password: 'x' },
-      { login_type: 'cert', cert_id: '330106199003071236', password: 'Aa123456' },
-    ],
-  ])(
+  it.each(LOG_IN_KINDS)(
     'log-in by %s: five failures make the account wait a minute, then twice as long',
     async (_n, bad, good) => {
       const t0 = Date.now()
@@ -274,6 +334,33 @@ describe('session lifetime', () => {
     await call('POST', '/user/pwd', { phone_no: '13800000000', password: 'Cc123456', verify_code: '123456' })
     expect(await works(a.access_token)).toBe(false)
     expect((await logInAs('13800000000', 'Cc123456')).user.name).toBe('张伟')
+  })
+
+  it('a refresh token used again after its renewal ends the whole log-in, the renewed pair included', async () => {
+    const t0 = Date.now()
+    const d = await logInAs()
+    const renewed = (await call('PUT', '/user/session', d.user, d.access_token)).body.data
+    const again = await call('PUT', '/user/session', renewed.user, renewed.access_token)
+    expect(again.body.code).toBe(200)
+    // the first client racing itself while its old token lasts is only refused
+    expect((await call('PUT', '/user/session', d.user, d.access_token)).status).toBe(401)
+    expect(await works(again.body.data.access_token)).toBe(true)
+    // a stolen copy replayed later ends every session of the log-in
+    vi.useFakeTimers({ now: t0 + 31_000, toFake: ['Date'] })
+    expect((await call('PUT', '/user/session', d.user, d.access_token)).status).toBe(401)
+    expect(await works(again.body.data.access_token)).toBe(false)
+    expect(
+      (await call('PUT', '/user/session', again.body.data.user, again.body.data.access_token)).status,
+    ).toBe(401)
+  })
+
+  it('a refresh token replayed without its access token ends the log-in too', async () => {
+    const d = await logInAs()
+    const other = await logInAs()
+    const renewed = (await call('PUT', '/user/session', d.user, d.access_token)).body.data
+    expect((await call('PUT', '/user/session', d.user, other.access_token)).status).toBe(401)
+    expect(await works(renewed.access_token)).toBe(false)
+    expect(await works(other.access_token)).toBe(true)
   })
 
   it('a refresh token is refused once it is 30 days old', async () => {

@@ -1,24 +1,28 @@
 import crypto from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { doctorImId, patientImId } from '../db/seed_consultations'
 import {
+  doctorSessionRef,
+  endFamily,
   endSessions,
   field,
   isoTime,
   issueSession,
-  newToken,
   requireUser,
   type Session,
+  sessionOf,
   tokenGraceMs,
   type UserRow,
+  userSessionRef,
 } from '../lib/auth'
 import { captchaPng } from '../lib/captcha_png'
+import { sessionDoctor } from '../lib/doctor_record'
 import { fail, ok } from '../lib/envelope'
-import { imSig } from '../lib/im_sig'
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
-import { FailureThrottle, RateLimit, waitSeconds } from '../lib/throttle'
+import { RateLimit, waitSeconds } from '../lib/throttle'
+import { chatCaller } from './chat_room'
 
 /** The demo's fixed answers, printed in the README. */
 export const DEMO_SMS_CODE = '123456'
@@ -27,18 +31,7 @@ const SMS_INTERVAL_MS = 60_000
 const SMS_VALID_MS = 10 * 60_000
 /** Wrong tries after which an SMS code is used up. */
 export const SMS_CODE_TRIES = 5
-const MINUTE = 60_000
-const HOUR = 60 * MINUTE
-
-/** Failed log-ins of one account: 5 in a row, then a minute's wait that doubles with every further one. */
-export const ACCOUNT_LOGIN_POLICY = {
-  limit: 5,
-  baseWaitMs: MINUTE,
-  maxWaitMs: 30 * MINUTE,
-  forgetMs: 24 * HOUR,
-}
-/** Failed log-ins from one client address, over all accounts it tries. */
-export const ADDRESS_LOGIN_POLICY = { limit: 20, baseWaitMs: MINUTE, maxWaitMs: 30 * MINUTE, forgetMs: HOUR }
+const HOUR = 3600_000
 /** SMS codes sent to one number, and from one client address, in an hour. */
 export const SMS_PER_NUMBER_HOURLY = 10
 export const SMS_PER_ADDRESS_HOURLY = 30
@@ -59,14 +52,17 @@ function userRecord(u: UserRow, s: Session) {
   }
 }
 
-function loginAnswer(u: UserRow, s: Session) {
+function loginAnswer(db: Db, req: FastifyRequest, u: UserRow, s: Session) {
+  // a doctor's answer says so and carries the doctor; a patient's has neither member
+  const doctor = sessionDoctor(db, u, `${req.protocol}://${req.host}`)
   return {
     code: 200,
     msg: '登录成功',
     access_token: s.access_token,
     refresh_token: s.refresh_token,
     expire_time: isoTime(s.expire_at),
-    user: userRecord(u, s),
+    user: doctor ? { ...userRecord(u, s), user_type: 'doctor' } : userRecord(u, s),
+    ...(doctor ? { doctor } : {}),
     status: { hospital_id: 1, cur_user_id: u.id },
     extra: {
       is_change_password: u.must_change_pwd,
@@ -109,36 +105,20 @@ async function passwordMatches(u: UserRow | undefined, password: string): Promis
 const userByPhone = (db: Db, phone: string) =>
   db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined
 
-const tooManyLogins = (waitMs: number) => fail(429, `登录失败次数过多，请${waitSeconds(waitMs)}秒后再试`)
 const tooManySms = (waitMs: number) => fail(429, `验证码发送过于频繁，请${waitSeconds(waitMs)}秒后再试`)
+
+/** Ends the families' IM log-ins and push registrations with them. */
+export function sessionsEnded(app: FastifyInstance, families: string[]): void {
+  if (families.length === 0) return
+  app.im.endSessions(families.map((family) => userSessionRef({ family })))
+  app.push.release(families)
+}
 
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
-  const accountLogins = new FailureThrottle(ACCOUNT_LOGIN_POLICY)
-  const addressLogins = new FailureThrottle(ADDRESS_LOGIN_POLICY)
+  const logins = app.logins
   const smsPerNumber = new RateLimit(SMS_PER_NUMBER_HOURLY, HOUR)
   const smsPerAddress = new RateLimit(SMS_PER_ADDRESS_HOURLY, HOUR)
-
-  /**
-   * Runs one credential check under the throttles of the account (its id when it exists, else
-   * the name tried, so that unknown names wait alike) and of the client address.
-   */
-  async function guarded(
-    address: string,
-    account: string,
-    check: () => Promise<UserRow | string>,
-  ): Promise<UserRow | ReturnType<typeof fail>> {
-    const wait = Math.max(accountLogins.waitMs(account), addressLogins.waitMs(address))
-    if (wait > 0) return tooManyLogins(wait)
-    const outcome = await check()
-    if (typeof outcome === 'string') {
-      accountLogins.fail(account)
-      addressLogins.fail(address)
-      return fail(400, outcome)
-    }
-    accountLogins.succeed(account)
-    return outcome
-  }
 
   app.get(`${API_PREFIX}/verify/captcha`, async () => {
     const key = crypto.randomUUID()
@@ -188,10 +168,13 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (type === 'verify') {
       const phone = field(req, 'phone_no')
       if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号')
-      if (!takeSmsCode(db, phone, 'login', field(req, 'verify_code'))) {
-        addressLogins.fail(req.ip)
-        return fail(400, '验证码错误或已过期')
-      }
+      // the code counts its own wrong tries; the address counts them over all numbers
+      const taken = await logins.run({ address: req.ip }, () =>
+        takeSmsCode(db, phone, 'login', field(req, 'verify_code'))
+          ? { value: true }
+          : { failure: '验证码错误或已过期' },
+      )
+      if (!taken.ok) return taken.answer
       user = userByPhone(db, phone)
       if (!user) {
         const info = db
@@ -206,46 +189,56 @@ export async function register(app: FastifyInstance): Promise<void> {
           ? userByPhone(db, name)
           : (db.prepare('SELECT * FROM users WHERE cert_no = ?').get(name) as UserRow | undefined)
       const password = field(req, 'password')
-      const outcome = await guarded(req.ip, found ? `user:${found.id}` : `${type}:${name}`, async () =>
-        found && (await passwordMatches(found, password))
-          ? found
-          : type === 'phone'
-            ? '账号或密码错误'
-            : '证件号或密码错误',
-      )
-      if (!('id' in outcome)) return outcome
-      user = outcome
+      const account = found ? `user:${found.id}` : `${type}:${name}`
+      const outcome = await logins.run<UserRow>({ account, address: req.ip }, async () => {
+        const matches = await passwordMatches(found, password)
+        return matches && found
+          ? { value: found }
+          : { failure: type === 'phone' ? '账号或密码错误' : '证件号或密码错误' }
+      })
+      if (!outcome.ok) return outcome.answer
+      user = outcome.value
     } else {
       return fail(400, '不支持的登录方式')
     }
-    return ok(loginAnswer(user, issueSession(db, user.id)), '登录成功')
+    return ok(loginAnswer(db, req, user, issueSession(db, user.id)), '登录成功')
   })
 
   // Token refresh: the old access token in the header, the stored user record as the body.
   app.put(`${API_PREFIX}/user/session`, async (req, reply) => {
+    const refused = () => reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
     const refresh = field(req, 'refresh_token')
-    const old = db.prepare('SELECT * FROM sessions WHERE refresh_token = ?').get(refresh) as
-      | Session
-      | undefined
-    if (
-      !old ||
-      old.access_token !== String(req.headers['x-authorization'] ?? '') ||
-      !(old.refresh_expire_at > Date.now())
-    ) {
-      return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
+    const old = (
+      refresh === '' ? undefined : db.prepare('SELECT * FROM sessions WHERE refresh_token = ?').get(refresh)
+    ) as Session | undefined
+    if (!old) return refused()
+    const now = Date.now()
+    const sameClient = old.access_token === String(req.headers['x-authorization'] ?? '')
+    if (old.refresh_used === 1) {
+      // a used refresh token again: the client that renewed may race itself while its old
+      // token lasts; anyone else, or any later try, has a stolen copy, and the log-in ends
+      if (!(sameClient && old.expire_at > now)) {
+        endFamily(db, old.family)
+        sessionsEnded(app, [old.family])
+      }
+      return refused()
     }
+    if (!sameClient || !(old.refresh_expire_at > now)) return refused()
     // the old access token lives on for the grace period; its refresh token is used up now
     db.prepare(
-      'UPDATE sessions SET expire_at = MIN(expire_at, ?), refresh_token = ? WHERE access_token = ?',
-    ).run(Date.now() + tokenGraceMs(), `retired:${newToken()}`, old.access_token)
+      'UPDATE sessions SET expire_at = MIN(expire_at, ?), refresh_used = 1 WHERE access_token = ?',
+    ).run(now + tokenGraceMs(), old.access_token)
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(old.user_id) as UserRow
-    return ok(loginAnswer(user, issueSession(db, user.id)), '刷新成功')
+    return ok(loginAnswer(db, req, user, issueSession(db, user.id, old.family)), '刷新成功')
   })
 
-  // Log-out: the session of the request's token ends.
+  // Log-out: the log-in of the request's token ends, its renewals with it.
   app.delete(`${API_PREFIX}/user/session`, async (req) => {
-    const token = String(req.headers['x-authorization'] ?? '')
-    db.prepare('DELETE FROM sessions WHERE access_token = ?').run(token)
+    const session = sessionOf(db, req)
+    if (session) {
+      endFamily(db, session.family)
+      sessionsEnded(app, [session.family])
+    }
     return ok('已退出登录')
   })
 
@@ -259,7 +252,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!user) return fail(400, '该手机号未注册')
     const stored = await hashPassword(password)
     db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE id = ?').run(stored, user.id)
-    endSessions(db, user.id)
+    sessionsEnded(app, endSessions(db, user.id))
     return ok('密码重置成功')
   })
 
@@ -267,18 +260,18 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const password = field(req, 'password')
-    const account = `user:${user.id}`
-    const wait = accountLogins.waitMs(account)
-    if (wait > 0) return tooManyLogins(wait)
-    if (user.password && !(await verifyPassword(field(req, 'oldpwd'), user.password))) {
-      accountLogins.fail(account)
-      return fail(400, '原密码错误')
-    }
+    // the old password is a guess like a log-in's, under the same count
+    const checked = await logins.run({ account: `user:${user.id}`, address: req.ip }, async () =>
+      !user.password || (await verifyPassword(field(req, 'oldpwd'), user.password))
+        ? { value: true }
+        : { failure: '原密码错误' },
+    )
+    if (!checked.ok) return checked.answer
     if (password.length < 6) return fail(400, '密码长度不能少于6位')
     const stored = await hashPassword(password)
     db.prepare('UPDATE users SET password = ?, must_change_pwd = 0 WHERE id = ?').run(stored, user.id)
     // the session that changed it goes on; every other one of the account ends
-    endSessions(db, user.id, String(req.headers['x-authorization'] ?? ''))
+    sessionsEnded(app, endSessions(db, user.id, String(req.headers['x-authorization'] ?? '')))
     return ok('密码修改成功')
   })
 
@@ -304,20 +297,30 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const rid = field(req, 'jpush_id')
-    if (rid !== '') app.push.own(rid, user.id)
+    const session = sessionOf(db, req) as Session
+    // an installation stays with the account that registered it first, until that log-in ends
+    if (rid !== '' && !app.push.own(rid, user.id, session.family)) return fail(403, '该设备已绑定其他账号')
     return ok('')
   })
 
+  /** The log-in a doctor's IM signature ends with: the account's session, else the console's. */
+  const doctorLogInRef = (req: FastifyRequest) => {
+    const session = sessionOf(db, req)
+    if (session) return userSessionRef(session)
+    const row = db
+      .prepare('SELECT family FROM doctor_sessions WHERE access_token = ?')
+      .get(String(req.headers['x-authorization'] ?? '')) as { family: string }
+    return doctorSessionRef(row.family)
+  }
+
   app.put<{ Params: { type: string } }>(`${API_PREFIX}/third_part/im/refresh/:type`, async (req, reply) => {
     if (req.params.type === 'doctor') {
-      // only a demo doctor's session gets a doctor identity
-      const token = String(req.headers['x-authorization'] ?? '')
-      const doctor = db
-        .prepare('SELECT doctor_code FROM doctor_sessions WHERE access_token = ? AND expire_at > ?')
-        .get(token, Date.now()) as { doctor_code: string } | undefined
-      if (doctor) {
-        const imId = doctorImId(doctor.doctor_code)
-        return ok({ im_id: imId, im_token: imSig(imId) })
+      // only a doctor's session gets a doctor identity, signed for that log-in: a doctor account's
+      // session, or the doctor console's
+      const caller = chatCaller(db, req)
+      if (caller?.kind === 'doctor') {
+        const imId = doctorImId(caller.doctorCode)
+        return ok({ im_id: imId, im_token: app.imSigner.sign(imId, doctorLogInRef(req)) })
       }
       if (!requireUser(db, req, reply)) return reply
       return fail(403, '当前账号不是医生账号')
@@ -325,6 +328,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const imId = patientImId(user.id)
-    return ok({ im_id: imId, im_token: imSig(imId) })
+    const session = sessionOf(db, req) as Session
+    return ok({ im_id: imId, im_token: app.imSigner.sign(imId, userSessionRef(session)) })
   })
 }

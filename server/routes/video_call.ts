@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
 import { type ConsultationRow, doctorImId } from '../db/seed_consultations'
+import { doctorUid } from '../db/seed_doctor_accounts'
 import { field } from '../lib/auth'
 import { doctorMessageJson, receiverOf } from '../lib/chat_store'
 import { fail, ok } from '../lib/envelope'
@@ -157,7 +158,10 @@ export function registerCallControls(app: FastifyInstance, relay: ImRelay): void
     const c = consultation(req)
     if (!c) return unknownOrder(reply)
     if (c.video_channel === '') return fail(400, '该问诊不是视频问诊')
-    return ok({ app_id: DEMO_RTC_APP_ID, channel: c.video_channel })
+    // the console sits in the channel as the consultation's doctor
+    const uid = doctorUid(c.doctor_code)
+    const { token } = app.rtc.tokens.issue(c.video_channel, uid)
+    return ok({ app_id: DEMO_RTC_APP_ID, channel: c.video_channel, uid, token })
   })
 
   const script = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo_doctor', 'video.js')

@@ -23,6 +23,9 @@ function routes(): Map<string, PageLoader> {
       'doctor/hospital/register',
       () => import('@/module_chat/hospitalization/register/page').then((m) => m.HospitalRegisterPage),
     ],
+    // the doctor's day, and declining a consultation from its information page
+    ['doctor/clinic/today', () => import('@/module_chat/doctor_day/page').then((m) => m.DoctorDayPage)],
+    ['refuse', () => import('@/module_chat/refuse/page').then((m) => m.RefusePage)],
   ])
 }
 

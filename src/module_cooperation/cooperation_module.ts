@@ -142,6 +142,11 @@ function routes(): Map<string, PageLoader> {
           (m) => m.CooperHistoryDetailPage,
         ),
     ],
+    // the patient's records that the consultation screens and the co-consultation room open
+    [
+      'mr-patient-home',
+      () => import('@/module_cooperation/ui/patient_records/page').then((m) => m.PatientRecordsPage),
+    ],
   ])
 }
 

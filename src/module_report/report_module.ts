@@ -7,6 +7,8 @@ function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
     [ReportRoutes.index, () => import('@/module_report/report_index/page').then((m) => m.IndexReportPage)],
     [ReportRoutes.test, () => import('@/module_report/report_test/page').then((m) => m.TestReportPage)],
+    // the trend page brings the chart library
+    [ReportRoutes.trend, () => import('@/module_report/report_trend/page').then((m) => m.TrendReportPage)],
     [
       ReportRoutes.pathology,
       () => import('@/module_report/report_pathology/page').then((m) => m.PathologyReportPage),

@@ -2,6 +2,7 @@
 export const ReportRoutes = {
   index: '/report/index',
   test: '/report/test',
+  trend: '/report/trend',
   pathology: '/report/pathology',
   supersound: '/report/supersound',
   endoscope: '/report/endoscope',

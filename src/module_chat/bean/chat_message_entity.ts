@@ -1,6 +1,9 @@
 import { type FieldTable, field, JsonEntity } from '@/toolbox/json/json_engine'
 
-/** Type codes of the consultation messages. The app itself writes only text, picture and voice. */
+/**
+ * Type codes of the consultation messages and of the signals between the apps. The app itself
+ * writes only text, picture and voice.
+ */
 export const ChatMsgType = {
   text: 0,
   picture: 1,
@@ -16,6 +19,10 @@ export const ChatMsgType = {
   prescriptionExamine: 18,
   toPay: 20,
   hospitalRegister: 21,
+  /** A doctor invites another to a co-consultation call (the co-consultation in `msg`). */
+  cooperInvitation: 30,
+  /** A co-consultation call ended before the two doctors talked ({"order_no", "reason"} in `msg`). */
+  cooperEnded: 31,
 } as const
 
 /** The content of a message; the fields no screen uses are carried through unchanged. */

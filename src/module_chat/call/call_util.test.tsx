@@ -2,13 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import type { CallInfo } from '@/module_chat/chat/model/call_info'
+import { CooperCallEndEvent } from '@/module_chat/constants/events'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { IMManager } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
+import { LoginManager } from '@/tavri/tool/login_manager'
 import type { JsonValue } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { CallUtil, NotifyType } from './call_util'
 
 let push: ReturnType<typeof vi.fn>
@@ -103,5 +107,70 @@ describe('call and notice signals', () => {
       expect((push.mock.calls[0][1] as { info: CallInfo }).info).toMatchObject({ callId: 3, orderNo: 'A1' })
     await Promise.resolve()
     expect(callback.mock.calls).toEqual(calls)
+  })
+})
+
+describe('co-consultation signals', () => {
+  const cooperation = { order_no: 'XZ1', reservation_no: 'R1', doctor_id: '1001', doctor_code: 'D1001' }
+  const signal = (type: number, msg: unknown, from = 'doctor_D1001') =>
+    JsonConvert.fromJsonAsT(ChatMessageEntity, {
+      order_no: 'XZ1',
+      type,
+      from,
+      to: 'doctor_D1003',
+      body: { msg: typeof msg === 'string' ? msg : JSON.stringify(msg) },
+    } as JsonValue) as ChatMessageEntity
+  let names: string[]
+  let doctor: boolean
+
+  beforeEach(() => {
+    names = ['/main']
+    doctor = true
+    context = { push, names } as unknown as NavigatorApi
+    vi.spyOn(LoginManager.getInstance(), 'isDoctor').mockImplementation(() => doctor)
+    for (const level of ['info', 'error'] as const) vi.spyOn(Log, level).mockImplementation(() => {})
+    CallUtil.register(context, vi.fn())
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    EventBusUtils.reset()
+  })
+
+  it("an invitation rings on the logged-in doctor's app, wherever it is", () => {
+    names.push('/chat', 'illness/info')
+    IMManager.instance.cooperationMsgCallback?.(signal(30, cooperation))
+    expect(push.mock.calls).toEqual([['/NoCallerWaitingCallPage', { infoModel: cooperation }]])
+  })
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    [
+      'on a patient account',
+      () => {
+        doctor = false
+      },
+      {},
+    ],
+    ['while a call is under way', () => void names.push('/VideoChatRoomOnePage'), {}],
+    ['while another invitation rings', () => void names.push('/NoCallerWaitingCallPage'), {}],
+    ['in the name of a doctor who did not invite', () => {}, { doctor_code: 'D1002' }],
+  ])('an invitation opens nothing %s', (_n, arrange, changed) => {
+    arrange()
+    IMManager.instance.cooperationMsgCallback?.(signal(30, { ...cooperation, ...changed }))
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a hang-up', { order_no: 'XZ1', reason: 'cancelled' }, ['XZ1 cancelled']],
+    ['a refusal', { order_no: 'XZ1', reason: 'refused' }, ['XZ1 refused']],
+    ['an unknown reason', { order_no: 'XZ1', reason: 'bored' }, []],
+    ['no order', { reason: 'cancelled' }, []],
+    ['text that is no JSON', '{', []],
+  ])('the end of a call with %s reaches its screens as an event', async (_n, msg, heard) => {
+    const got: string[] = []
+    EventBusUtils.on(CooperCallEndEvent, (e) => got.push(`${e.orderNo} ${e.reason}`))
+    IMManager.instance.cooperationMsgCallback?.(signal(31, msg))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(got).toEqual(heard)
+    expect(push).not.toHaveBeenCalled()
   })
 })

@@ -1,11 +1,16 @@
 import { createElement } from 'react'
-import type { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
+import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import { ReLoginOverlay } from '@/module_chat/call/re_login_overlay'
 import { CallInfo } from '@/module_chat/chat/model/call_info'
+import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat/constants/events'
 import { IMManager } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Preferences } from '@/platform/preferences/preferences'
+import { LoginManager } from '@/tavri/tool/login_manager'
+import { isJsonMap, type JsonMap } from '@/toolbox/json/json_engine'
+import { Log } from '@/toolbox/log/log'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { mountOverlay, type OverlayMount } from '@/toolbox/widget/dialog/overlay_route'
 
 /** What a call or visit notice asks of the page that registered for them. */
@@ -21,6 +26,30 @@ const KEY_ACCESS_TOKEN = 'accessToken'
 
 /** Route of the incoming-call page. */
 export const CALL_PAGE_ROUTE = '/video/call'
+/** Route of the invited doctor's ringing page of a co-consultation. */
+export const COOPER_RINGING_ROUTE = '/NoCallerWaitingCallPage'
+
+/** Pages of a call under way or ringing: a doctor on one of them is busy. */
+const CALL_ROUTES: ReadonlySet<string> = new Set([
+  CALL_PAGE_ROUTE,
+  COOPER_RINGING_ROUTE,
+  '/VideoChatRoomOnePage',
+  '/VideoChatRoomPage',
+])
+
+const END_REASONS: ReadonlySet<string> = new Set<CooperEndReason>(['cancelled', 'timeout', 'refused'])
+
+/** The JSON object a signal carries in its body, or null. */
+function payloadOf(message: ChatMessageEntity): JsonMap | null {
+  const text = message.body?.msg
+  if (!text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return isJsonMap(value) ? value : null
+  } catch {
+    return null
+  }
+}
 
 let registered: NotifyCallback | null = null
 let callContext: NavigatorApi | null = null
@@ -41,6 +70,12 @@ export const CallUtil = {
     IMManager.instance.setRecevieNotifyEnterCallback(null)
     CallUtil.registerNotifySign(context, callback)
     CallUtil.registerNotifyDoctorReceive(context, callback)
+    CallUtil.registerCooperation(context)
+  },
+
+  /** The co-consultation calls between doctors: the invitation rings, the end reaches the call's screens. */
+  registerCooperation(context: NavigatorApi | null): void {
+    IMManager.instance.setRecevieCooperationMsgCallback((m) => CallUtil.cooperationSignal(context, m))
   },
 
   registerCallPatient(context: NavigatorApi | null, callback: NotifyCallback): void {
@@ -77,6 +112,37 @@ export const CallUtil = {
     } catch (e) {
       console.error('call invitation not opened:', e)
     }
+  },
+
+  /**
+   * An invitation opens the ringing page over whatever the logged-in doctor is doing, unless a
+   * call already takes the doctor (the server tells the inviting doctor so beforehand). The end
+   * of a call that never connected goes to the call's screens as `CooperCallEndEvent`.
+   */
+  cooperationSignal(context: NavigatorApi | null, message: ChatMessageEntity): void {
+    const payload = payloadOf(message)
+    if (!payload) {
+      Log.error(`协诊信令无法读取，已跳过：${message.type}`)
+      return
+    }
+    if (message.type === ChatMsgType.cooperEnded) {
+      const { order_no: orderNo, reason } = payload
+      if (typeof orderNo === 'string' && typeof reason === 'string' && END_REASONS.has(reason))
+        EventBusUtils.fire(new CooperCallEndEvent(orderNo, reason as CooperEndReason))
+      return
+    }
+    const nav = context ?? callContext
+    if (!nav || !LoginManager.getInstance().isDoctor()) return
+    // an invitation comes in the name of the doctor who invites
+    if (typeof payload.doctor_code !== 'string' || message.from !== `doctor_${payload.doctor_code}`) {
+      Log.error('协诊邀请的发送方不是发起医生，已丢弃')
+      return
+    }
+    if (nav.names.some((name) => CALL_ROUTES.has(name))) {
+      Log.info('正在通话中，协诊邀请未打开')
+      return
+    }
+    void nav.push(COOPER_RINGING_ROUTE, { infoModel: payload })
   },
 
   notifySign(

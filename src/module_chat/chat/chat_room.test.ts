@@ -3,11 +3,12 @@ import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import { ReadedMsgEvent } from '@/module_chat/constants/events'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
-import { type ChatMsgCallback, IMManager } from '@/module_chat/im/im_manager'
+import { IMManager } from '@/module_chat/im/im_manager'
 import { HttpUtil } from '@/module_chat/tool/http_util'
+import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import type { JsonValue } from '@/toolbox/json/json_engine'
@@ -81,14 +82,14 @@ describe('room record', () => {
 describe('room state', () => {
   // the doctor's form needs a doctor session
   beforeEach(() => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
   })
   afterEach(() => {
-    LoginManager.getInstance().doctorSession = false
+    setDoctorSession(false)
   })
 
   it('asked for "doctor" without a doctor session, the room runs as the patient', () => {
-    LoginManager.getInstance().doctorSession = false
+    setDoctorSession(false)
     expect(initState({ userType: 'doctor' }).userType).toBe('patient')
   })
 
@@ -199,21 +200,17 @@ interface Sent {
 describe('room effect', () => {
   let sent: Sent[]
   let fired: object[]
-  let receiver: ChatMsgCallback | null
-  const im = {
-    login: vi.fn(),
-    setRecevieNormalMsgCallback: vi.fn((cb: ChatMsgCallback | null) => {
-      receiver = cb
-    }),
-  }
+  let im: IMManager
+  const receiver = (m: ChatMessageEntity) => im.normalMsgCallback?.(m)
   const stores: PageStore<unknown, never>[] = []
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     sent = []
     fired = []
-    receiver = null
-    IMManager.replaceInstance(im as unknown as IMManager)
+    im = new IMManager({ client: new MemoryImClient(), sdkAppId: 'app' })
+    vi.spyOn(im, 'login').mockImplementation(() => {})
+    IMManager.replaceInstance(im)
     vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation(
       (_t, method, _c, onSuccess, url, opts = {}) => {
         sent.push({
@@ -296,7 +293,7 @@ describe('room effect', () => {
     ['an item that is not an object', { items: [json({}), 7] }],
     ['a message the converter refuses', { items: [json({}), json({ type: { n: 1 } }), json({})] }],
     ['a message body the converter refuses', { items: [json({}, { w: [1] })] }],
-  ])('%s: no history, a toast, no read mark', (_case, data) => {
+  ])('%s: no history, a toast, the failure view, no read mark', (_case, data) => {
     const { store, nav } = open({ orderNo: 'R1' })
     const toasts = vi.spyOn(Toast, 'show').mockImplementation(() => {})
     vi.advanceTimersByTime(300)
@@ -307,6 +304,7 @@ describe('room effect', () => {
     vi.advanceTimersByTime(1)
     expect(store.getState().chatContentBoxState.messages.map((w) => w.message.body?.msgId)).toEqual(['live'])
     expect(toasts).toHaveBeenCalledWith(nav, '数据解析错误！')
+    expect(store.getState().loadFailed).toBe('history')
     expect(requests()).toHaveLength(live)
   })
 
@@ -331,15 +329,38 @@ describe('room effect', () => {
     expect(rows.map((w) => w.message.body?.msgId)).toEqual(Array.from({ length: 3000 }, (_, i) => `h${i}`))
   })
 
+  it.each([
+    ['a failed history', 'history', (r: Sent) => r.fail(500, '服务器异常'), ['GET /chat/R1']],
+    ['a room answer without data', 'room', (r: Sent) => r.ok(null), ['GET /resv/room']],
+  ] as const)(
+    '%s shows the failure; its retry asks again for what failed',
+    (_name, what, answer, retried) => {
+      const { store } = open({ orderNo: 'R1' })
+      vi.advanceTimersByTime(300)
+      if (what === 'history') sent[0].ok(roomOf(ROOM))
+      const failing = sent.at(-1) as Sent
+      answer(failing)
+      expect(store.getState().loadFailed).toBe(what)
+      const before = sent.length
+      store.dispatch({ type: 'RetryLoadAction' })
+      expect(store.getState().loadFailed).toBeNull()
+      expect(requests().slice(before)).toEqual(retried)
+      if (what === 'room') sent[before].ok(roomOf(ROOM))
+      sent.at(-1)?.ok({ items: [msg({}, { msg_id: 'h1' })] })
+      expect(store.getState().chatContentBoxState.messages).toHaveLength(1)
+      expect(store.getState().loadFailed).toBeNull()
+    },
+  )
+
   it('appends live messages of its room and marks each read; drops the rest', () => {
     const { store } = open({ orderNo: 'R1' })
     vi.advanceTimersByTime(300)
     sent[0].ok(roomOf(ROOM))
     const before = sent.length
-    receiver?.(msg({}, { msg_id: 'live1' }))
-    receiver?.(msg({}, { msg_id: 'live1' }))
-    receiver?.(msg({ order_no: 'R2' }))
-    receiver?.(msg({ from: 'patient_99' }))
+    receiver(msg({}, { msg_id: 'live1' }))
+    receiver(msg({}, { msg_id: 'live1' }))
+    receiver(msg({ order_no: 'R2' }))
+    receiver(msg({ from: 'patient_99' }))
     expect(store.getState().chatContentBoxState.messages).toHaveLength(1)
     expect(requests().slice(before)).toEqual(['PUT /chat/R1/read'])
   })
@@ -360,8 +381,25 @@ describe('room effect', () => {
     store.dispose()
     vi.advanceTimersByTime(1000)
     expect(sent).toHaveLength(0)
-    expect(receiver).toBeNull()
+    expect(im.normalMsgCallback).toBeNull()
     expect(Constant.currentOrderNO).toBe('')
+  })
+
+  it('a room opened over another and closed leaves the one below its live messages', () => {
+    const a = open({ orderNo: 'R1' }).store
+    vi.advanceTimersByTime(300)
+    sent[0].ok(roomOf(ROOM))
+    // a call from the doctor of another consultation opens that consultation's room on top
+    const b = open({ orderNo: 'R2' }).store
+    vi.advanceTimersByTime(300)
+    sent.at(-1)?.ok(roomOf({ ...ROOM, order_no: 'R2' }))
+    receiver(msg({ order_no: 'R2' }, { msg_id: 'b1' }))
+    b.dispose()
+    receiver(msg({}, { msg_id: 'a1' }))
+    expect(a.getState().chatContentBoxState.messages.map((w) => w.message.body?.msgId)).toEqual(['a1'])
+    expect(b.getState().chatContentBoxState.messages.map((w) => w.message.body?.msgId)).toEqual(['b1'])
+    a.dispose()
+    expect(im.normalMsgCallback).toBeNull()
   })
 
   it('a room answer after closing changes nothing', () => {

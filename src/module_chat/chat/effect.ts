@@ -1,16 +1,18 @@
 import { createElement } from 'react'
-import { type ChatMessageEntity, ChatMessageRecordEntity } from '@/module_chat/bean/chat_message_entity'
+import { ChatMessageEntity, ChatMessageRecordEntity } from '@/module_chat/bean/chat_message_entity'
 import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import { ReadedMsgEvent } from '@/module_chat/constants/events'
+import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { IMManager } from '@/module_chat/im/im_manager'
 import { ApiUrl } from '@/module_chat/tool/api_url'
 import { HttpUtil } from '@/module_chat/tool/http_util'
+import { LocalFiles } from '@/platform/media/local_files'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Permissions } from '@/platform/permissions'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
-import { JsonRaw } from '@/toolbox/json/json_engine'
+import { type JsonMap, JsonRaw } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
@@ -22,8 +24,10 @@ import { releaseChatMedia } from './chat_media'
 import { endConsultation, pressEnd, pressRecord } from './doctor_effect'
 import { driveRecording, pressMoreItem, showFastReply } from './input/input_effect'
 import { HistoryRows, historyItems } from './model/history_rows'
+import { chatOutbox } from './outbox/app_outbox'
+import type { OutboxChange } from './outbox/chat_outbox'
 import { playVoice, sendPicture, sendText, sendVoice } from './send'
-import { acceptsMessage, type ChatAction, type ChatState } from './state'
+import { acceptsMessage, type ChatAction, type ChatState, type Delivery } from './state'
 
 type Ctx = EffectContext<ChatState, ChatAction>
 
@@ -63,25 +67,52 @@ const DECODE_SLICE_MS = 8
 function historyUnreadable(ctx: Ctx, error: unknown): void {
   Log.error(`数据解析错误： /chat/ ${error instanceof Error ? error.message : String(error)}`)
   RequestToast.show(ctx, '数据解析错误！')
+  ctx.dispatch({ type: 'LoadFailedAction', what: 'history' })
 }
 
 /**
  * Converts the rest of the history a slice at a time, after the list has drawn its newest rows;
- * then marks it read, or drops it when a message could not be read.
+ * then marks it read (the server's answer, not a kept one), or drops it when a message could not
+ * be read.
  */
-function decodeHistory(ctx: Ctx, rows: HistoryRows): void {
+function decodeHistory(ctx: Ctx, rows: HistoryRows, fresh: boolean): void {
   if (ctx.isDisposed) return
   if (!rows.decodeSome(DECODE_SLICE_MS)) {
-    ctx.setTimeout(() => decodeHistory(ctx, rows), 0, 'background')
+    ctx.setTimeout(() => decodeHistory(ctx, rows, fresh), 0, 'background')
     return
   }
   if (rows.failure === null) {
-    markRead(ctx)
+    if (fresh) markRead(ctx)
     return
   }
   ctx.dispatch({ type: 'HistoryFailedAction', rows })
   historyUnreadable(ctx, rows.failure)
 }
+
+/** This room's own messages still on their way from an earlier visit, after its history. */
+async function showWaiting(ctx: Ctx): Promise<void> {
+  const orderNo = ctx.getState().orderNo
+  if (!orderNo) return
+  const waiting = await chatOutbox().waitingOf(orderNo)
+  if (ctx.isDisposed || waiting.length === 0) return
+  const media = ctx.getState().chatInputBoxState.media
+  const items: { message: ChatMessageEntity; delivery: Delivery }[] = []
+  for (const w of waiting) {
+    const message = JsonConvert.fromJsonAsT(ChatMessageEntity, w.wire as JsonMap)
+    if (!message) continue
+    // a picture not yet uploaded shows from the copy the outbox keeps
+    if (w.file && message.body) {
+      const path = LocalFiles.add(w.file.blob, w.file.name)
+      media.localFiles.add(path)
+      message.body.url = path
+    }
+    items.push({ message, delivery: w.refused ? 'failed' : 'sending' })
+  }
+  ctx.dispatch({ type: 'WaitingLoadedAction', items })
+}
+
+const deliveryOf = (change: OutboxChange): Delivery | null =>
+  change.state === 'delivered' ? null : change.state
 
 function loadHistory(ctx: Ctx): void {
   const orderNo = ctx.getState().orderNo ?? ''
@@ -89,8 +120,9 @@ function loadHistory(ctx: Ctx): void {
     JsonRaw,
     Method.get,
     ctx,
-    (data) => {
-      if (ctx.isDisposed) return
+    (data, kept) => {
+      // the history is appended once: the kept one only in place of an answer that cannot come
+      if (ctx.isDisposed || kept?.final === false) return
       let rows: HistoryRows
       try {
         rows = new HistoryRows(historyItems(data))
@@ -99,10 +131,17 @@ function loadHistory(ctx: Ctx): void {
         return
       }
       ctx.dispatch({ type: 'HistoryLoadedAction', rows })
-      ctx.setTimeout(() => decodeHistory(ctx, rows), 0, 'background')
+      ctx.setTimeout(() => decodeHistory(ctx, rows, !kept), 0, 'background')
+      void showWaiting(ctx)
     },
     apiPath`/chat/${orderNo}`,
-    { queryParameters: { order_no: orderNo, limit: HISTORY_LIMIT } },
+    {
+      keep: true,
+      queryParameters: { order_no: orderNo, limit: HISTORY_LIMIT },
+      onError: () => {
+        if (!ctx.isDisposed) ctx.dispatch({ type: 'LoadFailedAction', what: 'history' })
+      },
+    },
   )
 }
 
@@ -128,10 +167,14 @@ export function requestRoom(ctx: Ctx): void {
     ChatRoomEntity,
     Method.get,
     ctx,
-    (room) => {
-      if (ctx.isDisposed) return
+    (room, kept) => {
+      if (ctx.isDisposed || kept?.final === false) return
       Log.debug(`data---->${room ? JSON.stringify(room.toJson()) : 'null'}`)
-      if (!room) return
+      // without a room there is no one to write to: the room offers to ask again
+      if (!room) {
+        ctx.dispatch({ type: 'LoadFailedAction', what: 'room' })
+        return
+      }
       ctx.dispatch({ type: 'RoomLoadedAction', room })
       Constant.currentOrderNO = room.orderNo ?? ''
       Log.debug(`频道：${room.videoChannel ?? ''}`)
@@ -140,6 +183,7 @@ export function requestRoom(ctx: Ctx): void {
     },
     ApiUrl.enterRoom,
     {
+      keep: true,
       queryParameters: roomQuery(ctx.getState()),
       showToast: false,
       onError: (_code, msg) => {
@@ -173,14 +217,34 @@ export const effect: Effects<ChatState, ChatAction> = {
     void Permissions.request(['storage', 'microphone', 'camera'], { prompt: false })
     const media = state.chatInputBoxState.media
     media.player.onChange = () => ctx.dispatch({ type: 'load' })
+    const outbox = chatOutbox()
+    const stopHearing = outbox.subscribe((change) => {
+      if (change.orderNo !== ctx.getState().orderNo) return
+      // an uploaded picture's record takes its address on the server; its bubble keeps the
+      // local file it shows until the list is drawn anew
+      if (change.url) {
+        const row = ctx
+          .getState()
+          .chatContentBoxState.messages.find((w) => w.message.body?.msgId === change.msgId)
+        if (row?.message.body) row.message.body.url = change.url
+      }
+      ctx.dispatch({ type: 'DeliveryChangedAction', msgId: change.msgId, delivery: deliveryOf(change) })
+    })
+    void outbox.resume()
     ctx.onDispose(() => {
       Constant.currentOrderNO = ''
-      im.setRecevieNormalMsgCallback(null)
+      stopHearing()
+      im.removeNormalMsgCallback(receiver)
       releaseChatMedia(media)
     })
   },
   action: (ctx) => requestRoom(ctx),
+  RetryLoadAction: (ctx) => {
+    if (ctx.getState().loadFailed === 'history') loadHistory(ctx)
+    else requestRoom(ctx)
+  },
   onSendTextMessage: (ctx, a) => sendText(ctx, a.text),
+  ResendAction: (_ctx, a) => chatOutbox().resend(a.msgId),
   onSelectImage: (ctx, a) => sendPicture(ctx, a.source),
   onSendVoice: (ctx, a) => sendVoice(ctx, a.path, a.second),
   onPlayVoice: (ctx, a) => playVoice(ctx, a.url),

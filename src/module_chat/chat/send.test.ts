@@ -7,15 +7,18 @@ import { ImagePicker } from '@/platform/media/image_picker'
 import { JpegCompressor } from '@/platform/media/jpeg_compressor'
 import { LocalFiles } from '@/platform/media/local_files'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { NetworkState } from '@/platform/network/network_state'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
+import { Constant } from '@/toolbox/constants/constant'
 import type { JsonValue } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
 import { setChatMediaFactory } from './chat_media'
 import { effect } from './effect'
 import { type CooperationInfo, setCooperationService } from './input/cooperation'
+import { replaceChatOutbox } from './outbox/app_outbox'
 import { type ChatState, initState, NetStatus, recordLabel, reducer, showsEndTips } from './state'
 
 const ROOM = {
@@ -50,12 +53,24 @@ describe('sending from the room', () => {
     log = []
     stores = []
     Preferences.setString(KEY_IM_USER_ID, 'patient_7')
+    // a logged-in account: its messages wait in the outbox until they are delivered
+    Preferences.setString('accessToken', 't')
+    Preferences.setString('key_user', JSON.stringify({ id: 7 }))
+    replaceChatOutbox(null)
+    NetworkState.reportAnswer()
+    Constant.context = {} as NavigatorApi
     setChatMediaFactory(() => ({ recorder, player }))
+    const im = async (to: string, m: Record<string, unknown>, session: string) => {
+      log.push(`im ${to} ${session} ${(m.body as { url?: string }).url ?? (m.body as { msg: string }).msg}`)
+    }
     IMManager.replaceInstance({
       login: vi.fn(),
       setRecevieNormalMsgCallback: vi.fn(),
-      sendCustomMessage: vi.fn(async (to: string, m: Record<string, unknown>, session: string) => {
-        log.push(`im ${to} ${session} ${(m.body as { url?: string }).url ?? (m.body as { msg: string }).msg}`)
+      removeNormalMsgCallback: vi.fn(),
+      sendCustomMessage: vi.fn(im),
+      deliverCustomMessage: vi.fn(async (to: string, m: Record<string, unknown>, session: string) => {
+        await im(to, m, session)
+        return 'sent'
       }),
     } as unknown as IMManager)
     vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation(
@@ -81,6 +96,8 @@ describe('sending from the room', () => {
   afterEach(() => {
     for (const s of stores) s.dispose()
     IMManager.replaceInstance(null)
+    replaceChatOutbox(null)
+    Constant.context = null
     vi.restoreAllMocks()
     player.play.mockClear()
     player.stop.mockClear()
@@ -109,15 +126,19 @@ describe('sending from the room', () => {
   const rows = (store: PageStore<ChatState, never>) => store.getState().chatContentBoxState.messages
   const saved = () => sent.filter((s) => s.method === 'POST' && s.url === '/chat/R1')
 
-  it('a text goes through IM, then shows as LOADING, then is saved', async () => {
+  it('a text shows at once as LOADING and 发送中, goes through IM, is saved, then is delivered', async () => {
     const { store } = open()
     store.dispatch({ type: 'onSendTextMessage', text: '  ' } as never)
-    await vi.waitFor(() => expect(saved()).toHaveLength(1))
-    expect(log).toEqual(['im doctor_D1 C2C   ', 'POST /chat/R1'])
     const [row] = rows(store)
     expect(row.status).toBe(NetStatus.LOADING)
+    expect(row.delivery).toBe('sending')
     expect(row.message.body?.msgId).toMatch(/^patient_7R1\d{13}$/)
+    await vi.waitFor(() => expect(saved()).toHaveLength(1))
+    expect(log).toEqual(['im doctor_D1 C2C   ', 'POST /chat/R1'])
     expect(saved()[0].params).toMatchObject({ order_no: 'R1', type: 0, from: 'patient_7', to: 'doctor_D1' })
+    saved()[0].ok(null)
+    await vi.waitFor(() => expect(rows(store)[0].delivery).toBeUndefined())
+    expect(rows(store)[0].status).toBe(NetStatus.LOADING)
   })
 
   it('a group room sends to the group in the group session', async () => {
@@ -137,9 +158,14 @@ describe('sending from the room', () => {
   })
 
   it.each([
-    ['uploaded', true, ['POST /fs/img', 'im doctor_D1 C2C http://h/fs/files/a.jpg', 'POST /chat/R1']],
-    ['refused', false, ['POST /fs/img']],
-  ])('a picture shows at once from its local file; %s', async (_n, uploaded, steps) => {
+    [
+      'uploaded',
+      true,
+      ['POST /fs/img', 'im doctor_D1 C2C http://h/fs/files/a.jpg', 'POST /chat/R1'],
+      'sending',
+    ],
+    ['refused', false, ['POST /fs/img', 'toast 不支持的文件类型'], 'failed'],
+  ])('a picture shows at once from its local file; %s', async (_n, uploaded, steps, delivery) => {
     const photo = new Blob(['x'], { type: 'image/png' })
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(photo)
     vi.spyOn(JpegCompressor, 'compressJpeg').mockResolvedValue(new Blob(['j'], { type: 'image/jpeg' }))
@@ -155,9 +181,9 @@ describe('sending from the room', () => {
     expect((upload.params as FormData).get('file')).toBeInstanceOf(Blob)
     if (uploaded) upload.ok({ code: 'a', url: 'http://h/fs/files/a.jpg' })
     else upload.fail(400, '不支持的文件类型')
-    await new Promise((r) => setTimeout(r, 10))
-    expect(log).toEqual(steps)
+    await vi.waitFor(() => expect(log).toEqual(steps))
     expect(rows(store)[0].message.body?.url).toBe(uploaded ? 'http://h/fs/files/a.jpg' : local)
+    await vi.waitFor(() => expect(rows(store)[0].delivery).toBe(delivery))
   })
 
   it('a voice of 5 s is sent with runtime 5000 and its local path kept in msg', async () => {
@@ -205,10 +231,10 @@ describe('sending from the room', () => {
 
   describe('doctor functions', () => {
     beforeEach(() => {
-      LoginManager.getInstance().doctorSession = true
+      setDoctorSession(true)
     })
     afterEach(() => {
-      LoginManager.getInstance().doctorSession = false
+      setDoctorSession(false)
     })
 
     it.each<[string, CooperationInfo | null | 'fails', string[]]>([

@@ -11,8 +11,10 @@ import { JsonText } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { privateFileUrl } from '@/toolbox/util/private_file'
 import { playableUrl } from './chat_media'
 import { composeMessage, messageWireMap, type OutgoingContent } from './model/outgoing_message'
+import { chatOutbox } from './outbox/app_outbox'
 import { type ChatAction, type ChatState, chatToImId } from './state'
 
 type Ctx = EffectContext<ChatState, ChatAction>
@@ -54,8 +56,28 @@ function save(ctx: Ctx, message: ChatMessageEntity): void {
   })
 }
 
-function show(ctx: Ctx, message: ChatMessageEntity): void {
-  ctx.dispatch({ type: 'SentMessageAction', message })
+function show(ctx: Ctx, message: ChatMessageEntity, delivery?: 'sending'): void {
+  ctx.dispatch({ type: 'SentMessageAction', message, delivery })
+}
+
+/**
+ * Shows the message at once as "发送中" and hands it to the outbox, which keeps it (across a
+ * reload) and sends it, in order, as soon as the server can be reached.
+ */
+async function sendWaiting(ctx: Ctx, message: ChatMessageEntity, file: { blob: Blob; name: string } | null) {
+  show(ctx, message, 'sending')
+  const room = ctx.getState().roomInfo
+  const kept = await chatOutbox().add({
+    msgId: message.body?.msgId ?? '',
+    orderNo: message.orderNo ?? '',
+    to: message.to ?? '',
+    session: room?.isGroup === true ? 'Group' : 'C2C',
+    wire: messageWireMap(message),
+    file,
+    step: file ? 'upload' : 'im',
+  })
+  if (!kept)
+    ctx.dispatch({ type: 'DeliveryChangedAction', msgId: message.body?.msgId ?? '', delivery: 'failed' })
 }
 
 /** The stored address of an uploaded file; null when the upload failed (the facade toasted). */
@@ -94,13 +116,11 @@ async function sendUploaded(
   save(ctx, message)
 }
 
-/** A text goes through IM first; it is shown and saved when that has finished, also after a failure. */
+/** A text shows at once and goes through IM, then into the consultation's history. */
 export async function sendText(ctx: Ctx, text: string): Promise<void> {
   const message = compose(ctx, { type: ChatMsgType.text, text })
   if (!message) return
-  await sendThroughIm(ctx, message)
-  show(ctx, message)
-  save(ctx, message)
+  await sendWaiting(ctx, message, null)
 }
 
 export async function sendPicture(ctx: Ctx, source: number): Promise<void> {
@@ -119,8 +139,7 @@ export async function sendPicture(ctx: Ctx, source: number): Promise<void> {
   ctx.getState().chatInputBoxState.media.localFiles.add(path)
   const message = compose(ctx, { type: ChatMsgType.picture, path })
   if (!message) return
-  show(ctx, message)
-  await sendUploaded(ctx, message, '/fs/img')
+  await sendWaiting(ctx, message, { blob: file, name })
 }
 
 export async function sendVoice(ctx: Ctx, path: string, second: number): Promise<void> {
@@ -137,7 +156,10 @@ export async function playVoice(ctx: Ctx, url: string): Promise<void> {
   if (!playableUrl(media, url)) return
   if (media.player.isPlaying) media.player.stop()
   try {
-    await media.player.play(url)
+    // a stored voice is loaded with the session first
+    const src = await privateFileUrl(url)
+    if (src === null || ctx.isDisposed) return
+    await media.player.play(src)
   } catch {
     // a voice that cannot play shows nothing
   }

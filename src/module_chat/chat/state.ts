@@ -14,11 +14,21 @@ export enum NetStatus {
   SUCCESS = 'SUCCESS',
 }
 
+/** Where a message this device sent stands: on its way, or refused by the server. */
+export type Delivery = 'sending' | 'failed'
+
 /** One row of the message list. */
 export interface MessageWrapper {
   key: string
   message: ChatMessageEntity
   status: NetStatus
+  /** Set while an own message has not reached the server ("发送中") or was refused; absent once delivered. */
+  delivery?: Delivery
+  /**
+   * An own picture's local file: the bubble keeps showing it after the upload has put the
+   * server's address on the message, so the picture is not fetched again while the room is open.
+   */
+  localUrl?: string
 }
 
 /** What the message list shows: its rows, oldest first, and the room they belong to. */
@@ -52,6 +62,11 @@ export interface ChatState {
   /** "1" the consultation is open, "0" it is over. */
   action: string
   regNo: string | null
+  /**
+   * What could not be loaded: the room record ("room", also an answer without one) or its
+   * history; the list then shows the failure and a retry.
+   */
+  loadFailed: 'room' | 'history' | null
 }
 
 const textArg = (v: unknown): string | null =>
@@ -78,6 +93,7 @@ export function initState(args: RouteArgs = {}): ChatState {
     userType,
     action,
     regNo: textArg(args.regNo),
+    loadFailed: null,
   }
 }
 
@@ -143,11 +159,34 @@ export function acceptsMessage(
 }
 
 let nextKey = 0
-const wrap = (message: ChatMessageEntity, status = NetStatus.SUCCESS): MessageWrapper => ({
-  key: `m${++nextKey}`,
-  message,
-  status,
-})
+function wrap(message: ChatMessageEntity, status = NetStatus.SUCCESS, delivery?: Delivery): MessageWrapper {
+  const url = message.body?.url
+  const local =
+    status === NetStatus.LOADING && message.type === ChatMsgType.picture && !!url && !/^https?:/i.test(url)
+  return {
+    key: `m${++nextKey}`,
+    message,
+    status,
+    ...(delivery ? { delivery } : {}),
+    ...(local ? { localUrl: url } : {}),
+  }
+}
+
+/** The rows with the own message `msgId` in its new delivery state (none: delivered). */
+function withDelivery(
+  messages: MessageWrapper[],
+  msgId: string,
+  delivery: Delivery | null,
+): MessageWrapper[] {
+  let changed = false
+  const next = messages.map((w) => {
+    if (w.message.body?.msgId !== msgId || w.delivery === (delivery ?? undefined)) return w
+    changed = true
+    const { delivery: _old, ...rest } = w
+    return delivery ? { ...rest, delivery } : rest
+  })
+  return changed ? next : messages
+}
 
 /** A row of the history: its message is converted when the row is first read. */
 class HistoryRow implements MessageWrapper {
@@ -180,9 +219,17 @@ export type ChatAction =
   | { type: 'HistoryLoadedAction'; rows: HistoryRows }
   /** A message of the history could not be read: the history is dropped, as an unreadable answer. */
   | { type: 'HistoryFailedAction'; rows: HistoryRows }
+  | { type: 'LoadFailedAction'; what: 'room' | 'history' }
+  /** A tap on the failure view: what failed is asked for again. */
+  | { type: 'RetryLoadAction' }
   | { type: 'MessageReceivedAction'; message: ChatMessageEntity }
-  /** A message this device sends, shown at once as LOADING. */
-  | { type: 'SentMessageAction'; message: ChatMessageEntity }
+  /** A message this device sends, shown at once as LOADING ("发送中" while `delivery` says so). */
+  | { type: 'SentMessageAction'; message: ChatMessageEntity; delivery?: Delivery }
+  /** Own messages still on their way from an earlier visit (after the history). */
+  | { type: 'WaitingLoadedAction'; items: { message: ChatMessageEntity; delivery: Delivery }[] }
+  | { type: 'DeliveryChangedAction'; msgId: string; delivery: Delivery | null }
+  /** A tap on "发送失败，点击重发". */
+  | { type: 'ResendAction'; msgId: string }
   | { type: 'onSendTextMessage'; text: string }
   /** 1 the photo album, any other value the camera. */
   | { type: 'onSelectImage'; source: number }
@@ -210,6 +257,7 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       const orderNo = action.room.orderNo ?? null
       return {
         ...state,
+        loadFailed: null,
         roomInfo: action.room,
         orderNo,
         chatContentBoxState: { ...state.chatContentBoxState, roomInfo: action.room },
@@ -225,8 +273,24 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       const box = state.chatContentBoxState
       return {
         ...state,
-        chatContentBoxState: { ...box, messages: [...box.messages, wrap(action.message, NetStatus.LOADING)] },
+        chatContentBoxState: {
+          ...box,
+          messages: [...box.messages, wrap(action.message, NetStatus.LOADING, action.delivery)],
+        },
       }
+    }
+    case 'WaitingLoadedAction': {
+      const box = state.chatContentBoxState
+      const shown = new Set(box.messages.map((w) => w.message.body?.msgId).filter(Boolean))
+      const items = action.items.filter((i) => !shown.has(i.message.body?.msgId))
+      if (items.length === 0) return state
+      const added = items.map((i) => wrap(i.message, NetStatus.LOADING, i.delivery))
+      return { ...state, chatContentBoxState: { ...box, messages: [...box.messages, ...added] } }
+    }
+    case 'DeliveryChangedAction': {
+      const box = state.chatContentBoxState
+      const messages = withDelivery(box.messages, action.msgId, action.delivery)
+      return messages === box.messages ? state : { ...state, chatContentBoxState: { ...box, messages } }
     }
     case 'InputModeAction':
       return {
@@ -253,6 +317,7 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       const box = state.chatContentBoxState
       return {
         ...state,
+        loadFailed: null,
         chatContentBoxState: { ...box, messages: [...box.messages, ...historyRows(action.rows)] },
       }
     }
@@ -261,6 +326,10 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       const kept = box.messages.filter((w) => !(w instanceof HistoryRow && w.rows === action.rows))
       return { ...state, chatContentBoxState: { ...box, messages: kept } }
     }
+    case 'LoadFailedAction':
+      return { ...state, loadFailed: action.what }
+    case 'RetryLoadAction':
+      return { ...state, loadFailed: null }
     case 'MessageReceivedAction': {
       const box = state.chatContentBoxState
       // the closing questionnaire ends the consultation for good

@@ -14,6 +14,8 @@ import patientFemaleIcon from '@/module_chat/assets/icon_default_patient2.svg'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { ChatContentBox } from './content/message_list'
 import { ChatInputBoxComponent } from './input/input_box'
@@ -125,11 +127,19 @@ export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
     <div className="tv-chat">
       <SimpleAppBar backgroundColor="#fff" />
       <Header state={state} dispatch={dispatch} />
-      <ChatContentBox
-        box={state.chatContentBoxState}
-        media={state.chatInputBoxState.media}
-        dispatch={dispatch}
-      />
+      {state.loadFailed ? (
+        <div className="tv-chat-list" data-testid="chat-load-failed">
+          {EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, {
+            callback: () => dispatch({ type: 'RetryLoadAction' }),
+          })}
+        </div>
+      ) : (
+        <ChatContentBox
+          box={state.chatContentBoxState}
+          media={state.chatInputBoxState.media}
+          dispatch={dispatch}
+        />
+      )}
       {state.action === '0' ? <ClosingBar /> : <ChatInputBoxComponent />}
       <RecordingBubble state={state} />
       {state.roomInfo?.imType === 'video' && state.action !== '0' ? (

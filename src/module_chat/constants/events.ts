@@ -2,3 +2,14 @@
 export class ReadedMsgEvent {
   constructor(readonly orderNo: string) {}
 }
+
+/** Why a co-consultation call ended before the two doctors talked. */
+export type CooperEndReason = 'cancelled' | 'timeout' | 'refused'
+
+/** The other doctor's side ended a co-consultation call that never connected. */
+export class CooperCallEndEvent {
+  constructor(
+    readonly orderNo: string,
+    readonly reason: CooperEndReason,
+  ) {}
+}

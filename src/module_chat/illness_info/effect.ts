@@ -1,5 +1,6 @@
 import { DetailClinicEntity } from '@/module_chat/bean/detail_clinic_entity'
 import { galleryOf } from '@/module_chat/chat/content/custom/gallery'
+import { rejectConsultation } from '@/module_chat/tool/clinic_reject'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import { openQuestionnaire } from '@/module_chat/tool/open_questionnaire'
 import { ChatUtil } from '@/module_chat/util/chat_util'
@@ -8,7 +9,6 @@ import { JsonRaw } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
-import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { ActionCode } from './illness_texts'
 import type { IllnessInfoAction, IllnessInfoState } from './state'
 
@@ -52,23 +52,7 @@ function onAction(ctx: Ctx, code: number): void {
 }
 
 function onReject(ctx: Ctx, advice: string): void {
-  HttpUtil.asyncRequestNetwork(
-    JsonRaw,
-    Method.post,
-    ctx,
-    () => {
-      Toast.show(ctx.nav, '拒绝成功')
-      ctx.nav.popValue(true)
-    },
-    '/side-doctor/clinic/reject',
-    {
-      params: {
-        advice,
-        creation_time: DateTimeUtil.getCurrentTime(),
-        order_no: ctx.getState().orderNo,
-      },
-    },
-  )
+  rejectConsultation(ctx, ctx.getState().orderNo, advice, () => ctx.nav.popValue(true))
 }
 
 function openHistory(ctx: Ctx): void {

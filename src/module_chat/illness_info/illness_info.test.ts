@@ -6,8 +6,10 @@ import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import { disposePages, openPage } from '@/module_reservation/ui/page_test_kit'
 import { Preferences } from '@/platform/preferences/preferences'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import type { JsonMap } from '@/toolbox/json/json_engine'
+import { DioUtils } from '@/toolbox/tool/http/dio_utils'
+import { fakeTransport } from '@/toolbox/tool/http/fake_transport'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect, LOAD_DELAY_MS } from './effect'
 import { initState, reducer } from './state'
@@ -33,10 +35,16 @@ beforeEach(() => {
     return null
   })
   Preferences.setString('accessToken', 'T+1')
+  // a page of the app's own origin opens with a one-use code the server hands out
+  const web = fakeTransport(() => ({ status: 200, body: '{"code":200,"msg":"","data":{"code":"C/1"}}' }))
+  DioUtils.replaceInstance(
+    new DioUtils({ baseUrl: `${location.origin}/v2/ihospital`, interceptors: [], adapter: web.adapter }),
+  )
 })
 afterEach(() => {
+  DioUtils.replaceInstance(null)
   disposePages()
-  LoginManager.getInstance().doctorSession = false
+  setDoctorSession(false)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -80,7 +88,7 @@ describe('the illness page', () => {
     ['no role, a doctor session', {}, true, 'doctor'],
     ['"patient", a doctor session', { userType: 'patient' }, true, 'patient'],
   ])('%s runs as %s', (_c, args, doctor, role) => {
-    LoginManager.getInstance().doctorSession = doctor
+    setDoctorSession(doctor)
     const { store } = open(args, null)
     expect(store.getState().userType).toBe(role)
   })
@@ -109,11 +117,11 @@ describe('the illness page', () => {
       'a page of the service that needs the log-in',
       `${location.origin}/q?id=1`,
       '1',
-      `${location.origin}/q?id=1&accessToken=T%2B1`,
+      `${location.origin}/q?id=1&auth_code=C%2F1`,
     ],
     ['a page that needs none', `${location.origin}/q`, '0', `${location.origin}/q`],
     ['a foreign page', 'https://evil.test/q', '1', 'https://evil.test/q'],
-  ])('a questionnaire on %s opens with its address', (_c, pageUrl, authLevel, url) => {
+  ])('a questionnaire on %s opens with its address', async (_c, pageUrl, authLevel, url) => {
     const { store, nav } = open({})
     const item = Object.assign(new QuestionItem(), { title: '疼痛评估表', questionnaireId: 'QN-PAIN' })
     store.dispatch({ type: 'onGetEvaluation', item })
@@ -123,11 +131,13 @@ describe('the illness page', () => {
       { questionnaire_id: 'QN-PAIN', order_no: 'R 1' },
     ])
     h.ok(Object.assign(new GetWebEntity(), { pageUrl, authLevel }))
-    expect(nav.push).toHaveBeenLastCalledWith('chat_EvaluateH5Page', { url, title: '疼痛评估表' })
+    await vi.waitFor(() =>
+      expect(nav.push).toHaveBeenLastCalledWith('chat_EvaluateH5Page', { url, title: '疼痛评估表' }),
+    )
   })
 
   it("the doctor's reminder closes the page; a start opens the chat first", async () => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     const remind = open({ imType: 'video' })
     remind.store.dispatch({ type: 'action', code: 6 })
     const h = held.shift() as Held

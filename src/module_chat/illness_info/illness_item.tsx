@@ -1,3 +1,4 @@
+import { PrivateImg } from '@/toolbox/widget/private_img'
 import { _getDes } from './illness_texts'
 import './illness_info.css'
 
@@ -31,7 +32,7 @@ export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTa
             aria-label={`图片${i + 1}`}
             onClick={() => onTap(url)}
           >
-            <img src={url} alt="" />
+            <PrivateImg src={url} alt="" />
           </button>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { CallUtil } from '@/module_chat/call/call_util'
-import { MemoryImClient } from '@/platform/im'
+import { ImSendRefused, MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { NetworkState } from '@/platform/network/network_state'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
@@ -66,6 +67,7 @@ function receivers() {
   manager.setRecevieCallPatientMsgCallback(rec('call'))
   manager.setRecevieNotifySignCallback(rec('sign'))
   manager.setRecevieNotifyDoctorReceiveCallback(rec('doctor'))
+  manager.setRecevieCooperationMsgCallback(rec('cooper'))
   EventBusUtils.on(CustomMsgEvent, () => got.push('event'))
   return got
 }
@@ -132,6 +134,33 @@ describe('IM log-in', () => {
   )
 })
 
+describe('IM log-in cut short by the network', () => {
+  it('is made again when the network is back; not after a log-out or a forced log-out', async () => {
+    next = () => ({ error: 'ERR_NETWORK' })
+    manager.login('patient')
+    await flush()
+    expect(client.getLoginUser()).toBe('')
+    next = () => identity('patient_1')
+    NetworkState.reportAnswer()
+    await flush()
+    expect(client.getLoginUser()).toBe('patient_1')
+
+    client.emit({ type: 'ForceOffline' })
+    await client.logout()
+    NetworkState.reportUnreachable()
+    NetworkState.reportAnswer()
+    await flush()
+    expect(client.getLoginUser()).toBe('')
+
+    await loggedIn()
+    await manager.logout()
+    NetworkState.reportUnreachable()
+    NetworkState.reportAnswer()
+    await flush()
+    expect(client.getLoginUser()).toBe('')
+  })
+})
+
 describe('received messages', () => {
   it.each([
     ['text', 0, ['normal:0', 'home:0']],
@@ -141,6 +170,8 @@ describe('received messages', () => {
     ['status notice', 11, ['event']],
     ['check-in reminder', 15, ['sign:15', 'event']],
     ['doctor accepted', 17, ['doctor:17', 'event']],
+    ['co-consultation invitation', 30, ['cooper:30']],
+    ['co-consultation call ended', 31, ['cooper:31']],
   ])('%s goes to its receivers (the bus event comes later)', async (_name, type, expected) => {
     await loggedIn()
     const got = receivers()
@@ -243,6 +274,22 @@ describe('sending', () => {
     client.failSend = new Error('not a friend')
     await manager.sendCustomMessage('doctor_D1', {})
     expect(Toast.show).toHaveBeenCalledWith(Constant.context, 'im发送失败：not a friend')
+  })
+
+  it.each<[string, string, Error | null, string[]]>([
+    ['sent', 'sent', null, []],
+    [
+      'refused by the service',
+      'refused',
+      new ImSendRefused('无权向该用户发送消息'),
+      ['im发送失败：无权向该用户发送消息'],
+    ],
+    ['not reaching it', 'unreachable', new Error('IM未连接'), []],
+  ])('a waiting message %s is told as "%s"', async (_n, outcome, failure, toasts) => {
+    await loggedIn()
+    client.failSend = failure
+    expect(await manager.deliverCustomMessage('doctor_D1', { type: 0 })).toBe(outcome)
+    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[1])).toEqual(toasts)
   })
 
   it('a send call that throws at once is toasted without a reason', async () => {

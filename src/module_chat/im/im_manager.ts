@@ -11,9 +11,11 @@ import {
   type ImEvent,
   type ImListener,
   type ImReceivedMessage,
+  ImSendRefused,
   type ImSessionType,
 } from '@/platform/im'
 import { AssetSound } from '@/platform/media/asset_sound'
+import { NetworkState } from '@/platform/network/network_state'
 import { Preferences } from '@/platform/preferences/preferences'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
@@ -74,11 +76,17 @@ export class IMManager {
   readonly client: ImClient
   /** Role of the last log-in, "patient" or "doctor". */
   userType: string | null = null
-  normalMsgCallback: ChatMsgCallback | null = null
+  /**
+   * The open chat rooms' receivers, the newest last: a room opened over another (a call from
+   * another consultation) takes the messages until it closes, then the one below has them again.
+   */
+  private normalReceivers: ChatMsgCallback[] = []
   homeMsgCallback: ChatMsgCallback | null = null
   callPatientMsgCallback: ChatMsgCallback | null = null
   notifySignCallback: ChatMsgCallback | null = null
   notifyDoctorReceiveCallback: ChatMsgCallback | null = null
+  /** The co-consultation call signals (invitation, a call ended before it connected). */
+  cooperationMsgCallback: ChatMsgCallback | null = null
   imListener: ImListener | null = null
   private readonly sound: { play(name: string): unknown }
   private readonly systemAccounts: ReadonlySet<string>
@@ -86,12 +94,22 @@ export class IMManager {
   private loginGeneration = 0
   /** Bumped by every log-out: a log-in begun before it signs nobody in. */
   private logoutEpoch = 0
+  /**
+   * A session is wanted: from a log-in until the log-out, or until the service ended it
+   * (another log-in, an expired signature), which only the user's new log-in undoes.
+   */
+  private wanted = false
 
   constructor(opts: IMManagerOptions = {}) {
     this.client = opts.client ?? createImClient()
     this.sound = opts.sound ?? new AssetSound('sound/')
     this.systemAccounts = new Set(opts.systemAccounts ?? AppSettings.imSystemAccounts)
     this.client.init(opts.sdkAppId ?? ChatConstant.imAppId)
+    // a log-in the network cut short (no identity could be fetched) is made again when it is back
+    NetworkState.subscribe((online) => {
+      if (online && this.wanted && this.userType && this.client.getLoginUser() === '')
+        this.login(this.userType)
+    })
   }
 
   /**
@@ -100,6 +118,7 @@ export class IMManager {
    */
   login(userType: string, { isNeedDialog = false }: { isNeedDialog?: boolean } = {}): void {
     this.userType = userType
+    this.wanted = true
     const generation = ++this.loginGeneration
     const epoch = this.logoutEpoch
     HttpUtil.asyncRequestNetwork(
@@ -115,6 +134,7 @@ export class IMManager {
   /** Ends the IM session (the app's log-out) and forgets the stored IM id. */
   async logout(): Promise<void> {
     this.logoutEpoch++
+    this.wanted = false
     Preferences.remove(KEY_IM_USER_ID)
     if (this.client.getLoginUser() === '') return
     try {
@@ -158,6 +178,31 @@ export class IMManager {
     }
   }
 
+  /**
+   * Sends one message of the chat room's waiting queue and tells how it went: "sent", "refused"
+   * by the IM service (toasted as any failed send is), or "unreachable" (nothing shown: the
+   * message waits and is sent again).
+   */
+  async deliverCustomMessage(
+    toId: string,
+    message: Record<string, unknown>,
+    sessionType: ImSessionType = 'C2C',
+  ): Promise<'sent' | 'refused' | 'unreachable'> {
+    const text = JSON.stringify(message)
+    devLog(`toId=${toId}.   message=${text}`)
+    try {
+      await this.client.sendMessage({ kind: 'custom', data: text }, toId, sessionType)
+      return 'sent'
+    } catch (e) {
+      if (!(e instanceof ImSendRefused)) {
+        Log.debug(`im未送达，稍后重发：${errorText(e)}`)
+        return 'unreachable'
+      }
+      Toast.show(Constant.context, `im发送失败：${errorText(e)}`)
+      return 'refused'
+    }
+  }
+
   /** The re-login overlay on the main page's context, for the role of the last log-in. */
   showReLoginDialog(message: string, { isNeeLogin = true }: { isNeeLogin?: boolean } = {}): void {
     const context = Constant.context
@@ -165,8 +210,20 @@ export class IMManager {
     CallUtil.showReLoginDialog(context, message, this.userType ?? '', isNeeLogin)
   }
 
+  /** The receiver that gets the chat messages: the newest open room's. */
+  get normalMsgCallback(): ChatMsgCallback | null {
+    return this.normalReceivers.at(-1) ?? null
+  }
+
+  /** Makes `callback` the chat messages' receiver; null removes every receiver. */
   setRecevieNormalMsgCallback(callback: ChatMsgCallback | null): void {
-    this.normalMsgCallback = callback
+    if (callback === null) this.normalReceivers = []
+    else this.normalReceivers = [...this.normalReceivers.filter((c) => c !== callback), callback]
+  }
+
+  /** A room closes: only its own receiver goes, whichever room registered last. */
+  removeNormalMsgCallback(callback: ChatMsgCallback): void {
+    this.normalReceivers = this.normalReceivers.filter((c) => c !== callback)
   }
 
   setReceiverHomeMsgCallback(callback: ChatMsgCallback | null): void {
@@ -183,6 +240,10 @@ export class IMManager {
 
   setRecevieNotifyDoctorReceiveCallback(callback: ChatMsgCallback | null): void {
     this.notifyDoctorReceiveCallback = callback
+  }
+
+  setRecevieCooperationMsgCallback(callback: ChatMsgCallback | null): void {
+    this.cooperationMsgCallback = callback
   }
 
   /** The waiting-room notice has no receiver: nothing is kept. */
@@ -251,9 +312,11 @@ export class IMManager {
         this.handleNewMessages(event.messages)
         break
       case 'ForceOffline':
+        this.wanted = false
         this.showReLoginDialog('被踢下线，请重新登录')
         break
       case 'UserSigExpired':
+        this.wanted = false
         this.showReLoginDialog('用户签名过期，需要重新登录')
         break
     }
@@ -281,6 +344,10 @@ export class IMManager {
 
   private dispatch(message: ChatMessageEntity): void {
     const type = message.type
+    if (type === ChatMsgType.cooperInvitation || type === ChatMsgType.cooperEnded) {
+      this.cooperationMsgCallback?.(message)
+      return
+    }
     if (type !== undefined && SIGNAL_TYPES.has(type)) {
       EventBusUtils.fire(new CustomMsgEvent())
       if (type === ChatMsgType.videoCall) this.callPatientMsgCallback?.(message)

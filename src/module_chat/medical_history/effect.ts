@@ -5,7 +5,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
-import { loadPage } from '@/toolbox/util/paged_list'
+import { loadPage, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { MedicalHistoryAction, MedicalHistoryState } from './state'
 
@@ -44,6 +44,9 @@ export function onLoad(ctx: Ctx, refresh: boolean, done?: LoadDone): void {
 }
 
 export const effect: Effects<MedicalHistoryState, MedicalHistoryAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) onLoad(ctx, true)
+  },
   init: (ctx) => onLoad(ctx, true),
   onLoad: (ctx, a) => onLoad(ctx, a.refresh, a.done),
   onItem: (ctx, a) => {

@@ -7,7 +7,7 @@ import { HttpUtil } from '@/module_chat/tool/http_util'
 import { disposePages, openPage } from '@/module_reservation/ui/page_test_kit'
 import { type NavigatorApi, NavigatorContext } from '@/platform/navigator'
 import type { PageStore } from '@/platform/page'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import * as sheets from '@/toolbox/widget/picker/bottom_sheet'
@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   disposePages()
-  LoginManager.getInstance().doctorSession = false
+  setDoctorSession(false)
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -91,7 +91,7 @@ describe('the consultation record page', () => {
     ['a key without a role', { userType: undefined }, true, true],
     ['"doctor" from a patient session', { userType: 'doctor' }, false, true],
   ])('%s: read-only %s', (_c, args, doctor, readOnly) => {
-    LoginManager.getInstance().doctorSession = doctor
+    setDoctorSession(doctor)
     const { store } = open(args, null)
     expect(isPatient(store.getState())).toBe(readOnly)
   })
@@ -129,7 +129,7 @@ describe('the consultation record page', () => {
   })
 
   it('edits: three inputs filled once; typed text survives the patient and a chooser result', async () => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     const { store, nav } = open({ userType: 'doctor' })
     draw(store, nav)
     const inputs = screen.getAllByRole('textbox') as HTMLInputElement[]
@@ -167,7 +167,7 @@ describe('the consultation record page', () => {
   })
 
   it('a chooser closed without a result changes nothing; a patient opens no chooser', async () => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     const doctor = open({ userType: 'doctor' })
     const sheet = vi.spyOn(sheets, 'showPageSheet').mockResolvedValue(null)
     doctor.store.dispatch({ type: 'onHistory', field: 'pastHistory', code: 'PastHistory', label: '既往史' })
@@ -186,7 +186,7 @@ describe('the consultation record page', () => {
   })
 
   it('saves the typed texts with the record as loaded; "提交成功" closes with true', () => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     const { store, nav } = open({ userType: 'doctor' })
     held.shift()
     store.dispatch({ type: 'typed', input: 'physicalExamination', text: '血压135/85' })

@@ -3,6 +3,7 @@ import type { MedicalRecordDiagnosis } from '@/module_chat/bean/medical_record_e
 import { _illnessItem } from '@/module_chat/illness_info/illness_item'
 import { NoteHeader } from '@/module_chat/widget/note_parts'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import {
@@ -57,6 +58,7 @@ function EditItem({
         <input
           className="tv-record-input"
           placeholder={`请输入${item.label}`}
+          maxLength={TextLimits.other}
           value={state.inputs[item.input]}
           onChange={(e) => dispatch({ type: 'typed', input: item.input, text: e.target.value })}
         />

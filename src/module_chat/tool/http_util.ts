@@ -3,6 +3,7 @@ import type { CancelToken } from '@/platform/page/cancel_token'
 import {
   type RequestContext,
   HttpUtil as ShellHttpUtil,
+  type ShellOnSuccess,
   type ShellRequestOptions,
 } from '@/tavri/net/http_util'
 import { Constant } from '@/toolbox/constants/constant'
@@ -21,7 +22,7 @@ export const HttpUtil = {
     type: D,
     method: Method,
     context: RequestContext | null,
-    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    onSuccess: ShellOnSuccess<DescribedType<D>>,
     url: string,
     opts: ChatRequestOptions = {},
   ): CancelToken | null {

@@ -3,9 +3,9 @@ import type { QuestionItem } from '@/module_chat/bean/question_item_entity'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator'
 import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview'
 import type { RequestContext } from '@/tavri/net/http_util'
 import { Method } from '@/toolbox/tool/http/method'
+import { webPageAddress } from '@/toolbox/tool/web_page_address'
 
 /**
  * Asks for a consultation questionnaire's address and opens it; the token goes only to pages
@@ -20,10 +20,10 @@ export function openQuestionnaire(
     GetWebEntity,
     Method.get,
     ctx,
-    (web) => {
+    async (web) => {
       if (!web?.pageUrl) return
       const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web.pageUrl, web.authLevel, token)
+      const url = await webPageAddress(web.pageUrl, web.authLevel, token)
       void ctx.nav.push('chat_EvaluateH5Page', { url, title: item.title ?? '' })
     },
     '/questionnaire/query',

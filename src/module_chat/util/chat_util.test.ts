@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import type { NavigatorApi } from '@/platform/navigator'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { ChatRole } from './chat_role'
 import { ChatUtil } from './chat_util'
@@ -55,7 +56,7 @@ describe('effective role', () => {
     [null, true, 'patient'],
     ['Doctor', true, 'patient'],
   ])('%s asked, doctor session %s → %s', (asked, doctorSession, role) => {
-    LoginManager.getInstance().doctorSession = doctorSession
+    setDoctorSession(doctorSession)
     expect(ChatRole.effective(asked)).toBe(role)
   })
 })

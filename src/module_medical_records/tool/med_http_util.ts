@@ -1,6 +1,6 @@
 import { JsonConvert } from '@/module_medical_records/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import { type RequestContext, HttpUtil as ShellHttpUtil, type ShellOnSuccess } from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { OnError } from '@/toolbox/tool/http/dio_utils'
 import type { Method } from '@/toolbox/tool/http/method'
@@ -11,6 +11,8 @@ export interface MedRequestOptions {
   onError?: OnError
   params?: unknown
   queryParameters?: Record<string, unknown>
+  /** Keep the answer for this account and show it offline (see the shell's `keep`). */
+  keep?: boolean
 }
 
 /** The records module's request facade: the shell's, "data" decoded by the records converter. */
@@ -19,9 +21,9 @@ export const MedHttpUtil = {
     type: D,
     method: Method,
     context: RequestContext | null,
-    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    onSuccess: ShellOnSuccess<DescribedType<D>>,
     url: string,
-    { isShow = true, onError, params, queryParameters }: MedRequestOptions = {},
+    { isShow = true, onError, params, queryParameters, keep }: MedRequestOptions = {},
   ): CancelToken | null {
     return ShellHttpUtil.asyncRequestNetwork(type, method, context, onSuccess, url, {
       params,
@@ -29,6 +31,7 @@ export const MedHttpUtil = {
       isShow,
       showToast: isShow,
       onError,
+      keep,
       convert: JsonConvert,
     })
   },

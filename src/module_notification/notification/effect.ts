@@ -8,6 +8,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { JsonRaw, listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
@@ -21,15 +22,20 @@ export function loadKinds(ctx: Ctx, done?: LoadDone): void {
   HttpUtil.asyncRequestNetwork(
     listOf(MessageTypeInfoEntity),
     Method.get,
-    (kinds) => {
-      done?.(true)
-      ctx.dispatch({ type: 'loaded', items: kinds ?? null })
-      NoticeUtil.getUnreadSummary(ctx)
+    (kinds, kept) => {
+      if (kept?.final === false) {
+        ctx.dispatch({ type: 'loaded', items: kinds ?? null, kept })
+        return
+      }
+      done?.(!kept)
+      ctx.dispatch({ type: 'loaded', items: kinds ?? null, kept })
+      if (!kept) NoticeUtil.getUnreadSummary(ctx)
     },
     ApiUrl.type,
     {
       context: ctx,
       isShow: false,
+      keep: true,
       onError: () => {
         done?.(false)
         ctx.dispatch({ type: 'refreshEnded' })
@@ -86,6 +92,9 @@ function start(ctx: Ctx): void {
 export const effect: Effects<NotificationState, NotificationAction> = {
   init: (ctx) => start(ctx),
   OnRefreshAction: (ctx, a) => loadKinds(ctx, a.done),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) loadKinds(ctx)
+  },
   onRead: (ctx) => void readAll(ctx),
   ClickItemAction: (ctx, a) => void ctx.nav.push('/notification/list', { info: a.info }),
 }

@@ -4,6 +4,8 @@ import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { KindRow } from './list/item/kind_row'
 import { type NotificationAction, NotificationActionCreator, type NotificationState } from './state'
 import './notification.css'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 
 export function view(state: NotificationState, dispatch: Dispatch<NotificationAction>) {
   const items = state.items ?? []
@@ -27,8 +29,9 @@ export function view(state: NotificationState, dispatch: Dispatch<NotificationAc
         hasMore={false}
         busy={false}
         refreshing={state.refreshing}
-        isEmpty={false}
-        empty={null}
+        isEmpty={LoadStatus.showsFailure(state.status)}
+        empty={loadFailedView(() => dispatch(NotificationActionCreator.onRefreshAction()))}
+        keptAt={state.status.keptAt}
       >
         <div className="tv-notice-kinds">
           {items.map((info, i) => (

@@ -9,7 +9,7 @@ import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { openNoticeTarget, readExtras } from './notice_route'
 import type { NoticeListAction, NoticeListState } from './state'
@@ -38,15 +38,16 @@ export function getMessageList(ctx: Ctx, kind: PagedKind, done?: LoadDone): void
       HttpUtil.asyncRequestNetwork(
         GetMessageListResponseEntity,
         Method.get,
-        (answer) => {
+        (answer, kept) => {
           ok = true
-          success({ rows: answer?.items, totalPages: answer?.totalPages })
+          success({ rows: answer?.items, totalPages: answer?.totalPages }, kept)
         },
         ApiUrl.msg,
         {
           context: ctx,
           isShow: false,
           queryParameters: { limit: LIMIT, page, type: code },
+          keep: page === 1,
           onError: () => fail(),
         },
       ),
@@ -99,5 +100,8 @@ export const effect: Effects<NoticeListState, NoticeListAction> = {
     getMessageList(ctx, 'refresh', a.done)
   },
   OnLoadMoreAction: (ctx, a) => getMessageList(ctx, 'more', a.done),
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().notices)) getMessageList(ctx, 'refresh')
+  },
   ClickItemAction: (ctx, a) => clickNotice(ctx, a.notice),
 }

@@ -36,6 +36,7 @@ function NoticeListView({
         busy={notices.pending !== null}
         refreshing={state.refreshing}
         isEmpty={state.loaded && notices.isEmpty}
+        keptAt={notices.keptAt}
         empty={
           <div className="tv-notice-empty">
             {listPlaceholder(

@@ -1,6 +1,11 @@
 import { JsonConvert } from '@/module_notification/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { generateOBJ, type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import {
+  generateOBJ,
+  type RequestContext,
+  HttpUtil as ShellHttpUtil,
+  type ShellOnSuccess,
+} from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType, JsonValue } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { DioUtils, type OnError } from '@/toolbox/tool/http/dio_utils'
@@ -17,9 +22,11 @@ export interface NoticeRequestOptions {
   onError?: OnError
   params?: unknown
   queryParameters?: Record<string, unknown>
+  /** Keep the answer for this account and show it offline (see the shell's `keep`). */
+  keep?: boolean
 }
 
-type OnSuccess<D extends AnyDescriptor> = ((data: DescribedType<D> | null) => void) | null | undefined
+type OnSuccess<D extends AnyDescriptor> = ShellOnSuccess<DescribedType<D>>
 
 /** A request with no page behind it: no overlay, no toast, nothing to cancel it. */
 function sendQuietly<D extends AnyDescriptor>(
@@ -61,7 +68,7 @@ export const HttpUtil = {
     url: string,
     opts: NoticeRequestOptions = {},
   ): CancelToken | null {
-    const { context = null, isShow = true, isClose = true, onError, params, queryParameters } = opts
+    const { context = null, isShow = true, isClose = true, onError, params, queryParameters, keep } = opts
     if (context === null) {
       sendQuietly(type, method, onSuccess, url, opts)
       return null
@@ -73,6 +80,7 @@ export const HttpUtil = {
       isClose,
       showToast: isShow,
       onError,
+      keep,
       convert: JsonConvert,
     })
   },

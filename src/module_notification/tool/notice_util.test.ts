@@ -15,7 +15,8 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { HttpUtil } from './http_util'
 import { NoticeUtil } from './notice_util'
 
-const NOW = new Date(2021, 4, 7, 12, 0, 0)
+// the server's times are on the hospital's clock (Asia/Shanghai), wherever the phone is
+const NOW = new Date('2021-05-07T12:00:00+08:00')
 
 const notice = (creationTime: string | undefined, position?: number) =>
   Object.assign(new MessageListInfoEntity(), { creationTime, position })
@@ -49,7 +50,18 @@ describe('time label of a notice', () => {
   })
 
   it('31 December is the day before 1 January', () => {
-    expect(NoticeUtil.getTime([], notice('2021-12-31 23:00:00'), new Date(2022, 0, 1, 8))).toBe('昨天')
+    const newYear = new Date('2022-01-01T08:00:00+08:00')
+    expect(NoticeUtil.getTime([], notice('2021-12-31 23:00:00'), newYear)).toBe('昨天')
+  })
+
+  it.each([
+    // just after midnight at the hospital, still the day before in most of the world
+    ['2021-05-07 00:10:00', '2021-05-07T01:00:00+08:00', '50分钟前'],
+    ['2021-05-06 23:30:00', '2021-05-07T00:10:00+08:00', '昨天'],
+    ['2021-05-07 07:00:00', '2021-05-07T04:00:00Z', '5小时前'],
+    ['2021-04-27 01:00:00', '2021-05-07T12:00:00+08:00', '04-27'],
+  ])('%s at %s reads "%s" on the hospital’s clock', (time, now, label) => {
+    expect(NoticeUtil.getTime([], notice(time), new Date(now))).toBe(label)
   })
 
   const pair = (previous: string | undefined, current: string | undefined) => {

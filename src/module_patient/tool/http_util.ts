@@ -1,6 +1,6 @@
 import { JsonConvert } from '@/module_patient/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import { type RequestContext, HttpUtil as ShellHttpUtil, type ShellOnSuccess } from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { OnError } from '@/toolbox/tool/http/dio_utils'
 import type { Method } from '@/toolbox/tool/http/method'
@@ -11,8 +11,10 @@ export interface PatientRequestOptions<D extends AnyDescriptor> {
   queryParameters?: Record<string, unknown>
   /** The "加载中..." overlay and the failure toast (default true). */
   isShow?: boolean
-  onSuccess?: (data: DescribedType<D> | null) => void
+  onSuccess?: ShellOnSuccess<DescribedType<D>>
   onError?: OnError
+  /** Keep the answer for this account and show it offline (see the shell's `keep`). */
+  keep?: boolean
 }
 
 /** The patient module's request facade: the shell's, "data" decoded by the patient converter. */
@@ -22,7 +24,7 @@ export const HttpUtil = {
     method: Method,
     context: RequestContext | null,
     url: string,
-    { params, queryParameters, isShow = true, onSuccess, onError }: PatientRequestOptions<D> = {},
+    { params, queryParameters, isShow = true, onSuccess, onError, keep }: PatientRequestOptions<D> = {},
   ): CancelToken | null {
     return ShellHttpUtil.asyncRequestNetwork(type, method, context, onSuccess, url, {
       params,
@@ -30,6 +32,7 @@ export const HttpUtil = {
       isShow,
       showToast: isShow,
       onError,
+      keep,
       convert: JsonConvert,
     })
   },

@@ -73,12 +73,16 @@ export function showSexSheet<S, A extends Action>(
   })
 }
 
-/** The birth-date picker with its defaults; `onPick` gets "yyyy-MM-dd". */
+/** The birth-date picker with its defaults, open on `current`; `onPick` gets "yyyy-MM-dd". */
 export function showBirthDate<S, A extends Action>(
   ctx: EffectContext<S, A>,
+  current: string | null | undefined,
   onPick: (birth: string) => void,
 ) {
-  DateUtils.showDate((_d, birth) => {
-    if (!ctx.isDisposed) onPick(birth)
-  })
+  DateUtils.showDate(
+    (_d, birth) => {
+      if (!ctx.isDisposed) onPick(birth)
+    },
+    { value: current },
+  )
 }

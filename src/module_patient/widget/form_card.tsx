@@ -2,13 +2,16 @@ import { RightOutline } from 'antd-mobile-icons'
 import type { MouseEvent, ReactNode } from 'react'
 import './form_card.css'
 
-/** A white card of form rows (`tv-form-card`); rows are split by hairlines. */
+/**
+ * A row of a white form card (`tv-form-card`); rows are split by hairlines. The row is a label:
+ * a tap anywhere on it, its title included, goes to its control (the picker's button, the field).
+ */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="tv-form-row">
+    <label className="tv-form-row">
       <span className="tv-form-label">{label}</span>
       <div className="tv-form-value">{children}</div>
-    </div>
+    </label>
   )
 }
 
@@ -41,6 +44,8 @@ export function InputRow(props: {
   hint: string
   value: string
   onChange: (text: string) => void
+  /** The longest text the server keeps for the field. */
+  maxLength: number
   disabled?: boolean
   tel?: boolean
 }) {
@@ -52,6 +57,7 @@ export function InputRow(props: {
         placeholder={props.hint}
         value={props.value}
         disabled={props.disabled}
+        maxLength={props.maxLength}
         type={props.tel ? 'tel' : 'text'}
         inputMode={props.tel ? 'numeric' : undefined}
         onChange={(e) => props.onChange(e.target.value)}
@@ -65,8 +71,21 @@ export function inputRowsOf<K extends string>(
   fields: Readonly<Record<K, string>>,
   onChange: (key: K, text: string) => void,
 ) {
-  return (label: string, hint: string, key: K, options: { tel?: boolean; disabled?: boolean } = {}) => (
-    <InputRow label={label} hint={hint} value={fields[key]} onChange={(t) => onChange(key, t)} {...options} />
+  return (
+    label: string,
+    hint: string,
+    key: K,
+    maxLength: number,
+    options: { tel?: boolean; disabled?: boolean } = {},
+  ) => (
+    <InputRow
+      label={label}
+      hint={hint}
+      value={fields[key]}
+      onChange={(t) => onChange(key, t)}
+      maxLength={maxLength}
+      {...options}
+    />
   )
 }
 

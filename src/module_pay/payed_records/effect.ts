@@ -11,7 +11,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { PayedRecordsAction, PayedRecordsState } from './state'
 
 type Ctx = EffectContext<PayedRecordsState, PayedRecordsAction>
@@ -53,9 +53,13 @@ function load(ctx: Ctx, kind: PagedKind, done?: (ok: boolean) => void): void {
         GetPayedListResponseEntity,
         Method.get,
         ctx,
-        (answer) => ok({ rows: answer?.items ?? [], totalPages: answer?.totalPages }),
+        (answer, kept) => ok({ rows: answer?.items ?? [], totalPages: answer?.totalPages }, kept),
         PayApiUrl.getPayedList(id),
-        { queryParameters: recordsQuery(ctx.getState(), page).toJson(), onError: () => fail() },
+        {
+          queryParameters: recordsQuery(ctx.getState(), page).toJson(),
+          keep: page === 1,
+          onError: () => fail(),
+        },
       ),
   })
 }
@@ -69,6 +73,9 @@ export const effect: Effects<PayedRecordsState, PayedRecordsAction> = {
     })
     ctx.onDispose(() => EventBusUtils.off(s))
     ctx.setTimeout(() => load(ctx, 'refresh'), FIRST_LOAD_DELAY_MS)
+  },
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) load(ctx, 'refresh')
   },
   RefreshAction: (ctx, { done }) => load(ctx, 'refresh', done),
   LoadAction: (ctx, { done }) => load(ctx, 'more', done),

@@ -83,6 +83,7 @@ function PaidList({ state, dispatch }: { state: PayedRecordsState; dispatch: Sen
       hasMore={state.list.hasMore && !state.list.isEmpty}
       busy={state.list.pending !== null}
       isEmpty={state.list.isEmpty}
+      keptAt={state.list.keptAt}
       empty={listPlaceholder(state.list, empty, () => dispatch(A.onRefreshAction()))}
     >
       <VirtualRows

@@ -1,6 +1,6 @@
 import { JsonConvert } from '@/module_pay/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import { type RequestContext, HttpUtil as ShellHttpUtil, type ShellOnSuccess } from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { OnError } from '@/toolbox/tool/http/dio_utils'
 import type { Method } from '@/toolbox/tool/http/method'
@@ -15,6 +15,8 @@ export interface PayRequestOptions {
   isShow?: boolean
   /** Take the overlay down when the answer arrives (default true). */
   isClose?: boolean
+  /** Keep the answer for this account and show it offline (see the shell's `keep`). */
+  keep?: boolean
 }
 
 /**
@@ -27,9 +29,9 @@ export const PayHttpUtil = {
     type: D,
     method: Method,
     context: RequestContext | null | undefined,
-    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    onSuccess: ShellOnSuccess<DescribedType<D>>,
     url: string,
-    { params, queryParameters, onError, isShow = true, isClose = true }: PayRequestOptions = {},
+    { params, queryParameters, onError, isShow = true, isClose = true, keep }: PayRequestOptions = {},
   ): CancelToken | null {
     return ShellHttpUtil.asyncRequestNetwork(type, method, context ?? null, onSuccess, url, {
       params,
@@ -37,6 +39,7 @@ export const PayHttpUtil = {
       onError,
       showToast: isShow,
       isClose,
+      keep,
       convert: JsonConvert,
     })
   },

@@ -12,7 +12,7 @@ import { isJsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { DateUtils } from '@/toolbox/widget/picker/date_utils'
 import { isReportIssued, reportTarget } from './report_target'
@@ -55,12 +55,12 @@ function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
       HttpUtil.asyncRequestNetwork(
         GetReportListResponseEntity,
         ctx,
-        (answer) => {
+        (answer, kept) => {
           ok = true
-          success({ rows: answer?.items, totalPages: answer?.totalPages ?? 1 })
+          success({ rows: answer?.items, totalPages: answer?.totalPages ?? 1 }, kept)
         },
         '/reports',
-        { queryParameters: reportQuery(ctx.getState(), page), onError: () => fail() },
+        { queryParameters: reportQuery(ctx.getState(), page), keep: page === 1, onError: () => fail() },
       ),
     done: () => done?.(ok),
   })
@@ -69,6 +69,7 @@ function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
 const refresh = (ctx: Ctx) => ctx.dispatch({ type: 'RefreshAction' })
 
 function pickDate(ctx: Ctx, box: DateBox): void {
+  const { startDate, endDate } = ctx.getState()
   DateUtils.showDate(
     (_date, text) => {
       if (ctx.isDisposed) return
@@ -78,7 +79,7 @@ function pickDate(ctx: Ctx, box: DateBox): void {
       })
       refresh(ctx)
     },
-    { okText: '确认', okColor: '#000000' },
+    { okText: '确认', okColor: '#000000', value: box === 'start' ? startDate : endDate },
   )
 }
 
@@ -129,6 +130,9 @@ export const effect: Effects<IndexReportState, IndexReportAction> = {
       ctx.dispatch({ type: 'fieldsChanged', fields: { ...fields, pid: patientId } })
     }
     ctx.setTimeout(() => refresh(ctx), FIRST_REQUEST_DELAY_MS)
+  },
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) refresh(ctx)
   },
   RefreshAction: (ctx, a) => load(ctx, 'refresh', a.done),
   onClickEmpty: (ctx) => refresh(ctx),

@@ -158,6 +158,7 @@ function IndexReportView({ state, dispatch }: { state: IndexReportState; dispatc
         hasMore={list.hasMore}
         busy={list.pending !== null}
         isEmpty={list.isEmpty}
+        keptAt={list.keptAt}
         empty={
           <div className="tv-report-empty">
             {listPlaceholder(

@@ -4,7 +4,10 @@ import { HttpUtil } from '@/module_report/tool/http_util'
 import type { RouteArgs } from '@/platform/navigator'
 import type { EffectContext, Effects } from '@/platform/page'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { LoadStatus } from '@/toolbox/util/load_status'
 
 /**
  * The imaging report pages (radiology, ultrasound, endoscopy) share one body; they differ in the
@@ -41,6 +44,7 @@ export interface CheckReportState {
   pid: string | null
   title: string | null
   visitNo: string | null
+  status: LoadStatus
 }
 
 const textOrNull = (args: RouteArgs, key: string): string | null => {
@@ -58,17 +62,23 @@ export function checkInitState(kind: CheckReportKind, args: RouteArgs): CheckRep
     pid: kind.reads.pid ? textOrNull(args, 'pid') : null,
     title: kind.reads.title ? (textOrNull(args, 'title') ?? '检查报告') : kind.heading,
     visitNo: kind.reads.visitNo ? textOrNull(args, 'visitNo') : null,
+    status: LoadStatus.initial,
   }
 }
 
 export type CheckReportAction =
-  { type: 'action' } | { type: 'UpdateDataAction'; detail: GetCheckReportDetialResponseEntity }
+  | { type: 'action' }
+  | { type: 'UpdateDataAction'; detail: GetCheckReportDetialResponseEntity; kept?: KeptStamp }
+  | { type: 'LoadFailedAction' }
+  /** A tap on the failure view. */
+  | { type: 'RetryAction' }
 
 export const CheckReportActionCreator = {
   onAction: (): CheckReportAction => ({ type: 'action' }),
-  onUpdateDataAction: (detail: GetCheckReportDetialResponseEntity): CheckReportAction => ({
+  onUpdateDataAction: (detail: GetCheckReportDetialResponseEntity, kept?: KeptStamp): CheckReportAction => ({
     type: 'UpdateDataAction',
     detail,
+    kept,
   }),
 }
 
@@ -77,7 +87,11 @@ export function checkReducer(state: CheckReportState, action: CheckReportAction)
     case 'action':
       return { ...state }
     case 'UpdateDataAction':
-      return { ...state, detail: action.detail }
+      return { ...state, detail: action.detail, status: LoadStatus.loaded(action.kept) }
+    case 'LoadFailedAction':
+      return { ...state, status: LoadStatus.failed(state.status) }
+    case 'RetryAction':
+      return { ...state, status: LoadStatus.retrying(state.status) }
     default:
       return state
   }
@@ -108,12 +122,19 @@ function loadDetail(kind: CheckReportKind, ctx: Ctx): void {
   HttpUtil.asyncRequestNetwork(
     GetCheckReportDetialResponseEntity,
     ctx,
-    (report) => {
+    (report, kept) => {
       // an answer without a report keeps the empty one
-      if (report) ctx.dispatch(CheckReportActionCreator.onUpdateDataAction(report))
+      if (report) ctx.dispatch(CheckReportActionCreator.onUpdateDataAction(report, kept))
     },
     apiPath`/reports/${kind.path ?? 'ris'}/${state.reportNo}`,
-    { queryParameters: checkQuery(kind, state) },
+    {
+      queryParameters: checkQuery(kind, state),
+      keep: true,
+      // a refusal keeps the empty report; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
+    },
   )
 }
 
@@ -121,6 +142,10 @@ export function checkEffect(kind: CheckReportKind): Effects<CheckReportState, Ch
   return {
     init: (ctx) => {
       ctx.setTimeout(() => loadDetail(kind, ctx), FIRST_REQUEST_DELAY_MS)
+    },
+    RetryAction: (ctx) => loadDetail(kind, ctx),
+    networkRestored: (ctx) => {
+      if (LoadStatus.needsReload(ctx.getState().status)) loadDetail(kind, ctx)
     },
   }
 }

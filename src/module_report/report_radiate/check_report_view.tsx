@@ -2,6 +2,9 @@ import type { GetCheckReportDetialResponseEntity } from '@/module_report/bean/ge
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { CheckReportAction, CheckReportState, ReportSections } from './check_report'
 import './check_report.css'
@@ -40,11 +43,21 @@ function ReportButtons({ state }: { state: CheckReportState }) {
   })
 }
 
-export function checkView(state: CheckReportState, _dispatch: Dispatch<CheckReportAction>) {
+export function checkView(state: CheckReportState, dispatch: Dispatch<CheckReportAction>) {
   const d = state.detail
+  // nothing came: the failure and a retry, not an empty report
+  if (LoadStatus.showsFailure(state.status)) {
+    return (
+      <div className="tv-check-page">
+        <SimpleAppBar subTitle={state.title ?? '检查报告'} />
+        {loadFailedView(() => dispatch({ type: 'RetryAction' }))}
+      </div>
+    )
+  }
   return (
     <div className="tv-check-page">
       <SimpleAppBar subTitle={state.title ?? '检查报告'} />
+      <KeptMark at={state.status.keptAt} />
       <div className="tv-check-card">
         {ViewUtils.createReportTitle(d.title ?? '', d.reportDate ?? '')}
         {ViewUtils.createDashline()}

@@ -1,6 +1,9 @@
+import { cleanup, render, screen } from '@testing-library/react'
+import { createElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
 import { HttpUtil } from '@/module_report/tool/http_util'
+import { NavigatorContext } from '@/platform/navigator'
 import { PageStore } from '@/platform/page'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect } from './effect'
@@ -13,6 +16,7 @@ import {
   type TestReportAction,
   type TestReportState,
 } from './state'
+import { view } from './view'
 
 interface Sent {
   url: string
@@ -42,6 +46,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
 })
 afterEach(() => {
+  cleanup()
   for (const s of stores.splice(0)) s.dispose()
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -108,6 +113,30 @@ describe('laboratory report: request', () => {
     store.dispose()
     expect(() => sent[0].ok({ title: '血常规' })).not.toThrow()
     expect(store.getState().detail.title).toBeUndefined()
+  })
+})
+
+describe('laboratory report: a result line', () => {
+  it('opens its item’s trend for the report’s patient, the report named', () => {
+    const { store, nav } = open({ reportNo: 'L1', pid: '1' })
+    vi.advanceTimersByTime(300)
+    sent[0].ok({ items: [{ item_name: '葡萄糖', item_unit: 'mmol/L', item_value: '5.4' }] })
+    const [line] = store.getState().adapterState.items
+    store.dispatch({ type: 'ClickItemAction', item: line })
+    expect(nav.push).toHaveBeenCalledWith('/report/trend', {
+      pid: '1',
+      itemName: '葡萄糖',
+      itemUnit: 'mmol/L',
+      reportNo: 'L1',
+    })
+  })
+
+  it('without a name opens nothing', () => {
+    const { store, nav } = open({ reportNo: 'L1', pid: '1' })
+    vi.advanceTimersByTime(300)
+    sent[0].ok({ items: [{ item_name: '葡萄糖', item_value: '5.4' }, { item_value: '7' }] })
+    render(createElement(NavigatorContext.Provider, { value: nav as never }, view(store.getState(), vi.fn())))
+    expect(screen.getAllByTestId('lab-row').map((r) => r.tagName)).toEqual(['BUTTON', 'DIV'])
   })
 })
 

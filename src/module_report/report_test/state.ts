@@ -3,7 +3,9 @@ import {
   type GetTestReportDetailResponseItem,
 } from '@/module_report/bean/get_test_report_detail_response_entity'
 import type { RouteArgs } from '@/platform/navigator'
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
 import { ColorUtil } from '@/toolbox/util/color_util'
+import { LoadStatus } from '@/toolbox/util/load_status'
 
 /** The result rows the list draws. */
 export interface AdapterState {
@@ -17,6 +19,7 @@ export interface TestReportState {
   reportNo: string
   visitNo: string
   pid: string
+  status: LoadStatus
 }
 
 const textArg = (args: RouteArgs, key: string): string => {
@@ -32,16 +35,27 @@ export const initState = (args: RouteArgs): TestReportState => ({
   reportNo: textArg(args, 'reportNo'),
   visitNo: textArg(args, 'visitNo'),
   pid: textArg(args, 'pid'),
+  status: LoadStatus.initial,
 })
 
 export type TestReportAction =
-  { type: 'action' } | { type: 'UpdateDataAction'; detail: GetTestReportDetailResponseEntity }
+  | { type: 'action' }
+  | { type: 'UpdateDataAction'; detail: GetTestReportDetailResponseEntity; kept?: KeptStamp }
+  | { type: 'ClickItemAction'; item: GetTestReportDetailResponseItem }
+  | { type: 'LoadFailedAction' }
+  /** A tap on the failure view. */
+  | { type: 'RetryAction' }
 
 export const TestReportActionCreator = {
   onAction: (): TestReportAction => ({ type: 'action' }),
-  onUpdateDataAction: (detail: GetTestReportDetailResponseEntity): TestReportAction => ({
+  onUpdateDataAction: (detail: GetTestReportDetailResponseEntity, kept?: KeptStamp): TestReportAction => ({
     type: 'UpdateDataAction',
     detail,
+    kept,
+  }),
+  onClickItemAction: (item: GetTestReportDetailResponseItem): TestReportAction => ({
+    type: 'ClickItemAction',
+    item,
   }),
 }
 
@@ -50,7 +64,16 @@ export function reducer(state: TestReportState, action: TestReportAction): TestR
     case 'action':
       return { ...state }
     case 'UpdateDataAction':
-      return { ...state, detail: action.detail, adapterState: { items: action.detail.items ?? [] } }
+      return {
+        ...state,
+        detail: action.detail,
+        adapterState: { items: action.detail.items ?? [] },
+        status: LoadStatus.loaded(action.kept),
+      }
+    case 'LoadFailedAction':
+      return { ...state, status: LoadStatus.failed(state.status) }
+    case 'RetryAction':
+      return { ...state, status: LoadStatus.retrying(state.status) }
     default:
       return state
   }

@@ -1,22 +1,34 @@
+import arrowRight from '@/module_report/assets/images/report/icon_arrow_right_gray.svg'
 import type { GetTestReportDetailResponseItem } from '@/module_report/bean/get_test_report_detail_response_entity'
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { reportDocument, rowColor, type TestReportAction, type TestReportState } from './state'
+import {
+  reportDocument,
+  rowColor,
+  type TestReportAction,
+  TestReportActionCreator,
+  type TestReportState,
+} from './state'
 import './report_test.css'
 
-/** One result line; a visit's report list draws its columns 3 : 1 : 3. */
+/** One result line; a visit's report list draws its columns 3 : 1 : 3. With `onTap` the line opens the item's trend. */
 export function ProjectComponent({
   item,
   visit = false,
+  onTap,
 }: {
   item: GetTestReportDetailResponseItem
   visit?: boolean
+  onTap?: () => void
 }) {
   const color = rowColor(item.trendColor)
-  return (
-    <div className={visit ? 'tv-lab-row tv-lab-row-visit' : 'tv-lab-row'} data-testid="lab-row">
+  const cells = (
+    <>
       <div className="tv-lab-name" style={{ color }}>
         {item.itemName ?? ''}
       </div>
@@ -27,16 +39,36 @@ export function ProjectComponent({
         </span>
         {item.referValue ? <span className="tv-lab-refer">({item.referValue})</span> : null}
       </div>
-    </div>
+    </>
+  )
+  if (!onTap)
+    return (
+      <div className={visit ? 'tv-lab-row tv-lab-row-visit' : 'tv-lab-row'} data-testid="lab-row">
+        {cells}
+      </div>
+    )
+  return (
+    <button
+      type="button"
+      className="tv-lab-row tv-lab-row-tap"
+      data-testid="lab-row"
+      aria-label={`${item.itemName ?? ''} ${item.itemValue ?? ''}${item.itemUnit ?? ''}，查看指标趋势`}
+      onClick={onTap}
+    >
+      {cells}
+      <img className="tv-lab-row-more" src={arrowRight} alt="" />
+    </button>
   )
 }
 
-export function LabHead({ visit = false }: { visit?: boolean }) {
+export function LabHead({ visit = false, tappable = false }: { visit?: boolean; tappable?: boolean }) {
+  const kind = visit ? ' tv-lab-row-visit' : tappable ? ' tv-lab-row-tap' : ''
   return (
-    <div className={visit ? 'tv-lab-head tv-lab-row-visit' : 'tv-lab-head'}>
+    <div className={`tv-lab-head${kind}`}>
       <span>检查项目</span>
       <span className="tv-lab-head-unit">单位</span>
       <span className="tv-lab-head-value">结果及参考值</span>
+      {tappable && <span />}
     </div>
   )
 }
@@ -46,12 +78,22 @@ function ReportButtons({ state }: { state: TestReportState }) {
   return ViewUtils.createReportBtn(nav, false, state.detail.originalType, reportDocument(state.detail))
 }
 
-export function view(state: TestReportState, _dispatch: Dispatch<TestReportAction>) {
+export function view(state: TestReportState, dispatch: Dispatch<TestReportAction>) {
   const d = state.detail
   const items = state.adapterState.items
+  // nothing came: the failure and a retry, not an empty report
+  if (LoadStatus.showsFailure(state.status)) {
+    return (
+      <div className="tv-lab-page">
+        <SimpleAppBar subTitle="检验报告" />
+        {loadFailedView(() => dispatch({ type: 'RetryAction' }))}
+      </div>
+    )
+  }
   return (
     <div className="tv-lab-page">
       <SimpleAppBar subTitle="检验报告" />
+      <KeptMark at={state.status.keptAt} />
       <div className="tv-lab-card">
         {ViewUtils.createReportTitle(d.title ?? '', d.reportDate ?? '')}
         {ViewUtils.createDashline()}
@@ -62,11 +104,17 @@ export function view(state: TestReportState, _dispatch: Dispatch<TestReportActio
         )}
         <div className="tv-lab-label">检验内容</div>
         <div className="tv-lab-content">{d.itemName ?? d.title ?? ''}</div>
-        <LabHead />
+        <LabHead tappable />
         <div className="tv-lab-rows">
           {items.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered
-            <ProjectComponent key={i} item={item} />
+            <ProjectComponent
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered
+              key={i}
+              item={item}
+              onTap={
+                item.itemName ? () => dispatch(TestReportActionCreator.onClickItemAction(item)) : undefined
+              }
+            />
           ))}
         </div>
         <ReportButtons state={state} />

@@ -33,6 +33,8 @@ export function createFileOfPdfUrl(ctx: Ctx): Promise<string | null> {
     // where the album is a browser download, only "下载到本地" saves
     saveToAlbum: !Album.isDownload,
     nav: ctx.nav,
+    keep: true,
+    onKept: (savedAt) => ctx.dispatch({ type: 'keptDocument', savedAt }),
   })
 }
 

@@ -13,6 +13,8 @@ export interface ShowPdfState {
   pager: PdfPager
   /** The renderer could not open the file. */
   failed: boolean
+  /** The document shown is the copy kept on this device when it was fetched then (epoch ms). */
+  keptAt: number | null
 }
 
 export type ShowPdfAction =
@@ -22,6 +24,7 @@ export type ShowPdfAction =
   | { type: 'UpdatePageCountsAction'; count: number }
   | { type: 'UpdateControllerAction'; document: PdfDocumentHandle; showPdf: boolean }
   | { type: 'rendererFailed' }
+  | { type: 'keptDocument'; savedAt: number }
   | { type: 'previous' }
   | { type: 'next' }
 
@@ -36,6 +39,7 @@ export function initState(args: RouteArgs | null | undefined): ShowPdfState {
     document: null,
     pager: new PdfPager(),
     failed: false,
+    keptAt: null,
   }
 }
 
@@ -53,6 +57,8 @@ export function reducer(s: ShowPdfState, a: ShowPdfAction): ShowPdfState {
       return { ...s, document: a.document, showPdf: a.showPdf }
     case 'rendererFailed':
       return { ...s, failed: true, showPdf: true }
+    case 'keptDocument':
+      return { ...s, keptAt: a.savedAt }
     default:
       return s
   }

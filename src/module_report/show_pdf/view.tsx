@@ -1,5 +1,6 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons'
 import type { Dispatch } from '@/platform/page'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PdfPages } from './pdf_pages'
 import { pageBarText, type ShowPdfAction, type ShowPdfState } from './state'
@@ -22,6 +23,7 @@ export function view(state: ShowPdfState, dispatch: Dispatch<ShowPdfAction>) {
   return (
     <div className="tv-pdf-page">
       <SimpleAppBar title="查看PDF原件" />
+      <KeptMark at={state.keptAt} />
       <div className="tv-pdf-body">
         <Body state={state} dispatch={dispatch} />
         <div className="tv-pdf-bar">

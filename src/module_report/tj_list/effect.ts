@@ -51,13 +51,14 @@ export const effect: Effects<TjListState, TjListAction> = {
     )
   },
   pickDate: (ctx, { box }) => {
+    const { startDate, endDate } = ctx.getState()
     DateUtils.showDate(
       (_date, text) => {
         if (ctx.isDisposed) return
         ctx.dispatch({ type: 'dates', ...(box === 'start' ? { startDate: text } : { endDate: text }) })
         refresh(ctx)
       },
-      { okText: '确认', okColor: '#000000' },
+      { okText: '确认', okColor: '#000000', value: box === 'start' ? startDate : endDate },
     )
   },
   pickPatient: async (ctx) => {

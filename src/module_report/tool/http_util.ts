@@ -1,6 +1,6 @@
 import { JsonConvert } from '@/module_report/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
+import { type RequestContext, HttpUtil as ShellHttpUtil, type ShellOnSuccess } from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { OnError } from '@/toolbox/tool/http/dio_utils'
 import { Method } from '@/toolbox/tool/http/method'
@@ -10,6 +10,8 @@ export interface ReportRequestOptions {
   isShow?: boolean
   onError?: OnError
   queryParameters?: Record<string, unknown> | null
+  /** Keep the answer for this account and show it offline (see the shell's `keep`). */
+  keep?: boolean
 }
 
 /**
@@ -20,15 +22,16 @@ export const HttpUtil = {
   asyncRequestNetwork<D extends AnyDescriptor>(
     type: D,
     context: RequestContext,
-    onSuccess: ((data: DescribedType<D> | null) => void) | null | undefined,
+    onSuccess: ShellOnSuccess<DescribedType<D>>,
     url: string,
-    { isShow = true, onError, queryParameters }: ReportRequestOptions = {},
+    { isShow = true, onError, queryParameters, keep }: ReportRequestOptions = {},
   ): CancelToken | null {
     return ShellHttpUtil.asyncRequestNetwork(type, Method.get, context, onSuccess, url, {
       queryParameters: queryParameters ?? undefined,
       isShow,
       showToast: true,
       onError,
+      keep,
       convert: JsonConvert,
     })
   },

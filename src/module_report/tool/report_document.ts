@@ -4,6 +4,7 @@ import type { NavigatorApi } from '@/platform/navigator/types'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Preferences } from '@/platform/preferences/preferences'
 import { Log } from '@/toolbox/log/log'
+import { KeptAnswers } from '@/toolbox/tool/http/kept_answers'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { documentFileName, documentHeaders } from './document_rules'
 
@@ -24,6 +25,12 @@ export interface DocumentDownload {
   nav: NavigatorApi | null
   /** Whether the written file also goes into the album (default true). */
   saveToAlbum?: boolean
+  /**
+   * Keep the document for this account, and use the kept one when the network fails; `onKept`
+   * then hears when it was fetched.
+   */
+  keep?: boolean
+  onKept?: (savedAt: number) => void
 }
 
 /** The plain HTTP client of the downloads (no base address, no shared headers). */
@@ -45,18 +52,28 @@ export async function downloadReportDocument(d: DocumentDownload): Promise<strin
     return null
   }
   const fileName = documentFileName(d.url)
+  const kept = d.keep ? KeptAnswers.slot<Uint8Array>('DOCUMENT', d.url) : null
   LoadingOverlay.show(d.overlayText)
   let bytes: Uint8Array
   let ok: boolean
+  let fromKept = false
   try {
     const res = await documentClient.get(d.url, documentHeaders(d.url, Preferences.getString('accessToken')))
     ok = res.ok
     bytes = new Uint8Array(await res.arrayBuffer())
   } catch (e) {
-    LoadingOverlay.dismiss()
     Log.error(`document download failed: ${e instanceof Error ? e.message : String(e)}`)
-    Toast.show(d.nav, NO_DOCUMENT)
-    return null
+    // no answer at all: the copy kept when it was last opened, if there is one
+    const entry = await kept?.read()
+    if (!(entry?.value instanceof Uint8Array)) {
+      LoadingOverlay.dismiss()
+      Toast.show(d.nav, NO_DOCUMENT)
+      return null
+    }
+    bytes = entry.value
+    ok = true
+    fromKept = true
+    d.onKept?.(entry.savedAt)
   }
   LoadingOverlay.dismiss()
   Log.debug(`bytes:${bytes.length}`)
@@ -64,6 +81,7 @@ export async function downloadReportDocument(d: DocumentDownload): Promise<strin
     Toast.show(d.nav, NO_DOCUMENT)
     return null
   }
+  if (!fromKept) kept?.save(bytes)
   try {
     const folder = await Documents.folder(PDF_FOLDER)
     Log.debug(`native pdf path = ${folder}/${fileName}`)

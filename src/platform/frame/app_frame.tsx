@@ -5,6 +5,7 @@ import { AppClosedScreen } from '@/platform/app_control/app_exit'
 import { NavigatorHost } from '@/platform/navigator/navigator_host'
 import type { RouteStack } from '@/platform/navigator/route_stack'
 import type { PageLoader, RouteTable } from '@/platform/navigator/types'
+import { OfflineBanner, useNetworkOnline } from '@/platform/network/offline_banner'
 import { LoadingOverlayHost } from '@/platform/overlay/loading_overlay'
 import { ToastHost } from '@/toolbox/ui/toast/toast'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
@@ -24,11 +25,16 @@ const writeCssUnit = (el: HTMLDivElement | null) => {
   if (el) FixPixel.writeCssUnit(el)
 }
 
-/** The app's frame: theme, Chinese locale, the phone-width frame, the page stack, the overlay. */
+/**
+ * The app's frame: theme, Chinese locale, the phone-width frame, the offline strip, the page
+ * stack, the overlay.
+ */
 export function AppFrame({ stack, routes, home, children }: AppFrameProps) {
+  const online = useNetworkOnline()
   return (
     <ConfigProvider locale={zhCN}>
-      <div id={FRAME_ID} className="tv-frame" ref={writeCssUnit}>
+      <div id={FRAME_ID} className="tv-frame" ref={writeCssUnit} data-offline={online ? undefined : ''}>
+        <OfflineBanner />
         <NavigatorHost stack={stack} routes={routes} home={home} />
         <LoadingOverlayHost />
         <ToastHost />

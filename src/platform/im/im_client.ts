@@ -27,6 +27,14 @@ export type ImEvent =
 
 export type ImListener = (event: ImEvent) => void
 
+/**
+ * The service answered a send and refused it (not allowed, malformed, too long). Any other
+ * failure of a send means the service was not reached, or did not answer in time.
+ */
+export class ImSendRefused extends Error {
+  override readonly name = 'ImSendRefused'
+}
+
 export interface ImClient {
   /** Sets the client up for the service's application id; a later call keeps the first set-up. */
   init(appId: string): void
@@ -40,6 +48,9 @@ export interface ImClient {
   logout(): Promise<void>
   addListener(listener: ImListener): void
   removeListener(listener: ImListener): void
-  /** Sends one node; resolves when the service took it, rejects when it refused. */
+  /**
+   * Sends one node; resolves when the service took it, rejects with `ImSendRefused` when it
+   * refused, with another error when it could not be reached.
+   */
   sendMessage(node: ImNode, receiver: string, sessionType: ImSessionType): Promise<void>
 }

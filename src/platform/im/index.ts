@@ -10,6 +10,7 @@ export type {
   ImReceivedMessage,
   ImSessionType,
 } from './im_client'
+export { ImSendRefused } from './im_client'
 export { MemoryImClient } from './memory_im_client'
 export { RelayImClient } from './relay_im_client'
 

@@ -59,6 +59,7 @@ export class MemoryImClient implements ImClient {
     this.listeners.delete(listener)
   }
 
+  /** Every `sendMessage` may fail with `failSend` (an `ImSendRefused` for a refusal). */
   async sendMessage(node: ImNode, receiver: string, sessionType: ImSessionType): Promise<void> {
     if (this.failSend) throw this.failSend
     if (this.user === '') throw new Error('not logged in to IM')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ImEvent } from './im_client'
+import { type ImEvent, ImSendRefused } from './im_client'
 import { RelayImClient, type RelaySocket, relayBackoffMs } from './relay_im_client'
 
 /** A socket the test drives: it records what the client sends and plays the relay's frames. */
@@ -38,6 +38,7 @@ function setup() {
   const waits: number[] = []
   const warn = vi.fn()
   const client = new RelayImClient({
+    onNetworkBack: () => {},
     url: 'ws://relay.test/im/ws',
     socket: () => {
       const s = new FakeSocket()
@@ -167,6 +168,51 @@ describe('relay IM client', () => {
     sockets[0].frame({ type: 'sent', id: fa.id, ok: true })
     await expect(a).resolves.toBeUndefined()
     await expect(b).rejects.toThrow('无权向该用户发送消息')
+    await expect(b).rejects.toBeInstanceOf(ImSendRefused)
+  })
+
+  it('a send that reaches no relay rejects with no refusal: not connected, or the connection lost', async () => {
+    const { client, sockets } = await loggedIn()
+    const lost = client.sendMessage({ kind: 'custom', data: 'a' }, 'doctor_D1', 'C2C')
+    sockets[0].close()
+    const reason = await lost.catch((e: unknown) => e)
+    expect(reason).toBeInstanceOf(Error)
+    expect(reason).not.toBeInstanceOf(ImSendRefused)
+    const offline = await client
+      .sendMessage({ kind: 'custom', data: 'b' }, 'doctor_D1', 'C2C')
+      .catch((e) => e)
+    expect(offline).not.toBeInstanceOf(ImSendRefused)
+  })
+
+  it('reconnects at once when the network comes back, not only after its wait', async () => {
+    const sockets: FakeSocket[] = []
+    let networkBack = () => {}
+    const client = new RelayImClient({
+      url: 'ws://relay.test/im/ws',
+      socket: () => {
+        const s = new FakeSocket()
+        sockets.push(s)
+        return s
+      },
+      backoffMs: () => 60_000,
+      onNetworkBack: (fn) => {
+        networkBack = fn
+      },
+    })
+    client.init('app')
+    const done = client.login('patient_2', 'sig')
+    sockets[0].open()
+    sockets[0].frame({ type: 'login', ok: true, seq: 1 })
+    await done
+    sockets[0].close()
+    expect(sockets).toHaveLength(1)
+    networkBack()
+    expect(sockets).toHaveLength(2)
+    sockets[1].open()
+    expect(sockets[1].sent[0]).toMatchObject({ type: 'login', user_id: 'patient_2' })
+    // a connection under way is left alone
+    networkBack()
+    expect(sockets).toHaveLength(2)
   })
 
   it('a refused signature ends the log-in without retrying', async () => {

@@ -1,4 +1,12 @@
-import type { ImClient, ImEvent, ImListener, ImNode, ImReceivedMessage, ImSessionType } from './im_client'
+import {
+  type ImClient,
+  type ImEvent,
+  type ImListener,
+  type ImNode,
+  type ImReceivedMessage,
+  ImSendRefused,
+  type ImSessionType,
+} from './im_client'
 
 /** The part of the browser's WebSocket this client uses. */
 export interface RelaySocket {
@@ -21,6 +29,8 @@ export interface RelayImClientOptions {
   sendTimeoutMs?: number
   /** Where dropped frames are reported. */
   warn?: (message: string) => void
+  /** Calls `fn` when the device's network comes back (the browser's "online"). */
+  onNetworkBack?: (fn: () => void) => void
 }
 
 const OPEN = 1
@@ -70,6 +80,8 @@ export class RelayImClient implements ImClient {
   /** True from `login` until `logout`, a forced log-out or a refused signature. */
   private wanted = false
   private socket: RelaySocket | null = null
+  /** The IM id the session (re)connects as. */
+  private connectingAs = ''
   private lastSeq: number | null = null
   private attempt = 0
   private retryTimer: ReturnType<typeof setTimeout> | null = null
@@ -79,7 +91,9 @@ export class RelayImClient implements ImClient {
   private readonly pendingSends = new Map<string, PendingSend>()
   private nextSendId = 1
   private readonly listeners = new Set<ImListener>()
-  private readonly opts: Required<Omit<RelayImClientOptions, 'socket'>> & { socket: RelaySocketFactory }
+  private readonly opts: Required<Omit<RelayImClientOptions, 'socket' | 'onNetworkBack'>> & {
+    socket: RelaySocketFactory
+  }
 
   constructor(opts: RelayImClientOptions) {
     this.opts = {
@@ -89,6 +103,21 @@ export class RelayImClient implements ImClient {
       sendTimeoutMs: opts.sendTimeoutMs ?? 10_000,
       warn: opts.warn ?? ((m) => console.warn(m)),
     }
+    const onNetworkBack =
+      opts.onNetworkBack ??
+      ((fn: () => void) => {
+        if (typeof window !== 'undefined') window.addEventListener('online', fn)
+      })
+    onNetworkBack(() => this.reconnectNow())
+  }
+
+  /** The network is back: a session waiting for its next try reconnects at once. */
+  private reconnectNow(): void {
+    if (!this.wanted || this.socket || !this.retryTimer) return
+    clearTimeout(this.retryTimer)
+    this.retryTimer = null
+    this.attempt = 0
+    this.connect(this.connectingAs)
   }
 
   init(appId: string): void {
@@ -117,6 +146,7 @@ export class RelayImClient implements ImClient {
       this.pendingLogin = { resolve, reject }
     })
     this.loginUnderWay = { imId, sig: userSig, promise }
+    this.connectingAs = imId
     this.connect(imId)
     return promise
   }
@@ -269,7 +299,7 @@ export class RelayImClient implements ImClient {
     this.pendingSends.delete(id)
     clearTimeout(pending.timer)
     if (frame.ok === true) pending.resolve()
-    else pending.reject(new Error(typeof frame.msg === 'string' ? frame.msg : 'IM发送失败'))
+    else pending.reject(new ImSendRefused(typeof frame.msg === 'string' ? frame.msg : 'IM发送失败'))
   }
 
   private endSession(event: ImEvent): void {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
 import { RouteStack } from '@/platform/navigator/route_stack'
+import { NetworkState } from '@/platform/network/network_state'
 import { type Effects, PageStore, setPageErrorReporter } from './page_store'
 
 interface S {
@@ -151,5 +152,18 @@ describe('PageStore', () => {
     AppLifecycle.emit('paused')
     AppLifecycle.emit('resumed')
     expect(calls).toEqual(['paused', 'resumed'])
+  })
+
+  it('hears once per return of the network, and not after it is disposed', () => {
+    const calls: string[] = []
+    const store = makeStore({ networkRestored: () => calls.push('restored') })
+    store.start()
+    NetworkState.reportUnreachable()
+    NetworkState.reportAnswer()
+    NetworkState.reportAnswer()
+    store.dispose()
+    NetworkState.reportUnreachable()
+    NetworkState.reportAnswer()
+    expect(calls).toEqual(['restored'])
   })
 })

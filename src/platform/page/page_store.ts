@@ -1,13 +1,16 @@
 import { postTask, type TaskPriority } from '@/platform/frame/task_priority'
 import { AppLifecycle, type AppLifecycleState } from '@/platform/lifecycle/app_lifecycle'
 import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
+import { NetworkState } from '@/platform/network/network_state'
 import { CancelToken } from './cancel_token'
 
 export interface Action {
   readonly type: string
 }
 
-export type LifecycleEvent = 'init' | 'dispose' | 'appResumed' | 'appInactive' | 'appPaused' | 'appDetached'
+/** `networkRestored`: the server can be reached again after it could not (a page loads again). */
+export type LifecycleEvent =
+  'init' | 'dispose' | 'appResumed' | 'appInactive' | 'appPaused' | 'appDetached' | 'networkRestored'
 
 const lifecycleByAppState: Record<AppLifecycleState, LifecycleEvent> = {
   resumed: 'appResumed',
@@ -142,11 +145,16 @@ export class PageStore<S, A extends Action> {
     for (const fn of [...this.listeners]) fn()
   }
 
-  /** Runs the init effect and starts following the app lifecycle. Once. */
+  /** Runs the init effect and starts following the app lifecycle and the network. Once. */
   start(): void {
     if (this.started || this.disposed) return
     this.started = true
     this.addCleanup(AppLifecycle.subscribe((s) => this.lifecycle(lifecycleByAppState[s])))
+    this.addCleanup(
+      NetworkState.subscribe((online) => {
+        if (online) this.lifecycle('networkRestored')
+      }),
+    )
     this.lifecycle('init')
   }
 

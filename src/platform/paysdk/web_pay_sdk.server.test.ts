@@ -1,8 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Preferences } from '@/platform/preferences/preferences'
 import { buildServer } from '../../../server/app'
 import { cashierOrderStatus } from '../../../server/routes/cashier'
+import { logIn } from '../../../server/test_support'
 import type { WxResponse } from './pay_sdk'
 import { WebPaySdk } from './web_pay_sdk'
 
@@ -20,9 +22,12 @@ beforeEach(async () => {
     })
     return new Response(r.body, { status: r.statusCode, headers: { 'content-type': 'application/json' } })
   })
+  // the SDKs act for the app's logged-in user
+  Preferences.setString('accessToken', await logIn(app))
 })
 afterEach(async () => {
   vi.unstubAllGlobals()
+  Preferences.remove('accessToken')
   await app.close()
 })
 

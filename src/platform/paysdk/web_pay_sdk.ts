@@ -1,3 +1,4 @@
+import { Preferences } from '@/platform/preferences/preferences'
 import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { alipayOrderLines, type CashierOrder, type CashierOutcome, type PayChannel } from './cashier_order'
 import type { PaySdk, WxPayRequest, WxResponse, WxSubscription } from './pay_sdk'
@@ -14,12 +15,16 @@ export type ReportOutcome = (
 
 const openSheet: OpenCashier = async (order) => (await import('./sandbox_cashier')).openSandboxCashier(order)
 
-/** Posts the chosen outcome; the server answers with the SDK's own result, null when unreachable. */
+/**
+ * Posts the chosen outcome for the logged-in user (the SDKs act for the phone's own user); the
+ * server answers with the SDK's own result, null when unreachable.
+ */
 const postOutcome: ReportOutcome = async (channel, order, outcome) => {
   try {
+    const token = Preferences.getString('accessToken') ?? ''
     const res = await fetch(`${serviceOrigin()}${CASHIER_PAY_PATH}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...(token ? { 'x-authorization': token } : {}) },
       body: JSON.stringify({ channel, order, outcome }),
     })
     if (!res.ok) return null

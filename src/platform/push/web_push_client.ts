@@ -21,6 +21,8 @@ export interface WebPushClientOptions {
   /** Opens the socket; null never connects (tests that only deliver by hand). */
   socket?: RelaySocketFactory | null
   backoffMs?: (attempt: number) => number
+  /** The session's access token ("" when logged out); the service asks for it to know whose socket it is. */
+  token?: () => string
 }
 
 /** The push socket's address on the service host: ws(s)://<origin>/push/ws?rid=<registration id>. */
@@ -34,7 +36,10 @@ const defaultSocket = (): RelaySocketFactory | null =>
 /**
  * The browser's stand-in for the push service: a registration id kept per installation, the
  * app badge where the browser has one, and notices from the service's socket (or handed in
- * through `deliver`). A lost socket reconnects with growing waits.
+ * through `deliver`). The service asks the socket for the session (`{"kind": "auth"}`, again
+ * after a log-in registered the installation) and sends notices only once it proved whose it
+ * is; the token goes in a frame, never in the socket's address. A lost socket reconnects with
+ * growing waits.
  */
 export class WebPushClient implements PushClient {
   private handlers: PushHandlers | null = null
@@ -108,7 +113,7 @@ export class WebPushClient implements PushClient {
     socket.addEventListener('open', () => {
       this.attempt = 0
     })
-    socket.addEventListener('message', (e) => this.onFrame(e.data))
+    socket.addEventListener('message', (e) => this.onFrame(socket, e.data))
     socket.addEventListener('close', () => {
       if (this.socket === socket) {
         this.socket = null
@@ -126,7 +131,7 @@ export class WebPushClient implements PushClient {
     }, wait)
   }
 
-  private onFrame(data: unknown): void {
+  private onFrame(socket: RelaySocket, data: unknown): void {
     let frame: unknown
     try {
       frame = JSON.parse(String(data))
@@ -135,6 +140,11 @@ export class WebPushClient implements PushClient {
       return
     }
     const { kind, content } = (frame ?? {}) as { kind?: unknown; content?: unknown }
+    if (kind === 'auth') {
+      socket.send(JSON.stringify({ kind: 'auth', token: this.opts.token?.() ?? '' }))
+      return
+    }
+    if (kind === 'auth_result') return
     if (typeof kind !== 'string' || !KINDS.has(kind) || typeof content !== 'object' || content === null) {
       console.warn('push: a malformed frame was dropped')
       return

@@ -12,6 +12,7 @@ export {
   type RenderMode,
   type RtcEngine,
   type RtcEventHandler,
+  RtcJoinRefusal,
   type RtcView,
   SerialQueue,
   type VideoEncoderConfiguration,

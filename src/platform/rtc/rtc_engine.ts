@@ -39,6 +39,15 @@ export const RemoteVideoState = { stopped: 0, starting: 1, decoding: 2, frozen: 
 /** Why a remote video stream changed: the remote muted or unmuted it. */
 export const RemoteVideoReason = { remoteMuted: 5, remoteUnmuted: 6 } as const
 
+/** Why the video service refused a join (the reason a refused `joinChannel` rejects with). */
+export const RtcJoinRefusal = {
+  noToken: 'no_token',
+  badToken: 'bad_token',
+  tokenExpired: 'token_expired',
+  /** The user is in the channel already (on another device). */
+  uidInUse: 'uid_in_use',
+} as const
+
 /** Why a remote user went away. */
 export type OfflineReason = 'quit' | 'dropped'
 

@@ -79,7 +79,7 @@ function engineWith(getUserMedia: () => Promise<unknown>) {
 
 async function joined(engine: WebRtcEngine) {
   await engine.create('app-1')
-  const joining = engine.joinChannel(null, 'R4', null, 517)
+  const joining = engine.joinChannel('tk-517', 'R4', null, 517)
   await vi.waitFor(() => expect(FakeSocket.last?.sent[0]).toBeDefined())
   const socket = FakeSocket.last as FakeSocket
   socket.receive({ type: 'joined', uid: 517, elapsed: 0 })
@@ -99,11 +99,17 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('WebRTC engine', () => {
-  it('joins with the app id, offers to a member already there, answers an offer and takes candidates', async () => {
+  it('joins with the app id and the token, offers to a member already there, answers an offer and takes candidates', async () => {
     const { engine, events } = engineWith(async () => stream)
     const socket = await joined(engine)
     expect(socket.url).toBe('ws://svc.test/rtc/ws')
-    expect(socket.sent[0]).toEqual({ type: 'join', app_id: 'app-1', channel: 'R4', uid: 517 })
+    expect(socket.sent[0]).toEqual({
+      type: 'join',
+      app_id: 'app-1',
+      channel: 'R4',
+      uid: 517,
+      token: 'tk-517',
+    })
     socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: true })
     await flush()
     expect(FakePeer.all[0].config).toEqual({ iceServers: [] })
@@ -168,6 +174,25 @@ describe('WebRTC engine', () => {
     await flush()
     // a state from someone not in the call is dropped
     expect(heard).toEqual(['mute 9 false', 'video 9 0 5'])
+  })
+
+  it("a join the service refuses fails with the service's reason and leaves no socket behind", async () => {
+    const { engine, events } = engineWith(async () => stream)
+    await engine.create('app-1')
+    const joining = engine.joinChannel('tk', 'R4', null, 517)
+    await vi.waitFor(() => expect(FakeSocket.last?.sent[0]).toBeDefined())
+    const refused = FakeSocket.last as FakeSocket
+    refused.receive({ type: 'error', code: 'uid_in_use' })
+    await expect(joining).rejects.toThrow('uid_in_use')
+    expect(events).toEqual([])
+    expect(refused.readyState).toBe(3)
+    // the next join opens a socket of its own
+    const again = engine.joinChannel('tk', 'R4', null, 517)
+    await vi.waitFor(() => expect(FakeSocket.last).not.toBe(refused))
+    await vi.waitFor(() => expect(FakeSocket.last?.sent).toHaveLength(1))
+    FakeSocket.last?.receive({ type: 'joined', uid: 517, elapsed: 0 })
+    await again
+    expect(events).toEqual(['joined R4 517'])
   })
 
   it('a refused camera is reported as refused and the join fails', async () => {

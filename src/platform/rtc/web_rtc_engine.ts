@@ -119,11 +119,12 @@ export class WebRtcEngine implements RtcEngine {
     })
   }
 
-  joinChannel(_token: string | null, channel: string, _info: string | null, uid: number) {
+  /** Rejects with the service's reason when it refuses the join (`RtcJoinRefusal`). */
+  joinChannel(token: string | null, channel: string, _info: string | null, uid: number) {
     return this.queue.run(async () => {
       if (this.socket) throw new Error('already in a channel')
       await this.openLocal()
-      await this.connect(channel, uid)
+      await this.connect(channel, uid, token)
     })
   }
 
@@ -289,12 +290,13 @@ export class WebRtcEngine implements RtcEngine {
     }
   }
 
-  private connect(channel: string, uid: number): Promise<void> {
+  private connect(channel: string, uid: number, token: string | null): Promise<void> {
     return new Promise((resolve, reject) => {
       const socket = new WebSocket(this.signalUrl())
       this.socket = socket
       let joined = false
-      socket.onopen = () => socket.send(JSON.stringify({ type: 'join', app_id: this.appId, channel, uid }))
+      socket.onopen = () =>
+        socket.send(JSON.stringify({ type: 'join', app_id: this.appId, channel, uid, token: token ?? '' }))
       socket.onmessage = (e) => {
         let frame: Frame
         try {

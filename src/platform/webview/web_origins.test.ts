@@ -96,6 +96,7 @@ describe('access token in page addresses', () => {
       'https://a.cn/qa?x=1&accessToken=***&y=2',
     )
     expect(maskAccessToken('https://a.cn/qa?accessToken=abc#top')).toBe('https://a.cn/qa?accessToken=***#top')
+    expect(maskAccessToken('https://a.cn/#/qa?auth_code=c-1')).toBe('https://a.cn/#/qa?auth_code=***')
     expect(maskAccessToken(undefined)).toBe('null')
   })
 })

@@ -80,8 +80,11 @@ export function tokenPageUrl(
   return addQueryParameter(pageUrl, 'accessToken', encodeURIComponent(token))
 }
 
-/** The address with the value of every "accessToken" parameter shown as "***" (for log lines). */
+/**
+ * The address with the value of every "accessToken" parameter, and of a page's one-use
+ * "auth_code", shown as "***" (for log lines).
+ */
 export function maskAccessToken(url: string | null | undefined): string {
   if (url === null || url === undefined) return 'null'
-  return url.replace(/([?&#]accessToken=)[^&#]*/g, `$1${TOKEN_MASK}`)
+  return url.replace(/([?&#](?:accessToken|auth_code)=)[^&#]*/g, `$1${TOKEN_MASK}`)
 }

@@ -12,6 +12,7 @@ export class LoginResultInfoUser extends JsonEntity {
     field.text('access_token', 'accessToken'),
     field.text('refresh_token', 'refreshToken'),
     field.text('expire_time', 'expireTime'),
+    field.text('user_type', 'userType'),
   ]
   id?: number
   name?: string
@@ -21,6 +22,41 @@ export class LoginResultInfoUser extends JsonEntity {
   accessToken?: string
   refreshToken?: string
   expireTime?: string
+  /** "doctor" for a doctor's account; absent for a patient's. */
+  userType?: string
+}
+
+/**
+ * The doctor a doctor's session answer carries: the doctor form of the co-consultation records
+ * with the doctor's code and IM id; stored as "DoctorInfo".
+ */
+export class LoginResultInfoDoctor extends JsonEntity {
+  static readonly typeName = 'LoginResultInfoDoctor'
+  static readonly fields: FieldTable<LoginResultInfoDoctor> = [
+    field.text('code', 'code'),
+    field.int('user_id', 'userId'),
+    field.text('name', 'name'),
+    field.text('avatar', 'avatar'),
+    field.int('gender', 'gender'),
+    field.text('dept_name', 'deptName'),
+    field.text('dept_code', 'deptCode'),
+    field.text('hospital_code', 'hospitalCode'),
+    field.text('hospital_name', 'hospitalName'),
+    field.text('title', 'title'),
+    field.text('im_id', 'imId'),
+  ]
+  code?: string
+  /** The doctor's user id in calls and co-consultations. */
+  userId?: number
+  name?: string
+  avatar?: string
+  gender?: number
+  deptName?: string
+  deptCode?: string
+  hospitalCode?: string
+  hospitalName?: string
+  title?: string
+  imId?: string
 }
 
 export class LoginResultInfoStatus extends JsonEntity {
@@ -57,6 +93,7 @@ export class LoginResultInfoEntity extends JsonEntity {
     field.entity('user', 'user', () => LoginResultInfoUser),
     field.entity('status', 'status', () => LoginResultInfoStatus),
     field.entity('extra', 'extra', () => LoginResultInfoExtra),
+    field.entity('doctor', 'doctor', () => LoginResultInfoDoctor),
   ]
   code?: number
   msg?: string
@@ -66,4 +103,6 @@ export class LoginResultInfoEntity extends JsonEntity {
   user?: LoginResultInfoUser
   status?: LoginResultInfoStatus
   extra?: LoginResultInfoExtra
+  /** Only in a doctor's answer. */
+  doctor?: LoginResultInfoDoctor
 }

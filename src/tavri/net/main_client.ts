@@ -1,3 +1,4 @@
+import { NetworkState } from '@/platform/network/network_state'
 import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { AppTypeHeader, AuthInterceptor } from '@/toolbox/tool/http/auth_interceptor'
 import { HttpClient } from '@/toolbox/tool/http/client/http_client'
@@ -20,4 +21,6 @@ export function mainInterceptors(): HttpInterceptor[] {
 /** Records the main client's configuration; the client is built at its first request. */
 export function initMainClient(): void {
   setInitDio(mainApiBaseUrl(), mainInterceptors())
+  // while the server cannot be reached the network state asks the API's root (any answer will do)
+  NetworkState.setProbeUrl(`${mainApiBaseUrl()}/`)
 }

@@ -1,4 +1,5 @@
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { Preferences } from '@/platform/preferences/preferences'
 import type { PushClient, PushEvent } from '@/platform/push'
 import { WebPushClient } from '@/platform/push'
 import { AppSettings } from '@/toolbox/config/app_settings'
@@ -32,7 +33,9 @@ export class JpushManager {
 
   constructor(options: JpushOptions = {}) {
     this.appKey = options.appKey ?? AppSettings.pushAppKey
-    this.createClient = options.createClient ?? (() => new WebPushClient())
+    this.createClient =
+      options.createClient ??
+      (() => new WebPushClient({ token: () => Preferences.getString('accessToken') ?? '' }))
     this.isIOS = options.isIOS ?? (() => false)
   }
 

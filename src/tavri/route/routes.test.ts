@@ -25,13 +25,13 @@ describe('route table', () => {
   const routes = buildRoutes()
   const names = appNames(routes)
 
-  it('holds the 146 names of the app, each once; a test build adds its own pages after them', () => {
-    expect(names).toHaveLength(146)
-    expect(new Set(names).size).toBe(146)
-    expect([...routes.keys()].slice(146)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
+  it('holds the 150 names of the app, each once; a test build adds its own pages after them', () => {
+    expect(names).toHaveLength(150)
+    expect(new Set(names).size).toBe(150)
+    expect([...routes.keys()].slice(150)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
   })
 
-  it('a release build holds the 146 names and nothing else: no home "/", no test pages', () => {
+  it('a release build holds the 150 names and nothing else: no home "/", no test pages', () => {
     const release = [...buildRoutes({ testPages: false }).keys()]
     expect(release).toEqual(names)
     expect(release).not.toContain('/')
@@ -53,6 +53,7 @@ describe('route table', () => {
     ['/login/welcome', true],
     ['/report/index', true],
     ['tjReportList', true],
+    ['/report/trend', true],
     ['smart_guidance/disease', true],
     ['/smart_guidance/disease', false],
   ])('%s resolves: %s', (name, present) => {
@@ -62,11 +63,11 @@ describe('route table', () => {
   it.each([
     [ModuleReservation.initRoutes, 21],
     [ModulePay.initRoutes, 6],
-    [ModuleChat.initRoutes, 10 + 28 + 10],
+    [ModuleChat.initRoutes, 12 + 29 + 11],
     [ModuleNotification.initRoutes, 2],
     [ModuleMedicalRecords.initRoutes, 19],
     [ModulePatient.initRoutes, 9],
-    [ModuleReport.initRoutes, 10],
+    [ModuleReport.initRoutes, 11],
     [ModuleAddress.initRoutes, 2],
   ])('module %# adds its names', (init, count) => {
     expect(namesOf(init)).toHaveLength(count)

@@ -60,6 +60,8 @@ function serve(login: FakeReply) {
     if (req.url === '/user/session') return login
     if (req.url === '/third_part/im/refresh/patient')
       return reply({ code: 200, data: { im_id: 'patient_1', im_token: 'sig' } })
+    if (req.url === '/third_part/im/refresh/doctor')
+      return reply({ code: 200, data: { im_id: 'doctor_D1001', im_token: 'sig' } })
     return reply({ code: 200, data: '' })
   })
   DioUtils.replaceInstance(
@@ -116,8 +118,11 @@ describe('log-in', () => {
       access_token: 'tok-1',
       refresh_token: 'ref-1',
       expire_time: '2026-05-01T10:00:00+08:00',
+      user_type: null,
     })
     expect(lm.isLogin()).toBe(true)
+    expect(lm.isDoctor()).toBe(false)
+    expect(Preferences.getString('DoctorInfo')).toBeUndefined()
     expect(lm.getLoaclUserData()?.name).toBe('张伟')
     expect(toasts).toEqual(['登录成功'])
     expect(events).toEqual([true])
@@ -129,6 +134,38 @@ describe('log-in', () => {
     expect(JSON.parse(String(t.requests[2].data))).toEqual({ jpush_id: 'rid-1', apns_production: false })
     expect(im.getLoginUser()).toBe('patient_1')
     expect(Preferences.getString('imUserId')).toBe('patient_1')
+  })
+
+  it("a doctor's answer stores the doctor, signs in to IM as the doctor; the role ends with the session", async () => {
+    const doctor = {
+      code: 'D1001',
+      user_id: 1001,
+      name: '王建国',
+      dept_name: '心血管内科',
+      im_id: 'doctor_D1001',
+    }
+    serve(reply(loginAnswer({ user: { ...USER, id: 1001, user_type: 'doctor' }, doctor })))
+    const lm = LoginManager.getInstance()
+    lm.login(nav(), request())
+    await vi.waitFor(() => expect(im.getLoginUser()).toBe('doctor_D1001'))
+    expect(calls).toContain('PUT /third_part/im/refresh/doctor')
+    expect(lm.isDoctor()).toBe(true)
+    expect(JSON.parse(Preferences.getString('DoctorInfo')!)).toMatchObject(doctor)
+    // a restart reads the role from the stored session
+    LoginManager.reset()
+    expect(LoginManager.getInstance().isDoctor()).toBe(true)
+    await LoginManager.getInstance().cleanUser()
+    expect(LoginManager.getInstance().isDoctor()).toBe(false)
+    expect(Preferences.getString('DoctorInfo')).toBeUndefined()
+  })
+
+  it("a patient's log-in after a doctor's keeps no doctor", async () => {
+    Preferences.setString('DoctorInfo', '{"code":"D1001"}')
+    serve(reply(loginAnswer({ doctor: { code: 'D1001' } })))
+    LoginManager.getInstance().login(nav(), request())
+    await vi.waitFor(() => expect(events).toEqual([true]))
+    expect(Preferences.getString('DoctorInfo')).toBeUndefined()
+    expect(LoginManager.getInstance().isDoctor()).toBe(false)
   })
 
   it('a failure announces false and stores nothing', async () => {

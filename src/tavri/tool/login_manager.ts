@@ -13,10 +13,12 @@ import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { JsonText } from '@/toolbox/json/json_engine'
+import { KeptAnswers } from '@/toolbox/tool/http/kept_answers'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
+import { forgetPrivateFiles } from '@/toolbox/util/private_file'
 import { showPlainDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 
@@ -30,6 +32,13 @@ const imManager = () => import('@/module_chat/im/im_manager').then((m) => m.IMMa
 export const CHANGE_PWD_ROUTE = '/settings/change_pwd'
 
 const KEY_ACCESS_TOKEN = 'accessToken'
+/** The logged-in doctor's record (a doctor's session only). */
+export const KEY_DOCTOR_INFO = 'DoctorInfo'
+/** The user type of a doctor's account in the session answer. */
+export const DOCTOR_USER_TYPE = 'doctor'
+
+/** The chat room's outbox, loaded apart: start-up needs it only once the home is up. */
+const chatOutbox = () => import('@/module_chat/chat/outbox/app_outbox').then((m) => m.chatOutbox())
 
 /** A page's effect context (requests end with the page) or the navigator itself. */
 export type PageContext = NavigatorApi | { readonly cancelToken: CancelToken; readonly nav: NavigatorApi }
@@ -79,13 +88,17 @@ export class LoginManager {
   private accessToken: string | undefined
 
   /**
-   * Whether a doctor is logged in: the one source of the doctor role. Patient accounts never
-   * are; the doctor-side pages bring the doctor sessions that set it.
+   * Whether a doctor is logged in: the one source of the doctor role. It is read from the stored
+   * session (the token and the user record a doctor's log-in marked), so it survives a restart
+   * and ends with the session.
    */
-  doctorSession = false
-
   isDoctor(): boolean {
-    return this.doctorSession
+    if (!this.isLogin()) return false
+    try {
+      return this.getLoaclUserData()?.userType === DOCTOR_USER_TYPE
+    } catch {
+      return false
+    }
   }
 
   isLogin(): boolean {
@@ -158,6 +171,12 @@ export class LoginManager {
     this.setUser(user)
     // an answer without a user must not leave the previous account's record (and its refresh token)
     if (!user) Preferences.remove(LoginManager.KEY_USER)
+    // the doctor of a doctor's answer; a patient's answer leaves no doctor of an earlier log-in
+    if (user?.userType === DOCTOR_USER_TYPE && answer.doctor)
+      Preferences.setString(KEY_DOCTOR_INFO, JSON.stringify(answer.doctor.toJson()))
+    else Preferences.remove(KEY_DOCTOR_INFO)
+    // what was kept offline for another account goes now
+    KeptAnswers.claim()
     if (answer.extra?.isChangePassword === 1) {
       let change: boolean | null = null
       try {
@@ -175,12 +194,15 @@ export class LoginManager {
   }
 
   /**
-   * After a log-in and at each start with a stored token: the IM log-in and the push id.
+   * After a log-in and at each start with a stored token: the IM log-in, the push id, and the
+   * chat messages an earlier run left on their way.
    * `quiet`: nobody asked for it (the start-up services), so no overlay covers the finished page.
    */
   loginSuccess({ quiet = false } = {}): void {
-    void imManager().then((im) => im.login('patient'))
+    const role = this.isDoctor() ? 'doctor' : 'patient'
+    void imManager().then((im) => im.login(role))
     this.submitJpushId(Constant.context, { quiet })
+    void chatOutbox().then((outbox) => outbox.resume())
   }
 
   autoLogin(): void {
@@ -209,15 +231,22 @@ export class LoginManager {
       })
   }
 
-  /** Ends the session on this device: token, user record, current patient and the IM session. */
+  /**
+   * Ends the session on this device: token, user and doctor records, current patient, the IM
+   * session, the answers kept for offline use, and chat messages still waiting to go out.
+   */
   async cleanUser(): Promise<void> {
     this.user = undefined
     this.accessToken = ''
+    const kept = Promise.all([KeptAnswers.forget(), chatOutbox().then((outbox) => outbox.clear())])
     const im = imManager().then((m) => m.logout())
     await this.clearAccessToken()
     this.setUser(undefined)
     Preferences.remove(LoginManager.KEY_USER)
+    Preferences.remove(KEY_DOCTOR_INFO)
     CurrentPatient.clear()
-    await im
+    // the files the account's session loaded go with it
+    forgetPrivateFiles()
+    await Promise.all([im, kept])
   }
 }

@@ -27,6 +27,8 @@ export interface AppSettings {
   readonly locationChannel: string
   /** The hospital's short name: the photo album that downloaded reports are saved into. */
   readonly hospitalShortName: string
+  /** The time zone of the hospital's clock, in which the server writes its date-times ("Asia/Shanghai"). */
+  readonly hospitalTimeZone: string
   /** Start of Alipay's deep link that opens a certification page; the page's address follows, encoded. */
   readonly alipayCertPrefix: string
   /** The app's own link that the verification app returns to after a face verification. */
@@ -72,6 +74,7 @@ export function readSettings(env: Env): AppSettings {
     reportDocumentOrigins: list(env, 'VITE_REPORT_DOCUMENT_ORIGINS'),
     locationChannel: text(env, 'VITE_LOCATION_CHANNEL'),
     hospitalShortName: text(env, 'VITE_HOSPITAL_SHORT_NAME'),
+    hospitalTimeZone: text(env, 'VITE_HOSPITAL_TIME_ZONE'),
     alipayCertPrefix: text(env, 'VITE_ALIPAY_CERT_PREFIX'),
     faceReturnUrl: text(env, 'VITE_FACE_RETURN_URL'),
     medicineServicePhone: text(env, 'VITE_MEDICINE_SERVICE_PHONE'),

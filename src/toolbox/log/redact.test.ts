@@ -64,6 +64,16 @@ describe('redact', () => {
       'https://h/web/qa.html#/list?accessToken=***&sdk_type=android',
     ],
     ['a list', [{ im_token: 't' }, { verify_code: '1234' }], [{ im_token: '***' }, { verify_code: '***' }]],
+    [
+      'a video call and its token',
+      { channel: 'XZ1', video_channel: 'R1', channelName: 'R1', token: 't', uid: 1001 },
+      { channel: '***', video_channel: '***', channelName: '***', token: '***', uid: 1001 },
+    ],
+    [
+      'the query of a token request',
+      '/v2/ihospital/rtc/token?channel=XZ1',
+      '/v2/ihospital/rtc/token?channel=***',
+    ],
     ['a JSON text', '{"oldpwd":"a","password":"b","x":1}', '{"oldpwd":"***","password":"***","x":1}'],
     [
       'a form text',

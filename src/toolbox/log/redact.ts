@@ -6,7 +6,8 @@ export const SECRET_HEADERS: readonly string[] = ['x-authorization']
 
 /**
  * Keys of request and answer bodies whose values never reach a log file: credentials, live
- * face-certification handles, and the identity, social-security and phone numbers of a person. A key matches in any spelling of
+ * face-certification handles, video channels (a channel and its token let one into a call),
+ * and the identity, social-security and phone numbers of a person. A key matches in any spelling of
  * case, "_" and "-" ("accessToken", "access_token", "ID-NO"), and so does a longer key that
  * ends in one of the numbers' names ("guardian_id_no", "patient_phone").
  */
@@ -21,6 +22,8 @@ export const SECRET_KEYS: readonly string[] = [
   'im_sig',
   'token',
   'jpush_id',
+  'channel',
+  'channel_name',
   'cert_id',
   'cert_no',
   'certify_id',
@@ -37,6 +40,7 @@ export const SECRET_KEYS: readonly string[] = [
 /** Endings that make a longer key secret too. */
 const SECRET_ENDINGS = [
   'token',
+  'channel',
   'password',
   'idno',
   'certno',

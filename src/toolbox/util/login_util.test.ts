@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
-import { LoginUtil } from './login_util'
+import { LoginUtil, NOT_LOGGED_IN_TEXT } from './login_util'
 
-const TEXT = '登录信息已失效，是否重新登录？'
+const TEXT = NOT_LOGGED_IN_TEXT
 
 function fakeNav() {
   return { push: vi.fn(() => Promise.resolve(null)) } as unknown as NavigatorApi & {
@@ -46,6 +46,17 @@ describe('log-in dialog', () => {
     fireEvent.click(screen.getByText('取消'))
     await closed()
     expect(nav.push).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{}, '您尚未登录，是否前往登录？'],
+    [{ ended: true }, '登录信息已失效，是否重新登录？'],
+  ])('with %j it says "%s"', async (how, text) => {
+    LoginUtil.showLoginDialog(fakeNav(), how)
+    expect(await screen.findByText(text)).toBeTruthy()
+    fireEvent.click(screen.getByText('取消'))
+    await waitFor(() => expect(LoginUtil.isShowLoginDialog).toBe(false))
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull())
   })
 
   it('isLoginInterceptor runs the action only with a stored token', async () => {

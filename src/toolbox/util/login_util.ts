@@ -15,6 +15,10 @@ const navigatorOf = (ctx: LoginContext): NavigatorApi => {
 
 let isShowLoginDialog = false
 
+/** What the log-in dialog says after a session ended, and to a user who has none. */
+export const SESSION_ENDED_TEXT = '登录信息已失效，是否重新登录？'
+export const NOT_LOGGED_IN_TEXT = '您尚未登录，是否前往登录？'
+
 /** Whether somebody is logged in, and the dialog that leads to the log-in page. */
 export const LoginUtil = {
   get isShowLoginDialog(): boolean {
@@ -35,8 +39,11 @@ export const LoginUtil = {
     else LoginUtil.showLoginDialog(ctx)
   },
 
-  /** One dialog at a time; however it closes (a button or a tap outside), it may show again later. */
-  showLoginDialog(ctx: LoginContext): void {
+  /**
+   * One dialog at a time; however it closes (a button or a tap outside), it may show again later.
+   * Only a session that has just ended (`ended`) is called expired; a user without one is asked to log in.
+   */
+  showLoginDialog(ctx: LoginContext, { ended = false }: { ended?: boolean } = {}): void {
     if (isShowLoginDialog) return
     isShowLoginDialog = true
     try {
@@ -44,7 +51,7 @@ export const LoginUtil = {
         (route) =>
           createElement(TipsDialog, {
             title: '提示',
-            content: '登录信息已失效，是否重新登录？',
+            content: ended ? SESSION_ENDED_TEXT : NOT_LOGGED_IN_TEXT,
             cancelText: '取消',
             okText: '确定',
             bottomButtonStyle: BottomButtonStyle.line,

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
 import { type PagedList as List, loadPage, type PageAnswer, PagedList } from './paged_list'
 
 /** A list driven through `loadPage` against answers the test releases one by one. */
 function harness(clearOnRefreshFailure = false, emptyPageRepeats = false) {
   let list: List<string> = PagedList.initial()
-  const calls: Array<{ page: number; ok: (a: PageAnswer<string>) => void; fail: () => void }> = []
+  const calls: Array<{
+    page: number
+    ok: (a: PageAnswer<string>, kept?: KeptStamp) => void
+    fail: () => void
+  }> = []
   let ended = 0
   const run = (kind: 'refresh' | 'more') =>
     loadPage<string>({
@@ -213,5 +218,54 @@ describe('paged list', () => {
       },
     })
     expect(list.pending).toBeNull()
+  })
+
+  describe('kept rows', () => {
+    const kept = (final: boolean): KeptStamp => ({ savedAt: 1000, final })
+
+    it('show while the refresh waits, then give way to the answer', () => {
+      const h = harness()
+      h.run('refresh')
+      h.calls[0].ok({ rows: ['old'], totalPages: 5 }, kept(false))
+      expect(h.list).toMatchObject({ items: ['old'], keptAt: 1000, hasMore: false, isEmpty: false })
+      expect(h.ended).toBe(0)
+      expect(h.run('more')).toBe(false)
+      h.answer(0, 3)
+      expect(h.list).toMatchObject({ items: ['p1-0', 'p1-1'], keptAt: null, hasMore: true, pending: null })
+      expect(h.ended).toBe(2)
+    })
+
+    it('end a refresh that got no answer, and the next refresh starts from them', () => {
+      const h = harness()
+      h.run('refresh')
+      h.calls[0].ok({ rows: ['old'], totalPages: null }, kept(true))
+      expect(h.list).toMatchObject({ items: ['old'], keptAt: 1000, pending: null, loadFailed: false })
+      expect(h.ended).toBe(1)
+      h.run('refresh')
+      h.calls[1].fail()
+      expect(h.list).toMatchObject({ items: ['old'], keptAt: 1000, loadFailed: true })
+    })
+
+    it('never replace rows of a next page or of a newer refresh', () => {
+      const h = harness()
+      h.run('refresh')
+      h.answer(0, 3)
+      h.run('more')
+      h.calls[1].ok({ rows: ['old'], totalPages: null }, kept(false))
+      h.run('refresh')
+      h.calls[1].ok({ rows: ['late'], totalPages: null })
+      h.calls[2].ok({ rows: ['old'], totalPages: null }, kept(false))
+      h.answer(2, 3)
+      h.calls[2].ok({ rows: ['after'], totalPages: null }, kept(true))
+      expect(h.list).toMatchObject({ items: ['p1-0', 'p1-1'], keptAt: null })
+    })
+
+    it('a failed refresh that empties its list forgets their time', () => {
+      const h = harness(true)
+      h.run('refresh')
+      h.calls[0].ok({ rows: ['old'], totalPages: null }, kept(false))
+      h.calls[0].fail()
+      expect(h.list).toMatchObject({ items: [], keptAt: null, loadFailed: true })
+    })
   })
 })

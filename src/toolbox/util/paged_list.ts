@@ -5,8 +5,11 @@
  * Each request carries its kind, its page and the list's generation; every refresh starts a new
  * generation, so an answer that a newer refresh has replaced is dropped, whatever arrives when.
  * A failed next page keeps the rows and steps the page number back, so the same page is asked
- * for again.
+ * for again. A refresh may first show the list's kept rows (from an earlier answer on this
+ * device, see `KeptStamp`): they stay, marked with their time, until the server's answer
+ * replaces them.
  */
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
 
 export type PagedKind = 'refresh' | 'more'
 
@@ -32,6 +35,8 @@ export interface PagedList<T> {
    * has nothing (rows still shown are those of an earlier answer).
    */
   readonly loadFailed: boolean
+  /** The rows shown are kept ones fetched at this time (epoch ms); null for the server's own. */
+  readonly keptAt: number | null
   readonly generation: number
   /** The request in flight, if any. */
   readonly pending: PagedRequest | null
@@ -55,6 +60,7 @@ export const PagedList = {
       hasMore: true,
       isEmpty: true,
       loadFailed: false,
+      keptAt: null,
       generation: 0,
       pending: null,
     }
@@ -112,15 +118,40 @@ export const PagedList = {
       hasMore: asked < (totalPages ?? 0),
       isEmpty: items.length === 0,
       loadFailed: false,
+      keptAt: null,
       pending: null,
     }
+  },
+
+  /**
+   * Shows the kept rows of page 1 for a refresh; a final stamp ends the refresh with them (its
+   * request failed), else it goes on waiting for the server. Kept rows load no next page.
+   */
+  kept<T>(list: PagedList<T>, req: PagedRequest, rows: readonly T[] | null | undefined, stamp: KeptStamp) {
+    if (!PagedList.isCurrent(list, req) || req.kind !== 'refresh') return list
+    const items = [...(rows ?? [])]
+    return {
+      ...list,
+      items,
+      page: 1,
+      hasMore: false,
+      isEmpty: items.length === 0,
+      loadFailed: false,
+      keptAt: stamp.savedAt,
+      pending: stamp.final ? null : list.pending,
+    }
+  },
+
+  /** What the network's return should load again: a failed first page, or kept rows. */
+  needsReload<T>(list: PagedList<T>): boolean {
+    return list.loadFailed || list.keptAt !== null
   },
 
   failed<T>(list: PagedList<T>, req: PagedRequest, rule: PagedFailureRule = {}): PagedList<T> {
     if (!PagedList.isCurrent(list, req)) return list
     if (req.kind === 'more') return { ...list, page: req.previousPage, pending: null }
     if (rule.clearOnRefreshFailure)
-      return { ...list, items: [], isEmpty: true, loadFailed: true, pending: null }
+      return { ...list, items: [], isEmpty: true, loadFailed: true, keptAt: null, pending: null }
     return { ...list, page: req.previousPage, loadFailed: true, pending: null }
   },
 }
@@ -138,8 +169,12 @@ export interface LoadPageOptions<T> extends PagedFailureRule, PagedAnswerRule {
   get(): PagedList<T>
   /** Stores the list (the page's reducer). */
   set(list: PagedList<T>): void
-  /** Sends the request for `page`; calls exactly one of the two (or neither when cancelled). */
-  fetch(page: number, ok: (answer: PageAnswer<T>) => void, fail: () => void): void
+  /**
+   * Sends the request for `page`; ends in exactly one of the two (or neither when cancelled).
+   * `ok` with a stamp hands over kept rows: a stamp that is not final may be followed by the
+   * server's answer (or a failure).
+   */
+  fetch(page: number, ok: (answer: PageAnswer<T>, kept?: KeptStamp) => void, fail: () => void): void
   /** Called once when this load has ended (ends the list's indicator); false after a failure. */
   done?: (ok: boolean) => void
 }
@@ -162,11 +197,20 @@ export function loadPage<T>(opts: LoadPageOptions<T>): boolean {
     if (after !== now) opts.set(after)
     opts.done?.(ok)
   }
+  const showKept = (answer: PageAnswer<T>, stamp: KeptStamp) => {
+    if (stamp.final) return end(false, (l) => PagedList.kept(l, req, answer.rows, stamp))
+    if (ended) return
+    const now = opts.get()
+    const after = PagedList.kept(now, req, answer.rows, stamp)
+    if (after !== now) opts.set(after)
+  }
   try {
     opts.fetch(
       req.page,
-      (answer) =>
-        end(true, (l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages, answer.page, opts)),
+      (answer, kept) => {
+        if (kept) return showKept(answer, kept)
+        end(true, (l) => PagedList.succeeded(l, req, answer.rows, answer.totalPages, answer.page, opts))
+      },
       () => end(false, (l) => PagedList.failed(l, req, opts)),
     )
   } catch {

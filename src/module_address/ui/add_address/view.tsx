@@ -4,17 +4,26 @@ import locationIcon from '@/module_address/assets/images/icon_location.svg'
 import peopleIcon from '@/module_address/assets/images/icon_people.svg'
 import { DefaultMark } from '@/module_address/ui/address_list/view'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { AddAddressAction, AddAddressField, AddAddressState } from './state'
 import './add_address.css'
 
+/** A row of the card; a label, so that a tap on its title goes to its field or its picker. */
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="tv-edit-row">
+    <label className="tv-edit-row">
       <span className="tv-edit-label">{label}</span>
       {children}
-    </div>
+    </label>
   )
+}
+
+/** What the server keeps of each typed field. */
+const MAX_LENGTH: Record<Exclude<AddAddressField, 'paste'>, number> = {
+  name: TextLimits.name,
+  phone: TextLimits.contactPhone,
+  detail: TextLimits.addressDetail,
 }
 
 function Field({
@@ -24,7 +33,7 @@ function Field({
   hint,
   tel,
 }: {
-  field: AddAddressField
+  field: Exclude<AddAddressField, 'paste'>
   state: AddAddressState
   dispatch: Dispatch<AddAddressAction>
   hint: string
@@ -36,6 +45,7 @@ function Field({
       type={tel ? 'tel' : 'text'}
       aria-label={hint}
       placeholder={hint}
+      maxLength={MAX_LENGTH[field]}
       value={state[field]}
       onChange={(e) => dispatch({ type: 'InputAction', field, value: e.target.value })}
     />

@@ -5,6 +5,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { listOf } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import type { AddressListAction, AddressListState } from './state'
@@ -62,9 +63,13 @@ export const effect: Effects<AddressListState, AddressListAction> = {
       listOf(AddressInfoEntity),
       Method.get,
       ctx,
-      (list) => ctx.dispatch({ type: 'UpdateDataAction', list }),
+      (list, kept) => ctx.dispatch({ type: 'UpdateDataAction', list, kept }),
       ApiUrl.addr,
+      { keep: true, onError: () => ctx.dispatch({ type: 'LoadFailedAction' }) },
     )
+  },
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) reload(ctx)
   },
   ClickItemAction: (ctx, { address }) => {
     if (ctx.getState().from !== 0) ctx.nav.popValue(address)

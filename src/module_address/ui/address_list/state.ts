@@ -1,5 +1,7 @@
 import type { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
 import type { RouteArgs } from '@/platform/navigator'
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
+import { LoadStatus } from '@/toolbox/util/load_status'
 
 export interface AddressListState {
   /** True while the list is missing or empty: the empty view shows. */
@@ -8,18 +10,22 @@ export interface AddressListState {
   list: AddressInfoEntity[]
   /** Non-zero: the page picks an address for its opener. */
   from: number
+  /** How the list came: failed (the failure shows, not "no address"), or kept on this device. */
+  status: LoadStatus
 }
 
 export const initState = (args: RouteArgs | null | undefined): AddressListState => ({
   isEmpty: true,
   list: [],
   from: Number.isInteger(args?.from) ? (args?.from as number) : 0,
+  status: LoadStatus.initial,
 })
 
 export type AddressListAction =
   | { type: 'action' }
   | { type: 'GetAddressListAction' }
-  | { type: 'UpdateDataAction'; list: AddressInfoEntity[] | null }
+  | { type: 'UpdateDataAction'; list: AddressInfoEntity[] | null; kept?: KeptStamp }
+  | { type: 'LoadFailedAction' }
   | { type: 'ClickItemAction'; address: AddressInfoEntity }
   | { type: 'ClickEditAction'; address: AddressInfoEntity }
   | { type: 'ClickDefaultAction'; address: AddressInfoEntity }
@@ -31,7 +37,16 @@ export function reducer(state: AddressListState, action: AddressListAction): Add
     case 'action':
       return { ...state }
     case 'UpdateDataAction':
-      return { ...state, list: action.list ?? [], isEmpty: !action.list || action.list.length === 0 }
+      return {
+        ...state,
+        list: action.list ?? [],
+        isEmpty: !action.list || action.list.length === 0,
+        status: LoadStatus.loaded(action.kept),
+      }
+    case 'LoadFailedAction':
+      return { ...state, status: LoadStatus.failed(state.status) }
+    case 'GetAddressListAction':
+      return { ...state, status: LoadStatus.retrying(state.status) }
     default:
       return state
   }

@@ -9,6 +9,8 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type AddressListAction, type AddressListState, addressLine } from './state'
 import './address_list.css'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 
 /** The default marker: a filled check in the brand colour, or an empty grey circle. */
 export function DefaultMark({ on }: { on: boolean }) {
@@ -79,12 +81,17 @@ export function view(state: AddressListState, dispatch: Dispatch<AddressListActi
   return (
     <div className="tv-address-list">
       <SimpleAppBar subTitle="地址列表" />
+      <KeptMark at={state.status.keptAt} />
       <div className="tv-address-body">
         {state.isEmpty
-          ? EmptyView.buildEmptyView(
-              <img src={noAddress} alt="" width={px(200)} height={px(200)} />,
-              '暂无地址，请点击下方新增地址添加',
-              { callback: () => dispatch({ type: 'GetAddressListAction' }) },
+          ? listPlaceholder(
+              { loadFailed: state.status.failed },
+              EmptyView.buildEmptyView(
+                <img src={noAddress} alt="" width={px(200)} height={px(200)} />,
+                '暂无地址，请点击下方新增地址添加',
+                { callback: () => dispatch({ type: 'GetAddressListAction' }) },
+              ),
+              () => dispatch({ type: 'GetAddressListAction' }),
             )
           : state.list.map((a, i) => (
               <AddressCard key={a.id ?? `row-${i}`} address={a} dispatch={dispatch} />

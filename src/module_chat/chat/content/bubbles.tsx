@@ -7,6 +7,7 @@ import voiceRight2 from '@/module_chat/assets/ic_voice_right2.svg'
 import voiceRight3 from '@/module_chat/assets/ic_voice_right3.svg'
 import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import type { Dispatch } from '@/platform/page'
+import { PrivateImg } from '@/toolbox/widget/private_img'
 import { type ChatMedia, playableUrl } from '../chat_media'
 import type { ChatAction } from '../state'
 
@@ -31,14 +32,17 @@ export function TextOrPicture({
   message,
   media,
   onOpenPicture,
+  localUrl,
 }: {
   message: ChatMessageEntity
   media: ChatMedia
   onOpenPicture: (url: string) => void
+  /** An own picture's local file, drawn while the room still has it. */
+  localUrl?: string
 }) {
   const body = message.body
   if (message.type !== ChatMsgType.text) {
-    const url = body?.url
+    const url = localUrl && playableUrl(media, localUrl) ? localUrl : body?.url
     if (!playableUrl(media, url)) return null
     return (
       <button
@@ -47,7 +51,13 @@ export function TextOrPicture({
         aria-label="查看大图"
         onClick={() => onOpenPicture(fullSizeUrl(url))}
       >
-        <img className="tv-chat-picture" src={url} alt="图片" decoding="async" style={pictureShape(body)} />
+        <PrivateImg
+          className="tv-chat-picture"
+          src={url}
+          alt="图片"
+          decoding="async"
+          style={pictureShape(body)}
+        />
       </button>
     )
   }

@@ -3,7 +3,7 @@ import { ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import type { ChatMedia } from '../chat_media'
-import type { ChatAction, ChatContentBoxState } from '../state'
+import type { ChatAction, ChatContentBoxState, MessageWrapper } from '../state'
 import { CountTimeNotice, TextOrPicture, VoiceBubble } from './bubbles'
 import { customCardOf } from './custom/custom_card'
 import { type ItemKind, itemKind, showTimeHeader } from './item_data'
@@ -18,9 +18,32 @@ export interface ItemProps {
   dispatch: Dispatch<ChatAction>
 }
 
-function TextItem({ box, index, kind, header, media }: ItemProps) {
+/** Under an own message not yet delivered: "发送中", or the refusal with a tap to send again. */
+function DeliveryMark({ row, dispatch }: { row: MessageWrapper; dispatch: Dispatch<ChatAction> }) {
+  if (row.delivery === 'sending')
+    return (
+      <div className="tv-chat-delivery" data-testid="chat-delivery">
+        发送中
+      </div>
+    )
+  if (row.delivery !== 'failed') return null
+  const msgId = row.message.body?.msgId ?? ''
+  return (
+    <button
+      type="button"
+      className="tv-chat-delivery tv-chat-delivery-failed"
+      data-testid="chat-delivery"
+      onClick={() => dispatch({ type: 'ResendAction', msgId })}
+    >
+      发送失败，点击重发
+    </button>
+  )
+}
+
+function TextItem({ box, index, kind, header, media, dispatch }: ItemProps) {
   const nav = useNavigator()
-  const message = box.messages[index].message
+  const row = box.messages[index]
+  const message = row.message
   const side = kind === 'right-text' ? 'mine' : 'other'
   return (
     <div className="tv-chat-row" data-side={side}>
@@ -28,10 +51,12 @@ function TextItem({ box, index, kind, header, media }: ItemProps) {
       <div className={`tv-chat-bubble tv-chat-${side}`} data-picture={message.type !== ChatMsgType.text}>
         <TextOrPicture
           message={message}
+          localUrl={row.localUrl}
           media={media}
           onOpenPicture={(url) => void nav.push('photoview/look', { images: [url], index: 0 })}
         />
       </div>
+      {side === 'mine' && <DeliveryMark row={row} dispatch={dispatch} />}
     </div>
   )
 }

@@ -4,6 +4,7 @@ import fastReplyIcon from '@/module_chat/assets/ic_fast_reply.svg'
 import keyboardIcon from '@/module_chat/assets/ic_keyboard.svg'
 import voiceIcon from '@/module_chat/assets/ic_voice.svg'
 import { connectPart, type Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { ROOM_NOT_READY } from '../send'
 import type { ChatAction, ChatInputBoxState, ChatState } from '../state'
@@ -120,6 +121,7 @@ function InputBox({ input, dispatch }: Props) {
             ref={field}
             className="tv-input-field"
             rows={1}
+            maxLength={TextLimits.chatText}
             value={text}
             aria-label="输入消息"
             onChange={(e) => setText(e.target.value)}

@@ -52,6 +52,8 @@ const FULL_ORDER = [
   'PhraseEntity',
   'PhraseItem',
   'VideoSessionEntity',
+  'DoctorDayEntity',
+  'DoctorDayItem',
 ]
 
 describe('chat converter registry', () => {

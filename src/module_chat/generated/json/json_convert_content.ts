@@ -21,6 +21,7 @@ import {
   DetailClinicScheduleType,
   DictionaryEntity,
 } from '@/module_chat/bean/detail_clinic_entity'
+import { DoctorDayEntity, DoctorDayItem } from '@/module_chat/bean/doctor_day_entity'
 import { FileUploadEntity } from '@/module_chat/bean/file_upload_entity'
 import { GetWebEntity } from '@/module_chat/bean/get_web_entity'
 import {
@@ -104,6 +105,8 @@ export const chatEntities: readonly EntityClass[] = [
   PhraseEntity,
   PhraseItem,
   VideoSessionEntity,
+  DoctorDayEntity,
+  DoctorDayItem,
 ]
 
 /** The chat module's converter. */

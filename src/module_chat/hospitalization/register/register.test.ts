@@ -9,7 +9,7 @@ import {
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import { disposePages, openPage } from '@/module_reservation/ui/page_test_kit'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { type JsonMap, listOf } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
@@ -33,7 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   held = []
   toasts = []
-  LoginManager.getInstance().doctorSession = true
+  setDoctorSession(true)
   vi.spyOn(Toast, 'show').mockImplementation((_c, m) => void toasts.push(String(m)))
   vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, method, _c, ok, url, opts = {}) => {
     held.push({
@@ -48,7 +48,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   disposePages()
-  LoginManager.getInstance().doctorSession = false
+  setDoctorSession(false)
   sheet.mockReset()
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -107,7 +107,7 @@ describe('start-up', () => {
   })
 
   it('a patient session gets the read-only form even when asked for editing', () => {
-    LoginManager.getInstance().doctorSession = false
+    setDoctorSession(false)
     open()
     expect(held.map((h) => h.url)).toEqual(['/inhospital/R1'])
   })

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HRegisterAddressEntity } from '@/module_chat/bean/h_register_entity'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { type NavigatorApi, NavigatorContext } from '@/platform/navigator'
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { initState } from './state'
 import { birthDate, view } from './view'
 
@@ -29,11 +29,11 @@ describe('admission form', () => {
   })
 
   it('edit mode in a doctor session: every choice "请选择", every area "省/市/区/街道", every input "请输入"', () => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     try {
       draw(false)
     } finally {
-      LoginManager.getInstance().doctorSession = false
+      setDoctorSession(false)
     }
     expect(screen.getAllByText('请选择')).toHaveLength(9)
     expect(screen.getAllByText('省/市/区/街道')).toHaveLength(5)

@@ -5,6 +5,7 @@ import { HRegisterAddressEntity } from '@/module_chat/bean/h_register_entity'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { DateUtils } from '@/toolbox/widget/picker/date_utils'
 import {
@@ -96,6 +97,7 @@ function InputRow(props: {
         value={text}
         disabled={props.isLook}
         placeholder={props.isLook ? '' : '请输入'}
+        maxLength={TextLimits.other}
         inputMode={props.numeric ? 'decimal' : 'text'}
         onChange={(e) => {
           props.field.text = e.target.value
@@ -191,10 +193,13 @@ function RegisterScreen({ s, dispatch }: { s: HospitalRegisterState; dispatch: S
   }
   const pickDate = () => {
     if (look) return
-    DateUtils.showDate((_d, text) => {
-      r.in_patient_time = text
-      dispatch(A.load())
-    })
+    DateUtils.showDate(
+      (_d, text) => {
+        r.in_patient_time = text
+        dispatch(A.load())
+      },
+      { value: r.in_patient_time },
+    )
   }
   return (
     <div className="tv-hr-page">

@@ -35,12 +35,12 @@ function start<S, A extends Action>(page: DefinedPage<S, A>, args: Record<string
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 describe('consultation detail', () => {
-  it('enters the room with the sample call, its patient and its experts in order', () => {
+  it("enters the room of the consultation's own channel with the sample call, its patient and its experts in order", () => {
     const { store, nav } = start(CooperationDetailPage, { id: '243242342', status: 2 })
     store.dispatch({ type: 'onJoinVideoChatAction' })
     const [name, args] = nav.push.mock.calls[0] as unknown as [string, Record<string, unknown>]
     expect(name).toBe('/VideoChatRoomPage')
-    expect(args).toMatchObject({ uid: 1235, channelName: '2342342', times: 300, id: '243242342' })
+    expect(args).toMatchObject({ uid: 1235, channelName: '243242342', times: 300, id: '243242342' })
     expect(args.patient).toBe(store.getState().patient)
     expect((args.person as PersonModel[]).map((p) => p.uid)).toEqual([1234, 1235, 1236])
   })

@@ -5,12 +5,15 @@ import type { Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import type { CooperationDetailAction, CooperationDetailState } from './state'
 
-/** The room of the sample consultation: its channel, the own id in it and the time already run. */
-export const SAMPLE_ROOM = { uid: 1235, channelName: '2342342', times: 300 } as const
+/** The room of the sample consultation: the own id in it and the time already run. */
+export const SAMPLE_ROOM = { uid: 1235, times: 300 } as const
 
-/** What the room opens with: the sample call, the patient and the experts themselves. */
+/**
+ * What the room opens with: the sample call in the consultation's own channel (its number), the
+ * patient and the experts themselves. The service admits each expert under the own user id.
+ */
 export function roomArgs(s: CooperationDetailState): Record<string, unknown> {
-  return { ...SAMPLE_ROOM, id: s.id, patient: s.patient, person: s.doctorList }
+  return { ...SAMPLE_ROOM, channelName: s.id, id: s.id, patient: s.patient, person: s.doctorList }
 }
 
 /** What the application form opens with to change this application. */

@@ -7,6 +7,7 @@ import { setPermissions, webPermissions } from '@/platform/permissions'
 import { FakeRtcEngine, setRtcEngine } from '@/platform/rtc'
 import { type ScreenControl, setScreenControl } from '@/platform/screen/screen'
 import { Log } from '@/toolbox/log/log'
+import { RtcToken } from '@/toolbox/tool/rtc/rtc_token'
 import { Toast } from '@/toolbox/ui/toast/toast'
 
 /** Test support of the call screens: a fake engine, screen, sound and server updates, all recorded. */
@@ -15,6 +16,10 @@ export interface CallWorld {
   /** Toasts, rings, updates ("update 1 XZ1"), screen-on changes and navigation, in order. */
   log: string[]
   nav: NavigatorApi
+  /** Whom the service's video token admits ("tk-<channel>"), or why it refuses one. */
+  token: { uid: number; refusal?: string }
+  /** The channels tokens were asked for. */
+  tokenRequests: string[]
   /** Lets the permission answer and the engine queue run. */
   settle(): Promise<void>
 }
@@ -43,6 +48,14 @@ export function callWorld(opts: { granted?: boolean } = {}): CallWorld {
     setKeepOn: async (on) => void log.push(`keep on ${on}`),
   }
   setScreenControl(screen)
+  const token: CallWorld['token'] = { uid: 1001 }
+  const tokenRequests: string[] = []
+  vi.spyOn(RtcToken, 'fetch').mockImplementation(async (channel) => {
+    tokenRequests.push(channel)
+    return token.refusal
+      ? { ok: false, code: 409, message: token.refusal }
+      : { ok: true, grant: { channel, uid: token.uid, token: `tk-${channel}` } }
+  })
   const nav = {
     pop: vi.fn(() => void log.push('pop')),
     push: vi.fn(async (name: string) => {
@@ -58,6 +71,8 @@ export function callWorld(opts: { granted?: boolean } = {}): CallWorld {
     engine,
     log,
     nav,
+    token,
+    tokenRequests,
     async settle() {
       await vi.advanceTimersByTimeAsync(0)
       await engine.settled()

@@ -7,7 +7,7 @@ import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
 import { loadRecordsPage } from '@/module_medical_records/tool/records_paging'
 import type { EffectContext, Effects } from '@/platform/page'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import type { PagedKind } from '@/toolbox/util/paged_list'
+import { type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { type AppraiseListAction, type AppraiseListState, getSurveyUrl, isUnanswered } from './state'
 
@@ -40,6 +40,9 @@ function openSurvey(ctx: Ctx, item: GetSurveyListItem): void {
 }
 
 export const effect: Effects<AppraiseListState, AppraiseListAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) load(ctx, 'refresh', { isShow: false })
+  },
   init: (ctx) => {
     // a survey submitted in the web page: page 1 again, without the overlay or a toast
     const subscription = EventBusUtils.on(UpdateAppraiseEvent, () => load(ctx, 'refresh', { isShow: false }))

@@ -1,6 +1,7 @@
 import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import { orderArgs } from '@/module_medical_records/route_args'
 import type { RouteArgs } from '@/platform/navigator'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 
 export interface CancelResvState {
   orderNo: string
@@ -25,6 +26,10 @@ export const CANCEL_REASONS: readonly KeyValueInfo[] = [
   KeyValueInfo.of('3', '病好了'),
   KeyValueInfo.of('4', '其他'),
 ]
+
+/** The other reason may fill what the server keeps after every chosen reason's name. */
+export const OTHER_REASON_MAX =
+  TextLimits.reason - CANCEL_REASONS.reduce((n, r) => n + (r.name ?? '').length, 0)
 
 export const initState = (args: RouteArgs): CancelResvState => ({
   ...orderArgs(args),

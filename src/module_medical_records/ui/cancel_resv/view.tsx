@@ -5,6 +5,7 @@ import {
   type CancelResvAction,
   type CancelResvState,
   isSelected,
+  OTHER_REASON_MAX,
 } from './state'
 import './cancel_resv.css'
 
@@ -32,6 +33,7 @@ export function view(state: CancelResvState, dispatch: Dispatch<CancelResvAction
             className="tv-cancel-resv-input"
             rows={4}
             placeholder="请输入其他原因"
+            maxLength={OTHER_REASON_MAX}
             value={state.otherReason}
             onChange={(e) => dispatch({ type: 'OtherReasonAction', text: e.target.value })}
           />

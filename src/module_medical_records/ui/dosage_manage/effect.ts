@@ -8,7 +8,7 @@ import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { wayValue } from '@/module_medical_records/tool/medicine_rules'
 import { showPayCode } from '@/module_medical_records/tool/pay_code'
 import type { EffectContext, Effects } from '@/platform/page'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { DosageManageAction, DosageManageState } from './state'
 
@@ -41,12 +41,12 @@ function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
         GetDosageListEntity,
         'GET',
         ctx,
-        (answer) => {
+        (answer, kept) => {
           ok = true
-          success({ rows: answer?.items, totalPages: answer?.totalPages })
+          success({ rows: answer?.items, totalPages: answer?.totalPages }, kept)
         },
         MedApiUrl.dosageList,
-        { queryParameters: dosageQuery(ctx.getState(), page), onError: () => fail() },
+        { queryParameters: dosageQuery(ctx.getState(), page), keep: page === 1, onError: () => fail() },
       )
     },
     done: () => done?.(ok),
@@ -64,6 +64,9 @@ const receiptArgs = (item: GetDosageListItem) => ({
 export const effect: Effects<DosageManageState, DosageManageAction> = {
   init: (ctx) => {
     ctx.setTimeout(() => refresh(ctx), FIRST_REQUEST_DELAY_MS)
+  },
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) refresh(ctx)
   },
   RefreshAction: (ctx, a) => load(ctx, 'refresh', a.done),
   LoadAction: (ctx, a) => load(ctx, 'more', a.done),

@@ -127,6 +127,7 @@ export function view(state: DosageManageState, dispatch: Send) {
           hasMore={list.hasMore}
           busy={list.pending !== null}
           isEmpty={list.isEmpty}
+          keptAt={list.keptAt}
           empty={
             state.asked ? (
               <div className="tv-dosage-empty">

@@ -7,8 +7,10 @@ import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { patientIdOf } from '@/module_medical_records/tool/medicine_rules'
 import { showPayCode } from '@/module_medical_records/tool/pay_code'
 import type { EffectContext, Effects } from '@/platform/page'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import type { FetchMedicineReceiptAction, FetchMedicineReceiptState } from './state'
 
 type Ctx = EffectContext<FetchMedicineReceiptState, FetchMedicineReceiptAction>
@@ -28,12 +30,21 @@ function getPrescDetail(ctx: Ctx): void {
     GetPrescReceiptInfoEntity,
     'GET',
     ctx,
-    (receipt) => {
-      ctx.dispatch({ type: 'ReceiptLoaded', load, receipt })
+    (receipt, kept) => {
+      ctx.dispatch({ type: 'ReceiptLoaded', load, receipt, kept })
+      // the address of a kept receipt comes with the server's answer, or from its own kept one
+      if (kept?.final === false) return
       if (receipt?.online === 1 && ctx.getState().load === load) getPrescAddressInfo(ctx, load)
     },
     MedApiUrl.getPrescReceiptInfo,
-    { queryParameters: q.toJson() },
+    {
+      queryParameters: q.toJson(),
+      keep: true,
+      // a refusal keeps the empty receipt; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'ReceiptFailed', load })
+      },
+    },
   )
 }
 
@@ -46,7 +57,7 @@ function getPrescAddressInfo(ctx: Ctx, load: number): void {
     ctx,
     (info) => ctx.dispatch({ type: 'AddressLoaded', load, info }),
     MedApiUrl.prescriptionAddress,
-    { queryParameters: q.toJson() },
+    { queryParameters: q.toJson(), keep: true },
   )
 }
 
@@ -74,6 +85,10 @@ export const effect: Effects<FetchMedicineReceiptState, FetchMedicineReceiptActi
     })
     ctx.onDispose(() => EventBusUtils.off(sub))
     ctx.setTimeout(() => getPrescDetail(ctx), FIRST_REQUEST_DELAY_MS)
+  },
+  RetryAction: (ctx) => getPrescDetail(ctx),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) getPrescDetail(ctx)
   },
   ClickChangeWayAction: (ctx) => changeWay(ctx),
   // the receipt shows no code for a prescription without a bill number

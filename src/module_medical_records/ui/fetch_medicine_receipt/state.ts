@@ -4,6 +4,8 @@ import { GetPrescriptionAddressInfoEntity } from '@/module_medical_records/bean/
 import { fetchMedicineReceiptArgs } from '@/module_medical_records/route_args'
 import { parcelUnderWay } from '@/module_medical_records/tool/medicine_rules'
 import type { RouteArgs } from '@/platform/navigator'
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
+import { LoadStatus } from '@/toolbox/util/load_status'
 
 export interface FetchMedicineReceiptState {
   /** By post and the parcel has left: the trace link instead of the pharmacy window. */
@@ -19,6 +21,8 @@ export interface FetchMedicineReceiptState {
   addressInfo: GetPrescriptionAddressInfoEntity
   /** Number of the latest load: answers of an earlier one are dropped. */
   load: number
+  /** How the receipt came: failed (nothing to show), or kept on this device (offline). */
+  status: LoadStatus
 }
 
 export function initState(args: RouteArgs): FetchMedicineReceiptState {
@@ -33,12 +37,16 @@ export function initState(args: RouteArgs): FetchMedicineReceiptState {
     receiptInfo: new GetPrescReceiptInfoEntity(),
     addressInfo: new GetPrescriptionAddressInfoEntity(),
     load: 0,
+    status: LoadStatus.initial,
   }
 }
 
 export type FetchMedicineReceiptAction =
   | { type: 'LoadStarted' }
-  | { type: 'ReceiptLoaded'; load: number; receipt: GetPrescReceiptInfoEntity | null }
+  | { type: 'ReceiptLoaded'; load: number; receipt: GetPrescReceiptInfoEntity | null; kept?: KeptStamp }
+  | { type: 'ReceiptFailed'; load: number }
+  /** A tap on the failure view. */
+  | { type: 'RetryAction' }
   | { type: 'AddressLoaded'; load: number; info: GetPrescriptionAddressInfoEntity | null }
   | { type: 'ClickChangeWayAction' }
   | { type: 'ClickQrcodeAction' }
@@ -62,8 +70,17 @@ export function reducer(
       const receipt = action.receipt ?? new GetPrescReceiptInfoEntity()
       // the way can be changed only for an online consultation's prescription, once its address
       // answer allows it; until then "修改" is shown and refuses
-      return { ...state, receiptInfo: receipt, canModify: receipt.online === 1 }
+      return {
+        ...state,
+        receiptInfo: receipt,
+        canModify: receipt.online === 1,
+        status: LoadStatus.loaded(action.kept),
+      }
     }
+    case 'ReceiptFailed':
+      return action.load === state.load ? { ...state, status: LoadStatus.failed(state.status) } : state
+    case 'RetryAction':
+      return { ...state, status: LoadStatus.retrying(state.status) }
     case 'AddressLoaded': {
       if (action.load !== state.load) return state
       const info = action.info ?? new GetPrescriptionAddressInfoEntity()

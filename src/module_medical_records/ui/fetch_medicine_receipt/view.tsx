@@ -22,6 +22,9 @@ import {
   type FetchMedicineReceiptState,
 } from './state'
 import './fetch_medicine_receipt.css'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 
 const t = (v: string | null | undefined) => v ?? ''
 
@@ -56,9 +59,18 @@ export function view(state: FetchMedicineReceiptState, dispatch: Dispatch<FetchM
   const { receiptInfo: receipt, addressInfo, canModify } = state
   const show = receiptBlocks(receipt, addressInfo, state.showLogistics)
   const changeWay = () => dispatch(A.onClickChangeWayAction())
+  if (LoadStatus.showsFailure(state.status)) {
+    return (
+      <div className="tv-fmr">
+        <SimpleAppBar subTitle="取药回执" />
+        {loadFailedView(() => dispatch({ type: 'RetryAction' }))}
+      </div>
+    )
+  }
   return (
     <div className="tv-fmr">
       <SimpleAppBar subTitle="取药回执" hint={t(receipt.statusName)} />
+      <KeptMark at={state.status.keptAt} />
       <div className="tv-fmr-scroll">
         <div className="tv-fmr-card">
           <div className="tv-fmr-hospital">{Constant.hospitalName}</div>

@@ -11,7 +11,7 @@ import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import type { EffectContext, Effects } from '@/platform/page'
 import { isJsonMap } from '@/toolbox/json/json_engine'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { MedicalRecordsAction, MedicalRecordsState } from './state'
 
@@ -46,17 +46,17 @@ function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
         GetMedicalRecordListResponseEntity,
         'GET',
         ctx,
-        (answer) => {
+        (answer, kept) => {
           ok = true
           // every action of a row acts for the patient this request was made for
           const rows = answer?.items?.map((item) => {
             item.patientId = sentPatientId
             return item
           })
-          success({ rows, totalPages: answer?.totalPages ?? 0 })
+          success({ rows, totalPages: answer?.totalPages ?? 0 }, kept)
         },
         '/history',
-        { queryParameters: query, onError: () => fail() },
+        { queryParameters: query, keep: page === 1, onError: () => fail() },
       )
     },
     done: () => done?.(ok),
@@ -89,6 +89,9 @@ export const effect: Effects<MedicalRecordsState, MedicalRecordsAction> = {
     if (!patient) return
     ctx.dispatch({ type: 'UpdatePatientInfoAction', patient })
     ctx.setTimeout(() => refresh(ctx), FIRST_REQUEST_DELAY_MS)
+  },
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) refresh(ctx)
   },
   RefreshAction: (ctx, a) => load(ctx, 'refresh', a.done),
   LoadAction: (ctx, a) => load(ctx, 'more', a.done),

@@ -208,6 +208,7 @@ function MedicalRecordsView({ state, dispatch }: { state: MedicalRecordsState; d
         hasMore={list.hasMore}
         busy={list.pending !== null}
         isEmpty={list.isEmpty}
+        keptAt={list.keptAt}
         empty={
           state.asked ? (
             <div className="tv-visits-empty">

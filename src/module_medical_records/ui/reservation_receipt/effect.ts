@@ -15,13 +15,15 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
+import { isNetworkFailure } from '@/toolbox/tool/http/exception_handle'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { ProgressDialog } from '@/toolbox/widget/dialog/progress_dialog'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
-import { PayCountdown } from './pay_countdown'
+import { PAY_SECONDS, PayCountdown } from './pay_countdown'
 import {
   ReservationReceiptActionCreator as A,
   type ReceiptUpdate,
@@ -33,6 +35,8 @@ type Ctx = EffectContext<ReservationReceiptState, ReservationReceiptAction>
 
 /** The first load waits this long after the page starts. */
 export const FIRST_LOAD_DELAY_MS = 300
+/** Events within this time of the first one join its reload. */
+export const EVENT_RELOAD_DELAY_MS = 50
 /** While the server keeps answering "unpaid" with no time left, it is asked again at most this often. */
 export const EXPIRED_RELOAD_MS = 5000
 
@@ -45,6 +49,8 @@ interface ReceiptLocals {
   expiredReloadPending: boolean
   /** The have-you-paid question is open. */
   asking: boolean
+  /** A reload asked for by an event is due: events that come with it join it. */
+  eventReloadDue: boolean
 }
 
 const locals = new WeakMap<object, ReceiptLocals>()
@@ -57,6 +63,7 @@ function localsOf(ctx: Ctx): ReceiptLocals {
       lastExpiredReload: Number.NEGATIVE_INFINITY,
       expiredReloadPending: false,
       asking: false,
+      eventReloadDue: false,
     }
     locals.set(ctx, l)
   }
@@ -87,8 +94,8 @@ function reloadExpired(ctx: Ctx): void {
 }
 
 function startCountdown(ctx: Ctx): void {
-  // a booking that gives no payment time has none left
-  PayCountdown.start(ctx.getState().seconds ?? 0, localsOf(ctx).onSeconds)
+  // a booking that gives no payment time has the whole of it, as its banner says ("30分")
+  PayCountdown.start(ctx.getState().seconds ?? PAY_SECONDS, localsOf(ctx).onSeconds)
 }
 
 /** At most one have-you-paid question per page; reloads meanwhile ask nothing more. */
@@ -112,7 +119,7 @@ function getResvDetail(ctx: Ctx): void {
     GetResvDetailResponseEntity,
     Method.get,
     ctx,
-    (d) => {
+    (d, kept) => {
       if (!d) return
       const update: ReceiptUpdate = { seconds: d.paySeconds, resv_detail: d }
       if (from === 1) {
@@ -125,13 +132,22 @@ function getResvDetail(ctx: Ctx): void {
         })
       }
       Log.debug(`parkReservation:${d.parkReservation ?? null}`)
-      ctx.dispatch(A.onUpdateDataAction(update))
+      ctx.dispatch(A.onUpdateDataAction(update, kept))
+      // a kept detail is of an earlier time: its payment time and state are not today's to act on
+      if (kept) return
       if (d.status === '0') startCountdown(ctx)
       else if (d.status === '1') askPaid(ctx, d.orderNo)
       if (from === 0) getPayDetail(ctx, d.resv?.patientId === undefined ? null : String(d.resv.patientId))
     },
     from === 0 ? apiPath`/resv/${orderNo}` : apiPath`/history/${orderNo}`,
-    { queryParameters: query.toJson() },
+    {
+      queryParameters: query.toJson(),
+      keep: true,
+      // a refusal keeps the empty receipt; a network failure says so, with a retry
+      onError: (code) => {
+        if (isNetworkFailure(code)) ctx.dispatch({ type: 'LoadFailedAction' })
+      },
+    },
   )
 }
 
@@ -173,10 +189,20 @@ function showQrcodeDialog(ctx: Ctx): void {
   void showCodeDialog({ content: billNo, scanContent: billNo, subTitle: '请在就诊时出示', type: 'scanCode' })
 }
 
-/** The events on which a receipt loads its booking again, each subscription the page's own. */
+/**
+ * The events on which a receipt loads its booking again, each subscription the page's own. A
+ * payment announces itself with several events at once (the cashier's result, the lists, its
+ * page closing): they make one reload, not one each.
+ */
 function subscribe(ctx: Ctx): void {
+  const l = localsOf(ctx)
   const reload = () => {
-    if (!ctx.isDisposed) getResvDetail(ctx)
+    if (ctx.isDisposed || l.eventReloadDue) return
+    l.eventReloadDue = true
+    ctx.setTimeout(() => {
+      l.eventReloadDue = false
+      getResvDetail(ctx)
+    }, EVENT_RELOAD_DELAY_MS)
   }
   const subscriptions = [
     EventBusUtils.on(UpdatePayResultEvent, reload),
@@ -201,4 +227,8 @@ export const effect: Effects<ReservationReceiptState, ReservationReceiptAction> 
     ctx.setTimeout(() => getResvDetail(ctx), FIRST_LOAD_DELAY_MS)
   },
   ClickQrcodeAction: (ctx) => showQrcodeDialog(ctx),
+  RetryAction: (ctx) => getResvDetail(ctx),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) getResvDetail(ctx)
+  },
 }

@@ -22,10 +22,19 @@ export const visitCodeShown = (d: GetResvDetailResponseEntity): boolean =>
 export const payBannerText = (d: GetResvDetailResponseEntity, seconds: number | undefined): string =>
   d.tips || `请在${secondToMinutes(seconds)}内完成支付，超时订单自动取消`
 
-/** How the fee is settled: for a live booking the pre-settlement's word, else its text as received. */
+const SETTLE_NAMES: ReadonlyMap<string, string> = new Map([
+  ['self', '自费'],
+  ['mi', '医保'],
+])
+
+/**
+ * How the fee is settled, by its name. A way the app does not know reads "" on a live booking
+ * and as received on a record.
+ */
 export function settleText(from: number | null, medPayType: string | undefined): string {
-  if (from !== 0) return medPayType ?? ''
-  return medPayType === 'self' ? '自费' : medPayType === 'mi' ? '医保' : ''
+  const name = medPayType === undefined ? undefined : SETTLE_NAMES.get(medPayType)
+  if (name !== undefined) return name
+  return from === 0 ? '' : (medPayType ?? '')
 }
 
 export interface ReceiptRow {

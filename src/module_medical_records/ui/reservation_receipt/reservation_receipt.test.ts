@@ -6,16 +6,18 @@ import { PayingConfirmEvent } from '@/module_medical_records/tool/paying_events'
 import { PayingUtil } from '@/module_medical_records/tool/paying_util'
 import { secondToMinutes } from '@/module_medical_records/tool/record_rules'
 import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
+import { UpdatePayResultEvent, UpdateResvListEvent } from '@/module_pay/constants/events'
 import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'
+import { CustomMsgEvent } from '@/toolbox/constants/events'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils, type EventSubscription } from '@/toolbox/util/event_bus_utils'
-import { EXPIRED_RELOAD_MS, effect, FIRST_LOAD_DELAY_MS } from './effect'
+import { EVENT_RELOAD_DELAY_MS, EXPIRED_RELOAD_MS, effect, FIRST_LOAD_DELAY_MS } from './effect'
 import { PayCountdown } from './pay_countdown'
-import { receiptPatientLine, receiptRows, settleText, visitCodeShown } from './receipt_rows'
+import { payBannerText, receiptPatientLine, receiptRows, settleText, visitCodeShown } from './receipt_rows'
 import { ReservationReceiptActionCreator as A, initState, reducer } from './state'
 
 const dialogs = vi.hoisted(() => ({ open: 0, closed: 0 }))
@@ -101,8 +103,11 @@ describe('the receipt card', () => {
     [0, 'self', '自费'],
     [0, 'mi', '医保'],
     [0, 'other', ''],
-    [1, 'mi', 'mi'],
-    [null, 'self', 'self'],
+    // opened from a record: the way's name, the text as received for a way the app does not know
+    [1, 'mi', '医保'],
+    [null, 'self', '自费'],
+    [1, '公费', '公费'],
+    [1, undefined, ''],
   ])('from %s settles "%s" as "%s"', (from, type, text) => {
     expect(settleText(from, type)).toBe(text)
   })
@@ -280,8 +285,8 @@ describe('the receipt page', () => {
     expect(store.getState().seconds).toBe(1)
     vi.advanceTimersByTime(1000)
     expect(med).toHaveLength(2)
-    // the answer still says unpaid and gives no time: the next question waits
-    answer({ status: '0' })
+    // the answer still says unpaid with no time left: the next question waits
+    answer({ status: '0', pay_seconds: 0 })
     expect(store.getState().seconds).toBe(0)
     vi.advanceTimersByTime(EXPIRED_RELOAD_MS - 1)
     expect(med).toHaveLength(2)
@@ -291,6 +296,17 @@ describe('the receipt page', () => {
     vi.advanceTimersByTime(EXPIRED_RELOAD_MS * 3)
     expect(med).toHaveLength(3)
     expect(PayCountdown.running).toBe(false)
+    store.dispose()
+  })
+
+  it('unpaid without a payment time: the whole time, counted down, never "00:00" at once', () => {
+    const store = open({ orderNo: 'R1', from: 1 })
+    answer({ status: '0' })
+    const banner = () => payBannerText(store.getState().resvDetail, store.getState().seconds)
+    expect(banner()).toBe('请在30:00内完成支付，超时订单自动取消')
+    vi.advanceTimersByTime(1000)
+    expect(banner()).toBe('请在29:59内完成支付，超时订单自动取消')
+    expect(med).toHaveLength(1)
     store.dispose()
   })
 
@@ -310,13 +326,32 @@ describe('the receipt page', () => {
     const store = open({ orderNo: 'R1', from: 1 })
     answer({ status: '1' })
     EventBusUtils.fire(new PayingConfirmEvent('1'))
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
     expect(med).toHaveLength(1)
     EventBusUtils.fire(new PayingConfirmEvent('2'))
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
     expect(med).toHaveLength(2)
     answer({ status: '1' })
     expect(asked).toBe(1)
+    store.dispose()
+  })
+
+  it('the events of one payment make one reload and one pre-settlement; a later event another', () => {
+    const store = open({ orderNo: 'R1', from: 0 })
+    answer({ status: '0', pay_seconds: 90 })
+    pay[0].ok({ self_amount: '15.00' })
+    EventBusUtils.fire(new UpdateResvListEvent())
+    EventBusUtils.fire(new UpdatePayResultEvent())
+    vi.advanceTimersByTime(1)
+    EventBusUtils.fire(new CustomMsgEvent())
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
+    expect(med).toHaveLength(2)
+    answer({ status: '2' })
+    expect(pay).toHaveLength(2)
+    expect(dialogs.open).toBe(2)
+    EventBusUtils.fire(new UpdateReceiptEvent())
+    vi.advanceTimersByTime(EVENT_RELOAD_DELAY_MS)
+    expect(med).toHaveLength(3)
     store.dispose()
   })
 

@@ -8,6 +8,8 @@ import {
 import { reservationReceiptArgs } from '@/module_medical_records/route_args'
 import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
 import type { RouteArgs } from '@/platform/navigator'
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
+import { LoadStatus } from '@/toolbox/util/load_status'
 
 export interface ReservationReceiptState {
   orderNo: string
@@ -20,6 +22,8 @@ export interface ReservationReceiptState {
   payDetail: GetPayDetailResponseEntity
   /** Payment seconds left as last counted; undefined while the detail has given none. */
   seconds: number | undefined
+  /** How the detail came: failed (nothing to show), or kept on this device (offline). */
+  status: LoadStatus
 }
 
 /** A detail with its parts present and empty, drawn until the first answer. */
@@ -37,6 +41,7 @@ export const initState = (args: RouteArgs): ReservationReceiptState => ({
   resvDetail: emptyDetail(),
   payDetail: new GetPayDetailResponseEntity(),
   seconds: 0,
+  status: LoadStatus.initial,
 })
 
 /** What an update replaces; a key that is absent keeps its value. */
@@ -47,10 +52,19 @@ export interface ReceiptUpdate {
 }
 
 export type ReservationReceiptAction =
-  { type: 'UpdateDataAction'; data: ReceiptUpdate } | { type: 'ClickQrcodeAction' }
+  /** `kept`: the detail is the one kept on this device, not the server's of now. */
+  | { type: 'UpdateDataAction'; data: ReceiptUpdate; kept?: KeptStamp }
+  | { type: 'ClickQrcodeAction' }
+  | { type: 'LoadFailedAction' }
+  /** A tap on the failure view. */
+  | { type: 'RetryAction' }
 
 export const ReservationReceiptActionCreator = {
-  onUpdateDataAction: (data: ReceiptUpdate): ReservationReceiptAction => ({ type: 'UpdateDataAction', data }),
+  onUpdateDataAction: (data: ReceiptUpdate, kept?: KeptStamp): ReservationReceiptAction => ({
+    type: 'UpdateDataAction',
+    data,
+    kept,
+  }),
   onClickQrcodeAction: (): ReservationReceiptAction => ({ type: 'ClickQrcodeAction' }),
 }
 
@@ -61,10 +75,15 @@ export function reducer(
   state: ReservationReceiptState,
   action: ReservationReceiptAction,
 ): ReservationReceiptState {
+  if (action.type === 'LoadFailedAction') return { ...state, status: LoadStatus.failed(state.status) }
+  if (action.type === 'RetryAction') return { ...state, status: LoadStatus.retrying(state.status) }
   if (action.type !== 'UpdateDataAction') return state
   const { data } = action
   const next = { ...state }
-  if (data.resv_detail) next.resvDetail = data.resv_detail
+  if (data.resv_detail) {
+    next.resvDetail = data.resv_detail
+    next.status = LoadStatus.loaded(action.kept)
+  }
   if (data.pay_detail) next.payDetail = data.pay_detail
   // the settlement chosen by the pre-settlement goes to the pay button (the cashier's "medPayType")
   if (data.resv_detail || data.pay_detail) {

@@ -21,6 +21,9 @@ import {
   type ReservationReceiptState,
 } from './state'
 import './reservation_receipt.css'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 
 type Send = Dispatch<ReservationReceiptAction>
 
@@ -109,14 +112,22 @@ export function view(state: ReservationReceiptState, dispatch: Send) {
         childView={
           <>
             <SimpleAppBar title="预约挂号回执" />
-            {MedicalRecordsUtil.isUnPay(d.status) && (
-              <div className="tv-receipt-banner" data-testid="pay-banner">
-                {payBannerText(d, state.seconds)}
-              </div>
+            <KeptMark at={state.status.keptAt} />
+            {LoadStatus.showsFailure(state.status) ? (
+              loadFailedView(() => dispatch({ type: 'RetryAction' }))
+            ) : (
+              <>
+                {/* a kept detail's payment time is an earlier one: no countdown over it */}
+                {MedicalRecordsUtil.isUnPay(d.status) && state.status.keptAt === null && (
+                  <div className="tv-receipt-banner" data-testid="pay-banner">
+                    {payBannerText(d, state.seconds)}
+                  </div>
+                )}
+                <div className="tv-receipt-scroll">
+                  <ReceiptCard state={state} dispatch={dispatch} />
+                </div>
+              </>
             )}
-            <div className="tv-receipt-scroll">
-              <ReceiptCard state={state} dispatch={dispatch} />
-            </div>
           </>
         }
       />

@@ -4,8 +4,12 @@ import type {
 } from '@/module_medical_records/bean/get_rx_info_response_entity'
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { patientLine, RecordFrame, RecordLabel, RecordValue } from '../record_sheet/record_sheet'
-import type { RxInfoState } from './state'
+import type { RxInfoAction, RxInfoState } from './state'
 import './rx_info.css'
+import type { Dispatch } from '@/platform/page'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 
 const t = (v: string | null | undefined) => v ?? ''
 
@@ -75,9 +79,11 @@ function RxSheet({ rx }: { rx: GetRxInfoResponseEntity }) {
   )
 }
 
-export function view(state: RxInfoState) {
+export function view(state: RxInfoState, dispatch: Dispatch<RxInfoAction>) {
   return (
     <RecordFrame hasAppbar={state.hasAppbar} subTitle="处方笺">
+      <KeptMark at={state.status.keptAt} />
+      {LoadStatus.showsFailure(state.status) && loadFailedView(() => dispatch({ type: 'RetryAction' }))}
       <div className="tv-rx-list">
         {state.rxList.map((rx, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the sheets in the answer's order

@@ -9,7 +9,7 @@ import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import type { EffectContext, Effects } from '@/platform/page'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
-import type { PagedKind } from '@/toolbox/util/paged_list'
+import { type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { WaitQueueListAction, WaitQueueListState } from './state'
 
@@ -42,6 +42,9 @@ const load = (ctx: Ctx, kind: PagedKind, done?: LoadDone) =>
   })
 
 export const effect: Effects<WaitQueueListState, WaitQueueListAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) load(ctx, 'refresh')
+  },
   init: (ctx) => {
     const subscription = EventBusUtils.on(UpdateResvListEvent, () => load(ctx, 'refresh'))
     ctx.onDispose(() => EventBusUtils.off(subscription))

@@ -41,7 +41,7 @@ describe('date range', () => {
     expect(log).toEqual(['closed', '[|]'])
   })
 
-  it('picked dates are reported as picked, a start after the end too; the wheel confirms with "确认" in black', () => {
+  it('picked dates are reported as picked, a start after the end too; the wheels open on the boxes’ dates, confirm with "确认" in black', () => {
     const picks = ['2024-05-09', '2024-05-01']
     const wheel = vi.spyOn(DateUtils, 'showDate').mockImplementation((cb) => {
       const text = picks.shift() ?? ''
@@ -58,7 +58,11 @@ describe('date range', () => {
     )
     fireEvent.click(screen.getByLabelText('开始日期'))
     fireEvent.click(screen.getByLabelText('结束日期'))
-    expect(wheel.mock.calls[0][1]).toEqual({ format: 'yyyy-MM-dd', okText: '确认', okColor: '#000000' })
+    // each wheel opens on its box's date
+    expect(wheel.mock.calls.map((c) => c[1])).toEqual([
+      { format: 'yyyy-MM-dd', okText: '确认', okColor: '#000000', value: '2024-01-01' },
+      { format: 'yyyy-MM-dd', okText: '确认', okColor: '#000000', value: '2024-02-01' },
+    ])
     expect(screen.getByLabelText('开始日期').textContent).toBe('2024-05-09')
     fireEvent.click(screen.getByText('确认'))
     expect(log).toEqual(['closed', '2024-05-09~2024-05-01'])

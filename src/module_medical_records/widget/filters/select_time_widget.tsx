@@ -30,6 +30,7 @@ export function SelectTimeWidget({ onReset, onConfirm, startTime, endTime }: Sel
       format: 'yyyy-MM-dd',
       okText: '确认',
       okColor: '#000000',
+      value: isStart ? start : end,
     })
   return (
     <div className="tv-filter">

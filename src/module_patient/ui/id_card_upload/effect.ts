@@ -108,6 +108,8 @@ export const effect: Effects<IdCardUploadState, IdCardUploadAction> = {
       ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ sex: e.name, sexInfo: e })),
     ),
   ClickBirthDayAction: (ctx) =>
-    showBirthDate(ctx, (birth) => ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ birth }))),
+    showBirthDate(ctx, ctx.getState().form.patient.birth, (birth) =>
+      ctx.dispatch(IdCardUploadActionCreator.updatePatientInfo({ birth })),
+    ),
   ClickNextAction: (ctx) => clickNext(ctx),
 }

@@ -3,6 +3,7 @@ import { CardPhotoBox, ShootingRules } from '@/module_patient/widget/card_photo_
 import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
 import type { Dispatch } from '@/platform/page'
 import { Constant } from '@/toolbox/constants/constant'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type IdCardUploadAction, IdCardUploadActionCreator, type IdCardUploadState } from './state'
 
@@ -39,18 +40,23 @@ export function view(state: IdCardUploadState, dispatch: D) {
         </div>
         <div className="tv-form-card">
           {adult && relation}
-          {text(adult ? '姓名' : '监护人姓名', cardHint, 'name', { disabled: Constant.ocrOnly })}
-          {text(adult ? '身份证' : '监护人身份证', cardHint, 'idno', { disabled: Constant.ocrOnly })}
+          {text(adult ? '姓名' : '监护人姓名', cardHint, 'name', TextLimits.name, {
+            disabled: Constant.ocrOnly,
+          })}
+          {text(adult ? '身份证' : '监护人身份证', cardHint, 'idno', TextLimits.documentNumber, {
+            disabled: Constant.ocrOnly,
+          })}
           {text(
             adult ? '手机号码' : '监护人手机',
             adult ? '请输入手机号码' : '请输入监护人手机号码',
             'phone',
+            TextLimits.phone,
             { tel: true },
           )}
           {!adult && (
             <>
-              {text('儿童姓名', '请输入儿童姓名', 'childName')}
-              {text('儿童身份证', '请输入儿童身份证号码', 'childIdNo')}
+              {text('儿童姓名', '请输入儿童姓名', 'childName', TextLimits.name)}
+              {text('儿童身份证', '请输入儿童身份证号码', 'childIdNo', TextLimits.documentNumber)}
             </>
           )}
           <PickRow label="出生日期" value={p.birth} onTap={() => dispatch({ type: 'ClickBirthDayAction' })} />
@@ -60,7 +66,7 @@ export function view(state: IdCardUploadState, dispatch: D) {
             value={p.nationInfo?.name}
             onTap={() => dispatch({ type: 'ClickNationAction' })}
           />
-          {adult && text('备注', '请输入', 'remark')}
+          {adult && text('备注', '请输入', 'remark', TextLimits.remark)}
           {!adult && relation}
         </div>
       </div>

@@ -86,6 +86,7 @@ export const effect: Effects<OtherCardUploadState, OtherCardUploadAction> = {
       (e) => picked(ctx, { relation: e.name }),
     ),
   onClickSexAction: (ctx) => showSexSheet(ctx, (e) => picked(ctx, { sex: e.name })),
-  onClickBirthDayAction: (ctx) => showBirthDate(ctx, (birth) => picked(ctx, { birth })),
+  onClickBirthDayAction: (ctx) =>
+    showBirthDate(ctx, ctx.getState().patient.birth, (birth) => picked(ctx, { birth })),
   onClickNextAction: (ctx) => clickNext(ctx),
 }

@@ -1,5 +1,6 @@
 import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { OtherCardUploadAction, OtherCardUploadState } from './state'
 
@@ -18,14 +19,14 @@ export function view(state: OtherCardUploadState, dispatch: Dispatch<OtherCardUp
             arrow
             onTap={() => dispatch({ type: 'onClickIdType' })}
           />
-          {text('证件号码', '请输入证件号码', 'idNo')}
+          {text('证件号码', '请输入证件号码', 'idNo', TextLimits.documentNumber)}
           <PickRow
             label="与本人关系"
             value={p.relation}
             arrow
             onTap={() => dispatch({ type: 'onClickRelationAction' })}
           />
-          {text('姓名', '请输入姓名', 'name')}
+          {text('姓名', '请输入姓名', 'name', TextLimits.name)}
           <PickRow
             label="出生日期"
             value={p.birth}
@@ -33,8 +34,8 @@ export function view(state: OtherCardUploadState, dispatch: Dispatch<OtherCardUp
             onTap={() => dispatch({ type: 'onClickBirthDayAction' })}
           />
           <PickRow label="性别" value={p.sex} arrow onTap={() => dispatch({ type: 'onClickSexAction' })} />
-          {text('手机号码', '请输入', 'phone', { tel: true })}
-          {text('备注', '请输入', 'remark')}
+          {text('手机号码', '请输入', 'phone', TextLimits.phone, { tel: true })}
+          {text('备注', '请输入', 'remark', TextLimits.remark)}
         </div>
       </div>
       <NextButtonBar onTap={() => dispatch({ type: 'onClickNextAction' })} />

@@ -4,6 +4,7 @@ import { isVerified } from '@/module_patient/bean/patient_info_entity'
 import { DateUtils } from '@/module_patient/util/date_utils'
 import { blurOnTapBeside, FormRow as Row } from '@/module_patient/widget/form_card'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { RelativeDetailAction, RelativeDetailState } from './state'
 import './relative_detail.css'
@@ -28,7 +29,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
               aria-label="手机号码"
               type="tel"
               inputMode="numeric"
-              maxLength={11}
+              maxLength={TextLimits.phone}
               value={state.phone}
               onChange={(e) => dispatch({ type: 'PhoneChangedAction', text: e.target.value })}
             />

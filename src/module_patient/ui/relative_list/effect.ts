@@ -17,6 +17,7 @@ import { listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import type { RelativeListAction, RelativeListState } from './state'
 
 type Ctx = EffectContext<RelativeListState, RelativeListAction>
@@ -26,8 +27,12 @@ export function getPatientList(ctx: Ctx): void {
   body.status = ctx.getState().from === ListFrom.manage ? 'all' : '2'
   HttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, ApiUrl.patient, {
     params: body,
-    onSuccess: (list) => {
-      ctx.dispatch({ type: 'UpdateDataAction', list })
+    keep: true,
+    onError: () => ctx.dispatch({ type: 'LoadFailedAction' }),
+    onSuccess: (list, kept) => {
+      ctx.dispatch({ type: 'UpdateDataAction', list, kept })
+      // the current patient follows the server's list of now, never a kept one
+      if (kept) return
       if (!list || list.length === 0) {
         CurrentPatient.clear()
         EventBusUtils.fire(new CleanPatientEvent())
@@ -67,8 +72,14 @@ export function setDefaultPatient(nav: NavigatorApi, patient: PatientInfoEntity)
   EventBusUtils.fire(new SelectPatientEvent(ListFrom.home, patient))
 }
 
-export const switchQuestion = (p: PatientInfoEntity): string =>
-  `确认切换当前就诊人为 ${p.name ?? ''}（${p.cardTypeName ?? ''}） 吗？`
+/**
+ * The confirmation of a tap on "切换"/"当前". A picker hands the person to the page that opened
+ * it and leaves the app's current patient alone, so it does not ask about the current patient.
+ */
+export function switchQuestion(p: PatientInfoEntity, from: number = ListFrom.manage): string {
+  const who = `${p.name ?? ''}（${p.cardTypeName ?? ''}）`
+  return from === ListFrom.pick ? `确认切换就诊人为 ${who} 吗？` : `确认切换当前就诊人为 ${who} 吗？`
+}
 
 /** Confirming a switch: management and the home entries switch the app's patient; a picker only hands it back. */
 export function confirmSwitch(ctx: Ctx, patient: PatientInfoEntity): void {
@@ -82,7 +93,7 @@ export function confirmSwitch(ctx: Ctx, patient: PatientInfoEntity): void {
 }
 
 function showTipsDialog(ctx: Ctx, patient: PatientInfoEntity): void {
-  void DialogUtils.ask(switchQuestion(patient), '确认').then((ok) => {
+  void DialogUtils.ask(switchQuestion(patient, ctx.getState().from), '确认').then((ok) => {
     if (ctx.isDisposed) return
     if (ok) confirmSwitch(ctx, patient)
     else ctx.dispatch({ type: 'ClickSelectIndexAction', index: -1 })
@@ -98,6 +109,9 @@ export const effect: Effects<RelativeListState, RelativeListAction> = {
     ctx.setTimeout(() => ctx.dispatch({ type: 'GetPatientListAction' }), 300)
   },
   GetPatientListAction: (ctx) => getPatientList(ctx),
+  networkRestored: (ctx) => {
+    if (LoadStatus.needsReload(ctx.getState().status)) ctx.dispatch({ type: 'GetPatientListAction' })
+  },
   ClickItemAction: (ctx, { patient }) => showTipsDialog(ctx, patient),
   ClickAddPatientAction: (ctx) => {
     if (ctx.getState().from === ListFrom.home) void ctx.nav.push('/clinic_card/relative_list')

@@ -6,6 +6,7 @@ import {
   UpdateHomeResvBySwitchPatientEvent,
   UpdatePatientListEvent,
 } from '@/module_patient/constants/events'
+import { DialogUtils } from '@/module_patient/util/dialog_utils'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
@@ -118,8 +119,20 @@ describe('patient list: loading', () => {
 describe('patient list: switching', () => {
   const answer = (ok: boolean) => vi.spyOn(dialogs, 'showBlockDialog').mockResolvedValue(ok)
 
-  it('asks with the name and card kind', () => {
-    expect(switchQuestion(person('2', { name: '陈建国' }))).toBe('确认切换当前就诊人为 陈建国（就诊卡） 吗？')
+  it.each([
+    [0, '确认切换当前就诊人为 陈建国（就诊卡） 吗？'],
+    [2, '确认切换当前就诊人为 陈建国（就诊卡） 吗？'],
+    // a picker does not switch the app's patient, so it does not say it would
+    [1, '确认切换就诊人为 陈建国（就诊卡） 吗？'],
+  ])('in mode %i asks with the name and card kind: %s', async (from, question) => {
+    const ask = vi.spyOn(DialogUtils, 'ask').mockResolvedValue(false)
+    const { store } = open({ from })
+    sent[0].ok([person('1'), person('2', { name: '陈建国' })])
+    store.dispatch({ type: 'ClickItemAction', patient: store.getState().patientList[1] })
+    expect(ask).toHaveBeenCalledWith(question, '确认')
+  })
+
+  it('a person without a card kind is asked about with empty brackets', () => {
     expect(switchQuestion(person('2', { name: '陈小雨', cardTypeName: undefined }))).toBe(
       '确认切换当前就诊人为 陈小雨（） 吗？',
     )

@@ -1,6 +1,8 @@
 import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { ListFrom } from '@/module_patient/constants/constant'
 import type { RouteArgs } from '@/platform/navigator'
+import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
+import { LoadStatus } from '@/toolbox/util/load_status'
 
 export interface RelativeListState {
   /** The page's use: 0 management, 1 a picker for another page, 2 the home entries. */
@@ -13,6 +15,8 @@ export interface RelativeListState {
   select: boolean
   /** Where the stored current patient sits in the list after a load in the picking modes. */
   selectIndex: number
+  /** How the list came: failed (the failure shows, not "no patient"), or kept on this device. */
+  status: LoadStatus
 }
 
 export const initState = (args: RouteArgs): RelativeListState => ({
@@ -21,12 +25,14 @@ export const initState = (args: RouteArgs): RelativeListState => ({
   isEmpty: true,
   select: args.select === true,
   selectIndex: -1,
+  status: LoadStatus.initial,
 })
 
 export type RelativeListAction =
   | { type: 'action' }
   | { type: 'GetPatientListAction' }
-  | { type: 'UpdateDataAction'; list: PatientInfoEntity[] | null }
+  | { type: 'UpdateDataAction'; list: PatientInfoEntity[] | null; kept?: KeptStamp }
+  | { type: 'LoadFailedAction' }
   /** "切换" or "当前" on a row: the switch question. */
   | { type: 'ClickItemAction'; patient: PatientInfoEntity }
   | { type: 'ClickSelectIndexAction'; index: number }
@@ -40,7 +46,16 @@ export function reducer(state: RelativeListState, action: RelativeListAction): R
     case 'action':
       return { ...state }
     case 'UpdateDataAction':
-      return { ...state, patientList: action.list ?? [], isEmpty: !action.list || action.list.length === 0 }
+      return {
+        ...state,
+        patientList: action.list ?? [],
+        isEmpty: !action.list || action.list.length === 0,
+        status: LoadStatus.loaded(action.kept),
+      }
+    case 'LoadFailedAction':
+      return { ...state, status: LoadStatus.failed(state.status) }
+    case 'GetPatientListAction':
+      return { ...state, status: LoadStatus.retrying(state.status) }
     case 'ClickSelectIndexAction':
       return { ...state, selectIndex: action.index }
     default:

@@ -10,6 +10,8 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { cardImageName, type RelativeListAction, type RelativeListState } from './state'
 import './relative_list.css'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 
 const cards = import.meta.glob<string>('../../assets/images/clinic_card/ic_*_card.svg', {
   eager: true,
@@ -85,12 +87,17 @@ export function view(state: RelativeListState, dispatch: Dispatch<RelativeListAc
     <div className="tv-relative-list">
       <SimpleAppBar title="就诊卡管理" />
       <div className="tv-relative-hint">点击卡片可进行编辑或删除就诊卡，点击右侧切换按钮可切换当前就诊人</div>
+      <KeptMark at={state.status.keptAt} />
       <div className="tv-relative-body">
         {state.isEmpty
-          ? EmptyView.buildEmptyView(
-              <img src={noPatient} alt="" width={px(200)} height={px(160)} />,
-              '暂无就诊人，请点击下方按钮添加',
-              { callback: () => dispatch({ type: 'GetPatientListAction' }) },
+          ? listPlaceholder(
+              { loadFailed: state.status.failed },
+              EmptyView.buildEmptyView(
+                <img src={noPatient} alt="" width={px(200)} height={px(160)} />,
+                '暂无就诊人，请点击下方按钮添加',
+                { callback: () => dispatch({ type: 'GetPatientListAction' }) },
+              ),
+              () => dispatch({ type: 'GetPatientListAction' }),
             )
           : state.patientList.map((p, i) => (
               <PatientRow key={p.id ?? `row-${i}`} patient={p} dispatch={dispatch} />

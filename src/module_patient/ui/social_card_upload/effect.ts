@@ -96,6 +96,7 @@ export const effect: Effects<SocialCardUploadState, SocialCardUploadAction> = {
       update(ctx, { nation: e.name, nationInfo: e }),
     ),
   ClickSexAction: (ctx) => showSexSheet(ctx, (e) => update(ctx, { sex: e.name, sexInfo: e })),
-  ClickBirthDayAction: (ctx) => showBirthDate(ctx, (birth) => update(ctx, { birth })),
+  ClickBirthDayAction: (ctx) =>
+    showBirthDate(ctx, ctx.getState().form.patient.birth, (birth) => update(ctx, { birth })),
   ClickNextAction: (ctx) => clickNext(ctx),
 }

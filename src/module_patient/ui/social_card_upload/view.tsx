@@ -2,6 +2,7 @@ import placeholder from '@/module_patient/assets/images/clinic_card/image_social
 import { CardPhotoBox, ShootingRules } from '@/module_patient/widget/card_photo_box'
 import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import {
   type SocialCardUploadAction,
@@ -33,7 +34,7 @@ export function view(state: SocialCardUploadState, dispatch: Dispatch<SocialCard
             arrow
             onTap={() => dispatch({ type: 'ClickRelationAction' })}
           />
-          {text('姓名', '请输入姓名', 'name')}
+          {text('姓名', '请输入姓名', 'name', TextLimits.name)}
           <PickRow label="出生日期" value={p.birth} onTap={() => dispatch({ type: 'ClickBirthDayAction' })} />
           <PickRow label="性别" value={p.sexInfo?.name} onTap={() => dispatch({ type: 'ClickSexAction' })} />
           <PickRow
@@ -41,10 +42,10 @@ export function view(state: SocialCardUploadState, dispatch: Dispatch<SocialCard
             value={p.nationInfo?.name}
             onTap={() => dispatch({ type: 'ClickNationAction' })}
           />
-          {text('社会保障号码', '请输入社会保障号码', 'ssn')}
-          {text('个人编号', '请输入', 'personNo')}
-          {text('手机号码', '请输入', 'phone', { tel: true })}
-          {text('备注', '请输入', 'remark')}
+          {text('社会保障号码', '请输入社会保障号码', 'ssn', TextLimits.documentNumber)}
+          {text('个人编号', '请输入', 'personNo', TextLimits.documentNumber)}
+          {text('手机号码', '请输入', 'phone', TextLimits.phone, { tel: true })}
+          {text('备注', '请输入', 'remark', TextLimits.remark)}
         </div>
       </div>
       <NextButtonBar onTap={() => dispatch(SocialCardUploadActionCreator.onClickNextAction())} />

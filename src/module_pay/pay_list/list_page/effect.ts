@@ -34,13 +34,21 @@ function load(ctx: Ctx, done?: (ok: boolean) => void): void {
     PaymentUnPayEntity,
     Method.get,
     ctx,
-    (answer) => {
-      done?.(true)
-      ctx.dispatch({ type: 'loaded', totalFee: answer?.totalFee, items: answer?.items ?? [] })
+    (answer, kept) => {
+      const waiting = kept?.final === false
+      if (!waiting) done?.(!kept)
+      ctx.dispatch({
+        type: 'loaded',
+        totalFee: answer?.totalFee,
+        items: answer?.items ?? [],
+        keptAt: kept?.savedAt ?? null,
+        waiting,
+      })
     },
     PayApiUrl.getUnPayList(id),
     {
       queryParameters: query.toJson(),
+      keep: true,
       onError: () => {
         done?.(false)
         ctx.dispatch({ type: 'failed' })
@@ -68,6 +76,10 @@ export const effect: Effects<ListPageState, ListPageAction> = {
       for (const s of subscriptions) EventBusUtils.off(s)
     })
     ctx.setTimeout(() => load(ctx), FIRST_LOAD_DELAY_MS)
+  },
+  networkRestored: (ctx) => {
+    const s = ctx.getState()
+    if (s.loadFailed || s.keptAt !== null) load(ctx)
   },
   RefreshAction: (ctx, { done }) => load(ctx, done),
 }

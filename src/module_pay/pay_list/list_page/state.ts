@@ -12,6 +12,10 @@ export interface ListPageState {
   items: readonly PaymentListInfoEntity[]
   /** A load is under way. */
   busy: boolean
+  /** The last load failed (an empty tab shows the failure and a retry, not "no bills"). */
+  loadFailed: boolean
+  /** The bills shown are the ones kept on this device at this time (epoch ms). */
+  keptAt: number | null
 }
 
 export const initState = (args: RouteArgs): ListPageState => ({
@@ -20,6 +24,8 @@ export const initState = (args: RouteArgs): ListPageState => ({
   isEmpty: true,
   items: [],
   busy: false,
+  loadFailed: false,
+  keptAt: null,
 })
 
 export type ListPageAction =
@@ -28,7 +34,14 @@ export type ListPageAction =
   | { type: 'RefreshAction'; done?: (ok: boolean) => void }
   | { type: 'UpdatePatientAction'; patient: PatientInfoEntity }
   | { type: 'loading' }
-  | { type: 'loaded'; totalFee?: string; items: readonly PaymentListInfoEntity[] }
+  /** `keptAt` for kept bills; `waiting` while the server may still answer after them. */
+  | {
+      type: 'loaded'
+      totalFee?: string
+      items: readonly PaymentListInfoEntity[]
+      keptAt?: number | null
+      waiting?: boolean
+    }
   | { type: 'failed' }
 
 export const ListPageActionCreator = {
@@ -50,13 +63,15 @@ export function reducer(state: ListPageState, action: ListPageAction): ListPageS
     case 'loaded':
       return {
         ...state,
-        busy: false,
+        busy: action.waiting === true,
         totalFee: action.totalFee,
         items: action.items,
         isEmpty: action.items.length === 0,
+        loadFailed: false,
+        keptAt: action.keptAt ?? null,
       }
     case 'failed':
-      return { ...state, busy: false }
+      return { ...state, busy: false, loadFailed: true }
     default:
       return state
   }

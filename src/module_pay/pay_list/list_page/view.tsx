@@ -8,6 +8,7 @@ import { moneyText } from '@/module_pay/tool/money'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { ListPageActionCreator as A, type ListPageAction, type ListPageState } from './state'
@@ -95,9 +96,14 @@ function UnsettledBody({ state, dispatch }: { state: ListPageState; dispatch: Di
           hasMore={false}
           busy={state.busy}
           isEmpty={state.isEmpty}
-          empty={EmptyView.buildEmptyView(<img src={noAccountIcon} alt="" />, '您当前暂无待支付账单', {
-            callback: () => dispatch(A.onRefreshAction()),
-          })}
+          keptAt={state.keptAt}
+          empty={listPlaceholder(
+            state,
+            EmptyView.buildEmptyView(<img src={noAccountIcon} alt="" />, '您当前暂无待支付账单', {
+              callback: () => dispatch(A.onRefreshAction()),
+            }),
+            () => dispatch(A.onRefreshAction()),
+          )}
         >
           <BillList state={state} scroller={scroller} />
         </PagedScroll>

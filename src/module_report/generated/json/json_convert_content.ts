@@ -1,4 +1,8 @@
 import { GetCheckReportDetialResponseEntity } from '@/module_report/bean/get_check_report_detial_response_entity'
+import {
+  GetItemTrendItem,
+  GetItemTrendResponseEntity,
+} from '@/module_report/bean/get_item_trend_response_entity'
 import { GetReportDetailRequestEntity } from '@/module_report/bean/get_report_detail_request_entity'
 import { GetReportListRequestEntity } from '@/module_report/bean/get_report_list_request_entity'
 import {
@@ -31,6 +35,8 @@ export const reportEntities: readonly EntityClass[] = [
   GetReportDetailRequestEntity,
   GetTjReportEntity,
   GetTjReportItem,
+  GetItemTrendResponseEntity,
+  GetItemTrendItem,
 ]
 
 /** The reports module's converter. */

@@ -181,6 +181,30 @@ describe('booking from the confirmation', () => {
     expect(trail.at(-1)).toBe('closed true')
   })
 
+  it('three quick presses send one booking; another waits for its answer', async () => {
+    nav.push.mockReturnValue(new Promise(() => {}))
+    let answer: (r: FakeReply) => void = () => {}
+    transport = fakeTransport(() => new Promise<FakeReply>((r) => (answer = r)))
+    DioUtils.replaceInstance(
+      new DioUtils({
+        baseUrl: 'https://ih.example.test/v2/ihospital',
+        interceptors: [],
+        adapter: transport.adapter,
+      }),
+    )
+    const { store } = open()
+    for (let i = 0; i < 3; i++) store.dispatch({ type: 'confirm' })
+    await settle()
+    expect(bodies()).toHaveLength(1)
+    answer(ok(booked))
+    await settle()
+    expect(trail).toEqual(['toast 预约成功', 'event UpdateResvListEvent'])
+    // booked: the receipt is on its way, a press now books nothing more
+    store.dispatch({ type: 'confirm' })
+    await settle()
+    expect(bodies()).toHaveLength(1)
+  })
+
   it('a patient picked for this sheet is booked; the current patient stays', async () => {
     nav.push.mockImplementation(async (name: string) =>
       name === '/clinic_card/relative_list'
@@ -226,7 +250,7 @@ describe('booking from the confirmation', () => {
     store.dispatch({ type: 'confirm' })
     await settle()
     expect(trail).toEqual(['toast 服务器内部错误！'])
-    expect(store.getState()).toBe(before)
+    expect(store.getState()).toEqual(before)
     expect(route.pop).not.toHaveBeenCalled()
     store.dispatch({ type: 'confirm' })
     await settle()

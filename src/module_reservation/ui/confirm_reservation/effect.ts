@@ -32,11 +32,14 @@ async function onBooked(ctx: Ctx, answer: ReservationEntity | null, patient: Pat
 export const effect: Effects<ConfirmReservationState, ConfirmReservationAction> = {
   action: (ctx) => {
     const s = ctx.getState()
+    // taps that come before the answer book nothing more; after a failure the next one tries again
+    if (s.booking) return
     const patient = s.patient
     if (!patient) {
       Toast.show(ctx.nav, NO_PATIENT_TEXT)
       return
     }
+    ctx.dispatch({ type: 'bookingSent' })
     HttpUtil.asyncRequestNetwork(
       ReservationEntity,
       Method.post,
@@ -45,6 +48,7 @@ export const effect: Effects<ConfirmReservationState, ConfirmReservationAction> 
       {
         context: ctx,
         params: bookingBody(s, patient),
+        onError: () => ctx.dispatch({ type: 'bookingFailed' }),
       },
     )
   },

@@ -22,6 +22,8 @@ export interface ConfirmReservationState {
   patient?: PatientInfoEntity
   /** "3" a nursing consultation. */
   deptType?: string
+  /** The booking is on its way (or made): further taps send no other. */
+  booking: boolean
 }
 
 export function initState(args: RouteArgs | null | undefined): ConfirmReservationState {
@@ -29,6 +31,7 @@ export function initState(args: RouteArgs | null | undefined): ConfirmReservatio
     ...sheetArgsOf(args),
     time: args?.time instanceof ScheduleTimeEntity ? args.time : undefined,
     patient: CurrentPatient.read(),
+    booking: false,
   }
 }
 
@@ -83,6 +86,8 @@ export type ConfirmReservationAction =
   | { type: 'patientChosen'; patient: PatientInfoEntity }
   /** The button under the rows. */
   | { type: 'confirm' }
+  | { type: 'bookingSent' }
+  | { type: 'bookingFailed' }
 
 export function reducer(s: ConfirmReservationState, a: ConfirmReservationAction): ConfirmReservationState {
   switch (a.type) {
@@ -90,6 +95,10 @@ export function reducer(s: ConfirmReservationState, a: ConfirmReservationAction)
       return { ...s }
     case 'patientChosen':
       return { ...s, patient: a.patient }
+    case 'bookingSent':
+      return { ...s, booking: true }
+    case 'bookingFailed':
+      return { ...s, booking: false }
     default:
       return s
   }

@@ -4,8 +4,8 @@ import { QuestionEntity, type QuestionItem } from '@/module_reservation/bean/que
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { EffectContext } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview'
 import { Method } from '@/toolbox/tool/http/method'
+import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { NO_PATIENT_TEXT } from './booking_body'
 import type { DiseaseDescriptionAction, DiseaseDescriptionState } from './state'
@@ -55,7 +55,7 @@ export function openQuestionnaire(ctx: Ctx, position: number, item: QuestionItem
     Method.get,
     async (web) => {
       const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web?.pageUrl ?? '', web?.authLevel, token)
+      const url = await webPageAddress(web?.pageUrl ?? '', web?.authLevel, token)
       const result = await ctx.nav.push('EvaluateH5Page', { url, title: item.title ?? '' })
       if (typeof result === 'string')
         ctx.dispatch({ type: 'questionFilled', position, questionnaireId: result })

@@ -3,6 +3,7 @@ import checked from '@/module_reservation/assets/images/ic_checked.svg'
 import unchecked from '@/module_reservation/assets/images/ic_uncheck.svg'
 import { selectionNames } from '@/module_reservation/util/history_selection'
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { HISTORY_KINDS, HISTORY_ROWS, isNursing } from './booking_body'
@@ -17,7 +18,7 @@ import './disease_description.css'
 import { unfocus } from './focus'
 
 /** The longest description the form takes. */
-export const DESC_MAX = 200
+export const DESC_MAX = TextLimits.description
 
 type Props = { state: DiseaseDescriptionState; dispatch: Dispatch<DiseaseDescriptionAction> }
 

@@ -78,7 +78,14 @@ function loadDays(ctx: Ctx): void {
       ctx.dispatch({ type: 'daysLoaded', dayList })
     },
     ApiUrl.getScheduleDate,
-    { context: ctx, queryParameters: daysQuery(ctx.getState()) },
+    {
+      context: ctx,
+      queryParameters: daysQuery(ctx.getState()),
+      // the strip keeps its days; a retry or a pull asks again
+      onError: () => {
+        if (ctx.getState().tab === asked) ctx.dispatch({ type: 'daysFailed' })
+      },
+    },
   )
 }
 
@@ -106,6 +113,12 @@ function loadDoctors(ctx: Ctx, tab: number, kind: PagedKind, done?: LoadDone): v
 }
 
 export const effect: Effects<ViewScheduleState, ViewScheduleAction> = {
+  // the tab on screen loads again when its first page could not be loaded
+  networkRestored: (ctx) => {
+    const { tab, doctors } = ctx.getState()
+    const list = doctors[tab]
+    if (list && PagedList.needsReload(list)) loadDoctors(ctx, tab, 'refresh')
+  },
   init: (ctx) => {
     ctx.setTimeout(() => {
       loadDays(ctx)
@@ -121,7 +134,10 @@ export const effect: Effects<ViewScheduleState, ViewScheduleAction> = {
     ctx.onDispose(() => EventBusUtils.off(sub))
   },
   action: (ctx, { tab }) => loadDoctors(ctx, tab, 'refresh'),
-  RefreshAction: (ctx, { tab, done }) => loadDoctors(ctx, tab, 'refresh', done),
+  RefreshAction: (ctx, { tab, done }) => {
+    if (ctx.getState().daysFailed) loadDays(ctx)
+    loadDoctors(ctx, tab, 'refresh', done)
+  },
   LoadMoreAction: (ctx, { tab, done }) => loadDoctors(ctx, tab, 'more', done),
   GetScheduleDateAction: (ctx) => loadDays(ctx),
   selectDate: (ctx, { date }) => {

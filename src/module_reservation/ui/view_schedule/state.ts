@@ -24,6 +24,11 @@ export interface ViewScheduleState {
   /** The current tab, as the tab bar last reported it. */
   tab: number
   dayList: DayItem[]
+  /**
+   * The last day request failed: the strip still shows the days it had (those of the tab shown
+   * before, perhaps), and the next retry or pull asks for this tab's days again.
+   */
+  daysFailed: boolean
   expertDate: string
   generalDate: string
   /** The doctors of each tab with their paging; absent until the tab is first asked for. */
@@ -44,6 +49,7 @@ export function initState(args: RouteArgs | null | undefined, now: Date = new Da
     tabController: new TabController(2, EXPERT_TAB),
     tab: EXPERT_TAB,
     dayList,
+    daysFailed: false,
     expertDate: dayList[0].date,
     generalDate: dayList[0].date,
     doctors: {},
@@ -68,6 +74,7 @@ export type ViewScheduleAction =
   | { type: 'tabChanged'; index: number }
   | { type: 'dateSelected'; date: string }
   | { type: 'daysLoaded'; dayList: DayItem[] }
+  | { type: 'daysFailed' }
   | { type: 'doctorsChanged'; tab: number; list: PagedList<DoctorInfoEntity> }
   | { type: 'showAll'; isShow: boolean; position: number; tab: number }
   | { type: 'openSearch' }
@@ -152,7 +159,9 @@ export function reducer(s: ViewScheduleState, a: ViewScheduleAction): ViewSchedu
     case 'dateSelected':
       return s.tab !== EXPERT_TAB ? { ...s, generalDate: a.date } : { ...s, expertDate: a.date }
     case 'daysLoaded':
-      return { ...s, dayList: a.dayList }
+      return { ...s, dayList: a.dayList, daysFailed: false }
+    case 'daysFailed':
+      return { ...s, daysFailed: true }
     case 'doctorsChanged':
       return {
         ...s,

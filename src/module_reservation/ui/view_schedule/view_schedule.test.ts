@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
 import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import { DoctorListEntity } from '@/module_reservation/bean/doctor_list_entity'
+import { ScheduleDateInfoEntity } from '@/module_reservation/bean/schedule_date_info_entity'
 import * as sheets from '@/module_reservation/ui/booking_sheets'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { disposePages, type HeldRequest, holdRequests, openPage } from '../page_test_kit'
 import { daysQuery, doctorQuery, effect } from './effect'
-import { _showAll, initState, reducer, type ViewScheduleState } from './state'
+import { _showAll, initState, reducer, ViewScheduleActionCreator, type ViewScheduleState } from './state'
 
 const NOW = new Date(2026, 0, 5, 9, 0)
 
@@ -50,6 +51,7 @@ describe('the card toggle', () => {
       hasMore: false,
       isEmpty: false,
       loadFailed: false,
+      keptAt: null,
       generation: 1,
       pending: null,
     }
@@ -171,6 +173,32 @@ describe('schedule page', () => {
     EventBusUtils.fire(new UpdateResvListEvent())
     await vi.advanceTimersByTimeAsync(600)
     expect(held.length).toBe(asked + 1)
+  })
+
+  it('after a failed day request, the retry of a failed list asks for the tab’s days too', () => {
+    const { store } = open()
+    held[0].ok([])
+    lastDoctors().ok(doctorsPage(['D1'], 1))
+    store.dispatch({ type: 'tabTap', index: 1 })
+    const strip = store.getState().dayList
+    held
+      .filter((h) => h.url === '/schedule/date/resource')
+      .at(-1)
+      ?.fail()
+    lastDoctors().fail()
+    expect(store.getState().dayList).toBe(strip)
+    const asked = held.length
+    // the failure view's "点击重试"
+    store.dispatch(ViewScheduleActionCreator.onRefresh(1))
+    const again = held.slice(asked)
+    expect(again.map((h) => h.url)).toEqual(['/schedule/date/resource', '/doctor/dept/A0101'])
+    expect(again[0].query).toMatchObject({ shift_type: 'general' })
+    again[0].ok([new ScheduleDateInfoEntity().fromJson({ date: '2026-01-06', exist_resource: true })])
+    expect(store.getState().dayList.map((d) => d.date)).toEqual(['2026-01-06'])
+    // with the days in, a pull asks for the doctors only
+    const now = held.length
+    store.dispatch(ViewScheduleActionCreator.onRefresh(1))
+    expect(held.slice(now).map((h) => h.url)).toEqual(['/doctor/dept/A0101'])
   })
 
   it('the days answer replaces the strip; a malformed one leaves the local days', () => {

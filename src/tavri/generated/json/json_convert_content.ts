@@ -24,6 +24,7 @@ import { ImInfoEntity } from '@/tavri/bean/im_info_entity'
 import { GetNewsResponseEntity, InformationEntity } from '@/tavri/bean/information_entity'
 import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import {
+  LoginResultInfoDoctor,
   LoginResultInfoEntity,
   LoginResultInfoExtra,
   LoginResultInfoStatus,
@@ -60,6 +61,7 @@ export const SHELL_ENTITY_ORDER = [
   'LoginResultInfoUser',
   'LoginResultInfoStatus',
   'LoginResultInfoExtra',
+  'LoginResultInfoDoctor',
   'HospitalUserInfoEntity',
   'VersionInfoEntity',
   'OperationListEntity',
@@ -100,6 +102,7 @@ export const shellEntities: readonly EntityClass[] = [
   LoginResultInfoUser,
   LoginResultInfoStatus,
   LoginResultInfoExtra,
+  LoginResultInfoDoctor,
   HospitalUserInfoEntity,
   VersionInfoEntity,
   OperationListEntity,

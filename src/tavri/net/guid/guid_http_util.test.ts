@@ -106,7 +106,13 @@ describe('guidance envelope', () => {
     ],
     ['another code without a message', json({ error: { code: 3 } }), [], 0, 't'],
     ['an "error" without a code', json({ error: {} }), ['未知异常'], 0, 't'],
-    ['a network failure', { error: 'ERR_NETWORK', message: 'Network Error' }, ['Network Error'], 0, 't'],
+    [
+      'a network failure',
+      { error: 'ERR_NETWORK', message: 'Network Error' },
+      ['网络连接失败，请检查网络后重试'],
+      0,
+      't',
+    ],
   ])('%s: toast, Auth401Event, stored token', async (_n, reply, expected, events, token) => {
     Preferences.setString('accessToken', 't')
     serve(() => reply)

@@ -100,14 +100,18 @@ describe('answer → outcome', () => {
     [
       'refused connection',
       { error: 'ECONNREFUSED', message: 'connect ECONNREFUSED 10.0.0.1:443, retry' },
-      err(1002, 'connect ECONNREFUSED 10.0.0.1:443'),
+      err(1002, '网络连接失败，请检查网络后重试'),
     ],
     [
       'failed name look-up',
       { error: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND ih.invalid' },
-      err(1002, 'getaddrinfo ENOTFOUND ih.invalid'),
+      err(1002, '网络连接失败，请检查网络后重试'),
     ],
-    ['browser network error', { error: 'ERR_NETWORK', message: 'Network Error' }, err(1002, 'Network Error')],
+    [
+      'browser network error',
+      { error: 'ERR_NETWORK', message: 'Network Error' },
+      err(1002, '网络连接失败，请检查网络后重试'),
+    ],
     ['time-out', { error: 'ETIMEDOUT', message: 'timeout of 10ms exceeded' }, err(1004, '连接超时！')],
     [
       'unclarified time-out',

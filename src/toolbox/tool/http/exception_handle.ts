@@ -1,4 +1,5 @@
-import { isCancel, isTransportError } from './client/errors'
+import { NETWORK_FAILURE_TEXT } from '@/platform/network/network_state'
+import { isCancel, isTransportError, SOCKET_CODES } from './client/errors'
 
 /** A transport failure as the app reports it. */
 export interface NetError {
@@ -18,30 +19,15 @@ export const NetCode = {
   unknown: 9999,
 } as const
 
-const SOCKET_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EPIPE',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EADDRNOTAVAIL',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
-])
+/** A failure that means the server was not reached (or not in time), as against its refusal. */
+export const isNetworkFailure = (code: number): boolean =>
+  code === NetCode.networkError || code === NetCode.timeout
 
 const PROTOCOL_CODES = new Set([
   'ERR_BAD_RESPONSE',
   'ERR_FR_TOO_MANY_REDIRECTS',
   'ERR_FR_MAX_BODY_LENGTH_EXCEEDED',
 ])
-
-const beforeComma = (text: string): string => {
-  const i = text.indexOf(',')
-  return i < 0 ? text : text.slice(0, i)
-}
 
 const isAbort = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError'
@@ -62,8 +48,9 @@ export const ExceptionHandle = {
       return { code: NetCode.timeout, msg: '连接超时！' }
     }
     if (code === 'ERR_CANCELED') return { code: NetCode.cancel, msg: '取消请求' }
+    // the platform's own text (English, or a socket's address) is no message for a patient
     if (SOCKET_CODES.has(code) || code === 'ECONNABORTED') {
-      return { code: NetCode.networkError, msg: beforeComma(message) }
+      return { code: NetCode.networkError, msg: NETWORK_FAILURE_TEXT }
     }
     if (PROTOCOL_CODES.has(code) || code.startsWith('HPE_'))
       return { code: NetCode.httpError, msg: '服务器异常！' }

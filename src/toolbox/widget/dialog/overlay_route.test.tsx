@@ -66,6 +66,6 @@ describe('overlays and the page stack', () => {
     await act(settle)
     expect(LoginUtil.isShowLoginDialog).toBe(false)
     await act(async () => LoginUtil.showLoginDialog(stack))
-    expect(await screen.findByText('登录信息已失效，是否重新登录？')).toBeTruthy()
+    expect(await screen.findByText('您尚未登录，是否前往登录？')).toBeTruthy()
   })
 })

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
 import { type ReactNode, type Ref, useState } from 'react'
 import { designPx } from '@/toolbox/util/fix_pixel'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 
 /** Ends a list load: true when its answer came, false when it failed. */
 export type LoadDone = (ok: boolean) => void
@@ -49,6 +50,8 @@ export interface PagedScrollProps {
   footerOnlyWithMore?: boolean
   /** How long the header shows its "complete" text after a pull (ms). */
   completeDelay?: number
+  /** The rows are kept ones of this time (the list's `keptAt`): "离线" and the time over them. */
+  keptAt?: number | null
 }
 
 const untilDone = (start: (done: LoadDone) => void) =>
@@ -67,6 +70,7 @@ export function PagedScroll(props: PagedScrollProps) {
   }
   return (
     <div ref={props.scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <KeptMark at={props.keptAt} />
       <PullToRefresh
         onRefresh={pull}
         pullingText={t.pulling}
@@ -100,7 +104,11 @@ export function PagedScroll(props: PagedScrollProps) {
             {props.children}
             {/* a failed pull-up shows the retry line; the next pull-up asks for the same page */}
             {onLoadMore && (props.hasMore || props.busy || !props.footerOnlyWithMore) && (
-              <InfiniteScroll hasMore={props.hasMore && !props.busy} loadMore={() => untilDone(onLoadMore)}>
+              // a refresh under way comes first: the list's first load must not be overtaken by page 2
+              <InfiniteScroll
+                hasMore={props.hasMore && !props.busy && !props.refreshing}
+                loadMore={() => untilDone(onLoadMore)}
+              >
                 {(hasMore, failed, retry) => (
                   <span
                     style={{ color: '#999', fontSize: designPx(13) }}

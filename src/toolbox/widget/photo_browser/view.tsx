@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { usePrivateFileUrls } from '@/toolbox/util/private_file'
 import { CircularIndicator } from '@/toolbox/widget/dialog/indicators'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import {
@@ -22,6 +23,27 @@ function CloseButton() {
   )
 }
 
+/** The viewer's pictures: the service's private files loaded with the session first. */
+function Pictures({
+  state,
+  dispatch,
+}: {
+  state: VuxPhotoBrowserState
+  dispatch: Dispatch<VuxPhotoBrowserAction>
+}) {
+  const shown = usePrivateFileUrls(state.images.map((e) => imageSource(e)))
+  return (
+    <ImageViewer.Multi
+      visible
+      getContainer={null}
+      images={shown.map((u) => u ?? '')}
+      defaultIndex={state.initialPage}
+      onIndexChange={(i) => dispatch(VuxPhotoBrowserActionCreator.pageChanged(i))}
+      classNames={{ mask: 'tv-photo-mask', body: 'tv-photo-body' }}
+    />
+  )
+}
+
 export function view(state: VuxPhotoBrowserState, dispatch: Dispatch<VuxPhotoBrowserAction>) {
   if (state.images.length === 0)
     return (
@@ -38,14 +60,7 @@ export function view(state: VuxPhotoBrowserState, dispatch: Dispatch<VuxPhotoBro
         textColor="#fff"
         backgroundColor="rgba(0,0,0,0.5)"
       />
-      <ImageViewer.Multi
-        visible
-        getContainer={null}
-        images={state.images.map((e) => imageSource(e))}
-        defaultIndex={state.initialPage}
-        onIndexChange={(i) => dispatch(VuxPhotoBrowserActionCreator.pageChanged(i))}
-        classNames={{ mask: 'tv-photo-mask', body: 'tv-photo-body' }}
-      />
+      <Pictures state={state} dispatch={dispatch} />
       <div className="tv-photo-counter" aria-live="polite">
         {counterText(state)}
       </div>

@@ -1,13 +1,15 @@
 import { DatePicker } from 'antd-mobile'
 import { Log } from '@/toolbox/log/log'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import { formatDate, precisionOf } from './picker_logic'
+import { formatDate, parseDateText, precisionOf } from './picker_logic'
 import { openPickerSheet } from './picker_sheet'
 
 export interface ShowDateOptions {
   format?: string
   okText?: string
   okColor?: string
+  /** The date the box shows, in `format`: the wheels open on it (on today without one). */
+  value?: string | null
 }
 
 const MIN = new Date(1900, 0, 1, 0, 0, 0)
@@ -25,8 +27,10 @@ export const DateUtils = {
   /** A date picker whose wheels follow `format`; confirm answers the date and its text. */
   showDate(
     callback?: (date: Date, text: string) => void,
-    { format = 'yyyy-MM-dd', okText = '确定', okColor = BRAND_COLOR }: ShowDateOptions = {},
+    { format = 'yyyy-MM-dd', okText = '确定', okColor = BRAND_COLOR, value }: ShowDateOptions = {},
   ): void {
+    const shown = parseDateText(value, format)
+    const start = shown && shown >= MIN && shown <= MAX ? shown : new Date()
     openPickerSheet(({ visible, close, afterClose, getContainer }) => (
       <DatePicker
         className="tv-picker"
@@ -34,7 +38,7 @@ export const DateUtils = {
         precision={precisionOf(format)}
         min={MIN}
         max={MAX}
-        defaultValue={new Date()}
+        defaultValue={start}
         cancelText={<span className="tv-date-picker-cancel">取消</span>}
         confirmText={
           <span className="tv-date-picker-ok" style={{ color: okColor }}>

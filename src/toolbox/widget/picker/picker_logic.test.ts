@@ -4,6 +4,7 @@ import {
   dateTimeWheelRange,
   formatDate,
   getYearMothDayByYYYYMMDD,
+  parseDateText,
   precisionOf,
   selectedIndexes,
   splitDateTime,
@@ -76,6 +77,29 @@ describe('date picker', () => {
   ])('%s → %s with %s wheels', (format, text, precision) => {
     expect(formatDate(new Date(2021, 2, 5, 8, 5, 9), format)).toBe(text)
     expect(precisionOf(format)).toBe(precision)
+  })
+})
+
+describe('a box’s date read back for the wheels', () => {
+  it.each([
+    ['yyyy-MM-dd', '2021-03-05', new Date(2021, 2, 5)],
+    ['yyyy-MM-dd HH:mm', '2021-03-05 08:05', new Date(2021, 2, 5, 8, 5)],
+    ['yyyy年MM月', '2021年03月', new Date(2021, 2, 1)],
+    ['yyyy-MM-dd', ' 2021-03-05 ', new Date(2021, 2, 5)],
+  ])('%s: "%s"', (format, text, date) => {
+    expect(parseDateText(text, format)).toEqual(date)
+  })
+
+  it.each<[string | null, string]>([
+    ['', 'nothing in the box'],
+    [null, 'no box value'],
+    ['2021-13-05', 'a 13th month'],
+    ['2021-02-30', '30 February'],
+    ['2021-3-5', 'digits missing'],
+    ['2021-03-05 08:05', 'more than the format'],
+    ['05.03.2021', 'another format'],
+  ])('"%s" (%s) is no date', (text) => {
+    expect(parseDateText(text, 'yyyy-MM-dd')).toBeNull()
   })
 })
 

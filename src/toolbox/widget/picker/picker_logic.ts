@@ -92,6 +92,29 @@ export function formatDate(d: Date, format: string): string {
   })
 }
 
+/**
+ * Reads a text written in `format` (the letters of `formatDate`) back into a local date; null
+ * for an empty text and for one that is not such a date (a 13th month, 30 February, …).
+ */
+export function parseDateText(text: string | null | undefined, format: string): Date | null {
+  if (!text) return null
+  const order: string[] = []
+  const pattern = format.replace(/y+|M+|d+|H+|m+|s+|[^yMdHms]+/g, (run) => {
+    if (!/^[yMdHms]/.test(run)) return run.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    order.push(run[0])
+    return `(\\d{${run.length}})`
+  })
+  const m = new RegExp(`^${pattern}$`).exec(text.trim())
+  if (!m) return null
+  const v: Record<string, number> = { y: 0, M: 1, d: 1, H: 0, m: 0, s: 0 }
+  order.forEach((letter, i) => {
+    v[letter] = Number(m[i + 1])
+  })
+  const date = new Date(v.y, v.M - 1, v.d, v.H, v.m, v.s)
+  // a field out of its range (month 13, 30 February) comes back as another date
+  return formatDate(date, format) === text.trim() ? date : null
+}
+
 export type DatePrecision = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'
 
 /** The finest field `format` shows, which decides the wheels. */

@@ -9,6 +9,7 @@ import { originOf } from '@/platform/webview/web_origins'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
+import { PrivateImg } from '@/toolbox/widget/private_img'
 import { CardFrame, type CardPlacement, dropFocus } from './card_frame'
 import type {
   ChatPrescriptionState,
@@ -99,7 +100,7 @@ export function DiseaseDescriptionCard({ state, nav }: CardProps<DiseaseDescript
                   aria-label={`病情照片${i + 1}`}
                   onClick={() => openPicture(entry)}
                 >
-                  <img src={entry} alt="" loading="lazy" />
+                  <PrivateImg src={entry} alt="" loading="lazy" />
                 </button>
               ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: as above

@@ -4,6 +4,7 @@ import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import { type MessageWrapper, NetStatus } from '@/module_chat/chat/state'
 import { type NavigatorApi, NavigatorContext } from '@/platform/navigator'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { customCardOf } from './custom_card'
@@ -50,6 +51,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   cleanup()
+  setDoctorSession(false)
   LoginManager.reset()
   vi.restoreAllMocks()
 })
@@ -87,7 +89,7 @@ describe('placement by role', () => {
     // the send time stands above every card, whatever came before
     expect(patient.view.container.querySelector('.tv-card-time')?.textContent).toBe('2026-01-05 09:33:10')
     cleanup()
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     const doctor = draw(item(type, {}), 'doctor')
     expect(doctor.view.container.querySelector('.tv-card-row')?.getAttribute('data-placement')).toBe(
       inDoctorRoom,
@@ -208,7 +210,7 @@ describe('the buttons', () => {
   })
 
   it('in a doctor session: the to-pay button does nothing, the review opens the note in the doctor role', () => {
-    LoginManager.getInstance().doctorSession = true
+    setDoctorSession(true)
     const pay = draw(item(20, PAY), 'doctor')
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }))
     expect(pay.push).not.toHaveBeenCalled()

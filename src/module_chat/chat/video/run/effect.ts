@@ -9,6 +9,7 @@ import {
   rtcEngine,
 } from '@/platform/rtc'
 import { Log } from '@/toolbox/log/log'
+import { RtcToken } from '@/toolbox/tool/rtc/rtc_token'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { type VideoRunAction, VideoRunActionCreator, type VideoRunState } from './state'
 
@@ -22,8 +23,10 @@ export { LOW_STREAM_PARAMETERS, RENDER_MODE_PARAMETERS }
 // One call at a time for the whole app: these outlive a chat room.
 let isAllGranted = false
 let channelName = ''
-/** 0 lets the service choose; later joins of the run ask for the uid it gave. */
+/** The user id the channel's token admits; later joins of the run ask for it again. */
 let uid = 0
+/** The service's token for `channelName` and `uid`. */
+let token: string | null = null
 let isVideo = false
 let joinSuccess = false
 let userJoinSuccess = false
@@ -43,6 +46,7 @@ export const videoRunValues = {
     isAllGranted = false
     channelName = ''
     uid = 0
+    token = null
     isVideo = false
     joinSuccess = false
     userJoinSuccess = false
@@ -52,6 +56,11 @@ export const videoRunValues = {
 }
 
 const redraw = (ctx: Ctx) => ctx.dispatch(VideoRunActionCreator.onUpdateSessionAction())
+
+/** The call's console lines (they name the channel) are printed in development builds only. */
+const devLog = (line: string): void => {
+  if (import.meta.env?.DEV) console.debug(line)
+}
 
 function addRenderView(ctx: Ctx, type: PartyType, onViewId?: (id: number) => void): void {
   const view = rtcEngine().createRendererView(type, (id) => {
@@ -94,9 +103,9 @@ function stopTimer(): void {
 async function join(engine: RtcEngine): Promise<void> {
   try {
     await engine.leaveChannel()
-    await engine.joinChannel(null, channelName, null, uid)
+    await engine.joinChannel(token, channelName, null, uid)
   } catch (e) {
-    console.log(`join failed: ${e instanceof Error ? e.message : String(e)}`)
+    devLog(`join failed: ${e instanceof Error ? e.message : String(e)}`)
   }
 }
 
@@ -111,24 +120,24 @@ function hiddenControll(ctx: Ctx): void {
 function addEventHandlers(ctx: Ctx, engine: RtcEngine): void {
   engine.setEventHandler({
     error: (code) => {
-      if (!ctx.isDisposed) console.log(`agora error：${code}`)
+      if (!ctx.isDisposed) devLog(`agora error：${code}`)
     },
     joinChannelSuccess: (channel, joined) => {
       if (ctx.isDisposed || joinSuccess) return
       joinSuccess = true
-      console.log(`成功加入房间,频道号:${channel}`)
+      devLog(`成功加入房间,频道号:${channel}`)
       uid = joined
       addRenderView(ctx, Constant.userTypeMine, (id) => void engine.setupLocalVideo(id, 'hidden'))
     },
     leaveChannel: () => {
       if (ctx.isDisposed) return
-      console.log('自己成功离开')
+      devLog('自己成功离开')
       joinSuccess = false
       removeRenderView(ctx, Constant.userTypeMine)
     },
     userJoined: (remote) => {
       if (ctx.isDisposed) return
-      console.log(`新用户所加入的id为:${remote}`)
+      devLog(`新用户所加入的id为:${remote}`)
       if (userJoinSuccess) return
       userJoinSuccess = true
       addRenderView(ctx, Constant.userTypeOther, (id) => void engine.setupRemoteVideo(id, 'hidden', remote))
@@ -137,7 +146,7 @@ function addEventHandlers(ctx: Ctx, engine: RtcEngine): void {
     },
     userOffline: (remote) => {
       if (ctx.isDisposed) return
-      console.log(`用户离开的id为:${remote}`)
+      devLog(`用户离开的id为:${remote}`)
       const state = ctx.getState()
       if (userJoinSuccess) {
         state.onlyShowSmallScreen = true
@@ -149,10 +158,10 @@ function addEventHandlers(ctx: Ctx, engine: RtcEngine): void {
       redraw(ctx)
     },
     firstLocalVideoFrame: (width, height) => {
-      if (!ctx.isDisposed) console.log(`agora onFirstLocalVideoFrame：[${width},${height}]`)
+      if (!ctx.isDisposed) devLog(`agora onFirstLocalVideoFrame：[${width},${height}]`)
     },
     firstRemoteVideoFrame: (_remote, width, height) => {
-      if (!ctx.isDisposed) console.log(`agora onFirstRemoteVideoFrame：[${width},${height}]`)
+      if (!ctx.isDisposed) devLog(`agora onFirstRemoteVideoFrame：[${width},${height}]`)
     },
   })
 }
@@ -177,8 +186,20 @@ async function requestPermission(ctx: Ctx): Promise<void> {
   // the room may have closed while the question was open
   if (ctx.isDisposed) return
   isAllGranted = [...answer.values()].every((s) => s === 'granted')
-  if (isAllGranted) initAgora(ctx)
-  else Toast.show(ctx.nav, PERMISSION_TEXT)
+  if (!isAllGranted) {
+    Toast.show(ctx.nav, PERMISSION_TEXT)
+    return
+  }
+  // the service admits the consultation's patient and doctor only, each under the own user id
+  const grant = await RtcToken.fetch(channelName)
+  if (ctx.isDisposed) return
+  if (!grant.ok) {
+    Toast.show(ctx.nav, grant.message)
+    return
+  }
+  token = grant.grant.token
+  uid = grant.grant.uid
+  initAgora(ctx)
 }
 
 function init(ctx: Ctx): void {

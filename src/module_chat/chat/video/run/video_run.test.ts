@@ -12,6 +12,7 @@ import {
 import { FakeRtcEngine, setRtcEngine } from '@/platform/rtc'
 import type { JsonValue } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
+import { RtcToken, type RtcTokenAnswer } from '@/toolbox/tool/rtc/rtc_token'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { dragOffset } from '../touch_move/touch_move'
 import { secondToMinutes } from './clock'
@@ -22,6 +23,8 @@ import { placeViews } from './view'
 let engine: FakeRtcEngine
 let toasts: string[]
 let answer: (kinds: readonly PermissionKind[]) => Promise<Map<PermissionKind, PermissionStatus>>
+/** What the service answers for a channel's token: the patient (user 1) is admitted. */
+let tokenAnswer: (channel: string) => RtcTokenAnswer
 const stores: PageStore<VideoRunState, VideoRunAction>[] = []
 
 const granted = async (kinds: readonly PermissionKind[]) =>
@@ -35,7 +38,8 @@ beforeEach(() => {
   answer = granted
   setPermissions({ request: (kinds) => answer(kinds) })
   vi.spyOn(Toast, 'show').mockImplementation((_c, t) => void toasts.push(String(t)))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
+  tokenAnswer = (channel) => ({ ok: true, grant: { channel, uid: 1, token: `tk-${channel}` } })
+  vi.spyOn(RtcToken, 'fetch').mockImplementation(async (channel) => tokenAnswer(channel))
   videoRunValues.reset()
 })
 
@@ -93,11 +97,11 @@ const SET_UP = [
 ]
 
 describe('video call in the room', () => {
-  it('sets up, leaves then joins with uid 0; dispose leaves and destroys', async () => {
+  it("sets up, leaves then joins with the service's token under the uid it admits; dispose leaves and destroys", async () => {
     const { store } = start()
     await settle()
-    expect(engine.log).toEqual([...SET_UP, 'leaveChannel', 'joinChannel null R4 null 0'])
-    engine.handler.joinChannelSuccess?.('R4', 517, 0)
+    expect(engine.log).toEqual([...SET_UP, 'leaveChannel', 'joinChannel tk-R4 R4 null 1'])
+    engine.handler.joinChannelSuccess?.('R4', 1, 0)
     await settle()
     expect(engine.log.slice(-2)).toEqual(['createRendererView mine', 'setupLocalVideo 1 hidden'])
     expect(store.getState().mineView).toMatchObject({ key: 'mine', viewId: 1 })
@@ -106,18 +110,12 @@ describe('video call in the room', () => {
     expect(engine.log.slice(-3)).toEqual(['removeRendererView 1', 'leaveChannel', 'destroy'])
   })
 
-  it('a later call of the run asks for the uid the first join got', async () => {
-    const first = start()
-    await settle()
-    engine.handler.joinChannelSuccess?.('R4', 517, 0)
-    first.store.dispose()
-    await settle()
+  it('a call the service admits nobody to says why and starts no engine', async () => {
+    tokenAnswer = () => ({ ok: false, code: 403, message: '您不是该视频通话的成员' })
     start()
     await settle()
-    expect(engine.log.filter((l) => l.startsWith('joinChannel'))).toEqual([
-      'joinChannel null R4 null 0',
-      'joinChannel null R4 null 517',
-    ])
+    expect(toasts).toEqual(['您不是该视频通话的成员'])
+    expect(engine.log).toEqual([])
   })
 
   it('the other party: its view, the clock; a doctor leaves and joins again', async () => {

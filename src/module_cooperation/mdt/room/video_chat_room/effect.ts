@@ -6,6 +6,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { rtcEngine } from '@/platform/rtc'
 import { Screen } from '@/platform/screen/screen'
 import { Log } from '@/toolbox/log/log'
+import { RtcToken } from '@/toolbox/tool/rtc/rtc_token'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { showExpertsSheet } from './experts_sheet'
 import { cameraOffFor } from './room_people'
@@ -42,6 +43,13 @@ function startClock(ctx: Ctx): void {
 
 async function startCall(ctx: Ctx): Promise<void> {
   const s = ctx.getState()
+  // only the consultation's experts get into its room, each under the own user id
+  const token = await RtcToken.fetch(s.channelName)
+  if (ctx.isDisposed) return
+  if (!token.ok) {
+    Toast.show(ctx.nav, token.message)
+    return
+  }
   const own = ownRecord(s)
   // notices for a room that has closed are not its business any more
   const live =
@@ -52,9 +60,12 @@ async function startCall(ctx: Ctx): Promise<void> {
   let clockStarted = false
   const helper = new AgoraRtcEngineHelper({
     channelName: s.channelName,
-    uid: s.uid,
+    token: token.grant.token,
+    uid: token.grant.uid,
     muteLocalVideo: own.closeCamera,
     enableLocalVideo: !own.closeCamera,
+    muteLocalAudio: own.muted,
+    onJoinFailed: live((message) => Toast.show(ctx.nav, message)),
     onJoinChannelSuccess: live((_channel, uid) => {
       if (!clockStarted) startClock(ctx)
       clockStarted = true

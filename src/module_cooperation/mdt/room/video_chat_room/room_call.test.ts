@@ -7,6 +7,7 @@ import {
 } from '@/module_cooperation/ui/cooper_one_to_one/call_test_kit'
 import { CooperCustomAppBar } from '@/module_cooperation/ui/widget/cooper_custom_app_bar'
 import { PageStore } from '@/platform/page'
+import { setPermissions } from '@/platform/permissions'
 import { VideoChatRoomPage } from './page'
 import type { VideoChatRoomAction, VideoChatRoomState } from './state'
 
@@ -24,12 +25,17 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function startRoom(args: Record<string, unknown> = {}, granted = true) {
+function startRoom(
+  args: Record<string, unknown> = {},
+  granted = true,
+  token: { uid: number; refusal?: string } = { uid: 1235 },
+) {
   world = callWorld({ granted })
+  Object.assign(world.token, token)
   const store = new PageStore(VideoChatRoomPage.config, {
     args: {
       uid: 1235,
-      channelName: '2342342',
+      channelName: '243242342',
       times: 300,
       id: '243242342',
       patient: samplePatient(),
@@ -54,10 +60,10 @@ describe('the multi-party room', () => {
     await world.settle()
     expect(world.engine.log).toContain('muteLocalVideoStream true')
     expect(world.engine.log).toContain('enableLocalVideo false')
-    expect(ops(world, 'joinChannel')).toEqual(['joinChannel null 2342342 null 1235'])
+    expect(ops(world, 'joinChannel')).toEqual(['joinChannel tk-243242342 243242342 null 1235'])
     expect(world.log).toContain('keep on true')
 
-    world.engine.handler.joinChannelSuccess?.('2342342', 1235, 0)
+    world.engine.handler.joinChannelSuccess?.('243242342', 1235, 0)
     await world.settle()
     expect(room.getState().people.onlineList.map((p) => p.uid)).toEqual([1235])
     expect(world.engine.log).toContain('setupLocalVideo 1 hidden')
@@ -72,7 +78,7 @@ describe('the multi-party room', () => {
     const room = startRoom()
     await world.settle()
     const h = world.engine.handler
-    h.joinChannelSuccess?.('2342342', 1235, 0)
+    h.joinChannelSuccess?.('243242342', 1235, 0)
     h.userJoined?.(1236, 0)
     await world.settle()
     expect(world.engine.log).toContain('setupRemoteVideo 2 hidden 1236')
@@ -109,7 +115,7 @@ describe('the multi-party room', () => {
   it('leaves and ends the engine when it closes, and hears nothing after', async () => {
     const room = startRoom()
     await world.settle()
-    world.engine.handler.joinChannelSuccess?.('2342342', 1235, 0)
+    world.engine.handler.joinChannelSuccess?.('243242342', 1235, 0)
     await world.settle()
     room.dispose()
     await world.settle()
@@ -121,15 +127,50 @@ describe('the multi-party room', () => {
   })
 
   it('closed while the camera was asked for, it does not stay in the call', async () => {
+    let answer: (granted: boolean) => void = () => {}
     const room = startRoom()
+    setPermissions({
+      request: (kinds) =>
+        new Promise((resolve) => {
+          answer = (granted) =>
+            resolve(new Map(kinds.map((k) => [k, granted ? 'granted' : 'denied'] as const)))
+        }),
+    })
+    await vi.advanceTimersByTimeAsync(0)
     room.dispose()
+    answer(true)
     await world.settle()
     await world.settle()
     const log = world.engine.log
-    const joinedAt = log.lastIndexOf('joinChannel null 2342342 null 1235')
+    const joinedAt = log.lastIndexOf('joinChannel tk-243242342 243242342 null 1235')
     expect(joinedAt).toBeGreaterThanOrEqual(0)
     expect(log.slice(joinedAt + 1)).toContain('leaveChannel')
     expect(log.at(-1)).toBe('destroy')
+  })
+
+  it('an expert comes in under the user id the service admits, with the own record', async () => {
+    const room = startRoom({}, true, { uid: 1002 })
+    await world.settle()
+    expect(ops(world, 'joinChannel')).toEqual(['joinChannel tk-243242342 243242342 null 1002'])
+    world.engine.handler.joinChannelSuccess?.('243242342', 1002, 0)
+    await world.settle()
+    expect(room.getState().people.onlineList.map((p) => [p.uid, p.userName])).toEqual([[1002, '李雪梅']])
+  })
+
+  it('one who was not invited comes in muted', async () => {
+    startRoom({ uid: 1003 }, true, { uid: 1003 })
+    await world.settle()
+    const log = world.engine.log
+    expect(log.indexOf('muteLocalAudioStream true')).toBeLessThan(
+      log.indexOf('joinChannel tk-243242342 243242342 null 1003'),
+    )
+  })
+
+  it('a doctor the service does not admit is told so and joins nothing', async () => {
+    startRoom({}, true, { uid: 1005, refusal: '您不是该视频通话的成员' })
+    await world.settle()
+    expect(world.log).toContain('toast 您不是该视频通话的成员')
+    expect(world.engine.log).toEqual([])
   })
 
   it('without a channel it tells so and starts nothing; refused permissions join nothing', async () => {

@@ -12,12 +12,13 @@ const changed = (p: PersonModel, fields: Partial<PersonModel>): PersonModel =>
 
 /**
  * The invited persons by uid, each a copy (a later one of the same uid replaces an earlier).
- * The own uid always has a record: a blank one (camera off, unmuted) when it was not invited.
+ * The own uid always has a record: when it was not invited, a blank one with the camera off and
+ * the microphone muted, so that one who came in unannounced is not heard at once.
  */
 export function invitedPeople(persons: readonly PersonModel[], ownUid: number): RoomPeople {
   const personMap = new Map<number, PersonModel>()
   for (const p of persons) if (p.uid !== undefined) personMap.set(p.uid, changed(p, {}))
-  if (!personMap.has(ownUid)) personMap.set(ownUid, PersonModel.of({ uid: ownUid }))
+  if (!personMap.has(ownUid)) personMap.set(ownUid, PersonModel.of({ uid: ownUid, muted: true }))
   return { personMap, onlineList: [] }
 }
 

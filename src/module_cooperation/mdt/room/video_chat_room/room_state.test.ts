@@ -9,7 +9,7 @@ const view = (uid: number): RtcView => ({ key: `mdt-${uid}`, viewId: uid * 10 })
 function room(args: Record<string, unknown> = {}, ...actions: VideoChatRoomAction[]): VideoChatRoomState {
   const start = initState({
     uid: 1235,
-    channelName: '2342342',
+    channelName: '243242342',
     times: 300,
     id: '243242342',
     patient: samplePatient(),
@@ -46,9 +46,9 @@ describe('the room grid', () => {
     expect(s.people.personMap.get(4321)).toMatchObject({ userName: '', online: true })
   })
 
-  it('makes a record for its own user when it was not invited (camera off, unmuted)', () => {
+  it('makes a record for its own user when it was not invited (camera off, muted)', () => {
     const s = room({ uid: 7, person: sampleExperts() })
-    expect(s.people.personMap.get(7)).toMatchObject({ closeCamera: true, muted: false })
+    expect(s.people.personMap.get(7)).toMatchObject({ closeCamera: true, muted: true })
     expect(tileUids(s)).toHaveLength(4)
   })
 

@@ -1,6 +1,8 @@
 import type { CooperInfoModel } from '@/module_cooperation/model/cooper_info_model'
 import { CooperHistoryItem, patientInfoOf } from '@/module_cooperation/ui/widget/cooper_history_item'
 import type { Dispatch } from '@/platform/page'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import {
@@ -35,8 +37,10 @@ export function view(state: CopperHistoryListState, dispatch: Send) {
         hasMore={list.hasMore}
         busy={list.pending !== null}
         refreshing={state.refreshing}
-        isEmpty={list.items.length === 0}
-        empty={null}
+        isEmpty={list.items.length === 0 && list.pending === null}
+        empty={listPlaceholder(list, EmptyView.buildEmptyView(null, '暂无协诊记录'), () =>
+          dispatch(A.onRefreshDataAction(RefreshType.refresh)),
+        )}
         footerOnlyWithMore
       >
         <div className="tv-chl-list">

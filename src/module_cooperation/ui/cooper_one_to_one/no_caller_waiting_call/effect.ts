@@ -1,9 +1,13 @@
+import { CooperCallEndEvent } from '@/module_chat/constants/events'
 import { CooperAction, CooperVideoService } from '@/module_cooperation/service/cooper_video_service'
+import { CALLER_CANCELLED_TEXT } from '@/module_cooperation/tool/cooper_call_texts'
 import { createCooperRing } from '@/module_cooperation/tool/cooper_ring'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
+import { RtcToken } from '@/toolbox/tool/rtc/rtc_token'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import type { NoCallerWaitingCallAction, NoCallerWaitingCallState } from './state'
 
 type Ctx = EffectContext<NoCallerWaitingCallState, NoCallerWaitingCallAction>
@@ -12,6 +16,7 @@ type Ctx = EffectContext<NoCallerWaitingCallState, NoCallerWaitingCallAction>
 export const ANSWER_SECONDS = 60
 export const TIME_OUT_TEXT = '协诊接听超时'
 export const INCOMPLETE_TEXT = '协诊信息不完整，无法接听'
+export const REFUSED_SELF_TEXT = '已拒绝'
 
 // one ringing page at a time for the whole app: a second one adds no ring or count-down
 const ring = createCooperRing()
@@ -45,12 +50,31 @@ export const ringingValues = {
   },
 }
 
-function answer(ctx: Ctx): void {
-  const { infoModel, callee } = ctx.getState()
+/** Pages whose answer is on its way: a second tap waits for it. */
+const answering = new WeakSet<NoCallerWaitingCallState>()
+
+/**
+ * Answering asks the service for the call's token first: it refuses one once the inviting
+ * doctor has left or the time to answer is up, and the page says so instead of opening a room
+ * nobody is in.
+ */
+async function answer(ctx: Ctx): Promise<void> {
+  const state = ctx.getState()
+  const { infoModel, callee } = state
   // the room needs both doctors and its own id
   if (!infoModel.doctorList || callee.uid === undefined || !infoModel.orderNo) {
     Log.debug(INCOMPLETE_TEXT)
     Toast.show(ctx.nav, INCOMPLETE_TEXT)
+    return
+  }
+  if (answering.has(state)) return
+  answering.add(state)
+  const answer = await RtcToken.fetch(infoModel.orderNo)
+  answering.delete(state)
+  if (ctx.isDisposed) return
+  if (!answer.ok) {
+    Toast.show(ctx.nav, answer.message)
+    ctx.nav.pop()
     return
   }
   void ctx.nav.replace('/VideoChatRoomOnePage', {
@@ -60,14 +84,29 @@ function answer(ctx: Ctx): void {
     id: infoModel.reservationNo ?? null,
     isChat: true,
     person: infoModel.doctorList,
+    rtcGrant: answer.grant,
   })
+}
+
+/** Leaves the page with a word of why, unless it is gone already. */
+function close(ctx: Ctx, text: string): void {
+  if (ctx.isDisposed) return
+  Toast.show(ctx.nav, text)
+  ctx.nav.pop()
 }
 
 export const effect: Effects<NoCallerWaitingCallState, NoCallerWaitingCallAction> = {
   init: (ctx) => {
     ring.start()
     startTimeOut(ctx.nav)
+    // the inviting doctor left, or gave up waiting
+    const ended = EventBusUtils.on(CooperCallEndEvent, (e) => {
+      if (e.orderNo !== ctx.getState().infoModel.orderNo) return
+      if (e.reason === 'cancelled') close(ctx, CALLER_CANCELLED_TEXT)
+      else if (e.reason === 'timeout') close(ctx, TIME_OUT_TEXT)
+    })
     ctx.onDispose(() => {
+      EventBusUtils.off(ended)
       ring.stop()
       stopTimeOut()
     })
@@ -76,5 +115,6 @@ export const effect: Effects<NoCallerWaitingCallState, NoCallerWaitingCallAction
   onHangupAction: (ctx) => {
     const orderNo = ctx.getState().infoModel.orderNo
     if (orderNo) CooperVideoService.videoUpdateCooperationInfo(CooperAction.refused, orderNo)
+    Toast.show(ctx.nav, REFUSED_SELF_TEXT)
   },
 }

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat/constants/events'
 import { PersonModel } from '@/module_cooperation/model/person_model'
+import { CALLER_CANCELLED_TEXT } from '@/module_cooperation/tool/cooper_call_texts'
 import { PageStore } from '@/platform/page'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type CallWorld, callWorld, cooperation, endCallWorld } from '../call_test_kit'
-import { effect, INCOMPLETE_TEXT, ringingValues, TIME_OUT_TEXT } from './effect'
+import { effect, INCOMPLETE_TEXT, REFUSED_SELF_TEXT, ringingValues, TIME_OUT_TEXT } from './effect'
 import { initState, type NoCallerWaitingCallAction, type NoCallerWaitingCallState, reducer } from './state'
 
 let w: CallWorld
@@ -23,6 +26,8 @@ const rings = () => w.log.filter((l) => l.startsWith('ring')).length
 beforeEach(() => {
   vi.useFakeTimers()
   w = callWorld()
+  // the page's user is the invited doctor
+  w.token.uid = 1002
 })
 afterEach(() => {
   for (const s of stores.splice(0)) s.dispose()
@@ -42,10 +47,14 @@ it('rings at once and every 5 s; unanswered it gives up after 60 s with the toas
   expect(w.log.some((l) => l.startsWith('update'))).toBe(false)
 })
 
-it('answered at the 59th second opens the room in conversation, and no time-out follows', async () => {
+it("answered at the 59th second opens the room in conversation with the call's token, and no time-out follows", async () => {
   const store = open()
   await vi.advanceTimersByTimeAsync(59_000)
   store.dispatch({ type: 'action' })
+  store.dispatch({ type: 'action' })
+  await w.settle()
+  expect(w.tokenRequests).toEqual(['XZ1'])
+  expect(w.nav.replace).toHaveBeenCalledTimes(1)
   expect(w.nav.replace).toHaveBeenCalledWith('/VideoChatRoomOnePage', {
     uid: 1002,
     channelName: 'XZ1',
@@ -53,6 +62,7 @@ it('answered at the 59th second opens the room in conversation, and no time-out 
     id: 'R1',
     isChat: true,
     person: store.getState().infoModel.doctorList,
+    rtcGrant: { channel: 'XZ1', uid: 1002, token: 'tk-XZ1' },
   })
   store.dispose()
   await vi.advanceTimersByTimeAsync(5000)
@@ -60,10 +70,36 @@ it('answered at the 59th second opens the room in conversation, and no time-out 
   expect(ringingValues.ringing).toBe(false)
 })
 
-it('"挂断" reports the refusal once', async () => {
+it('answered after the inviting doctor left, it says so and opens no room', async () => {
+  w.token.refusal = '对方已取消呼叫'
+  const store = open()
+  store.dispatch({ type: 'action' })
+  await w.settle()
+  expect(w.log.slice(-2)).toEqual(['toast 对方已取消呼叫', 'pop'])
+  expect(w.nav.replace).not.toHaveBeenCalled()
+})
+
+it.each<[CooperEndReason, string | null]>([
+  ['cancelled', CALLER_CANCELLED_TEXT],
+  ['timeout', TIME_OUT_TEXT],
+  ['refused', null],
+])("the inviting doctor's end (%s) closes the ringing page with its word", async (reason, text) => {
+  open()
+  EventBusUtils.fire(new CooperCallEndEvent('XZ9', reason))
+  EventBusUtils.fire(new CooperCallEndEvent('XZ1', reason))
+  await vi.advanceTimersByTimeAsync(0)
+  expect(w.log.filter((l) => l.startsWith('toast') || l === 'pop')).toEqual(
+    text ? [`toast ${text}`, 'pop'] : [],
+  )
+})
+
+it('"挂断" reports the refusal once and says so', async () => {
   const store = open()
   store.dispatch({ type: 'onHangupAction' })
-  expect(w.log.filter((l) => l.startsWith('update'))).toEqual(['update 6 XZ1'])
+  expect(w.log.filter((l) => l.startsWith('update') || l.startsWith('toast'))).toEqual([
+    'update 6 XZ1',
+    `toast ${REFUSED_SELF_TEXT}`,
+  ])
 })
 
 it('a second ringing page adds no second ring or count-down', async () => {

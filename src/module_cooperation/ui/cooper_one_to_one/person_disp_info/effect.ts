@@ -3,6 +3,7 @@ import type { EffectContext, Effects } from '@/platform/page'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { HttpUtil } from '@/toolbox/tool/http/http_util'
 import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { VUX_PHOTO_BROWSER_ROUTE } from '@/toolbox/widget/photo_browser/route_name'
 import { pictureArgs } from './illness_texts'
 import type { IllnessInfoAction, IllnessInfoState } from './state'
@@ -18,10 +19,19 @@ function onLoad(ctx: Ctx): void {
   if (!orderNo) return
   HttpUtil.asyncRequestNetwork3(Method.get, apiPath`/chat/${orderNo}/resv`, {
     onSuccess: (env) => {
+      if (ctx.isDisposed) return
       const detail = DetailClinicModel.fromData(env.map.data)
-      if (!detail || ctx.isDisposed) return
+      if (!detail) {
+        ctx.dispatch({ type: 'failed' })
+        return
+      }
       ctx.dispatch({ type: 'loaded', detail })
       ctx.dispatch({ type: 'load' })
+    },
+    onError: (_code, msg) => {
+      if (ctx.isDisposed) return
+      Toast.show(ctx.nav, msg)
+      ctx.dispatch({ type: 'failed' })
     },
   })
 }
@@ -31,6 +41,7 @@ export const effect: Effects<IllnessInfoState, IllnessInfoAction> = {
     ctx.setTimeout(() => onLoad(ctx), LOAD_DELAY_MS)
   },
   dispose: () => HttpUtil.closeProgress(),
+  retry: (ctx) => onLoad(ctx),
   onPicture: (ctx, a) => {
     const args = pictureArgs(ctx.getState().detail.resv?.extra?.imgs ?? [], a.url)
     if (args) void ctx.nav.push(VUX_PHOTO_BROWSER_ROUTE, args)

@@ -3,6 +3,7 @@ import { DetailClinicModel } from '@/module_cooperation/model/detail_clinic_mode
 import { disposePages, openPage } from '@/module_reservation/ui/page_test_kit'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { HttpUtil } from '@/toolbox/tool/http/http_util'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect, LOAD_DELAY_MS } from './effect'
 import { headerOf, pictureArgs } from './illness_texts'
 import { initState, reducer } from './state'
@@ -39,12 +40,16 @@ describe('a tapped picture', () => {
 })
 
 describe('loading', () => {
-  let held: { url: string; ok(data: unknown): void }[]
+  let held: { url: string; ok(data: unknown): void; fail(): void }[]
   beforeEach(() => {
     vi.useFakeTimers()
     held = []
     vi.spyOn(HttpUtil, 'asyncRequestNetwork3').mockImplementation((_m, url, opts = {}) => {
-      held.push({ url, ok: (data) => opts.onSuccess?.(Object.assign({ map: { code: 200, data } })) })
+      held.push({
+        url,
+        ok: (data) => opts.onSuccess?.(Object.assign({ map: { code: 200, data } })),
+        fail: () => opts.onError?.(1002, '网络连接失败，请检查网络后重试'),
+      })
     })
     vi.spyOn(HttpUtil, 'closeProgress').mockImplementation(() => {})
   })
@@ -65,12 +70,25 @@ describe('loading', () => {
     expect(store.getState().detail.patient?.name).toBe('张伟')
   })
 
-  it('keeps what it shows when the answer cannot be read', () => {
+  it('keeps what it shows when the answer cannot be read, and offers to load again', () => {
     const store = open({ orderNo: 'R1' })
     vi.advanceTimersByTime(LOAD_DELAY_MS)
     const before = store.getState().detail
     held[0].ok({ patient: { age: '36' } })
-    expect(store.getState().detail).toBe(before)
+    expect([store.getState().detail, store.getState().loadFailed]).toEqual([before, true])
+  })
+
+  it('a failed load toasts, shows the failure, and a retry asks again', () => {
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    const store = open({ orderNo: 'R1' })
+    vi.advanceTimersByTime(LOAD_DELAY_MS)
+    held[0].fail()
+    expect(toast).toHaveBeenCalledWith(expect.anything(), '网络连接失败，请检查网络后重试')
+    expect(store.getState().loadFailed).toBe(true)
+    store.dispatch({ type: 'retry' })
+    expect(held).toHaveLength(2)
+    held[1].ok({ patient: { name: '张伟' } })
+    expect(store.getState().loadFailed).toBe(false)
   })
 
   it('sends nothing without an order number, or once closed before the delay', () => {

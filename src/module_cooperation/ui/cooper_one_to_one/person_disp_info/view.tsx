@@ -1,6 +1,8 @@
 import { _illnessRows, IllnessPictures } from '@/module_chat/illness_info/illness_item'
 import type { Extra } from '@/module_cooperation/model/detail_clinic_model'
 import type { Dispatch } from '@/platform/page'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { headerOf } from './illness_texts'
 import type { IllnessInfoAction, IllnessInfoState } from './state'
@@ -20,21 +22,25 @@ export function view(state: IllnessInfoState, dispatch: Send) {
   return (
     <div className="tv-cii-page">
       <SimpleAppBar title="病情描述" center />
-      <div className="tv-cii-scroll">
-        <div className="tv-cii-header">
-          <div>
-            <span className="tv-cii-name">{header.name}</span>
-            <span className="tv-cii-who">{header.who}</span>
+      {state.loadFailed ? (
+        EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, { callback: () => dispatch({ type: 'retry' }) })
+      ) : (
+        <div className="tv-cii-scroll">
+          <div className="tv-cii-header">
+            <div>
+              <span className="tv-cii-name">{header.name}</span>
+              <span className="tv-cii-who">{header.who}</span>
+            </div>
+            <div className="tv-cii-kind">{header.kind}</div>
           </div>
-          <div className="tv-cii-kind">{header.kind}</div>
+          {extra && <Card extra={extra} />}
+          {imgs.length > 0 && (
+            <div className="tv-cii-grid">
+              <IllnessPictures imgs={imgs} onTap={(url) => dispatch({ type: 'onPicture', url })} />
+            </div>
+          )}
         </div>
-        {extra && <Card extra={extra} />}
-        {imgs.length > 0 && (
-          <div className="tv-cii-grid">
-            <IllnessPictures imgs={imgs} onTap={(url) => dispatch({ type: 'onPicture', url })} />
-          </div>
-        )}
-      </div>
+      )}
     </div>
   )
 }

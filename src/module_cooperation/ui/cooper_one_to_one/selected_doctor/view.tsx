@@ -3,6 +3,8 @@ import { useState } from 'react'
 import type { PersonModel } from '@/module_cooperation/model/person_model'
 import { doctorPlaceholder } from '@/module_cooperation/ui/widget/cooper_assets'
 import type { Dispatch } from '@/platform/page'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import {
@@ -69,8 +71,10 @@ export function view(state: CooperSelectedDoctorState, dispatch: Send) {
         hasMore={false}
         busy={list.pending !== null}
         refreshing={state.refreshing}
-        isEmpty={list.items.length === 0}
-        empty={null}
+        isEmpty={list.items.length === 0 && list.pending === null}
+        empty={listPlaceholder(list, EmptyView.buildEmptyView(null, '暂无可邀请的医生'), () =>
+          dispatch(A.onRefreshDataAction(RefreshType.refresh)),
+        )}
       >
         <div className="tv-csd-list">
           {list.items.map((doctor, i) => (

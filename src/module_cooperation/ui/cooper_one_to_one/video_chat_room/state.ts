@@ -2,6 +2,7 @@ import { CooperVideoCtrMenuModel } from '@/module_cooperation/model/cooper_video
 import { PersonModel } from '@/module_cooperation/model/person_model'
 import type { RouteArgs } from '@/platform/navigator'
 import { isJsonMap } from '@/toolbox/json/json_engine'
+import type { RtcJoinGrant } from '@/toolbox/tool/rtc/rtc_token'
 
 /** The control bar's items by their number. */
 export const RoomControl = { mute: 1, speak: 2, camera: 3, switchCamera: 4, caseHistory: 5 } as const
@@ -22,6 +23,12 @@ export interface VideoChatRoomOneState {
   selectedPerson?: PersonModel
   /** The two doctors talk (false while the caller waits). */
   isChat: boolean
+  /** The other doctor has been in the channel: the call connected. */
+  connected: boolean
+  /** The room closes with its own word of why (no "已取消呼叫" then). */
+  closing: boolean
+  /** The channel's token the ringing page was given on answering; the room asks for one without it. */
+  rtcGrant?: RtcJoinGrant
   /** The chat consultation's reservation number. */
   id?: string
   patient: PersonModel
@@ -94,14 +101,12 @@ function controls(own: PersonModel): CooperVideoCtrMenuModel[] {
       title: '切换摄像头',
       selectedTitle: '切换摄像头',
     }),
-    // the read-only patient record this opens is not part of the app yet: hidden until it is
     control({
       key: RoomControl.caseHistory,
       icon: 'assets/cooper_video_hzzl.png',
       selectedIcon: 'assets/cooper_video_hzzl.png',
       title: '患者病历',
       selectedTitle: '患者病历',
-      visible: false,
     }),
   ]
 }
@@ -124,11 +129,21 @@ function personOf(value: unknown): PersonModel | undefined {
   }
 }
 
+/** A token handed over for this room's own channel. */
+function grantOf(value: unknown, channelName: string | undefined): RtcJoinGrant | undefined {
+  if (!isJsonMap(value)) return undefined
+  const { channel, uid, token } = value
+  if (channel !== channelName || typeof token !== 'string' || typeof uid !== 'number') return undefined
+  return { channel, uid, token }
+}
+
 export function initState(args: RouteArgs = {}): VideoChatRoomOneState {
   const state: VideoChatRoomOneState = {
     times: 0,
     fullScreen: false,
     isChat: true,
+    connected: false,
+    closing: false,
     patient: new PersonModel(),
     persons: new Map(),
     menus: [],
@@ -138,6 +153,7 @@ export function initState(args: RouteArgs = {}): VideoChatRoomOneState {
   if (args.patient instanceof PersonModel) state.patient = args.patient
   if (typeof args.id === 'string') state.id = args.id
   state.isChat = typeof args.isChat === 'boolean' ? args.isChat : true
+  state.rtcGrant = grantOf(args.rtcGrant, state.channelName)
   const given = Array.isArray(args.person) ? args.person : null
   for (const item of given ?? []) {
     const p = personOf(item)

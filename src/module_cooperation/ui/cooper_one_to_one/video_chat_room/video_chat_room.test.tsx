@@ -1,11 +1,20 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat/constants/events'
+import { IN_USE_TEXT } from '@/module_cooperation/tool/agora_rtc_engine_helper'
+import {
+  CALLEE_REFUSED_TEXT,
+  CALLER_CANCELLED_TEXT,
+  CANCELLED_SELF_TEXT,
+  NO_ANSWER_TEXT,
+} from '@/module_cooperation/tool/cooper_call_texts'
 import { CooperCustomAppBar } from '@/module_cooperation/ui/widget/cooper_custom_app_bar'
 import { NavigatorContext } from '@/platform/navigator/navigator_context'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type CallWorld, callWorld, cooperation, endCallWorld } from '../call_test_kit'
-import { effect, roomValues } from './effect'
+import { CALLER_WAIT_MS, effect, OTHER_ABSENT_MS, roomValues } from './effect'
 import { VideoChatRoomOnePage } from './page'
 import { BAD_ARGUMENTS_TEXT, initState, NO_CHANNEL_TEXT, ownPerson, reducer } from './state'
 
@@ -28,7 +37,13 @@ const argsOf = (side: 'caller' | 'callee', extra: RouteArgs = {}): RouteArgs => 
   }
 }
 
+/** The service admits the room's own doctor. */
+const admitOwn = (args: RouteArgs) => {
+  w.token.uid = Number(args.uid) || 0
+}
+
 function open(args: RouteArgs) {
+  admitOwn(args)
   const store = new PageStore(
     { initState, reducer, effect },
     { args, routeName: '/VideoChatRoomOnePage', nav: w.nav },
@@ -55,7 +70,8 @@ describe('the inviting doctor', () => {
     const ticks: number[] = []
     const store = open(argsOf('caller'))
     await w.settle()
-    expect(w.engine.log.slice(-2)).toEqual(['leaveChannel', 'joinChannel null XZ1 null 1001'])
+    expect(w.tokenRequests).toEqual(['XZ1'])
+    expect(w.engine.log.slice(-2)).toEqual(['leaveChannel', 'joinChannel tk-XZ1 XZ1 null 1001'])
     w.engine.handler.joinChannelSuccess?.('XZ1', 1001, 0)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(w.log.filter((l) => l.startsWith('ring'))).toHaveLength(3)
@@ -123,7 +139,7 @@ it('"结束" while calling does nothing; the initiator\'s "结束" in conversati
   expect(w.log.at(-1)).toBe('pop')
 })
 
-it('every way out reports the leave, lets the screen sleep, stops ring and clock, then leaves and destroys', async () => {
+it('every way out reports the leave, lets the screen sleep, stops ring and clock, then leaves and destroys; a hang-up while it rings says so', async () => {
   const store = open(argsOf('caller'))
   await w.settle()
   CooperCustomAppBar.timerCallback = () => {}
@@ -132,6 +148,7 @@ it('every way out reports the leave, lets the screen sleep, stops ring and clock
   expect(w.log.filter((l) => !l.startsWith('ring'))).toEqual([
     'keep on true',
     'update 2 XZ1',
+    `toast ${CANCELLED_SELF_TEXT}`,
     'keep on false',
   ])
   expect(roomValues.ringing).toBe(false)
@@ -175,7 +192,7 @@ it("follows the other doctor's microphone and camera; the own camera starts off 
     ['外放', true],
     ['开始视频', true],
     ['切换摄像头', true],
-    ['患者病历', false],
+    ['患者病历', true],
   ])
   store.dispatch({ type: 'VideoCloseCameraAction' } as never)
   await w.settle()
@@ -183,13 +200,30 @@ it("follows the other doctor's microphone and camera; the own camera starts off 
   expect(ownPerson(store.getState()).closeCamera).toBe(false)
 })
 
+it.each([
+  [
+    'the inviting doctor, who knows the patient',
+    'caller' as const,
+    { sex: '男', name: '张伟', orderNo: 'R1' },
+  ],
+  ['the invited doctor, who knows only the consultation', 'callee' as const, { orderNo: 'R1' }],
+])("the patient's records open for %s", (_c, side, args) => {
+  const store = open(argsOf(side, side === 'callee' ? { patient: undefined } : {}))
+  store.dispatch({ type: 'VideoCaseHistoryAction' } as never)
+  const [route, sent] = vi.mocked(w.nav.push).mock.calls.at(-1) ?? []
+  expect(route).toBe('mr-patient-home')
+  expect(sent).toEqual(side === 'callee' ? args : expect.objectContaining(args))
+})
+
 describe('on the screen', () => {
-  const show = (args: RouteArgs) =>
-    render(
+  const show = (args: RouteArgs) => {
+    admitOwn(args)
+    return render(
       <NavigatorContext.Provider value={w.nav}>
         <VideoChatRoomOnePage args={args} routeName="/VideoChatRoomOnePage" />
       </NavigatorContext.Provider>,
     )
+  }
 
   it('a mute on the waiting screen carries over into the conversation; the camera control brings back the switch', async () => {
     show(argsOf('caller'))
@@ -217,5 +251,86 @@ describe('on the screen', () => {
     expect(w.log.at(-1)).toBe('pop')
     view.unmount()
     expect(w.log).toContain('update 2 XZ1')
+  })
+})
+
+describe('a call that never connects', () => {
+  const signal = async (reason: CooperEndReason, orderNo = 'XZ1') => {
+    EventBusUtils.fire(new CooperCallEndEvent(orderNo, reason))
+    await vi.advanceTimersByTimeAsync(0)
+  }
+
+  it('the inviting doctor gives up when nobody answers in time, and says so once', async () => {
+    const store = open(argsOf('caller'))
+    await w.settle()
+    await vi.advanceTimersByTimeAsync(CALLER_WAIT_MS - 1000)
+    expect(w.log).not.toContain('pop')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.log.slice(-2)).toEqual([`toast ${NO_ANSWER_TEXT}`, 'pop'])
+    store.dispose()
+    expect(w.log.filter((l) => l.startsWith('toast'))).toEqual([`toast ${NO_ANSWER_TEXT}`])
+  })
+
+  it.each<[string, 'caller' | 'callee', CooperEndReason, string]>([
+    ['the inviting doctor hears the refusal', 'caller', 'refused', CALLEE_REFUSED_TEXT],
+    ['the invited doctor hears the caller hung up', 'callee', 'cancelled', CALLER_CANCELLED_TEXT],
+    ['the invited doctor hears the caller gave up', 'callee', 'timeout', CALLER_CANCELLED_TEXT],
+  ])('%s: the room closes with the word, and no call-end page', async (_n, side, reason, text) => {
+    const store = open(argsOf(side))
+    await w.settle()
+    await signal(reason, 'XZ9')
+    expect(w.log).not.toContain('pop')
+    await signal(reason)
+    expect(w.log.slice(-2)).toEqual([`toast ${text}`, 'pop'])
+    store.dispose()
+    expect(w.log.filter((l) => l.startsWith('toast'))).toEqual([`toast ${text}`])
+    expect(w.nav.replace).not.toHaveBeenCalled()
+  })
+
+  it('a signal after the two talked changes nothing', async () => {
+    open(argsOf('caller'))
+    await w.settle()
+    w.engine.handler.userJoined?.(1002, 0)
+    await signal('refused')
+    expect(w.log).not.toContain('pop')
+  })
+
+  it('the invited doctor leaves a room the inviting doctor never came to: by "结束", or after the wait', async () => {
+    const ended = open(argsOf('callee'))
+    await w.settle()
+    ended.dispatch({ type: 'VideoEndAction' } as never)
+    expect(w.log.at(-1)).toBe('pop')
+    ended.dispose()
+    open(argsOf('callee'))
+    await w.settle()
+    w.engine.handler.joinChannelSuccess?.('XZ1', 1002, 0)
+    await vi.advanceTimersByTimeAsync(OTHER_ABSENT_MS)
+    expect(w.log.slice(-2)).toEqual([`toast ${CALLER_CANCELLED_TEXT}`, 'pop'])
+    expect(w.nav.replace).not.toHaveBeenCalled()
+  })
+
+  it('a room the service will not let in closes with its word, without ringing on or joining', async () => {
+    w.token.refusal = '该协诊已结束'
+    open(argsOf('caller'))
+    await w.settle()
+    expect(w.log.filter((l) => !l.startsWith('ring'))).toEqual(['keep on true', 'toast 该协诊已结束', 'pop'])
+    expect(roomValues.ringing).toBe(false)
+    expect(w.engine.log).toEqual([])
+  })
+
+  it('a join the video service refuses closes the room with the reason', async () => {
+    vi.spyOn(w.engine, 'joinChannel').mockRejectedValue(new Error('uid_in_use'))
+    open(argsOf('caller'))
+    await w.settle()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.log.slice(-2)).toEqual([`toast ${IN_USE_TEXT}`, 'pop'])
+    expect(roomValues.ringing).toBe(false)
+  })
+
+  it('joins with the token the ringing page was given, asking for none of its own', async () => {
+    open(argsOf('callee', { rtcGrant: { channel: 'XZ1', uid: 1002, token: 'given' } }))
+    await w.settle()
+    expect(w.tokenRequests).toEqual([])
+    expect(w.engine.log.at(-1)).toBe('joinChannel given XZ1 null 1002')
   })
 })

@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { RefundAppealAction, RefundAppealState } from './state'
 import '../refund.css'
@@ -14,6 +15,7 @@ export function view(state: RefundAppealState, dispatch: Dispatch<RefundAppealAc
             className="tv-refund-input"
             rows={6}
             placeholder="请输入申诉原因，有助于管理人员更好的处理您的问题"
+            maxLength={TextLimits.reason}
             value={state.reason}
             onChange={(e) => dispatch({ type: 'ReasonAction', text: e.target.value })}
           />

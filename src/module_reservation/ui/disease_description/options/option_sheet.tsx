@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons'
+import { TextLimits } from '@/toolbox/constants/text_limits'
 import './options.css'
 
 export interface OptionSheetProps<T extends { name?: string }> {
@@ -49,6 +50,7 @@ export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>)
           <textarea
             rows={4}
             placeholder="补充说明"
+            maxLength={TextLimits.remark}
             value={p.remark}
             onChange={(e) => p.onRemark(e.target.value)}
           />

@@ -4,7 +4,7 @@ import { GetChargeRecordsEntity } from '@/tavri/bean/get_charge_records_entity'
 import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { Method } from '@/toolbox/tool/http/method'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { ChargeRecordAction, ChargeRecordState } from './state'
 
@@ -41,6 +41,9 @@ function load(ctx: Ctx, kind: PagedKind, done?: LoadDone): void {
 }
 
 export const effect: Effects<ChargeRecordState, ChargeRecordAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().records)) load(ctx, 'refresh')
+  },
   // the list refreshes once as soon as it is shown
   init: (ctx) => ctx.dispatch({ type: 'RefreshAction' }),
   RefreshAction: (ctx, a) => load(ctx, 'refresh', a.done),

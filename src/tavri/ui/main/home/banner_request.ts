@@ -20,13 +20,14 @@ export function getUnfinishResv(ctx: Ctx): void {
     listOf(GetUnfinishResvListItem),
     Method.get,
     ctx,
-    (list) => {
-      ctx.getState().refreshController.finishRefresh()
-      ctx.dispatch(HomeActionCreator.updateResvData(list ?? []))
+    (list, kept) => {
+      if (!kept || kept.final) ctx.getState().refreshController.finishRefresh()
+      ctx.dispatch(HomeActionCreator.updateResvData(list ?? [], kept?.savedAt ?? null))
     },
     MedApiUrl.unfinishCarousel,
     {
       isShow: false,
+      keep: true,
       queryParameters: query.toJson(),
       onError: () => {
         ctx.getState().refreshController.finishRefresh()

@@ -161,19 +161,33 @@ describe('banner of unfinished items', () => {
 
 describe('web pages', () => {
   const host = serviceOrigin()
+  const CODE = '/user/session/web_code'
   it.each([
-    ['/web/feedback.html', '1', '/web/feedback.html?accessToken=a%2Bb%2Fc%3D'],
-    ['/web/qa.html?x=1', undefined, '/web/qa.html?x=1&accessToken=a%2Bb%2Fc%3D'],
+    ['/web/feedback.html', '1', '/web/feedback.html?auth_code=c%2B1'],
+    ['/web/qa.html?x=1', undefined, '/web/qa.html?x=1&auth_code=c%2B1'],
     ['/web/qa.html', '0', '/web/qa.html'],
-  ])('%s with auth level %s opens as %s', async (page, auth_level, expected) => {
+  ])(
+    '%s of the app’s own origin with auth level %s opens as %s, never with the token',
+    async (page, auth_level, expected) => {
+      logIn()
+      answer = (url) =>
+        url === CODE ? { code: 'c+1', expires_in: 60 } : { page_url: host + page, auth_level }
+      const store = homePage()
+      store.dispatch(HomeMenuActionCreator.getWbvUrl({ url: 'feedback', title: '意见反馈' }))
+      await flush()
+      expect(requests.map((r) => r.url)).toEqual(
+        auth_level === '0' ? ['/h5server/feedback'] : ['/h5server/feedback', CODE],
+      )
+      expect(pushed).toEqual([['webview', { title: '意见反馈', url: host + expected, isAddPlatform: false }]])
+    },
+  )
+
+  it('a page of the own origin opens without any session when no code came', async () => {
     logIn()
-    answer = () => ({ page_url: host + page, auth_level })
-    const url = host + expected
-    const store = homePage()
-    store.dispatch(HomeMenuActionCreator.getWbvUrl({ url: 'feedback', title: '意见反馈' }))
+    answer = (url) => (url === CODE ? FAIL : { page_url: `${host}/web/feedback.html`, auth_level: '1' })
+    homePage().dispatch(HomeMenuActionCreator.getWbvUrl({ url: 'feedback', title: '意见反馈' }))
     await flush()
-    expect(requests.map((r) => r.url)).toEqual(['/h5server/feedback'])
-    expect(pushed).toEqual([['webview', { title: '意见反馈', url, isAddPlatform: false }]])
+    expect(pushed[0][1]).toMatchObject({ url: `${host}/web/feedback.html` })
   })
 
   it('keeps the token away from pages of other hosts', async () => {

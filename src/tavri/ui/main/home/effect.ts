@@ -6,7 +6,6 @@ import { AppExit } from '@/platform/app_control/app_exit'
 import { afterNextPaint } from '@/platform/frame/after_paint'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview/web_origins'
 import { GetTicketInfoEntity } from '@/tavri/bean/get_ticket_info_entity'
 import { GetWebEntity } from '@/tavri/bean/get_web_entity'
 import {
@@ -23,6 +22,7 @@ import { HomeMenuAction } from '@/tavri/ui/main/home_menu/state'
 import { Auth401Event, CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
+import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type HomeAction, HomeActionCreator, type HomeState } from './state'
@@ -68,9 +68,9 @@ export function getWbvUrl(ctx: Ctx, payload: { url: string; title?: string }): v
     GetWebEntity,
     Method.get,
     ctx,
-    (web) => {
+    async (web) => {
       const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web?.pageUrl ?? '', web?.authLevel, token)
+      const url = await webPageAddress(web?.pageUrl ?? '', web?.authLevel, token)
       void ctx.nav.push('webview', { title: payload.title, url, isAddPlatform: false })
     },
     H5_SERVER + encodeURIComponent(payload.url),
@@ -115,7 +115,7 @@ function onUnreadChange(ctx: Ctx, e: HomeMsgUnreadCountEvent): void {
     item.unread = Math.max(next, 0)
   }
   // the items changed in place: a new list makes the banner draw them again
-  ctx.dispatch(HomeActionCreator.updateResvData([...list]))
+  ctx.dispatch(HomeActionCreator.updateResvData([...list], ctx.getState().unFinishResvKeptAt))
 }
 
 function clearBanner(ctx: Ctx): void {
@@ -169,6 +169,9 @@ export const effect: Effects<HomeState, HomeAction> = {
     // the banner's code comes once the home has surely painted (the first frame after this start
     // may still be the screen before), and has until the end of the wait above
     ctx.onDispose(afterNextPaint(preloadBanner, 2))
+  },
+  networkRestored: (ctx) => {
+    if (ctx.getState().unFinishResvKeptAt !== null) updateUnfinishResvData(ctx)
   },
   RefreshAction: (ctx) => {
     updateUnfinishResvData(ctx)

@@ -93,6 +93,8 @@ export interface HomeState {
    * banner's slot stays a plain card: the pictures would only be replaced by the visits.
    */
   readonly unFinishResvSettled: boolean
+  /** The banner's items are the ones kept on this device at this time (epoch ms), not the server's of now. */
+  readonly unFinishResvKeptAt: number | null
   readonly twoBlocks: readonly MenuBlock[]
   readonly threeBlocks: readonly MenuBlock[]
 }
@@ -103,6 +105,7 @@ export const initState = (): HomeState => ({
   newsTabIndex: 0,
   unFinishResvDatas: [],
   unFinishResvSettled: false,
+  unFinishResvKeptAt: null,
   twoBlocks: TWO_BLOCKS,
   threeBlocks: THREE_BLOCKS,
 })
@@ -110,7 +113,7 @@ export const initState = (): HomeState => ({
 export type HomeAction =
   | { type: 'action' }
   | { type: 'UpdateAction' }
-  | { type: 'UpdateResvDataAction'; payload: readonly GetUnfinishResvListItem[] }
+  | { type: 'UpdateResvDataAction'; payload: readonly GetUnfinishResvListItem[]; keptAt?: number | null }
   | { type: 'ResvSettledAction' }
   | { type: 'SetNewsTabAction'; payload: number }
   | { type: 'RefreshAction' }
@@ -121,9 +124,10 @@ export type HomeAction =
 export const HomeActionCreator = {
   action: (): HomeAction => ({ type: 'action' }),
   update: (): HomeAction => ({ type: 'UpdateAction' }),
-  updateResvData: (list: readonly GetUnfinishResvListItem[]): HomeAction => ({
+  updateResvData: (list: readonly GetUnfinishResvListItem[], keptAt: number | null = null): HomeAction => ({
     type: 'UpdateResvDataAction',
     payload: list,
+    keptAt,
   }),
   resvSettled: (): HomeAction => ({ type: 'ResvSettledAction' }),
   refresh: (): HomeAction => ({ type: 'RefreshAction' }),
@@ -137,7 +141,12 @@ export function reducer(state: HomeState, action: HomeAction): HomeState {
     case 'UpdateAction':
       return { ...state }
     case 'UpdateResvDataAction':
-      return { ...state, unFinishResvDatas: action.payload, unFinishResvSettled: true }
+      return {
+        ...state,
+        unFinishResvDatas: action.payload,
+        unFinishResvSettled: true,
+        unFinishResvKeptAt: action.keptAt ?? null,
+      }
     case 'ResvSettledAction':
       return state.unFinishResvSettled ? state : { ...state, unFinishResvSettled: true }
     case 'SetNewsTabAction':

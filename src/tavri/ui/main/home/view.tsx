@@ -26,6 +26,7 @@ import { AppColors } from '@/toolbox/util/app_colors'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { Carousel } from '@/toolbox/widget/carousel/carousel'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { AfterFirstPaint } from '@/toolbox/widget/deferred/deferred'
 import { warmImages } from '@/toolbox/widget/deferred/warm_images'
 import { PullRefresh } from '@/toolbox/widget/pull_refresh/pull_refresh'
@@ -193,18 +194,23 @@ function VisitsBanner({ list, nav }: { list: HomeState['unFinishResvDatas']; nav
 const BannerPart = connectPart<
   HomeState,
   HomeAction,
-  HomeState['unFinishResvDatas'] | null,
+  { list: HomeState['unFinishResvDatas'] | null; keptAt: number | null },
   { nav: NavigatorApi }
 >(
-  (s) => (s.unFinishResvSettled ? s.unFinishResvDatas : null),
-  (list, _dispatch, { nav }) => {
+  (s) => ({ list: s.unFinishResvSettled ? s.unFinishResvDatas : null, keptAt: s.unFinishResvKeptAt }),
+  ({ list, keptAt }, _dispatch, { nav }) => {
     if (list === null) return <BannerWaiting />
     return list.length === 0 ? (
       <PictureCarousel nav={nav} />
     ) : (
-      <Suspense fallback={<BannerWaiting />}>
-        <VisitsBanner list={list} nav={nav} />
-      </Suspense>
+      <>
+        <Suspense fallback={<BannerWaiting />}>
+          <VisitsBanner list={list} nav={nav} />
+        </Suspense>
+        <div className="tv-home-kept">
+          <KeptMark at={keptAt} />
+        </div>
+      </>
     )
   },
 )

@@ -4,7 +4,11 @@ import { CallUtil, NotifyType } from '@/module_chat/call/call_util'
 import { ReadedMsgEvent } from '@/module_chat/constants/events'
 import { type ChatMsgCallback, IMManager } from '@/module_chat/im/im_manager'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
-import { TotalUnreadCountEvent, UnreadCountEvent } from '@/module_notification/constants/events'
+import {
+  RefreshNoticeHomeEvent,
+  TotalUnreadCountEvent,
+  UnreadCountEvent,
+} from '@/module_notification/constants/events'
 import { NoticeUtil } from '@/module_notification/tool/notice_util'
 import { AddPatientEvent } from '@/module_patient/constants/events'
 import { UpdateResvListEvent } from '@/module_pay/constants/events'
@@ -16,6 +20,7 @@ import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
 import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { Constant } from '@/toolbox/constants/constant'
 import { Auth401Event } from '@/toolbox/constants/events'
@@ -209,7 +214,8 @@ describe('session events', () => {
     expect(store.getState().pageController.page).toBe(0)
     expect(LoginManager.getInstance().isLogin()).toBe(false)
     expect(Preferences.getString('patientInfo')).toBe('')
-    expect(LoginUtil.showLoginDialog).toHaveBeenCalledTimes(1)
+    // the session has ended: the dialog says so
+    expect(LoginUtil.showLoginDialog).toHaveBeenCalledExactlyOnceWith(store.ctx.nav, { ended: true })
   })
 
   it('Auth401Event while a log-in page is open shows no dialog', async () => {
@@ -258,6 +264,17 @@ describe('session events', () => {
     expect(fired).toEqual([])
   })
 
+  it("a doctor's log-in asks for no patients and shows no dialog", async () => {
+    setDoctorSession(true)
+    const dialog = vi.spyOn(showDialog, 'showBlockDialog').mockResolvedValue(true)
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new LoginResultEvent(true))
+    await flush(30)
+    expect(requests.filter((r) => r === 'GET /patient')).toEqual([])
+    expect(dialog).not.toHaveBeenCalled()
+  })
+
   it('a failed log-in and a log-out return to the home tab without loading patients', async () => {
     logIn()
     const store = mainPage()
@@ -298,7 +315,7 @@ describe('unread badge', () => {
     store.start()
     EventBusUtils.fire(new TotalUnreadCountEvent(3))
     await flush()
-    EventBusUtils.fire(new ReadedMsgEvent('A1'))
+    EventBusUtils.fire(new UnreadCountEvent(false, 'chat', 9999, ''))
     await flush()
     expect(store.getState().totalUnreadCount).toBe(0)
     EventBusUtils.fire(new UnreadCountEvent(true, 'chat', 5, ''))
@@ -309,15 +326,20 @@ describe('unread badge', () => {
     expect(store.getState().totalUnreadCount).toBe(0)
   })
 
-  it('a read chat clears the chat count and the visit’s banner count', async () => {
-    watch(UnreadCountEvent, HomeMsgUnreadCountEvent)
-    mainPage().start()
+  it('a read chat clears the visit’s banner count and asks the server for the badge and the kinds', async () => {
+    logIn()
+    watch(UnreadCountEvent, HomeMsgUnreadCountEvent, RefreshNoticeHomeEvent)
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new TotalUnreadCountEvent(9))
+    await flush()
+    requests.length = 0
     EventBusUtils.fire(new ReadedMsgEvent('A1'))
     await flush()
-    expect(fired).toEqual([
-      new UnreadCountEvent(false, 'chat', 9999, ''),
-      new HomeMsgUnreadCountEvent(false, 9999, 'A1'),
-    ])
+    expect(fired).toEqual([new HomeMsgUnreadCountEvent(false, 9999, 'A1'), new RefreshNoticeHomeEvent(true)])
+    // the notices of other consultations stay unread: the server's count, not 0
+    expect(requests).toEqual(['GET /msg/summary'])
+    expect(store.getState().totalUnreadCount).toBe(4)
   })
 
   it('an IM message raises both counts, reloads lists for type 14 and refreshes the summary when logged in', async () => {

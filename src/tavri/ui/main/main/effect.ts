@@ -1,11 +1,11 @@
 import { createElement } from 'react'
 import { ReadedMsgEvent } from '@/module_chat/constants/events'
-import { Constants } from '@/module_notification/constants/constants'
 import {
   RefreshNoticeHomeEvent,
   TotalUnreadCountEvent,
   UnreadCountEvent,
 } from '@/module_notification/constants/events'
+import { NoticeUtil } from '@/module_notification/tool/notice_util'
 import { BaseRequestInfoEntity } from '@/module_patient/bean/base_request_info_entity'
 import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { AddPatientEvent } from '@/module_patient/constants/events'
@@ -26,6 +26,7 @@ import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { LoginUtil } from '@/toolbox/util/login_util'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import type { MainMessage, MainState } from './state'
@@ -88,9 +89,13 @@ export function showTipsDialog(ctx: Ctx): void {
   })
 }
 
-/** Loads the account's patients quietly and makes the default (else the first) the current one. */
+/**
+ * Loads the account's patients quietly and makes the default (else the first) the current one.
+ * A doctor's account acts for no patient: it is not asked to add one.
+ */
 export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
-  if (!LoginManager.getInstance().isLogin()) return
+  const session = LoginManager.getInstance()
+  if (!session.isLogin() || session.isDoctor()) return
   const body = new BaseRequestInfoEntity()
   body.status = '2'
   PatientHttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, PatientApiUrl.patient, {
@@ -107,6 +112,18 @@ export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
       if (isLoginResult) EventBusUtils.fire(new UpdateResvListEvent())
     },
   })
+}
+
+/**
+ * One consultation's messages were marked read: its own banner count is cleared, while the
+ * badge and the message centre's kinds are asked for again, since notices of other
+ * consultations may still be unread.
+ */
+function onChatRead(ctx: Ctx, orderNo: string): void {
+  EventBusUtils.fire(new HomeMsgUnreadCountEvent(false, 9999, orderNo))
+  if (!LoginManager.getInstance().isLogin()) return
+  NoticeUtil.getUnreadSummary(ctx)
+  EventBusUtils.fire(new RefreshNoticeHomeEvent(true))
 }
 
 /**
@@ -142,14 +159,11 @@ export function onTabTap(ctx: Ctx, i: number): void {
 // their requests and set-up hold up neither the tabs' first frame nor the rest of the home.
 function start(ctx: Ctx): void {
   const subs = [
-    EventBusUtils.on(ReadedMsgEvent, (e) => {
-      EventBusUtils.fire(new UnreadCountEvent(false, Constants.MESSAGE_CHAT_CODE, 9999, ''))
-      EventBusUtils.fire(new HomeMsgUnreadCountEvent(false, 9999, e.orderNo))
-    }),
+    EventBusUtils.on(ReadedMsgEvent, (e) => onChatRead(ctx, e.orderNo)),
     EventBusUtils.on(Auth401Event, () => {
       void LoginManager.getInstance().cleanUser()
       jumpToTab(ctx, 0)
-      if (!Constant.inLoginPage) LoginManager.getInstance().isLoginInterceptor(ctx.nav, () => {})
+      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended: true })
     }),
     EventBusUtils.on(LoginResultEvent, (e) => {
       if (e.success) getPatientList(ctx, { isLoginResult: true })

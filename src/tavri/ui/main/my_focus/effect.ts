@@ -4,7 +4,7 @@ import { ApiUrl } from '@/module_reservation/tool/api_url'
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Method } from '@/toolbox/tool/http/method'
-import { loadPage } from '@/toolbox/util/paged_list'
+import { loadPage, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { LoadKind, MyFocusAction, MyFocusState } from './state'
 
@@ -36,6 +36,9 @@ function load(ctx: Ctx, kind: LoadKind, done?: LoadDone): void {
 }
 
 export const effect: Effects<MyFocusState, MyFocusAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().doctors)) load(ctx, 1)
+  },
   // the list refreshes once as soon as it is shown
   init: (ctx) => ctx.dispatch({ type: 'action', kind: 1 }),
   action: (ctx, a) => load(ctx, a.kind, a.done),

@@ -10,6 +10,8 @@ import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
+import { LoginManager } from '@/tavri/tool/login_manager'
+import { Auth401Event } from '@/toolbox/constants/events'
 import { listOf } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -45,6 +47,10 @@ export function getPatient(ctx: Ctx): void {
   else getPatientList(ctx, 'all')
 }
 
+/** The workbench follows the logged-in role. */
+const showRole = (ctx: Ctx) =>
+  ctx.dispatch({ type: 'roleChanged', isDoctor: LoginManager.getInstance().isDoctor() })
+
 export const effect: Effects<PersonalCenterState, PersonalCenterAction> = {
   init: (ctx) => {
     const subs = [
@@ -54,10 +60,17 @@ export const effect: Effects<PersonalCenterState, PersonalCenterAction> = {
       EventBusUtils.on(CleanPatientEvent, () => ctx.dispatch({ type: 'noPatient' })),
       EventBusUtils.on(UpdatePatientListEvent, () => getPatientList(ctx, 'all')),
       EventBusUtils.on(LoginResultEvent, (e) => {
+        showRole(ctx)
         if (e.success) getPatient(ctx)
       }),
-      EventBusUtils.on(LoginOutEvent, () => ctx.dispatch({ type: 'noPatient' })),
+      EventBusUtils.on(LoginOutEvent, () => {
+        ctx.dispatch({ type: 'noPatient' })
+        showRole(ctx)
+      }),
+      // a session that ended elsewhere (a 401) ends the doctor's workbench too
+      EventBusUtils.on(Auth401Event, () => ctx.dispatch({ type: 'roleChanged', isDoctor: false })),
     ]
+    showRole(ctx)
     ctx.onDispose(() => {
       for (const s of subs) EventBusUtils.off(s)
     })
@@ -66,4 +79,5 @@ export const effect: Effects<PersonalCenterState, PersonalCenterAction> = {
   ClickPatientListAction: (ctx, { from }) => void ctx.nav.push('/clinic_card/relative_list', { from }),
   ClickAddCard: (ctx) => void ctx.nav.push('/clinic_card/create'),
   ClickHintAction: (ctx) => showCardTypeNote(ctx.getState().currentPatient.cardTypeName ?? ''),
+  openWorkbench: (ctx, { route }) => void ctx.nav.push(route),
 }

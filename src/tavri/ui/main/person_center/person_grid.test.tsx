@@ -1,10 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
 import { NavigatorHost, RouteStack } from '@/platform/navigator'
 import type { RouteTable } from '@/platform/navigator/types'
 import { Preferences } from '@/platform/preferences/preferences'
+import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { LoginManager } from '@/tavri/tool/login_manager'
+import { Auth401Event } from '@/toolbox/constants/events'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { PersonCenterTab } from './page'
 
@@ -52,5 +55,34 @@ describe('the personal centre grid', () => {
     await tap('我的关注')
     expect(push).not.toHaveBeenCalled()
     expect(ask).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("the doctor's workbench", () => {
+  afterEach(() => setDoctorSession(false))
+
+  it.each([
+    ['今日接诊', 'doctor/clinic/today'],
+    ['协诊历史', '/CopperHistoryListPage'],
+    ['远程会诊', '/CooperHomePage'],
+  ])('is shown to a doctor; %s opens %s', async (title, route) => {
+    setDoctorSession(true)
+    const stack = await openTab()
+    expect(await screen.findByText('医生工作台')).toBeTruthy()
+    const push = vi.spyOn(stack, 'push')
+    await tap(title)
+    expect(push).toHaveBeenCalledWith(route)
+  })
+
+  it('is not shown to a patient, nor once the session ends', async () => {
+    Preferences.setString('accessToken', 't')
+    await openTab()
+    expect(screen.queryByText('医生工作台')).toBeNull()
+    cleanup()
+    setDoctorSession(true)
+    await openTab()
+    expect(await screen.findByText('医生工作台')).toBeTruthy()
+    act(() => EventBusUtils.fire(new Auth401Event()))
+    await waitFor(() => expect(screen.queryByText('医生工作台')).toBeNull())
   })
 })

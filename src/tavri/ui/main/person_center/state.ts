@@ -23,17 +23,34 @@ export const PERSON_MENUS: readonly SubMenu[] = [
   entry('我的设置', 'icon_my_settings.svg', '/settings', 'my_settings'),
 ]
 
+/** A doctor's workbench entry: a page of the doctor side. */
+export interface WorkbenchEntry {
+  title: string
+  icon: string
+  route: string
+}
+
+/** The doctor's workbench, shown to doctors only. */
+export const WORKBENCH: readonly WorkbenchEntry[] = [
+  { title: '今日接诊', icon: 'icon_today_clinic.svg', route: 'doctor/clinic/today' },
+  { title: '协诊历史', icon: 'icon_cooper_history.svg', route: '/CopperHistoryListPage' },
+  { title: '远程会诊', icon: 'icon_remote_consult.svg', route: '/CooperHomePage' },
+]
+
 export interface PersonalCenterState {
   currentPatient: PatientInfoEntity
   /** No current patient is known: the card shows the add-card text. */
   noPatient: boolean
   menuList: readonly SubMenu[]
+  /** A doctor is logged in: the workbench is shown. */
+  isDoctor: boolean
 }
 
 export const initState = (_args: RouteArgs): PersonalCenterState => ({
   currentPatient: new PatientInfoEntity(),
   noPatient: true,
   menuList: PERSON_MENUS,
+  isDoctor: false,
 })
 
 export type PersonalCenterAction =
@@ -44,6 +61,8 @@ export type PersonalCenterAction =
   | { type: 'ClickPatientListAction'; from: number }
   | { type: 'ClickHintAction' }
   | { type: 'ClickAddCard' }
+  | { type: 'roleChanged'; isDoctor: boolean }
+  | { type: 'openWorkbench'; route: string }
   // the grid's own messages (its entries here are all pages, so none asks for a web page)
   | HomeMenuMessage
 
@@ -63,6 +82,8 @@ export function reducer(state: PersonalCenterState, action: PersonalCenterAction
       return { ...state, currentPatient: action.patient, noPatient: false }
     case 'noPatient':
       return { ...state, noPatient: true }
+    case 'roleChanged':
+      return state.isDoctor === action.isDoctor ? state : { ...state, isDoctor: action.isDoctor }
     default:
       return state
   }

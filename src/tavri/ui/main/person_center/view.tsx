@@ -2,9 +2,9 @@ import type { Dispatch } from '@/platform/page'
 import background from '@/tavri/assets/images/person/bg_personal_center.svg'
 import helpIcon from '@/tavri/assets/images/person/icon_help.svg'
 import syncIcon from '@/tavri/assets/images/person/icon_sync.svg'
-import { buildSubMenu } from '@/tavri/ui/main/home_menu/view'
+import { buildSubMenu, IconText } from '@/tavri/ui/main/home_menu/view'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { type PersonalCenterAction, type PersonalCenterState, sexAgeText } from './state'
+import { type PersonalCenterAction, type PersonalCenterState, sexAgeText, WORKBENCH } from './state'
 import './person_center.css'
 
 const icons = import.meta.glob<string>('../../../assets/images/person/icon_*.svg', {
@@ -57,6 +57,31 @@ function PatientCard({
   )
 }
 
+/** The doctor's workbench: the doctor's day, the co-consultations and the remote consultations. */
+function Workbench({ dispatch }: { dispatch: Dispatch<PersonalCenterAction> }) {
+  return (
+    <>
+      <div className="tv-person-section">医生工作台</div>
+      <div className="tv-person-grid tv-person-workbench" data-testid="doctor-workbench">
+        {WORKBENCH.map((e) => (
+          <button
+            type="button"
+            key={e.route}
+            className="tv-person-workbench-cell"
+            onClick={() => dispatch({ type: 'openWorkbench', route: e.route })}
+          >
+            <IconText
+              text={e.title}
+              icon={<img className="tv-submenu-icon" src={iconOf(e.icon)} alt="" />}
+              className="tv-submenu-label"
+            />
+          </button>
+        ))}
+      </div>
+    </>
+  )
+}
+
 export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCenterAction>) {
   return (
     <div className="tv-person">
@@ -74,6 +99,7 @@ export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCent
           </button>
         </div>
         <PatientCard state={state} dispatch={dispatch} />
+        {state.isDoctor && <Workbench dispatch={dispatch} />}
         <div className="tv-person-section">就诊功能</div>
         <div className="tv-person-grid">
           {buildSubMenu(state.menuList, dispatch, { columns: 4, rowGap: 16, iconOf })}

@@ -3,7 +3,7 @@ import { GetNewsResponseEntity, type InformationEntity } from '@/tavri/bean/info
 import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { Method } from '@/toolbox/tool/http/method'
-import { loadPage, type PagedKind } from '@/toolbox/util/paged_list'
+import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import { type NewsAction, NewsActionCreator, type NewsState } from './state'
 
 type Ctx = EffectContext<NewsState, NewsAction>
@@ -31,6 +31,9 @@ function load(ctx: Ctx, kind: PagedKind, done?: (ok: boolean) => void): void {
 }
 
 export const effect: Effects<NewsState, NewsAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) load(ctx, 'refresh')
+  },
   // the list's first refresh
   init: (ctx) => ctx.dispatch(NewsActionCreator.onRefreshAction()),
   RefreshAction: (ctx, a) => load(ctx, 'refresh', a.done),

@@ -3,11 +3,11 @@ import { QuestionEntity, type QuestionItem } from '@/module_reservation/bean/que
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
+import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
-import { loadPage } from '@/toolbox/util/paged_list'
+import { loadPage, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { EvaluateListAction, EvaluateListState, LoadKind } from './state'
 
@@ -54,7 +54,7 @@ function open(ctx: Ctx, question: QuestionItem): void {
     async (web) => {
       if (!web?.pageUrl) return
       const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web.pageUrl, web.authLevel, token)
+      const url = await webPageAddress(web.pageUrl, web.authLevel, token)
       const filled = await ctx.nav.push(EVALUATE_ROUTE, { url, title: question.title ?? '' })
       if (typeof filled !== 'string' || ctx.isDisposed) return
       // the filled questionnaire's id stays with its row; the list has done its work
@@ -67,6 +67,9 @@ function open(ctx: Ctx, question: QuestionItem): void {
 }
 
 export const effect: Effects<EvaluateListState, EvaluateListAction> = {
+  networkRestored: (ctx) => {
+    if (PagedList.needsReload(ctx.getState().list)) load(ctx, 1)
+  },
   // the list refreshes as soon as it is shown
   init: (ctx) => ctx.dispatch({ type: 'action', kind: 1 }),
   action: (ctx, { kind, done }) => load(ctx, kind, done),

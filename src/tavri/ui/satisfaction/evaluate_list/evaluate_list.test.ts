@@ -113,6 +113,7 @@ describe('satisfaction questionnaire list', () => {
       const asked = mainServer({
         '/questionnaire/template': pageOf(1, 1),
         '/questionnaire/edit': data({ page_url: page, auth_level: authLevel }),
+        '/user/session/web_code': data({ code: 'one/use', expires_in: 60 }),
       })
       const { store, nav } = open()
       await passTime(0)
@@ -126,9 +127,10 @@ describe('satisfaction questionnaire list', () => {
 
     it('opens its web page; a filled questionnaire is kept on the row and the list closes', async () => {
       const { store, asked, push, pop, question } = await openRow('1', 'SF1')
-      expect(asked.at(-1)).toEqual({ path: '/questionnaire/edit', params: { template_id: 'MZ10' } })
+      expect(asked.at(-2)).toEqual({ path: '/questionnaire/edit', params: { template_id: 'MZ10' } })
+      // the service's page is the app's own: a one-use code in place of the token
       expect(push).toHaveBeenCalledWith(EVALUATE_ROUTE, {
-        url: `${page}&accessToken=tok%2Fen`,
+        url: `${page}&auth_code=one%2Fuse`,
         title: '问卷1-0',
       })
       expect(question.questionnaireId).toBe('SF1')

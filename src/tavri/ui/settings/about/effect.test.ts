@@ -45,12 +45,19 @@ afterEach(() => {
 })
 
 describe('about page', () => {
+  const ANDROID_BROWSER =
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
+  const IPHONE_BROWSER =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
   it.each([
-    ['android', true, true, 'For Android V2.3.1 (Build 231) Release'],
-    ['ios', false, true, 'For IOS V2.3.1 (Build 231) Debug'],
-    ['web', false, false, 'For IOS V2.3.1 (Build 231) Release'],
-  ] as const)('%s, release %s, debug flag %s → %s', (platform, rel, debug, line) => {
-    expect(versionLine(platform, { version: '2.3.1', buildNumber: '231' }, rel, debug)).toBe(line)
+    ['android', true, true, '', 'For Android V2.3.1 (Build 231) Release'],
+    ['ios', false, true, '', 'For IOS V2.3.1 (Build 231) Debug'],
+    // in a browser, the system the browser runs on
+    ['web', false, false, ANDROID_BROWSER, 'For Android V2.3.1 (Build 231) Release'],
+    ['web', true, false, IPHONE_BROWSER, 'For IOS V2.3.1 (Build 231) Release'],
+    ['web', true, false, 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120', 'For Web V2.3.1 (Build 231) Release'],
+  ] as const)('%s, release %s, debug flag %s, browser "%s" → %s', (platform, rel, debug, agent, line) => {
+    expect(versionLine(platform, { version: '2.3.1', buildNumber: '231' }, rel, debug, agent)).toBe(line)
   })
 
   it('the download address is https on the service host', () => {

@@ -31,6 +31,7 @@ function setVersion(ctx: Ctx): void {
         info,
         aboutEnv.isRelease(),
         SettingUtil.getInstance().isDebugEnv(),
+        typeof navigator === 'undefined' ? '' : navigator.userAgent,
       )
       ctx.dispatch(A.onUpdateVersionTextAction(text))
     },

@@ -31,6 +31,15 @@ export function reducer(state: AboutState, action: AboutAction): AboutState {
   }
 }
 
+/** The system the app runs on; in a browser, the phone's system as the browser names it. */
+function systemName(platform: AppPlatform, userAgent: string): string {
+  if (platform === 'android') return 'Android'
+  if (platform === 'ios') return 'IOS'
+  if (/Android/i.test(userAgent)) return 'Android'
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'IOS'
+  return 'Web'
+}
+
 /**
  * "For Android V2.3.1 (Build 231) Release": a release build always says "Release"; another
  * build says "Debug" while the debug-environment flag is on.
@@ -40,8 +49,9 @@ export function versionLine(
   info: PackageInfo,
   release: boolean,
   isDebugEnv: boolean,
+  userAgent = '',
 ): string {
-  const os = platform === 'android' ? 'Android' : 'IOS'
+  const os = systemName(platform, userAgent)
   const word = release || !isDebugEnv ? 'Release' : 'Debug'
   return `For ${os} V${info.version} (Build ${info.buildNumber}) ${word}`
 }

@@ -103,14 +103,18 @@ describe('settings page', () => {
   // the service host of these tests is the page's own origin
   const HOST = location.origin
   it.each([
-    [`${HOST}/qa.html`, '1', `${HOST}/qa.html?accessToken=a%2Bb%3D`],
-    [`${HOST}/qa.html?x=1`, null, `${HOST}/qa.html?x=1&accessToken=a%2Bb%3D`],
+    // a page of the own origin gets a one-use code, never the token
+    [`${HOST}/qa.html`, '1', `${HOST}/qa.html?auth_code=c%2F1`],
+    [`${HOST}/qa.html?x=1`, null, `${HOST}/qa.html?x=1&auth_code=c%2F1`],
     [`${HOST}/qa.html`, '0', `${HOST}/qa.html`],
     // the session is never handed to another host
     ['https://elsewhere.example/qa.html', '1', 'https://elsewhere.example/qa.html'],
   ])('common questions %s (auth %j) open %s', async (pageUrl, authLevel, url) => {
     Preferences.setString('accessToken', 'a+b=')
-    serve({ 'GET /h5server/qa': ok({ page_url: pageUrl, auth_level: authLevel }) })
+    serve({
+      'GET /h5server/qa': ok({ page_url: pageUrl, auth_level: authLevel }),
+      'POST /user/session/web_code': ok({ code: 'c/1', expires_in: 60 }),
+    })
     const { store, nav } = open()
     const push = vi.spyOn(nav, 'push')
     store.dispatch({ type: 'ClickQuestionAction' })

@@ -2,7 +2,6 @@ import { createElement } from 'react'
 import { chooseReminder, KEY_VIBRATE, storedReminder } from '@/module_medical_records/tool/queue_reminder'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
-import { tokenPageUrl } from '@/platform/webview/web_origins'
 import { GetWebEntity } from '@/tavri/bean/get_web_entity'
 import { LoginOutEvent } from '@/tavri/constants/events'
 import { HttpUtil } from '@/tavri/net/http_util'
@@ -11,6 +10,7 @@ import { withPageLifecycle } from '@/tavri/ui/login/forget_password_common/sms_s
 import { Auth401Event } from '@/toolbox/constants/events'
 import { JsonText } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'
+import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
@@ -45,9 +45,9 @@ function openQuestions(ctx: Ctx): void {
     GetWebEntity,
     Method.get,
     ctx,
-    (web) => {
+    async (web) => {
       const token = Preferences.getString('accessToken') ?? ''
-      const url = tokenPageUrl(web?.pageUrl ?? '', web?.authLevel, token)
+      const url = await webPageAddress(web?.pageUrl ?? '', web?.authLevel, token)
       void NavigatorUtils.pushName(ctx.nav, 'webview', {
         arguments: { title: '常见问题', url, isAddPlatform: false },
       })

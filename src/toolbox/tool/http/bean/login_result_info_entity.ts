@@ -13,6 +13,7 @@ export class LoginResultInfoUser extends JsonEntity {
     field.text('expire_time', 'expireTime'),
     field.text('created', 'created'),
     field.text('avatar_url', 'avatarUrl'),
+    field.text('user_type', 'userType'),
   ]
   id?: number
   name?: string
@@ -23,6 +24,8 @@ export class LoginResultInfoUser extends JsonEntity {
   expireTime?: string
   created?: string
   avatarUrl?: string
+  /** "doctor" for a doctor's account: kept through every renewal. */
+  userType?: string
 }
 
 export class LoginResultInfoStatus extends JsonEntity {

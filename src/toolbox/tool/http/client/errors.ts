@@ -26,3 +26,22 @@ export class CancelledError extends TransportError {
 export const isCancel = (e: unknown): e is CancelledError => e instanceof CancelledError
 
 export const isTransportError = (e: unknown): e is TransportError => e instanceof TransportError
+
+/** Codes of a request that reached no server (the socket's or the browser's own). */
+export const SOCKET_CODES: ReadonlySet<string> = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+])
+
+/** A request that got no answer because no server could be reached (not a time-out, not a cancel). */
+export const isUnreachable = (e: unknown): boolean =>
+  isTransportError(e) && !isCancel(e) && SOCKET_CODES.has(e.code)

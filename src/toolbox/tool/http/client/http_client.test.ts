@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { NetworkState } from '@/platform/network/network_state'
 import { ExceptionHandle } from '../exception_handle'
 import { isCancel } from './errors'
 import { fetchAdapter } from './fetch_adapter'
@@ -135,5 +136,24 @@ describe('the client', () => {
     expect(isCancel(await client.request({ signal: c.signal }).catch((e: unknown) => e))).toBe(true)
     expect(adapter).toHaveBeenCalledTimes(1)
     expect(onResponse).not.toHaveBeenCalled()
+  })
+})
+
+describe('network state', () => {
+  it('a request without an answer makes the app offline, any answer online again; a time-out neither', async () => {
+    let reply: () => Response | 'hang' = () => {
+      throw new TypeError('Failed to fetch')
+    }
+    const { client } = stubFetch(() => reply())
+    await client.request({ url: '/x' }).catch(() => undefined)
+    expect(NetworkState.online).toBe(false)
+    reply = () => 'hang'
+    await client.request({ url: '/x', timeout: 5 }).catch(() => undefined)
+    expect(NetworkState.online).toBe(false)
+    reply = () => new Response('<html>502</html>', { status: 502 })
+    await client.request({ url: '/x' })
+    expect(NetworkState.online).toBe(true)
+    await client.request({ url: '/x', timeout: 5 }).catch(() => undefined)
+    expect(NetworkState.online).toBe(true)
   })
 })

@@ -1,4 +1,5 @@
-import { CancelledError } from './errors'
+import { NetworkState } from '@/platform/network/network_state'
+import { CancelledError, isUnreachable } from './errors'
 import { fetchAdapter } from './fetch_adapter'
 import { HeaderMap } from './header_map'
 import { requestPath } from './request_url'
@@ -22,7 +23,8 @@ const platformTransport = (): HttpAdapter => {
 
 /**
  * A small HTTP client: every status is an answer, bodies stay text, each request is a fresh copy
- * of the defaults and the caller's config that the hooks may change before it leaves.
+ * of the defaults and the caller's config that the hooks may change before it leaves. Whether a
+ * server answered at all goes to the app's network state.
  */
 export class HttpClient {
   constructor(
@@ -45,7 +47,14 @@ export class HttpClient {
       await this.hooks.request?.(req)
       if (req.signal?.aborted) throw new CancelledError(req)
       requestPath(req) // a malformed address is refused before it leaves
-      const res = await adapter(req)
+      let res: HttpResponse
+      try {
+        res = await adapter(req)
+      } catch (e) {
+        if (isUnreachable(e)) NetworkState.reportUnreachable()
+        throw e
+      }
+      NetworkState.reportAnswer()
       // an answer that comes after its caller cancelled is dropped
       if (req.signal?.aborted) throw new CancelledError(req)
       this.hooks.response?.(res)

@@ -50,14 +50,16 @@ describe('the opinion', () => {
   it.each([
     [7, false],
     [8, true],
+    [9, false],
     [undefined, false],
   ])('may be written by user %s: %s', (uid, edit) => {
-    expect(canEditOpinion(uid, info({ doctor_id: '7' }))).toBe(edit)
+    const invited = info({ doctor_id: '7', doctor_list: [{ user_id: 7 }, { user_id: 8 }] })
+    expect(canEditOpinion(uid, invited)).toBe(edit)
   })
 
   it.each([
     ['a doctor record', '{"name":"王"}', '{"id":8}', 8],
-    ['only the user record', '', '{"id":8}', 8],
+    ['only the user record', '', '{"id":8}', undefined],
     ['no user', '', '', undefined],
     ['an unreadable user record', '', '{id:8', undefined],
   ])('the logged-in doctor with %s is %s', (_c, doctor, user, uid) => {

@@ -12,11 +12,12 @@ export function opinionOf(info: CooperInfoModel): string {
 }
 
 /**
- * Whether the logged-in doctor may write the opinion: anyone but the doctor who started it. No
- * logged-in user at all, no link.
+ * Whether the logged-in doctor may write the opinion: a doctor the consultation invited, never the
+ * one who started it (the server refuses that one's opinion). No logged-in doctor, no link.
  */
 export function canEditOpinion(loginUid: number | undefined, info: CooperInfoModel): boolean {
-  return loginUid !== undefined && String(loginUid) !== info.doctorId
+  if (loginUid === undefined || String(loginUid) === info.doctorId) return false
+  return (info.doctorList ?? []).some((d) => d.uid === loginUid)
 }
 
 /** "张伟 男 36岁" (2 is a woman, any other code a man). */

@@ -9,10 +9,15 @@ import { view } from './view'
 afterEach(() => {
   cleanup()
   Preferences.remove('key_user')
+  Preferences.remove('DoctorInfo')
 })
 
+/** Draws the detail; `user` is the logged-in doctor's user id. */
 function draw(json: Record<string, unknown>, opinion: string, user?: number) {
-  if (user !== undefined) Preferences.setString('key_user', JSON.stringify({ id: user }))
+  if (user !== undefined) {
+    Preferences.setString('key_user', JSON.stringify({ id: user }))
+    Preferences.setString('DoctorInfo', JSON.stringify({ name: '医生' }))
+  }
   const info = new CooperInfoModel().fromJson(json as never)
   const state = { ...initState({ id: 'C1' }), cooperInfo: info, patient: info.patient, opinion, ready: true }
   render(
@@ -32,7 +37,7 @@ describe('the detail page', () => {
     ['a finished one, for its initiator', { status: '2' }, '建议', 7, true, []],
     ['a finished one, nobody logged in', { status: '2' }, '', undefined, true, []],
   ])('%s', (_c, json, opinion, user, block, links) => {
-    draw({ doctor_id: '7', ...json }, opinion, user)
+    draw({ doctor_id: '7', doctor_list: [{ user_id: 7 }, { user_id: 8 }], ...json }, opinion, user)
     expect(screen.queryByText('意见/建议') !== null).toBe(block)
     expect(link()).toEqual(links)
     if (block && opinion === '') expect(screen.getByText('暂无意见/建议')).toBeTruthy()

@@ -6,8 +6,6 @@ import {
   SuggestionType,
 } from '@/module_cooperation/ui/create_suggestion/suggestion_type'
 import type { EffectContext, Effects } from '@/platform/page'
-import { Preferences } from '@/platform/preferences/preferences'
-import { isJsonMap } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { HttpUtil } from '@/toolbox/tool/http/http_util'
 import { Method } from '@/toolbox/tool/http/method'
@@ -18,19 +16,10 @@ import type { CooperHistoryDetailAction, CooperHistoryDetailState } from './stat
 
 type Ctx = EffectContext<CooperHistoryDetailState, CooperHistoryDetailAction>
 
-/**
- * The logged-in doctor's user id: the stored doctor record's, else the logged-in user's own
- * ("key_user" "id"); undefined when nobody is logged in or the record cannot be read.
- */
+/** The logged-in doctor's user id, from the stored doctor record; undefined without a doctor's session. */
 export function loginUid(): number | undefined {
-  const doctor = LoginDoctorInfo.getLoginUserInfo()
-  if (doctor) return doctor.uid
-  const text = Preferences.getString('key_user') ?? ''
-  if (text === '') return undefined
   try {
-    const user: unknown = JSON.parse(text)
-    const id = isJsonMap(user) ? user.id : undefined
-    return typeof id === 'number' && Number.isInteger(id) ? id : undefined
+    return LoginDoctorInfo.getLoginUserInfo()?.uid
   } catch {
     return undefined
   }

@@ -1,6 +1,7 @@
 import type { CooperInfoModel } from '@/module_cooperation/model/cooper_info_model'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { PrivateImg } from '@/toolbox/widget/private_img'
 import { canEditOpinion, doctorCard, nameGenderAge } from './detail_rules'
 import { loginUid } from './effect'
 import {
@@ -75,7 +76,7 @@ function CooperPatientInfoOneItem({ state, dispatch }: { state: CooperHistoryDet
                 aria-label={`图片${i + 1}`}
                 onClick={() => dispatch({ type: 'onPicture', index: i })}
               >
-                <img src={url} alt="" />
+                <PrivateImg src={url} alt="" />
               </button>
             ))}
           </div>

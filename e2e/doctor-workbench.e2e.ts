@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test'
+import { orderOf } from './chat_support'
+import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
+import { agreed, expect, test } from './fixtures'
+
+const SHOTS = 'test-results/screens'
+const LINA = '13900000000'
+const API = '/v2/ihospital'
+
+const statusOf = async (page: Page, token: string, orderNo: string) => {
+  const r = await page.request.get(`${API}/chat/${orderNo}/resv`, { headers: { 'x-authorization': token } })
+  return (await r.json()).data.status as string
+}
+
+/** A doctor's more items in a text consultation; a video consultation has "音/视频通话" fifth. */
+const DOCTOR_ITEMS = ['图片', '拍摄', '病历', '拨打电话', '报告查询', '入院登记', '远程协诊', '发起会诊']
+
+/** The more panel of the chat room: opens it and answers its item labels. */
+async function morePanel(page: Page) {
+  const room = section(page, '/chat')
+  await room.getByRole('button', { name: '更多' }).click()
+  const items = room.locator('.tv-more-item')
+  await expect(items.first()).toBeVisible()
+  return items
+}
+
+test("a patient's personal centre has no workbench", async ({ page, sandbox }) => {
+  await agreed(page)
+  await sandbox()
+  await page.goto('/')
+  await page.getByRole('navigation', { name: '底部导航' }).getByText('个人中心').click()
+  await expect(page.getByText('就诊功能')).toBeVisible()
+  await expect(page.getByText('医生工作台')).toHaveCount(0)
+})
+
+test('a doctor logs in as a patient would and finds the workbench, also after a restart', async ({
+  page,
+}) => {
+  await logInDoctor(page, DOCTORS.wang)
+  await page.getByRole('navigation', { name: '底部导航' }).getByText('个人中心').click()
+  const bench = page.getByTestId('doctor-workbench')
+  await expect(bench.getByRole('button')).toHaveText(['今日接诊', '协诊历史', '远程会诊'])
+  await expect(page.getByText('您当前暂未添加就诊卡')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/doctor-workbench.png` })
+  await page.reload()
+  await page.getByRole('navigation', { name: '底部导航' }).getByText('个人中心').click()
+  await expect(page.getByTestId('doctor-workbench')).toBeVisible()
+})
+
+test("the day's text consultation: 开诊, the doctor's chat room, its quick replies and doctor items", async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000)
+  const acc = await sandbox(LINA, { logIn: false })
+  const order = orderOf(acc, '0032')
+  await logInDoctor(page, DOCTORS.wang)
+  await openWorkbench(page, '今日接诊')
+  const row = await dayRow(page, order)
+  await expect(row).toContainText('李娜')
+  await expect(row).toContainText('待接诊')
+  await page.screenshot({ path: `${SHOTS}/doctor-day.png` })
+  await row.click()
+
+  const info = section(page, 'illness/info')
+  await expect(info.locator('.tv-illness-name')).toHaveText('李娜')
+  await expect(info.getByText('活动后心慌，持续几分钟自行缓解。')).toBeVisible()
+  await expect(info.getByRole('button', { name: '拒绝' })).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/doctor-illness-info.png` })
+  await info.getByRole('button', { name: '开诊' }).click()
+
+  const room = section(page, '/chat')
+  await expect(room.getByText('医生您好，我最近爬楼梯时会心慌。')).toBeVisible()
+  await expect(room.getByText('李娜 女 34')).toBeVisible()
+  await expect.poll(() => statusOf(page, acc.accessToken, order)).toBe('4')
+
+  // a quick reply is sent as a typed text
+  await room.getByText('快捷回复').click()
+  const phrases = page.locator('.tv-fast')
+  await phrases.locator('.tv-fast-phrase').first().click()
+  await expect(phrases).toHaveCount(0)
+  await expect(room.getByText('您好，我是您的接诊医生，请问有什么可以帮您？')).toBeVisible()
+
+  const items = await morePanel(page)
+  await expect(items).toHaveText(DOCTOR_ITEMS)
+  await page.screenshot({ path: `${SHOTS}/doctor-chat-more.png` })
+
+  // the admission registration opens for editing
+  await items.getByText('入院登记').click()
+  const register = section(page, 'doctor/hospital/register')
+  await expect(register.getByRole('button', { name: '提交信息' })).toBeVisible()
+  await expect(register.getByText('请选择').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/doctor-admission-edit.png` })
+  await page.goBack()
+  await expect(register).toHaveCount(0)
+
+  // the patient's reports, the colleague picker and the multi-disciplinary application
+  for (const [label, route] of [
+    ['报告查询', '/report/index'],
+    ['远程协诊', '/CooperSelectedDoctorPage'],
+    ['发起会诊', '/CooperCreatePage'],
+  ] as const) {
+    if (!(await room.locator('.tv-more').getAttribute('data-open'))?.includes('true')) await morePanel(page)
+    await room.locator('.tv-more-item', { hasText: label }).click()
+    await expect(section(page, route)).toBeVisible()
+    await page.goBack()
+    await expect(section(page, route)).toHaveCount(0)
+  }
+})
+
+test("the day's video consultations: remind the patient who has not checked in, start one who has", async ({
+  page,
+  sandbox,
+  holdDoctor,
+}) => {
+  test.setTimeout(90_000)
+  // 刘志强 logs in and sits in his consultation's video: no co-consultation may call him meanwhile
+  await holdDoctor(DOCTORS.liu.code)
+  const lina = await sandbox(LINA, { logIn: false })
+  const zhang = await sandbox(undefined, { logIn: false })
+  await logInDoctor(page, DOCTORS.wang)
+  await openWorkbench(page, '今日接诊')
+  await (await dayRow(page, orderOf(lina, '0031'))).click()
+  const info = section(page, 'illness/info')
+  await info.getByRole('button', { name: '提醒患者报到' }).click()
+  await expect(page.getByText('提醒已发送')).toBeVisible()
+  await expect(info).toHaveCount(0)
+  const notices = await page.request.get(`${API}/msg?type_code=chat&page=1&limit=20`, {
+    headers: { 'x-authorization': lina.accessToken },
+  })
+  expect(JSON.stringify(await notices.json())).toContain('报到提醒')
+
+  // 刘志强's checked-in video consultation with 张伟: the video items of the chat
+  await page.evaluate(() => localStorage.clear())
+  await logInDoctor(page, DOCTORS.liu)
+  await openWorkbench(page, '今日接诊')
+  const video = orderOf(zhang, '0012')
+  await (await dayRow(page, video)).click()
+  await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
+  const items = await morePanel(page)
+  await expect(items).toHaveText([...DOCTOR_ITEMS.slice(0, 4), '音/视频通话', ...DOCTOR_ITEMS.slice(4)])
+  expect(await statusOf(page, zhang.accessToken, video)).toBe('4')
+})
+
+test('declining a consultation of the day with advice for the patient', async ({ page, sandbox }) => {
+  const lina = await sandbox(LINA, { logIn: false })
+  const order = orderOf(lina, '0032')
+  await logInDoctor(page, DOCTORS.wang)
+  await openWorkbench(page, '今日接诊')
+  await (await dayRow(page, order)).click()
+  await section(page, 'illness/info').getByRole('button', { name: '拒绝' }).click()
+  const refuse = section(page, 'refuse')
+  await refuse.getByRole('button', { name: '确认拒绝' }).click()
+  await expect(page.getByText('请填写拒诊理由')).toBeVisible()
+  await refuse.getByLabel('拒诊理由').fill('症状需面诊，请尽快到心内科门诊就诊。')
+  await page.screenshot({ path: `${SHOTS}/doctor-refuse.png` })
+  await refuse.getByRole('button', { name: '确认拒绝' }).click()
+  await expect(page.getByText('拒绝成功')).toBeVisible()
+  await expect(section(page, 'illness/info')).toHaveCount(0)
+  await expect((await dayRow(page, order)).getByText('已拒诊')).toBeVisible()
+  expect(await statusOf(page, lina.accessToken, order)).toBe('-2')
+})
+
+test("a nursing consultation's summary opens for editing to its doctor", async ({
+  page,
+  sandbox,
+  holdDoctor,
+}) => {
+  await holdDoctor(DOCTORS.liu.code)
+  const zhang = await sandbox(undefined, { logIn: false })
+  await logInDoctor(page, DOCTORS.liu)
+  await openWorkbench(page, '今日接诊')
+  await (await dayRow(page, orderOf(zhang, '0013'))).click()
+  await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
+  const items = await morePanel(page)
+  await items.getByText('小结').click()
+  const record = section(page, 'medical/record')
+  await expect(record.getByText('咨询小结')).toBeVisible()
+  await expect(record.getByPlaceholder('请输入主诉')).toHaveValue('咳嗽咳痰伴活动后气促3年')
+  await expect(record.getByText('慢性阻塞性肺疾病稳定期，指导呼吸功能锻炼')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/doctor-record-edit.png` })
+})

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { RING_MS } from '../lib/cooper_calls'
+import { callApi, demoServer, logIn, logInDoctor } from '../test_support'
+
+const COOPER = '/side_doctor/remote/consultation'
+let app: FastifyInstance
+const auth: Record<string, string> = {}
+
+const token = (who: string | null, channel: string) =>
+  callApi(app, 'GET', `/rtc/token?channel=${encodeURIComponent(channel)}`, { auth: who ? auth[who] : null })
+
+/** 王建国 invites 刘志强 about 张伟's first consultation; answers the co-consultation's number. */
+async function invitation(): Promise<string> {
+  const r = await callApi(app, 'POST', COOPER, {
+    auth: auth.wang,
+    payload: { reservation_no: 'R202600010001', type: '1', doctor_ids: ['1003'] },
+  })
+  expect(r.body.code).toBe(200)
+  return r.body.data.order_no
+}
+
+const report = (who: string, orderNo: string, action: string) =>
+  callApi(app, 'PUT', COOPER, { auth: auth[who], payload: { order_no: orderNo, title: '远程协诊', action } })
+
+beforeAll(async () => {
+  app = await demoServer({ faults: true })
+  auth.zhang = await logIn(app) // user 1, patient of R202600010004 (video, 刘志强)
+  auth.li = await logIn(app, '13900000000') // 李娜, user 2, patient of R202600040031 (video, 王建国)
+  auth.wang = await logInDoctor(app, 'D1001')
+  auth.chen = await logInDoctor(app, 'D1002')
+  auth.liu = await logInDoctor(app, 'D1003')
+  auth.sun = await logInDoctor(app, 'D1005')
+})
+afterEach(() => vi.restoreAllMocks())
+afterAll(() => app.close())
+
+describe('video tokens', () => {
+  it.each<[string, string, string, number]>([
+    ['the patient of a video consultation', 'zhang', 'R202600010004', 1],
+    ['its doctor', 'liu', 'R202600010004', 1003],
+    ['an expert of the sample multi-disciplinary consultation', 'chen', '243242342', 1002],
+  ])('go to %s, bound to the channel and the own user id', async (_who, who, channel, uid) => {
+    const { body } = await token(who, channel)
+    expect(body.data).toMatchObject({ channel, uid })
+    expect(app.rtc.tokens.check(body.data.token, channel, uid)).toBe('ok')
+    expect(app.rtc.tokens.check(body.data.token, channel, uid + 1)).toBe('bad')
+    expect(body.data.expire_time * 1000).toBeGreaterThan(Date.now())
+  })
+
+  it.each<[string, string | null, string, number]>([
+    ['nobody without a session', null, 'R202600010004', 401],
+    ['a patient for a consultation of another patient', 'li', 'R202600010004', 403],
+    ['a doctor for a consultation of another doctor', 'wang', 'R202600010004', 403],
+    ['a patient for a co-consultation', 'zhang', 'XZ202601050001', 403],
+    ['a doctor who took no part in the co-consultation', 'liu', 'XZ202601050001', 403],
+    ['a patient for the multi-disciplinary room', 'zhang', '243242342', 403],
+    ['a doctor who is no expert of it', 'sun', '243242342', 403],
+    ['anyone for a channel nobody has', 'wang', 'no-such-room', 403],
+    ['anyone for a channel that is no channel', 'wang', 'a/b', 400],
+  ])('are refused to %s', async (_who, who, channel, code) => {
+    const { body } = await token(who, channel)
+    expect(body.code).toBe(code)
+    expect(body.data).toBeNull()
+  })
+
+  it('of a finished co-consultation are refused to its own doctors', async () => {
+    expect((await token('wang', 'XZ202601050001')).body).toMatchObject({ code: 409, msg: '该协诊已结束' })
+  })
+})
+
+describe("a co-consultation call's tokens", () => {
+  it('let the invited doctor in only while the invitation rings and the caller waits', async () => {
+    const no = await invitation()
+    expect((await token('wang', no)).body.data.uid).toBe(1001)
+    // answered at once: the caller's room is still on its way into the channel
+    expect((await token('liu', no)).body.data.uid).toBe(1003)
+    const ring = app.cooperCalls.get(no)
+    if (!ring) throw new Error('no ring')
+    ring.since = Date.now() - 20_000
+    expect((await token('liu', no)).body).toMatchObject({ code: 409, msg: '对方已取消呼叫' })
+    vi.spyOn(app.rtc, 'isIn').mockImplementation((uid, channel) => uid === 1001 && channel === no)
+    expect((await token('liu', no)).body.data.uid).toBe(1003)
+    ring.since = Date.now() - RING_MS
+    expect((await token('liu', no)).body).toMatchObject({ code: 409, msg: '呼叫已超时' })
+    await report('wang', no, '2')
+    expect((await token('liu', no)).body).toMatchObject({ code: 409, msg: '对方已取消呼叫' })
+    // ringing again lets the invited doctor in again
+    expect((await report('wang', no, '3')).body.code).toBe(200)
+    expect((await token('liu', no)).body.data.uid).toBe(1003)
+  })
+
+  it('stay open to both doctors once they talked, and close when the call is refused', async () => {
+    const talked = await invitation()
+    await report('wang', talked, '1')
+    await report('liu', talked, '1')
+    app.cooperCalls.stop(talked)
+    expect((await token('liu', talked)).body.data.uid).toBe(1003)
+    const refused = await invitation()
+    await report('liu', refused, '6')
+    for (const who of ['wang', 'liu'])
+      expect((await token(who, refused)).body).toMatchObject({ code: 409, msg: '该协诊已结束' })
+  })
+})

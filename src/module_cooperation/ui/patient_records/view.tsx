@@ -1,0 +1,115 @@
+import type {
+  RecordsPrescription,
+  RecordsReport,
+  RecordsVisit,
+} from '@/module_cooperation/model/patient_records_model'
+import type { Dispatch } from '@/platform/page'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { headerLine, type PatientRecordsAction, type PatientRecordsState, RECORD_TABS } from './state'
+import './patient_records.css'
+
+const REPORT_KINDS: Readonly<Record<string, string>> = { lis: '检验', ris: '检查', pis: '病理' }
+const EMPTY_TEXTS = ['暂无就诊记录', '暂无检查报告', '暂无处方记录']
+
+function VisitRow({ v }: { v: RecordsVisit }) {
+  return (
+    <li className="tv-pr-row">
+      <div className="tv-pr-row-head">
+        <span className="tv-pr-row-title">{v.name}</span>
+        <span className="tv-pr-row-time">{v.visitDate}</span>
+      </div>
+      <div className="tv-pr-row-line">{[v.deptName, v.doctorName].filter((t) => t !== '').join('  ')}</div>
+    </li>
+  )
+}
+
+function ReportRow({ r }: { r: RecordsReport }) {
+  return (
+    <li className="tv-pr-row">
+      <div className="tv-pr-row-head">
+        <span className="tv-pr-row-title">
+          {REPORT_KINDS[r.reportType] && <span className="tv-pr-tag">{REPORT_KINDS[r.reportType]}</span>}
+          {r.title}
+        </span>
+        <span className="tv-pr-row-time">{r.reportDate}</span>
+      </div>
+      {r.deptName !== '' && <div className="tv-pr-row-line">{r.deptName}</div>}
+    </li>
+  )
+}
+
+function PrescriptionRow({ p }: { p: RecordsPrescription }) {
+  return (
+    <li className="tv-pr-row">
+      <div className="tv-pr-row-head">
+        <span className="tv-pr-row-title">{p.title}</span>
+        <span className="tv-pr-row-time">{p.time.slice(0, 10)}</span>
+      </div>
+      <div className="tv-pr-row-line">
+        {[p.deptName, p.doctorName, p.fee === '' ? '' : `¥${p.fee}`].filter((t) => t !== '').join('  ')}
+      </div>
+      {p.drugs.length > 0 && <div className="tv-pr-row-drugs">{p.drugs.join('、')}</div>}
+    </li>
+  )
+}
+
+function TabBody({ state }: { state: PatientRecordsState }) {
+  const r = state.records
+  if (!r) return null
+  const rows =
+    state.tab === 0
+      ? r.visits.map((v, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced as a whole, never reordered
+          <VisitRow key={i} v={v} />
+        ))
+      : state.tab === 1
+        ? r.reports.map((x, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced as a whole, never reordered
+            <ReportRow key={i} r={x} />
+          ))
+        : r.prescriptions.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced as a whole, never reordered
+            <PrescriptionRow key={i} p={p} />
+          ))
+  if (rows.length === 0) return <>{EmptyView.buildEmptyView(null, EMPTY_TEXTS[state.tab] ?? '')}</>
+  return <ul className="tv-pr-list">{rows}</ul>
+}
+
+export function view(state: PatientRecordsState, dispatch: Dispatch<PatientRecordsAction>) {
+  return (
+    <div className="tv-pr-page">
+      <SimpleAppBar title="患者病历" center backgroundColor="#fff" />
+      <div className="tv-pr-header">
+        <div className="tv-pr-name">{headerLine(state)}</div>
+        {state.records?.patient?.empi && (
+          <div className="tv-pr-empi">患者索引号：{state.records.patient.empi}</div>
+        )}
+      </div>
+      <div className="tv-pr-tabs" role="tablist">
+        {RECORD_TABS.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={state.tab === i}
+            className="tv-pr-tab"
+            onClick={() => dispatch({ type: 'tab', index: i })}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className="tv-pr-body">
+        {state.refusal !== null ? (
+          EmptyView.buildEmptyView(null, state.refusal)
+        ) : state.loadFailed ? (
+          EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, { callback: () => dispatch({ type: 'load' }) })
+        ) : (
+          <TabBody state={state} />
+        )}
+      </div>
+    </div>
+  )
+}
