@@ -8,7 +8,7 @@ const brotli = promisify(zlib.brotliCompress)
 const gzip = promisify(zlib.gzip)
 
 /** Text files worth compressing; pictures, sounds and the PDF viewer's packed cmaps are packed already. */
-const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|wasm)$/
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt|wasm)$/
 /** Below this a compressed copy saves less than its headers cost. */
 const MIN_BYTES = 1024
 

@@ -422,6 +422,14 @@ describe('answers of a production server', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), html)
     fs.writeFileSync(path.join(dir, 'assets', 'boot-1.js'), js)
     fs.writeFileSync(path.join(dir, 'assets', 'tiny-1.js'), 'export{}')
+    // the service worker and the install manifest name hashed files, as the page does
+    const sw = `self.__WB_MANIFEST=${JSON.stringify(Array.from({ length: 80 }, (_, i) => `/assets/c-${i}.js`))}`
+    const manifest = JSON.stringify({
+      name: '互联网医院',
+      icons: Array(40).fill({ src: '/icons/icon-192.png' }),
+    })
+    fs.writeFileSync(path.join(dir, 'sw.js'), sw)
+    fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), manifest)
     await precompressDir(dir)
     // too small to gain from a copy
     expect(fs.existsSync(path.join(dir, 'assets', 'tiny-1.js.br'))).toBe(false)
@@ -443,6 +451,8 @@ describe('answers of a production server', () => {
       ['/assets/boot-1.js', js, 'public, max-age=31536000, immutable'],
       ['/', html, 'no-cache'],
       ['/main/home', html, 'no-cache'],
+      ['/sw.js', sw, 'no-cache'],
+      ['/manifest.webmanifest', manifest, 'no-cache'],
     ]) {
       for (const [encodings, expected] of [
         ['gzip, deflate, br, zstd', 'br'],
@@ -458,6 +468,8 @@ describe('answers of a production server', () => {
         ])
         expect(decoded(r), url).toBe(body)
         expect(r.headers['cache-control'], url).toBe(cache)
+        // a cache between keeps one copy per encoding
+        expect(String(r.headers.vary).toLowerCase(), url).toContain('accept-encoding')
         if (expected) expect(Number(r.headers['content-length'])).toBeLessThan(Buffer.byteLength(body) / 4)
       }
     }

@@ -151,7 +151,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
         // hashed names: a changed file gets a new name, so a copy never goes stale
         if (file.includes(`${path.sep}assets${path.sep}`)) {
           res.header('cache-control', 'public, max-age=31536000, immutable')
-        } else if (/index\.html(\.br|\.gz)?$/.test(file)) {
+        } else if (/(index\.html|sw\.js|manifest\.webmanifest)(\.br|\.gz)?$/.test(file)) {
+          // the page, its service worker and the install manifest name the hashed files: always asked again
           res.header('cache-control', 'no-cache')
         }
       },
