@@ -89,7 +89,7 @@ function MessageRows({ box, media, dispatch }: ListProps) {
     if (count === 0) return
     const t = setTimeout(() => {
       jumps.current.delete(t)
-      virtualizer.scrollToIndex(count - 1, { align: 'end' })
+      virtualizer.scrollToEnd()
     }, JUMP_TO_END_MS)
     jumps.current.add(t)
   }, [count, virtualizer])
