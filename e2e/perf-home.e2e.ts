@@ -14,4 +14,5 @@ test('cold start against an empty React + antd-mobile page (4× CPU slow-down)',
   // bytes do not depend on the machine: the scripts come compressed, within the goal
   expect(f.jsEncoding).toMatch(/^(br|gzip)\b/)
   expect(f.jsWireKb).toBeLessThanOrEqual(COLD_START_GOALS.jsWireKb)
+  expect(f.overlaysOverHome).toBe(COLD_START_GOALS.overlaysOverHome)
 })

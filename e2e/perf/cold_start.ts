@@ -14,6 +14,24 @@ export const HOME_READY =
   "document.querySelector('[data-testid=unfinish-banner]') && document.querySelector('[data-testid=news-row]')"
 const BASELINE_READY = "document.getElementById('baseline')"
 
+/**
+ * Counts, in the page, each time the request overlay ("加载中...") comes up over the home that
+ * has drawn its data: what nobody asked for must not cover a finished page.
+ */
+function watchOverlays(): void {
+  const w = window as unknown as { overlaysOverHome: number }
+  w.overlaysOverHome = 0
+  let shown = false
+  new MutationObserver(() => {
+    const now = document.querySelector('.tv-overlay') !== null
+    const homeDrawn =
+      document.querySelector('[data-testid=unfinish-banner]') &&
+      document.querySelector('[data-testid=news-row]')
+    if (now && !shown && homeDrawn) w.overlaysOverHome++
+    shown = now
+  }).observe(document, { subtree: true, childList: true })
+}
+
 /** An empty React + antd-mobile page, bundled like the app (minified, production React). */
 export async function baselineBundle(): Promise<string> {
   const out = await build({
@@ -65,6 +83,13 @@ interface Load {
   jsFiles: number
   /** How the server sent them ("br", "gzip", "identity"), the most bytes first. */
   jsEncoding: string
+}
+
+/** How often the overlay came up over the finished home until the start-up services were done. */
+async function overlaysOverHome(page: Page): Promise<number> {
+  // the services start after the home has drawn; their requests are over once the network rests
+  await page.waitForLoadState('networkidle')
+  return page.evaluate(() => (window as unknown as { overlaysOverHome: number }).overlaysOverHome)
 }
 
 async function freshPage(
@@ -172,6 +197,8 @@ export interface ColdStartFigures {
   jsGzipKb: number
   jsFiles: number
   jsEncoding: string
+  /** The most times, in one load, that the overlay came up over the finished home. */
+  overlaysOverHome: number
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -216,10 +243,13 @@ export async function coldStart(browser: Browser, baseURL: string, runs = 5): Pr
   const session = await logIn(baseURL)
   const b: Load[] = []
   const a: Load[] = []
+  const overlays: number[] = []
   for (let i = 0; i < runs; i++) {
     b.push(await loadBaseline(browser, baseURL, js))
     const [ac, ap] = await freshPage(browser, baseURL, session)
+    await ap.addInitScript(watchOverlays)
     a.push(await measure(ap, '/', [TABS_READY, HOME_READY]))
+    overlays.push(await overlaysOverHome(ap))
     await ac.close()
   }
   return {
@@ -233,11 +263,12 @@ export async function coldStart(browser: Browser, baseURL: string, runs = 5): Pr
     jsGzipKb: median(a.map((l) => l.jsGzipBytes)) / 1024,
     jsFiles: median(a.map((l) => l.jsFiles)),
     jsEncoding: a[0].jsEncoding,
+    overlaysOverHome: Math.max(...overlays),
   }
 }
 
 /** What a cold start aims at: times as multiples of the empty page's (less the waits), bytes in kB. */
-export const COLD_START_GOALS = { tabs: 1.2, homeWithData: 1.3, jsWireKb: 120 }
+export const COLD_START_GOALS = { tabs: 1.2, homeWithData: 1.3, jsWireKb: 120, overlaysOverHome: 0 }
 
 /** The tabs' and the home's times as multiples of the empty page's, less the waits before them. */
 export const coldStartRatios = (f: ColdStartFigures) => ({
@@ -256,5 +287,6 @@ export function figuresText(f: ColdStartFigures): string {
     `  tabs drawn ${r(f.tabs)} ms (${ratio.tabs.toFixed(2)} × empty page, less the welcome wait; goal ≤ ${goal.tabs})`,
     `  home with data ${r(f.homeWithData)} ms (${ratio.homeWithData.toFixed(2)} × empty page, less both waits; goal ≤ ${goal.homeWithData})`,
     `  JavaScript until the tabs: ${f.jsWireKb.toFixed(1)} kB over the wire (${f.jsEncoding}) in ${f.jsFiles} files, ${f.jsGzipKb.toFixed(1)} kB at gzip's highest level; goal ≤ ${goal.jsWireKb} kB over the wire`,
+    `  "加载中..." over the finished home: ${f.overlaysOverHome} times at most in one load (goal ${goal.overlaysOverHome})`,
   ].join('\n')
 }
