@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { API, detailPage, openRoute, wangXiuying } from './bills_support'
 import { agreed, expect, test } from './fixtures'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -50,6 +51,8 @@ test('a failed payment is not asked after', async ({ page, sandbox }) => {
     if (new URL(r.url()).pathname === `${API}/payment/CZ00000000000000000000`) asked.push(r.url())
   })
   await agreed(page)
+  // the page's clock: the query's delay is run through at once below
+  await page.clock.install()
   await openRoute(page, '/pay/result', {
     outTradeNo: 'CZ00000000000000000000',
     status: '-100',
@@ -58,7 +61,9 @@ test('a failed payment is not asked after', async ({ page, sandbox }) => {
   const result = resultPage(page)
   await expect(result.getByText('支付失败')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/pay-result-failed.png` })
-  await page.waitForTimeout(600)
+  // well past the delay after which the page asks after a payment still in progress
+  await page.clock.runFor(1000)
+  await framesDrawn(page)
   expect(asked).toEqual([])
   await result.getByRole('button', { name: '返回继续支付' }).click()
   await expect(result).toHaveCount(0)
@@ -68,19 +73,20 @@ test('the sample checkout shows its fixed texts whatever it is given; its button
   page,
 }) => {
   await agreed(page)
-  // the start-up services ask for the feature switches with their other requests, after the home has drawn
-  const servicesStarted = page.waitForRequest((r) => r.url().includes(`${API}/app/feature`))
+  // the home's start-up services ask for the feature switches after the home has drawn; the
+  // requests are counted from then on
+  const servicesAsked = page.waitForResponse((r) => new URL(r.url()).pathname === `${API}/app/feature`)
   await openRoute(page, '/pay/channel', { money: '1.00', title: 'x' })
   const channel = page.locator('section[data-route="/pay/channel"]')
   await expect(channel.getByText('请在 29 分钟 52 秒内完成支付，超时订单自动取消')).toBeVisible()
   await expect(channel.getByText('支付¥100.00')).toBeVisible()
   await expect(channel.getByText('支付项目 诊查费')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/pay-channel.png` })
-  await servicesStarted
+  await servicesAsked
   const requests: string[] = []
   page.on('request', (r) => void requests.push(r.url()))
   await channel.getByRole('button', { name: '立即支付' }).click()
-  await page.waitForTimeout(300)
+  await framesDrawn(page)
   await expect(channel).toBeVisible()
   expect(requests.filter((u) => u.includes(API))).toEqual([])
 })

@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
+import { animationsDone, framesDrawn, stillShot, takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -41,12 +42,10 @@ async function openTriage(page: Page): Promise<void> {
   await page.locator('.tv-submenu-cell', { hasText: '智能导诊' }).click()
   await expect(bodyMap(page)).toBeVisible()
   await expect(bodyMap(page).locator('img')).toBeVisible()
+  await takesTaps(top(page, 'smart_guidance/home'))
 }
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = (page: Page, name: string) => stillShot(page, `${SHOTS}/${name}.png`)
 
 test('from the chest to a department to book', async ({ page }) => {
   await openTriage(page)
@@ -105,7 +104,7 @@ test('a department without bookings cannot be booked', async ({ page }) => {
   await expect(result.getByRole('button', { name: '预约挂号' })).toHaveAttribute('aria-disabled', 'true')
   // drawn grey and marked disabled; a tap does nothing
   await result.getByRole('button', { name: '预约挂号' }).click({ force: true })
-  await page.waitForTimeout(300)
+  await framesDrawn(page)
   await expect(result).toBeVisible()
   await shot(page, 'triage-result-closed')
 })
@@ -133,7 +132,7 @@ test('a child is asked for with the gender "3"', async ({ page }) => {
 
 test('a gender or side switch shows its picture at once', { tag: '@timing' }, async ({ page }) => {
   await openTriage(page)
-  await page.waitForTimeout(500)
+  await animationsDone(page)
   for (const [button, image] of [
     ['女性', 'body_women.png'],
     ['转身', 'body_women_back.png'],
