@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import { eagerCompile } from './scripts/eager-compile.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
+import { precompress } from './scripts/precompress.ts'
 import { appPwa } from './scripts/pwa.ts'
 import { startChunks } from './scripts/start-chunks.ts'
 
@@ -18,6 +19,8 @@ export default defineConfig({
     startChunks(fileURLToPath(import.meta.url)),
     eagerCompile(),
     appPwa(),
+    // after the service worker is written, so that it is compressed too
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

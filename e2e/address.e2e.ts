@@ -239,3 +239,73 @@ test('at 4× CPU slow-down the wheels show within 300 ms of the tap, first load 
     test.info().annotations.push({ type: 'busy machine', description: `${Math.round(t.shown - t.tap)} ms` })
   else expect(t.shown - t.tap).toBeLessThan(300 * slowness)
 })
+
+test('at 4× CPU slow-down a province change shows its cities in the first frame after the wheels’ wait', {
+  tag: '@timing',
+}, async ({ page, sandbox, browser, baseURL }) => {
+  const slowness = await hostSlowness(browser, baseURL ?? '')
+  await sandbox(SUN_LI)
+  // when the wheels' shared 500 ms wait ends (the picker's only timer of that length)
+  await page.addInitScript(() => {
+    const w = window as unknown as { waitEnded: number[] }
+    w.waitEnded = []
+    const plain = window.setTimeout.bind(window)
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      plain(
+        (...a: unknown[]) => {
+          const start = performance.now()
+          if (typeof fn === 'function') fn(...a)
+          if (ms === 500) w.waitEnded.push(start, performance.now())
+        },
+        ms,
+        ...rest,
+      )) as typeof window.setTimeout
+  })
+  await openList(page)
+  await page.getByRole('button', { name: '新增地址' }).click()
+  await page.getByText('省/市/区').click()
+  await expect(wheel(page, 'area')).toContainText('玄武区')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const meter = await cpuMeter(cdp)
+  const delays: number[] = []
+  const work: number[] = []
+  for (const [province, city] of [
+    ['广东省', '广州市'],
+    ['四川省', '成都市'],
+    ['浙江省', '杭州市'],
+  ]) {
+    await page.evaluate((first) => {
+      const w = window as unknown as { waitEnded: number[]; drawn?: number }
+      w.waitEnded = []
+      w.drawn = undefined
+      const tick = () => {
+        if (document.querySelector('[data-testid=city-wheel-city]')?.textContent?.includes(first))
+          w.drawn = performance.now()
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    }, city)
+    await turn(page, 'province', province, city)
+    const t = await page.evaluate(() => {
+      const w = window as unknown as { waitEnded: number[]; drawn: number }
+      return {
+        ended: w.waitEnded.at(-2) ?? Number.NaN,
+        worked: w.waitEnded.at(-1) ?? Number.NaN,
+        drawn: w.drawn,
+      }
+    })
+    delays.push(t.drawn - t.ended)
+    work.push(t.worked - t.ended)
+  }
+  const span = await meter()
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const worst = Math.max(...delays)
+  console.log(
+    `cities drawn ${delays.map((d) => Math.round(d)).join(', ')} ms after the 500 ms wait (goal: within one frame, ~17 ms), the wait's task ${work.map((d) => Math.round(d)).join(', ')} ms; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
+  )
+  expect(delays.every((d) => Number.isFinite(d))).toBe(true)
+  if (span.busy) test.info().annotations.push({ type: 'busy machine', description: `${delays} ms` })
+  // loose: a frame at 4× CPU, twice over
+  else expect(worst).toBeLessThan(70 * slowness)
+})

@@ -5,6 +5,9 @@ import { hostSlowness } from './perf/cold_start'
 import { longTasks, recordLongTasks } from './perf/long_tasks'
 import { atRest } from './waits'
 
+/** The list's jump to its newest row after each change (the room's own timer). */
+const JUMP_TO_END_MS = 500
+
 const ROUNDS = 20
 
 /** Notes, in the page, when each text first appears under `selector` (Date.now(), one clock for both pages). */
@@ -43,7 +46,32 @@ async function watchTaps(page: Page, button: string, field: string): Promise<voi
   )
 }
 
-const read = (page: Page, key: 'arrived' | 'tapped') =>
+/**
+ * Notes, in the page, when each text's row first stands whole inside the list's view (checked
+ * every frame): a row may be in the page and still below the view.
+ */
+async function watchInView(page: Page, list: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { inView: Record<string, number> }
+    w.inView = {}
+    const frame = () => {
+      const box = document.querySelector(sel)
+      if (box) {
+        const view = box.getBoundingClientRect()
+        for (const row of box.querySelectorAll('.tv-chat-row')) {
+          const m = /(患者|医生)第\d+条/.exec(row.textContent ?? '')
+          if (!m || m[0] in w.inView) continue
+          const r = row.getBoundingClientRect()
+          if (r.top >= view.top - 1 && r.bottom <= view.bottom + 1) w.inView[m[0]] = Date.now()
+        }
+      }
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }, list)
+}
+
+const read = (page: Page, key: 'arrived' | 'tapped' | 'inView') =>
   page.evaluate((k) => (window as unknown as Record<string, Record<string, number>>)[k], key)
 
 function figures(tapped: Record<string, number>, arrived: Record<string, number>): number[] {
@@ -87,25 +115,40 @@ test('texts reach the other side within the delivery budget, both ways', async (
 
   await watchTaps(console, '#send', '#text')
   await watchArrivals(page, '[data-testid=chat-list] .tv-chat-row')
+  await watchInView(page, '[data-testid=chat-list]')
   for (let i = 1; i <= ROUNDS; i++) {
     await console.locator('#text').fill(`医生第${i}条`)
     await console.locator('#send').click()
-    await expect(room.getByTestId('chat-list').getByText(`医生第${i}条`)).toBeAttached()
+    await expect(room.getByTestId('chat-list').getByText(`医生第${i}条`)).toBeInViewport({ ratio: 1 })
   }
   const down = figures(await read(console, 'tapped'), await read(page, 'arrived'))
+  // a message that came while the list was at its end is in view at once, not after the list's jump
+  const shown = figures(await read(console, 'tapped'), await read(page, 'inView'))
 
   const median = (xs: number[]) => xs[Math.floor(xs.length / 2)]
-  test
-    .info()
-    .annotations.push({ type: 'delivery', description: `room → console ${up}; console → room ${down}` })
-  process.stdout.write(`room → console: median ${median(up)} ms, max ${up.at(-1)} ms\n`)
-  process.stdout.write(`console → room: median ${median(down)} ms, max ${down.at(-1)} ms\n`)
+  const p95 = (xs: number[]) => xs[Math.ceil(xs.length * 0.95) - 1]
+  test.info().annotations.push({
+    type: 'delivery',
+    description: `room → console ${up}; console → room ${down}; in the room's view ${shown}`,
+  })
+  process.stdout.write(
+    `room → console: median ${median(up)} ms, max ${up.at(-1)} ms (goal: median ≤ 150, max ≤ 500)\n`,
+  )
+  process.stdout.write(
+    `console → room: median ${median(down)} ms, max ${down.at(-1)} ms (goal: median ≤ 150, max ≤ 500)\n`,
+  )
+  process.stdout.write(
+    `console → in the room's view: median ${median(shown)} ms, p95 ${p95(shown)} ms, max ${shown.at(-1)} ms (goal: p95 within a frame of the median, far below the list's ${JUMP_TO_END_MS} ms jump)\n`,
+  )
   expect(up).toHaveLength(ROUNDS)
   expect(down).toHaveLength(ROUNDS)
-  for (const xs of [up, down]) {
+  expect(shown).toHaveLength(ROUNDS)
+  for (const xs of [up, down, shown]) {
     expect(median(xs)).toBeLessThanOrEqual(150 * slowness)
     expect(xs.at(-1)).toBeLessThanOrEqual(500 * slowness)
   }
+  // shown at once: well before the jump to the end would have brought it
+  expect(p95(shown)).toBeLessThan(JUMP_TO_END_MS / 2)
 })
 
 test('a 4000 × 3000 photo is compressed and sent without a long task on the page', async ({

@@ -5,6 +5,9 @@ import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
 import { recordLongTasks } from './perf/long_tasks'
 
+/** The first screen's goal: drawn this soon after the history's answer (at 4× CPU). */
+const FIRST_SCREEN_GOAL_MS = 300
+
 /** A main-thread task this long (at 4× CPU) is a stall a user sees. */
 const LONG_STALL_MS = 150
 /**
@@ -57,7 +60,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   }, order)
   const loadSpan = await loadMeter()
   console.log(
-    `5,000 messages drawn at the end ${Math.round(drawn)} ms after the history answer; ${spanText(loadSpan)}`,
+    `5,000 messages drawn at the end ${Math.round(drawn)} ms after the history answer (goal ≤ ${FIRST_SCREEN_GOAL_MS} ms); ${spanText(loadSpan)}`,
   )
   if (loadSpan.busy)
     test.info().annotations.push({
@@ -84,8 +87,9 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   })
   const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const over50 = scrolled.longTasks.filter((ms) => ms > 50)
   console.log(
-    `scrolled to the top in ${scrolled.steps} steps; at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
+    `scrolled to the top in ${scrolled.steps} steps; at most ${scrolled.most} rows (goal ≤ 60); ${over50.length} tasks over 50 ms (goal 0), longest ${Math.round(Math.max(0, ...scrolled.longTasks))} ms; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
   )
   expect(scrolled.top).toBe(0)
   expect(scrolled.most).toBeLessThanOrEqual(60)

@@ -54,7 +54,7 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
       .at(-1) as PerformanceResourceTiming
     return w.drawnAt - answer.responseEnd
   })
-  console.log(`first drug rows drawn ${Math.round(drawn)} ms after the answer`)
+  console.log(`first drug rows drawn ${Math.round(drawn)} ms after the answer (goal ≤ 100 ms)`)
 
   const scrolled = await page.evaluate(async () => {
     const w = window as unknown as { longTasks: number[] }
@@ -70,8 +70,9 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
   })
   const span = await meter()
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const over50 = scrolled.longTasks.filter((ms) => ms > 50)
   console.log(
-    `scrolled: at most ${scrolled.most} rows; long tasks ${scrolled.longTasks}; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
+    `scrolled: at most ${scrolled.most} rows; ${over50.length} tasks over 50 ms (goal 0), longest ${Math.round(Math.max(0, ...scrolled.longTasks))} ms; ${spanText(span)}; host ×${slowness.toFixed(2)}`,
   )
   expect(scrolled.most).toBeLessThanOrEqual(40)
   // timings say something only on a machine with cores to spare

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { agreed, expect, test } from './fixtures'
 import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
@@ -109,6 +109,32 @@ for (const [answer, reply] of [
     await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)
   })
 }
+
+test('the start-up services ask without an overlay over the finished home', async ({ page, sandbox }) => {
+  await agreed(page)
+  await sandbox()
+  // each time "加载中..." comes up: was the home already drawn with its data?
+  await page.addInitScript(() => {
+    const w = window as unknown as { overlays: boolean[] }
+    w.overlays = []
+    let shown = false
+    new MutationObserver(() => {
+      const now = document.querySelector('.tv-overlay') !== null
+      if (now && !shown) {
+        const banner = document.querySelector('[data-testid=unfinish-banner]')
+        w.overlays.push(banner !== null && document.querySelector('[data-testid=news-row]') !== null)
+      }
+      shown = now
+    }).observe(document, { subtree: true, childList: true })
+  })
+  const pushId = page.waitForResponse((r) => r.url().includes(`${API}/third_part/jpush/refresh`))
+  const features = page.waitForResponse((r) => r.url().includes(`${API}/app/feature`))
+  await openHome(page)
+  await Promise.all([pushId, features])
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  const overlays = await page.evaluate(() => (window as unknown as { overlays: boolean[] }).overlays)
+  expect(overlays.filter((overHome) => overHome)).toEqual([])
+})
 
 test('logged out: the picture carousel, and entries that need a log-in ask for it', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))

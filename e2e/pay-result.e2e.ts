@@ -73,7 +73,7 @@ test('the sample checkout shows its fixed texts whatever it is given; its button
   page,
 }) => {
   await agreed(page)
-  // the home's start-up services ask for the feature switches a moment after it shows; the
+  // the home's start-up services ask for the feature switches after the home has drawn; the
   // requests are counted from then on
   const servicesAsked = page.waitForResponse((r) => new URL(r.url()).pathname === `${API}/app/feature`)
   await openRoute(page, '/pay/channel', { money: '1.00', title: 'x' })

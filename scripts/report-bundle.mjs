@@ -1,9 +1,10 @@
 // Reports the JavaScript of a cold start: the entry script with its preloaded chunks, and the
 // whole chain fetched until the main page's tabs show (the entry, the welcome page, the start-up
-// services and the main page, each with every chunk it imports statically).
+// services and the main page, each with every chunk it imports statically). Then each route's
+// first open, and fails when one goes over its budget.
 import fs from 'node:fs'
 import path from 'node:path'
-import zlib from 'node:zlib'
+import { chunkKeys, gzipSize, loadedWith, routeReport } from './route-chunks.mjs'
 import { START_CHAIN } from './start-chain.mjs'
 
 const dir = process.argv[2] ?? 'dist'
@@ -13,9 +14,8 @@ function measure(files) {
   let raw = 0
   let gz = 0
   for (const f of files) {
-    const buf = fs.readFileSync(path.join(dir, f.replace(/^\//, '')))
-    raw += buf.length
-    gz += zlib.gzipSync(buf, { level: 9 }).length
+    raw += fs.statSync(path.join(dir, f.replace(/^\//, ''))).size
+    gz += gzipSize(dir, f.replace(/^\//, ''))
   }
   return `${kb(raw)} (gzip ${kb(gz)}) in ${files.size} file(s)`
 }
@@ -30,14 +30,14 @@ const manifestFile = path.join(dir, '.vite', 'manifest.json')
 if (fs.existsSync(manifestFile)) {
   const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'))
   const entry = Object.keys(manifest).filter((k) => manifest[k].isEntry)
-  const chain = new Set()
-  const stack = [...entry, ...START_CHAIN.filter((k) => manifest[k])]
-  while (stack.length > 0) {
-    const key = stack.pop()
-    const file = manifest[key].file
-    if (chain.has(file)) continue
-    chain.add(file)
-    stack.push(...(manifest[key].imports ?? []))
-  }
+  // a chain module that shares a chunk has no manifest entry of its own: its chunk stands for it
+  const keyOf = chunkKeys(dir, manifest)
+  const chain = loadedWith(manifest, [...entry, ...START_CHAIN.map((m) => keyOf(m) ?? m)])
   console.log(`JavaScript until the tabs show: ${measure(chain)}`)
+  const { text, over } = routeReport(dir, manifest, chain)
+  console.log(text)
+  if (over.length > 0) {
+    console.error(`\nOver the budget of a page's first open:\n${over.map((o) => `  ${o}`).join('\n')}`)
+    process.exit(1)
+  }
 }

@@ -1,1 +1,2 @@
 export const START_CHAIN: readonly string[]
+export const AFTER_START: Readonly<Record<string, readonly string[]>>

@@ -4,3 +4,15 @@ export const START_CHAIN = [
   'src/tavri/launch/launch_init.ts',
   'src/tavri/ui/main/main/page.ts',
 ]
+
+/**
+ * Modules the main page loads once the home has drawn, by the chunk that holds what they need
+ * beyond the start-up chain: the banner of unfinished visits, wanted 300 ms after the home's
+ * start, comes as one file instead of some fifteen small ones.
+ */
+export const AFTER_START = {
+  'home-banner': [
+    'src/tavri/ui/main/home/banner_request.ts',
+    'src/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner.tsx',
+  ],
+}

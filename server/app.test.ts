@@ -2,8 +2,10 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { precompressDir } from '../scripts/precompress'
 import { buildServer } from './app'
 import { fail, guidFail, guidOk, ok } from './lib/envelope'
 import { demoServer, logIn } from './test_support'
@@ -432,6 +434,73 @@ describe('errors', () => {
 })
 
 describe('answers of a production server', () => {
+  it("send the build's brotli or gzip copy by the request's encodings; hashed files are kept for a year, the page is checked again on every load", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-static-'))
+    fs.mkdirSync(path.join(dir, 'assets'))
+    const html = `<!doctype html><title>app</title>${'<p>互联网医院</p>'.repeat(200)}`
+    const js = `console.log(${JSON.stringify('x'.repeat(4000))})`
+    fs.writeFileSync(path.join(dir, 'index.html'), html)
+    fs.writeFileSync(path.join(dir, 'assets', 'boot-1.js'), js)
+    fs.writeFileSync(path.join(dir, 'assets', 'tiny-1.js'), 'export{}')
+    // the service worker and the install manifest name hashed files, as the page does
+    const sw = `self.__WB_MANIFEST=${JSON.stringify(Array.from({ length: 80 }, (_, i) => `/assets/c-${i}.js`))}`
+    const manifest = JSON.stringify({
+      name: '互联网医院',
+      icons: Array(40).fill({ src: '/icons/icon-192.png' }),
+    })
+    fs.writeFileSync(path.join(dir, 'sw.js'), sw)
+    fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), manifest)
+    await precompressDir(dir)
+    // too small to gain from a copy
+    expect(fs.existsSync(path.join(dir, 'assets', 'tiny-1.js.br'))).toBe(false)
+    const app = await buildServer({ dbFile: ':memory:', staticDir: dir })
+    const get = (url: string, encodings?: string) =>
+      app.inject({
+        method: 'GET',
+        url,
+        headers: encodings === undefined ? {} : { 'accept-encoding': encodings },
+      })
+    const decoded = (r: Awaited<ReturnType<typeof get>>) => {
+      const body = r.rawPayload
+      const enc = r.headers['content-encoding']
+      return (
+        enc === 'br' ? zlib.brotliDecompressSync(body) : enc === 'gzip' ? zlib.gunzipSync(body) : body
+      ).toString()
+    }
+    for (const [url, body, cache] of [
+      ['/assets/boot-1.js', js, 'public, max-age=31536000, immutable'],
+      ['/', html, 'no-cache'],
+      ['/main/home', html, 'no-cache'],
+      ['/sw.js', sw, 'no-cache'],
+      ['/manifest.webmanifest', manifest, 'no-cache'],
+    ]) {
+      for (const [encodings, expected] of [
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip, deflate', 'gzip'],
+        [undefined, undefined],
+      ]) {
+        const r = await get(url, encodings)
+        expect([url, encodings, r.statusCode, r.headers['content-encoding']]).toEqual([
+          url,
+          encodings,
+          200,
+          expected,
+        ])
+        expect(decoded(r), url).toBe(body)
+        expect(r.headers['cache-control'], url).toBe(cache)
+        // a cache between keeps one copy per encoding
+        expect(String(r.headers.vary).toLowerCase(), url).toContain('accept-encoding')
+        if (expected) expect(Number(r.headers['content-length'])).toBeLessThan(Buffer.byteLength(body) / 4)
+      }
+    }
+    expect((await get('/assets/tiny-1.js', 'br')).headers['content-encoding']).toBeUndefined()
+    // the copies are not files of their own
+    for (const url of ['/assets/boot-1.js.br', '/assets/boot-1.js.gz', '/index.html.br'])
+      expect((await get(url)).statusCode, url).toBe(404)
+    await app.close()
+    fs.rmSync(dir, { recursive: true })
+  })
+
   it('carry the content policy and the sniffing and referrer headers, and serve no source maps', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-static-'))
     fs.mkdirSync(path.join(dir, 'assets'))

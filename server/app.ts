@@ -149,27 +149,33 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       index: false,
       // the page itself is served below, marked for tests when they are on
       globIgnore: ['index.html'],
-      // the build's source maps stay on the build machine
-      allowedPath: (pathName) => !pathName.endsWith('.map'),
+      // the build's brotli and gzip copies (`file.br`, `file.gz`), sent by the request's Accept-Encoding
+      preCompressed: true,
+      // the build's source maps stay on the build machine; the compressed copies go only in place of their file
+      allowedPath: (pathName) => !/\.(map|br|gz)$/.test(pathName),
       setHeaders: (res, file) => {
+        // hashed names: a changed file gets a new name, so a copy never goes stale
         if (file.includes(`${path.sep}assets${path.sep}`)) {
           res.header('cache-control', 'public, max-age=31536000, immutable')
+        } else if (/(index\.html|sw\.js|manifest\.webmanifest)(\.br|\.gz)?$/.test(file)) {
+          // the page, its service worker and the install manifest name the hashed files: always asked again
+          res.header('cache-control', 'no-cache')
         }
       },
     })
     const built = fs.readFileSync(indexHtml, 'utf8')
     // with the test-control API the app adds its test pages (the toolkit gallery, the navigator check)
     const html = opts.faults ? built.replace('<head>', `<head><meta name="${TEST_PAGES_META}" />`) : built
+    // unmarked, the build's compressed copies of the page go out as for any other file
+    const sendApp = (reply: FastifyReply) =>
+      opts.faults
+        ? reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
+        : reply.type('text/html; charset=utf-8').sendFile('index.html')
     // the service worker keeps "/index.html" as the app's shell: it must be the page "/" is
-    for (const url of ['/', '/index.html'])
-      app.get(url, (_req, reply) =>
-        reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html),
-      )
+    for (const url of ['/', '/index.html']) app.get(url, (_req, reply) => sendApp(reply))
     app.setNotFoundHandler((req, reply) => {
       const routed = !isApiPath(req.url) && !isHospitalPagePath(req.url)
-      if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) {
-        return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
-      }
+      if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) return sendApp(reply)
       return notFound(req.url, reply)
     })
   } else {
@@ -198,6 +204,6 @@ function isApiPath(url: string): boolean {
   return url.startsWith(API_PREFIX) || url.startsWith(GUIDANCE_PREFIX) || url.startsWith('/__demo')
 }
 
-function notFound(url: string, reply: import('fastify').FastifyReply) {
+function notFound(url: string, reply: FastifyReply) {
   return reply.code(404).send(fail(404, '接口不存在', url.split('?')[0]))
 }

@@ -14,6 +14,24 @@ export const HOME_READY =
   "document.querySelector('[data-testid=unfinish-banner]') && document.querySelector('[data-testid=news-row]')"
 const BASELINE_READY = "document.getElementById('baseline')"
 
+/**
+ * Counts, in the page, each time the request overlay ("加载中...") comes up over the home that
+ * has drawn its data: what nobody asked for must not cover a finished page.
+ */
+function watchOverlays(): void {
+  const w = window as unknown as { overlaysOverHome: number }
+  w.overlaysOverHome = 0
+  let shown = false
+  new MutationObserver(() => {
+    const now = document.querySelector('.tv-overlay') !== null
+    const homeDrawn =
+      document.querySelector('[data-testid=unfinish-banner]') &&
+      document.querySelector('[data-testid=news-row]')
+    if (now && !shown && homeDrawn) w.overlaysOverHome++
+    shown = now
+  }).observe(document, { subtree: true, childList: true })
+}
+
 /** An empty React + antd-mobile page, bundled like the app (minified, production React). */
 export async function baselineBundle(): Promise<string> {
   const out = await build({
@@ -58,9 +76,20 @@ interface Load {
   fcp: number
   /** When each `ready` expression first held. */
   ready: number[]
-  /** Gzip bytes of the JavaScript fetched until the first `ready` held. */
+  /** Bytes of JavaScript that came over the wire (as the server sent them) until the first `ready` held. */
+  jsWireBytes: number
+  /** The same files at gzip's highest level, the measure of the build report. */
   jsGzipBytes: number
   jsFiles: number
+  /** How the server sent them ("br", "gzip", "identity"), the most bytes first. */
+  jsEncoding: string
+}
+
+/** How often the overlay came up over the finished home until the start-up services were done. */
+async function overlaysOverHome(page: Page): Promise<number> {
+  // the services start after the home has drawn; their requests are over once the network rests
+  await page.waitForLoadState('networkidle')
+  return page.evaluate(() => (window as unknown as { overlaysOverHome: number }).overlaysOverHome)
 }
 
 async function freshPage(
@@ -91,12 +120,30 @@ async function freshPage(
   return [context, page]
 }
 
+interface Script {
+  at: number
+  body: Promise<Buffer | null>
+  /** The body's size as it came over the wire. */
+  wire: Promise<number>
+  encoding: Promise<string>
+}
+
 async function measure(page: Page, url: string, ready: readonly string[]): Promise<Load> {
-  const scripts: { url: string; at: number; body: Promise<Buffer | null> }[] = []
+  const scripts: Script[] = []
   const started = Date.now()
   page.on('response', (r) => {
     if (r.request().resourceType() !== 'script') return
-    scripts.push({ url: r.url(), at: Date.now() - started, body: r.body().catch(() => null) })
+    scripts.push({
+      at: Date.now() - started,
+      body: r.body().catch(() => null),
+      wire: r.finished().then(() =>
+        r
+          .request()
+          .sizes()
+          .then((s) => s.responseBodySize),
+      ),
+      encoding: r.headerValue('content-encoding').then((e) => e ?? 'identity'),
+    })
   })
   await page.goto(url, { waitUntil: 'commit' })
   const times: number[] = []
@@ -117,15 +164,25 @@ async function measure(page: Page, url: string, ready: readonly string[]): Promi
   // wall clock and page clock both start at navigation, close enough to cut the list at
   const cut = times[0] + 50
   let jsGzipBytes = 0
+  let jsWireBytes = 0
   let jsFiles = 0
+  const encodings = new Map<string, number>()
   for (const s of scripts) {
     if (s.at > cut) continue
     const body = await s.body
     if (!body) continue
     jsGzipBytes += gzipSync(body, { level: 9 }).length
+    const wire = await s.wire
+    jsWireBytes += wire
+    const encoding = await s.encoding
+    encodings.set(encoding, (encodings.get(encoding) ?? 0) + wire)
     jsFiles++
   }
-  return { fcp, ready: times, jsGzipBytes, jsFiles }
+  const jsEncoding = [...encodings]
+    .sort((a, b) => b[1] - a[1])
+    .map(([e]) => e)
+    .join(', ')
+  return { fcp, ready: times, jsWireBytes, jsGzipBytes, jsFiles, jsEncoding }
 }
 
 export interface ColdStartFigures {
@@ -135,8 +192,13 @@ export interface ColdStartFigures {
   welcomeFcp: number
   tabs: number
   homeWithData: number
+  /** JavaScript over the wire until the tabs, in kB (1,024 bytes). */
+  jsWireKb: number
   jsGzipKb: number
   jsFiles: number
+  jsEncoding: string
+  /** The most times, in one load, that the overlay came up over the finished home. */
+  overlaysOverHome: number
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -181,10 +243,13 @@ export async function coldStart(browser: Browser, baseURL: string, runs = 5): Pr
   const session = await logIn(baseURL)
   const b: Load[] = []
   const a: Load[] = []
+  const overlays: number[] = []
   for (let i = 0; i < runs; i++) {
     b.push(await loadBaseline(browser, baseURL, js))
     const [ac, ap] = await freshPage(browser, baseURL, session)
+    await ap.addInitScript(watchOverlays)
     a.push(await measure(ap, '/', [TABS_READY, HOME_READY]))
+    overlays.push(await overlaysOverHome(ap))
     await ac.close()
   }
   return {
@@ -194,19 +259,34 @@ export async function coldStart(browser: Browser, baseURL: string, runs = 5): Pr
     welcomeFcp: median(a.map((l) => l.fcp)),
     tabs: median(a.map((l) => l.ready[0])),
     homeWithData: median(a.map((l) => l.ready[1])),
+    jsWireKb: median(a.map((l) => l.jsWireBytes)) / 1024,
     jsGzipKb: median(a.map((l) => l.jsGzipBytes)) / 1024,
     jsFiles: median(a.map((l) => l.jsFiles)),
+    jsEncoding: a[0].jsEncoding,
+    overlaysOverHome: Math.max(...overlays),
   }
 }
 
+/** What a cold start aims at: times as multiples of the empty page's (less the waits), bytes in kB. */
+export const COLD_START_GOALS = { tabs: 1.2, homeWithData: 1.3, jsWireKb: 120, overlaysOverHome: 0 }
+
+/** The tabs' and the home's times as multiples of the empty page's, less the waits before them. */
+export const coldStartRatios = (f: ColdStartFigures) => ({
+  tabs: (f.tabs - SPECIFIED_WAIT_MS) / f.baselineReady,
+  homeWithData: (f.homeWithData - 2 * SPECIFIED_WAIT_MS) / f.baselineReady,
+})
+
 export function figuresText(f: ColdStartFigures): string {
   const r = (n: number) => n.toFixed(0)
+  const ratio = coldStartRatios(f)
+  const goal = COLD_START_GOALS
   return [
     `cold start (CPU ×4, median of ${f.runs} fresh loads)`,
     `  empty React + antd-mobile page: first paint ${r(f.baselineFcp)} ms, drawn ${r(f.baselineReady)} ms`,
     `  welcome page first paint ${r(f.welcomeFcp)} ms (${(f.welcomeFcp / f.baselineFcp).toFixed(2)} × empty page)`,
-    `  tabs drawn ${r(f.tabs)} ms (${((f.tabs - SPECIFIED_WAIT_MS) / f.baselineReady).toFixed(2)} × empty page, less the welcome wait)`,
-    `  home with data ${r(f.homeWithData)} ms (${((f.homeWithData - 2 * SPECIFIED_WAIT_MS) / f.baselineReady).toFixed(2)} × empty page, less both waits)`,
-    `  JavaScript until the tabs: ${f.jsGzipKb.toFixed(1)} kB gzip in ${f.jsFiles} files`,
+    `  tabs drawn ${r(f.tabs)} ms (${ratio.tabs.toFixed(2)} × empty page, less the welcome wait; goal ≤ ${goal.tabs})`,
+    `  home with data ${r(f.homeWithData)} ms (${ratio.homeWithData.toFixed(2)} × empty page, less both waits; goal ≤ ${goal.homeWithData})`,
+    `  JavaScript until the tabs: ${f.jsWireKb.toFixed(1)} kB over the wire (${f.jsEncoding}) in ${f.jsFiles} files, ${f.jsGzipKb.toFixed(1)} kB at gzip's highest level; goal ≤ ${goal.jsWireKb} kB over the wire`,
+    `  "加载中..." over the finished home: ${f.overlaysOverHome} times at most in one load (goal ${goal.overlaysOverHome})`,
   ].join('\n')
 }

@@ -1,13 +1,17 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 
-const page = lazyPages(() => import('./pages'))
-
-/** The pages of delivery addresses, in registration order. */
+/** The pages of delivery addresses, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['address/address_list', page((m) => m.AddressListPage)],
-    ['/address/add_address', page((m) => m.AddAddressPage)],
+    [
+      'address/address_list',
+      () => import('@/module_address/ui/address_list/page').then((m) => m.AddressListPage),
+    ],
+    [
+      '/address/add_address',
+      () => import('@/module_address/ui/add_address/page').then((m) => m.AddAddressPage),
+    ],
   ])
 }
 

@@ -1,30 +1,31 @@
 import { ModuleCooperation } from '@/module_cooperation/cooperation_module'
 import { ModuleReport } from '@/module_report/report_module'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 
-const page = lazyPages(() => import('./pages'))
-
-/** The pages of chat consultation, in registration order; the built ones share one chunk. */
+/** The pages of chat consultation, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/chat', page((m) => m.ChatPage)],
-    ['/video/call', page((m) => m.CallPage)],
+    ['/chat', () => import('@/module_chat/chat/page').then((m) => m.ChatPage)],
+    ['/video/call', () => import('@/module_chat/chat/video/call/page').then((m) => m.CallPage)],
     // the consultation's pictures open in the toolkit's photo browser ("images", "index")
     [
       'photoview/look',
       () => import('@/toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage),
     ],
-    ['medical/record', page((m) => m.MedicalRecordPage)],
-    ['illness/info', page((m) => m.IllnessInfoPage)],
-    ['medical/look', page((m) => m.MedicalLookPage)],
-    ['chat_EvaluateH5Page', page((m) => m.EvaluatePage)],
-    ['drug/guide/look', page((m) => m.DrugGuideLookPage)],
-    ['medical/history', page((m) => m.MedicalHistoryPage)],
-    ['doctor/hospital/register', page((m) => m.HospitalRegisterPage)],
+    ['medical/record', () => import('@/module_chat/medical_record/page').then((m) => m.MedicalRecordPage)],
+    ['illness/info', () => import('@/module_chat/illness_info/page').then((m) => m.IllnessInfoPage)],
+    ['medical/look', () => import('@/module_chat/medical_look/page').then((m) => m.MedicalLookPage)],
+    ['chat_EvaluateH5Page', () => import('@/module_chat/evaluate_h5/page').then((m) => m.EvaluatePage)],
+    ['drug/guide/look', () => import('@/module_chat/drug_guide_look/page').then((m) => m.DrugGuideLookPage)],
+    ['medical/history', () => import('@/module_chat/medical_history/page').then((m) => m.MedicalHistoryPage)],
+    [
+      'doctor/hospital/register',
+      () => import('@/module_chat/hospitalization/register/page').then((m) => m.HospitalRegisterPage),
+    ],
     // the doctor's day, and declining a consultation from its information page
-    ['doctor/clinic/today', page((m) => m.DoctorDayPage)],
-    ['refuse', page((m) => m.RefusePage)],
+    ['doctor/clinic/today', () => import('@/module_chat/doctor_day/page').then((m) => m.DoctorDayPage)],
+    ['refuse', () => import('@/module_chat/refuse/page').then((m) => m.RefusePage)],
   ])
 }
 

@@ -1,57 +1,162 @@
 import { type CooperationService, setCooperationService } from '@/module_chat/chat/input/cooperation'
 import type { PageLoader } from '@/platform/navigator'
-import { lazyPages } from '@/tavri/route/module_routes'
-
-const loadPages = () => import('./pages')
-const page = lazyPages(loadPages)
 
 // the toolkit's photo browser serves this module's picture views
 const loadPhotoBrowser: PageLoader = () =>
   import('@/toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage)
 
-/**
- * The pages of co-consultation, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+/** The pages of co-consultation, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/CooperationDetailPage', page((m) => m.CooperationDetailPage)],
-    ['/VideoChatRoomPage', page((m) => m.VideoChatRoomPage)],
-    ['/personInfoPage', page((m) => m.PersonInfoPage)],
-    ['/CooperHomePage', page((m) => m.CooperHomePage)],
-    ['/MyParticipantListPage', page((m) => m.MyParticipantListPage)],
-    ['/MyApplyListPage', page((m) => m.MyApplyListPage)],
-    ['/CooperCreatePage', page((m) => m.CooperCreatePage)],
-    ['/CooperAuditListPage', page((m) => m.CooperAuditListPage)],
-    ['/CooperAuditDetailPage', page((m) => m.CooperAuditDetailPage)],
-    ['/CooperAuditAgreePage', page((m) => m.CooperAuditAgreePage)],
-    ['/CooperAuditRejected', page((m) => m.CooperAuditRejectedPage)],
-    ['/CooperDoctorSelectedPage', page((m) => m.CooperDoctorSelectedPage)],
-    ['/CooperPatientSelectedPage', page((m) => m.CooperPatientSelectedPage)],
-    ['/CooperEndDetailPage', page((m) => m.CooperEndDetailPage)],
-    ['/CooperEndSuggestionPage', page((m) => m.CooperEndSuggestionPage)],
-    ['/CooperEndSummaryPage', page((m) => m.CooperEndSummaryPage)],
-    ['/CooperCreateSuggestionPage', page((m) => m.CooperCreateSuggestionPage)],
-    ['/CooperCreateSummaryPage', page((m) => m.CooperCreateSummaryPage)],
-    ['/CooperEndFormPage', page((m) => m.CooperEndFormPage)],
-    ['/CooperAuditListViewPage', page((m) => m.CooperAuditListViewPage)],
+    [
+      '/CooperationDetailPage',
+      () => import('@/module_cooperation/mdt/detail/page').then((m) => m.CooperationDetailPage),
+    ],
+    [
+      '/VideoChatRoomPage',
+      () => import('@/module_cooperation/mdt/room/video_chat_room/page').then((m) => m.VideoChatRoomPage),
+    ],
+    [
+      '/personInfoPage',
+      () => import('@/module_cooperation/mdt/room/person_info/page').then((m) => m.PersonInfoPage),
+    ],
+    ['/CooperHomePage', () => import('@/module_cooperation/mdt/home/page').then((m) => m.CooperHomePage)],
+    [
+      '/MyParticipantListPage',
+      () => import('@/module_cooperation/mdt/home/consult_list/page').then((m) => m.MyParticipantListPage),
+    ],
+    [
+      '/MyApplyListPage',
+      () => import('@/module_cooperation/mdt/home/consult_list/page').then((m) => m.MyApplyListPage),
+    ],
+    [
+      '/CooperCreatePage',
+      () => import('@/module_cooperation/mdt/create/page').then((m) => m.CooperCreatePage),
+    ],
+    [
+      '/CooperAuditListPage',
+      () => import('@/module_cooperation/mdt/audit/list/page').then((m) => m.CooperAuditListPage),
+    ],
+    [
+      '/CooperAuditDetailPage',
+      () => import('@/module_cooperation/mdt/audit/detail/page').then((m) => m.CooperAuditDetailPage),
+    ],
+    [
+      '/CooperAuditAgreePage',
+      () => import('@/module_cooperation/mdt/audit/agree/page').then((m) => m.CooperAuditAgreePage),
+    ],
+    [
+      '/CooperAuditRejected',
+      () => import('@/module_cooperation/mdt/audit/rejected/page').then((m) => m.CooperAuditRejectedPage),
+    ],
+    [
+      '/CooperDoctorSelectedPage',
+      () =>
+        import('@/module_cooperation/mdt/audit/doctor_selected/page').then((m) => m.CooperDoctorSelectedPage),
+    ],
+    [
+      '/CooperPatientSelectedPage',
+      () =>
+        import('@/module_cooperation/mdt/create/patient_selected/page').then(
+          (m) => m.CooperPatientSelectedPage,
+        ),
+    ],
+    [
+      '/CooperEndDetailPage',
+      () => import('@/module_cooperation/mdt/finished/end_detail/page').then((m) => m.CooperEndDetailPage),
+    ],
+    [
+      '/CooperEndSuggestionPage',
+      () =>
+        import('@/module_cooperation/mdt/finished/suggestion/page').then((m) => m.CooperEndSuggestionPage),
+    ],
+    [
+      '/CooperEndSummaryPage',
+      () => import('@/module_cooperation/mdt/finished/summary/page').then((m) => m.CooperEndSummaryPage),
+    ],
+    [
+      '/CooperCreateSuggestionPage',
+      () =>
+        import('@/module_cooperation/ui/create_suggestion/page').then((m) => m.CooperCreateSuggestionPage),
+    ],
+    [
+      '/CooperCreateSummaryPage',
+      () =>
+        import('@/module_cooperation/mdt/finished/summary_editor/page').then(
+          (m) => m.CooperCreateSummaryPage,
+        ),
+    ],
+    [
+      '/CooperEndFormPage',
+      () => import('@/module_cooperation/mdt/room/end_form/page').then((m) => m.CooperEndFormPage),
+    ],
+    [
+      '/CooperAuditListViewPage',
+      () => import('@/module_cooperation/mdt/audit/list_view/page').then((m) => m.CooperAuditListViewPage),
+    ],
     ['/VuxPhotoBrowserPage', loadPhotoBrowser],
-    ['/CooperSelectedDoctorPage', page((m) => m.CooperSelectedDoctorPage)],
-    ['/VideoChatRoomOnePage', page((m) => m.VideoChatRoomOnePage)],
-    ['/IllnessInfoPage', page((m) => m.IllnessInfoPage)],
-    ['/NoCallerWaitingCallPage', page((m) => m.NoCallerWaitingCallPage)],
-    ['/CooperEndOnePage', page((m) => m.CooperEndOnePage)],
-    ['/CopperHistoryListPage', page((m) => m.CopperHistoryListPage)],
-    ['/CooperHistoryDetailPage', page((m) => m.CooperHistoryDetailPage)],
+    [
+      '/CooperSelectedDoctorPage',
+      () =>
+        import('@/module_cooperation/ui/cooper_one_to_one/selected_doctor/page').then(
+          (m) => m.CooperSelectedDoctorPage,
+        ),
+    ],
+    [
+      '/VideoChatRoomOnePage',
+      () =>
+        import('@/module_cooperation/ui/cooper_one_to_one/video_chat_room/page').then(
+          (m) => m.VideoChatRoomOnePage,
+        ),
+    ],
+    [
+      '/IllnessInfoPage',
+      () =>
+        import('@/module_cooperation/ui/cooper_one_to_one/person_disp_info/page').then(
+          (m) => m.IllnessInfoPage,
+        ),
+    ],
+    [
+      '/NoCallerWaitingCallPage',
+      () =>
+        import('@/module_cooperation/ui/cooper_one_to_one/no_caller_waiting_call/page').then(
+          (m) => m.NoCallerWaitingCallPage,
+        ),
+    ],
+    [
+      '/CooperEndOnePage',
+      () =>
+        import('@/module_cooperation/ui/cooper_one_to_one/cooper_end/page').then((m) => m.CooperEndOnePage),
+    ],
+    [
+      '/CopperHistoryListPage',
+      () =>
+        import('@/module_cooperation/ui/cooper_one_to_one/cooper_history/page').then(
+          (m) => m.CopperHistoryListPage,
+        ),
+    ],
+    [
+      '/CooperHistoryDetailPage',
+      () =>
+        import('@/module_cooperation/ui/cooper_one_to_one/cooper_history/detail/page').then(
+          (m) => m.CooperHistoryDetailPage,
+        ),
+    ],
     // the patient's records that the consultation screens and the co-consultation room open
-    ['mr-patient-home', page((m) => m.PatientRecordsPage)],
+    [
+      'mr-patient-home',
+      () => import('@/module_cooperation/ui/patient_records/page').then((m) => m.PatientRecordsPage),
+    ],
   ])
 }
 
-/** The chat input box asks the co-consultation service, which loads with the module's pages. */
+const loadService = () =>
+  import('@/module_cooperation/service/chat_cooperation').then((m) => m.chatCooperation)
+
+/** The chat input box asks the co-consultation service, which loads on its first use. */
 const chatCooperation: CooperationService = {
-  lookup: async (ctx, orderNo) => (await loadPages()).chatCooperation.lookup(ctx, orderNo),
-  callAgain: async (ctx, orderNo) => (await loadPages()).chatCooperation.callAgain(ctx, orderNo),
+  lookup: async (ctx, orderNo) => (await loadService()).lookup(ctx, orderNo),
+  callAgain: async (ctx, orderNo) => (await loadService()).callAgain(ctx, orderNo),
 }
 setCooperationService(chatCooperation)
 

@@ -1,33 +1,86 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 
-const page = lazyPages(() => import('./pages'))
-
-/**
- * The pages of visit records, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+/** The pages of visit records, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/medical_records', page((m) => m.MedicalRecordsPage)],
-    ['/medical_record', page((m) => m.MedicalRecordPage)],
-    ['/reservation/receipt', page((m) => m.ReservationReceiptPage)],
-    ['/fetch_medicine_receipt', page((m) => m.FetchMedicineReceiptPage)],
-    ['/medical_records/report', page((m) => m.ReportPage)],
-    ['/rx_info', page((m) => m.RxInfoPage)],
-    ['/cost_info', page((m) => m.CostInfoPage)],
-    ['/case_history', page((m) => m.CaseHistoryPage)],
-    ['/medical_records/change_fetch_way', page((m) => m.ChangeFetchMedicalWayPage)],
-    ['/cancel/resv', page((m) => m.CancelResvPage)],
-    ['/wait/queue', page((m) => m.WaitQueuePage)],
-    ['/wait/queue/list', page((m) => m.WaitQueueListPage)],
-    ['/medical/dosage_manage', page((m) => m.DosageManagePage)],
-    ['/appraise/list', page((m) => m.AppraiseListPage)],
-    ['/medical/record/send', page((m) => m.SendMedicalRecordPage)],
-    ['/medical/record/send/report/check', page((m) => m.CheckReportPage)],
-    ['/logistics/info', page((m) => m.FindLogisticsInfoPage)],
-    ['refund-appeal', page((m) => m.RefundAppealPage)],
-    ['refund-record', page((m) => m.RefundRecordPage)],
+    [
+      '/medical_records',
+      () => import('@/module_medical_records/ui/medical_records/page').then((m) => m.MedicalRecordsPage),
+    ],
+    [
+      '/medical_record',
+      () => import('@/module_medical_records/ui/medical_record/page').then((m) => m.MedicalRecordPage),
+    ],
+    [
+      '/reservation/receipt',
+      () =>
+        import('@/module_medical_records/ui/reservation_receipt/page').then((m) => m.ReservationReceiptPage),
+    ],
+    [
+      '/fetch_medicine_receipt',
+      () =>
+        import('@/module_medical_records/ui/fetch_medicine_receipt/page').then(
+          (m) => m.FetchMedicineReceiptPage,
+        ),
+    ],
+    [
+      '/medical_records/report',
+      () => import('@/module_medical_records/ui/report/page').then((m) => m.ReportPage),
+    ],
+    ['/rx_info', () => import('@/module_medical_records/ui/rx_info/page').then((m) => m.RxInfoPage)],
+    ['/cost_info', () => import('@/module_medical_records/ui/cost_info/page').then((m) => m.CostInfoPage)],
+    [
+      '/case_history',
+      () => import('@/module_medical_records/ui/case_history/page').then((m) => m.CaseHistoryPage),
+    ],
+    [
+      '/medical_records/change_fetch_way',
+      () =>
+        import('@/module_medical_records/ui/change_fetch_medicine_way/page').then(
+          (m) => m.ChangeFetchMedicalWayPage,
+        ),
+    ],
+    [
+      '/cancel/resv',
+      () => import('@/module_medical_records/ui/cancel_resv/page').then((m) => m.CancelResvPage),
+    ],
+    ['/wait/queue', () => import('@/module_medical_records/ui/wait_queue/page').then((m) => m.WaitQueuePage)],
+    [
+      '/wait/queue/list',
+      () => import('@/module_medical_records/ui/wait_queue_list/page').then((m) => m.WaitQueueListPage),
+    ],
+    [
+      '/medical/dosage_manage',
+      () => import('@/module_medical_records/ui/dosage_manage/page').then((m) => m.DosageManagePage),
+    ],
+    [
+      '/appraise/list',
+      () => import('@/module_medical_records/ui/appraise_list/page').then((m) => m.AppraiseListPage),
+    ],
+    [
+      '/medical/record/send',
+      () =>
+        import('@/module_medical_records/ui/send_medical_record/page').then((m) => m.SendMedicalRecordPage),
+    ],
+    [
+      '/medical/record/send/report/check',
+      () =>
+        import('@/module_medical_records/ui/send_medical_record/tab/send_tab').then((m) => m.CheckReportPage),
+    ],
+    [
+      '/logistics/info',
+      () =>
+        import('@/module_medical_records/ui/find_logistics_info/page').then((m) => m.FindLogisticsInfoPage),
+    ],
+    [
+      'refund-appeal',
+      () => import('@/module_medical_records/ui/refund/appeal/page').then((m) => m.RefundAppealPage),
+    ],
+    [
+      'refund-record',
+      () => import('@/module_medical_records/ui/refund/record/page').then((m) => m.RefundRecordPage),
+    ],
   ])
 }
 

@@ -1,13 +1,17 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 
-const page = lazyPages(() => import('./pages'))
-
-/** The pages of notifications, in registration order; both share one chunk. */
+/** The pages of notifications, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/notification', page((m) => m.NotificationPage)],
-    ['/notification/list', page((m) => m.NoticeListPage)],
+    [
+      '/notification',
+      () => import('@/module_notification/notification/page').then((m) => m.NotificationPage),
+    ],
+    [
+      '/notification/list',
+      () => import('@/module_notification/second_list/page').then((m) => m.NoticeListPage),
+    ],
   ])
 }
 

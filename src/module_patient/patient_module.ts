@@ -1,20 +1,42 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 
-const page = lazyPages(() => import('./pages'))
-
-/** The pages of patients and clinic cards, in registration order; the built ones share one chunk. */
+/** The pages of patients and clinic cards, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/clinic_card/create', page((m) => m.ClinicCardCreatePage)],
-    ['/clinic_card/id_card_upload', page((m) => m.IdCardUploadPage)],
-    ['/verify_face/apply', page((m) => m.ApplyVerifyFacePage)],
-    ['verify_face/result', page((m) => m.VerifyFaceResultPage)],
-    ['/clinic_card/relative_list', page((m) => m.RelativeListPage)],
-    ['/clinic_card/social_card_upload', page((m) => m.SocialCardUploadPage)],
-    ['/relative/detail', page((m) => m.RelativeDetailPage)],
-    ['/clinic_card/othe_card_upload', page((m) => m.OtherCardUploadPage)],
-    ['patient/show/qr', page((m) => m.ShowQrPage)],
+    [
+      '/clinic_card/create',
+      () => import('@/module_patient/ui/clinic_card_create/page').then((m) => m.ClinicCardCreatePage),
+    ],
+    [
+      '/clinic_card/id_card_upload',
+      () => import('@/module_patient/ui/id_card_upload/page').then((m) => m.IdCardUploadPage),
+    ],
+    [
+      '/verify_face/apply',
+      () => import('@/module_patient/ui/verify_face_apply/page').then((m) => m.ApplyVerifyFacePage),
+    ],
+    [
+      'verify_face/result',
+      () => import('@/module_patient/ui/verify_face_result/page').then((m) => m.VerifyFaceResultPage),
+    ],
+    [
+      '/clinic_card/relative_list',
+      () => import('@/module_patient/ui/relative_list/page').then((m) => m.RelativeListPage),
+    ],
+    [
+      '/clinic_card/social_card_upload',
+      () => import('@/module_patient/ui/social_card_upload/page').then((m) => m.SocialCardUploadPage),
+    ],
+    [
+      '/relative/detail',
+      () => import('@/module_patient/ui/relative_detail/page').then((m) => m.RelativeDetailPage),
+    ],
+    [
+      '/clinic_card/othe_card_upload',
+      () => import('@/module_patient/ui/other_card_upload/page').then((m) => m.OtherCardUploadPage),
+    ],
+    ['patient/show/qr', () => import('@/module_patient/ui/show_qr/page').then((m) => m.ShowQrPage)],
   ])
 }
 

@@ -1,20 +1,15 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 
-const page = lazyPages(() => import('./pages'))
-
-/**
- * The pages of payment, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+/** The pages of payment, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/pay/channel', page((m) => m.PayChannelPage)],
-    ['/pay/detail', page((m) => m.PayDetailPage)],
-    ['/pay/list', page((m) => m.PayListPage)],
-    ['/pay/h5', () => import('./h5_pay/page').then((m) => m.H5PayPage)],
-    ['/pay/result', page((m) => m.PayResultPage)],
-    ['/payed/records', page((m) => m.PayedRecordsPage)],
+    ['/pay/channel', () => import('@/module_pay/pay_channel/page').then((m) => m.PayChannelPage)],
+    ['/pay/detail', () => import('@/module_pay/pay_detail/page').then((m) => m.PayDetailPage)],
+    ['/pay/list', () => import('@/module_pay/pay_list/page').then((m) => m.PayListPage)],
+    ['/pay/h5', () => import('@/module_pay/h5_pay/page').then((m) => m.H5PayPage)],
+    ['/pay/result', () => import('@/module_pay/pay_result/page').then((m) => m.PayResultPage)],
+    ['/payed/records', () => import('@/module_pay/payed_records/page').then((m) => m.PayedRecordsPage)],
   ])
 }
 

@@ -1,28 +1,40 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 import { ReportRoutes } from './report_routes'
 
-const page = lazyPages(() => import('./pages'))
-/** The trend page has a chunk of its own: it brings the chart library. */
-const trendPage: PageLoader = () => import('./report_trend/page').then((m) => m.TrendReportPage)
-
-/**
- * The pages of examination reports, in registration order. A page that is built takes the place of its
- * placeholder through a `lazyPages(() => import('./pages'))` loader, so the module stays one chunk.
- */
+/** The pages of examination reports, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    [ReportRoutes.index, page((m) => m.IndexReportPage)],
-    [ReportRoutes.test, page((m) => m.TestReportPage)],
-    [ReportRoutes.trend, trendPage],
-    [ReportRoutes.pathology, page((m) => m.PathologyReportPage)],
-    [ReportRoutes.supersound, page((m) => m.SupersoundReportPage)],
-    [ReportRoutes.endoscope, page((m) => m.EndoscopeReportPage)],
-    [ReportRoutes.radiate, page((m) => m.RadiateReportPage)],
-    [ReportRoutes.showReportImage, page((m) => m.ShowReportImagePage)],
-    [ReportRoutes.showPdf, page((m) => m.ShowPdfPage)],
-    [ReportRoutes.showWebview, page((m) => m.ShowWebviewPage)],
-    [ReportRoutes.tjReportList, page((m) => m.TjListPage)],
+    [ReportRoutes.index, () => import('@/module_report/report_index/page').then((m) => m.IndexReportPage)],
+    [ReportRoutes.test, () => import('@/module_report/report_test/page').then((m) => m.TestReportPage)],
+    // the trend page brings the chart library
+    [ReportRoutes.trend, () => import('@/module_report/report_trend/page').then((m) => m.TrendReportPage)],
+    [
+      ReportRoutes.pathology,
+      () => import('@/module_report/report_pathology/page').then((m) => m.PathologyReportPage),
+    ],
+    [
+      ReportRoutes.supersound,
+      () => import('@/module_report/report_supersound/page').then((m) => m.SupersoundReportPage),
+    ],
+    [
+      ReportRoutes.endoscope,
+      () => import('@/module_report/report_endoscope/page').then((m) => m.EndoscopeReportPage),
+    ],
+    [
+      ReportRoutes.radiate,
+      () => import('@/module_report/report_radiate/page').then((m) => m.RadiateReportPage),
+    ],
+    [
+      ReportRoutes.showReportImage,
+      () => import('@/module_report/show_report_image/page').then((m) => m.ShowReportImagePage),
+    ],
+    [ReportRoutes.showPdf, () => import('@/module_report/show_pdf/page').then((m) => m.ShowPdfPage)],
+    [
+      ReportRoutes.showWebview,
+      () => import('@/module_report/show_webview/page').then((m) => m.ShowWebviewPage),
+    ],
+    [ReportRoutes.tjReportList, () => import('@/module_report/tj_list/page').then((m) => m.TjListPage)],
   ])
 }
 

@@ -1,42 +1,106 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes, lazyPages } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/tavri/route/module_routes'
 
-const page = lazyPages(() => import('./pages'))
-
-/**
- * The pages of appointment booking, in registration order. A page that is built takes the place of its
- * placeholder through the module's one `pages` chunk.
- */
+/** The pages of appointment booking, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/reservation/department', page((m) => m.DepartmentPage)],
-    ['/reservation/doctor/home', page((m) => m.DoctorHomePage)],
-    ['/reservation/search', page((m) => m.SearchInReservationPage)],
-    ['/reservation/visit_info', page((m) => m.VisitInfoPage)],
-    ['/reservation/disease/description', page((m) => m.DiseaseDescriptionPage)],
-    ['check/reservation/list', page((m) => m.CheckListPage)],
-    ['check/reservation/schedule', page((m) => m.CheckSchedulePage)],
-    ['check/reservation/receipt', page((m) => m.CheckReceiptPage)],
-    ['check/reservation/result', page((m) => m.CheckResultPage)],
-    ['check/reservation/arrive', page((m) => m.CheckArrivePage)],
-    ['hospitalization/notice', page((m) => m.HospitalizationNoticePage)],
-    ['hospitalization/register', page((m) => m.HospitalizationRegisterPage)],
-    ['hospitalization/recharge', page((m) => m.HospitalizationRechargePage)],
-    ['hospitalization/record', page((m) => m.HospitalizationRecordPage)],
-    ['hosptialization/fee_bill', page((m) => m.HosptializationFeeBillPage)],
-    ['parking/reservation', page((m) => m.PakingReservationPage)],
-    ['parking/detail', page((m) => m.ParkingDetailPage)],
-    ['xgjc', page((m) => m.XgjcPage)],
-    ['confirm_xgjc', page((m) => m.ConfirmXgjcPage)],
-    ['EvaluateH5Page', page((m) => m.EvaluatePage)],
-    ['electronic-license', page((m) => m.ELicensePage)],
+    [
+      '/reservation/department',
+      () => import('@/module_reservation/ui/department/page').then((m) => m.DepartmentPage),
+    ],
+    [
+      '/reservation/doctor/home',
+      () => import('@/module_reservation/ui/doctor_home/page').then((m) => m.DoctorHomePage),
+    ],
+    [
+      '/reservation/search',
+      () =>
+        import('@/module_reservation/ui/search_in_reservation/page').then((m) => m.SearchInReservationPage),
+    ],
+    [
+      '/reservation/visit_info',
+      () => import('@/module_reservation/ui/visit_info/page').then((m) => m.VisitInfoPage),
+    ],
+    [
+      '/reservation/disease/description',
+      () => import('@/module_reservation/ui/disease_description/page').then((m) => m.DiseaseDescriptionPage),
+    ],
+    [
+      'check/reservation/list',
+      () => import('@/module_reservation/ui/check_reservation/list/page').then((m) => m.CheckListPage),
+    ],
+    [
+      'check/reservation/schedule',
+      () =>
+        import('@/module_reservation/ui/check_reservation/schedule/page').then((m) => m.CheckSchedulePage),
+    ],
+    [
+      'check/reservation/receipt',
+      () => import('@/module_reservation/ui/check_reservation/receipt/page').then((m) => m.CheckReceiptPage),
+    ],
+    [
+      'check/reservation/result',
+      () => import('@/module_reservation/ui/check_reservation/result/page').then((m) => m.CheckResultPage),
+    ],
+    [
+      'check/reservation/arrive',
+      () => import('@/module_reservation/ui/check_reservation/arrive/page').then((m) => m.CheckArrivePage),
+    ],
+    [
+      'hospitalization/notice',
+      () =>
+        import('@/module_reservation/ui/hospitalization/notice/page').then(
+          (m) => m.HospitalizationNoticePage,
+        ),
+    ],
+    [
+      'hospitalization/register',
+      () =>
+        import('@/module_reservation/ui/hospitalization/register/page').then(
+          (m) => m.HospitalizationRegisterPage,
+        ),
+    ],
+    [
+      'hospitalization/recharge',
+      () =>
+        import('@/module_reservation/ui/hospitalization/Recharge/page').then(
+          (m) => m.HospitalizationRechargePage,
+        ),
+    ],
+    [
+      'hospitalization/record',
+      () =>
+        import('@/module_reservation/ui/hospitalization/record/page').then(
+          (m) => m.HospitalizationRecordPage,
+        ),
+    ],
+    [
+      'hosptialization/fee_bill',
+      () =>
+        import('@/module_reservation/ui/hospitalization/fee_bill/page').then(
+          (m) => m.HosptializationFeeBillPage,
+        ),
+    ],
+    [
+      'parking/reservation',
+      () => import('@/module_reservation/ui/parking/page').then((m) => m.PakingReservationPage),
+    ],
+    ['parking/detail', () => import('@/module_reservation/ui/parking/page').then((m) => m.ParkingDetailPage)],
+    ['xgjc', () => import('@/module_reservation/ui/xgjc/page').then((m) => m.XgjcPage)],
+    ['confirm_xgjc', () => import('@/module_reservation/ui/xgjc/page').then((m) => m.ConfirmXgjcPage)],
+    ['EvaluateH5Page', () => import('@/module_reservation/ui/evaluate_h5/page').then((m) => m.EvaluatePage)],
+    [
+      'electronic-license',
+      () => import('@/module_reservation/ui/doctor_home/electronic_license/page').then((m) => m.ELicensePage),
+    ],
   ])
 }
 
 /** Entry of appointment booking. */
 export const ModuleReservation = {
   /** The schedule page, which the shell registers in its own table. */
-  loadViewSchedulePage: page((m) => m.ViewSchedulePage),
+  loadViewSchedulePage: () =>
+    import('@/module_reservation/ui/view_schedule/page').then((m) => m.ViewSchedulePage),
 
   initRoutes(map: RouteTable): void {
     addRoutes(map, routes())

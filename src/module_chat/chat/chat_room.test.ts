@@ -12,6 +12,7 @@ import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import type { JsonValue } from '@/toolbox/json/json_engine'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'
 import { effect, roomQuery } from './effect'
@@ -37,14 +38,18 @@ const ROOM = {
   group_im_id: 'group_R1',
   medical_record_status: 0,
 }
-const msg = (fields: Record<string, unknown>, body: Record<string, unknown> = {}) =>
-  JsonConvert.fromJsonAsT(ChatMessageEntity, {
+/** A message as the server writes it. */
+const json = (fields: Record<string, unknown>, body: Record<string, unknown> = {}) =>
+  ({
     order_no: 'R1',
     type: 0,
     from: 'doctor_D1',
     body: { msg: 'hi', ...body },
     ...fields,
-  } as JsonValue) as ChatMessageEntity
+  }) as JsonValue
+
+const msg = (fields: Record<string, unknown>, body: Record<string, unknown> = {}) =>
+  JsonConvert.fromJsonAsT(ChatMessageEntity, json(fields, body)) as ChatMessageEntity
 
 const withRoom = (state: ChatState, room: Record<string, unknown> = ROOM) =>
   reducer(state, { type: 'RoomLoadedAction', room: roomOf(room) })
@@ -254,11 +259,14 @@ describe('room effect', () => {
     expect(fired.some((e) => e instanceof CustomMsgEvent)).toBe(true)
     expect(requests()[1]).toBe('GET /chat/R1')
     expect(sent[1].query).toEqual({ order_no: 'R1', limit: 99999 })
-    sent[1].ok({ items: [msg({}, { msg_id: 'h1' }), msg({ from: 'patient_7' }, { msg_id: 'h2' })] })
+    sent[1].ok({ items: [json({}, { msg_id: 'h1' }), json({ from: 'patient_7' }, { msg_id: 'h2' })] })
     expect(store.getState().chatContentBoxState.messages.map((w) => w.message.body?.msgId)).toEqual([
       'h1',
       'h2',
     ])
+    // marked read once the whole history is converted, a slice after the list has it
+    expect(requests()).toHaveLength(2)
+    vi.advanceTimersByTime(1)
     expect(requests()[2]).toBe('PUT /chat/R1/read')
     sent[2].ok(null)
     expect(fired.filter((e) => e instanceof ReadedMsgEvent)).toEqual([new ReadedMsgEvent('R1')])
@@ -269,12 +277,56 @@ describe('room effect', () => {
     vi.advanceTimersByTime(300)
     sent[0].ok(roomOf(ROOM))
     sent[1].ok(null)
+    vi.advanceTimersByTime(1)
     expect(requests()).toEqual(['GET /resv/room', 'GET /chat/R1', 'PUT /chat/R1/read'])
     open({ orderNo: 'R1' })
     vi.advanceTimersByTime(300)
     sent[3].ok(roomOf(ROOM))
     sent[4].fail(500, '服务器异常')
     expect(requests()).toHaveLength(5)
+  })
+
+  // as the history record reads it: one bad message spoils the whole answer, which is then toasted
+  it.each([
+    ['data that is not an object', [json({})]],
+    ['items that are not a list', { items: 'x' }],
+    ['an item that is not an object', { items: [json({}), 7] }],
+    ['a message the converter refuses', { items: [json({}), json({ type: { n: 1 } }), json({})] }],
+    ['a message body the converter refuses', { items: [json({}, { w: [1] })] }],
+  ])('%s: no history, a toast, the failure view, no read mark', (_case, data) => {
+    const { store, nav } = open({ orderNo: 'R1' })
+    const toasts = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    vi.advanceTimersByTime(300)
+    sent[0].ok(roomOf(ROOM))
+    receiver?.(msg({}, { msg_id: 'live' }))
+    const live = requests().length
+    sent[1].ok(data)
+    vi.advanceTimersByTime(1)
+    expect(store.getState().chatContentBoxState.messages.map((w) => w.message.body?.msgId)).toEqual(['live'])
+    expect(toasts).toHaveBeenCalledWith(nav, '数据解析错误！')
+    expect(store.getState().loadFailed).toBe('history')
+    expect(requests()).toHaveLength(live)
+  })
+
+  it('converts a long history a slice at a time, newest rows first when the list reads them', () => {
+    const { store } = open({ orderNo: 'R1' })
+    vi.advanceTimersByTime(300)
+    sent[0].ok(roomOf(ROOM))
+    const convert = vi.spyOn(ChatMessageEntity.prototype, 'fromJson')
+    // a clock that moves a millisecond a reading: each slice ends after a known share
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock++)
+    sent[1].ok({ items: Array.from({ length: 3000 }, (_, i) => json({}, { msg_id: `h${i}` })) })
+    const rows = store.getState().chatContentBoxState.messages
+    expect(convert).not.toHaveBeenCalled()
+    expect(rows[2999].message.body?.msgId).toBe('h2999')
+    expect(convert).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1)
+    expect(convert.mock.calls.length).toBeGreaterThan(1)
+    expect(requests()).not.toContain('PUT /chat/R1/read')
+    for (let i = 0; i < 100 && !requests().includes('PUT /chat/R1/read'); i++) vi.advanceTimersByTime(1)
+    expect(convert).toHaveBeenCalledTimes(3000)
+    expect(rows.map((w) => w.message.body?.msgId)).toEqual(Array.from({ length: 3000 }, (_, i) => `h${i}`))
   })
 
   it.each([

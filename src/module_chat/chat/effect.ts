@@ -12,16 +12,18 @@ import { Permissions } from '@/platform/permissions'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
-import type { JsonMap } from '@/toolbox/json/json_engine'
+import { type JsonMap, JsonRaw } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
+import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { releaseChatMedia } from './chat_media'
 import { endConsultation, pressEnd, pressRecord } from './doctor_effect'
 import { driveRecording, pressMoreItem, showFastReply } from './input/input_effect'
+import { HistoryRows, historyItems } from './model/history_rows'
 import { chatOutbox } from './outbox/app_outbox'
 import type { OutboxChange } from './outbox/chat_outbox'
 import { playVoice, sendPicture, sendText, sendVoice } from './send'
@@ -58,6 +60,35 @@ function markRead(ctx: Ctx): void {
   )
 }
 
+/** How long one slice of the history's conversion may hold the page's thread. */
+const DECODE_SLICE_MS = 8
+
+/** The history could not be read: as the request facade answers an unreadable answer. */
+function historyUnreadable(ctx: Ctx, error: unknown): void {
+  Log.error(`数据解析错误： /chat/ ${error instanceof Error ? error.message : String(error)}`)
+  RequestToast.show(ctx, '数据解析错误！')
+  ctx.dispatch({ type: 'LoadFailedAction', what: 'history' })
+}
+
+/**
+ * Converts the rest of the history a slice at a time, after the list has drawn its newest rows;
+ * then marks it read (the server's answer, not a kept one), or drops it when a message could not
+ * be read.
+ */
+function decodeHistory(ctx: Ctx, rows: HistoryRows, fresh: boolean): void {
+  if (ctx.isDisposed) return
+  if (!rows.decodeSome(DECODE_SLICE_MS)) {
+    ctx.setTimeout(() => decodeHistory(ctx, rows, fresh), 0, 'background')
+    return
+  }
+  if (rows.failure === null) {
+    if (fresh) markRead(ctx)
+    return
+  }
+  ctx.dispatch({ type: 'HistoryFailedAction', rows })
+  historyUnreadable(ctx, rows.failure)
+}
+
 /** This room's own messages still on their way from an earlier visit, after its history. */
 async function showWaiting(ctx: Ctx): Promise<void> {
   const orderNo = ctx.getState().orderNo
@@ -86,14 +117,21 @@ const deliveryOf = (change: OutboxChange): Delivery | null =>
 function loadHistory(ctx: Ctx): void {
   const orderNo = ctx.getState().orderNo ?? ''
   HttpUtil.asyncRequestNetwork(
-    ChatMessageRecordEntity,
+    JsonRaw,
     Method.get,
     ctx,
-    (record, kept) => {
+    (data, kept) => {
       // the history is appended once: the kept one only in place of an answer that cannot come
       if (ctx.isDisposed || kept?.final === false) return
-      ctx.dispatch({ type: 'HistoryLoadedAction', items: record?.items ?? [] })
-      if (!kept) markRead(ctx)
+      let rows: HistoryRows
+      try {
+        rows = new HistoryRows(historyItems(data))
+      } catch (e) {
+        historyUnreadable(ctx, e)
+        return
+      }
+      ctx.dispatch({ type: 'HistoryLoadedAction', rows })
+      ctx.setTimeout(() => decodeHistory(ctx, rows, !kept), 0, 'background')
       void showWaiting(ctx)
     },
     apiPath`/chat/${orderNo}`,

@@ -6,6 +6,7 @@ import type { RouteArgs } from '@/platform/navigator'
 import { type ChatMedia, createChatMedia } from './chat_media'
 import type { MoreItemKey } from './input/more_items'
 import { idleRecording, type RecordingEvent, type RecordingState } from './input/voice_recording'
+import type { HistoryRows } from './model/history_rows'
 import { chatToImId as receiverOf } from './model/outgoing_message'
 
 export enum NetStatus {
@@ -187,6 +188,23 @@ function withDelivery(
   return changed ? next : messages
 }
 
+/** A row of the history: its message is converted when the row is first read. */
+class HistoryRow implements MessageWrapper {
+  readonly key = `m${++nextKey}`
+  readonly status = NetStatus.SUCCESS
+  constructor(
+    readonly rows: HistoryRows,
+    private readonly index: number,
+  ) {}
+
+  get message(): ChatMessageEntity {
+    return this.rows.at(this.index)
+  }
+}
+
+const historyRows = (rows: HistoryRows): MessageWrapper[] =>
+  Array.from({ length: rows.length }, (_, i) => new HistoryRow(rows, i))
+
 /** A copy of the room record with one more written record (the list and the input box share it). */
 function withRecordStatus(room: ChatRoomEntity, status: number): ChatRoomEntity {
   const copy = Object.assign(Object.create(Object.getPrototypeOf(room)), room) as ChatRoomEntity
@@ -198,7 +216,9 @@ export type ChatAction =
   | { type: 'load' }
   | { type: 'action' }
   | { type: 'RoomLoadedAction'; room: ChatRoomEntity }
-  | { type: 'HistoryLoadedAction'; items: ChatMessageEntity[] }
+  | { type: 'HistoryLoadedAction'; rows: HistoryRows }
+  /** A message of the history could not be read: the history is dropped, as an unreadable answer. */
+  | { type: 'HistoryFailedAction'; rows: HistoryRows }
   | { type: 'LoadFailedAction'; what: 'room' | 'history' }
   /** A tap on the failure view: what failed is asked for again. */
   | { type: 'RetryLoadAction' }
@@ -298,8 +318,13 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       return {
         ...state,
         loadFailed: null,
-        chatContentBoxState: { ...box, messages: [...box.messages, ...action.items.map((m) => wrap(m))] },
+        chatContentBoxState: { ...box, messages: [...box.messages, ...historyRows(action.rows)] },
       }
+    }
+    case 'HistoryFailedAction': {
+      const box = state.chatContentBoxState
+      const kept = box.messages.filter((w) => !(w instanceof HistoryRow && w.rows === action.rows))
+      return { ...state, chatContentBoxState: { ...box, messages: kept } }
     }
     case 'LoadFailedAction':
       return { ...state, loadFailed: action.what }

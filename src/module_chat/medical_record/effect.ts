@@ -20,7 +20,8 @@ export const LOAD_DELAY_MS = 200
 /** Height of the history chooser, in design pixels. */
 export const HISTORY_SHEET_HEIGHT = 421
 
-const loadHistoryOptionPage = () => import('@/module_chat/pages').then((m) => m.HistoryOptionPage)
+const loadHistoryOptionPage = () =>
+  import('@/module_chat/medical_record/options/page').then((m) => m.HistoryOptionPage)
 
 function loadPatient(ctx: Ctx): void {
   HttpUtil.asyncRequestNetwork(

@@ -1,3 +1,4 @@
+import { useRef } from 'react'
 import noNotice from '@/module_notification/assets/icon_no_notice.svg'
 import type { Dispatch } from '@/platform/page'
 import { designPx } from '@/toolbox/util/fix_pixel'
@@ -5,17 +6,30 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { NoticeCard } from './item/notice_card'
 import { type NoticeListAction, NoticeListActionCreator, type NoticeListState } from './state'
 import './notice_list.css'
 
 export function view(state: NoticeListState, dispatch: Dispatch<NoticeListAction>) {
+  return <NoticeListView state={state} dispatch={dispatch} />
+}
+
+function NoticeListView({
+  state,
+  dispatch,
+}: {
+  state: NoticeListState
+  dispatch: Dispatch<NoticeListAction>
+}) {
   const { notices } = state
   const items = notices.items
+  const scroller = useRef<HTMLDivElement>(null)
   return (
     <div className="tv-notice-list">
       <SimpleAppBar subTitle={state.info.name ? state.info.name : '通知'} backgroundColor="#f4f6f9" />
       <PagedScroll
+        scrollRef={scroller}
         onRefresh={(done) => dispatch(NoticeListActionCreator.onRefreshAction(done))}
         onLoadMore={(done) => dispatch(NoticeListActionCreator.onLoadMoreAction(done))}
         hasMore={state.loaded && notices.hasMore}
@@ -38,18 +52,23 @@ export function view(state: NoticeListState, dispatch: Dispatch<NoticeListAction
         }
       >
         <div className="tv-notice-items">
-          {items.map((notice, i) => {
+          <VirtualRows
+            items={items}
+            scroller={scroller}
+            estimate={120}
             // the time label compares each notice with the one before it
-            notice.position = i
-            return (
-              <NoticeCard
-                key={notice.id ?? i}
-                notice={notice}
-                list={items}
-                onTap={() => dispatch(NoticeListActionCreator.onClickItemAction(notice))}
-              />
-            )
-          })}
+            context={items}
+            row={(notice, i) => {
+              notice.position = i
+              return (
+                <NoticeCard
+                  notice={notice}
+                  list={items}
+                  onTap={() => dispatch(NoticeListActionCreator.onClickItemAction(notice))}
+                />
+              )
+            }}
+          />
         </div>
       </PagedScroll>
     </div>

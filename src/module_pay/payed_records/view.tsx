@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { DownFill } from 'antd-mobile-icons'
 import { useRef } from 'react'
 import { SelectTimeWidget } from '@/module_medical_records/widget/filters/select_time_widget'
@@ -12,6 +11,7 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { PopupWindowButton } from '@/toolbox/widget/picker/popup_window'
 import {
   PayedRecordsActionCreator as A,
@@ -71,17 +71,7 @@ function PaidCard({ bill, dispatch }: { bill: PaymentListInfoEntity; dispatch: S
 
 function PaidList({ state, dispatch }: { state: PayedRecordsState; dispatch: Send }) {
   const scroller = useRef<HTMLDivElement>(null)
-  const box = useRef<HTMLDivElement>(null)
   const { items } = state.list
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => FixPixel.px(180),
-    overscan: 2,
-    scrollMargin: box.current?.offsetTop ?? 0,
-  })
-  const rows = virtualizer.getVirtualItems()
-  const shift = (rows[0]?.start ?? 0) - virtualizer.options.scrollMargin
   const empty = EmptyView.buildEmptyView(<img src={noAccountIcon} alt="" />, '您当前暂无已支付账单', {
     callback: () => dispatch(A.onRefreshAction()),
   })
@@ -96,18 +86,14 @@ function PaidList({ state, dispatch }: { state: PayedRecordsState; dispatch: Sen
       keptAt={state.list.keptAt}
       empty={listPlaceholder(state.list, empty, () => dispatch(A.onRefreshAction()))}
     >
-      <div ref={box} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        <div style={{ transform: `translateY(${shift}px)` }}>
-          {rows.map((row) => {
-            const bill = items[row.index]
-            return (
-              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-                {bill && <PaidCard bill={bill} dispatch={dispatch} />}
-              </div>
-            )
-          })}
-        </div>
-      </div>
+      <VirtualRows
+        items={items}
+        scroller={scroller}
+        estimate={180}
+        wholeUpTo={0}
+        context={dispatch}
+        row={(bill) => <PaidCard bill={bill} dispatch={dispatch} />}
+      />
     </PagedScroll>
   )
 }

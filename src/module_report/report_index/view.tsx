@@ -1,4 +1,5 @@
 import { DownFill, UserOutline } from 'antd-mobile-icons'
+import { useRef } from 'react'
 import arrowRight from '@/module_report/assets/images/report/icon_arrow_right_gray.svg'
 import emptyImage from '@/module_report/assets/images/report/icon_empty.svg'
 import timeClock from '@/module_report/assets/images/report/time_clock.svg'
@@ -12,6 +13,7 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { isReportIssued, risTypeChips } from './report_target'
 import {
   IndexReportActionCreator as A,
@@ -136,8 +138,13 @@ function DateGroup({ group, dispatch }: { group: GetReportListResponseItem; disp
 }
 
 export function view(state: IndexReportState, dispatch: Send) {
+  return <IndexReportView state={state} dispatch={dispatch} />
+}
+
+function IndexReportView({ state, dispatch }: { state: IndexReportState; dispatch: Send }) {
   const px = FixPixel.px
   const { list } = state
+  const scroller = useRef<HTMLDivElement>(null)
   return (
     <div className="tv-report-index">
       <SimpleAppBar title={state.title} />
@@ -145,6 +152,7 @@ export function view(state: IndexReportState, dispatch: Send) {
       <DateRow state={state} dispatch={dispatch} />
       {state.tabIndex !== TAB_LIS && <ChipRow state={state} dispatch={dispatch} />}
       <PagedScroll
+        scrollRef={scroller}
         onRefresh={(done) => dispatch(A.onRefreshAction(done))}
         onLoadMore={(done) => dispatch(A.onLoadAction(done))}
         hasMore={list.hasMore}
@@ -165,10 +173,13 @@ export function view(state: IndexReportState, dispatch: Send) {
           </div>
         }
       >
-        {list.items.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: groups of the answers, in order
-          <DateGroup key={i} group={g} dispatch={dispatch} />
-        ))}
+        <VirtualRows
+          items={list.items}
+          scroller={scroller}
+          estimate={110}
+          context={dispatch}
+          row={(g) => <DateGroup group={g} dispatch={dispatch} />}
+        />
         {list.items.length > 0 && (
           <div className="tv-report-footer">
             <span className="tv-report-footer-line" />

@@ -36,8 +36,9 @@ export interface BookingSheetArgs {
 
 /** The sheet pages, from the module's one chunk of pages. */
 const sheetPages: Record<BookingSheet, PageLoader> = {
-  time: () => import('@/module_reservation/pages').then((m) => m.ScheduleTimePage),
-  confirm: () => import('@/module_reservation/pages').then((m) => m.ConfirmReservationPage),
+  time: () => import('@/module_reservation/ui/schedule_time/page').then((m) => m.ScheduleTimePage),
+  confirm: () =>
+    import('@/module_reservation/ui/confirm_reservation/page').then((m) => m.ConfirmReservationPage),
 }
 
 const openSheet = (sheet: BookingSheet, args: BookingSheetArgs): Promise<unknown> =>

@@ -2,7 +2,6 @@ import { initGuidClient } from '@/tavri/net/guid/guid_client'
 import { initMainClient } from '@/tavri/net/main_client'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Log } from '@/toolbox/log/log'
-import { PayManager } from '@/toolbox/tool/pay/pay_manager'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { crashReporter, preInit } from './pre_init'
 
@@ -16,7 +15,10 @@ export const LaunchInit = {
   init(): void {
     void Log.init(!AppSettings.release).catch(() => {})
     LaunchInit.initDio()
-    crashReporter.guardedRun(() => PayManager.getInstance().setWxAppid())
+    // the payment bridge is needed by the first payment, not by the first screens
+    void import('@/toolbox/tool/pay/pay_manager').then((m) =>
+      crashReporter.guardedRun(() => m.PayManager.getInstance().setWxAppid()),
+    )
     crashReporter.start({
       androidAppId: AppSettings.crashAppIdAndroid,
       iosAppId: AppSettings.crashAppIdIos,

@@ -2,7 +2,6 @@ import { beaconSender, CrashReporter } from '@/platform/crash'
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Preferences } from '@/platform/preferences/preferences'
-import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 
@@ -21,7 +20,8 @@ export async function preInit(): Promise<void> {
     observing = true
     AppLifecycle.subscribe((state) => {
       if (state === 'resumed') {
-        JpushManager.getInstance().setBadge(0)
+        // the push client comes with the start-up services; before them there is no badge to clear
+        void import('@/tavri/push/jpush_manager').then((m) => m.JpushManager.getInstance().setBadge(0))
         console.debug('应用进入前台======')
       } else if (state === 'paused') {
         LoadingOverlay.dismiss()

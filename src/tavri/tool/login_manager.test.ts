@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { IMManager } from '@/module_chat/im/im_manager'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import { LoginResultEvent } from '@/tavri/constants/events'
@@ -46,6 +47,8 @@ const loginAnswer = (over: Record<string, unknown> = {}) => ({
 const reply = (body: unknown): FakeReply => ({ status: 200, body: JSON.stringify(body) })
 
 let calls: string[]
+/** Whether the overlay showed while each address was asked. */
+const overlayAt = new Map<string, boolean>()
 let events: boolean[]
 let toasts: string[]
 let im: MemoryImClient
@@ -53,6 +56,7 @@ let im: MemoryImClient
 function serve(login: FakeReply) {
   const t = fakeTransport((req) => {
     calls.push(`${req.method?.toUpperCase()} ${req.url}`)
+    overlayAt.set(String(req.url), LoadingOverlay.isShowing)
     if (req.url === '/user/session') return login
     if (req.url === '/third_part/im/refresh/patient')
       return reply({ code: 200, data: { im_id: 'patient_1', im_token: 'sig' } })
@@ -78,6 +82,7 @@ beforeEach(async () => {
   await Preferences.use(memoryBackend())
   LoginManager.reset()
   calls = []
+  overlayAt.clear()
   events = []
   toasts = []
   im = new MemoryImClient()
@@ -271,6 +276,17 @@ describe('session', () => {
     await vi.waitFor(() => expect(calls).toHaveLength(2))
     await flush()
     expect(calls).toEqual(['PUT /third_part/im/refresh/patient', 'PUT /third_part/jpush/refresh'])
+  })
+
+  // the push id at start goes unseen; after a log-in the person waits for it like for the log-in
+  it.each([
+    ['autoLogin at start', false, () => LoginManager.getInstance().autoLogin()],
+    ['loginSuccess after a log-in', true, () => LoginManager.getInstance().loginSuccess()],
+  ])('%s sends the push id with the overlay: %s', async (_case, overlay, run) => {
+    Preferences.setString('accessToken', 'stored')
+    serve(reply({}))
+    run()
+    await vi.waitFor(() => expect(overlayAt.get('/third_part/jpush/refresh')).toBe(overlay))
   })
 
   it('autoLogin without a token and a push id that is not there yet send nothing', async () => {

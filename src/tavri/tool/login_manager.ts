@@ -1,5 +1,4 @@
 import { createElement } from 'react'
-import { IMManager } from '@/module_chat/im/im_manager'
 import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { CurrentPatient } from '@/module_patient/tool/current_patient'
 import type { NavigatorApi } from '@/platform/navigator/types'
@@ -11,7 +10,6 @@ import { SubmitJpushIdRequestEntity } from '@/tavri/bean/submit_jpush_id_request
 import { LoginResultEvent } from '@/tavri/constants/events'
 import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
-import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { JsonText } from '@/toolbox/json/json_engine'
@@ -23,6 +21,12 @@ import { LoginUtil } from '@/toolbox/util/login_util'
 import { forgetPrivateFiles } from '@/toolbox/util/private_file'
 import { showPlainDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+
+/**
+ * The IM session, loaded with its first use: the start-up chain (the main page's tabs) carries
+ * no IM code, which comes with the start-up services after the home has drawn.
+ */
+const imManager = () => import('@/module_chat/im/im_manager').then((m) => m.IMManager.instance)
 
 /** The change-password page, opened when a log-in answer demands a new password. */
 export const CHANGE_PWD_ROUTE = '/settings/change_pwd'
@@ -192,21 +196,23 @@ export class LoginManager {
   /**
    * After a log-in and at each start with a stored token: the IM log-in, the push id, and the
    * chat messages an earlier run left on their way.
+   * `quiet`: nobody asked for it (the start-up services), so no overlay covers the finished page.
    */
-  loginSuccess(): void {
-    IMManager.instance.login(this.isDoctor() ? 'doctor' : 'patient')
-    this.submitJpushId(Constant.context)
+  loginSuccess({ quiet = false } = {}): void {
+    const role = this.isDoctor() ? 'doctor' : 'patient'
+    void imManager().then((im) => im.login(role))
+    this.submitJpushId(Constant.context, { quiet })
     void chatOutbox().then((outbox) => outbox.resume())
   }
 
   autoLogin(): void {
-    if (this.isLogin()) this.loginSuccess()
+    if (this.isLogin()) this.loginSuccess({ quiet: true })
   }
 
   /** Sends this installation's push registration id, when it has one; returns at once. */
-  submitJpushId(context: PageContext | null): void {
-    void JpushManager.getInstance()
-      .getRegisterId()
+  submitJpushId(context: PageContext | null, { quiet = false } = {}): void {
+    void import('@/tavri/push/jpush_manager')
+      .then((m) => m.JpushManager.getInstance().getRegisterId())
       .then((id) => {
         console.debug(`极光id：${id}`)
         if (!id) return
@@ -219,9 +225,8 @@ export class LoginManager {
           context as RequestContext | null,
           null,
           ApiUrl.submitJpushId,
-          {
-            params: body,
-          },
+          // quiet, it neither shows the overlay nor closes one that a request of the person's shows
+          quiet ? { params: body, isShow: false, isClose: false } : { params: body },
         )
       })
   }
@@ -234,7 +239,7 @@ export class LoginManager {
     this.user = undefined
     this.accessToken = ''
     const kept = Promise.all([KeptAnswers.forget(), chatOutbox().then((outbox) => outbox.clear())])
-    const im = IMManager.instance.logout()
+    const im = imManager().then((m) => m.logout())
     await this.clearAccessToken()
     this.setUser(undefined)
     Preferences.remove(LoginManager.KEY_USER)

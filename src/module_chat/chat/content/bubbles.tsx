@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import voiceLeft1 from '@/module_chat/assets/ic_voice_left1.svg'
 import voiceLeft2 from '@/module_chat/assets/ic_voice_left2.svg'
 import voiceLeft3 from '@/module_chat/assets/ic_voice_left3.svg'
@@ -15,6 +15,16 @@ import type { ChatAction } from '../state'
 export function fullSizeUrl(url: string): string {
   const parts = url.split('.thumbnail')
   return parts.length === 2 ? parts.join('') : url
+}
+
+/**
+ * The picture's proportions when the message gives them, so that its box has its final width
+ * before the picture comes (its height is the box's in any case).
+ */
+function pictureShape(body: ChatMessageEntity['body']): CSSProperties | undefined {
+  const w = body?.w ?? 0
+  const h = body?.h ?? 0
+  return w > 0 && h > 0 ? { aspectRatio: `${w} / ${h}` } : undefined
 }
 
 /** A text as typed; any other type draws its picture (a network one, or this room's own file). */
@@ -41,7 +51,13 @@ export function TextOrPicture({
         aria-label="查看大图"
         onClick={() => onOpenPicture(fullSizeUrl(url))}
       >
-        <PrivateImg className="tv-chat-picture" src={url} alt="图片" decoding="async" />
+        <PrivateImg
+          className="tv-chat-picture"
+          src={url}
+          alt="图片"
+          decoding="async"
+          style={pictureShape(body)}
+        />
       </button>
     )
   }

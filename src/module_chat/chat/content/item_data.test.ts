@@ -47,6 +47,6 @@ describe('time header', () => {
     ['an impossible date', at('', '', '2021-03-01 10:00:00', '2021-02-30 10:00:30'), 3, true],
     ['a missing previous time', at('', '', undefined, '2021-03-01 10:00:00'), 3, true],
   ])('%s', (_n, rows, index, shown) => {
-    expect(showTimeHeader(rows, index)).toBe(shown)
+    expect(showTimeHeader((i) => rows[i], index)).toBe(shown)
   })
 })

@@ -42,15 +42,29 @@ export function sendSeconds(text: string | undefined): number | undefined {
   return date.getTime() / 1000
 }
 
+/** Each message's send time, read once: a row asks for its own and its predecessor's at every draw. */
+const secondsOf = new WeakMap<ChatMessageEntity, number | undefined>()
+
+function messageSeconds(message: ChatMessageEntity | undefined): number | undefined {
+  if (!message) return undefined
+  if (secondsOf.has(message)) return secondsOf.get(message)
+  const seconds = sendSeconds(message.body?.sendTime)
+  secondsOf.set(message, seconds)
+  return seconds
+}
+
 /**
  * Whether the row at `index` shows its send time above it: the first two always do, a later
  * one when it follows the previous row by more than two minutes, or when either time cannot
- * be read (a header too many beats a time lost).
+ * be read (a header too many beats a time lost). `messageAt` reads a row's message.
  */
-export function showTimeHeader(messages: readonly ChatMessageEntity[], index: number): boolean {
+export function showTimeHeader(
+  messageAt: (i: number) => ChatMessageEntity | undefined,
+  index: number,
+): boolean {
   if (index <= 1) return true
-  const a = sendSeconds(messages[index - 1]?.body?.sendTime)
-  const b = sendSeconds(messages[index]?.body?.sendTime)
+  const a = messageSeconds(messageAt(index - 1))
+  const b = messageSeconds(messageAt(index))
   if (a === undefined || b === undefined) return true
   return Math.trunc(b - a) > 120
 }

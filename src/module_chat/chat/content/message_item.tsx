@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react'
-import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import { ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import type { ChatMedia } from '../chat_media'
@@ -109,15 +109,12 @@ const ITEM_WIDGETS: Readonly<Record<ItemKind, (props: ItemProps) => ReactNode>> 
 /** One row of the message list, drawn by the widget of its kind; drawn again only when its inputs change. */
 export const MessageItem = memo(function MessageItem({
   box,
-  messages,
   index,
   ownImId,
   media,
   dispatch,
 }: {
   box: ChatContentBoxState
-  /** The rows' messages, in order (for the time headers). */
-  messages: readonly ChatMessageEntity[]
   index: number
   ownImId: string | undefined
   media: ChatMedia
@@ -126,9 +123,9 @@ export const MessageItem = memo(function MessageItem({
   // the clinical cards draw themselves
   const card = customCardOf(box.messages[index], box)
   if (card) return card
-  const message = messages[index]
+  const message = box.messages[index].message
   const kind = itemKind(message, ownImId)
-  const header = showTimeHeader(messages, index) ? (
+  const header = showTimeHeader((i) => box.messages[i]?.message, index) ? (
     <div className="tv-chat-time">{message.body?.sendTime ?? ''}</div>
   ) : null
   const Widget = ITEM_WIDGETS[kind]

@@ -1,90 +1,95 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
-import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
 import { KEY_IM_USER_ID } from '@/module_chat/im/im_manager'
 import type { Dispatch } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { measureOnce, WHOLE_LIST_ROWS } from '@/toolbox/widget/list/virtual_rows'
 import type { ChatMedia } from '../chat_media'
-import { type ChatAction, type ChatContentBoxState, showsEndTips } from '../state'
-import { showTimeHeader } from './item_data'
+import { type ChatAction, type ChatContentBoxState, NetStatus, showsEndTips } from '../state'
 import { MessageItem } from './message_item'
 
-/** A row's likely height in design pixels, so that few rows move once they are measured. */
-function estimatedHeight(messages: readonly ChatMessageEntity[], i: number): number {
-  const m = messages[i]
-  const header = i <= 1 || showTimeHeader(messages, i) ? 28 : 0
-  if (m?.type === ChatMsgType.text) {
-    const lines = Math.max(1, Math.ceil((m.body?.msg?.length ?? 0) / 16))
-    return header + 12 + 20 + 22 * lines
-  }
-  if (m?.type === ChatMsgType.picture) return header + 12 + 140
-  if (m?.type === ChatMsgType.voice) return header + 12 + 45
-  return header + 12 + 80
-}
+/**
+ * A row's likely height in design pixels before it is drawn (a one-line text with its margin). The
+ * same for every row, so that the list works out no row's message to place the rest: a history's
+ * messages are converted only as their rows come into view.
+ */
+const ESTIMATED_ROW = 80
 
 /**
- * A history this short is drawn whole (nothing to mount while scrolling it); a longer one draws
- * the rows in view and two either side, so that a fast scroll mounts as little as it can.
+ * How near the end (in screens) the list still counts as at its end: a row that arrives then is
+ * shown at once, and the end stays in view while the new row is measured.
  */
-const WHOLE_LIST_ROWS = 50
-
-/** How near the bottom still counts as at the end. */
-const END_SLACK_PX = 8
+const NEAR_END_SCREENS = 0.5
 
 /** After each change of the rows the list jumps to its newest row, this long after. */
 export const JUMP_TO_END_MS = 500
+
+interface ListProps {
+  box: ChatContentBoxState
+  media: ChatMedia
+  dispatch: Dispatch<ChatAction>
+}
 
 /**
  * The room's messages, oldest at the top; only the rows in view (and a few around) are drawn,
  * so a history of thousands of messages scrolls as lightly as a short one.
  */
-export function ChatContentBox({
-  box,
-  media,
-  dispatch,
-}: {
-  box: ChatContentBoxState
-  media: ChatMedia
-  dispatch: Dispatch<ChatAction>
-}) {
-  const scroller = useRef<HTMLDivElement>(null)
-  const messages = useMemo(() => box.messages.map((w) => w.message), [box.messages])
-  // worked out once per change of the rows: the list asks again for every row after a measured one
-  const estimates = useMemo(
-    () => messages.map((_, i) => FixPixel.px(estimatedHeight(messages, i))),
-    [messages],
+export function ChatContentBox({ box, media, dispatch }: ListProps) {
+  // the rows start anew when the first ones come (the history): their first frame shows the end
+  return (
+    <div className="tv-chat-content">
+      <MessageRows
+        key={box.messages.length > 0 ? 'rows' : 'empty'}
+        box={box}
+        media={media}
+        dispatch={dispatch}
+      />
+      {showsEndTips(box) ? <EndTips box={box} dispatch={dispatch} /> : null}
+    </div>
   )
-  // a new key function makes the list work out every row's position again: keep both while the rows stay
-  const estimateSize = useCallback((i: number) => estimates[i] ?? FixPixel.px(80), [estimates])
+}
+
+function MessageRows({ box, media, dispatch }: ListProps) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const estimateSize = useCallback(() => FixPixel.px(ESTIMATED_ROW), [])
+  // a new key function makes the list work out every row's position again: keep it while the rows stay
   const getItemKey = useCallback((i: number) => box.messages[i]?.key ?? i, [box.messages])
   const ownImId = Preferences.getString(KEY_IM_USER_ID)
-  const count = messages.length
+  const count = box.messages.length
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize,
     getItemKey,
+    // a long history draws the rows in view and two either side: a fast scroll mounts little
     overscan: count <= WHOLE_LIST_ROWS ? count : 2,
+    // rows come in the render after a scroll, not inside its event: a fast scroll stays in short tasks
+    useFlushSync: false,
+    measureElement: measureOnce,
+    // at or near the end, a new row scrolls into view in the frame it is drawn in, and the end
+    // stays in view while rows there are measured
+    anchorTo: 'end',
+    followOnAppend: true,
+    scrollEndThreshold: (scroller.current?.clientHeight ?? window.innerHeight) * NEAR_END_SCREENS,
+    // the list opens at its end (a screen's height short of it: the list is no taller than the window)
+    initialOffset: (v) => Math.max(0, v.getTotalSize() - window.innerHeight),
   })
-  // whether the newest row is in view: rows added then keep it in view at once
-  const atEnd = useRef(true)
-  const onScroll = () => {
-    const el = scroller.current
-    if (el) atEnd.current = el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX
-  }
+  // one's own message is shown at once from anywhere in the list
   const shown = useRef(0)
+  const newest = box.messages[count - 1]
   useLayoutEffect(() => {
-    if (count > shown.current && atEnd.current) virtualizer.scrollToIndex(count - 1, { align: 'end' })
+    const grew = count > shown.current
     shown.current = count
-  }, [count, virtualizer])
+    if (grew && newest?.status === NetStatus.LOADING) virtualizer.scrollToEnd()
+  }, [count, newest, virtualizer])
   // every change of the rows also jumps to the end a little later, once the new rows are measured
   const jumps = useRef(new Set<ReturnType<typeof setTimeout>>())
   useEffect(() => {
     if (count === 0) return
     const t = setTimeout(() => {
       jumps.current.delete(t)
-      virtualizer.scrollToIndex(count - 1, { align: 'end' })
+      virtualizer.scrollToEnd()
     }, JUMP_TO_END_MS)
     jumps.current.add(t)
   }, [count, virtualizer])
@@ -96,32 +101,16 @@ export function ChatContentBox({
   }, [])
   const rows = virtualizer.getVirtualItems()
   return (
-    <div className="tv-chat-content">
-      <div
-        className="tv-chat-list"
-        ref={scroller}
-        data-testid="chat-list"
-        data-count={count}
-        onScroll={onScroll}
-      >
-        <div className="tv-chat-list-body" style={{ height: virtualizer.getTotalSize() }}>
-          <div className="tv-chat-list-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
-            {rows.map((row) => (
-              <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-                <MessageItem
-                  box={box}
-                  messages={messages}
-                  index={row.index}
-                  ownImId={ownImId}
-                  media={media}
-                  dispatch={dispatch}
-                />
-              </div>
-            ))}
-          </div>
+    <div className="tv-chat-list" ref={scroller} data-testid="chat-list" data-count={count}>
+      <div className="tv-chat-list-body" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="tv-chat-list-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
+          {rows.map((row) => (
+            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+              <MessageItem box={box} index={row.index} ownImId={ownImId} media={media} dispatch={dispatch} />
+            </div>
+          ))}
         </div>
       </div>
-      {showsEndTips(box) ? <EndTips box={box} dispatch={dispatch} /> : null}
     </div>
   )
 }

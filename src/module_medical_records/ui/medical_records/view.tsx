@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { DownFill, SearchOutline, UserOutline } from 'antd-mobile-icons'
 import { useEffect, useRef } from 'react'
 import imgtextIcon from '@/module_medical_records/assets/images/icon_imgtext.svg'
@@ -21,6 +20,7 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import {
   MedicalRecordsActionCreator as A,
   type MedicalRecordsAction,
@@ -131,34 +131,16 @@ function VisitTimeline({
   scroller: React.RefObject<HTMLDivElement | null>
   dispatch: Send
 }) {
-  const box = useRef<HTMLDivElement>(null)
-  const virtualizer = useVirtualizer({
-    count: visits.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => FixPixel.px(190),
-    overscan: 2,
-    scrollMargin: box.current?.offsetTop ?? 0,
-  })
-  const rows = virtualizer.getVirtualItems()
-  const shift = (rows[0]?.start ?? 0) - virtualizer.options.scrollMargin
   return (
-    <div
-      ref={box}
-      data-testid="visit-timeline"
-      data-count={visits.length}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${shift}px)` }}>
-        {rows.map((row) => {
-          const visit = visits[row.index]
-          return (
-            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-              {visit && <VisitEntry visit={visit} dispatch={dispatch} />}
-            </div>
-          )
-        })}
-      </div>
-    </div>
+    <VirtualRows
+      items={visits}
+      scroller={scroller}
+      estimate={190}
+      wholeUpTo={0}
+      context={dispatch}
+      boxProps={{ 'data-testid': 'visit-timeline', 'data-count': visits.length }}
+      row={(visit) => <VisitEntry visit={visit} dispatch={dispatch} />}
+    />
   )
 }
 

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { useRef } from 'react'
 import accountIcon from '@/module_pay/assets/images/icon_account_circle.svg'
 import addBoxIcon from '@/module_pay/assets/images/icon_add_box.svg'
@@ -8,10 +7,10 @@ import { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entit
 import { moneyText } from '@/module_pay/tool/money'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { ListPageActionCreator as A, type ListPageAction, type ListPageState } from './state'
 import '../pay_list.css'
 
@@ -70,31 +69,18 @@ function BillList({
   state: ListPageState
   scroller: React.RefObject<HTMLDivElement | null>
 }) {
-  const box = useRef<HTMLDivElement>(null)
-  const virtualizer = useVirtualizer({
-    count: state.items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => FixPixel.px(190),
-    // one card past each edge: with a long list the DOM holds under two screens of cards
-    overscan: 1,
-    scrollMargin: box.current?.offsetTop ?? 0,
-  })
-  const rows = virtualizer.getVirtualItems()
-  const shift = (rows[0]?.start ?? 0) - virtualizer.options.scrollMargin
   const patientId = state.patient.id
   return (
-    <div ref={box} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      <div style={{ transform: `translateY(${shift}px)` }}>
-        {rows.map((row) => {
-          const bill = state.items[row.index]
-          return (
-            <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-              {bill && <PayItem bill={bill} patientId={patientId} />}
-            </div>
-          )
-        })}
-      </div>
-    </div>
+    <VirtualRows
+      items={state.items}
+      scroller={scroller}
+      estimate={190}
+      // one card past each edge: with a long list the DOM holds under two screens of cards
+      overscan={1}
+      wholeUpTo={0}
+      context={patientId}
+      row={(bill) => <PayItem bill={bill} patientId={patientId} />}
+    />
   )
 }
 

@@ -36,7 +36,8 @@ export const START_DELAY_MS = 300
 /** Height of the history option sheet, in design pixels. */
 export const HISTORY_SHEET_HEIGHT = 421
 
-const loadHistoryOptionPage = () => import('@/module_reservation/pages').then((m) => m.HistoryOptionPage)
+const loadHistoryOptionPage = () =>
+  import('@/module_reservation/ui/disease_description/options/page').then((m) => m.HistoryOptionPage)
 
 /** The consent document; with its page address the consent dialog comes up, "同意" ticks the box. */
 function getAgreeRichText(ctx: Ctx): void {

@@ -1,9 +1,11 @@
+import type { RefObject } from 'react'
 import type {
   DoctorInfoEntity,
   DoctorInfoScheduleDateSchedule,
 } from '@/module_reservation/bean/doctor_info_entity'
 import { ShiftTypeUtil } from '@/module_reservation/constants/shift_type_util'
 import { connectPart, type Dispatch } from '@/platform/page'
+import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { COLLAPSED_ENTRIES, type DoctorState, scheduleOf, visibleSchedule } from './doctor_state'
 import { getItemData, itemCount, type ViewScheduleAction, type ViewScheduleState } from './state'
 import './doctor_card.css'
@@ -153,15 +155,19 @@ export const DoctorComponent = connectPart(
   },
 )
 
-/** The doctors of the current tab. */
+const doctorCard = (index: number) => <DoctorComponent index={index} />
+
+/** The doctors of the current tab; only the cards near the view are in the page. */
 export const DoctorListAdapter = connectPart(
-  (s: ViewScheduleState) => ({ count: itemCount(s), tab: s.tab }),
-  ({ count, tab }: { count: number; tab: number }) => (
+  (s: ViewScheduleState) => itemCount(s),
+  (count: number, _dispatch, { scroller }: { scroller: RefObject<HTMLDivElement | null> }) => (
     <div className="tv-doctor-list">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: cards are positional within a tab
-        <DoctorComponent key={`${tab}-${i}`} index={i} />
-      ))}
+      <VirtualRows
+        items={Array.from({ length: count }, (_, i) => i)}
+        scroller={scroller}
+        estimate={200}
+        row={doctorCard}
+      />
     </div>
   ),
 )

@@ -1,4 +1,5 @@
 import { SearchOutline } from 'antd-mobile-icons'
+import { useRef } from 'react'
 import noData from '@/module_reservation/assets/images/ic_no_data.svg'
 import { Calender } from '@/module_reservation/widget/calender'
 import type { Dispatch } from '@/platform/page'
@@ -24,7 +25,6 @@ const TABS = ['专家门诊', '普通门诊'] as const
 
 export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAction>) {
   const px = FixPixel.px
-  const list = state.doctors[state.tab]
   return (
     <div className="tv-schedule-page">
       <SimpleAppBar
@@ -53,30 +53,47 @@ export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAc
               </div>
             )}
             <Calender dayList={state.dayList} selectDate={selectDateOf(state)} dispatch={dispatch} />
-            <PagedScroll
-              // each tab and day starts at the top of its own list
-              key={`${state.tab}:${selectDateOf(state)}`}
-              onRefresh={(done) => dispatch(ViewScheduleActionCreator.onRefresh(state.tab, done))}
-              onLoadMore={(done) => dispatch(ViewScheduleActionCreator.onLoadMore(state.tab, done))}
-              hasMore={list?.hasMore ?? false}
-              busy={list?.pending != null}
-              isEmpty={showsEmpty(state)}
-              empty={listPlaceholder(
-                list ?? { loadFailed: false },
-                EmptyView.buildEmptyView(
-                  <img src={noData} alt="" width={px(200)} height={px(160)} />,
-                  '暂无排班医生数据',
-                  { padding: `${px(80)}px 0 0 0` },
-                ),
-                () => dispatch(ViewScheduleActionCreator.onRefresh(state.tab)),
-                { padding: `${px(80)}px 0 0 0` },
-              )}
-            >
-              <DoctorListAdapter />
-            </PagedScroll>
+            <DoctorsScroll state={state} dispatch={dispatch} />
           </div>
         }
       />
     </div>
+  )
+}
+
+/** The doctors of the tab and day, in a list of their own (a new one for each tab and day). */
+function DoctorsScroll({
+  state,
+  dispatch,
+}: {
+  state: ViewScheduleState
+  dispatch: Dispatch<ViewScheduleAction>
+}) {
+  const px = FixPixel.px
+  const list = state.doctors[state.tab]
+  const scroller = useRef<HTMLDivElement>(null)
+  return (
+    <PagedScroll
+      scrollRef={scroller}
+      // each tab and day starts at the top of its own list
+      key={`${state.tab}:${selectDateOf(state)}`}
+      onRefresh={(done) => dispatch(ViewScheduleActionCreator.onRefresh(state.tab, done))}
+      onLoadMore={(done) => dispatch(ViewScheduleActionCreator.onLoadMore(state.tab, done))}
+      hasMore={list?.hasMore ?? false}
+      busy={list?.pending != null}
+      isEmpty={showsEmpty(state)}
+      empty={listPlaceholder(
+        list ?? { loadFailed: false },
+        EmptyView.buildEmptyView(
+          <img src={noData} alt="" width={px(200)} height={px(160)} />,
+          '暂无排班医生数据',
+          { padding: `${px(80)}px 0 0 0` },
+        ),
+        () => dispatch(ViewScheduleActionCreator.onRefresh(state.tab)),
+        { padding: `${px(80)}px 0 0 0` },
+      )}
+    >
+      <DoctorListAdapter scroller={scroller} />
+    </PagedScroll>
   )
 }

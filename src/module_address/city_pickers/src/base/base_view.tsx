@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile'
-import { type CSSProperties, type ReactNode, useEffect, useReducer } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useReducer } from 'react'
+import { flushSync } from 'react-dom'
 import type { Point } from '../../modal/point'
 import type { CityPickerModel } from './picker_model'
 import './city_picker.css'
@@ -8,6 +9,11 @@ import './city_picker.css'
 export const SHEET_HEIGHT = 270
 export const ITEM_EXTENT = 40
 const BAR_HEIGHT = 44
+
+const WHEEL_STYLE = {
+  '--height': `${SHEET_HEIGHT - BAR_HEIGHT}px`,
+  '--item-height': `${ITEM_EXTENT}px`,
+} as CSSProperties
 
 function Wheel({
   label,
@@ -20,17 +26,15 @@ function Wheel({
   start: number
   onSettle: (i: number) => void
 }) {
-  const style = {
-    '--height': `${SHEET_HEIGHT - BAR_HEIGHT}px`,
-    '--item-height': `${ITEM_EXTENT}px`,
-  } as CSSProperties
+  // the same column while the items stay: the wheel is then not drawn again with its siblings
+  const columns = useMemo(() => [items.map((p, i) => ({ label: p.name ?? '', value: String(i) }))], [items])
   return (
     <div className="tv-city-wheel" data-testid={`city-wheel-${label}`}>
       <PickerView
-        columns={[items.map((p, i) => ({ label: p.name ?? '', value: String(i) }))]}
+        columns={columns}
         defaultValue={items.length > 0 ? [String(Math.min(start, items.length - 1))] : []}
         mouseWheel
-        style={style}
+        style={WHEEL_STYLE}
         onChange={(value) => {
           if (value[0] !== null && value[0] !== undefined) onSettle(Number(value[0]))
         }}
@@ -51,7 +55,8 @@ export interface BaseViewProps {
 export function BaseView({ model, cancelWidget, confirmWidget, onCancel, onConfirm }: BaseViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useEffect(() => {
-    model.onChange = redraw
+    // drawn in the timer's own task, so that the new wheels are in the very next frame
+    model.onChange = () => flushSync(redraw)
     return () => model.close()
   }, [model])
   return (

@@ -1,10 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
 import { useRef } from 'react'
 import type { AdviceEntity } from '@/module_chat/bean/advice_entity'
 import type { Dispatch } from '@/platform/page'
 import searchIcon from '@/tavri/assets/images/ic_search.svg'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { type DrugSearchAction, type DrugSearchState, kindTagOf } from './state'
 import './drug_search.css'
 
@@ -29,27 +28,26 @@ function DrugRow({ drug }: { drug: AdviceEntity }) {
   )
 }
 
+const drugRow = (drug: AdviceEntity) => (
+  <div className="tv-drug-slot">
+    <DrugRow drug={drug} />
+  </div>
+)
+
 function DrugList({ items }: { items: readonly AdviceEntity[] }) {
   const scroller = useRef<HTMLDivElement>(null)
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    // every row is two lines of fixed height: no measuring while scrolling
-    estimateSize: () => FixPixel.px(ROW_HEIGHT),
-    overscan: 6,
-  })
   return (
     <div ref={scroller} className="tv-drug-list" data-testid="drug-list" data-count={items.length}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const drug = items[row.index]
-          return (
-            <div key={row.key} className="tv-drug-slot" style={{ transform: `translateY(${row.start}px)` }}>
-              {drug && <DrugRow drug={drug} />}
-            </div>
-          )
-        })}
-      </div>
+      {/* every row is two lines of fixed height: no measuring while scrolling */}
+      <VirtualRows
+        items={items}
+        scroller={scroller}
+        estimate={ROW_HEIGHT}
+        fixed
+        overscan={6}
+        wholeUpTo={0}
+        row={drugRow}
+      />
     </div>
   )
 }

@@ -94,6 +94,7 @@ describe('banner of unfinished items', () => {
     expect(carousel()).toEqual([])
     expect(store.getState().unFinishResvSettled).toBe(false)
     await vi.advanceTimersByTimeAsync(300)
+    await vi.waitFor(() => expect(store.getState().unFinishResvSettled).toBe(true))
     expect(carousel()[0].params).toEqual({
       status_type: 'not_finish',
       limit: 100,
@@ -102,7 +103,6 @@ describe('banner of unfinished items', () => {
       im_type: null,
     })
     expect(store.getState().unFinishResvDatas.map((i) => [i.orderNo, i.unread])).toEqual([['A1', 2]])
-    expect(store.getState().unFinishResvSettled).toBe(true)
     expect(UpdateVersion.appUpdate).toHaveBeenCalledWith(store.ctx, { showNewVersionToast: false })
   })
 
@@ -121,6 +121,7 @@ describe('banner of unfinished items', () => {
       await vi.advanceTimersByTimeAsync(100)
       expect(store.getState().unFinishResvSettled).toBe(false)
       await vi.advanceTimersByTimeAsync(settlesAfter)
+      await vi.waitFor(() => expect(store.getState().unFinishResvSettled).toBe(true), settlesAfter + 1000)
     }
     expect(store.getState().unFinishResvSettled).toBe(true)
     expect(store.getState().unFinishResvDatas).toEqual([])

@@ -1,7 +1,3 @@
-import { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
-import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_unfinish_resv_request_entity'
-import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
-import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { NoticeUtil } from '@/module_notification/tool/notice_util'
 import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import { UpdateHomeResvBySwitchPatientEvent } from '@/module_patient/constants/events'
@@ -21,17 +17,16 @@ import {
 import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
-import { UpdateVersion } from '@/tavri/tool/update_version'
 import { showConsentDialog } from '@/tavri/ui/login/welcome/consent_dialog'
 import { HomeMenuAction } from '@/tavri/ui/main/home_menu/state'
 import { Auth401Event, CustomMsgEvent } from '@/toolbox/constants/events'
-import { listOf } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type HomeAction, HomeActionCreator, type HomeState } from './state'
+import { loadBannerRequest, preloadBanner } from './unfinished_banner'
 
 type Ctx = EffectContext<HomeState, HomeAction>
 
@@ -42,33 +37,19 @@ const currentPatient = (): PatientInfoEntity | undefined => LoginManager.getInst
 
 /** The banner of unfinished items: loaded only while logged in. */
 export function updateUnfinishResvData(ctx: Ctx): void {
-  if (LoginManager.getInstance().isLogin()) getUnfinishResv(ctx)
-  else ctx.getState().refreshController.finishRefresh()
-}
-
-export function getUnfinishResv(ctx: Ctx): void {
-  const query = new GetUnfinishResvRequestEntity()
-  query.statusType = 'not_finish'
-  query.limit = 100
-  query.page = 1
-  query.patientId = currentPatient()?.id
-  MedHttpUtil.asyncRequestNetwork(
-    listOf(GetUnfinishResvListItem),
-    Method.get,
-    ctx,
-    (list, kept) => {
-      if (!kept || kept.final) ctx.getState().refreshController.finishRefresh()
-      ctx.dispatch(HomeActionCreator.updateResvData(list ?? [], kept?.savedAt ?? null))
+  if (!LoginManager.getInstance().isLogin()) {
+    ctx.getState().refreshController.finishRefresh()
+    return
+  }
+  loadBannerRequest().then(
+    (m) => {
+      if (!ctx.isDisposed) m.getUnfinishResv(ctx)
     },
-    MedApiUrl.unfinishCarousel,
-    {
-      isShow: false,
-      keep: true,
-      queryParameters: query.toJson(),
-      onError: () => {
-        ctx.getState().refreshController.finishRefresh()
-        ctx.dispatch(HomeActionCreator.resvSettled())
-      },
+    // its code did not come: as a failed request, the slot shows the pictures
+    () => {
+      if (ctx.isDisposed) return
+      ctx.getState().refreshController.finishRefresh()
+      ctx.dispatch(HomeActionCreator.resvSettled())
     },
   )
 }
@@ -178,7 +159,16 @@ export const effect: Effects<HomeState, HomeAction> = {
       for (const s of subs) EventBusUtils.off(s)
     })
     // the update check, the home's first request, waits for the tabs' first frame
-    ctx.onDispose(afterNextPaint(() => UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })))
+    ctx.onDispose(
+      afterNextPaint(() => {
+        void import('@/tavri/tool/update_version').then((m) => {
+          if (!ctx.isDisposed) m.UpdateVersion.appUpdate(ctx, { showNewVersionToast: false })
+        })
+      }),
+    )
+    // the banner's code comes once the home has surely painted (the first frame after this start
+    // may still be the screen before), and has until the end of the wait above
+    ctx.onDispose(afterNextPaint(preloadBanner, 2))
   },
   networkRestored: (ctx) => {
     if (ctx.getState().unFinishResvKeptAt !== null) updateUnfinishResvData(ctx)

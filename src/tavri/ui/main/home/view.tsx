@@ -1,4 +1,4 @@
-import { UnFinishResvBanner } from '@/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner'
+import { Suspense, use } from 'react'
 import { type NavigatorApi, useNavigator } from '@/platform/navigator'
 import { connectPart, type Dispatch } from '@/platform/page'
 import bannerXinguan from '@/tavri/assets/images/home/banner/banner_xinguan.jpeg'
@@ -21,7 +21,6 @@ import { LoginManager } from '@/tavri/tool/login_manager'
 import { HOME_MENUS } from '@/tavri/ui/main/home_menu/state'
 import { HomeMenuView, menuIcon } from '@/tavri/ui/main/home_menu/view'
 import { HomeNewsComponent } from '@/tavri/ui/news/home_news/component'
-import { showOnlineReservationTypeDialog } from '@/tavri/widget/home_dialogs/home_dialogs'
 import { Constant } from '@/toolbox/constants/constant'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -33,6 +32,7 @@ import { warmImages } from '@/toolbox/widget/deferred/warm_images'
 import { PullRefresh } from '@/toolbox/widget/pull_refresh/pull_refresh'
 import { type BlockServices, onThreeBlockTap, onTwoBlockTap } from './block_taps'
 import { type HomeAction, HomeActionCreator, type HomeState, type MenuBlock } from './state'
+import { loadBannerView } from './unfinished_banner'
 import './home.css'
 
 const BLOCK_IMAGES: Record<string, string> = {
@@ -63,7 +63,11 @@ function blockServices(nav: NavigatorApi): BlockServices {
     nav,
     judgeFeature: (key, action) => AppConfigUtil.getInstance().judgeFeature(nav, key, action),
     isLoginInterceptor: (action) => LoginManager.getInstance().isLoginInterceptor(nav, action),
-    showOnlineReservationTypeDialog: () => showOnlineReservationTypeDialog(nav),
+    // the dialogs are a chunk of their own, loaded with the first tap that shows one
+    showOnlineReservationTypeDialog: () =>
+      void import('@/tavri/widget/home_dialogs/home_dialogs').then((m) =>
+        m.showOnlineReservationTypeDialog(nav),
+      ),
   }
 }
 
@@ -179,6 +183,14 @@ const MenuPart = connectPart<HomeState, HomeAction, HomeState['menuState']>(
 )
 
 /** Until the first answer the slot holds a card of the pictures' size: no pictures loaded only to be replaced. */
+const BannerWaiting = () => <div className="tv-home-pictures tv-home-pictures-waiting" aria-hidden="true" />
+
+/** The visits banner; its code is fetched once the home has painted, so it is mostly here by now. */
+function VisitsBanner({ list, nav }: { list: HomeState['unFinishResvDatas']; nav: NavigatorApi }) {
+  const banner = use(loadBannerView())
+  return banner ? <banner.UnFinishResvBanner resvList={list} nav={nav} /> : <BannerWaiting />
+}
+
 const BannerPart = connectPart<
   HomeState,
   HomeAction,
@@ -187,12 +199,14 @@ const BannerPart = connectPart<
 >(
   (s) => ({ list: s.unFinishResvSettled ? s.unFinishResvDatas : null, keptAt: s.unFinishResvKeptAt }),
   ({ list, keptAt }, _dispatch, { nav }) => {
-    if (list === null) return <div className="tv-home-pictures tv-home-pictures-waiting" aria-hidden="true" />
+    if (list === null) return <BannerWaiting />
     return list.length === 0 ? (
       <PictureCarousel nav={nav} />
     ) : (
       <>
-        <UnFinishResvBanner resvList={list} nav={nav} />
+        <Suspense fallback={<BannerWaiting />}>
+          <VisitsBanner list={list} nav={nav} />
+        </Suspense>
         <div className="tv-home-kept">
           <KeptMark at={keptAt} />
         </div>

@@ -1,7 +1,6 @@
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
-import { showSurveySelectDialog } from '@/tavri/widget/home_dialogs/home_dialogs'
 import { LocationUtil } from '@/toolbox/tool/pay/location_util'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
@@ -17,7 +16,11 @@ export function appMenuServices(nav: NavigatorApi, dispatch: (a: HomeMenuMessage
     isLoginInterceptor: (action) => LoginManager.getInstance().isLoginInterceptor(nav, action),
     fire: (event) => EventBusUtils.fire(event),
     openLocation: () => void LocationUtil.openLocation(nav),
-    showSurveyDialog: (onOut, onIn) => showSurveySelectDialog(nav, onOut, onIn),
+    // the dialogs are a chunk of their own, loaded with the first tap that shows one
+    showSurveyDialog: (onOut, onIn) =>
+      void import('@/tavri/widget/home_dialogs/home_dialogs').then((m) =>
+        m.showSurveySelectDialog(nav, onOut, onIn),
+      ),
     // the gate comes with the booking module, loaded on the first tap
     preScreen: (callback) =>
       void import('@/module_reservation/util/pre_screen_util').then((m) =>

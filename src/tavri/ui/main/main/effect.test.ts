@@ -132,7 +132,7 @@ afterEach(() => {
 const logIn = () => Preferences.setString('accessToken', 'tok')
 
 describe('start', () => {
-  it('runs in order: switches, context, push, auto log-in, call and IM callbacks, unread summary', () => {
+  it('runs in order: switches, context, push, auto log-in, call and IM callbacks, unread summary', async () => {
     logIn()
     const order: string[] = []
     vi.spyOn(AppConfigUtil.prototype, 'requestFeatures').mockImplementation(() => {
@@ -149,6 +149,7 @@ describe('start', () => {
     vi.spyOn(NoticeUtil, 'getUnreadSummary').mockImplementation(() => void order.push('summary'))
     const store = mainPage()
     store.start()
+    await vi.waitFor(() => expect(order).toHaveLength(6))
     expect(order).toEqual([
       'features context=false',
       'push context=true',
@@ -172,12 +173,19 @@ describe('start', () => {
     await flush()
     expect(store.getState().totalUnreadCount).toBe(3)
     painted()
-    expect(features).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(features).toHaveBeenCalledTimes(1))
 
+    const closedEarly = mainPage()
+    closedEarly.start()
+    closedEarly.dispose()
+    painted()
     const closed = mainPage()
     closed.start()
-    closed.dispose()
     painted()
+    closed.dispose()
+    // the services' code has come: the closed page's turn would have been now
+    await import('./services')
+    await flush()
     expect(features).toHaveBeenCalledTimes(1)
   })
 
@@ -345,6 +353,7 @@ describe('unread badge', () => {
     const summary = vi.spyOn(NoticeUtil, 'getUnreadSummary').mockImplementation(() => {})
     watch(UnreadCountEvent, HomeMsgUnreadCountEvent, UpdateResvListEvent)
     mainPage().start()
+    await vi.waitFor(() => expect(handler).not.toBeNull())
     summary.mockClear()
     handler?.(Object.assign(new ChatMessageEntity(), { orderNo: 'B2', type: 14 }))
     await flush()

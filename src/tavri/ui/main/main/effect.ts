@@ -1,10 +1,5 @@
 import { createElement } from 'react'
-import type { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
-import { CallUtil, NotifyType } from '@/module_chat/call/call_util'
 import { ReadedMsgEvent } from '@/module_chat/constants/events'
-import { IMManager } from '@/module_chat/im/im_manager'
-import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
-import { Constants } from '@/module_notification/constants/constants'
 import {
   RefreshNoticeHomeEvent,
   TotalUnreadCountEvent,
@@ -23,8 +18,6 @@ import { afterNextPaint } from '@/platform/frame/after_paint'
 import { addBackHandler } from '@/platform/navigator'
 import type { EffectContext, Effects } from '@/platform/page'
 import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
-import { JpushManager } from '@/tavri/push/jpush_manager'
-import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { Constant } from '@/toolbox/constants/constant'
 import { Auth401Event } from '@/toolbox/constants/events'
@@ -121,30 +114,6 @@ export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
   })
 }
 
-function onCallNotice(ctx: Ctx, notifyType: number, orderNo: string): void {
-  switch (notifyType) {
-    case NotifyType.notifyDoctorReceive:
-      ResvActionUtil.showDoctorReceiveHint(ctx.nav, orderNo)
-      break
-    case NotifyType.callPatient:
-      EventBusUtils.fire(new UpdateResvListEvent())
-      break
-    case NotifyType.notifySign:
-      ResvActionUtil.showSignHint(ctx.nav, orderNo, {
-        text: '医生提醒您尽快签到，进入看诊！',
-        okText: '签到',
-      })
-      break
-  }
-}
-
-function onHomeMessage(ctx: Ctx, message: ChatMessageEntity): void {
-  EventBusUtils.fire(new UnreadCountEvent(true, Constants.MESSAGE_CHAT_CODE, 1, ''))
-  EventBusUtils.fire(new HomeMsgUnreadCountEvent(true, 1, message.orderNo ?? ''))
-  if (message.type === 14) EventBusUtils.fire(new UpdateResvListEvent())
-  if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
-}
-
 /**
  * One consultation's messages were marked read: its own banner count is cleared, while the
  * badge and the message centre's kinds are asked for again, since notices of other
@@ -186,18 +155,6 @@ export function onTabTap(ctx: Ctx, i: number): void {
   })
 }
 
-/** The start-up services: feature switches, push, auto log-in, call and IM callbacks, unread summary. */
-function startServices(ctx: Ctx): void {
-  AppConfigUtil.getInstance().requestFeatures(ctx)
-  Constant.context = ctx.nav
-  JpushManager.setUnreadRefresher((context) => NoticeUtil.getUnreadSummary(context))
-  JpushManager.getInstance().initJpush()
-  LoginManager.getInstance().autoLogin()
-  CallUtil.register(ctx.nav, (type, orderNo) => onCallNotice(ctx, type, orderNo))
-  IMManager.instance.setReceiverHomeMsgCallback((m) => onHomeMessage(ctx, m))
-  if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
-}
-
 // The listeners are in place at once; the services start once the home has painted, so that
 // their requests and set-up hold up neither the tabs' first frame nor the rest of the home.
 function start(ctx: Ctx): void {
@@ -235,7 +192,19 @@ function start(ctx: Ctx): void {
   ctx.onDispose(addBackHandler(() => onBackPressed(ctx)))
   // the home tab draws its upper part first and the rest after that frame; the services wait for
   // both, and then for the home's first requests to be answered and drawn
-  ctx.onDispose(afterNextPaint(() => startServices(ctx), 2, 'background', SERVICES_DELAY_MS))
+  // their code (IM, calls, push, feature switches) is a chunk of its own, fetched only then
+  ctx.onDispose(
+    afterNextPaint(
+      () => {
+        void import('./services').then((m) => {
+          if (!ctx.isDisposed) m.startServices(ctx)
+        })
+      },
+      2,
+      'background',
+      SERVICES_DELAY_MS,
+    ),
+  )
 }
 
 export const effect: Effects<MainState, MainMessage> = {

@@ -14,7 +14,7 @@ const NO_ARGS = {}
 
 // the message centre and the personal centre are chunks of their own, fetched when their tab first shows
 const NotificationPage = lazy(() =>
-  import('@/module_notification/pages').then((m) => ({ default: m.NotificationPage })),
+  import('@/module_notification/notification/page').then((m) => ({ default: m.NotificationPage })),
 )
 const PersonCenterTab = lazy(() =>
   import('@/tavri/ui/main/person_center').then((m) => ({ default: m.PersonCenterTab })),

@@ -1,0 +1,33 @@
+type BannerModule =
+  typeof import('@/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner')
+
+let view: Promise<BannerModule | null> | null = null
+
+/**
+ * The banner of unfinished visits, in a chunk of its own: it carries the visit records' entities,
+ * which the tabs' first frame does without. Loaded once; a failed load is tried again at the next
+ * call, and meanwhile the banner's slot keeps waiting.
+ */
+export function loadBannerView(): Promise<BannerModule | null> {
+  if (view) return view
+  const loading = import('@/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner').catch(
+    () => {
+      view = null
+      return null
+    },
+  )
+  // marked as React's `use` marks what it waits for, so that a view drawn after it came reads it
+  // at once instead of showing its fallback for a frame
+  void loading.then((m) => Object.assign(loading, { status: 'fulfilled', value: m }))
+  view = loading
+  return loading
+}
+
+/** The banner's request, with the visit records' request facade. */
+export const loadBannerRequest = () => import('./banner_request')
+
+/** Fetches both once the home has painted; its banner request leaves 300 ms after its start. */
+export function preloadBanner(): void {
+  void loadBannerView()
+  void loadBannerRequest()
+}

@@ -1,0 +1,54 @@
+import type { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
+import { CallUtil, NotifyType } from '@/module_chat/call/call_util'
+import { IMManager } from '@/module_chat/im/im_manager'
+import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
+import { Constants } from '@/module_notification/constants/constants'
+import { UnreadCountEvent } from '@/module_notification/constants/events'
+import { NoticeUtil } from '@/module_notification/tool/notice_util'
+import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import type { EffectContext } from '@/platform/page'
+import { HomeMsgUnreadCountEvent } from '@/tavri/constants/events'
+import { JpushManager } from '@/tavri/push/jpush_manager'
+import { AppConfigUtil } from '@/tavri/tool/app_config_util'
+import { LoginManager } from '@/tavri/tool/login_manager'
+import { Constant } from '@/toolbox/constants/constant'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import type { MainMessage, MainState } from './state'
+
+type Ctx = EffectContext<MainState, MainMessage>
+
+function onCallNotice(ctx: Ctx, notifyType: number, orderNo: string): void {
+  switch (notifyType) {
+    case NotifyType.notifyDoctorReceive:
+      ResvActionUtil.showDoctorReceiveHint(ctx.nav, orderNo)
+      break
+    case NotifyType.callPatient:
+      EventBusUtils.fire(new UpdateResvListEvent())
+      break
+    case NotifyType.notifySign:
+      ResvActionUtil.showSignHint(ctx.nav, orderNo, {
+        text: '医生提醒您尽快签到，进入看诊！',
+        okText: '签到',
+      })
+      break
+  }
+}
+
+function onHomeMessage(ctx: Ctx, message: ChatMessageEntity): void {
+  EventBusUtils.fire(new UnreadCountEvent(true, Constants.MESSAGE_CHAT_CODE, 1, ''))
+  EventBusUtils.fire(new HomeMsgUnreadCountEvent(true, 1, message.orderNo ?? ''))
+  if (message.type === 14) EventBusUtils.fire(new UpdateResvListEvent())
+  if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
+}
+
+/** The start-up services: feature switches, push, auto log-in, call and IM callbacks, unread summary. */
+export function startServices(ctx: Ctx): void {
+  AppConfigUtil.getInstance().requestFeatures(ctx)
+  Constant.context = ctx.nav
+  JpushManager.setUnreadRefresher((context) => NoticeUtil.getUnreadSummary(context))
+  JpushManager.getInstance().initJpush()
+  LoginManager.getInstance().autoLogin()
+  CallUtil.register(ctx.nav, (type, orderNo) => onCallNotice(ctx, type, orderNo))
+  IMManager.instance.setReceiverHomeMsgCallback((m) => onHomeMessage(ctx, m))
+  if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
+}
