@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
+import { fontStep } from '@/platform/theme/type_scale'
 import icChecked from '@/tavri/assets/images/ic_checked.svg'
 import icUncheck from '@/tavri/assets/images/ic_uncheck.svg'
 import { AppColors } from '@/toolbox/util/app_colors'
@@ -47,7 +48,7 @@ export const AgreementUtil = {
     return (
       <div style={{ padding: designPx(15) }}>
         <p
-          style={{ margin: 0, color: '#212121', fontSize: designPx(14), lineHeight: 1.5, textAlign: 'left' }}
+          style={{ margin: 0, color: '#212121', fontSize: fontStep(14), lineHeight: 1.5, textAlign: 'left' }}
         >
           本应用在使用过程中，可能会对您应履行的义务有所要求或者限制。因此，为了更好的保障您的个人权益，请务必审慎阅读
           <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />和
@@ -75,7 +76,7 @@ export const AgreementUtil = {
           alt={checked ? '已勾选' : '未勾选'}
           style={{ width: designPx(14), height: designPx(14), marginRight: designPx(10), flexShrink: 0 }}
         />
-        <span style={{ color: '#fff', fontSize: designPx(12) }}>
+        <span style={{ color: '#fff', fontSize: fontStep(12) }}>
           登录即代表您已同意
           <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />及
           <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { fontStep } from '@/platform/theme/type_scale'
 import { GetCaptchaDataResponseInfoData } from '@/tavri/bean/get_captcha_data_response_info_entity'
 import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
 import { CellInput, InputType } from '@/tavri/widget/code_input/cell_input'
@@ -133,7 +134,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
         }}
       >
         <div style={{ padding: `${designPx(20)} ${designPx(12)} ${designPx(14)}` }}>
-          <div style={{ fontSize: designPx(16), color: '#000', textAlign: 'center', fontWeight: 500 }}>
+          <div style={{ fontSize: fontStep(16), color: '#000', textAlign: 'center', fontWeight: 500 }}>
             请您输入图形验证码
           </div>
           <button
@@ -163,8 +164,8 @@ export function CapatchDialog(props: CapatchDialogProps) {
           </button>
           <div
             style={{
-              fontSize: designPx(11),
-              color: '#999',
+              fontSize: fontStep(11),
+              color: 'var(--tv-text-secondary)',
               textAlign: 'right',
               marginTop: designPx(6),
               paddingRight: designPx(1),
@@ -174,7 +175,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
           </div>
           <div
             style={{
-              fontSize: designPx(14),
+              fontSize: fontStep(14),
               color: '#333',
               marginTop: designPx(8),
               marginBottom: designPx(8),
@@ -204,7 +205,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
           <button
             type="button"
             className="tv-dialog-button"
-            style={{ flex: 1, color: '#000', fontSize: 16 }}
+            style={{ flex: 1, color: '#000', fontSize: fontStep(16) }}
             onClick={cancel}
           >
             取消
@@ -213,7 +214,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
           <button
             type="button"
             className="tv-dialog-button"
-            style={{ flex: 1, color: AppColors.primaryColor, fontSize: 16 }}
+            style={{ flex: 1, color: AppColors.primaryColor, fontSize: fontStep(16) }}
             onClick={ok}
           >
             确认

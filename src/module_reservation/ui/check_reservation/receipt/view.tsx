@@ -1,5 +1,6 @@
 import { type MouseEvent, useRef } from 'react'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { Constant } from '@/toolbox/constants/constant'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -15,8 +16,8 @@ import {
 } from './state'
 import './check_receipt.css'
 
-const NOTES_TEXT = { color: '#666666', fontSize: 'calc(14 * var(--tv-px))', lineHeight: 20 / 14 }
-const NOTES_LINK = { color: AppColors.primaryColor, fontSize: 'calc(14 * var(--tv-px))', lineHeight: 20 / 14 }
+const NOTES_TEXT = { color: '#666666', fontSize: fontStep(14), lineHeight: 20 / 14 }
+const NOTES_LINK = { color: AppColors.primaryColor, fontSize: fontStep(14), lineHeight: 20 / 14 }
 
 /** The preparation notes: folded to four lines; a tap anywhere on them unfolds or folds them. */
 function PatientNotes({ text }: { text: string }) {
