@@ -30,6 +30,9 @@ export default defineConfig({
   projects: [
     { name: 'flows', grepInvert: TIMED },
     { name: 'timing', grep: TIMED, workers: 1 },
+    // every route in both themes through axe-core and the elder theme's limits; the teardown prints the counts
+    { name: 'a11y', testMatch: 'a11y/*.sweep.ts', teardown: 'a11y-summary' },
+    { name: 'a11y-summary', testMatch: 'a11y/summary.teardown.ts' },
   ],
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : [['list']],
   use: {
