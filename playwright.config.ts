@@ -14,6 +14,9 @@ const dbFile = path.join(os.tmpdir(), `tavri-e2e-${port}.sqlite`)
  */
 const TIMED = /\bperf\b|@timing/
 
+/** The walker taps through every seeded account's pages; `npm test` runs it after the flows. */
+const WALKER = 'walker.e2e.ts'
+
 // a CI machine runs nothing else: two cores a worker (its browser, the runner, a share of the server)
 const ciWorkers = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)))
 
@@ -28,8 +31,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   projects: [
-    { name: 'flows', grepInvert: TIMED },
-    { name: 'timing', grep: TIMED, workers: 1 },
+    { name: 'flows', grepInvert: TIMED, testIgnore: WALKER },
+    { name: 'timing', grep: TIMED, workers: 1, testIgnore: WALKER },
+    { name: 'walker', testMatch: WALKER },
     // every route in both themes through axe-core and the elder theme's limits; the teardown prints the counts
     { name: 'a11y', testMatch: 'a11y/*.sweep.ts', teardown: 'a11y-summary' },
     { name: 'a11y-summary', testMatch: 'a11y/summary.teardown.ts' },

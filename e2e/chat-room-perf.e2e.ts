@@ -26,7 +26,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   const slowness = await hostSlowness(browser, baseURL ?? '')
   await agreed(page)
   const account = await sandbox(undefined, { history: 5000 })
-  const order = account.orders.find((o) => o.includes('0001S')) ?? ''
+  const order = account.orders.find((o) => /^R\d{8}0001S/.test(o)) ?? ''
   await page.goto('/')
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   const cdp = await page.context().newCDPSession(page)

@@ -4,9 +4,9 @@ import { expect, type SandboxAccount } from './fixtures'
 /** The chat room page on top of the stack. */
 export const chatRoom = (page: Page) => page.locator('section[data-route="/chat"]')
 
-/** The sandbox copy's order number of a seeded consultation, by its last four digits. */
+/** The sandbox copy's order number of a seeded consultation ("R" and eight digits), by its last four digits. */
 export const orderOf = (account: SandboxAccount, suffix: string) => {
-  const no = account.orders.find((o) => o.includes(`${suffix}S`))
+  const no = account.orders.find((o) => new RegExp(`^R\\d{8}${suffix}S`).test(o))
   if (!no) throw new Error(`no order ${suffix} in ${account.orders.join(',')}`)
   return no
 }

@@ -11,6 +11,10 @@ test.beforeEach(({ page }) => agreed(page))
 const idOf = async (page: Page, account: SandboxAccount, name: string) =>
   (await personOf(page, account, name)).id
 
+/** The copy's own identity number of its person (a copy's persons have numbers of their own). */
+const idNumberOf = async (page: Page, account: SandboxAccount, name: string) =>
+  String((await personOf(page, account, name)).idno)
+
 /** The personal centre, then its "切换就诊人": the list as the home entries open it. */
 async function openList(page: Page) {
   await page.goto('/')
@@ -54,7 +58,8 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
   page,
   sandbox,
 }) => {
-  await sandbox(TEMPLATE)
+  const account = await sandbox(TEMPLATE)
+  const idNumber = await idNumberOf(page, account, '陈建国')
   await openList(page)
   // the page reloads the person 300 ms after opening: typing before that answer would be replaced
   const loaded = page.waitForResponse(
@@ -63,7 +68,7 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
   await row(page, '陈建国').locator('.tv-patient-name').click()
   await expect(page.getByText('就诊人详情')).toBeVisible()
   await loaded
-  await expect(page.getByText('330106196003150010')).toBeVisible()
+  await expect(page.getByText(idNumber)).toBeVisible()
   await expect(page.getByText('1960-03-15')).toBeVisible()
   const phone = page.getByLabel('手机号码')
   await expect(phone).toHaveValue('13700000001')
@@ -118,6 +123,7 @@ test('the QR icon shows the card number as a code titled 我的卡号', async ({
 test('details: a server error, an unreadable record and a slow answer', async ({ page, sandbox, faults }) => {
   const account = await sandbox(TEMPLATE)
   const id = await idOf(page, account, '陈建国')
+  const idNumber = await idNumberOf(page, account, '陈建国')
   const path = `${API}/patient/${id}`
   await openList(page)
   const openDetails = async () => {
@@ -137,7 +143,7 @@ test('details: a server error, an unreadable record and a slow answer', async ({
   })
   await openDetails()
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
-  await expect(page.getByText('330106196003150010')).toBeVisible()
+  await expect(page.getByText(idNumber)).toBeVisible()
   await back()
 
   await faults.add({

@@ -142,10 +142,13 @@ test('check-up reports of the week, each opening its PDF', async ({ page, sandbo
 })
 
 test('the reports of a visit as cards', async ({ page, sandbox }) => {
-  await zhangWei(page, sandbox)
+  const account = await zhangWei(page, sandbox)
+  // the copy's own visit of 2025-12-20: the template's order number with the copy's mark
+  const mark = (account.orders.find((o) => o.startsWith('R202600010001')) ?? '').slice('R202600010001'.length)
+  const visit = `MZ20251220001${mark}`
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await openRoute(page, '/medical_records/report', { type: 'lis', orderNo: 'MZ20251220001', hasAppbar: true })
+  await openRoute(page, '/medical_records/report', { type: 'lis', orderNo: visit, hasAppbar: true })
   const reports = top(page, '/medical_records/report')
   await expect(reports.getByText('检验报告', { exact: true })).toBeVisible()
   await expect(reports.getByTestId('visit-report-card')).toHaveCount(1)
@@ -153,7 +156,7 @@ test('the reports of a visit as cards', async ({ page, sandbox }) => {
   await page.waitForTimeout(300)
   await page.screenshot({ path: `${SHOTS}/visit-reports-lis.png` })
   await page.goBack()
-  await openRoute(page, '/medical_records/report', { type: 'pis', orderNo: 'MZ20251220001', hasAppbar: true })
+  await openRoute(page, '/medical_records/report', { type: 'pis', orderNo: visit, hasAppbar: true })
   await expect(top(page, '/medical_records/report').getByText('取材所见')).toBeVisible()
   await page.goBack()
   await openRoute(page, '/medical_records/report', { type: 'ris', orderNo: 'NOSUCHVISIT', hasAppbar: true })

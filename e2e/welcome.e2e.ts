@@ -87,3 +87,31 @@ test('a document opened from the consent dialog covers it; coming back shows the
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible()
   await expect(page.getByRole('button', { name: '不同意' })).toBeVisible()
 })
+
+test('the documents read before consent load, and the app talks to its API after the consent', async ({
+  page,
+}) => {
+  const calls: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') calls.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/')
+  for (const [link, heading] of [
+    ['《服务协议》', '澄川市第一人民医院互联网医院服务协议'],
+    ['《隐私政策》', '澄川市第一人民医院互联网医院隐私政策'],
+  ]) {
+    await page.getByRole('link', { name: link }).click()
+    const doc = page.locator('section[data-route="richtext"]')
+    await expect(doc.getByText(heading)).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible()
+  }
+  await expect(page.getByText('数据解析错误！')).toHaveCount(0)
+  // the user's two taps are the only requests before consent
+  expect(calls).toEqual(['/v2/ihospital/hospital/rich-text', '/v2/ihospital/hospital/rich-text'])
+
+  await page.getByRole('button', { name: '同意', exact: true }).click()
+  // the home's news come from the same client, now with its full set-up
+  await expect(page.locator('.tv-home-news').getByText('关于春节期间门诊安排的通知')).toBeVisible()
+  await expect(page.getByText(/数据解析错误|接口不存在/)).toHaveCount(0)
+})

@@ -1,6 +1,7 @@
 import type { Db } from './database'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
 import { backfillUploadOwners, SESSION_FAMILY_SQL, UPLOAD_OWNERS_SQL } from './harden_sessions'
+import { SANDBOX_ORIGINS_SQL } from './sandbox_origins'
 import { ADDRESS_TABLES_SQL, seedAddresses } from './seed_addresses'
 import { seedAppConfig } from './seed_app_config'
 import { BILL_FOLLOW_UP_SQL, BILL_TABLES_SQL, seedBills } from './seed_bills'
@@ -13,6 +14,7 @@ import { seedDoctorDay } from './seed_doctor_day'
 import { seedGuide, seedGuideTexts } from './seed_guide'
 import { INPATIENT_TABLES_SQL, seedInpatient } from './seed_inpatient'
 import { LICENCE_TABLES_SQL, seedLicences } from './seed_licences'
+import { seedLinkedRecords } from './seed_linked_records'
 import { MDT_OPINION_SQL } from './seed_mdt'
 import { MEDICAL_NOTE_SQL, seedMedicalNotes } from './seed_medical_notes'
 import { MEDICINE_TABLES_SQL, seedMedicines } from './seed_medicines'
@@ -483,5 +485,13 @@ export const migrations: Migration[] = [
     // two years of laboratory results of 张伟 and 王秀英, for the trend of an item
     sql: '',
     seed: (db) => seedReportHistory(db),
+  },
+  {
+    version: 40,
+    // every record a seeded row names exists: visits behind the booking notices, rooms behind the
+    // online visits, notes behind the earlier consultations, orders behind the reports; the
+    // seeded person each sandbox copy's person was made from
+    sql: SANDBOX_ORIGINS_SQL,
+    seed: (db) => seedLinkedRecords(db),
   },
 ]

@@ -1,4 +1,5 @@
 import type { Db } from './database'
+import { seededIdentityOf } from './sandbox_origins'
 import { dayText } from './seed_visits'
 
 /**
@@ -424,7 +425,7 @@ export function zhangWeiBills(db: Db, patientId: number, now: Date): BillSeed[] 
   return bills
 }
 
-/** Whose bills are seeded: by the person's identity number, so that a sandbox copy of them has the same. */
+/** Whose bills are seeded: by the person's identity number (a sandbox copy's template person's). */
 const SEEDED_PERSONS: Record<string, (db: Db, patientId: number, now: Date) => BillSeed[]> = {
   '330106196211202225': (_db, patientId, now) => wangXiuyingBills(patientId, now),
   '330106199003071236': zhangWeiBills,
@@ -435,10 +436,7 @@ const SEEDED_PERSONS: Record<string, (db: Db, patientId: number, now: Date) => B
  * a person without one) written anew. Answers the number of bills written.
  */
 export function reseedBills(db: Db, patientId: number, now = new Date()): number {
-  const person = db.prepare('SELECT cert_no FROM patients WHERE id = ?').get(patientId) as
-    | { cert_no: string | null }
-    | undefined
-  const seeds = SEEDED_PERSONS[person?.cert_no ?? '']?.(db, patientId, now) ?? []
+  const seeds = SEEDED_PERSONS[seededIdentityOf(db, patientId) ?? '']?.(db, patientId, now) ?? []
   db.transaction(() => {
     db.prepare('DELETE FROM bills WHERE patient_id = ?').run(patientId)
     for (const b of seeds) insertBill(db, patientId, b)

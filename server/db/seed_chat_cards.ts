@@ -147,28 +147,6 @@ function payloadOf(msg: unknown): Record<string, unknown> | undefined {
   }
 }
 
-const CARD_TYPES_WITH_IDS = new Set([18, 20, 21, 14])
-
-/**
- * A card's payload for a copied consultation: the order number, the patient id and the bill it
- * names become the copy's (`billOf` answers the copy's number of a template bill, if copied).
- * Other messages, and text that is not a JSON object, stay as they are.
- */
-export function adoptCardPayload(
-  type: number,
-  msg: unknown,
-  from: { orderNo: string; patientId: number },
-  to: { orderNo: string; patientId: number; billOf?: (templateBillNo: string) => string | undefined },
-): unknown {
-  const p = CARD_TYPES_WITH_IDS.has(type) ? payloadOf(msg) : undefined
-  if (!p) return msg
-  if (p.order_no === from.orderNo) p.order_no = to.orderNo
-  if (p.patient_id === String(from.patientId)) p.patient_id = String(to.patientId)
-  if (typeof p.reg_no === 'string') p.reg_no = to.billOf?.(p.reg_no) ?? p.reg_no
-  if (typeof p.survey_url === 'string') p.survey_url = p.survey_url.split(from.orderNo).join(to.orderNo)
-  return JSON.stringify(p)
-}
-
 /** Server paths in a card's payload (the pictures, the questionnaire) as addresses on `origin`. */
 export function absoluteCardPayload(type: number, msg: unknown, origin: string): unknown {
   const p = type === 13 || type === 14 ? payloadOf(msg) : undefined

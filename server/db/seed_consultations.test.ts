@@ -6,10 +6,16 @@ describe('consultations of a sandbox account', () => {
     const app = await buildServer({ dbFile: ':memory:', staticDir: null, faults: true })
     const made = (await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: {} })).json()
     expect(made.im_id).toBe(`patient_${made.userId}`)
-    expect(made.orders).toHaveLength(8)
-    const template = app.db.prepare('SELECT order_no FROM consultations WHERE user_id = 1').all()
-    expect(template).toHaveLength(8)
-    for (const o of made.orders) expect(o).toMatch(/^R2026000100\d\d\w+$/)
+    const template = (
+      app.db.prepare('SELECT order_no FROM consultations WHERE user_id = 1 ORDER BY order_no').all() as {
+        order_no: string
+      }[]
+    ).map((c) => c.order_no)
+    expect(template.length).toBeGreaterThanOrEqual(5)
+    // each a template's order number with the copy's mark
+    const mark = made.orders[0].slice(template[0].length)
+    expect(mark).toMatch(/^S\d+$/)
+    expect(made.orders).toEqual(template.map((o) => `${o}${mark}`))
     const video = app.db
       .prepare("SELECT order_no, video_channel FROM consultations WHERE user_id = ? AND im_type = 'video'")
       .get(made.userId) as { order_no: string; video_channel: string }

@@ -1,5 +1,5 @@
 import type { Db } from './database'
-import { adoptCardPayload, cardHistory } from './seed_chat_cards'
+import { cardHistory } from './seed_chat_cards'
 
 export const CONSULTATION_TABLES_SQL = `
   CREATE TABLE consultations (
@@ -59,7 +59,7 @@ interface SeedExtra {
   unread?: boolean
 }
 
-type SeedMessage = [fromDoctor: boolean, type: number, msg: string, time: string, extra?: SeedExtra]
+export type SeedMessage = [fromDoctor: boolean, type: number, msg: string, time: string, extra?: SeedExtra]
 
 interface SeedConsultation {
   suffix: string
@@ -179,6 +179,51 @@ export function messageJson(
   })
 }
 
+/** A consultation with its chat history (`[from the doctor, IM type, msg, send time, extra]` each). */
+export function insertConsultation(
+  db: Db,
+  c: Omit<ConsultationRow, 'group_im_id'>,
+  history: readonly SeedMessage[],
+): void {
+  db.prepare(
+    `INSERT INTO consultations (order_no, user_id, patient_id, doctor_code, im_type, dept_type, status,
+       video_channel, medical_record_status, group_im_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+  ).run(
+    c.order_no,
+    c.user_id,
+    c.patient_id,
+    c.doctor_code,
+    c.im_type,
+    c.dept_type,
+    c.status,
+    c.video_channel,
+    c.medical_record_status,
+    c.created_at,
+  )
+  const addMessage = db.prepare(
+    `INSERT INTO chat_messages (order_no, seq, "from", "to", type, json, read_by_patient, time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  const doctor = doctorImId(c.doctor_code)
+  const me = patientImId(c.user_id)
+  history.forEach(([fromDoctor, type, msg, time, extra = {}], i) => {
+    const [from, to] = fromDoctor ? [doctor, me] : [me, doctor]
+    const msgId = `${c.order_no}${Date.parse(time.replace(' ', 'T'))}`
+    const body = { msgId, sendTime: time, msg, url: extra.url, runtime: extra.runtime }
+    addMessage.run(
+      c.order_no,
+      i + 1,
+      from,
+      to,
+      type,
+      messageJson(c.order_no, type, from, to, body),
+      extra.unread ? 0 : 1,
+      time,
+    )
+  })
+}
+
 /**
  * The demo consultations of one patient, with their chat histories: order numbers are `prefix`
  * followed by a four-digit suffix. Answers the order numbers made.
@@ -188,99 +233,27 @@ export function seedConsultations(
   patient: { id: number; user_id: number },
   prefix: string,
 ): string[] {
-  const addConsultation = db.prepare(
-    `INSERT INTO consultations (order_no, user_id, patient_id, doctor_code, im_type, dept_type, status,
-       video_channel, medical_record_status, group_im_id, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
-  )
-  const addMessage = db.prepare(
-    `INSERT INTO chat_messages (order_no, seq, "from", "to", type, json, read_by_patient, time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
   const made: string[] = []
   for (const c of CONSULTATIONS) {
     const orderNo = `${prefix}${c.suffix}`
-    const channel = c.imType === 'video' ? orderNo : ''
-    addConsultation.run(
-      orderNo,
-      patient.user_id,
-      patient.id,
-      c.doctor,
-      c.imType,
-      c.deptType,
-      c.status,
-      channel,
-      c.recordStatus,
-      c.created,
-    )
-    const doctor = doctorImId(c.doctor)
-    const me = patientImId(patient.user_id)
     const cards = cardHistory(c.suffix, { orderNo, patientId: patient.id })
-    const history: SeedMessage[] = [...cards.first, ...c.messages, ...cards.last]
-    history.forEach(([fromDoctor, type, msg, time, extra = {}], i) => {
-      const [from, to] = fromDoctor ? [doctor, me] : [me, doctor]
-      const msgId = `${orderNo}${Date.parse(time.replace(' ', 'T'))}`
-      const body = { msgId, sendTime: time, msg, url: extra.url, runtime: extra.runtime }
-      addMessage.run(
-        orderNo,
-        i + 1,
-        from,
-        to,
-        type,
-        messageJson(orderNo, type, from, to, body),
-        extra.unread ? 0 : 1,
-        time,
-      )
-    })
+    insertConsultation(
+      db,
+      {
+        order_no: orderNo,
+        user_id: patient.user_id,
+        patient_id: patient.id,
+        doctor_code: c.doctor,
+        im_type: c.imType,
+        dept_type: c.deptType,
+        status: c.status,
+        video_channel: c.imType === 'video' ? orderNo : '',
+        medical_record_status: c.recordStatus,
+        created_at: c.created,
+      },
+      [...cards.first, ...c.messages, ...cards.last],
+    )
     made.push(orderNo)
   }
   return made
-}
-
-/**
- * After a sandbox copied a template account, its consultations carry new order numbers but the
- * template's IM ids and order numbers inside the chat messages: point them at the copy.
- * Answers the copy's order numbers.
- */
-export function adoptCopiedConsultations(db: Db, templateUserId: number, userId: number): string[] {
-  const rows = db
-    .prepare(
-      `SELECT order_no, patient_id, video_channel, group_im_id FROM consultations WHERE user_id = ?
-       ORDER BY order_no`,
-    )
-    .all(userId) as Pick<ConsultationRow, 'order_no' | 'patient_id' | 'video_channel' | 'group_im_id'>[]
-  const templateOf = db.prepare('SELECT patient_id FROM consultations WHERE order_no = ?')
-  const [oldMe, me] = [patientImId(templateUserId), patientImId(userId)]
-  const swap = (id: string) => (id === oldMe ? me : id)
-  const messages = db.prepare('SELECT id, "from", "to", json FROM chat_messages WHERE order_no = ?')
-  const setMessage = db.prepare('UPDATE chat_messages SET "from" = ?, "to" = ?, json = ? WHERE id = ?')
-  const bill = db.prepare('SELECT order_no FROM bills WHERE order_no = ? AND patient_id = ?')
-  for (const c of rows) {
-    db.prepare('UPDATE consultations SET video_channel = ?, group_im_id = ? WHERE order_no = ?').run(
-      c.video_channel === '' ? '' : c.order_no,
-      c.group_im_id === null ? null : `group_${c.order_no}`,
-      c.order_no,
-    )
-    for (const m of messages.all(c.order_no) as { id: number; from: string; to: string; json: string }[]) {
-      const json = JSON.parse(m.json) as Record<string, unknown>
-      const template = templateOf.get(json.order_no) as { patient_id: number } | undefined
-      const body = json.body as Record<string, unknown> | null | undefined
-      // the copy's keys carry one mark after the template's: its order number shows it
-      const mark = c.order_no.slice(String(json.order_no).length)
-      const billOf = (no: string) =>
-        (bill.get(`${no}${mark}`, c.patient_id) as { order_no: string } | undefined)?.order_no
-      if (template && body)
-        body.msg = adoptCardPayload(
-          Number(json.type),
-          body.msg,
-          { orderNo: String(json.order_no), patientId: template.patient_id },
-          { orderNo: c.order_no, patientId: c.patient_id, billOf },
-        )
-      json.order_no = c.order_no
-      json.from = swap(String(json.from))
-      json.to = swap(String(json.to))
-      setMessage.run(swap(m.from), swap(m.to), JSON.stringify(json), m.id)
-    }
-  }
-  return rows.map((r) => r.order_no)
 }

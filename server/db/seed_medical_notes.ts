@@ -73,7 +73,13 @@ const NURSING_RECORD = {
 
 const line = (o: Record<string, unknown>) => o
 
-function noteOf(create: string, diagnosis: unknown[], orders: unknown[], usedAdvice: unknown[] | null) {
+/** A consultation's medical note: the record, the diagnoses, the orders and, for medication guidance, the advice. */
+export function noteOf(
+  create: string,
+  diagnosis: unknown[],
+  orders: unknown[],
+  usedAdvice: unknown[] | null,
+) {
   return {
     record: {
       subjective: '活动后胸闷2周',

@@ -53,7 +53,7 @@ export const MEDICINE_DEMO_USER = {
   sex: '1',
 } as const
 
-const drug = (
+export const drug = (
   code: string,
   name: string,
   spec: string,
@@ -105,7 +105,7 @@ const ADDRESSES = [
   ],
 ] as const
 
-interface PrescriptionSeed {
+export interface PrescriptionSeed {
   take_med_way: string
   is_modify: number
   status: string
@@ -122,6 +122,8 @@ interface PrescriptionSeed {
   total_fee: string
   drugs: ReturnType<typeof drug>[]
   express: string | null
+  /** The pharmacy window; "5号" when not given. */
+  out_drug_window?: string
 }
 
 const parcel = (mailNo: string) =>
@@ -243,6 +245,44 @@ function seeds(addressJson: string): PrescriptionSeed[] {
   ]
 }
 
+/** A paid prescription of the patient, seeded as `s` says (kept as its start, to be put back). */
+export function insertPrescription(db: Db, patientId: number, s: PrescriptionSeed): void {
+  const payDay = bookingDate(s.pay_day)
+  db.prepare(
+    `INSERT INTO prescriptions (patient_id, order_no, his_bill_no, presc_no, title, resv_type, resv_name,
+       doctor_code, check_doctor_name, pay_time, total_fee, online, take_med_way, is_modify, status,
+       out_drug_window, out_drug_room, out_drug_room_addr, drugs, address, express,
+       start_way, start_modify, start_status, start_address)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    patientId,
+    s.order_no,
+    s.his_bill_no,
+    s.order_no.replace(/^P/, 'RX'),
+    s.title,
+    s.resv_type,
+    s.resv_name,
+    s.doctor_code,
+    '周敏',
+    `${payDay} ${s.pay_clock}`,
+    s.total_fee,
+    s.online,
+    s.take_med_way,
+    s.is_modify,
+    s.status,
+    s.out_drug_window ?? '5号',
+    '西药房',
+    '门诊楼1层',
+    JSON.stringify(s.drugs),
+    s.address,
+    withTraceTimes(s.express, payDay),
+    s.take_med_way,
+    s.is_modify,
+    s.status,
+    s.address,
+  )
+}
+
 export function seedMedicines(db: Db): void {
   const u = MEDICINE_DEMO_USER
   const userId = insertAccount(db, u)
@@ -250,41 +290,5 @@ export function seedMedicines(db: Db): void {
   const patientId = insertSelfPatient(db, userId, u, { birthday: '1982-03-18', cardNo: '0000150001' })
   const addressIds = insertAddresses(db, userId, ADDRESSES)
   const first = db.prepare('SELECT * FROM delivery_addresses WHERE id = ?').get(addressIds[0]) as AddressRow
-  const add = db.prepare(
-    `INSERT INTO prescriptions (patient_id, order_no, his_bill_no, presc_no, title, resv_type, resv_name,
-       doctor_code, check_doctor_name, pay_time, total_fee, online, take_med_way, is_modify, status,
-       out_drug_window, out_drug_room, out_drug_room_addr, drugs, address, express,
-       start_way, start_modify, start_status, start_address)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  for (const s of seeds(JSON.stringify(addressJson(first)))) {
-    const payDay = bookingDate(s.pay_day)
-    add.run(
-      patientId,
-      s.order_no,
-      s.his_bill_no,
-      s.order_no.replace(/^P/, 'RX'),
-      s.title,
-      s.resv_type,
-      s.resv_name,
-      s.doctor_code,
-      '周敏',
-      `${payDay} ${s.pay_clock}`,
-      s.total_fee,
-      s.online,
-      s.take_med_way,
-      s.is_modify,
-      s.status,
-      '5号',
-      '西药房',
-      '门诊楼1层',
-      JSON.stringify(s.drugs),
-      s.address,
-      withTraceTimes(s.express, payDay),
-      s.take_med_way,
-      s.is_modify,
-      s.status,
-      s.address,
-    )
-  }
+  for (const s of seeds(JSON.stringify(addressJson(first)))) insertPrescription(db, patientId, s)
 }

@@ -187,11 +187,3 @@ export function seedNotices(db: Db, now: number = Date.now()): void {
       createdAt: at(ago),
     })
 }
-
-/** A sandbox copy's notices name the copy's own patients in their extras. */
-export function adoptCopiedNotices(db: Db, userId: number): void {
-  db.prepare(
-    `UPDATE msg_notices SET extras = json_set(extras, '$.patient_id', CAST(patient_id AS TEXT))
-     WHERE user_id = ? AND patient_id IS NOT NULL AND json_valid(extras)`,
-  ).run(userId)
-}

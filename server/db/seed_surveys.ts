@@ -1,5 +1,6 @@
 import crypto from 'node:crypto'
 import type { Db } from './database'
+import { seededIdentityOf } from './sandbox_origins'
 import { dayText } from './seed_visits'
 
 /**
@@ -51,10 +52,7 @@ const ZHANG_WEI = '330106199003071236'
 
 /** The 25 surveys of 张伟: three not yet answered, the rest answered, the oldest without a page. */
 export function reseedSurveys(db: Db, patientId: number, now = new Date()): number {
-  const person = db.prepare('SELECT cert_no FROM patients WHERE id = ?').get(patientId) as
-    | { cert_no: string }
-    | undefined
-  const count = person?.cert_no === ZHANG_WEI ? 25 : 0
+  const count = seededIdentityOf(db, patientId) === ZHANG_WEI ? 25 : 0
   const add = db.prepare(
     `INSERT INTO surveys (patient_id, order_no, doctor_name, job_title, dept_name, shift_type, resv_time,
        queue_time, status, comment, tags, has_page, page_key, creation_time)

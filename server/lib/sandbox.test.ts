@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { API, apiBody, callApi, demoServer, logIn } from '../test_support'
+import { TEXT_CONSULTATION } from './sandbox'
 
 let app: FastifyInstance
 
@@ -122,14 +123,14 @@ describe('sandbox account', () => {
 
   it('adds a long mixed history to the text consultation when asked, and refuses a bad count', async () => {
     const r = await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: { history: 40 } })
-    const order = (r.json().orders as string[]).find((o) => o.includes('0001S')) as string
+    const order = (r.json().orders as string[]).find((o) => TEXT_CONSULTATION.test(o)) as string
     const rows = app.db
       .prepare('SELECT type, seq FROM chat_messages WHERE order_no = ? ORDER BY seq')
       .all(order) as {
       type: number
       seq: number
     }[]
-    const plain = (await sandbox()).body.orders.find((o: string) => o.includes('0001S'))
+    const plain = (await sandbox()).body.orders.find((o: string) => TEXT_CONSULTATION.test(o))
     const before = count('SELECT COUNT(*) AS n FROM chat_messages WHERE order_no = ?', plain)
     expect(rows).toHaveLength(before + 40)
     expect(new Set(rows.map((m) => m.type))).toEqual(
@@ -140,6 +141,72 @@ describe('sandbox account', () => {
       const bad = await app.inject({ method: 'POST', url: '/__demo/sandbox', payload: { history } })
       expect(bad.statusCode).toBe(400)
     }
+  })
+
+  it('gives the copy identity numbers of its own, by which it logs in and finds its own records', async () => {
+    const { body } = await sandbox('13800000000')
+    const persons = (id: number) =>
+      app.db
+        .prepare('SELECT name, birthday, sex, cert_no FROM patients WHERE user_id = ? ORDER BY id')
+        .all(id) as {
+        name: string
+        birthday: string
+        sex: string
+        cert_no: string
+      }[]
+    const [mine, theirs] = [persons(body.userId), persons(1)]
+    const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+    const checkDigit = (id: string) =>
+      '10X98765432'[[...id.slice(0, 17)].reduce((s, d, i) => s + Number(d) * weights[i], 0) % 11]
+    mine.forEach((p, i) => {
+      const t = theirs[i]
+      expect([p.name, p.birthday, p.sex]).toEqual([t.name, t.birthday, t.sex])
+      expect(p.cert_no).not.toBe(t.cert_no)
+      // the same province, birthday and sex digit parity; a valid check digit
+      expect([p.cert_no.slice(0, 2), p.cert_no.slice(6, 14), Number(p.cert_no[16]) % 2]).toEqual([
+        t.cert_no.slice(0, 2),
+        t.cert_no.slice(6, 14),
+        Number(t.cert_no[16]) % 2,
+      ])
+      expect(p.cert_no[17]).toBe(checkDigit(p.cert_no))
+    })
+    const own = mine[0].cert_no
+    expect(
+      (app.db.prepare('SELECT cert_no FROM users WHERE id = ?').get(body.userId) as { cert_no: string })
+        .cert_no,
+    ).toBe(own)
+
+    const login = await callApi(app, 'POST', '/user/session', {
+      payload: { login_type: 'cert', cert_id: own, password: 'Aa123456' },
+    })
+    expect(login.body.data.user).toMatchObject({ id: body.userId, phone_no: body.phone, cert_id: own })
+    const token = login.body.data.access_token
+    // the hospital's surgery records follow the person's own number
+    const wang = mine.find((p) => p.name === '王秀英')?.cert_no
+    const operations = (await get(`/operation?id_no=${wang}`, token)).data as { id_no: string }[]
+    expect(operations.length).toBeGreaterThan(0)
+    expect(operations.every((o) => o.id_no === wang)).toBe(true)
+    expect((await get('/operation?id_no=330106196211202225', token)).code).toBe(403)
+  })
+
+  it('gives the copy secrets of its own: survey page keys and the password salt', async () => {
+    const { body } = await sandbox('13800000000')
+    const keys = (id: number) =>
+      (
+        app.db
+          .prepare(
+            'SELECT s.page_key FROM surveys s JOIN patients p ON p.id = s.patient_id WHERE p.user_id = ? ORDER BY s.id',
+          )
+          .all(id) as { page_key: string }[]
+      ).map((r) => r.page_key)
+    const [mine, theirs] = [keys(body.userId), keys(1)]
+    expect(mine).toHaveLength(theirs.length)
+    expect(mine.filter((k) => theirs.includes(k))).toEqual([])
+    expect(mine.every((k, i) => k.length === theirs[i].length && /^[0-9a-f]+$/.test(k))).toBe(true)
+    const hash = (id: number) =>
+      (app.db.prepare('SELECT password FROM users WHERE id = ?').get(id) as { password: string }).password
+    expect(hash(body.userId)).not.toBe(hash(1))
+    expect(await logIn(app, body.phone)).toBeTruthy()
   })
 
   it('is absent unless the test-control API is on', async () => {

@@ -135,9 +135,9 @@ describe('IM relay messages', () => {
         { from: 'doctor_D1001', to: 'patient_1', session: 'C2C', data: '{"from":"someone_else"}' },
       ])
     }
-    // D1012 has no consultation with patient 1
+    // D1010 has no consultation with patient 1
     const stranger = await peer()
-    await stranger.login('doctor_D1012')
+    await stranger.login('doctor_D1010')
     stranger.send({ type: 'send', id: 1, to: 'patient_1', session: 'C2C', data: 'x' })
     expect(await stranger.next('sent')).toMatchObject({ ok: false })
   })

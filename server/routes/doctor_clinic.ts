@@ -178,7 +178,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       .prepare(
         `SELECT c.*, p.name AS patient_name, p.sex AS patient_sex, p.birthday
            FROM consultations c JOIN patients p ON p.id = c.patient_id
-          WHERE ${where} ORDER BY c.rowid DESC LIMIT ? OFFSET ?`,
+          WHERE ${where} ORDER BY c.created_at DESC, c.rowid DESC LIMIT ? OFFSET ?`,
       )
       .all(...params, args.limit, (args.page - 1) * args.limit) as DayRow[]
     return ok({

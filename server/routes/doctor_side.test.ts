@@ -237,7 +237,9 @@ describe("a patient's records", () => {
     expect(data.patient).toMatchObject({ name: '张伟', gender: 1, empi: empiOf(1) })
     expect(data.visits.length).toBeGreaterThan(0)
     expect(data.reports.length).toBeGreaterThan(0)
-    expect(data.prescriptions[0]).toMatchObject({ order_no: 'P202600010003', drugs: ['阿莫西林胶囊'] })
+    expect(data.prescriptions).toContainEqual(
+      expect.objectContaining({ order_no: 'P202600010003', drugs: ['阿莫西林胶囊'] }),
+    )
     // by one of the patient's consultations, and for the colleague invited to a co-consultation
     expect((await records(wang, 'order_no=R202600040031')).body.data.patient.name).toBe('李娜')
     const invited = await logInDoctor(app, 'D1002')

@@ -37,7 +37,7 @@ describe('dispensing records', () => {
     expect(titles(await records('patient_id=0&take_med_way=1'))).toEqual(['线上配送处方'])
     expect(titles(await records(`patient_id=${qianId}&take_med_way=0`))).toHaveLength(3)
     expect(titles(await records(`patient_id=${qianId}`, zhang))).toEqual([])
-    expect(titles(await records('patient_id=0', zhang))).toEqual([])
+    expect(titles(await records('patient_id=0', zhang))).toEqual(['门诊西药处方'])
     expect((await call('GET', '/prescription/take/record?take_med_way=2', qian)).code).toBe(400)
     expect((await call('GET', '/prescription/take/record?start_date=2026/01/01', qian)).code).toBe(400)
   })

@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import { fontStep } from '@/platform/theme/type_scale'
 import icChecked from '@/tavri/assets/images/ic_checked.svg'
 import icUncheck from '@/tavri/assets/images/ic_uncheck.svg'
+import { LaunchInit } from '@/tavri/launch/launch_init'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { type NavContext, NavigatorUtils } from '@/toolbox/util/navigator_utils'
@@ -13,6 +14,16 @@ type Document = '服务协议' | '隐私政策'
 
 function openDocument(context: NavContext, title: Document): void {
   void NavigatorUtils.pushName(context, RICH_TEXT_ROUTE, { arguments: { title, url: '', code: '' } })
+}
+
+/**
+ * A document opened from the consent dialog is the first request of the run: the REST clients'
+ * configuration is recorded first (recording sends nothing), or the main client would be built
+ * without its base address and interceptors and keep them missing after the consent as well.
+ */
+function openDocumentBeforeConsent(context: NavContext, title: Document): void {
+  LaunchInit.initDio()
+  openDocument(context, title)
 }
 
 interface LinkProps {
@@ -51,8 +62,17 @@ export const AgreementUtil = {
           style={{ margin: 0, color: '#212121', fontSize: fontStep(14), lineHeight: 1.5, textAlign: 'left' }}
         >
           本应用在使用过程中，可能会对您应履行的义务有所要求或者限制。因此，为了更好的保障您的个人权益，请务必审慎阅读
-          <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />和
-          <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />
+          <Link
+            text="《服务协议》"
+            style={link}
+            onOpen={() => openDocumentBeforeConsent(context, '服务协议')}
+          />
+          和
+          <Link
+            text="《隐私政策》"
+            style={link}
+            onOpen={() => openDocumentBeforeConsent(context, '隐私政策')}
+          />
           内的所有内容，接受以上两个条款并点击同意后，再开始我们的服务。
         </p>
       </div>
