@@ -73,10 +73,11 @@ const e2eBuildOk = run(
 
 if (e2eBuildOk) {
   if (run('browser check', process.execPath, ['scripts/ensure-chromium.mjs'])) {
-    // the flows in parallel, the walker, then the tests that measure time one at a time on a quiet machine
+    // the flows in parallel, the walker, the accessibility sweep of every route, then the tests that measure time one at a time on a quiet machine
     for (const [title, project] of [
       ['end-to-end tests', 'flows'],
       ['walk-through end-to-end tests', 'walker'],
+      ['accessibility sweep', 'a11y'],
       ['timed end-to-end tests', 'timing'],
     ]) {
       const e2eJson = path.resolve(`test-results/e2e-${project}.json`)
@@ -114,7 +115,13 @@ if (e2eBuildOk) {
   }
 }
 
-const counted = ['unit tests', 'end-to-end tests', 'walk-through end-to-end tests', 'timed end-to-end tests']
+const counted = [
+  'unit tests',
+  'end-to-end tests',
+  'walk-through end-to-end tests',
+  'accessibility sweep',
+  'timed end-to-end tests',
+]
 const stepFailures = failedSteps.filter((s) => !counted.includes(s)).length
 const unitOrE2eCrashed = failedSteps.some((s) => counted.includes(s))
 results.failed += stepFailures
