@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { test } from '@playwright/test'
-import { MODES, RESULTS, type RouteResult } from './sweep_results'
+import { LAST_RUN, MODES, RESULTS, type RouteResult } from './sweep_results'
 
 /** After the sweep: per theme, the pages checked and what was found on them. */
 test('accessibility sweep summary', () => {
@@ -26,6 +26,7 @@ test('accessibility sweep summary', () => {
     for (const r of failing) lines.push(`  ${r.route}`)
   }
   console.log(`\n${lines.join('\n')}\n`)
-  // the next run counts its own pages only
-  fs.rmSync(RESULTS, { recursive: true, force: true })
+  // the next run counts its own pages only; this run's findings stay beside it for reading
+  fs.rmSync(LAST_RUN, { recursive: true, force: true })
+  if (fs.existsSync(RESULTS)) fs.renameSync(RESULTS, LAST_RUN)
 })

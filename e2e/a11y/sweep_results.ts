@@ -22,6 +22,8 @@ export interface RouteResult {
 
 const OUT = path.join('test-results', 'a11y')
 export const RESULTS = path.join(OUT, 'results')
+/** The findings of the last whole run, one file per page and theme. */
+export const LAST_RUN = path.join(OUT, 'last-run')
 export const SCREENS = path.join(OUT, 'screens')
 
 export const resultFile = (mode: ModeKey, route: string) =>

@@ -18,7 +18,7 @@ import {
   type Rgba,
   saturation,
   toHex,
-} from './colors'
+} from '../../src/platform/theme/colors'
 
 export const STEP_MIN = 9
 export const STEP_MAX = 40
@@ -131,15 +131,33 @@ export function rewriteCss(text: string, unplaced: (line: number, text: string) 
 
 const TYPE_IMPORT = "import { fontStep } from '@/platform/theme/type_scale'"
 
-/** Rewrites inline styles of a TypeScript file: `fontSize` of plain design sizes, text colours. */
+/** The names views give the brand colour (as text it takes the theme's darker shade). */
+const BRAND_TOKENS = /\b(?:AppColors\.primaryColor|BRAND_COLOR|PRIMARY)\b/g
+
+/**
+ * Rewrites inline styles of a TypeScript file: `fontSize` of plain design sizes; text colours that
+ * fall short, the brand colour as text, and white text on a brand fill in the same style object.
+ */
 export function rewriteTsx(text: string): string {
   let out = text.replace(
     /\bfontSize: (?:designPx\((\d+)\)|(?:FixPixel\.)?px\((\d+)\)|(\d+)(?=[,\s}])|'calc\((\d+) \* var\(--tv-px\)\)')/g,
     (_m, a, b, c, d) => `fontSize: fontStep(${a ?? b ?? c ?? d})`,
   )
-  out = out.replace(/\bcolor: '([^']+)'/g, (m, value: string) => {
-    const v = textColor(value)
-    return v ? `color: '${v}'` : m
+  out = out.replace(/\{([^{}]*)\}/g, (obj: string, body: string) => {
+    const onBrand =
+      /\bbackground(?:Color)?: (?:[\w.]+ \? )?(?:AppColors\.primaryColor|BRAND_COLOR|PRIMARY|primary)\b/.test(
+        body,
+      )
+    return obj.replace(/\bcolor: ([^,}\n]+)/g, (_decl: string, value: string) => {
+      const v = value
+        .replace(BRAND_TOKENS, (token) => (onBrand ? token : `'${BRAND_TEXT}'`))
+        .replace(/'([^']+)'/g, (lit: string, c: string) => {
+          if (onBrand) return /^(#fff|#ffffff|white)$/i.test(c) ? `'${ON_BRAND}'` : lit
+          const t = textColor(c)
+          return t ? `'${t}'` : lit
+        })
+      return `color: ${v}`
+    })
   })
   if (out !== text && out.includes('fontStep(') && !out.includes(TYPE_IMPORT)) {
     const lines = out.split('\n')

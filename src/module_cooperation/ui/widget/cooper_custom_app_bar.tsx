@@ -26,9 +26,13 @@ function Bar({ title, actionText, onAction }: CooperCustomAppBarProps) {
           <span className="cooper-bar-clock">{DateTimeUtil.getHMmmss_Seconds(seconds)}</span>
         )}
       </div>
-      <button type="button" className="cooper-bar-action" onClick={() => onAction?.()}>
-        {actionText}
-      </button>
+      {actionText ? (
+        <button type="button" className="cooper-bar-action" onClick={() => onAction?.()}>
+          {actionText}
+        </button>
+      ) : (
+        <span />
+      )}
     </div>
   )
 }

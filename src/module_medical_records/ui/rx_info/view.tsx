@@ -84,7 +84,7 @@ export function view(state: RxInfoState, dispatch: Dispatch<RxInfoAction>) {
     <RecordFrame hasAppbar={state.hasAppbar} subTitle="处方笺">
       <KeptMark at={state.status.keptAt} />
       {LoadStatus.showsFailure(state.status) && loadFailedView(() => dispatch({ type: 'RetryAction' }))}
-      <div className="tv-rx-list">
+      <div className="tv-rx-list" tabIndex={0}>
         {state.rxList.map((rx, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the sheets in the answer's order
           <RxSheet key={i} rx={rx} />

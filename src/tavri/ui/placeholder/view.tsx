@@ -1,4 +1,5 @@
 import { Empty, NavBar } from 'antd-mobile'
+import { LeftOutline } from 'antd-mobile-icons'
 import type { Dispatch } from '@/platform/page'
 import { fontStep } from '@/platform/theme/type_scale'
 import { designPx } from '@/toolbox/util/fix_pixel'
@@ -9,6 +10,11 @@ export function view(state: PlaceholderState, dispatch: Dispatch<PlaceholderActi
     <>
       <NavBar
         onBack={() => dispatch({ type: 'back' })}
+        backIcon={
+          <span role="img" aria-label="返回">
+            <LeftOutline />
+          </span>
+        }
         style={{ '--height': `${designPx(44)}`, background: '#fff', borderBottom: '1px solid #e1e4e9' }}
       >
         <span style={{ fontSize: fontStep(17), fontWeight: 500, color: '#1d2129' }}>{state.title}</span>

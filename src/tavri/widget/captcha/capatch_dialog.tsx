@@ -240,7 +240,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
           <button
             type="button"
             className="tv-dialog-button"
-            style={{ flex: 1, color: AppColors.primaryColor, fontSize: fontStep(16) }}
+            style={{ flex: 1, color: 'var(--tv-brand-text)', fontSize: fontStep(16) }}
             onClick={ok}
           >
             确认

@@ -3,7 +3,6 @@ import { getAppNavigator } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { fontStep } from '@/platform/theme/type_scale'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
-import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { type OverlayRoute, useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
@@ -156,7 +155,7 @@ export function createLineBottom(route: OverlayRoute, label: string) {
       <button
         type="button"
         className="tv-hd-line-button"
-        style={{ height: 46, color: AppColors.primaryColor, fontSize: fontStep(16) }}
+        style={{ height: 46, color: 'var(--tv-brand-text)', fontSize: fontStep(16) }}
         onClick={() => route.pop(null)}
       >
         {label}

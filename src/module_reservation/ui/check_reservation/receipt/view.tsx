@@ -2,7 +2,6 @@ import { type MouseEvent, useRef } from 'react'
 import type { Dispatch } from '@/platform/page'
 import { fontStep } from '@/platform/theme/type_scale'
 import { Constant } from '@/toolbox/constants/constant'
-import { AppColors } from '@/toolbox/util/app_colors'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { Direction, ExpandableText, type ExpandableTextHandle } from '@/toolbox/widget/text/expandable_text'
 import {
@@ -17,7 +16,7 @@ import {
 import './check_receipt.css'
 
 const NOTES_TEXT = { color: '#666666', fontSize: fontStep(14), lineHeight: 20 / 14 }
-const NOTES_LINK = { color: AppColors.primaryColor, fontSize: fontStep(14), lineHeight: 20 / 14 }
+const NOTES_LINK = { color: 'var(--tv-brand-text)', fontSize: fontStep(14), lineHeight: 20 / 14 }
 
 /** The preparation notes: folded to four lines; a tap anywhere on them unfolds or folds them. */
 function PatientNotes({ text }: { text: string }) {

@@ -176,7 +176,7 @@ export function CodeRow(props: {
         className="tv-account-code-button"
         onClick={props.onCodeTap}
         style={{
-          color: PRIMARY,
+          color: 'var(--tv-brand-text)',
           fontSize: fontStep(14),
           marginLeft: designPx(10),
           fontWeight: props.bold ? 600 : 400,

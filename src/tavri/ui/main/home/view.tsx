@@ -283,7 +283,7 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
               <div className="tv-home-news-head">
                 <span
                   className="tv-home-news-title"
-                  style={{ color: state.newsTabIndex === 0 ? AppColors.primaryColor : '#19354F' }}
+                  style={{ color: state.newsTabIndex === 0 ? 'var(--tv-brand-text)' : '#19354F' }}
                 >
                   医院视窗
                 </span>

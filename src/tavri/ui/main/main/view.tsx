@@ -82,7 +82,12 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
                 </span>
               )}
             </span>
-            <span style={{ fontSize: fontStep(11), color: selected ? AppColors.primaryColor : '#8A96A3' }}>
+            <span
+              style={{
+                fontSize: fontStep(11),
+                color: selected ? 'var(--tv-brand-text)' : 'var(--tv-text-secondary)',
+              }}
+            >
               {t.label}
             </span>
           </button>

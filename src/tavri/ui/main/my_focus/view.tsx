@@ -73,7 +73,7 @@ function DoctorCard({
           }}
           style={{
             fontSize: fontStep(14),
-            color: primary,
+            color: 'var(--tv-brand-text)',
             border: `1px solid ${primary}`,
             background: '#fff',
             borderRadius: designPx(20),

@@ -100,7 +100,7 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
               className="tv-flat-button tv-settings-reminder"
               aria-label={`提醒时间：${reminderText(state.settingData)}`}
               onClick={() => dispatch(A.onClickSettingAction())}
-              style={{ color: PRIMARY }}
+              style={{ color: 'var(--tv-brand-text)' }}
             >
               {reminderText(state.settingData)}
               <RightOutline className="tv-settings-arrow" color="#C8C8C8" />

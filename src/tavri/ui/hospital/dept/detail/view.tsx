@@ -4,7 +4,6 @@ import type { Dispatch } from '@/platform/page'
 import { fontStep } from '@/platform/theme/type_scale'
 import { ExpertCard, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { ExpandableText, type ExpandableTextHandle } from '@/toolbox/widget/text/expandable_text'
 import type { HosptialDeptDetailAction, HosptialDeptDetailState } from './state'
 import '@/tavri/ui/hospital/common/guide.css'
@@ -27,7 +26,7 @@ function Description({ text }: { text: string }) {
         text={text}
         maxLines={4}
         textStyle={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(15), lineHeight: 1.5 }}
-        linkStyle={{ color: BRAND_COLOR, fontSize: fontStep(15) }}
+        linkStyle={{ color: 'var(--tv-brand-text)', fontSize: fontStep(15) }}
       />
     </div>
   )

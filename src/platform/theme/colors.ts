@@ -1,4 +1,4 @@
-/** sRGB colour arithmetic for the theme codemod: parsing, relative luminance, contrast, darkening. */
+/** sRGB colour arithmetic of the theme: parsing, relative luminance, contrast, darkening. */
 
 export interface Rgba {
   r: number
@@ -61,4 +61,28 @@ export function darkenToContrast(c: Rgba, bg: Rgba, ratio: number): Rgba {
     if (contrast(shade, bg) >= ratio) return shade
   }
   return { r: 0, g: 0, b: 0, a: 1 }
+}
+
+const same = (a: Rgba, b: Rgba) => a.r === b.r && a.g === b.g && a.b === b.b
+const BRAND_FILL = { r: 0x00, g: 0xb4, b: 0xbf, a: 1 }
+/** The brand teal's text shade for text on it (theme.css --tv-on-brand). */
+const ON_BRAND = 'var(--tv-on-brand)'
+const BRAND_TEXT = 'var(--tv-brand-text)'
+
+/**
+ * Colours of a label on a fill that reach 4.5:1: as given when they do; on the brand teal the
+ * theme's text shade for it; on another fill, the fill darkened until the text passes on it.
+ */
+export function legibleOn(background: string, text: string): { background: string; color: string } {
+  const bg = parseColor(background)
+  const fg = parseColor(text)
+  if (!bg || !fg || bg.a < 1) return { background, color: text }
+  const drawn = over(fg, bg)
+  if (contrast(drawn, bg) >= 4.5) return { background, color: text }
+  if (same(bg, BRAND_FILL)) return { background, color: ON_BRAND }
+  if (luminance(drawn) > luminance(bg))
+    return { background: toHex(darkenToContrast(bg, drawn, 4.6)), color: text }
+  // dark text on a light fill: the text darkens
+  if (same(drawn, BRAND_FILL)) return { background, color: BRAND_TEXT }
+  return { background, color: toHex(darkenToContrast(drawn, bg, 4.6)) }
 }
