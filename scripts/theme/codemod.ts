@@ -132,7 +132,7 @@ export function rewriteCss(text: string, unplaced: (line: number, text: string) 
 const TYPE_IMPORT = "import { fontStep } from '@/platform/theme/type_scale'"
 
 /** The names views give the brand colour (as text it takes the theme's darker shade). */
-const BRAND_TOKENS = /\b(?:AppColors\.primaryColor|BRAND_COLOR|PRIMARY)\b/g
+const BRAND_TOKENS = /\b(?:AppColors\.primary(?:Dark)?Color|BRAND_COLOR|PRIMARY)\b/g
 
 /**
  * Rewrites inline styles of a TypeScript file: `fontSize` of plain design sizes; text colours that
@@ -143,7 +143,8 @@ export function rewriteTsx(text: string): string {
     /\bfontSize: (?:designPx\((\d+)\)|(?:FixPixel\.)?px\((\d+)\)|(\d+)(?=[,\s}])|'calc\((\d+) \* var\(--tv-px\)\)')/g,
     (_m, a, b, c, d) => `fontSize: fontStep(${a ?? b ?? c ?? d})`,
   )
-  out = out.replace(/\{([^{}]*)\}/g, (obj: string, body: string) => {
+  // a style object: braces around no other braces but those of template-literal holes
+  out = out.replace(/\{((?:[^{}]|\$\{[^{}]*\})*)\}/g, (obj: string, body: string) => {
     const onBrand =
       /\bbackground(?:Color)?: (?:[\w.]+ \? )?(?:AppColors\.primaryColor|BRAND_COLOR|PRIMARY|primary)\b/.test(
         body,

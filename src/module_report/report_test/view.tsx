@@ -105,7 +105,7 @@ export function view(state: TestReportState, dispatch: Dispatch<TestReportAction
         <div className="tv-lab-label">检验内容</div>
         <div className="tv-lab-content">{d.itemName ?? d.title ?? ''}</div>
         <LabHead tappable />
-        <div className="tv-lab-rows">
+        <div className="tv-lab-rows" tabIndex={0}>
           {items.map((item, i) => (
             <ProjectComponent
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered

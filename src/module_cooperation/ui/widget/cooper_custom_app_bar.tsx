@@ -26,13 +26,15 @@ function Bar({ title, actionText, onAction }: CooperCustomAppBarProps) {
           <span className="cooper-bar-clock">{DateTimeUtil.getHMmmss_Seconds(seconds)}</span>
         )}
       </div>
-      {actionText ? (
-        <button type="button" className="cooper-bar-action" onClick={() => onAction?.()}>
-          {actionText}
-        </button>
-      ) : (
-        <span />
-      )}
+      {/* an empty action still takes taps, but names nothing a screen reader could offer */}
+      <button
+        type="button"
+        className="cooper-bar-action"
+        onClick={() => onAction?.()}
+        {...(actionText ? {} : { 'aria-hidden': true, tabIndex: -1 })}
+      >
+        {actionText}
+      </button>
     </div>
   )
 }

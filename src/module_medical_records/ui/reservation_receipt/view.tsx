@@ -124,7 +124,7 @@ export function view(state: ReservationReceiptState, dispatch: Send) {
                     {payBannerText(d, state.seconds)}
                   </div>
                 )}
-                <div className="tv-receipt-scroll">
+                <div className="tv-receipt-scroll" tabIndex={0}>
                   <ReceiptCard state={state} dispatch={dispatch} />
                 </div>
               </>

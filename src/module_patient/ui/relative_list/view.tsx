@@ -88,7 +88,7 @@ export function view(state: RelativeListState, dispatch: Dispatch<RelativeListAc
       <SimpleAppBar title="就诊卡管理" />
       <div className="tv-relative-hint">点击卡片可进行编辑或删除就诊卡，点击右侧切换按钮可切换当前就诊人</div>
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-relative-body">
+      <div className="tv-relative-body" tabIndex={0}>
         {state.isEmpty
           ? listPlaceholder(
               { loadFailed: state.status.failed },

@@ -243,7 +243,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
               <span style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(13) }}>开发</span>
             }
           />
-          <div className="tv-gallery-scroll">
+          <div className="tv-gallery-scroll" tabIndex={0}>
             <div
               className="tv-gallery-result"
               style={{ fontSize: fontStep(13), padding: `${px(10)}px ${px(16)}px` }}

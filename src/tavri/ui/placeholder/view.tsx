@@ -1,8 +1,8 @@
 import { Empty, NavBar } from 'antd-mobile'
-import { LeftOutline } from 'antd-mobile-icons'
 import type { Dispatch } from '@/platform/page'
 import { fontStep } from '@/platform/theme/type_scale'
 import { designPx } from '@/toolbox/util/fix_pixel'
+import { NavBackIcon } from '@/toolbox/widget/chrome/nav_back_icon'
 import { PLACEHOLDER_TEXT, type PlaceholderAction, type PlaceholderState } from './state'
 
 export function view(state: PlaceholderState, dispatch: Dispatch<PlaceholderAction>) {
@@ -10,11 +10,7 @@ export function view(state: PlaceholderState, dispatch: Dispatch<PlaceholderActi
     <>
       <NavBar
         onBack={() => dispatch({ type: 'back' })}
-        backIcon={
-          <span role="img" aria-label="返回">
-            <LeftOutline />
-          </span>
-        }
+        backIcon={<NavBackIcon />}
         style={{ '--height': `${designPx(44)}`, background: '#fff', borderBottom: '1px solid #e1e4e9' }}
       >
         <span style={{ fontSize: fontStep(17), fontWeight: 500, color: '#1d2129' }}>{state.title}</span>

@@ -99,7 +99,12 @@ export function createRoundBottom(cancelText: string, okText: string, onCancel: 
       <button
         type="button"
         className="tv-dialog-button"
-        style={{ ...pill, background: '#fff', border: `1px solid ${BRAND_COLOR}`, color: BRAND_COLOR }}
+        style={{
+          ...pill,
+          background: '#fff',
+          border: `1px solid ${BRAND_COLOR}`,
+          color: 'var(--tv-brand-text)',
+        }}
         onClick={onCancel}
       >
         {cancelText}

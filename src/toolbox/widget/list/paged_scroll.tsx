@@ -70,7 +70,7 @@ export function PagedScroll(props: PagedScrollProps) {
       .finally(() => setPulled(false))
   }
   return (
-    <div ref={props.scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={props.scrollRef} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KeptMark at={props.keptAt} />
       <PullToRefresh
         onRefresh={pull}

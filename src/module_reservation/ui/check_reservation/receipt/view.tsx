@@ -58,7 +58,7 @@ export function view(state: CheckReceiptState, _dispatch: Dispatch<CheckReceiptA
   return (
     <div className="tv-check-receipt">
       <SimpleAppBar subTitle="检查预约回执" hint={r.statusName ?? ''} backgroundColor="#F5F6F8" />
-      <div className="tv-check-scroll">
+      <div className="tv-check-scroll" tabIndex={0}>
         <div className="tv-check-card">
           <div className="tv-check-hospital">{Constant.hospitalName}</div>
           <div className="tv-check-apply">申请单号：{r.applyNo ?? ''}</div>

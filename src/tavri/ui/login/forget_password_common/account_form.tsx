@@ -35,7 +35,9 @@ export function AccountPage(props: {
   return (
     <div className="tv-account-page" style={{ background: props.background }} onClick={onBlankTap}>
       <SimpleAppBar subTitle={props.subTitle} />
-      <div className="tv-account-body">{props.children}</div>
+      <div className="tv-account-body" tabIndex={0}>
+        {props.children}
+      </div>
       {props.footer}
     </div>
   )

@@ -79,7 +79,7 @@ export function view(state: ChargePayState, dispatch: Dispatch<ChargePayAction>)
             border: 0,
             borderRadius: designPx(27),
             background: AppColors.primaryColor,
-            color: '#fff',
+            color: 'var(--tv-on-brand)',
             fontSize: fontStep(15),
           }}
         >

@@ -16,7 +16,7 @@ export function view(state: HealthCardState, dispatch: Dispatch<HealthCardAction
   return (
     <div className="tv-health">
       <SimpleAppBar title="" />
-      <div className="tv-health-scroll">
+      <div className="tv-health-scroll" tabIndex={0}>
         <div
           data-testid="health-card"
           className="tv-health-card"

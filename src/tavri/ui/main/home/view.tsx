@@ -243,7 +243,7 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
       >
         <div className="tv-home-title">{Constant.hospitalName}</div>
       </div>
-      <div className="tv-home-scroll">
+      <div className="tv-home-scroll" tabIndex={0}>
         <PullRefresh
           onRefresh={refresh}
           pullingText="下拉刷新"

@@ -92,7 +92,7 @@ function Article({ state }: { state: InformationWebviewState }): ReactNode {
   }
   if (isContentArticle(info)) {
     return (
-      <div className="tv-info-article">
+      <div className="tv-info-article" tabIndex={0}>
         <Html data={info.content ?? ''} />
       </div>
     )

@@ -37,7 +37,7 @@ export function view(state: HosptialDeptDetailState, dispatch: Dispatch<Hosptial
   return (
     <div className="tv-guide-page">
       <SimpleAppBar subTitle={state.title ?? ''} />
-      <div className="tv-dept-detail-scroll">
+      <div className="tv-dept-detail-scroll" tabIndex={0}>
         {state.hasDesc ? <Description text={state.deptInfo.desc ?? ''} /> : <div className="tv-dept-desc" />}
         <div className="tv-dept-experts-heading">
           <UserOutline />
