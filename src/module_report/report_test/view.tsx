@@ -3,6 +3,7 @@ import type { GetTestReportDetailResponseItem } from '@/module_report/bean/get_t
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { legibleOn } from '@/platform/theme/colors'
 import { LoadStatus } from '@/toolbox/util/load_status'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
@@ -26,7 +27,8 @@ export function ProjectComponent({
   visit?: boolean
   onTap?: () => void
 }) {
-  const color = rowColor(item.trendColor)
+  // the flag colours come with the report: on white they take a shade that reads
+  const color = legibleOn('#ffffff', rowColor(item.trendColor)).color
   const cells = (
     <>
       <div className="tv-lab-name" style={{ color }}>

@@ -34,7 +34,7 @@ export function PersonPickerFrame(p: PersonPickerFrameProps) {
           isEmpty={false}
           empty={null}
         >
-          <ul className="tv-mdt-person-list">{p.children}</ul>
+          <div className="tv-mdt-person-list">{p.children}</div>
         </PagedScroll>
       </div>
       {p.footer}

@@ -40,7 +40,7 @@ function RxSheet({ rx }: { rx: GetRxInfoResponseEntity }) {
   return (
     <section className="tv-rx-sheet" data-testid="rx-sheet">
       {ViewUtils.createReportTitle('处方笺', `${t(rx.rxTime)}         处方ID：${t(rx.rxNo)}`, {
-        subColor: 0xff828282,
+        subColor: 0xff646b75,
       })}
       {ViewUtils.createDashline()}
       <div className="tv-rx-block">
