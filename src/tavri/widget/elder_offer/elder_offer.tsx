@@ -4,7 +4,7 @@ import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 
 export const ELDER_OFFER_TEXT =
-  '长辈版字体更大、按钮更大，首页常用功能一目了然。以后也可在“个人中心 - 设置”中开启或关闭。'
+  '长辈版字体更大、按钮更大，首页常用功能一目了然。以后也可在“个人中心 - 我的设置”中开启或关闭。'
 
 /**
  * Offers 长辈版 once, on the first start after the user agreed to the terms. The answer is stored,
