@@ -395,8 +395,13 @@ export const ROUTES: RouteVisit[] = [
   { name: 'operation/list' },
   {
     name: 'operation/detail',
+    // 王秀英's stay in hospital holds the seeded operations; the list asks for its number first
+    who: { template: ZHANG_WEI, current: '王秀英' },
     walk: async (s) => {
       await through(s, 'operation/list')
+      const ask = s.page.getByRole('dialog', { name: '请输入住院号' })
+      await ask.getByRole('textbox').fill('ZY2026031201')
+      await ask.getByRole('button', { name: '确定' }).click()
       await section(s.page, 'operation/list').locator('.tv-op-card').first().click()
     },
   },

@@ -22,8 +22,10 @@ for (const mode of MODES) {
         await visitRoute(page, visit, { sandbox, holdDoctor })
         await expect(page.locator('html')).toHaveClass(mode.elder ? /tv-elder/ : /^(?!.*tv-elder)/)
 
+        // a document from a string runs in a frame where no script may run, axe-core's neither
         const axe = await new AxeBuilder({ page })
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .exclude('iframe[sandbox=""]')
           .analyze()
         const serious = axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')
         const own = await page.evaluate(checkPage, {

@@ -34,7 +34,7 @@ export function PersonPickerFrame(p: PersonPickerFrameProps) {
           isEmpty={false}
           empty={null}
         >
-          <div className="tv-mdt-person-list">{p.children}</div>
+          <ul className="tv-mdt-person-list">{p.children}</ul>
         </PagedScroll>
       </div>
       {p.footer}
