@@ -62,7 +62,7 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
     <nav
       className="tv-main-bar"
       aria-label="底部导航"
-      style={{ height: designPx(50), paddingBottom: FixPixel.paddingBottom }}
+      style={{ minHeight: designPx(50), paddingBottom: FixPixel.paddingBottom }}
     >
       {TABS.map((t, i) => {
         const selected = state.tabIndex === i
