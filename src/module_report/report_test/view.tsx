@@ -18,6 +18,8 @@ import {
 import './report_test.css'
 
 /** One result line; a visit's report list draws its columns 3 : 1 : 3. With `onTap` the line opens the item's trend. */
+const TREND_WORDS: Record<string, string> = { '↑': '偏高', '↓': '偏低' }
+
 export function ProjectComponent({
   item,
   visit = false,
@@ -38,6 +40,12 @@ export function ProjectComponent({
       <div className="tv-lab-value">
         <span data-testid="lab-value" style={{ color }}>
           {item.itemValue ?? ''}
+          {/* high or low is told by the mark too, not by the colour alone */}
+          {TREND_WORDS[item.trend ?? ''] ? (
+            <span className="tv-lab-trend" role="img" aria-label={TREND_WORDS[item.trend ?? '']}>
+              {item.trend}
+            </span>
+          ) : null}
         </span>
         {item.referValue ? <span className="tv-lab-refer">({item.referValue})</span> : null}
       </div>
