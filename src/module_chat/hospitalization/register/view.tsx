@@ -128,7 +128,7 @@ function ChoiceRow(props: {
       <button
         type="button"
         className="tv-hr-choice-open"
-        aria-label={`${props.label}：${shown}`}
+        aria-label={props.label}
         onClick={(e) => {
           e.stopPropagation()
           props.onTap()

@@ -20,16 +20,22 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, active = true)
     const outer = ref.current
     if (!outer || !active) return
     const dialog = outer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? outer
-    if (!dialog.hasAttribute('role')) dialog.setAttribute('role', 'dialog')
-    dialog.setAttribute('aria-modal', 'true')
+    // what it marks it unmarks when the dialog closes: a closing sheet is no dialog any more
+    const added: string[] = []
+    const mark = (name: string, value: string) => {
+      dialog.setAttribute(name, value)
+      added.push(name)
+    }
+    if (!dialog.hasAttribute('role')) mark('role', 'dialog')
+    if (!dialog.hasAttribute('aria-modal')) mark('aria-modal', 'true')
     if (!dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby')) {
       const title = dialog.querySelector<HTMLElement>(TITLE)
       if (title?.textContent?.trim()) {
         if (!title.id) title.id = `tv-dialog-title-${nextId++}`
-        dialog.setAttribute('aria-labelledby', title.id)
+        mark('aria-labelledby', title.id)
       } else {
         const text = dialog.textContent?.trim().split(/\s+/)[0]?.slice(0, 40)
-        if (text) dialog.setAttribute('aria-label', text)
+        if (text) mark('aria-label', text)
       }
     }
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null
@@ -60,6 +66,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, active = true)
     return () => {
       document.removeEventListener('keydown', onKey, true)
       open.splice(open.indexOf(dialog), 1)
+      for (const name of added) dialog.removeAttribute(name)
       const at = document.activeElement
       const lost = !at || at === document.body || dialog.contains(at)
       if (before?.isConnected && lost) before.focus({ preventScroll: true })
