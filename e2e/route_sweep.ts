@@ -281,6 +281,15 @@ const PHONE = { phone_no: ZHANG_WEI }
 const FINISHED_VISIT = (r: Record<string, unknown>) => String(r.order_no).startsWith('MZ20251220001')
 
 /** The arguments of a report's page, by its title in the patient's list. */
+/** Taps a button of page `from` until page `to` is on top (a tap while `from` still settles is lost). */
+async function tapUntil(s: Session, from: string, button: string, to: string) {
+  await expect(async () => {
+    const top = section(s.page, to)
+    if (!(await top.isVisible())) await section(s.page, from).getByRole('button', { name: button }).click()
+    await expect(top).toBeVisible({ timeout: 2_000 })
+  }).toPass({ timeout: 15_000 })
+}
+
 async function report(s: Session, type: 'lis' | 'ris', title: string) {
   const list = await s.get<{ items: { reports: Record<string, unknown>[] }[] }>('/reports', {
     pid: personId(s),
@@ -633,14 +642,14 @@ export const ROUTES: RouteVisit[] = [
     name: '/report/show_report_image',
     walk: async (s) => {
       await through(s, '/report/radiate', await report(s, 'ris', '常规心电图'))
-      await section(s.page, '/report/radiate').getByRole('button', { name: '查看原件' }).click()
+      await tapUntil(s, '/report/radiate', '查看原件', '/report/show_report_image')
     },
   },
   {
     name: '/report/show_pdf',
     walk: async (s) => {
       await through(s, '/report/test', await report(s, 'lis', '血常规'))
-      await section(s.page, '/report/test').getByRole('button', { name: '查看原件' }).click()
+      await tapUntil(s, '/report/test', '查看原件', '/report/show_pdf')
     },
     ready: (p) => expect(p.getByTestId('pdf-page-bar')).toHaveText(/^1\//, { timeout: 15_000 }),
   },
@@ -648,7 +657,7 @@ export const ROUTES: RouteVisit[] = [
     name: '/report/show_webview',
     walk: async (s) => {
       await through(s, '/report/radiate', await report(s, 'ris', '胸部CT'))
-      await section(s.page, '/report/radiate').getByRole('button', { name: '查看影像' }).click()
+      await tapUntil(s, '/report/radiate', '查看影像', '/report/show_webview')
     },
   },
   { name: 'tjReportList' },
