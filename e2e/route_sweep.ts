@@ -480,7 +480,11 @@ export const ROUTES: RouteVisit[] = [
     },
   },
   { name: 'xgjc' },
-  { name: 'confirm_xgjc' },
+  {
+    name: 'confirm_xgjc',
+    // its notice opens a moment after the page: checked once it has faded in
+    ready: (p) => expect(p.page().getByRole('dialog')).toBeVisible(),
+  },
   { name: 'EvaluateH5Page', args: { url: '/web/satisfaction.html', title: '满意度评价' } },
   { name: 'electronic-license', args: { doctorCode: 'D1001' } },
 
