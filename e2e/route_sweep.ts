@@ -483,7 +483,7 @@ export const ROUTES: RouteVisit[] = [
   {
     name: 'confirm_xgjc',
     // its notice opens a moment after the page: checked once it has faded in
-    ready: (p) => expect(p.page().getByRole('dialog')).toBeVisible(),
+    ready: (p) => expect(p.page().getByRole('dialog').first()).toBeVisible(),
   },
   { name: 'EvaluateH5Page', args: { url: '/web/satisfaction.html', title: '满意度评价' } },
   { name: 'electronic-license', args: { doctorCode: 'D1001' } },
