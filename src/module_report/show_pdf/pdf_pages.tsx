@@ -62,6 +62,7 @@ export function PdfPages({ document, pager, page, onPage }: PdfPagesProps) {
       ref={strip}
       className="tv-pdf-strip"
       tabIndex={0}
+      role="region"
       aria-label="报告原件"
       onScroll={(e) => onPage(pageAt(e.currentTarget.scrollLeft, e.currentTarget.clientWidth, count))}
     >
