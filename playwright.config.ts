@@ -34,6 +34,9 @@ export default defineConfig({
     { name: 'flows', grepInvert: TIMED, testIgnore: WALKER },
     { name: 'timing', grep: TIMED, workers: 1, testIgnore: WALKER },
     { name: 'walker', testMatch: WALKER },
+    // every route in both themes through axe-core and the elder theme's limits; the teardown prints the counts
+    { name: 'a11y', testMatch: 'a11y/*.sweep.ts', teardown: 'a11y-summary' },
+    { name: 'a11y-summary', testMatch: 'a11y/summary.teardown.ts' },
   ],
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : [['list']],
   use: {

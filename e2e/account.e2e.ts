@@ -44,10 +44,7 @@ async function logInWithPassword(page: Page, phone: string, password: string): P
   const pwdPage = top(page, '/login/password')
   await expect(pwdPage.getByLabel('手机号码')).toHaveValue(phone)
   await pwdPage.getByLabel('密码', { exact: true }).fill(password)
-  await pwdPage
-    .getByRole('button', { name: /登录即代表您已同意/ })
-    .getByRole('img')
-    .click()
+  await pwdPage.getByRole('checkbox', { name: /登录即代表您已同意/ }).click()
   await pwdPage.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(page.locator('section[data-route^="/login"]')).toHaveCount(0)

@@ -54,8 +54,10 @@ export async function showCard(page: Page, text: string): Promise<Locator> {
   const frame = banner(page)
   const card = frame.locator('.tv-resv-card', { hasText: text }).first()
   for (let i = 0; i < 20; i++) {
-    // the banner is drawn anew when the home page reloads its items
+    // the banner is drawn anew when the home page reloads its items; below the fold (长辈版 puts
+    // the large tiles first) it is brought into view for the swipe
     await expect(frame).toBeVisible()
+    await frame.scrollIntoViewIfNeeded()
     const [f, x] = [await frame.boundingBox(), await restingX(page, card)]
     if (f && x !== undefined && Math.abs(x - f.x) < 3) return card
     if (!f) continue

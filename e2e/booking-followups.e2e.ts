@@ -109,7 +109,7 @@ test('出停诊查询: sessions of the first hospital, closed ones marked; hospi
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
   const cardiology = p.getByTestId('visit-dept').filter({ hasText: '心血管内科' })
   await expect(cardiology).toContainText('陈晓燕(停)')
-  await expect(p.locator('.tv-visit-closed').first()).toHaveCSS('color', 'rgb(242, 73, 73)')
+  await expect(p.locator('.tv-visit-closed').first()).toHaveCSS('color', 'rgb(201, 61, 61)')
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-info.png` })
 

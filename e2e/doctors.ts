@@ -31,10 +31,7 @@ export async function logInDoctor(page: Page, doctor: Doctor): Promise<void> {
   const form = section(page, '/login/password')
   await expect(form).toBeVisible()
   await form.getByLabel('密码', { exact: true }).fill('Aa123456')
-  await form
-    .getByRole('button', { name: /登录即代表您已同意/ })
-    .getByRole('img')
-    .click()
+  await form.getByRole('checkbox', { name: /登录即代表您已同意/ }).click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await expect(section(page, '/main')).toBeVisible()
   await expect(page.locator('section[data-route^="/login"]')).toHaveCount(0)

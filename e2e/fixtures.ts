@@ -214,9 +214,15 @@ export async function serverToday(request: APIRequestContext): Promise<string> {
   return new Date(Date.parse(now) + 8 * 3600_000).toISOString().slice(0, 10)
 }
 
-/** The privacy terms agreed to earlier: the app starts without the consent dialog. */
+/**
+ * The privacy terms agreed to earlier, and the one-time offer of 长辈版 answered: the app starts
+ * without either dialog.
+ */
 export async function agreed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await page.addInitScript(() => {
+    localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.elder_mode_offered', 'true')
+  })
 }
 
 /**

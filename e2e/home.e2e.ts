@@ -14,6 +14,7 @@ async function loggedIn(page: Page, request: APIRequestContext, phone = '1380000
   await page.addInitScript(
     ([token, user]) => {
       localStorage.setItem('tavri.agree_protocol', 'true')
+      localStorage.setItem('tavri.elder_mode_offered', 'true')
       localStorage.setItem('tavri.accessToken', JSON.stringify(token))
       localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(user)))
     },
@@ -137,7 +138,10 @@ test('the start-up services ask without an overlay over the finished home', asyn
 })
 
 test('logged out: the picture carousel, and entries that need a log-in ask for it', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await page.addInitScript(() => {
+    localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.elder_mode_offered', 'true')
+  })
   await openHome(page)
   await expect(page.locator('.tv-home-pictures')).toBeVisible()
   await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)

@@ -15,11 +15,9 @@ async function openLogin(page: Page): Promise<void> {
 
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
-/** The tick of the agreement line at the foot of a page (its middle holds the two links). */
+/** The check box of the agreement line at the foot of a page. */
 const agreement = (page: Page, route: string) =>
-  top(page, route)
-    .getByRole('button', { name: /登录即代表您已同意/ })
-    .getByRole('img')
+  top(page, route).getByRole('checkbox', { name: /登录即代表您已同意/ })
 
 async function solveCaptcha(page: Page, shot?: string): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '请您输入图形验证码' })

@@ -64,19 +64,22 @@ test.describe('news', () => {
     const likes = Number((await like.innerText()).replace(/\D/g, ''))
     await like.click()
     await expect(like).toHaveText(` 点赞 ${likes + 1}`)
-    await expect(like).toHaveCSS('color', 'rgb(0, 180, 191)')
+    // on and off are told by aria-pressed and by colours that read on white
+    await expect(like).toHaveAttribute('aria-pressed', 'true')
+    await expect(like).toHaveCSS('color', 'rgb(0, 117, 125)')
     await collect.click()
-    await expect(collect).toHaveCSS('color', 'rgb(255, 149, 0)')
+    await expect(collect).toHaveCSS('color', 'rgb(171, 100, 0)')
     await like.click()
     await expect(like).toHaveText(` 点赞 ${likes}`)
-    await expect(like).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await expect(like).toHaveAttribute('aria-pressed', 'false')
+    await expect(like).toHaveCSS('color', 'rgb(116, 116, 116)')
 
     // the collection is kept by the server
     await page.getByRole('button', { name: '返回' }).click()
     await entry.click()
-    await expect(collect).toHaveCSS('color', 'rgb(255, 149, 0)')
+    await expect(collect).toHaveCSS('color', 'rgb(171, 100, 0)')
     await collect.click()
-    await expect(collect).toHaveCSS('color', 'rgb(153, 153, 153)')
+    await expect(collect).toHaveCSS('color', 'rgb(116, 116, 116)')
   })
 
   test('a text article and an outside article', async ({ page }) => {

@@ -234,7 +234,7 @@ test('the reminder chooser marks the current choice in red', async ({ page, sand
   const chooser = page.getByRole('dialog', { name: '设置提醒' })
   await expect(chooser.getByRole('button', { name: '提前2位提醒', exact: true })).toHaveCSS(
     'color',
-    'rgb(235, 87, 87)',
+    'rgb(190, 70, 70)',
   )
   await expect(chooser.getByRole('button', { name: '提前1位提醒', exact: true })).toHaveCSS(
     'color',

@@ -17,6 +17,7 @@ test('a 20-s call keeps the patient page light: no long task, little main-thread
   test.setTimeout(90_000)
   await page.addInitScript(() => {
     localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.elder_mode_offered', 'true')
     const w = window as unknown as { __long: number[] }
     w.__long = []
     new PerformanceObserver((list) => {

@@ -33,7 +33,7 @@ test('first start: splash, then the consent dialog that only its buttons close',
   expect(logDir).toBe(false)
 })
 
-test('"同意" stores the consent and goes on to the main page; the next start asks no more', async ({
+test('"同意" stores the consent and goes on to the main page, which offers 长辈版 once; the next start asks no more', async ({
   page,
 }) => {
   await page.goto('/')
@@ -41,10 +41,18 @@ test('"同意" stores the consent and goes on to the main page; the next start a
   await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0)
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('tavri.agree_protocol'))).toBe('true')
+  const offer = page.getByRole('dialog', { name: '是否开启长辈版？' })
+  await expect(offer).toBeVisible()
+  await offer.getByRole('button', { name: '暂不开启' }).click()
+  await expect(offer).toHaveCount(0)
+  await expect(page.locator('html')).not.toHaveClass(/tv-elder/)
+  expect(await page.evaluate(() => localStorage.getItem('tavri.elder_mode_offered'))).toBe('true')
 
   await page.reload()
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
+  await expect(page.getByTestId('home-page')).toBeVisible()
   await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0)
+  await expect(page.getByText('是否开启长辈版？')).toHaveCount(0)
 })
 
 test('"不同意" leaves the app and stores nothing', async ({ page }) => {
@@ -57,7 +65,10 @@ test('"不同意" leaves the app and stores nothing', async ({ page }) => {
 })
 
 test('the splash fills the screen', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
+  await page.addInitScript(() => {
+    localStorage.setItem('tavri.agree_protocol', 'true')
+    localStorage.setItem('tavri.elder_mode_offered', 'true')
+  })
   // the clock stopped: the welcome page moves on after a moment, which never comes here
   const start = new Date('2026-03-02T09:00:00+08:00')
   await page.clock.install({ time: start })

@@ -193,6 +193,24 @@ async function flows() {
   return oks.every(Boolean)
 }
 
+/** Every route in both themes, one run, so that its teardown can print the counts of the whole sweep. */
+async function sweep() {
+  const e2eJson = path.resolve('test-results/e2e-a11y.json')
+  fs.rmSync(e2eJson, { force: true })
+  console.log('\n▶ accessibility sweep')
+  const ok =
+    spawnSync(bin('playwright'), ['test', '--project', 'a11y'], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_PORT: String(await testPort(0)), E2E_JSON: e2eJson },
+    }).status === 0
+  const e2e = e2eCounts(e2eJson)
+  if (e2e) {
+    results.passed += e2e.passed
+    results.failed += e2e.failed
+  }
+  return ok
+}
+
 async function timing() {
   const title = 'timed end-to-end tests'
   console.log(`\n▶ ${title}`)
@@ -247,12 +265,19 @@ if (unit) {
 if (run('build', 'npm', ['run', '--silent', 'build'])) {
   if (run('browser check', process.execPath, ['scripts/ensure-chromium.mjs'])) {
     await timed('end-to-end tests', flows)
+    await timed('accessibility sweep', sweep)
     // after the flows, on a quiet machine: the suite's own browsers would stretch what they time
     await timed('timed end-to-end tests', timing)
   }
 }
 
-const counted = ['unit tests', 'end-to-end tests', 'walk-through end-to-end tests', 'timed end-to-end tests']
+const counted = [
+  'unit tests',
+  'end-to-end tests',
+  'walk-through end-to-end tests',
+  'accessibility sweep',
+  'timed end-to-end tests',
+]
 const stepFailures = failedSteps.filter((s) => !counted.includes(s)).length
 const unitOrE2eCrashed = failedSteps.some((s) => counted.includes(s))
 results.failed += stepFailures

@@ -108,6 +108,7 @@ async function freshPage(
     await context.addInitScript(
       ([token, user]) => {
         localStorage.setItem('tavri.agree_protocol', 'true')
+        localStorage.setItem('tavri.elder_mode_offered', 'true')
         localStorage.setItem('tavri.accessToken', JSON.stringify(token))
         localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(user)))
       },

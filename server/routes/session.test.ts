@@ -72,6 +72,21 @@ describe('log-in', () => {
     expect((await call('POST', '/verify/sms', body)).body.code).toBe(200)
     expect((await call('POST', '/verify/sms', body)).body.msg).toBe('图形验证码已失效，请刷新后重试')
   })
+  it('the spoken alternative tells the characters of a live captcha only', async () => {
+    const c = await call('GET', '/verify/captcha')
+    const voice = (key: string) => call('GET', `/verify/captcha/voice?captcha_key=${encodeURIComponent(key)}`)
+    const first = await voice(c.body.data.captcha_key)
+    expect(first.body.data).toEqual({ captcha_voice: '2468' })
+    for (const key of ['no-such-key', ''])
+      expect((await voice(key)).body.msg).toBe('图形验证码已失效，请刷新后重试')
+    await call('POST', '/verify/sms', {
+      captcha_key: c.body.data.captcha_key,
+      captcha_value: '2468',
+      verify_type: 'login',
+      phone_no: '13900000000',
+    })
+    expect((await voice(c.body.data.captcha_key)).body.msg).toBe('图形验证码已失效，请刷新后重试')
+  })
 })
 
 describe('session', () => {

@@ -132,6 +132,16 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok({ captcha_key: key, captcha_image: `data:image/png;base64,${png.toString('base64')}` })
   })
 
+  // the spoken alternative of the picture: its characters, for the app to read out
+  app.get(`${API_PREFIX}/verify/captcha/voice`, async (req) => {
+    const key = field(req, 'captcha_key')
+    const captcha = db.prepare('SELECT answer, expire_at FROM captchas WHERE captcha_key = ?').get(key) as
+      | { answer: string; expire_at: number }
+      | undefined
+    if (!captcha || captcha.expire_at < Date.now()) return fail(400, '图形验证码已失效，请刷新后重试')
+    return ok({ captcha_voice: captcha.answer })
+  })
+
   app.post(`${API_PREFIX}/verify/sms`, async (req) => {
     const phone = field(req, 'phone_no')
     const type = field(req, 'verify_type')

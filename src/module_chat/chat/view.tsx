@@ -135,7 +135,7 @@ export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
       <SimpleAppBar backgroundColor="#fff" />
       <Header state={state} dispatch={dispatch} />
       {state.loadFailed ? (
-        <div className="tv-chat-list" data-testid="chat-load-failed">
+        <div className="tv-chat-list" tabIndex={0} data-testid="chat-load-failed">
           {EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, {
             callback: () => dispatch({ type: 'RetryLoadAction' }),
           })}

@@ -37,7 +37,7 @@ export function view(state: DrugGuideLookState, dispatch: Dispatch<DrugGuideLook
         icon={chatMark}
         onIllness={() => dispatch({ type: 'onIllness' })}
       />
-      <div className="tv-note-scroll">
+      <div className="tv-note-scroll" tabIndex={0}>
         <NotePatientCard patient={note.patient} />
         <NoteSection icon={guideMark}>用药建议</NoteSection>
         {(note.usedAdvice ?? []).map((g, i) => (

@@ -93,7 +93,7 @@ export function view(state: IllnessInfoState, dispatch: Send) {
   return (
     <div className="tv-illness-page">
       <SimpleAppBar title="诊前信息" center />
-      <div className="tv-illness-scroll">
+      <div className="tv-illness-scroll" tabIndex={0}>
         <Header state={state} dispatch={dispatch} />
         {extra && <DetailBox extra={extra} />}
         {extra?.nurseQuestionnaire && <Questionnaires extra={extra} dispatch={dispatch} />}

@@ -127,7 +127,7 @@ export function view(state: MedicalLookState, dispatch: Dispatch<MedicalLookActi
         time={note.record?.createDatetime ?? ''}
         onIllness={() => dispatch({ type: 'onIllness' })}
       />
-      <div className="tv-note-scroll">
+      <div className="tv-note-scroll" tabIndex={0}>
         <NotePatientCard patient={note.patient} />
         <NoteSection icon={markDes}>诊断</NoteSection>
         {diagnoses.map((d, i) => (

@@ -106,7 +106,7 @@ export function view(state: MedicalRecordState, dispatch: Send) {
         time={DateTimeUtil.getCurrentTime({ srtFormat: 'yyyy-MM-dd' })}
         onIllness={() => dispatch({ type: 'onIllness' })}
       />
-      <div className="tv-note-scroll">
+      <div className="tv-note-scroll" tabIndex={0}>
         <PatientCard state={state} />
         <RecordCard state={state} dispatch={dispatch} />
         {r.nurseQuestionnaire && (

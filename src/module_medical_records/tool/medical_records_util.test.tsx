@@ -108,9 +108,10 @@ describe('what the buttons open', () => {
   })
 
   it.each([
-    [0, '申诉中', 'refund-record', '#F2994A'],
-    [-2, '申诉驳回', 'refund-appeal', '#00B4BF'],
-    [null, null, 'refund-appeal', '#00B4BF'],
+    // orange and brand teal, in their shades that read on white
+    [0, '申诉中', 'refund-record', '#a26732'],
+    [-2, '申诉驳回', 'refund-appeal', 'var(--tv-brand-text)'],
+    [null, null, 'refund-appeal', 'var(--tv-brand-text)'],
   ])('an appeal in status %j reads %j and opens %s', (status, name, route, color) => {
     const { nav, calls } = fakeNav()
     const history = [{ id: 1, status: 0 }]

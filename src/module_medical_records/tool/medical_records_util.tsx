@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { GetMedicalRecordListResponseItem } from '@/module_medical_records/bean/get_medical_record_list_response_entity'
 import type { GetResvDetailResponseEntity } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { legibleOn } from '@/platform/theme/colors'
+import { fontStep } from '@/platform/theme/type_scale'
 import { Log } from '@/toolbox/log/log'
 import { LocationUtil } from '@/toolbox/tool/pay/location_util'
 import { designPx } from '@/toolbox/util/fix_pixel'
@@ -45,10 +47,11 @@ function FlatButton({ text, spec, filled, color = BRAND_COLOR, onPress }: FlatBu
   const style: CSSProperties = {
     minWidth: designPx(spec.width),
     height: designPx(spec.height),
-    fontSize: designPx(spec.fontSize ?? 14),
+    fontSize: fontStep(spec.fontSize ?? 14),
     borderColor: color,
-    background: filled ? color : 'transparent',
-    color: filled ? '#fff' : color,
+    ...(filled
+      ? legibleOn(color, '#ffffff')
+      : { background: 'transparent', color: legibleOn('#ffffff', color).color }),
   }
   return (
     <button

@@ -4,9 +4,9 @@ import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 
 /** A visit that still asks something of the user. */
-export const RED = '#EB5757'
+export const RED = '#BE4646'
 /** A visit that is over. */
-export const GREY = '#8C8C8C'
+export const GREY = '#646B75'
 /** An appeal that is being examined (status 0). */
 export const ORANGE = '#F2994A'
 

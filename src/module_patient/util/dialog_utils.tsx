@@ -16,7 +16,9 @@ export const DialogUtils = {
     onSelect?: (entry: MetadataInfoEntity) => void,
   ): void {
     void showBottomSheet<MetadataInfoEntity>((route) => (
-      <div className="tv-metadata-sheet">{DialogUtils.createItemListTile(route, entries)}</div>
+      <div className="tv-metadata-sheet" tabIndex={0}>
+        {DialogUtils.createItemListTile(route, entries)}
+      </div>
     )).then((entry) => {
       if (entry) onSelect?.(entry)
     })

@@ -101,7 +101,7 @@ export function view(state: PayDetailState, dispatch: Send) {
   return (
     <div className="tv-pay-detail-page">
       {appBar(state)}
-      <div className="tv-pay-detail-scroll">
+      <div className="tv-pay-detail-scroll" tabIndex={0}>
         <div className="tv-pay-detail-card" data-testid="pay-detail-card">
           {ViewUtils.createReceiptTitle(title, '', detail.tradeTime ?? '')}
           {ViewUtils.createDashlineCircle(dash())}

@@ -7,6 +7,7 @@ import noAccountIcon from '@/module_pay/assets/images/icon_no_account.svg'
 import clockIcon from '@/module_pay/assets/images/icon_time_clock.svg'
 import type { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
@@ -106,7 +107,13 @@ export function view(state: PayedRecordsState, dispatch: Send) {
         child={
           <div className="tv-bill-filter" data-testid="paid-filter">
             {rangeText(state)}
-            <DownFill style={{ marginLeft: FixPixel.px(4), fontSize: FixPixel.px(10), color: '#999' }} />
+            <DownFill
+              style={{
+                marginLeft: FixPixel.px(4),
+                fontSize: fontStep(10),
+                color: 'var(--tv-text-secondary)',
+              }}
+            />
           </div>
         }
         window={

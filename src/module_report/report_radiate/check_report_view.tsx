@@ -66,7 +66,7 @@ export function checkView(state: CheckReportState, dispatch: Dispatch<CheckRepor
           d.reportDoctor ?? '',
           d.confirmDoctor ?? '',
         )}
-        <div className="tv-check-sections">
+        <div className="tv-check-sections" tabIndex={0}>
           <CheckSections detail={d} sections={state.sections} />
         </div>
         <ReportButtons state={state} />

@@ -3,6 +3,7 @@ import type { GetTestReportDetailResponseItem } from '@/module_report/bean/get_t
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { legibleOn } from '@/platform/theme/colors'
 import { LoadStatus } from '@/toolbox/util/load_status'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
@@ -17,6 +18,8 @@ import {
 import './report_test.css'
 
 /** One result line; a visit's report list draws its columns 3 : 1 : 3. With `onTap` the line opens the item's trend. */
+const TREND_WORDS: Record<string, string> = { '↑': '偏高', '↓': '偏低' }
+
 export function ProjectComponent({
   item,
   visit = false,
@@ -26,7 +29,8 @@ export function ProjectComponent({
   visit?: boolean
   onTap?: () => void
 }) {
-  const color = rowColor(item.trendColor)
+  // the flag colours come with the report: on white they take a shade that reads
+  const color = legibleOn('#ffffff', rowColor(item.trendColor)).color
   const cells = (
     <>
       <div className="tv-lab-name" style={{ color }}>
@@ -36,6 +40,12 @@ export function ProjectComponent({
       <div className="tv-lab-value">
         <span data-testid="lab-value" style={{ color }}>
           {item.itemValue ?? ''}
+          {/* high or low is told by the mark too, not by the colour alone */}
+          {TREND_WORDS[item.trend ?? ''] ? (
+            <span className="tv-lab-trend" role="img" aria-label={TREND_WORDS[item.trend ?? '']}>
+              {item.trend}
+            </span>
+          ) : null}
         </span>
         {item.referValue ? <span className="tv-lab-refer">({item.referValue})</span> : null}
       </div>
@@ -105,7 +115,7 @@ export function view(state: TestReportState, dispatch: Dispatch<TestReportAction
         <div className="tv-lab-label">检验内容</div>
         <div className="tv-lab-content">{d.itemName ?? d.title ?? ''}</div>
         <LabHead tappable />
-        <div className="tv-lab-rows">
+        <div className="tv-lab-rows" tabIndex={0}>
           {items.map((item, i) => (
             <ProjectComponent
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered

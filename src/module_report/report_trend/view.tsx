@@ -221,7 +221,7 @@ export function view(state: TrendReportState, dispatch: Send) {
   return (
     <div className="tv-trend-page">
       <SimpleAppBar title="指标趋势" />
-      <div className="tv-trend-body">
+      <div className="tv-trend-body" tabIndex={0}>
         <Content state={state} dispatch={dispatch} />
       </div>
     </div>

@@ -61,6 +61,9 @@ export function PdfPages({ document, pager, page, onPage }: PdfPagesProps) {
     <div
       ref={strip}
       className="tv-pdf-strip"
+      tabIndex={0}
+      role="region"
+      aria-label="报告原件"
       onScroll={(e) => onPage(pageAt(e.currentTarget.scrollLeft, e.currentTarget.clientWidth, count))}
     >
       {Array.from({ length: count }, (_, i) => i + 1).map((n) => (

@@ -72,7 +72,7 @@ export const ViewUtils = {
   createReportTitle(
     title: string | null | undefined,
     time: string | null | undefined,
-    { subColor = 0xff8e8e8e } = {},
+    { subColor = 0xff646b75 } = {},
   ) {
     return (
       <div className="tv-report-title">

@@ -68,7 +68,7 @@ export function CellInput(props: CellInputProps) {
               style={{
                 background: extra ? BRAND_COLOR : config.cellColor,
                 opacity: extra ? 0.5 : 1,
-                color: extra ? '#fff' : config.textColor,
+                color: extra ? 'var(--tv-on-brand)' : config.textColor,
                 border: `1px solid ${i === current ? config.strokeColor : config.solidColor}`,
                 borderRadius: config.borderRadius,
                 fontSize: config.fontSize,

@@ -10,6 +10,7 @@ import { LoadingOverlayHost } from '@/platform/overlay/loading_overlay'
 import { ToastHost } from '@/toolbox/ui/toast/toast'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { FRAME_ID } from './frame_metrics'
+import '@/platform/theme/theme.css'
 import './app_frame.css'
 
 export interface AppFrameProps {

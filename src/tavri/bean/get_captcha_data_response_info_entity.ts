@@ -20,3 +20,10 @@ export class GetCaptchaDataResponseInfoData extends JsonEntity {
   /** A data address: a prefix, a comma, then the picture in Base64. */
   captchaImage?: string
 }
+
+/** The spoken alternative of a captcha: the characters of its picture. */
+export class CaptchaVoiceData extends JsonEntity {
+  static readonly typeName = 'CaptchaVoiceData'
+  static readonly fields: FieldTable<CaptchaVoiceData> = [field.text('captcha_voice', 'captchaVoice')]
+  captchaVoice?: string
+}

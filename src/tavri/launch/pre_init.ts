@@ -2,6 +2,8 @@ import { beaconSender, CrashReporter } from '@/platform/crash'
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Preferences } from '@/platform/preferences/preferences'
+import { ElderMode } from '@/platform/theme/elder_mode'
+import { followSystemTextSize } from '@/platform/theme/text_scale'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 
@@ -31,6 +33,7 @@ export async function preInit(): Promise<void> {
       }
     })
     if (typeof window !== 'undefined') {
+      followSystemTextSize()
       window.addEventListener('resize', () => {
         console.debug('didChangeMetrics')
         FixPixel.init(375)
@@ -42,4 +45,5 @@ export async function preInit(): Promise<void> {
   } catch (e) {
     console.error('preferences failed to open', e)
   }
+  ElderMode.restore()
 }

@@ -43,7 +43,7 @@ describe('AgreementUtil', () => {
       expect(onTap).not.toHaveBeenCalled()
       expect(nav.push).toHaveBeenCalledWith('richtext', { title: '服务协议', url: '', code: '' })
 
-      fireEvent.click(screen.getByRole('img'))
+      fireEvent.click(screen.getByRole('checkbox', { name: /^登录即代表您已同意/ }))
       fireEvent.click(screen.getByText(/登录即代表您已同意/))
       expect(onTap).toHaveBeenCalledTimes(2)
       expect(nav.push).toHaveBeenCalledTimes(1)

@@ -1,8 +1,8 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
+import { type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, useId } from 'react'
+import { fontStep } from '@/platform/theme/type_scale'
 import icChecked from '@/tavri/assets/images/ic_checked.svg'
 import icUncheck from '@/tavri/assets/images/ic_uncheck.svg'
 import { LaunchInit } from '@/tavri/launch/launch_init'
-import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { type NavContext, NavigatorUtils } from '@/toolbox/util/navigator_utils'
 
@@ -54,11 +54,11 @@ function Link({ text, style, onOpen }: LinkProps) {
 export const AgreementUtil = {
   /** The consent paragraph of the first-start dialog. */
   createHomeProtocol(context: NavContext): ReactNode {
-    const link = { color: AppColors.primaryColor }
+    const link = { color: 'var(--tv-brand-text)' }
     return (
       <div style={{ padding: designPx(15) }}>
         <p
-          style={{ margin: 0, color: '#212121', fontSize: designPx(14), lineHeight: 1.5, textAlign: 'left' }}
+          style={{ margin: 0, color: '#212121', fontSize: fontStep(14), lineHeight: 1.5, textAlign: 'left' }}
         >
           本应用在使用过程中，可能会对您应履行的义务有所要求或者限制。因此，为了更好的保障您的个人权益，请务必审慎阅读
           <Link
@@ -80,27 +80,62 @@ export const AgreementUtil = {
 
   /** The consent line under the log-in buttons; a tap outside its links runs `onTap`. */
   createAgreement(context: NavContext, checked: boolean, onTap: () => void): ReactNode {
-    const link = { textDecoration: 'underline' }
-    return (
-      <div
-        role="button"
-        tabIndex={0}
-        aria-pressed={checked}
-        onClick={onTap}
-        onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ' ? onTap() : undefined)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    return <AgreementLine context={context} checked={checked} onTap={onTap} />
+  },
+}
+
+/**
+ * The consent line: a check box named by the line, then the line with its two links. A tap on the
+ * line beside the links toggles it too; keyboards and screen readers use the check box.
+ */
+function AgreementLine({
+  context,
+  checked,
+  onTap,
+}: {
+  context: NavContext
+  checked: boolean
+  onTap: () => void
+}) {
+  const id = useId()
+  const link = { textDecoration: 'underline' }
+  return (
+    <div
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={checked}
+        aria-labelledby={id}
+        onClick={(e) => {
+          e.stopPropagation()
+          onTap()
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+          marginRight: designPx(10),
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          flexShrink: 0,
+        }}
       >
         <img
           src={checked ? icChecked : icUncheck}
-          alt={checked ? '已勾选' : '未勾选'}
-          style={{ width: designPx(14), height: designPx(14), marginRight: designPx(10), flexShrink: 0 }}
+          alt=""
+          style={{ width: designPx(14), height: designPx(14) }}
         />
-        <span style={{ color: '#fff', fontSize: designPx(12) }}>
-          登录即代表您已同意
-          <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />及
-          <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />
-        </span>
-      </div>
-    )
-  },
+      </button>
+      <span id={id} style={{ color: '#fff', fontSize: fontStep(12) }}>
+        登录即代表您已同意
+        <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />及
+        <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />
+      </span>
+    </div>
+  )
 }

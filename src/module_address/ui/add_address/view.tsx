@@ -63,7 +63,7 @@ export function view(state: AddAddressState, dispatch: Dispatch<AddAddressAction
   return (
     <div className="tv-edit-address" onClick={(e) => blurOnOutsideTap(e.target)}>
       <SimpleAppBar subTitle={state.isEdit ? '修改地址' : '新增地址'} />
-      <div className="tv-edit-body">
+      <div className="tv-edit-body" tabIndex={0}>
         <div className="tv-edit-card">
           <Row label="姓名">
             <Field field="name" state={state} dispatch={dispatch} hint="请输入姓名" />

@@ -82,7 +82,7 @@ export function view(state: AddressListState, dispatch: Dispatch<AddressListActi
     <div className="tv-address-list">
       <SimpleAppBar subTitle="地址列表" />
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-address-body">
+      <div className="tv-address-body" tabIndex={0}>
         {state.isEmpty
           ? listPlaceholder(
               { loadFailed: state.status.failed },

@@ -12,7 +12,7 @@ export function MorePanel({ input, dispatch }: { input: ChatInputBoxState; dispa
   const height = input.isMoreOpen ? FixPixel.px(morePanelHeight(items.length)) : 0
   return (
     <div className="tv-more" data-open={input.isMoreOpen} style={{ height }} aria-hidden={!input.isMoreOpen}>
-      <div className="tv-more-grid">
+      <div className="tv-more-grid" tabIndex={0}>
         {items.map((item) => (
           <button
             key={item.key}

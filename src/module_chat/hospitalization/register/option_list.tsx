@@ -4,7 +4,7 @@ import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 /** A dictionary's options, one centred name a row; a tap closes the sheet with it. */
 export function OptionList({ list, route }: { list: CommTypeEntity[]; route: OverlayRoute<CommTypeEntity> }) {
   return (
-    <div className="tv-hr-options">
+    <div className="tv-hr-options" tabIndex={0}>
       {list.map((o, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: options carry no guaranteed unique key
         <button type="button" key={i} className="tv-hr-option" onClick={() => route.pop(o)}>

@@ -122,18 +122,21 @@ function ChoiceRow(props: {
 }) {
   const shown = props.value ?? (props.isLook ? '' : props.placeholder)
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the copy mark's own button
-    <div
-      className="tv-hr-row tv-hr-choice"
-      role="button"
-      tabIndex={0}
-      aria-label={props.label}
-      onClick={props.onTap}
-      onKeyDown={(e) => e.key === 'Enter' && props.onTap()}
-    >
+    // the row beside the label opens the choice; the label keeps the copy mark's own button
+    <div className="tv-hr-row tv-hr-choice" onClick={props.onTap}>
       <Label text={props.label} required={props.required} onCopy={props.onCopy} />
-      <span className={props.isSet ? 'tv-hr-value tv-hr-value-set' : 'tv-hr-value'}>{shown}</span>
-      <img className="tv-hr-arrow" src={arrowRight} alt="" />
+      <button
+        type="button"
+        className="tv-hr-choice-open"
+        aria-label={props.label}
+        onClick={(e) => {
+          e.stopPropagation()
+          props.onTap()
+        }}
+      >
+        <span className={props.isSet ? 'tv-hr-value tv-hr-value-set' : 'tv-hr-value'}>{shown}</span>
+        <img className="tv-hr-arrow" src={arrowRight} alt="" />
+      </button>
     </div>
   )
 }
@@ -209,7 +212,7 @@ function RegisterScreen({ s, dispatch }: { s: HospitalRegisterState; dispatch: S
         </button>
         <span className="tv-hr-title">入院登记</span>
       </header>
-      <div className="tv-hr-body">
+      <div className="tv-hr-body" tabIndex={0}>
         <Card title="患者信息">
           <DisplayRow label="患者姓名" value={p?.name} />
           <DisplayRow label="性别" value={p?.genderName} />

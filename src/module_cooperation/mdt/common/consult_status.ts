@@ -12,11 +12,11 @@ export interface StatusBadge {
 const NAMELESS: StatusBadge = { text: '', color: '#86909C' }
 
 const BADGES: Readonly<Record<number, StatusBadge>> = {
-  0: { text: '待审核', color: '#ED7B2F' },
-  1: { text: '待开始', color: '#ED7B2F' },
-  2: { text: '进行中', color: '#00A870' },
-  3: { text: '已完成', color: '#7A8599' },
-  4: { text: '已驳回', color: '#E34D59' },
+  0: { text: '待审核', color: '#AB5922' },
+  1: { text: '待开始', color: '#AB5922' },
+  2: { text: '进行中', color: '#008055' },
+  3: { text: '已完成', color: '#667081' },
+  4: { text: '已驳回', color: '#C3424D' },
   5: { text: '已取消', color: '#86909C' },
 }
 
@@ -35,7 +35,7 @@ export function auditCardBadge(status: ConsultStatus): StatusBadge {
     case 5:
       return BADGES[5]
     default:
-      return { text: '已审核', color: '#ED7B2F' }
+      return { text: '已审核', color: '#AB5922' }
   }
 }
 

@@ -53,7 +53,7 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
   return (
     <div className="tv-mdt-page">
       <SimpleAppBar title={modify ? '修改会诊申请' : '会诊申请'} />
-      <div className="tv-mdt-scroll" onClick={blurOnBodyTap}>
+      <div className="tv-mdt-scroll" tabIndex={0} onClick={blurOnBodyTap}>
         <div className="tv-mdt-gap" />
         <CooperCreateApplyItem
           title="会诊类型"

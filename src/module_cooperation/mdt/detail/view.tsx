@@ -16,7 +16,7 @@ export function view(state: CooperationDetailState, dispatch: Dispatch<Cooperati
   return (
     <div className="tv-mdt-page">
       {!state.hiddenAppBar && <SimpleAppBar title="会诊详情" />}
-      <div className="tv-mdt-scroll">
+      <div className="tv-mdt-scroll" tabIndex={0}>
         <ConsultationBlocks
           status={state.status}
           experts={layout.showExperts ? state.doctorList : null}

@@ -1,7 +1,6 @@
 import { CheckOutline, DownFill } from 'antd-mobile-icons'
 import { useReducer, useRef } from 'react'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { PopupWindowButton } from '@/toolbox/widget/picker/popup_window'
 import './mdt_widgets.css'
@@ -49,7 +48,7 @@ function Options({
             route.pop(null)
           }}
         >
-          <span style={{ color: i === current ? BRAND_COLOR : 'rgb(68,68,68)' }}>{t}</span>
+          <span style={{ color: i === current ? 'var(--tv-brand-text)' : 'rgb(68,68,68)' }}>{t}</span>
           <span className="tv-mdt-filter-check">
             {i === current && (
               <span className="tv-mdt-filter-badge">

@@ -101,7 +101,7 @@ export function view(state: PatientRecordsState, dispatch: Dispatch<PatientRecor
           </button>
         ))}
       </div>
-      <div className="tv-pr-body">
+      <div className="tv-pr-body" tabIndex={0}>
         {state.refusal !== null ? (
           EmptyView.buildEmptyView(null, state.refusal)
         ) : state.loadFailed ? (

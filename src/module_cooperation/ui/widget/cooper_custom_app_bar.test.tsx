@@ -28,6 +28,6 @@ it('shows only the title until the first tick, then the clock the last built bar
 it('an empty action still takes taps', () => {
   const onAction = vi.fn()
   render(<CooperCustomAppBar title="呼叫中..." actionText="" onAction={onAction} />)
-  fireEvent.click(screen.getByRole('button'))
+  fireEvent.click(screen.getByRole('button', { hidden: true }))
   expect(onAction).toHaveBeenCalledTimes(1)
 })

@@ -26,7 +26,13 @@ function Bar({ title, actionText, onAction }: CooperCustomAppBarProps) {
           <span className="cooper-bar-clock">{DateTimeUtil.getHMmmss_Seconds(seconds)}</span>
         )}
       </div>
-      <button type="button" className="cooper-bar-action" onClick={() => onAction?.()}>
+      {/* an empty action still takes taps, but names nothing a screen reader could offer */}
+      <button
+        type="button"
+        className="cooper-bar-action"
+        onClick={() => onAction?.()}
+        {...(actionText ? {} : { 'aria-hidden': true, tabIndex: -1 })}
+      >
         {actionText}
       </button>
     </div>

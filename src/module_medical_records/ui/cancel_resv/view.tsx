@@ -14,7 +14,7 @@ export function view(state: CancelResvState, dispatch: Dispatch<CancelResvAction
     <div className="tv-cancel-resv">
       <SimpleAppBar subTitle="取消预约" />
       <div className="tv-cancel-resv-lead">请选择取消原因。</div>
-      <div className="tv-cancel-resv-body">
+      <div className="tv-cancel-resv-body" tabIndex={0}>
         <div className="tv-cancel-resv-chips">
           {state.reasonList.map((r) => (
             <button

@@ -30,7 +30,7 @@ export function view(state: CaseHistoryState) {
       <div className="tv-record-card">
         {ViewUtils.createReportTitle('诊断病历', when)}
         {ViewUtils.createDashline()}
-        <div className="tv-record-scroll">
+        <div className="tv-record-scroll" tabIndex={0}>
           <RecordLabel>基本信息</RecordLabel>
           <RecordValue>{patientLine(info.patient)}</RecordValue>
           <RecordLabel>诊断建议</RecordLabel>

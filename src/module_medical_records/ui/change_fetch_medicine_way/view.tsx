@@ -73,7 +73,7 @@ export function view(state: ChangeFetchMedicalWayState, dispatch: Send) {
   return (
     <div className="tv-cfw">
       <SimpleAppBar subTitle="取药方式" />
-      <div className="tv-cfw-scroll">
+      <div className="tv-cfw-scroll" tabIndex={0}>
         <div className="tv-cfw-intro">您的缴费单上存在药品清单，请选择取药方式。</div>
         <div className="tv-cfw-tabs">
           <WayTab label="到院自取" on={!byPost} onClick={() => dispatch(A.onClickTabAction(0))} />

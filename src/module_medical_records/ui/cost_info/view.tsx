@@ -41,7 +41,7 @@ export function view(state: CostInfoState) {
       <div className="tv-record-card">
         {ViewUtils.createReportTitle('缴费回执', info.tradeTime ?? '')}
         {ViewUtils.createDashline()}
-        <div className="tv-record-scroll">
+        <div className="tv-record-scroll" tabIndex={0}>
           {groups.length === 0 ? (
             <div className="tv-cost-none" />
           ) : (

@@ -71,7 +71,7 @@ export function view(state: FetchMedicineReceiptState, dispatch: Dispatch<FetchM
     <div className="tv-fmr">
       <SimpleAppBar subTitle="取药回执" hint={t(receipt.statusName)} />
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-fmr-scroll">
+      <div className="tv-fmr-scroll" tabIndex={0}>
         <div className="tv-fmr-card">
           <div className="tv-fmr-hospital">{Constant.hospitalName}</div>
           <div className="tv-fmr-dept">{`开单科室：${t(receipt.deptName)}`}</div>

@@ -41,7 +41,7 @@ export function view(state: FindLogisticsInfoState, dispatch: Dispatch<FindLogis
   return (
     <div className="tv-fli">
       <SimpleAppBar subTitle="物流详情" />
-      <div className="tv-fli-scroll">
+      <div className="tv-fli-scroll" tabIndex={0}>
         <div className="tv-fli-card">
           <div className="tv-fli-row">
             <span className="tv-fli-label">快递公司</span>

@@ -87,7 +87,7 @@ function Body({ state }: { state: ReportState }) {
       </div>
     )
   return (
-    <div className="tv-visit-report-list">
+    <div className="tv-visit-report-list" tabIndex={0}>
       {state.itemType === 'test'
         ? state.testList.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order

@@ -3,6 +3,7 @@ import { MedicalRecordsUtil } from '@/module_medical_records/tool/medical_record
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { legibleOn } from '@/platform/theme/colors'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -42,7 +43,7 @@ function HeaderBlock({ state, dispatch }: { state: ReservationReceiptState; disp
           <div
             className="tv-receipt-status"
             data-testid="receipt-status"
-            style={{ color: MedicalRecordsUtil.getStausColor(d.status) }}
+            style={{ color: legibleOn('#ffffff', MedicalRecordsUtil.getStausColor(d.status)).color }}
           >
             {MedicalRecordsUtil.getStatusText(d)}
           </div>
@@ -123,7 +124,7 @@ export function view(state: ReservationReceiptState, dispatch: Send) {
                     {payBannerText(d, state.seconds)}
                   </div>
                 )}
-                <div className="tv-receipt-scroll">
+                <div className="tv-receipt-scroll" tabIndex={0}>
                   <ReceiptCard state={state} dispatch={dispatch} />
                 </div>
               </>

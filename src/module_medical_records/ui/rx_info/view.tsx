@@ -40,7 +40,7 @@ function RxSheet({ rx }: { rx: GetRxInfoResponseEntity }) {
   return (
     <section className="tv-rx-sheet" data-testid="rx-sheet">
       {ViewUtils.createReportTitle('处方笺', `${t(rx.rxTime)}         处方ID：${t(rx.rxNo)}`, {
-        subColor: 0xff828282,
+        subColor: 0xff646b75,
       })}
       {ViewUtils.createDashline()}
       <div className="tv-rx-block">
@@ -84,7 +84,7 @@ export function view(state: RxInfoState, dispatch: Dispatch<RxInfoAction>) {
     <RecordFrame hasAppbar={state.hasAppbar} subTitle="处方笺">
       <KeptMark at={state.status.keptAt} />
       {LoadStatus.showsFailure(state.status) && loadFailedView(() => dispatch({ type: 'RetryAction' }))}
-      <div className="tv-rx-list">
+      <div className="tv-rx-list" tabIndex={0}>
         {state.rxList.map((rx, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the sheets in the answer's order
           <RxSheet key={i} rx={rx} />

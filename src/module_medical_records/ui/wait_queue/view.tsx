@@ -79,7 +79,7 @@ export function view(state: WaitQueueState, dispatch: Send) {
   return (
     <div className="tv-queue">
       <SimpleAppBar subTitle="排队中" />
-      <div className="tv-queue-scroll">
+      <div className="tv-queue-scroll" tabIndex={0}>
         <DoctorCard state={state} />
         <div className="tv-queue-card">
           <Tips state={state} dispatch={dispatch} />

@@ -30,7 +30,7 @@ export function FetchWayWidget({ current, items, onSelect, textColor = '#000000'
               type="button"
               className="tv-filter-item"
               aria-pressed={on}
-              style={{ color: on ? BRAND_COLOR : textColor }}
+              style={{ color: on ? 'var(--tv-brand-text)' : textColor }}
               onClick={() => onSelect?.(item)}
             >
               <span className="tv-filter-item-text">{item}</span>

@@ -11,7 +11,7 @@ const options = () => [
 const red = () =>
   screen
     .getAllByRole('button')
-    .filter((b) => b.style.color === 'rgb(235, 87, 87)' || b.style.color.toUpperCase() === '#EB5757')
+    .filter((b) => b.style.color === 'rgb(190, 70, 70)' || b.style.color.toUpperCase() === '#BE4646')
     .map((b) => b.textContent)
 
 afterEach(async () => {

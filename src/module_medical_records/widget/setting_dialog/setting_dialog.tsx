@@ -4,7 +4,7 @@ import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
 import './setting_dialog.css'
 
 /** The option chosen so far is drawn in this red. */
-export const CURRENT_OPTION_COLOR = '#EB5757'
+export const CURRENT_OPTION_COLOR = '#BE4646'
 
 /** A bottom-sheet chooser of options (the queue reminder of the settings and the queue pages). */
 export const SettingDialog = {

@@ -19,9 +19,9 @@ import {
 import './un_finish_resv_banner.css'
 
 /** Online visit cards; also the text of their action button. */
-const BG_ONLINE = '#00A1F4'
+const BG_ONLINE = '#007AB9'
 /** Every other card; also the text of the on-site card's action button. */
-const BG_OTHER = '#00B7C2'
+const BG_OTHER = '#00828A'
 /** Cancel, pay and payment-code buttons: white at alpha 0x4C. */
 const BTN_BG = 'rgba(255,255,255,0.298)'
 
@@ -95,17 +95,10 @@ function Card({
   label: string
 }) {
   return (
-    <div
-      className="tv-resv-card"
-      style={{ background }}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap?.()
-      }}
-    >
+    // the card opens on a tap anywhere outside its own buttons; keyboards and screen readers reach
+    // that through the button laid under its content
+    <div className="tv-resv-card" style={{ background }} onClick={onTap}>
+      {onTap ? <button type="button" className="tv-resv-card-open" aria-label={label} /> : null}
       {children}
     </div>
   )

@@ -8,7 +8,7 @@ export function view(state: ClinicCardCreateState, dispatch: Dispatch<ClinicCard
   return (
     <div className="tv-card-create">
       <SimpleAppBar subTitle="创建就诊卡" />
-      <div className="tv-card-create-body">
+      <div className="tv-card-create-body" tabIndex={0}>
         <div className="tv-card-create-choices">
           <div className="tv-card-create-half">
             <div className="tv-card-create-caption">成人绑卡建档</div>

@@ -27,7 +27,7 @@ export function view(state: IdCardUploadState, dispatch: D) {
   return (
     <div className="tv-form-page" onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="上传就诊人身份证" />
-      <div className="tv-form-page-body">
+      <div className="tv-form-page-body" tabIndex={0}>
         <CardPhotoBox
           file={state.fileImage}
           placeholder={placeholder}

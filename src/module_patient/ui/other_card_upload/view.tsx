@@ -10,7 +10,7 @@ export function view(state: OtherCardUploadState, dispatch: Dispatch<OtherCardUp
   return (
     <div className="tv-form-page" onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="填写证件信息" />
-      <div className="tv-form-page-body">
+      <div className="tv-form-page-body" tabIndex={0}>
         <div className="tv-form-notice">请确认证件信息，以免造成就诊信息错误</div>
         <div className="tv-form-card">
           <PickRow

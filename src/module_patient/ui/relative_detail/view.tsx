@@ -15,7 +15,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
   return (
     <div className="tv-relative-detail" onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="就诊人详情" />
-      <div className="tv-detail-body">
+      <div className="tv-detail-body" tabIndex={0}>
         <div className="tv-form-card">
           <Row label="证件类型">身份证</Row>
           <Row label="证件号">{p.idno ?? ''}</Row>

@@ -30,16 +30,14 @@ function PatientRow({
   const current = patient.defaultFlag === true
   const verified = isVerified(patient)
   return (
+    // a tap on the row beside its buttons opens the details; keyboards and screen readers reach
+    // them through the button laid under the row's content
     <div
-      role="button"
-      tabIndex={0}
       data-testid="patient-row"
       className={current ? 'tv-patient-row tv-patient-row-current' : 'tv-patient-row'}
       onClick={() => dispatch({ type: 'ClickDetailAction', patient })}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') dispatch({ type: 'ClickDetailAction', patient })
-      }}
     >
+      <button type="button" className="tv-patient-open" aria-label={`${patient.name ?? ''} 就诊人详情`} />
       <img className="tv-patient-card-img" src={cardImage(patient.cardType)} alt="" />
       <div className="tv-patient-info">
         <div className="tv-patient-line">
@@ -88,7 +86,7 @@ export function view(state: RelativeListState, dispatch: Dispatch<RelativeListAc
       <SimpleAppBar title="就诊卡管理" />
       <div className="tv-relative-hint">点击卡片可进行编辑或删除就诊卡，点击右侧切换按钮可切换当前就诊人</div>
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-relative-body">
+      <div className="tv-relative-body" tabIndex={0}>
         {state.isEmpty
           ? listPlaceholder(
               { loadFailed: state.status.failed },

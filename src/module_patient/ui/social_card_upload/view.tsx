@@ -18,7 +18,7 @@ export function view(state: SocialCardUploadState, dispatch: Dispatch<SocialCard
   return (
     <div className="tv-form-page" onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="上传就诊人医保卡" />
-      <div className="tv-form-page-body">
+      <div className="tv-form-page-body" tabIndex={0}>
         <CardPhotoBox
           file={state.imageFile}
           placeholder={placeholder}

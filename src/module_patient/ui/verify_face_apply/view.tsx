@@ -9,7 +9,7 @@ export function view(_state: ApplyVerifyFaceState, dispatch: Dispatch<ApplyVerif
   return (
     <div className="tv-face-page">
       <SimpleAppBar />
-      <div className="tv-face-body">
+      <div className="tv-face-body" tabIndex={0}>
         <div className="tv-face-heading">建档成功！开始进行人脸识别</div>
         <img className="tv-face-picture" src={illustration} alt="" />
         <div className="tv-face-hint">请正对手机，保证光线充足、脸部无遮挡</div>

@@ -12,7 +12,7 @@ export function view(state: VerifyFaceResultState, dispatch: Dispatch<VerifyFace
   return (
     <div className="tv-face-result">
       <SimpleAppBar />
-      <div className="tv-face-result-body">
+      <div className="tv-face-result-body" tabIndex={0}>
         <div className="tv-face-result-heading">人脸识别成功！已为您绑定就诊卡！</div>
         <div className="tv-face-result-notice">
           1、系统已为您自动绑定了医保卡和市民健康卡，若您无医保卡和市民健康卡，系统将为您绑定一张院内就诊卡。

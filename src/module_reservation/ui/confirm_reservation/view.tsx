@@ -20,7 +20,7 @@ export function view(state: ConfirmReservationState, dispatch: Dispatch<ConfirmR
         rightText="切换就诊人"
         onRightTap={() => dispatch({ type: 'switchPatient' })}
       />
-      <div className="tv-confirm-body">
+      <div className="tv-confirm-body" tabIndex={0}>
         {confirmRows(state).map(([caption, value]) => (
           <div key={caption} className="tv-confirm-row">
             <span className="tv-confirm-caption">{caption}</span>

@@ -12,7 +12,7 @@ function Columns({ state, dispatch }: { state: DepartmentState; dispatch: Dispat
   const list = state.deptList ?? []
   return (
     <div className="tv-dept-columns">
-      <div className="tv-dept-left" role="tablist" aria-label="一级科室">
+      <div className="tv-dept-left" tabIndex={0} role="tablist" aria-label="一级科室">
         {list.map((d, i) => {
           const selected = i === state.selectIndex
           return (
@@ -34,7 +34,7 @@ function Columns({ state, dispatch }: { state: DepartmentState; dispatch: Dispat
           )
         })}
       </div>
-      <div className="tv-dept-right">
+      <div className="tv-dept-right" tabIndex={0}>
         {childrenOf(state).map((c, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat

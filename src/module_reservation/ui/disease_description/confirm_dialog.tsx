@@ -24,7 +24,7 @@ export function showBookingConfirm(s: DiseaseDescriptionState): Promise<boolean 
       title="请确认所填信息准确"
       width={320}
       contentWidget={
-        <div className="tv-desc-confirm" data-testid="booking-confirm">
+        <div className="tv-desc-confirm" tabIndex={0} data-testid="booking-confirm">
           {confirmRows(s).map(([caption, value]) => (
             <div key={caption} className="tv-desc-confirm-row">
               <span className="tv-desc-confirm-caption">{caption}</span>

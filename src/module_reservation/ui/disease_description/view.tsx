@@ -160,7 +160,7 @@ export function view(state: DiseaseDescriptionState, dispatch: Dispatch<DiseaseD
       childView={
         <div className="tv-desc-page">
           <SimpleAppBar title="预约线上咨询" center />
-          <div className="tv-desc-scroll">
+          <div className="tv-desc-scroll" tabIndex={0}>
             <Heading text="预约信息" />
             <Summary state={state} />
             <PatientCard state={state} dispatch={dispatch} />

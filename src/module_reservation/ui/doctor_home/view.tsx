@@ -89,7 +89,7 @@ export function view(state: DoctorHomeState, dispatch: Dispatch<DoctorHomeAction
           // above the bottom bar
           positionY={backHomeLimits().minTop - FixPixel.px(BOTTOM_BAR_HEIGHT + 20)}
           childView={
-            <div className="tv-dh-scroll">
+            <div className="tv-dh-scroll" tabIndex={0}>
               <DoctorCard doctor={doctor} dispatch={dispatch} />
               {doctor.goodAt ? (
                 <section className="tv-dh-good-at" aria-label="擅长">

@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { WebView } from '@/platform/webview'
 import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -12,7 +13,7 @@ export function view(state: EvaluateState, dispatch: Dispatch<EvaluateAction>) {
       <SimpleAppBar
         title={state.title}
         center
-        titleStyle={{ fontSize: 'calc(16 * var(--tv-px))', color: '#333' }}
+        titleStyle={{ fontSize: fontStep(16), color: '#333' }}
         backClick={() => dispatch({ type: 'onBack' })}
         titleRightChild={
           <WebBarActions

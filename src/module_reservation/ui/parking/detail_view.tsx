@@ -17,7 +17,7 @@ export function view(state: ParkingDetailState, dispatch: Dispatch<ParkingDetail
         positionX={FixPixel.px(15)}
         positionY={FixPixel.height - FixPixel.paddingBottom - FixPixel.paddingTop - FixPixel.px(180)}
         childView={
-          <div className="tv-parking-scroll">
+          <div className="tv-parking-scroll" tabIndex={0}>
             <img className="tv-parking-map" src={mapPicture} alt="停车场位置图" />
             <div className="tv-parking-cards tv-parking-detail-cards">
               <div className="tv-parking-card tv-parking-detail-card">

@@ -13,7 +13,7 @@ export function view(state: PakingReservationState, dispatch: Dispatch<PakingRes
   const ready = state.plateNumber.length >= MIN_PLATE_INPUT
   return (
     <div className="tv-parking-page">
-      <div className="tv-parking-scroll">
+      <div className="tv-parking-scroll" tabIndex={0}>
         <div className="tv-parking-top">
           <img className="tv-parking-top-picture" src={topPicture} alt="" />
           <button
@@ -77,6 +77,7 @@ export function view(state: PakingReservationState, dispatch: Dispatch<PakingRes
         <button
           type="button"
           className={ready ? 'tv-parking-confirm tv-parking-confirm-ready' : 'tv-parking-confirm'}
+          aria-disabled={!ready}
           onClick={() => dispatch({ type: 'confirm' })}
         >
           确认预约

@@ -84,7 +84,7 @@ export function view(state: ScheduleDetailState, dispatch: Dispatch<ScheduleDeta
           onTap={(index) => dispatch({ type: 'tabTap', index })}
         />
       </div>
-      <div className="tv-detail-body">
+      <div className="tv-detail-body" tabIndex={0}>
         {count === 0
           ? EmptyView.buildEmptyView(
               <img src={noData} alt="" width={px(150)} height={px(120)} />,

@@ -59,7 +59,7 @@ export function view(state: ScheduleTimeState, dispatch: Dispatch<ScheduleTimeAc
         </div>
       ) : (
         <>
-          <div className="tv-time-body">
+          <div className="tv-time-body" tabIndex={0}>
             <div className="tv-time-heading">{selectDes(state)}</div>
             <div className="tv-time-tiles">
               {(list ?? []).map((slot, i) => (

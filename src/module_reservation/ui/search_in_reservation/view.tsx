@@ -87,7 +87,7 @@ export function view(state: SearchInReservationState, dispatch: Dispatch<SearchI
         </button>
       </div>
       {!state.showHistory && <Tabs tabIndex={state.tabIndex} dispatch={dispatch} />}
-      <div className="tv-search-body" onClick={blurOnEmptyTap}>
+      <div className="tv-search-body" tabIndex={0} onClick={blurOnEmptyTap}>
         <Results state={state} />
       </div>
     </div>

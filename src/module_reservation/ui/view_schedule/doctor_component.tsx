@@ -77,6 +77,7 @@ function ScheduleTypes({ doctor, onOpen }: { doctor: DoctorInfoEntity; onOpen: (
             key={i}
             type="button"
             className={t.enable === true ? 'tv-card-type' : 'tv-card-type tv-card-type-off'}
+            aria-disabled={t.enable !== true}
             onClick={() => t.enable === true && onOpen()}
           >
             {t.avatar ? <img src={t.avatar} alt="" /> : null}

@@ -107,7 +107,7 @@ export function view(state: VisitInfoState, dispatch: D) {
         />
       </div>
       <Tabs state={state} dispatch={dispatch} />
-      <div className="tv-visit-scroll">
+      <div className="tv-visit-scroll" tabIndex={0}>
         <div className="tv-visit-table">
           <div className="tv-visit-row tv-visit-head">
             <span className="tv-visit-cell">科室</span>

@@ -20,7 +20,7 @@ export function entryView(_state: unknown, dispatch: Dispatch<{ type: 'start' }>
   return (
     <div className="tv-xgjc-page">
       <SimpleAppBar title="核酸检测" backgroundColor="#fff" />
-      <div className="tv-xgjc-scroll">
+      <div className="tv-xgjc-scroll" tabIndex={0}>
         <img className="tv-xgjc-picture" src={xgjcPicture} alt="新冠肺炎核酸检测" />
       </div>
       <BottomButton text="立即预约" onTap={() => dispatch({ type: 'start' })} />

@@ -23,6 +23,7 @@ import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import { VuxSearchFilterItem } from '@/toolbox/widget/text/vux_search_filter_item'
 import emptyPicture from './empty.svg'
 import './gallery.css'
+import { fontStep } from '@/platform/theme/type_scale'
 import photo1 from './photo_1.svg?no-inline'
 import photo2 from './photo_2.svg?no-inline'
 import photo3 from './photo_3.svg?no-inline'
@@ -127,7 +128,7 @@ function Section({ title, children, id }: { title: string; children: ReactNode; 
     <section className="tv-gallery-section" data-gallery={id}>
       <div
         className="tv-gallery-section-title"
-        style={{ fontSize: px(15), padding: `${px(14)}px ${px(16)}px ${px(8)}px` }}
+        style={{ fontSize: fontStep(15), padding: `${px(14)}px ${px(16)}px ${px(8)}px` }}
       >
         {title}
       </div>
@@ -142,7 +143,7 @@ function Chip({ children, onClick }: { children: ReactNode; onClick(): void }) {
       type="button"
       className="tv-gallery-chip"
       onClick={onClick}
-      style={{ fontSize: px(14), height: px(36) }}
+      style={{ fontSize: fontStep(14), height: px(36) }}
     >
       {children}
     </button>
@@ -151,7 +152,7 @@ function Chip({ children, onClick }: { children: ReactNode; onClick(): void }) {
 
 function FilterFace({ text }: { text: string }) {
   return (
-    <div className="tv-gallery-filter" style={{ height: 44, fontSize: px(14) }}>
+    <div className="tv-gallery-filter" style={{ height: 44, fontSize: fontStep(14) }}>
       {text}
       <DownOutline fontSize={px(10)} />
     </div>
@@ -166,7 +167,7 @@ function FilterWindow({ options, onPick }: { options: string[]; onPick(o: string
           type="button"
           key={o}
           className="tv-gallery-option"
-          style={{ fontSize: px(14), height: px(44) }}
+          style={{ fontSize: fontStep(14), height: px(44) }}
           onClick={() => onPick(o)}
         >
           {o}
@@ -187,12 +188,12 @@ function openSheet(kind: 'confirm' | 'time' | 'schedule', report: (t: string) =>
             rightText="切换就诊人"
             onRightTap={() => route.pop('切换就诊人')}
           />
-          <div className="tv-gallery-sheet-body" style={{ fontSize: px(14) }}>
+          <div className="tv-gallery-sheet-body" style={{ fontSize: fontStep(14) }}>
             <div>就诊人：张三（自费）</div>
             <div>科室：心血管内科 · 普通门诊</div>
             <div>时间：2025-03-05 上午 08:30-09:00</div>
             <div>
-              挂号费：<span style={{ color: '#F53F3F' }}>¥ 12.00</span>
+              挂号费：<span style={{ color: '#ce3535' }}>¥ 12.00</span>
             </div>
           </div>
         </div>
@@ -211,7 +212,7 @@ function openSheet(kind: 'confirm' | 'time' | 'schedule', report: (t: string) =>
                 type="button"
                 key={t}
                 className={i === 1 ? 'tv-gallery-slot tv-gallery-slot-on' : 'tv-gallery-slot'}
-                style={{ fontSize: px(14), height: px(40) }}
+                style={{ fontSize: fontStep(14), height: px(40) }}
                 onClick={() => route.pop(t)}
               >
                 {t}
@@ -231,19 +232,21 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
   const [tab, setTab] = useState(0)
   const [controller] = useState(() => new PageController(0))
   const note = (t: string) => dispatch({ type: 'result', text: t })
-  const textStyle = { fontSize: px(14), lineHeight: `${px(22)}px`, color: '#4E5969' }
+  const textStyle = { fontSize: fontStep(14), lineHeight: `${px(22)}px`, color: '#4E5969' }
   return (
     <BackHomeView
       childView={
         <div className="tv-gallery">
           <SimpleAppBar
             title="组件库"
-            titleRightChild={<span style={{ color: '#86909C', fontSize: px(13) }}>开发</span>}
+            titleRightChild={
+              <span style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(13) }}>开发</span>
+            }
           />
-          <div className="tv-gallery-scroll">
+          <div className="tv-gallery-scroll" tabIndex={0}>
             <div
               className="tv-gallery-result"
-              style={{ fontSize: px(13), padding: `${px(10)}px ${px(16)}px` }}
+              style={{ fontSize: fontStep(13), padding: `${px(10)}px ${px(16)}px` }}
             >
               最近结果：<span data-testid="gallery-result">{result}</span>
             </div>
@@ -354,7 +357,9 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
                 <SimpleAppBar
                   title="预约挂号"
                   backClick={() => note('返回')}
-                  titleRightChild={<span style={{ color: '#00B4BF', fontSize: px(14) }}>张三 ▾</span>}
+                  titleRightChild={
+                    <span style={{ color: 'var(--tv-brand-text)', fontSize: fontStep(14) }}>张三 ▾</span>
+                  }
                 />
                 <div style={{ background: 'linear-gradient(180deg,#E6F8F9,#F5F6F8)' }}>
                   <SimpleAppBar subTitle="我的就诊人" hint="最多添加5人" backClick={() => note('返回')} />
@@ -390,7 +395,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
                 <ExpandableText
                   text={longText}
                   textStyle={textStyle}
-                  linkStyle={{ color: '#00B4BF', fontSize: px(14) }}
+                  linkStyle={{ color: 'var(--tv-brand-text)', fontSize: fontStep(14) }}
                 />
               </div>
               <div style={{ padding: `0 ${px(16)}px ${px(16)}px` }}>
@@ -398,7 +403,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
                   text={longText}
                   direction={Direction.vertical}
                   textStyle={textStyle}
-                  linkStyle={{ color: '#00B4BF', fontSize: px(14) }}
+                  linkStyle={{ color: 'var(--tv-brand-text)', fontSize: fontStep(14) }}
                 />
               </div>
             </Section>
@@ -460,10 +465,10 @@ function VisitList({ label }: { label: string }) {
         <div
           key={r}
           className="tv-gallery-row"
-          style={{ padding: `${px(10)}px ${px(12)}px`, marginBottom: px(8), fontSize: px(14) }}
+          style={{ padding: `${px(10)}px ${px(12)}px`, marginBottom: px(8), fontSize: fontStep(14) }}
         >
           <span>{r}</span>
-          <span style={{ color: '#86909C', fontSize: px(12) }}>
+          <span style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(12) }}>
             {label} · 03-0{i + 5}
           </span>
         </div>

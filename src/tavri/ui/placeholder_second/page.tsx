@@ -1,5 +1,6 @@
 import { Button, NavBar } from 'antd-mobile'
 import { definePage } from '@/platform/page'
+import { NavBackIcon } from '@/toolbox/widget/chrome/nav_back_icon'
 
 interface SecondState {
   from: string
@@ -17,7 +18,9 @@ export const PlaceholderSecondPage = definePage<SecondState, SecondAction>({
   },
   view: (state, dispatch) => (
     <>
-      <NavBar onBack={() => dispatch({ type: 'back' })}>第二页</NavBar>
+      <NavBar onBack={() => dispatch({ type: 'back' })} backIcon={<NavBackIcon />}>
+        第二页
+      </NavBar>
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
         <div>来自：{state.from}</div>
         <Button color="primary" onClick={() => dispatch({ type: 'answer' })}>

@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import type { PlaceholderWelcomeAction, PlaceholderWelcomeState } from './state'
 
@@ -17,8 +18,15 @@ export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<Placehol
         background: 'linear-gradient(180deg, #e6f8f9 0%, #ffffff 60%)',
       }}
     >
-      <div style={{ fontSize: designPx(24), fontWeight: 600, color: '#00B4BF' }}>互联网医院</div>
-      <div style={{ fontSize: designPx(14), color: '#86909C', textAlign: 'center', lineHeight: 1.6 }}>
+      <div style={{ fontSize: fontStep(24), fontWeight: 600, color: 'var(--tv-brand-text)' }}>互联网医院</div>
+      <div
+        style={{
+          fontSize: fontStep(14),
+          color: 'var(--tv-text-secondary)',
+          textAlign: 'center',
+          lineHeight: 1.6,
+        }}
+      >
         欢迎使用互联网医院患者端
         <br />
         预约挂号 · 在线问诊 · 报告查询
@@ -30,7 +38,9 @@ export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<Placehol
         打开第二页
       </Button>
       {state.lastAnswer !== null && (
-        <div style={{ fontSize: designPx(12), color: '#86909C' }}>第二页返回：{state.lastAnswer}</div>
+        <div style={{ fontSize: fontStep(12), color: 'var(--tv-text-secondary)' }}>
+          第二页返回：{state.lastAnswer}
+        </div>
       )}
     </div>
   )

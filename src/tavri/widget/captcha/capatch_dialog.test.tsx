@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { GetCaptchaDataResponseInfoData } from '@/tavri/bean/get_captcha_data_response_info_entity'
+import {
+  CaptchaVoiceData,
+  GetCaptchaDataResponseInfoData,
+} from '@/tavri/bean/get_captcha_data_response_info_entity'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { CapatchDialog, getBase64ImgData } from './capatch_dialog'
@@ -11,17 +14,22 @@ const captcha = (key: string) =>
     captchaImage: 'data:image/png;base64,QUJD',
   })
 
-let answer: ((data: GetCaptchaDataResponseInfoData) => void) | null = null
+let answer: ((data: unknown) => void) | null = null
+let asked: { url: string; query?: Record<string, unknown> } | null = null
 
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => {})
-  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, _m, _c, onSuccess) => {
+  vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, _m, _c, onSuccess, url, opts) => {
     answer = (d) => onSuccess?.(d as never)
+    asked = { url, query: opts?.queryParameters }
     return null
   })
 })
 
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  vi.unstubAllGlobals()
+})
 
 function show() {
   const ok = vi.fn()
@@ -70,6 +78,36 @@ describe('CapatchDialog', () => {
     type('1357')
     confirm()
     expect(ok).toHaveBeenCalledExactlyOnceWith('k2', '1357')
+  })
+
+  it('"语音播报" asks for the characters of the picture on screen and reads them out one by one', () => {
+    const spoken: SpeechSynthesisUtterance[] = []
+    vi.stubGlobal(
+      'SpeechSynthesisUtterance',
+      class {
+        lang = ''
+        rate = 1
+        constructor(readonly text: string) {}
+      },
+    )
+    vi.stubGlobal('speechSynthesis', {
+      cancel: vi.fn(),
+      speak: (u: SpeechSynthesisUtterance) => spoken.push(u),
+    })
+    show()
+    fireEvent.click(screen.getByRole('button', { name: '语音播报' }))
+    expect(asked).toEqual({ url: '/verify/captcha/voice', query: { captcha_key: 'k1' } })
+    act(() => answer?.(Object.assign(new CaptchaVoiceData(), { captchaVoice: '2468' })))
+    expect(spoken.map((u) => [u.text, u.lang])).toEqual([['验证码，2，4，6，8', 'zh-CN']])
+  })
+
+  it('without speech synthesis "语音播报" says so and asks nothing', () => {
+    vi.stubGlobal('speechSynthesis', undefined)
+    show()
+    asked = null
+    fireEvent.click(screen.getByRole('button', { name: '语音播报' }))
+    expect(Toast.show).toHaveBeenCalledWith(null, '当前设备不支持语音播报')
+    expect(asked).toBeNull()
   })
 
   it('"取消" calls only the cancel callback', () => {

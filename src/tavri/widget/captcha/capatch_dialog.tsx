@@ -1,6 +1,12 @@
+import { SoundOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import type { NavigatorApi } from '@/platform/navigator/types'
-import { GetCaptchaDataResponseInfoData } from '@/tavri/bean/get_captcha_data_response_info_entity'
+import { Speech, spelledOut } from '@/platform/speech/speech'
+import { fontStep } from '@/platform/theme/type_scale'
+import {
+  CaptchaVoiceData,
+  GetCaptchaDataResponseInfoData,
+} from '@/tavri/bean/get_captcha_data_response_info_entity'
 import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
 import { CellInput, InputType } from '@/tavri/widget/code_input/cell_input'
 import { Method } from '@/toolbox/tool/http/method'
@@ -8,8 +14,10 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
+import './captcha.css'
 
 export const CAPTCHA_URL = '/verify/captcha'
+export const CAPTCHA_VOICE_URL = '/verify/captcha/voice'
 const CAPTCHA_LENGTH = 4
 
 /** The picture bytes of a captcha's data address (the Base64 after its first comma). */
@@ -68,7 +76,8 @@ function blurFocus(): void {
 
 /**
  * The image-captcha dialog shown before an SMS code is asked for. It hands back the captcha's
- * key and the four characters typed; a tap on the picture fetches a new captcha. It never
+ * key and the four characters typed; a tap on the picture fetches a new captcha, "语音播报" reads its
+ * characters out. It never
  * closes itself: its opener does, in both callbacks.
  */
 export function CapatchDialog(props: CapatchDialogProps) {
@@ -91,6 +100,26 @@ export function CapatchDialog(props: CapatchDialogProps) {
       inputValue.current = null
       setCaptcha((c) => ({ image: data.captchaImage ?? '', data, round: c.round + 1 }))
     })
+
+  // the spoken alternative: the server tells the characters, the system's speech reads them out
+  const speak = () => {
+    if (!Speech.available) {
+      Toast.show(props.nav ?? null, '当前设备不支持语音播报')
+      return
+    }
+    HttpUtil.asyncRequestNetwork(
+      CaptchaVoiceData,
+      Method.get,
+      props.context,
+      (data) => {
+        const chars = data?.captchaVoice ?? ''
+        if (chars !== '') Speech.speak(`验证码，${spelledOut(chars)}`)
+      },
+      CAPTCHA_VOICE_URL,
+      { isShow: false, queryParameters: { captcha_key: captcha.data.captchaKey ?? '' } },
+    )
+  }
+  useEffect(() => () => Speech.stop(), [])
 
   const ok = () => {
     const value = inputValue.current
@@ -133,7 +162,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
         }}
       >
         <div style={{ padding: `${designPx(20)} ${designPx(12)} ${designPx(14)}` }}>
-          <div style={{ fontSize: designPx(16), color: '#000', textAlign: 'center', fontWeight: 500 }}>
+          <div style={{ fontSize: fontStep(16), color: '#000', textAlign: 'center', fontWeight: 500 }}>
             请您输入图形验证码
           </div>
           <button
@@ -161,20 +190,18 @@ export function CapatchDialog(props: CapatchDialogProps) {
               />
             )}
           </button>
-          <div
-            style={{
-              fontSize: designPx(11),
-              color: '#999',
-              textAlign: 'right',
-              marginTop: designPx(6),
-              paddingRight: designPx(1),
-            }}
-          >
-            点击图片刷新
+          <div className="tv-captcha-aids">
+            <button type="button" className="tv-captcha-aid" onClick={speak}>
+              <SoundOutline aria-hidden="true" />
+              语音播报
+            </button>
+            <button type="button" className="tv-captcha-aid" onClick={refresh}>
+              点击图片刷新
+            </button>
           </div>
           <div
             style={{
-              fontSize: designPx(14),
+              fontSize: fontStep(14),
               color: '#333',
               marginTop: designPx(8),
               marginBottom: designPx(8),
@@ -204,7 +231,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
           <button
             type="button"
             className="tv-dialog-button"
-            style={{ flex: 1, color: '#000', fontSize: 16 }}
+            style={{ flex: 1, color: '#000', fontSize: fontStep(16) }}
             onClick={cancel}
           >
             取消
@@ -213,7 +240,7 @@ export function CapatchDialog(props: CapatchDialogProps) {
           <button
             type="button"
             className="tv-dialog-button"
-            style={{ flex: 1, color: AppColors.primaryColor, fontSize: 16 }}
+            style={{ flex: 1, color: 'var(--tv-brand-text)', fontSize: fontStep(16) }}
             onClick={ok}
           >
             确认

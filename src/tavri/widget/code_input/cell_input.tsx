@@ -1,4 +1,5 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react'
+import { fontStep } from '@/platform/theme/type_scale'
 import { codeEntry } from './code_entry'
 
 /** What the cells show: the characters themselves, or "●" for each one. */
@@ -95,7 +96,7 @@ export function CellInput(props: CellInputProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 22,
+            fontSize: fontStep(22),
             fontWeight: 600,
             color: '#1D2129',
           }}
@@ -125,7 +126,7 @@ export function CellInput(props: CellInputProps) {
           caretColor: 'transparent',
           padding: 0,
           margin: 0,
-          fontSize: 16,
+          fontSize: fontStep(16),
         }}
       />
     </div>

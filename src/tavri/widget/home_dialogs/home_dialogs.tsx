@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { getAppNavigator } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { fontStep } from '@/platform/theme/type_scale'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
-import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { type OverlayRoute, useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
@@ -38,7 +38,7 @@ function Frame({ title, onClose, children }: { title: string; onClose: () => voi
       style={{ width: designPx(320), padding: designPx(15), borderRadius: 8 }}
     >
       <div className="tv-hd-title-row">
-        <span style={{ fontSize: designPx(18), color: '#333333' }}>{title}</span>
+        <span style={{ fontSize: fontStep(18), color: '#333333' }}>{title}</span>
         <CloseIcon onTap={onClose} />
       </div>
       {children}
@@ -68,7 +68,7 @@ function Choice({
   }
   return (
     <button type="button" className="tv-hd-choice" style={style} onClick={onTap} data-bg={card.background}>
-      <span style={{ fontSize: designPx(22), marginTop: designPx(25), marginLeft: designPx(16) }}>
+      <span style={{ fontSize: fontStep(22), marginTop: designPx(25), marginLeft: designPx(16) }}>
         {card.heading}
       </span>
       <span
@@ -155,7 +155,7 @@ export function createLineBottom(route: OverlayRoute, label: string) {
       <button
         type="button"
         className="tv-hd-line-button"
-        style={{ height: 46, color: AppColors.primaryColor, fontSize: designPx(16) }}
+        style={{ height: 46, color: 'var(--tv-brand-text)', fontSize: fontStep(16) }}
         onClick={() => route.pop(null)}
       >
         {label}
@@ -184,7 +184,7 @@ export function HintDialog({ title, content, buttonText, signature }: HintDialog
       <div
         style={{
           color: '#000',
-          fontSize: designPx(18),
+          fontSize: fontStep(18),
           textAlign: 'center',
           padding: `${designPx(16)} ${designPx(12)} ${designPx(10)}`,
         }}
@@ -194,7 +194,7 @@ export function HintDialog({ title, content, buttonText, signature }: HintDialog
       <div
         style={{
           color: '#4F4F4F',
-          fontSize: designPx(14),
+          fontSize: fontStep(14),
           textAlign: 'left',
           padding: `${designPx(6)} ${designPx(12)}`,
         }}
@@ -204,7 +204,7 @@ export function HintDialog({ title, content, buttonText, signature }: HintDialog
       <div
         style={{
           color: '#000',
-          fontSize: designPx(14),
+          fontSize: fontStep(14),
           textAlign: 'right',
           padding: `${designPx(6)} ${designPx(12)}`,
         }}

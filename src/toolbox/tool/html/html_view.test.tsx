@@ -20,6 +20,10 @@ const cssOf = (root: HTMLElement, text: string, prop: 'fontSize' | 'fontWeight' 
   return e?.style[prop] ?? ''
 }
 
+/** The CSS-pixel size a font size on the theme's type scale starts from. */
+const pxOf = (root: HTMLElement, text: string) =>
+  Number(/max\(var\(--tv-type-floor\), ([\d.]+)/.exec(cssOf(root, text, 'fontSize'))?.[1] ?? Number.NaN)
+
 describe('drawing', () => {
   it('plain text shows as one paragraph', () => {
     expect(show('1. a\n\n2. b').container.textContent).toBe('1. a 2. b')
@@ -46,9 +50,9 @@ describe('drawing', () => {
 
   it('heading sizes and the small/b sizes reach the drawn text', () => {
     const { container } = show('<h1>T</h1><p><small>a<b>b</b></small></p>')
-    expect(cssOf(container, 'T', 'fontSize')).toBe('28px')
-    expect(Number.parseFloat(cssOf(container, 'a', 'fontSize'))).toBeCloseTo(11.62)
-    expect(Number.parseFloat(cssOf(container, 'b', 'fontSize'))).toBeCloseTo(9.6446)
+    expect(pxOf(container, 'T')).toBe(28)
+    expect(pxOf(container, 'a')).toBeCloseTo(11.62)
+    expect(pxOf(container, 'b')).toBeCloseTo(9.64)
   })
 
   it('paragraph gaps are drawn as final, non-collapsing space', () => {
@@ -84,8 +88,8 @@ describe('drawing', () => {
 
   it('ruby shows the annotation at half the size, never below 9', () => {
     const { container } = show('<ruby>漢<rt>kan</rt></ruby>')
-    expect(cssOf(container, 'kan', 'fontSize')).toBe('9px')
-    expect(cssOf(container, '漢', 'fontSize')).toBe('14px')
+    expect(pxOf(container, 'kan')).toBe(9)
+    expect(pxOf(container, '漢')).toBe(14)
   })
 })
 

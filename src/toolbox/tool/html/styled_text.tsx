@@ -1,4 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react'
+import { textPx } from '@/platform/theme/type_scale'
 import type { LinkTapHandler } from './interactable_element'
 import type { PlaceholderAlignment } from './replaced_element'
 import {
@@ -39,7 +40,7 @@ export function textCss(t: TextStyle, scale = 1): CSSProperties {
   const css: CSSProperties = {}
   if (t.color !== undefined) css.color = cssColor(t.color)
   if (!isTransparent(t.backgroundColor)) css.backgroundColor = cssColor(t.backgroundColor!)
-  if (t.fontSize !== undefined) css.fontSize = t.fontSize * scale
+  if (t.fontSize !== undefined) css.fontSize = textPx(t.fontSize * scale)
   if (t.fontWeight !== undefined) css.fontWeight = t.fontWeight
   if (t.fontStyle !== undefined) css.fontStyle = t.fontStyle
   if (t.letterSpacing !== undefined) css.letterSpacing = t.letterSpacing
@@ -75,7 +76,7 @@ function runCss(t: TextStyle, base: TextStyle, scale: number): CSSProperties | u
     ;(css as Record<string, unknown>)[k] = v
   }
   if (t.color !== base.color && t.color !== undefined) put('color', cssColor(t.color))
-  if (t.fontSize !== base.fontSize && t.fontSize !== undefined) put('fontSize', t.fontSize * scale)
+  if (t.fontSize !== base.fontSize && t.fontSize !== undefined) put('fontSize', textPx(t.fontSize * scale))
   if (t.fontWeight !== base.fontWeight && t.fontWeight !== undefined) put('fontWeight', t.fontWeight)
   if (t.fontStyle !== base.fontStyle && t.fontStyle !== undefined) put('fontStyle', t.fontStyle)
   if (t.letterSpacing !== base.letterSpacing && t.letterSpacing !== undefined)
@@ -96,7 +97,7 @@ function runCss(t: TextStyle, base: TextStyle, scale: number): CSSProperties | u
 function paragraphCss(t: TextStyle, scale: number): CSSProperties {
   const css: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }
   if (t.color !== undefined) css.color = cssColor(t.color)
-  if (t.fontSize !== undefined) css.fontSize = t.fontSize * scale
+  if (t.fontSize !== undefined) css.fontSize = textPx(t.fontSize * scale)
   if (t.fontWeight !== undefined) css.fontWeight = t.fontWeight
   if (t.fontStyle !== undefined) css.fontStyle = t.fontStyle
   if (t.letterSpacing !== undefined) css.letterSpacing = t.letterSpacing

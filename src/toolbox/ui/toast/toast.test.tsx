@@ -24,12 +24,17 @@ afterEach(() => {
 })
 
 describe('Toast', () => {
-  it('shows the message in the centre for 2 s in the toast box', () => {
+  const box = () => screen.queryByRole('status')?.querySelector<HTMLElement>('.tv-toast') ?? null
+
+  it('shows the message in the centre for 2 s in the toast box, inside a region that screen readers announce', () => {
+    const region = screen.getByRole('status')
+    expect(region.getAttribute('aria-live')).toBe('polite')
     act(() => Toast.show(page, '已复制'))
-    const box = screen.getByRole('status')
-    expect(box.textContent).toBe('已复制')
-    expect(box.style.backgroundColor).toBe('#00000090')
-    expect((box.parentElement as HTMLElement).style.justifyContent).toBe('center')
+    expect(screen.getByRole('status')).toBe(region)
+    const shown = box() as HTMLElement
+    expect(region.textContent).toBe('已复制')
+    expect(shown.style.backgroundColor).toBe('#00000090')
+    expect((shown.parentElement as HTMLElement).style.justifyContent).toBe('center')
     act(() => vi.advanceTimersByTime(1999))
     expect(screen.queryByText('已复制')).not.toBeNull()
     act(() => vi.advanceTimersByTime(1))
@@ -38,7 +43,7 @@ describe('Toast', () => {
 
   it('takes a duration and the bottom position; a newer toast replaces the older', () => {
     act(() => Toast.show(page, 'first', { duration: 3000, gravity: 'bottom' }))
-    expect((screen.getByRole('status').parentElement as HTMLElement).style.justifyContent).toBe('flex-end')
+    expect((box() as HTMLElement).parentElement?.style.justifyContent).toBe('flex-end')
     act(() => vi.advanceTimersByTime(2500))
     act(() => Toast.show(page, 'second'))
     expect(screen.queryByText('first')).toBeNull()
@@ -53,7 +58,7 @@ describe('Toast', () => {
   ])('%s', (_, context, mainContext, message, visible) => {
     Constant.context = mainContext
     act(() => Toast.show(context, message))
-    expect(screen.queryByRole('status') !== null).toBe(visible)
+    expect(box() !== null).toBe(visible)
   })
 
   it('success and error marks use the loading overlay for 2 s', () => {

@@ -60,7 +60,7 @@ export const Toast = {
   /** The toast's box: translucent black, round corners, the message in white. */
   createToast(message: string): ReactElement {
     return (
-      <div className="tv-toast" role="status" style={{ backgroundColor: argbToCss(0x90000000) }}>
+      <div className="tv-toast" style={{ backgroundColor: argbToCss(0x90000000) }}>
         <span className="tv-toast-gap" />
         <span className="tv-toast-text">{message}</span>
       </div>
@@ -86,20 +86,26 @@ export const Toast = {
   },
 }
 
-/** Draws the toast of the moment; the app frame mounts one. */
+/**
+ * Draws the toast of the moment; the app frame mounts one. The region stays in place between
+ * toasts, so that a screen reader reads each new message as it appears.
+ */
 export function ToastHost() {
   const s = useSyncExternalStore(subscribe, () => shown)
-  if (!s) return null
   return (
-    <div
-      key={s.id}
-      className="tv-toast-host"
-      style={{
-        justifyContent: s.gravity === 'bottom' ? 'flex-end' : 'center',
-        paddingBottom: s.gravity === 'bottom' ? FixPixel.px(50) + FixPixel.paddingBottom : 0,
-      }}
-    >
-      {Toast.createToast(s.message)}
+    <div className="tv-toast-live" role="status" aria-live="polite" aria-atomic="true">
+      {s ? (
+        <div
+          key={s.id}
+          className="tv-toast-host"
+          style={{
+            justifyContent: s.gravity === 'bottom' ? 'flex-end' : 'center',
+            paddingBottom: s.gravity === 'bottom' ? FixPixel.px(50) + FixPixel.paddingBottom : 0,
+          }}
+        >
+          {Toast.createToast(s.message)}
+        </div>
+      ) : null}
     </div>
   )
 }

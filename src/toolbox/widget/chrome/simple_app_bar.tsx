@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
 import { useNavigator } from '@/platform/navigator'
+import { fontStep } from '@/platform/theme/type_scale'
 import backHomeIcon from '@/toolbox/widget/assets/ic_back_home.svg'
 import './chrome.css'
 
@@ -106,7 +107,7 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
               left: 20,
               bottom: 0,
               color: '#000',
-              fontSize: 20,
+              fontSize: fontStep(20),
               fontWeight: 600,
               lineHeight: 1.2,
             }}
@@ -118,8 +119,8 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
               position: 'absolute',
               right: 20,
               bottom: 0,
-              color: '#767676',
-              fontSize: 14,
+              color: 'var(--tv-text-secondary)',
+              fontSize: fontStep(14),
               lineHeight: 1.3,
             }}
           >

@@ -125,7 +125,7 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
                 pageController.jumpToPage(index)
               }
             }}
-            style={{ color: selected ? BRAND_COLOR : 'rgb(78,89,105)' }}
+            style={{ color: selected ? 'var(--tv-brand-text)' : 'rgb(78,89,105)' }}
           >
             {title}
             {selected && (
@@ -287,7 +287,7 @@ export function PageView({ controller, children, onPageChanged }: PageViewProps)
   }, [controller])
 
   return (
-    <div ref={track} className="tv-page-view">
+    <div ref={track} className="tv-page-view" tabIndex={0}>
       {pages.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
         <div key={i} className="tv-page-view-page" aria-hidden={i !== page}>

@@ -1,5 +1,6 @@
 import './dialog.css'
 import type { ReactNode } from 'react'
+import { fontStep } from '@/platform/theme/type_scale'
 import { loadingIndicator } from './indicators'
 
 export interface LoadingDialogProps {
@@ -30,7 +31,7 @@ export function LoadingDialog({
     >
       <div role="status" className="tv-loading-dialog-box">
         {indicator ?? loadingIndicator()}
-        <div style={{ color: textColor, fontSize: 16 }}>{msg}</div>
+        <div style={{ color: textColor, fontSize: fontStep(16) }}>{msg}</div>
       </div>
     </div>
   )

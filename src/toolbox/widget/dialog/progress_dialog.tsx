@@ -1,3 +1,4 @@
+import { fontStep } from '@/platform/theme/type_scale'
 import { CupertinoIndicator } from './indicators'
 import { useOverlayRoute } from './overlay_route'
 
@@ -22,7 +23,7 @@ export function ProgressDialog() {
       }}
     >
       <CupertinoIndicator radius={14} />
-      <div style={{ color: '#fff', fontSize: 13 }}>加载中...</div>
+      <div style={{ color: '#fff', fontSize: fontStep(13) }}>加载中...</div>
     </div>
   )
 }

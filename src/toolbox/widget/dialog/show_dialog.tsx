@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 import { easeOut, easeOutBack, elasticOut, sampleKeyframes } from './curves'
+import { useModalFocus } from './modal_focus'
 import { type OverlayRoute, openOverlay } from './overlay_route'
 import './dialog.css'
 
@@ -47,6 +48,7 @@ function ModalLayer(props: ModalLayerProps) {
   const body = useRef<HTMLDivElement>(null)
   const { closing, transition, onExited } = props
   const ms = transition === 'elastic' ? ELASTIC_MS : FADE_MS
+  useModalFocus(body, !closing)
 
   useLayoutEffect(() => {
     if (!closing) {

@@ -48,7 +48,13 @@ export function createOnlyOneBottom(
       <button
         type="button"
         className="tv-dialog-button"
-        style={{ width: 156, height: 40, borderRadius: 20, background: BRAND_COLOR, color: '#fff' }}
+        style={{
+          width: 156,
+          height: 40,
+          borderRadius: 20,
+          background: BRAND_COLOR,
+          color: 'var(--tv-on-brand)',
+        }}
         onClick={onOk}
       >
         {okText}
@@ -75,7 +81,7 @@ export function createLineBottom(cancelText: string, okText: string, onCancel: C
         <button
           type="button"
           className="tv-dialog-button"
-          style={{ width: 129, color: BRAND_COLOR }}
+          style={{ width: 129, color: 'var(--tv-brand-text)' }}
           onClick={onOk}
         >
           {okText}
@@ -93,7 +99,12 @@ export function createRoundBottom(cancelText: string, okText: string, onCancel: 
       <button
         type="button"
         className="tv-dialog-button"
-        style={{ ...pill, background: '#fff', border: `1px solid ${BRAND_COLOR}`, color: BRAND_COLOR }}
+        style={{
+          ...pill,
+          background: '#fff',
+          border: `1px solid ${BRAND_COLOR}`,
+          color: 'var(--tv-brand-text)',
+        }}
         onClick={onCancel}
       >
         {cancelText}
@@ -101,7 +112,7 @@ export function createRoundBottom(cancelText: string, okText: string, onCancel: 
       <button
         type="button"
         className="tv-dialog-button"
-        style={{ ...pill, background: BRAND_COLOR, color: '#fff' }}
+        style={{ ...pill, background: BRAND_COLOR, color: 'var(--tv-on-brand)' }}
         onClick={onOk}
       >
         {okText}

@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
 import { type ReactNode, type Ref, useState } from 'react'
+import { fontStep } from '@/platform/theme/type_scale'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 
@@ -69,7 +70,7 @@ export function PagedScroll(props: PagedScrollProps) {
       .finally(() => setPulled(false))
   }
   return (
-    <div ref={props.scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={props.scrollRef} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <KeptMark at={props.keptAt} />
       <PullToRefresh
         onRefresh={pull}
@@ -89,8 +90,8 @@ export function PagedScroll(props: PagedScrollProps) {
               alignItems: 'center',
               justifyContent: 'center',
               gap: designPx(8),
-              color: '#999',
-              fontSize: designPx(13),
+              color: 'var(--tv-text-secondary)',
+              fontSize: fontStep(13),
             }}
           >
             <SpinLoading style={{ '--size': designPx(18) }} color="#999" />
@@ -111,7 +112,7 @@ export function PagedScroll(props: PagedScrollProps) {
               >
                 {(hasMore, failed, retry) => (
                   <span
-                    style={{ color: '#999', fontSize: designPx(13) }}
+                    style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(13) }}
                     onClick={failed ? retry : undefined}
                   >
                     {failed ? t.loadFailed : hasMore || props.busy ? t.loadingMore : t.noMore}

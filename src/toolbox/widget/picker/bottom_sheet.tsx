@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile'
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { addBackHandler, type PageLoader, type RouteArgs, watchTopPage } from '@/platform/navigator'
+import { useModalFocus } from '@/toolbox/widget/dialog/modal_focus'
 import { mountOverlay, type OverlayRoute, OverlayRouteProvider } from '@/toolbox/widget/dialog/overlay_route'
 
 export interface BottomSheetOptions {
@@ -13,6 +14,9 @@ export interface BottomSheetOptions {
    */
   transparent?: boolean
 }
+
+// a sheet of a given height lays its content out in a column that fills it
+const SHEET_FILL: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }
 
 const whiteSurface = {
   borderTopLeftRadius: 15,
@@ -37,6 +41,8 @@ export function showBottomSheet<T = unknown>(
     const mount = mountOverlay()
     function Sheet() {
       const [visible, setVisible] = useState(true)
+      const surface = useRef<HTMLDivElement>(null)
+      useModalFocus(surface, visible)
       const [route] = useState<OverlayRoute<T>>(() => {
         let done = false
         return {
@@ -78,7 +84,13 @@ export function showBottomSheet<T = unknown>(
             ...(height === undefined ? {} : { height, display: 'flex', flexDirection: 'column' }),
           }}
         >
-          <OverlayRouteProvider value={route as OverlayRoute}>{builder(route)}</OverlayRouteProvider>
+          <div
+            ref={surface}
+            className="tv-sheet-surface"
+            style={height === undefined ? undefined : SHEET_FILL}
+          >
+            <OverlayRouteProvider value={route as OverlayRoute}>{builder(route)}</OverlayRouteProvider>
+          </div>
         </Popup>
       )
     }

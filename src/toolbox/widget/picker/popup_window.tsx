@@ -85,7 +85,7 @@ function PopupWindowLayer(props: {
         style={{ height: props.position.top }}
       />
       <div className="tv-popup-window-column" style={{ top: props.position.top }}>
-        <div className="tv-popup-window-card" style={{ boxShadow: shadow }}>
+        <div className="tv-popup-window-card" tabIndex={0} style={{ boxShadow: shadow }}>
           {typeof props.window === 'function' ? props.window(props.route) : props.window}
         </div>
         <div className="tv-popup-window-dim" onClick={close} />

@@ -64,13 +64,18 @@ export function ExpandableText({
   const link: CSSProperties = linkStyle ?? { color: '#000', fontSize: textStyle.fontSize }
   const linkText = expanded ? collapseText || '收起' : expandText || '展开'
   const flip = () => setExpanded((e) => !e)
-  const linkNode = (
+  // after the text on its last line it is part of the line; below the text it is a control of its own
+  const linkNode = (alone = false) => (
     <span
       role="button"
       tabIndex={0}
       onClick={flip}
       onKeyDown={(e) => e.key === 'Enter' && flip()}
-      style={{ ...link, cursor: 'pointer' }}
+      style={{
+        ...link,
+        cursor: 'pointer',
+        ...(alone ? { display: 'inline-flex', alignItems: 'center' } : {}),
+      }}
     >
       {linkText}
     </span>
@@ -84,7 +89,7 @@ export function ExpandableText({
     content = (
       <div style={{ ...base, overflow: 'hidden' }}>
         {expanded ? text : collapsedText(text, m.lastLineStart)}
-        {linkNode}
+        {linkNode()}
       </div>
     )
   } else {
@@ -105,7 +110,7 @@ export function ExpandableText({
         >
           {text}
         </div>
-        <div style={{ paddingTop: 2 }}>{linkNode}</div>
+        <div style={{ paddingTop: 2 }}>{linkNode(true)}</div>
       </div>
     )
   }

@@ -1,3 +1,4 @@
+import { legibleOn } from '@/platform/theme/colors'
 import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import './text.css'
 import { isOpaqueWhite } from '@/toolbox/widget/colors'
@@ -33,8 +34,7 @@ export function VuxFloatBottomItem({
       }}
     >
       {titleList.map((title, i) => {
-        const bg = bgColorList[i]
-        const fg = titleColorList[i]
+        const { background: bg, color: fg } = legibleOn(bgColorList[i], titleColorList[i])
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: buttons are positional

@@ -14,7 +14,7 @@ export function view(s: HRegisterDepartState, dispatch: Dispatch<HRegisterDepart
   const depart = list[s.departIndex]
   return (
     <div className="tv-hrd">
-      <div className="tv-hrd-departs">
+      <div className="tv-hrd-departs" tabIndex={0}>
         {list.map((d, i) => (
           <button
             type="button"
@@ -31,7 +31,7 @@ export function view(s: HRegisterDepartState, dispatch: Dispatch<HRegisterDepart
           </button>
         ))}
       </div>
-      <div className="tv-hrd-wards">
+      <div className="tv-hrd-wards" tabIndex={0}>
         {depart?.wards?.map((w, i) => (
           <button
             type="button"

@@ -32,7 +32,7 @@ export function view(state: CooperAuditAgreeState, dispatch: Dispatch<CooperAudi
   return (
     <div className="tv-mdt-page">
       <SimpleAppBar title="同意申请" />
-      <div className="tv-mdt-scroll" onClick={blurOnBodyTap}>
+      <div className="tv-mdt-scroll" tabIndex={0} onClick={blurOnBodyTap}>
         <div className="tv-mdt-gap" />
         <CooperCreateApplyItem
           title="开始时间"

@@ -15,7 +15,7 @@ export function view(state: CooperAuditDetailState, dispatch: Dispatch<CooperAud
   return (
     <div className="tv-mdt-page">
       <SimpleAppBar title="会诊详情" />
-      <div className="tv-mdt-scroll">
+      <div className="tv-mdt-scroll" tabIndex={0}>
         {/* the application record reads the same whatever the status */}
         <ConsultationBlocks
           status={state.status}
@@ -30,7 +30,7 @@ export function view(state: CooperAuditDetailState, dispatch: Dispatch<CooperAud
         <VuxFloatBottomItem
           titleList={['驳回', '同意申请']}
           titleColorList={['#FFFFFF', '#FFFFFF']}
-          bgColorList={['rgb(227,77,89)', BRAND_COLOR]}
+          bgColorList={['#CC4550', BRAND_COLOR]}
           itemClick={(i) =>
             dispatch(
               i === 0

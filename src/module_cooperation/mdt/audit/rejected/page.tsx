@@ -22,7 +22,7 @@ function view(_state: CooperAuditRejectedState, dispatch: Dispatch<CooperAuditRe
   return (
     <div className="tv-mdt-page">
       <SimpleAppBar title="驳回申请" />
-      <div className="tv-mdt-scroll" onClick={blurOnBodyTap}>
+      <div className="tv-mdt-scroll" tabIndex={0} onClick={blurOnBodyTap}>
         <div className="tv-mdt-gap" />
         <CooperCreateApplyItem
           title="驳回原因"

@@ -18,21 +18,22 @@ export function view(state: CooperPatientSelectedState, dispatch: Dispatch<Coope
       refreshing={state.refreshing}
     >
       {state.patientList.map((p, i) => (
-        <li
-          // biome-ignore lint/suspicious/noArrayIndexKey: positional sample list
-          key={i}
-          role="button"
-          className="tv-mdt-person-row"
-          onClick={() => {
-            dispatch({ type: 'choose', patient: p })
-            dispatch(CooperPatientSelectedActionCreator.onCommitActionAction())
-          }}
-        >
-          <Avatar photo={p.photo} placeholder={placeholderOf('patient', p.gender)} size={48} radius={4} />
-          <div className="tv-mdt-doctor-text">
-            <span className="tv-mdt-doctor-name">{p.userName}</span>
-            <span className="tv-mdt-doctor-sub">{`${sexText(p.gender)} ${p.age}岁`}</span>
-          </div>
+        // biome-ignore lint/suspicious/noArrayIndexKey: positional sample list
+        <li key={i} className="tv-mdt-person-item">
+          <button
+            type="button"
+            className="tv-mdt-person-row"
+            onClick={() => {
+              dispatch({ type: 'choose', patient: p })
+              dispatch(CooperPatientSelectedActionCreator.onCommitActionAction())
+            }}
+          >
+            <Avatar photo={p.photo} placeholder={placeholderOf('patient', p.gender)} size={48} radius={4} />
+            <div className="tv-mdt-doctor-text">
+              <span className="tv-mdt-doctor-name">{p.userName}</span>
+              <span className="tv-mdt-doctor-sub">{`${sexText(p.gender)} ${p.age}岁`}</span>
+            </div>
+          </button>
         </li>
       ))}
     </PersonPickerFrame>

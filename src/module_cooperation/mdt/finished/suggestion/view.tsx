@@ -37,7 +37,7 @@ export function CooperDoctorSuggestionItem(p: CooperDoctorSuggestionItemProps) {
 export function view(state: CooperEndSuggestionState, dispatch: Dispatch<CooperEndSuggestionAction>) {
   return (
     <div className="tv-mdt-page">
-      <div className="tv-mdt-scroll">
+      <div className="tv-mdt-scroll" tabIndex={0}>
         {state.doctorList.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: positional sample list
           <div key={i}>

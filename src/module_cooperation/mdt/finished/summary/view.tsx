@@ -18,7 +18,7 @@ function TextCard({ heading, text }: { heading: string; text: string }) {
 export function view(state: SummaryState, dispatch: Dispatch<CooperEndSummaryAction>) {
   return (
     <div className="tv-mdt-page">
-      <div className="tv-mdt-scroll">
+      <div className="tv-mdt-scroll" tabIndex={0}>
         <div className="tv-mdt-gap" />
         <TextCard heading="会诊总结" text={state.summary ?? '暂无会诊总结'} />
         <div className="tv-mdt-gap" />

@@ -19,7 +19,7 @@ function view(state: PersonInfoState) {
   return (
     <div className="tv-mdt-page">
       <SimpleAppBar title="会诊资料" />
-      <div className="tv-mdt-scroll">
+      <div className="tv-mdt-scroll" tabIndex={0}>
         <div className="tv-mdt-gap" />
         <CooperPatientInfoItem
           title="会诊资料"

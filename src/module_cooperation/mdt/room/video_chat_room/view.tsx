@@ -91,7 +91,7 @@ export function view(state: VideoChatRoomState, dispatch: Dispatch<VideoChatRoom
           患者病例 <img src={arrowRight} alt="" />
         </button>
       </div>
-      <div className="tv-mdt-room-content">
+      <div className="tv-mdt-room-content" tabIndex={0}>
         <div className="tv-mdt-room-grid">
           {tiles(state.people).map((p, i) => (
             <Tile

@@ -25,7 +25,7 @@ export function view(state: IllnessInfoState, dispatch: Send) {
       {state.loadFailed ? (
         EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, { callback: () => dispatch({ type: 'retry' }) })
       ) : (
-        <div className="tv-cii-scroll">
+        <div className="tv-cii-scroll" tabIndex={0}>
           <div className="tv-cii-header">
             <div>
               <span className="tv-cii-name">{header.name}</span>

@@ -8,7 +8,7 @@ export function view(state: RefundAppealState, dispatch: Dispatch<RefundAppealAc
   return (
     <div className="tv-refund">
       <SimpleAppBar title="退费申诉" />
-      <div className="tv-refund-body">
+      <div className="tv-refund-body" tabIndex={0}>
         <div className="tv-refund-lead">请填写申诉原因，申诉通过后费用将原路退回</div>
         <div className="tv-refund-box">
           <textarea

@@ -97,7 +97,7 @@ function sendTabView(config: SendTabConfig) {
     const pullOn = config.pullAlways === true || !state.isMultiChoice
     const refresh = () => dispatch({ type: 'RefreshAction' })
     return (
-      <div className="tv-send-tab">
+      <div className="tv-send-tab" tabIndex={0}>
         <PullToRefresh
           disabled={!pullOn}
           onRefresh={() => new Promise<void>((resolve) => dispatch({ type: 'RefreshAction', done: resolve }))}

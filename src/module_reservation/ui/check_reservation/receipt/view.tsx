@@ -1,7 +1,7 @@
 import { type MouseEvent, useRef } from 'react'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { Constant } from '@/toolbox/constants/constant'
-import { AppColors } from '@/toolbox/util/app_colors'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { Direction, ExpandableText, type ExpandableTextHandle } from '@/toolbox/widget/text/expandable_text'
 import {
@@ -15,8 +15,8 @@ import {
 } from './state'
 import './check_receipt.css'
 
-const NOTES_TEXT = { color: '#666666', fontSize: 'calc(14 * var(--tv-px))', lineHeight: 20 / 14 }
-const NOTES_LINK = { color: AppColors.primaryColor, fontSize: 'calc(14 * var(--tv-px))', lineHeight: 20 / 14 }
+const NOTES_TEXT = { color: '#666666', fontSize: fontStep(14), lineHeight: 20 / 14 }
+const NOTES_LINK = { color: 'var(--tv-brand-text)', fontSize: fontStep(14), lineHeight: 20 / 14 }
 
 /** The preparation notes: folded to four lines; a tap anywhere on them unfolds or folds them. */
 function PatientNotes({ text }: { text: string }) {
@@ -58,7 +58,7 @@ export function view(state: CheckReceiptState, _dispatch: Dispatch<CheckReceiptA
   return (
     <div className="tv-check-receipt">
       <SimpleAppBar subTitle="检查预约回执" hint={r.statusName ?? ''} backgroundColor="#F5F6F8" />
-      <div className="tv-check-scroll">
+      <div className="tv-check-scroll" tabIndex={0}>
         <div className="tv-check-card">
           <div className="tv-check-hospital">{Constant.hospitalName}</div>
           <div className="tv-check-apply">申请单号：{r.applyNo ?? ''}</div>

@@ -7,7 +7,7 @@ export const CHECK_RESULT_ROUTE = 'check/reservation/result'
 
 /** "确认预约4月30日 星期二 上午10:00-11:00的CT胸部检查？", the booking's time and item in red. */
 export function ConfirmTitle() {
-  const red = { color: '#F5222D' }
+  const red = { color: '#da1e28' }
   return (
     <span style={{ color: '#000' }}>
       确认预约<span style={red}>4月30日 星期二 上午10:00-11:00</span>的<span style={red}>CT胸部</span>检查？

@@ -20,7 +20,7 @@ export function view(state: CheckScheduleState, dispatch: Dispatch<CheckSchedule
       <div className="tv-check-days">
         <Calender dayList={state.days} selectDate={state.selectedDate} dispatch={dispatch} />
       </div>
-      <div className="tv-check-slots">
+      <div className="tv-check-slots" tabIndex={0}>
         {BLOCKS.map((b) => (
           <div key={b} className="tv-check-block">
             <div className="tv-check-block-heading">{SLOT_HEADING}</div>

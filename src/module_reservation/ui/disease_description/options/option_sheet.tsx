@@ -27,7 +27,7 @@ export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>)
           </button>
         )}
       </div>
-      <div className="tv-option-sheet-body">
+      <div className="tv-option-sheet-body" tabIndex={0}>
         <div className="tv-option-sheet-hint">可多选</div>
         <div className="tv-option-sheet-chips">
           {p.options.map((o, i) => {

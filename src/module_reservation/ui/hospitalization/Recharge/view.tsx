@@ -25,7 +25,7 @@ export function view(
   return (
     <div className="tv-inpatient-page">
       <SimpleAppBar subTitle="住院押金充值" backgroundColor="#F5F6F8" />
-      <div className="tv-inpatient-scroll">
+      <div className="tv-inpatient-scroll" tabIndex={0}>
         <InpatientCard lines={WARD_CARD_LINES} />
         <div className="tv-recharge-amounts">
           <Amount label="预交金总额" value="¥200000" ring="brand" />

@@ -16,7 +16,7 @@ export function view(_state: HosptializationFeeBillState, _dispatch: Dispatch<Ho
   return (
     <div className="tv-inpatient-page">
       <SimpleAppBar subTitle="住院日清单" backgroundColor="#F5F6F8" />
-      <div className="tv-inpatient-scroll">
+      <div className="tv-inpatient-scroll" tabIndex={0}>
         <InpatientCard lines={WARD_CARD_LINES} />
         <InpatientBox>
           {FEE_ROWS.map(([category, amount]) => (

@@ -13,7 +13,7 @@ export function view(_state: HospitalizationNoticeState, dispatch: Dispatch<Hosp
   return (
     <div className="tv-inpatient-page">
       <SimpleAppBar subTitle="入院通知书" backgroundColor="#F5F6F8" />
-      <div className="tv-inpatient-scroll">
+      <div className="tv-inpatient-scroll" tabIndex={0}>
         <InpatientCard lines={NOTICE_CARD_LINES} />
         <InpatientBox>
           {ADMISSION_ROWS.map(([label, value]) => (

@@ -134,7 +134,7 @@ export function view(state: HospitalizationRegisterState, dispatch: Dispatch<Hos
   return (
     <div className="tv-inpatient-page">
       <SimpleAppBar subTitle="入院登记表" backgroundColor="#F5F6F8" />
-      <div className="tv-inpatient-scroll">
+      <div className="tv-inpatient-scroll" tabIndex={0}>
         <InpatientCard lines={REGISTER_CARD_LINES} />
         <div className="tv-register-hint">请认真填写以下个人信息：</div>
         <Section title="个人信息">

@@ -22,7 +22,7 @@ export const ArrowRight = () => <img className="tv-guide-arrow" src={arrowRight}
 /** One white card of rows (topics, departments, expert groups), laid out at full height. */
 export function GuideCard({ children }: { children: ReactNode }) {
   return (
-    <div className="tv-guide-scroll">
+    <div className="tv-guide-scroll" tabIndex={0}>
       <div className="tv-guide-card">{children}</div>
     </div>
   )

@@ -12,7 +12,7 @@ export function view(state: HosptialDetailState, dispatch: Dispatch<HosptialDeta
   return (
     <div className="tv-guide-page">
       <SimpleAppBar subTitle="医院简介" />
-      <div className="tv-hospital-detail">
+      <div className="tv-hospital-detail" tabIndex={0}>
         <div className="tv-hospital-content">
           <img className="tv-hospital-banner" src={banner} alt="" />
           <div className="tv-hospital-label">医院名称</div>

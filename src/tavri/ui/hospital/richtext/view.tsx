@@ -8,7 +8,7 @@ import './rich_text.css'
 
 function RichView({ state }: { state: RichTextState }) {
   return (
-    <div className="tv-rich-text-scroll">
+    <div className="tv-rich-text-scroll" tabIndex={0}>
       <div className="tv-rich-text">
         <Html data={createHtml(state.richTextInfo.content ?? '')} blockSpacing={14} onLinkTap={null} />
       </div>

@@ -1,5 +1,6 @@
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import {
   agreementLine,
   FieldPill,
@@ -27,7 +28,7 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
           aria-label="证件类型"
           defaultValue="身份证"
           className="tv-login-select"
-          style={{ fontSize: designPx(14), marginRight: designPx(8) }}
+          style={{ fontSize: fontStep(14), marginRight: designPx(8) }}
         >
           <option value="身份证">身份证</option>
         </select>
@@ -40,7 +41,7 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
           autoCorrect="off"
           spellCheck={false}
           value={state.cert}
-          style={{ fontSize: designPx(14) }}
+          style={{ fontSize: fontStep(14) }}
           onChange={(e) => dispatch(A.onCertChangeAction(e.target.value))}
         />
       </FieldPill>

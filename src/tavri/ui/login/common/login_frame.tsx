@@ -172,7 +172,7 @@ export function PasswordRow({ value, isObscure, onChange, onClickEye, onClickFor
         type="button"
         className="tv-login-forget"
         onClick={onClickForget}
-        style={{ color: AppColors.primaryColor }}
+        style={{ color: 'var(--tv-brand-text)' }}
       >
         忘记密码
       </button>

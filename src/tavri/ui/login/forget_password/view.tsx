@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import {
   AccountPage,
   FieldRow,
@@ -15,7 +16,7 @@ import {
 export function view(state: ForgetPasswordState, dispatch: Dispatch<ForgetPasswordAction>) {
   return (
     <AccountPage subTitle="忘记密码">
-      <div style={{ margin: `${designPx(30)} ${designPx(24)} 0`, color: '#333', fontSize: designPx(15) }}>
+      <div style={{ margin: `${designPx(30)} ${designPx(24)} 0`, color: '#333', fontSize: fontStep(15) }}>
         手机号码
       </div>
       <FieldRow>

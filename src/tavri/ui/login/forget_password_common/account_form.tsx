@@ -1,4 +1,5 @@
 import type { ClipboardEvent, CSSProperties, ReactNode } from 'react'
+import { fontStep } from '@/platform/theme/type_scale'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import './account_form.css'
@@ -34,7 +35,9 @@ export function AccountPage(props: {
   return (
     <div className="tv-account-page" style={{ background: props.background }} onClick={onBlankTap}>
       <SimpleAppBar subTitle={props.subTitle} />
-      <div className="tv-account-body">{props.children}</div>
+      <div className="tv-account-body" tabIndex={0}>
+        {props.children}
+      </div>
       {props.footer}
     </div>
   )
@@ -50,12 +53,12 @@ export function FieldRow(props: { label?: string; children: ReactNode; style?: C
         height: designPx(50),
         padding: `0 ${designPx(16)}`,
         borderRadius: designPx(25),
-        fontSize: designPx(15),
+        fontSize: fontStep(15),
         ...props.style,
       }}
     >
       {props.label !== undefined && (
-        <span style={{ width: designPx(76), flex: 'none', color: '#333', fontSize: designPx(15) }}>
+        <span style={{ width: designPx(76), flex: 'none', color: '#333', fontSize: fontStep(15) }}>
           {props.label}
         </span>
       )}
@@ -124,7 +127,7 @@ export function MainButton(props: {
         width: `calc(100% - ${designPx(40)})`,
         height: designPx(48),
         borderRadius: designPx(24),
-        fontSize: designPx(17),
+        fontSize: fontStep(17),
         background: props.enabled ? PRIMARY : INACTIVE,
         ...props.style,
       }}
@@ -141,7 +144,7 @@ export function StepTitle(props: { text: string; align?: 'left' | 'center' }) {
       style={{
         margin: `${designPx(20)} ${designPx(20)} ${designPx(8)}`,
         color: '#666',
-        fontSize: designPx(14),
+        fontSize: fontStep(14),
         lineHeight: 1.6,
         whiteSpace: 'pre-line',
         textAlign: props.align ?? 'left',
@@ -175,8 +178,8 @@ export function CodeRow(props: {
         className="tv-account-code-button"
         onClick={props.onCodeTap}
         style={{
-          color: PRIMARY,
-          fontSize: designPx(14),
+          color: 'var(--tv-brand-text)',
+          fontSize: fontStep(14),
           marginLeft: designPx(10),
           fontWeight: props.bold ? 600 : 400,
         }}
@@ -191,12 +194,12 @@ export function CodeRow(props: {
 export function PasswordRules() {
   return (
     <div style={{ margin: `${designPx(24)} ${designPx(24)} ${designPx(30)}` }}>
-      <div style={{ color: '#333', fontSize: designPx(14), fontWeight: 600 }}>密码规则</div>
+      <div style={{ color: '#333', fontSize: fontStep(14), fontWeight: 600 }}>密码规则</div>
       <p
         style={{
           margin: `${designPx(8)} 0 0`,
-          color: '#999',
-          fontSize: designPx(13),
+          color: 'var(--tv-text-secondary)',
+          fontSize: fontStep(13),
           lineHeight: 1.7,
           whiteSpace: 'pre-line',
         }}

@@ -1,5 +1,6 @@
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import icCert from '@/tavri/assets/images/login/ic_cert.svg'
 import { agreementLine, LoginFrame, LoginTitle, OutlineButton } from '@/tavri/ui/login/common/login_frame'
 import { designPx } from '@/toolbox/util/fix_pixel'
@@ -35,7 +36,7 @@ function LoginMethodView({
         }}
       >
         <img src={icCert} alt="" style={{ height: designPx(30) }} />
-        <span style={{ fontSize: designPx(15), color: '#8A96A3' }}>证件号登录</span>
+        <span style={{ fontSize: fontStep(15), color: 'var(--tv-text-secondary)' }}>证件号登录</span>
       </button>
     </LoginFrame>
   )

@@ -1,5 +1,6 @@
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import {
   agreementLine,
   FieldPill,
@@ -30,7 +31,7 @@ function VerifyCodeView({
     >
       <h1
         className="tv-login-title"
-        style={{ marginTop: Math.max(0, px(120 - 44) - FixPixel.paddingTop), fontSize: designPx(20) }}
+        style={{ marginTop: Math.max(0, px(120 - 44) - FixPixel.paddingTop), fontSize: fontStep(20) }}
       >
         请输入验证码
       </h1>
@@ -38,7 +39,7 @@ function VerifyCodeView({
         style={{
           margin: `${designPx(10)} 0 0`,
           minHeight: designPx(20),
-          fontSize: designPx(14),
+          fontSize: fontStep(14),
           opacity: 0.92,
         }}
       >

@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -18,9 +19,9 @@ export function view(state: ChargePayState, dispatch: Dispatch<ChargePayAction>)
             padding: `${designPx(16)} ${designPx(15)} ${designPx(20)}`,
           }}
         >
-          <div style={{ fontSize: designPx(14), color: '#828282' }}>充值金额</div>
+          <div style={{ fontSize: fontStep(14), color: 'var(--tv-text-secondary)' }}>充值金额</div>
           <label style={{ display: 'flex', alignItems: 'center', height: designPx(50) }}>
-            <span style={{ fontSize: designPx(16), color: '#000', marginRight: designPx(8) }}>¥</span>
+            <span style={{ fontSize: fontStep(16), color: '#000', marginRight: designPx(8) }}>¥</span>
             <input
               aria-label="充值金额"
               inputMode="decimal"
@@ -32,7 +33,7 @@ export function view(state: ChargePayState, dispatch: Dispatch<ChargePayAction>)
                 border: 0,
                 outline: 'none',
                 background: 'transparent',
-                fontSize: designPx(18),
+                fontSize: fontStep(18),
                 color: '#000',
                 padding: 0,
               }}
@@ -58,7 +59,7 @@ export function view(state: ChargePayState, dispatch: Dispatch<ChargePayAction>)
                   border: '1px solid #E1E4E9',
                   borderRadius: designPx(10),
                   background: '#fff',
-                  fontSize: designPx(18),
+                  fontSize: fontStep(18),
                   color: '#000',
                 }}
               >
@@ -78,8 +79,8 @@ export function view(state: ChargePayState, dispatch: Dispatch<ChargePayAction>)
             border: 0,
             borderRadius: designPx(27),
             background: AppColors.primaryColor,
-            color: '#fff',
-            fontSize: designPx(15),
+            color: 'var(--tv-on-brand)',
+            fontSize: fontStep(15),
           }}
         >
           下一步

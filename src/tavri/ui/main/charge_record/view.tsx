@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import type { ChargeRecordInfoEntity } from '@/tavri/bean/charge_record_info_entity'
 import { designPx } from '@/toolbox/util/fix_pixel'
@@ -21,15 +22,17 @@ function RecordCard({ record, last }: { record: ChargeRecordInfoEntity; last: bo
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: designPx(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: fontStep(16) }}>
         <span style={{ flex: 1, color: '#000' }}>{record.title ?? ''}</span>
         <span style={{ color: '#222222' }}>￥{record.amount ?? ''}</span>
       </div>
-      <div style={{ marginTop: designPx(6), fontSize: designPx(14), color: '#B4B4B4' }}>
+      <div style={{ marginTop: designPx(6), fontSize: fontStep(14), color: 'var(--tv-text-secondary)' }}>
         {record.creationTime ?? ''}
       </div>
       <div style={{ height: 0.5, background: '#E1E4E9', margin: `${designPx(10)} 0` }} />
-      <div style={{ fontSize: designPx(11), color: '#828282' }}>流水号：{record.rechargeNo ?? ''}</div>
+      <div style={{ fontSize: fontStep(11), color: 'var(--tv-text-secondary)' }}>
+        流水号：{record.rechargeNo ?? ''}
+      </div>
     </div>
   )
 }

@@ -16,7 +16,7 @@ export function view(state: HealthCardState, dispatch: Dispatch<HealthCardAction
   return (
     <div className="tv-health">
       <SimpleAppBar title="" />
-      <div className="tv-health-scroll">
+      <div className="tv-health-scroll" tabIndex={0}>
         <div
           data-testid="health-card"
           className="tv-health-card"
@@ -56,7 +56,7 @@ export function view(state: HealthCardState, dispatch: Dispatch<HealthCardAction
         <button
           type="button"
           className="tv-health-button"
-          style={{ border: `1px solid ${primary}`, background: primary, color: '#fff' }}
+          style={{ border: `1px solid ${primary}`, background: primary, color: 'var(--tv-on-brand)' }}
           onClick={() => dispatch({ type: 'ClickCharge' })}
         >
           充值
@@ -64,7 +64,7 @@ export function view(state: HealthCardState, dispatch: Dispatch<HealthCardAction
         <button
           type="button"
           className="tv-health-button tv-health-button-second"
-          style={{ border: `1px solid ${primary}`, background: '#fff', color: primary }}
+          style={{ border: `1px solid ${primary}`, background: '#fff', color: 'var(--tv-brand-text)' }}
           onClick={() => dispatch({ type: 'ClickChargeRecord' })}
         >
           充值记录

@@ -19,6 +19,7 @@ import { HttpUtil } from '@/tavri/net/http_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { showConsentDialog } from '@/tavri/ui/login/welcome/consent_dialog'
 import { HomeMenuAction } from '@/tavri/ui/main/home_menu/state'
+import { offerElderMode } from '@/tavri/widget/elder_offer/elder_offer'
 import { Auth401Event, CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
@@ -130,7 +131,9 @@ export const effect: Effects<HomeState, HomeAction> = {
     // the wait is the home's own; its requests then go ahead of the start-up work queued meanwhile
     ctx.setTimeout(
       () => {
-        void showProtocolDialog(ctx)
+        void showProtocolDialog(ctx).then(() => {
+          if (!ctx.isDisposed && Preferences.getBool(AGREE_PROTOCOL_KEY) === true) void offerElderMode()
+        })
         updateUnfinishResvData(ctx)
       },
       300,

@@ -1,6 +1,7 @@
 import { Suspense, use } from 'react'
 import { type NavigatorApi, useNavigator } from '@/platform/navigator'
 import { connectPart, type Dispatch } from '@/platform/page'
+import { useElderMode } from '@/platform/theme/elder_mode'
 import bannerXinguan from '@/tavri/assets/images/home/banner/banner_xinguan.jpeg'
 import banner1 from '@/tavri/assets/images/home/banner/banner1.jpeg'
 import banner2 from '@/tavri/assets/images/home/banner/banner2.jpeg'
@@ -177,6 +178,30 @@ function ThreeCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
   )
 }
 
+/**
+ * 长辈版: the main functions first, as large tiles of a picture and a large label, in place of the
+ * cards and blocks of the standard home.
+ */
+function ElderTiles({ state, s, nav }: { state: HomeState; s: BlockServices; nav: NavigatorApi }) {
+  const tile = (key: string, title: string, image: string, onClick: () => void) => (
+    <button key={key} type="button" className="tv-home-card tv-home-elder-tile" onClick={onClick}>
+      <img src={image} alt="" className="tv-home-elder-tile-img" />
+      <span className="tv-home-elder-tile-title">{title}</span>
+    </button>
+  )
+  return (
+    <div className="tv-home-elder-tiles" data-testid="home-elder-tiles">
+      {state.twoBlocks.map((b) => tile(b.title, b.title, BLOCK_IMAGES[b.image], () => onTwoBlockTap(b, s)))}
+      {state.threeBlocks.map((b) =>
+        tile(b.title, b.title, BLOCK_IMAGES[b.image], () => onThreeBlockTap(b, s)),
+      )}
+      {tile('nucleic', '核酸检测', icXg, () =>
+        LoginManager.getInstance().isLoginInterceptor(nav, () => void nav.push('confirm_xgjc')),
+      )}
+    </div>
+  )
+}
+
 const MenuPart = connectPart<HomeState, HomeAction, HomeState['menuState']>(
   (s) => s.menuState,
   (menu, dispatch) => <HomeMenuView state={menu} dispatch={dispatch} />,
@@ -217,6 +242,7 @@ const BannerPart = connectPart<
 
 function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<HomeAction> }) {
   const nav = useNavigator()
+  const elder = useElderMode()
   const s = blockServices(nav)
   const refresh = () => {
     const done = state.refreshController.begin()
@@ -231,7 +257,7 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
       >
         <div className="tv-home-title">{Constant.hospitalName}</div>
       </div>
-      <div className="tv-home-scroll">
+      <div className="tv-home-scroll" tabIndex={0}>
         <PullRefresh
           onRefresh={refresh}
           pullingText="下拉刷新"
@@ -243,30 +269,35 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
             <div className="tv-home-top" style={{ background: AppColors.primaryColor }}>
               <EntryBar dispatch={dispatch} nav={nav} />
             </div>
+            {elder ? <ElderTiles state={state} s={s} nav={nav} /> : null}
             {/* the tabs and the search bar paint first, the rest of the home one frame later */}
             <AfterFirstPaint>
               <div className="tv-home-banner-slot">
                 <div className="tv-home-banner-bg" style={{ background: AppColors.primaryColor }} />
                 <BannerPart nav={nav} />
               </div>
-              <NucleicEntry nav={nav} />
-              <div className="tv-home-grid tv-home-grid-2">
-                {state.twoBlocks.map((b) => (
-                  <TwoCell key={b.title} block={b} s={s} />
-                ))}
-              </div>
-              <div className="tv-home-grid tv-home-grid-3">
-                {state.threeBlocks.map((b) => (
-                  <ThreeCell key={b.title} block={b} s={s} />
-                ))}
-              </div>
+              {elder ? null : (
+                <>
+                  <NucleicEntry nav={nav} />
+                  <div className="tv-home-grid tv-home-grid-2">
+                    {state.twoBlocks.map((b) => (
+                      <TwoCell key={b.title} block={b} s={s} />
+                    ))}
+                  </div>
+                  <div className="tv-home-grid tv-home-grid-3">
+                    {state.threeBlocks.map((b) => (
+                      <ThreeCell key={b.title} block={b} s={s} />
+                    ))}
+                  </div>
+                </>
+              )}
               <div className="tv-home-menu-slot">
                 <MenuPart />
               </div>
               <div className="tv-home-news-head">
                 <span
                   className="tv-home-news-title"
-                  style={{ color: state.newsTabIndex === 0 ? AppColors.primaryColor : '#19354F' }}
+                  style={{ color: state.newsTabIndex === 0 ? 'var(--tv-brand-text)' : '#19354F' }}
                 >
                   医院视窗
                 </span>

@@ -104,7 +104,7 @@ export function HomeMenuView({
             aria-selected={i === selected}
             key={g.title}
             className="tv-menu-tab"
-            style={{ color: i === selected ? AppColors.primaryDarkColor : '#19354F' }}
+            style={{ color: i === selected ? 'var(--tv-brand-text)' : '#19354F' }}
             onClick={() => dispatch(HomeMenuActionCreator.switchMenu(i))}
           >
             {g.title}

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, useState, useSyncExternalStore } from 'react'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import homeIcon from '@/tavri/assets/images/home/home.png'
 import messageIcon from '@/tavri/assets/images/home/message.png'
 import personalIcon from '@/tavri/assets/images/home/personal.png'
@@ -61,7 +62,7 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
     <nav
       className="tv-main-bar"
       aria-label="底部导航"
-      style={{ height: designPx(50), paddingBottom: FixPixel.paddingBottom }}
+      style={{ minHeight: designPx(50), paddingBottom: FixPixel.paddingBottom }}
     >
       {TABS.map((t, i) => {
         const selected = state.tabIndex === i
@@ -76,12 +77,17 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
             <span className="tv-main-bar-icon">
               <TabIcon src={t.icon} selected={selected} />
               {i === 1 && badge !== null && (
-                <span className="tv-main-badge" data-testid="unread-badge" style={{ fontSize: designPx(10) }}>
+                <span className="tv-main-badge" data-testid="unread-badge" style={{ fontSize: fontStep(10) }}>
                   {badge}
                 </span>
               )}
             </span>
-            <span style={{ fontSize: designPx(11), color: selected ? AppColors.primaryColor : '#8A96A3' }}>
+            <span
+              style={{
+                fontSize: fontStep(11),
+                color: selected ? 'var(--tv-brand-text)' : 'var(--tv-text-secondary)',
+              }}
+            >
               {t.label}
             </span>
           </button>

@@ -1,5 +1,6 @@
 import type { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import defaultAvatar from '@/tavri/assets/images/person/icon_avatar_default.svg'
 import noFocus from '@/tavri/assets/images/person/icon_no_focus.svg'
 import { AppColors } from '@/toolbox/util/app_colors'
@@ -52,10 +53,10 @@ function DoctorCard({
           }}
         />
         <div style={{ flex: 1, minWidth: 0, marginLeft: designPx(10) }}>
-          <div style={{ fontSize: designPx(18), color: '#000' }}>{doctor.name ?? ''}</div>
+          <div style={{ fontSize: fontStep(18), color: '#000' }}>{doctor.name ?? ''}</div>
           <div
             style={{
-              fontSize: designPx(11),
+              fontSize: fontStep(11),
               color: '#6F6F6F',
               marginTop: designPx(2),
               minHeight: designPx(14),
@@ -71,8 +72,8 @@ function DoctorCard({
             dispatch(MyFocusActionCreator.onCancelCollection(position, doctor))
           }}
           style={{
-            fontSize: designPx(14),
-            color: primary,
+            fontSize: fontStep(14),
+            color: 'var(--tv-brand-text)',
             border: `1px solid ${primary}`,
             background: '#fff',
             borderRadius: designPx(20),
@@ -86,8 +87,8 @@ function DoctorCard({
       <div
         style={{
           marginTop: designPx(10),
-          fontSize: designPx(12),
-          color: '#8E8E8E',
+          fontSize: fontStep(12),
+          color: 'var(--tv-text-secondary)',
           lineHeight: 1.5,
           display: '-webkit-box',
           WebkitLineClamp: 2,

@@ -84,7 +84,7 @@ function Workbench({ dispatch }: { dispatch: Dispatch<PersonalCenterAction> }) {
 
 export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCenterAction>) {
   return (
-    <div className="tv-person">
+    <div className="tv-person" tabIndex={0}>
       <img className="tv-person-bg" src={background} alt="" />
       <div className="tv-person-body">
         <div className="tv-person-head">

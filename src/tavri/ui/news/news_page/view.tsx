@@ -20,7 +20,7 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
   // the pull indicator ends either way; the failure itself shows in place of the list
   const refresh = () => untilDone(dispatch, NewsActionCreator.onRefreshAction).catch(() => {})
   return (
-    <div className="tv-news-list">
+    <div className="tv-news-list" tabIndex={0}>
       <PullToRefresh
         onRefresh={refresh}
         pullingText="下拉刷新"

@@ -20,7 +20,7 @@ export function view(state: OperationState, _dispatch: Dispatch<OperationAction>
   return (
     <div className="tv-op-page">
       <SimpleAppBar title="手术进度详情" />
-      <div className="tv-op-body">
+      <div className="tv-op-body" tabIndex={0}>
         <section className="tv-op-box tv-op-basic">
           <Heading text="基本信息" />
           <LabelValue label="手术名称：" value={op.operationName} className="tv-op-gap16" />

@@ -2,6 +2,7 @@ import { createElement } from 'react'
 import { chooseReminder, KEY_VIBRATE, storedReminder } from '@/module_medical_records/tool/queue_reminder'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
+import { ElderMode } from '@/platform/theme/elder_mode'
 import { GetWebEntity } from '@/tavri/bean/get_web_entity'
 import { LoginOutEvent } from '@/tavri/constants/events'
 import { HttpUtil } from '@/tavri/net/http_util'
@@ -96,8 +97,11 @@ async function logout(ctx: Ctx): Promise<void> {
 
 export const effect: Effects<SettingsState, SettingsAction> = withPageLifecycle({
   init: (ctx) => {
+    ctx.dispatch(A.onUpdateElderAction(ElderMode.isOn))
+    ctx.onDispose(ElderMode.subscribe(() => ctx.dispatch(A.onUpdateElderAction(ElderMode.isOn))))
     ctx.setTimeout(() => readStored(ctx), 300)
   },
+  ClickElderAction: (_ctx, action) => ElderMode.set(action.isElder),
   ClickSettingAction: showReminders,
   ClickVibrateAction: (ctx, action) => {
     ctx.dispatch(A.onUpdateVibrateAction(action.isVibrate))

@@ -4,9 +4,11 @@ export interface SettingsState {
   /** The chosen queue reminder, as stored. */
   settingData: KeyValueInfo | undefined
   isVibrate: boolean
+  /** 长辈版 */
+  isElder: boolean
 }
 
-export const initState = (): SettingsState => ({ settingData: undefined, isVibrate: false })
+export const initState = (): SettingsState => ({ settingData: undefined, isVibrate: false, isElder: false })
 
 export type SettingsAction =
   | { type: 'action' }
@@ -14,6 +16,8 @@ export type SettingsAction =
   | { type: 'UpdateVibrateAction'; isVibrate: boolean }
   | { type: 'ClickSettingAction' }
   | { type: 'ClickVibrateAction'; isVibrate: boolean }
+  | { type: 'UpdateElderAction'; isElder: boolean }
+  | { type: 'ClickElderAction'; isElder: boolean }
   | { type: 'ClickChangePhone' }
   | { type: 'ClickChangePwdAction' }
   | { type: 'ClickQuestionAction' }
@@ -29,6 +33,8 @@ export const SettingsActionCreator = {
   onUpdateVibrateAction: (isVibrate: boolean): SettingsAction => ({ type: 'UpdateVibrateAction', isVibrate }),
   onClickSettingAction: (): SettingsAction => ({ type: 'ClickSettingAction' }),
   onClickVibrateAction: (isVibrate: boolean): SettingsAction => ({ type: 'ClickVibrateAction', isVibrate }),
+  onUpdateElderAction: (isElder: boolean): SettingsAction => ({ type: 'UpdateElderAction', isElder }),
+  onClickElderAction: (isElder: boolean): SettingsAction => ({ type: 'ClickElderAction', isElder }),
   onClickChangePhone: (): SettingsAction => ({ type: 'ClickChangePhone' }),
   onClickChangePwdAction: (): SettingsAction => ({ type: 'ClickChangePwdAction' }),
   onClickQuestionAction: (): SettingsAction => ({ type: 'ClickQuestionAction' }),
@@ -44,6 +50,9 @@ export function reducer(state: SettingsState, action: SettingsAction): SettingsS
       return { ...state, settingData: action.data }
     case 'UpdateVibrateAction':
       return { ...state, isVibrate: action.isVibrate }
+    case 'UpdateElderAction':
+    case 'ClickElderAction':
+      return { ...state, isElder: action.isElder }
     default:
       return state
   }

@@ -5,6 +5,7 @@ import type { Dispatch } from '@/platform/page'
 import { AccountPage, PRIMARY } from '@/tavri/ui/login/forget_password_common/account_form'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import iconAbout from './assets/icon_setting_about.svg'
+import iconElder from './assets/icon_setting_elder.svg'
 import iconNotify from './assets/icon_setting_notify.svg'
 import iconPhone from './assets/icon_setting_phone.svg'
 import iconPwd from './assets/icon_setting_pwd.svg'
@@ -28,6 +29,8 @@ function Card({ children, top = 0 }: { children: ReactNode; top?: number }) {
 function Row(props: {
   icon: string
   label: string
+  /** A line under the label. */
+  hint?: string
   /** The right part; a tap on the whole row calls `onClick` when it is given. */
   right?: ReactNode
   onClick?: () => void
@@ -36,7 +39,10 @@ function Row(props: {
   const body = (
     <>
       <img className="tv-settings-row-icon" src={props.icon} alt="" />
-      <span className="tv-settings-row-label">{props.label}</span>
+      <span className="tv-settings-row-label">
+        {props.label}
+        {props.hint ? <span className="tv-settings-row-hint">{props.hint}</span> : null}
+      </span>
       {props.right ?? <RightOutline className="tv-settings-arrow" color="#C8C8C8" />}
     </>
   )
@@ -65,6 +71,23 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
         </div>
       }
     >
+      <Heading text="显示" />
+      <Card>
+        <Row
+          icon={iconElder}
+          label="长辈版"
+          hint="字体更大、按钮更大、首页更简洁"
+          right={
+            <Switch
+              aria-label="长辈版"
+              checked={state.isElder}
+              onChange={(v) => dispatch(A.onClickElderAction(v))}
+              className="tv-settings-switch"
+              style={{ '--checked-color': PRIMARY }}
+            />
+          }
+        />
+      </Card>
       <Heading text="提醒" />
       <Card>
         <Row
@@ -77,7 +100,7 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
               className="tv-flat-button tv-settings-reminder"
               aria-label={`提醒时间：${reminderText(state.settingData)}`}
               onClick={() => dispatch(A.onClickSettingAction())}
-              style={{ color: PRIMARY }}
+              style={{ color: 'var(--tv-brand-text)' }}
             >
               {reminderText(state.settingData)}
               <RightOutline className="tv-settings-arrow" color="#C8C8C8" />

@@ -8,7 +8,7 @@ export function view(state: DiseaseState) {
   return (
     <div className="tv-triage-page">
       <SimpleAppBar title={d.name ?? ''} />
-      <div className="tv-disease-body">
+      <div className="tv-disease-body" tabIndex={0}>
         <article className="tv-disease-card">
           <div className="tv-disease-header">
             <span className="tv-disease-bar" />

@@ -30,7 +30,7 @@ export function view(state: PartListState, dispatch: Dispatch<PartListAction>) {
         }
       />
       <div className="tv-part-list">
-        <div className="tv-part-list-parts">
+        <div className="tv-part-list-parts" tabIndex={0}>
           {state.parts?.map((p, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: parts keep their file order
@@ -47,7 +47,7 @@ export function view(state: PartListState, dispatch: Dispatch<PartListAction>) {
             </button>
           ))}
         </div>
-        <div className="tv-part-list-symptoms">
+        <div className="tv-part-list-symptoms" tabIndex={0}>
           {state.symptoms?.map((s, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: symptoms keep the answer's order

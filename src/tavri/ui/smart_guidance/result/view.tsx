@@ -13,7 +13,7 @@ function DeptCard({ dept, dispatch }: { dept: DeptDisease; dispatch: Dispatch<Sy
         <span className="tv-diag-bar" />
         <span className="tv-diag-dept">{dept.name ?? ''}</span>
       </div>
-      <div className="tv-diag-diseases">
+      <div className="tv-diag-diseases" tabIndex={0}>
         {dept.diseaseList.map((d, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: diseases keep the answer's order

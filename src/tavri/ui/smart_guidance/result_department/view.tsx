@@ -7,7 +7,7 @@ export function view(state: ResultDepartmentState, dispatch: Dispatch<ResultDepa
   return (
     <div className="tv-result-page">
       <SimpleAppBar title="诊断结果" />
-      <div className="tv-result-cards">
+      <div className="tv-result-cards" tabIndex={0}>
         {state.results?.map((g, i) => {
           const card = cardOf(g)
           const key = `${i}`

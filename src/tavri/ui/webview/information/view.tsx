@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Dispatch } from '@/platform/page'
+import { legibleOn } from '@/platform/theme/colors'
 import { WebView } from '@/platform/webview'
 import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
 import { Html } from '@/toolbox/tool/html'
@@ -32,15 +33,25 @@ function BarPart({
   color,
   onTap,
   name,
+  pressed,
 }: {
   icon: string
   text: string
   color: string
   onTap: () => void
   name: string
+  /** For a toggle: whether it is on (told to screen readers, not only by its colour). */
+  pressed?: boolean
 }) {
   return (
-    <button type="button" data-part={name} onClick={onTap} className="tv-info-bar-part" style={{ color }}>
+    <button
+      type="button"
+      data-part={name}
+      aria-pressed={pressed}
+      onClick={onTap}
+      className="tv-info-bar-part"
+      style={{ color: legibleOn('#ffffff', color).color }}
+    >
       <Icon svg={icon} color={color} />
       {text}
     </button>
@@ -64,13 +75,21 @@ function BottomBar({
     <div className="tv-info-bar">
       <BarPart name="share" icon={shareIcon} text=" 分享" color={GREY} onTap={tap('share')} />
       <Divider />
-      <BarPart name="collect" icon={collectIcon} text=" 收藏" color={collectColor} onTap={tap('collect')} />
+      <BarPart
+        name="collect"
+        icon={collectIcon}
+        text=" 收藏"
+        color={collectColor}
+        pressed={info.isCollected === true}
+        onTap={tap('collect')}
+      />
       <Divider />
       <BarPart
         name="like"
         icon={likeIcon}
         text={` 点赞 ${info.likeCount ?? 0}`}
         color={likeColor}
+        pressed={info.isLiked === true}
         onTap={tap('like')}
       />
     </div>
@@ -92,7 +111,7 @@ function Article({ state }: { state: InformationWebviewState }): ReactNode {
   }
   if (isContentArticle(info)) {
     return (
-      <div className="tv-info-article">
+      <div className="tv-info-article" tabIndex={0}>
         <Html data={info.content ?? ''} />
       </div>
     )

@@ -124,7 +124,7 @@ export function view(state: CooperHistoryDetailState, dispatch: Send) {
   return (
     <div className="tv-chd-page">
       <SimpleAppBar title="协诊详情" center />
-      <div className="tv-chd-body">
+      <div className="tv-chd-body" tabIndex={0}>
         {info && (
           <>
             <CopperHistoryDetailHeaderItem state={state} info={info} />

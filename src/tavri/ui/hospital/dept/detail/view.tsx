@@ -1,10 +1,9 @@
 import { UserOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
 import type { Dispatch } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { ExpertCard, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { ExpandableText, type ExpandableTextHandle } from '@/toolbox/widget/text/expandable_text'
 import type { HosptialDeptDetailAction, HosptialDeptDetailState } from './state'
 import '@/tavri/ui/hospital/common/guide.css'
@@ -13,7 +12,6 @@ import './dept_detail.css'
 /** The description, folded at four lines; a tap anywhere on it folds or unfolds it. */
 function Description({ text }: { text: string }) {
   const handle = useRef<ExpandableTextHandle>(null)
-  const px = FixPixel.px
   return (
     <div
       className="tv-dept-desc"
@@ -27,8 +25,8 @@ function Description({ text }: { text: string }) {
         ref={handle}
         text={text}
         maxLines={4}
-        textStyle={{ color: '#999999', fontSize: px(15), lineHeight: 1.5 }}
-        linkStyle={{ color: BRAND_COLOR, fontSize: px(15) }}
+        textStyle={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(15), lineHeight: 1.5 }}
+        linkStyle={{ color: 'var(--tv-brand-text)', fontSize: fontStep(15) }}
       />
     </div>
   )
@@ -39,7 +37,7 @@ export function view(state: HosptialDeptDetailState, dispatch: Dispatch<Hosptial
   return (
     <div className="tv-guide-page">
       <SimpleAppBar subTitle={state.title ?? ''} />
-      <div className="tv-dept-detail-scroll">
+      <div className="tv-dept-detail-scroll" tabIndex={0}>
         {state.hasDesc ? <Description text={state.deptInfo.desc ?? ''} /> : <div className="tv-dept-desc" />}
         <div className="tv-dept-experts-heading">
           <UserOutline />

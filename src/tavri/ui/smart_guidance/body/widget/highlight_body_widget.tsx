@@ -129,7 +129,7 @@ export function HighlightBodyWidget({ image, data, side, onSelect }: HighlightBo
                     key={`${i}-${j}`}
                     className="tv-body-area"
                     points={pts(a.points)}
-                    aria-label={p.partName ?? ''}
+                    {...(p.partName ? { role: 'img', 'aria-label': p.partName } : { 'aria-hidden': true })}
                   />
                 )),
               )}

@@ -1,0 +1,127 @@
+/**
+ * The sweep's own checks of the page on screen, beside axe-core's: the least text size and target
+ * size of 长辈版, and nothing wider than the screen. Runs in the page (`page.evaluate`).
+ */
+
+export interface Finding {
+  /** A short path to the element. */
+  where: string
+  /** What was measured. */
+  what: string
+}
+
+export interface PageFindings {
+  smallText: Finding[]
+  smallTargets: Finding[]
+  tooWide: Finding[]
+}
+
+export interface CheckLimits {
+  /** Least font size of visible text, CSS px (0: not checked). */
+  minFontPx: number
+  /** Least width and height of a main control, CSS px (0: not checked). */
+  minTargetPx: number
+}
+
+/** The controls a user taps to act or to go on; inline links inside running text are not counted. */
+export const MAIN_CONTROLS = [
+  'button',
+  'a[href]',
+  'input[type="checkbox"]',
+  'input[type="radio"]',
+  'select',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+].join(',')
+
+/** In the page: the findings for the top page and what floats over it. */
+export function checkPage(limits: CheckLimits & { controls: string }): PageFindings {
+  const frame = document.getElementById('tv-frame') ?? document.body
+  const frameBox = frame.getBoundingClientRect()
+  const top = [...document.querySelectorAll<HTMLElement>('section[data-route]')]
+    .filter((s) => !s.hidden)
+    .at(-1)
+  const roots: HTMLElement[] = [
+    top,
+    ...document.querySelectorAll<HTMLElement>('.tv-toast-host, .tv-modal'),
+  ].filter((el): el is HTMLElement => !!el)
+
+  const path = (el: Element): string => {
+    const parts: string[] = []
+    for (let e: Element | null = el; e && parts.length < 3 && e !== frame; e = e.parentElement) {
+      const cls = [...e.classList].filter((c) => !c.startsWith('adm-') || parts.length === 0).slice(0, 2)
+      parts.unshift(e.tagName.toLowerCase() + (cls.length ? `.${cls.join('.')}` : ''))
+    }
+    return parts.join(' > ')
+  }
+
+  const shown = (el: Element): boolean => {
+    if (!(el instanceof HTMLElement || el instanceof SVGElement)) return false
+    if (el.closest('[aria-hidden="true"]')) return false
+    const s = getComputedStyle(el)
+    if (s.visibility === 'hidden' || s.display === 'none') return false
+    for (let e: Element | null = el; e; e = e.parentElement)
+      if (Number(getComputedStyle(e).opacity) === 0) return false
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0
+  }
+
+  /** Whether an ancestor inside the frame clips the element sideways (a scroller or a hidden overflow). */
+  const clippedSideways = (el: Element): boolean => {
+    for (let e = el.parentElement; e && e !== frame; e = e.parentElement) {
+      const o = getComputedStyle(e).overflowX
+      if (o !== 'visible') {
+        const r = e.getBoundingClientRect()
+        if (r.left >= frameBox.left - 1 && r.right <= frameBox.right + 1) return true
+      }
+    }
+    return false
+  }
+
+  const out: PageFindings = { smallText: [], smallTargets: [], tooWide: [] }
+  const seen = new Set<Element>()
+  for (const root of roots) {
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (seen.has(el)) continue
+      seen.add(el)
+      if (!shown(el)) continue
+      const r = el.getBoundingClientRect()
+      if ((r.right > frameBox.right + 1 || r.left < frameBox.left - 1) && !clippedSideways(el))
+        out.tooWide.push({ where: path(el), what: `${Math.round(r.left)}–${Math.round(r.right)} px` })
+      if (limits.minFontPx > 0) {
+        const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+        const size = Number.parseFloat(getComputedStyle(el).fontSize)
+        if (own && size < limits.minFontPx - 0.05)
+          out.smallText.push({
+            where: path(el),
+            what: `${size.toFixed(1)} px "${el.textContent?.trim().slice(0, 12)}"`,
+          })
+      }
+      if (limits.minTargetPx > 0 && el.matches(limits.controls)) {
+        if ((el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue
+        // a link or button inside a line of text is part of the text, not a control of its own
+        const line = el.parentElement?.textContent?.trim().length ?? 0
+        const inline = getComputedStyle(el).display === 'inline'
+        if (inline && line > (el.textContent?.trim().length ?? 0)) continue
+        // a control inside a larger control is reached through it
+        const outer = el.parentElement?.closest(limits.controls)
+        if (outer && shown(outer)) {
+          const o = outer.getBoundingClientRect()
+          if (o.width >= limits.minTargetPx - 0.5 && o.height >= limits.minTargetPx - 0.5) continue
+        }
+        if (r.width < limits.minTargetPx - 0.5 || r.height < limits.minTargetPx - 0.5)
+          out.smallTargets.push({
+            where: path(el),
+            what: `${r.width.toFixed(0)} × ${r.height.toFixed(0)} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12)}"`,
+          })
+      }
+    }
+  }
+  return out
+}
