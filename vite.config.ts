@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
+import { cssModulesOptions } from './scripts/css_modules.ts'
 import { eagerCompile } from './scripts/eager-compile.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
@@ -23,6 +24,7 @@ export default defineConfig({
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { modules: cssModulesOptions(fileURLToPath(new URL('.', import.meta.url))) },
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -48,7 +48,10 @@ function TextItem({ box, index, kind, header, media, dispatch }: ItemProps) {
   return (
     <div className="tv-chat-row" data-side={side}>
       {header}
-      <div className={`tv-chat-bubble tv-chat-${side}`} data-picture={message.type !== ChatMsgType.text}>
+      <div
+        className={side === 'mine' ? 'tv-chat-bubble tv-chat-mine' : 'tv-chat-bubble tv-chat-other'}
+        data-picture={message.type !== ChatMsgType.text}
+      >
         <TextOrPicture
           message={message}
           localUrl={row.localUrl}
@@ -67,7 +70,13 @@ function VoiceItem({ box, index, kind, header, dispatch }: ItemProps) {
   return (
     <div className="tv-chat-row" data-side={mine}>
       {header}
-      <div className={`tv-chat-bubble tv-chat-${mine} tv-chat-voice-box`}>
+      <div
+        className={
+          mine === 'mine'
+            ? 'tv-chat-bubble tv-chat-mine tv-chat-voice-box'
+            : 'tv-chat-bubble tv-chat-other tv-chat-voice-box'
+        }
+      >
         <VoiceBubble message={box.messages[index].message} side={side} dispatch={dispatch} />
       </div>
     </div>

@@ -27,7 +27,11 @@ const BTN_BG = 'rgba(255,255,255,0.298)'
 
 function Icon({ d, size }: { d: string; size: 12 | 18 }) {
   return (
-    <svg className={`tv-resv-icon tv-resv-icon-${size}`} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      className={size === 12 ? 'tv-resv-icon tv-resv-icon-12' : 'tv-resv-icon tv-resv-icon-18'}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
       <path d={d} fill="#fff" />
     </svg>
   )

@@ -10,7 +10,9 @@ function Amount({ label, value, ring }: { label: string; value: string; ring: 'b
   return (
     <div className="tv-recharge-amount">
       <div className="tv-recharge-label">
-        <span className={`tv-recharge-ring tv-recharge-ring-${ring}`} />
+        <span
+          className={ring === 'brand' ? 'tv-recharge-ring' : 'tv-recharge-ring tv-recharge-ring-orange'}
+        />
         {` ${label}`}
       </div>
       <div className="tv-recharge-value">{value}</div>
