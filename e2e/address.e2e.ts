@@ -21,8 +21,8 @@ async function openList(page: Page) {
 
 const cards = (page: Page) => page.getByTestId('address-card')
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.tv-toast', { hasText: text })
-const areaText = (page: Page) => page.locator('.tv-edit-area-text').last()
+const toast = (page: Page, text: string) => page.locator('[class*="tv-toast_"]', { hasText: text })
+const areaText = (page: Page) => page.locator('[class*="tv-edit-area-text_"]').last()
 const wheel = (page: Page, name: 'province' | 'city' | 'area') => page.getByTestId(`city-wheel-${name}`)
 
 /** Turns a wheel to the item with this name and waits until the picker has taken it. */
@@ -37,7 +37,7 @@ async function turn(page: Page, name: 'province' | 'city' | 'area', item: string
 async function pickArea(page: Page, province: string, city?: string, area?: string) {
   // the row's title opens the wheels too
   await page
-    .locator('.tv-edit-label', { hasText: /^所在地区$/ })
+    .locator('[class*="tv-edit-label_"]', { hasText: /^所在地区$/ })
     .last()
     .click()
   await expect(wheel(page, 'province')).toContainText('江苏省')
@@ -50,7 +50,7 @@ async function fillAddress(page: Page, name: string, detail: string) {
   await page.getByLabel('请输入姓名').fill(name)
   await page.getByLabel('分机号-联系电话').fill('13200000001')
   await pickArea(page, '北京市', '北京城区', '东城区')
-  await page.locator('.tv-city-picker').getByRole('button', { name: '确定' }).click()
+  await page.locator('[class*="tv-city-picker_"]').getByRole('button', { name: '确定' }).click()
   await expect(areaText(page)).toHaveText('北京市北京城区东城区')
   await page.getByLabel('例如:(**街**号)').fill(detail)
 }
@@ -80,12 +80,12 @@ test('孙丽 adds, marks, edits and deletes her addresses; 香港 cannot be save
     .locator('.adm-mask')
     .last()
     .click({ position: { x: 180, y: 100 } })
-  await expect(page.locator('.tv-city-picker')).toHaveCount(0)
+  await expect(page.locator('[class*="tv-city-picker_"]')).toHaveCount(0)
   await expect(areaText(page)).toHaveText('省/市/区')
   await pickArea(page, '北京市', '北京城区', '东城区')
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/address-picker.png` })
-  await page.locator('.tv-city-picker').getByRole('button', { name: '确定' }).click()
+  await page.locator('[class*="tv-city-picker_"]').getByRole('button', { name: '确定' }).click()
   await expect(areaText(page)).toHaveText('北京市北京城区东城区')
   await page.getByLabel('例如:(**街**号)').fill('东华门大街 1 号')
   await page.screenshot({ path: `${SHOTS}/address-editor.png` })
@@ -122,7 +122,7 @@ test('孙丽 adds, marks, edits and deletes her addresses; 香港 cannot be save
 
   await card(page, '孙建').getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('是否确定删除该地址？')).toBeVisible()
-  await page.locator('.tv-dialog-button', { hasText: '确定' }).click()
+  await page.locator('[class*="tv-dialog-button_"]', { hasText: '确定' }).click()
   await expect(card(page, '孙建')).toHaveCount(0)
   await expect(cards(page)).toHaveCount(1)
 
@@ -132,7 +132,7 @@ test('孙丽 adds, marks, edits and deletes her addresses; 香港 cannot be save
   await pickArea(page, '香港特别行政区')
   await expect(wheel(page, 'city').locator('.adm-picker-view-column-item')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/address-picker-hongkong.png` })
-  await page.locator('.tv-city-picker').getByRole('button', { name: '确定' }).click()
+  await page.locator('[class*="tv-city-picker_"]').getByRole('button', { name: '确定' }).click()
   await expect(areaText(page)).toHaveText('香港特别行政区')
   await page.getByLabel('例如:(**街**号)').fill('1 号')
   await page.getByRole('button', { name: '确定' }).click()
@@ -158,7 +158,7 @@ test('a failed default change keeps the mark and does not reload; "data": null s
     if (r.method() === 'GET' && r.url().endsWith('/addr')) loads++
   })
   await card(page, '王秀英').getByRole('button', { name: '设为默认地址' }).click()
-  await expect(page.locator('.tv-toast')).toBeVisible()
+  await expect(page.locator('[class*="tv-toast_"]')).toBeVisible()
   await framesDrawn(page)
   expect(loads).toBe(0)
   await expect(card(page, '王秀英').getByRole('button', { name: '设为默认地址' })).toHaveAttribute(

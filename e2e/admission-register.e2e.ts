@@ -12,7 +12,10 @@ test('the admission card opens the stored registration read-only', async ({ page
   test.setTimeout(60_000)
   await sandbox()
   await page.goto('/')
-  const banner = page.getByTestId('unfinish-banner').locator('.tv-resv-card', { hasText: '新消息' }).first()
+  const banner = page
+    .getByTestId('unfinish-banner')
+    .locator('[class*="tv-resv-card_"]', { hasText: '新消息' })
+    .first()
   await banner.getByText('咨询', { exact: true }).click()
   const card = page.locator('section[data-route="/chat"] [data-card="hospitalizationRegister"]')
   await card.scrollIntoViewIfNeeded()
@@ -38,8 +41,8 @@ test('the admission card opens the stored registration read-only', async ({ page
   ]) {
     await expect(rowOf(page, label)).toContainText(value)
   }
-  await expect(form(page).locator('.tv-hr-display', { hasText: '患者姓名' })).toContainText('张伟')
-  await expect(form(page).locator('.tv-hr-display', { hasText: '门诊诊断' })).toContainText(
+  await expect(form(page).locator('[class*="tv-hr-display_"]', { hasText: '患者姓名' })).toContainText('张伟')
+  await expect(form(page).locator('[class*="tv-hr-display_"]', { hasText: '门诊诊断' })).toContainText(
     '不稳定型心绞痛;原发性高血压;',
   )
   await expect(form(page).locator('textarea:not([disabled])')).toHaveCount(0)
@@ -53,7 +56,7 @@ test('the admission card opens the stored registration read-only', async ({ page
   await framesDrawn(page)
   await expect(page.locator('.adm-popup-body')).toHaveCount(0)
   await form(page)
-    .locator('.tv-hr-body')
+    .locator('[class*="tv-hr-body_"]')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/admission-register-look-end.png` })
 })

@@ -52,7 +52,7 @@ async function restingX(page: Page, card: Locator): Promise<number | undefined> 
  */
 export async function showCard(page: Page, text: string): Promise<Locator> {
   const frame = banner(page)
-  const card = frame.locator('.tv-resv-card', { hasText: text }).first()
+  const card = frame.locator('[class*="tv-resv-card_"]', { hasText: text }).first()
   for (let i = 0; i < 20; i++) {
     // the banner is drawn anew when the home page reloads its items; below the fold (长辈版 puts
     // the large tiles first) it is brought into view for the swipe

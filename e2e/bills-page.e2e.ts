@@ -118,7 +118,7 @@ test('300 unsettled bills: cards are built as they come into view, never more th
   await expect(tab.getByText('门诊缴费1', { exact: true })).toBeVisible()
 
   const seen = await tab.evaluate(async (el) => {
-    const scroller = el.querySelector('.tv-bill-tab-list > div') as HTMLElement
+    const scroller = el.querySelector('[class*="tv-bill-tab-list_"] > div') as HTMLElement
     const screen = window.innerHeight
     const step = scroller.clientHeight / 2
     let most = 0
@@ -176,7 +176,7 @@ test('paying a bill from the bills page: it leaves 待结算 and shows under 已
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByRole('button', { name: '重置' })).toBeHidden()
   await expect(paid.getByTestId('paid-filter')).toContainText(today)
-  const times = paid.getByTestId('paid-card').locator('.tv-bill-time')
+  const times = paid.getByTestId('paid-card').locator('[class*="tv-bill-time_"]')
   await expect(times.first()).toContainText(today)
   for (const t of await times.allTextContents()) expect(t.startsWith(today)).toBe(true)
   await page.screenshot({ path: `${SHOTS}/pay-list-paid-today.png` })

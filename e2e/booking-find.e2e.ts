@@ -20,7 +20,7 @@ async function openRoute(page: Page, name: string, args: Record<string, unknown>
 const deptPage = (page: Page) => page.locator('section[data-route="/reservation/department"]')
 const schedulePage = (page: Page) => page.locator('section[data-route="/reservation/view/schedule"]')
 const cards = (page: Page) => schedulePage(page).getByTestId('doctor-card')
-const day = (page: Page, i: number) => schedulePage(page).locator('.tv-day-circle').nth(i)
+const day = (page: Page, i: number) => schedulePage(page).locator('[class*="tv-day-circle_"]').nth(i)
 const sheet = (page: Page) => page.locator('.tv-detail-sheet')
 
 const doctorsAsked = (req: Request, query: Record<string, string>) => {
@@ -131,7 +131,7 @@ test('logged out: 互联网医院 → 线上问诊 → 消化内科 has no tabs,
   const schedule = schedulePage(page)
   await expect(cards(page).first()).toContainText('赵敏')
   await expect(schedule.getByRole('tab')).toHaveCount(0)
-  await expect(schedule.locator('.tv-card-types')).toHaveCount(0)
+  await expect(schedule.locator('[class*="tv-card-types_"]')).toHaveCount(0)
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-schedule-online.png` })
   const row = cards(page).first().getByTestId('schedule-row').filter({ hasText: '图文问诊' })
@@ -167,8 +167,8 @@ test('bad answers: the department list, the days and a next page', async ({ page
   await deptPage(page).getByText('心血管内科', { exact: true }).click()
   await expect(page.getByText('数据解析错误！')).toBeVisible()
   // the local days stay, each one can be chosen
-  await expect(schedulePage(page).locator('.tv-day-circle')).toHaveCount(7)
-  await expect(schedulePage(page).locator('.tv-day-none')).toHaveCount(0)
+  await expect(schedulePage(page).locator('[class*="tv-day-circle_"]')).toHaveCount(7)
+  await expect(schedulePage(page).locator('[class*="tv-day-none_"]')).toHaveCount(0)
   await expect(cards(page)).toHaveCount(10)
 
   const failed = page.waitForResponse((r) => doctorsAsked(r.request(), { page: '2' }) && r.status() === 500)
@@ -251,7 +251,7 @@ test('the free-clinic notice with "times" 1 closes by itself after three picture
   })
   await openHome(page)
   await openRoute(page, '/reservation/department', { online: '1', dept_type: '4' })
-  const notice = page.locator('.tv-modal .tv-dialog-card')
+  const notice = page.locator('[class*="tv-modal_"] [class*="tv-dialog-card_"]')
   await expect(notice).toBeVisible()
   const shown = Date.now()
   // neither the back button nor a tap outside closes it

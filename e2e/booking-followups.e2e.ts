@@ -109,7 +109,7 @@ test('出停诊查询: sessions of the first hospital, closed ones marked; hospi
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
   const cardiology = p.getByTestId('visit-dept').filter({ hasText: '心血管内科' })
   await expect(cardiology).toContainText('陈晓燕(停)')
-  await expect(p.locator('.tv-visit-closed').first()).toHaveCSS('color', 'rgb(201, 61, 61)')
+  await expect(p.locator('[class*="tv-visit-closed_"]').first()).toHaveCSS('color', 'rgb(201, 61, 61)')
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-info.png` })
 
@@ -117,10 +117,10 @@ test('出停诊查询: sessions of the first hospital, closed ones marked; hospi
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
   await expect(p.getByTestId('visit-dept').first()).toContainText('内分泌科')
   // another day keeps the tab; tomorrow has a single one, so the first is shown
-  await p.locator('.tv-day-circle').nth(2).click()
+  await p.locator('[class*="tv-day-circle_"]').nth(2).click()
   await expect(tabs).toHaveText(['专家门诊', '普通门诊'])
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
-  await p.locator('.tv-day-circle').nth(1).click()
+  await p.locator('[class*="tv-day-circle_"]').nth(1).click()
   await expect(tabs).toHaveText(['专家门诊'])
 
   await p.getByText('澄川市第一人民医院（本部）').click()
@@ -129,14 +129,14 @@ test('出停诊查询: sessions of the first hospital, closed ones marked; hospi
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
 
   await faults.add({ path: `${API}/hospital/visit`, body: { code: 200, msg: '', data: [1] } })
-  await p.locator('.tv-day-circle').nth(0).click()
+  await p.locator('[class*="tv-day-circle_"]').nth(0).click()
   await expect(page.getByText('数据解析错误！')).toBeVisible()
   await expect(tabs).toHaveCount(0)
   await expect(p.getByTestId('visit-dept')).toHaveCount(0)
   await expect(p.getByText('科室', { exact: true })).toBeVisible()
   await faults.clear()
 
-  await p.locator('.tv-day-circle').nth(3).click()
+  await p.locator('[class*="tv-day-circle_"]').nth(3).click()
   await p.getByTestId('visit-dept').first().getByRole('button').nth(1).click()
   await expect(page.locator('section[data-route="/reservation/doctor/home"]')).toBeVisible()
 })

@@ -11,7 +11,7 @@ const DOCTOR = 'D1004'
 const schedulePage = (page: Page) => page.locator('section[data-route="/reservation/view/schedule"]')
 const card = (page: Page) => schedulePage(page).getByTestId('doctor-card').filter({ hasText: '预约' }).first()
 const timeSheet = (page: Page) => page.locator('.tv-time-sheet')
-const confirmSheet = (page: Page) => page.locator('.tv-confirm-sheet')
+const confirmSheet = (page: Page) => page.locator('[class*="tv-confirm-sheet_"]')
 const gateText = '因新型冠状病毒影响，就诊前请如实填写预检分诊筛选表'
 
 interface Entry {
@@ -80,7 +80,7 @@ async function openSchedule(page: Page, offset: number) {
     online: '0',
   })
   await schedulePage(page).getByRole('tab', { name: '普通门诊' }).click()
-  await schedulePage(page).locator('.tv-day-circle').nth(offset).click()
+  await schedulePage(page).locator('[class*="tv-day-circle_"]').nth(offset).click()
   await expect(card(page)).toBeVisible()
 }
 
@@ -117,8 +117,10 @@ test('李娜 books a slot: time sheet, confirmation, the pre-screening gate, the
 
   const confirm = confirmSheet(page)
   await expect(confirm.getByText('确认预约信息')).toBeVisible()
-  await expect(confirm.locator('.tv-confirm-row', { hasText: '就诊人' })).toContainText('李娜')
-  await expect(confirm.locator('.tv-confirm-row', { hasText: '就诊时间' })).toContainText(slot.time)
+  await expect(confirm.locator('[class*="tv-confirm-row_"]', { hasText: '就诊人' })).toContainText('李娜')
+  await expect(confirm.locator('[class*="tv-confirm-row_"]', { hasText: '就诊时间' })).toContainText(
+    slot.time,
+  )
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/booking-confirm-sheet.png` })
 

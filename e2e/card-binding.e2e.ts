@@ -61,13 +61,13 @@ test('an adult is bound by the own identity card', async ({ page, sandbox }) => 
   await expect(value(page, '民族')).toHaveText('回')
 
   // a tap on a row's title opens its sheet, as one on its value does
-  await page.locator('.tv-form-label', { hasText: /^与本人关系$/ }).click()
+  await page.locator('[class*="tv-form-label_"]', { hasText: /^与本人关系$/ }).click()
   await page.getByRole('button', { name: '配偶', exact: true }).click()
   await expect(value(page, '与本人关系')).toHaveText('配偶')
   await page.getByLabel('手机号码').fill('13711112222')
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/card-binding-filled.png` })
-  await page.locator('.tv-form-page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await page.locator('[class*="tv-form-page-body_"]').evaluate((e) => e.scrollTo(0, e.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/card-binding-filled-rows.png` })
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请确认以下信息是否正确')).toBeVisible()
@@ -109,7 +109,7 @@ test('a child is bound by the guardian’s card', async ({ page, sandbox }) => {
   await expect(value(page, '出生日期')).not.toHaveText('请选择')
   await value(page, '与本人关系').click()
   await page.getByRole('button', { name: '子女', exact: true }).click()
-  await page.locator('.tv-form-page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await page.locator('[class*="tv-form-page-body_"]').evaluate((e) => e.scrollTo(0, e.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/card-binding-child-filled.png` })
   await page.getByRole('button', { name: '下一步' }).click()
   const dialog = page.getByRole('dialog')
@@ -154,7 +154,7 @@ test('recognition failures leave the photo and the form; a slow answer shows the
   await page.getByRole('button', { name: '身份证绑卡', exact: true }).click()
   for (let i = 0; i < 3; i++) {
     await choosePhoto(page)
-    await expect(page.locator('.tv-card-photo-taken')).toBeVisible()
+    await expect(page.locator('[class*="tv-card-photo-taken_"]')).toBeVisible()
     await expect(page.getByText('加载中...')).toBeHidden()
     await expect(page.getByLabel('姓名', { exact: true })).toHaveValue('')
   }

@@ -33,27 +33,38 @@ test('chat cards of an open consultation: illness description, record, review, t
   await sandbox()
   await page.goto('/')
   // the open consultation in the home banner leads into its room
-  const banner = page.getByTestId('unfinish-banner').locator('.tv-resv-card', { hasText: '新消息' }).first()
+  const banner = page
+    .getByTestId('unfinish-banner')
+    .locator('[class*="tv-resv-card_"]', { hasText: '新消息' })
+    .first()
   await banner.getByText('咨询', { exact: true }).click()
   await expect(room(page)).toBeVisible()
 
   const disease = cardOf(page, 'disease_description')
   await expect(disease).toContainText('近一周活动后胸闷，休息后缓解，偶有心悸。')
-  await expect(disease.locator('.tv-card-title')).toHaveText('  病情描述')
-  await expect(disease.locator('button.tv-card-picture img')).toHaveCount(3)
-  await expect(room(page).locator('.tv-card-notice')).toHaveText('互联网医院将保证您的隐私图文咨询开始')
-  await expect(disease.locator('button.tv-card-picture img').last()).toHaveJSProperty('complete', true)
-  await shoot(room(page).locator('.tv-card-disease'), 'disease')
+  await expect(disease.locator('[class*="tv-card-title_"]')).toHaveText('  病情描述')
+  await expect(disease.locator('button[class*="tv-card-picture_"] img')).toHaveCount(3)
+  await expect(room(page).locator('[class*="tv-card-notice_"]')).toHaveText(
+    '互联网医院将保证您的隐私图文咨询开始',
+  )
+  await expect(disease.locator('button[class*="tv-card-picture_"] img').last()).toHaveJSProperty(
+    'complete',
+    true,
+  )
+  await shoot(room(page).locator('[class*="tv-card-disease_"]'), 'disease')
 
   // a picture opens the viewer at its place, full size; a swipe shows the next one
-  await disease.locator('button.tv-card-picture').nth(1).click()
-  await expect(page.locator('.tv-photo-counter')).toHaveText('2/3')
-  await expect(page.locator('.tv-photo-browser img').nth(1)).toHaveAttribute('src', /illness-2\.svg$/)
-  const viewer = (await page.locator('.tv-photo-browser').boundingBox())!
+  await disease.locator('button[class*="tv-card-picture_"]').nth(1).click()
+  await expect(page.locator('[class*="tv-photo-counter_"]')).toHaveText('2/3')
+  await expect(page.locator('[class*="tv-photo-browser_"] img').nth(1)).toHaveAttribute(
+    'src',
+    /illness-2\.svg$/,
+  )
+  const viewer = (await page.locator('[class*="tv-photo-browser_"]').boundingBox())!
   // a swipe the viewer took for a tap (a busy machine) is swiped again; past the last picture it stays there
   await expect(async () => {
     await touchDrag(page, { x: viewer.x + 320, y: viewer.y + 330 }, { x: viewer.x + 40, y: viewer.y + 330 })
-    await expect(page.locator('.tv-photo-counter')).toHaveText('3/3', { timeout: 1500 })
+    await expect(page.locator('[class*="tv-photo-counter_"]')).toHaveText('3/3', { timeout: 1500 })
   }).toPass({ timeout: 10_000 })
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(room(page)).toBeVisible()
@@ -61,8 +72,8 @@ test('chat cards of an open consultation: illness description, record, review, t
   await opens(page, disease, '查看详情', 'illness/info')
 
   const record = cardOf(page, 'medical_record')
-  await expect(record.locator('.tv-card-title')).toHaveText('  云诊病历')
-  await expect(record.locator('.tv-card-body')).toHaveText(
+  await expect(record.locator('[class*="tv-card-title_"]')).toHaveText('  云诊病历')
+  await expect(record.locator('[class*="tv-card-body_"]')).toHaveText(
     '张伟   男   36\n主诉：活动后胸闷1周\n诊断：稳定型心绞痛',
   )
   await shoot(record, 'record')
@@ -74,14 +85,16 @@ test('chat cards of an open consultation: illness description, record, review, t
   await shoot(review, 'review')
 
   const pay = cardOf(page, 'to-Pay')
-  await expect(pay.locator('.tv-card-title')).toHaveText('  缴费通知')
+  await expect(pay.locator('[class*="tv-card-title_"]')).toHaveText('  缴费通知')
   await expect(pay).toContainText('您有一笔处方费用待缴纳，金额 ¥86.50。')
   await shoot(pay, 'to-pay')
   await opens(page, pay, '查看详情', '/pay/detail')
 
   const admission = cardOf(page, 'hospitalizationRegister')
-  await expect(admission.locator('.tv-card-title')).toHaveText('  入院登记')
-  await expect(admission.locator('.tv-card-body')).toHaveText(' 医生已为您开具入院登记，请按时办理入院。')
+  await expect(admission.locator('[class*="tv-card-title_"]')).toHaveText('  入院登记')
+  await expect(admission.locator('[class*="tv-card-body_"]')).toHaveText(
+    ' 医生已为您开具入院登记，请按时办理入院。',
+  )
   await shoot(admission, 'admission')
   await opens(page, admission, '查看详情', 'doctor/hospital/register')
   await page.screenshot({ path: `${SHOTS}/chat-cards-room.png` })
@@ -96,7 +109,7 @@ test('chat cards of a finished consultation: the survey, and cards the doctor si
   const order = orderOf(account, '0005')
   await openRoom(page, { orderNo: order, userType: 'patient', action: '0' })
   const survey = cardOf(page, 'survey')
-  await expect(survey.locator('.tv-card-body')).toHaveText('您的问诊已结束，请对本次服务进行评价 ')
+  await expect(survey.locator('[class*="tv-card-body_"]')).toHaveText('您的问诊已结束，请对本次服务进行评价 ')
   await shoot(survey, 'survey')
   await survey.getByRole('button', { name: '前往评价' }).click()
   const web = page.locator('section[data-route="webview"]')
@@ -133,7 +146,7 @@ test('chat cards of a finished consultation: the survey, and cards the doctor si
   await expect(page.locator('section[data-route]').last()).toHaveAttribute('data-route', '/chat')
 
   // a record that is no JSON shows its defaults
-  await expect(cardOf(page, 'medical_record').last().locator('.tv-card-body')).toHaveText(
+  await expect(cardOf(page, 'medical_record').last().locator('[class*="tv-card-body_"]')).toHaveText(
     '\n主诉：暂无\n诊断：暂无',
   )
   // an admission without a patient says so and opens nothing

@@ -58,7 +58,7 @@ async function watchInView(page: Page, list: string): Promise<void> {
       const box = document.querySelector(sel)
       if (box) {
         const view = box.getBoundingClientRect()
-        for (const row of box.querySelectorAll('.tv-chat-row')) {
+        for (const row of box.querySelectorAll('[class*="tv-chat-row_"]')) {
           const m = /(患者|医生)第\d+条/.exec(row.textContent ?? '')
           if (!m || m[0] in w.inView) continue
           const r = row.getBoundingClientRect()
@@ -96,14 +96,14 @@ test('texts reach the other side within the delivery budget, both ways', async (
   await expect(console.locator('#status')).toContainText('已登录')
   await startInRoom(page, order)
   const room = chatRoom(page)
-  await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room.locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
   await expect
     .poll(
       async () => (await (await page.request.get(`/__demo/im/log?im_id=${account.im_id}`)).json()).data.live,
     )
     .toBeGreaterThan(0)
 
-  await watchTaps(page, '.tv-input-send', '.tv-input-field')
+  await watchTaps(page, '[class*="tv-input-send_"]', '[class*="tv-input-field_"]')
   await watchArrivals(console, '#list li')
   const field = room.getByRole('textbox', { name: '输入消息' })
   for (let i = 1; i <= ROUNDS; i++) {
@@ -114,7 +114,7 @@ test('texts reach the other side within the delivery budget, both ways', async (
   const up = figures(await read(page, 'tapped'), await read(console, 'arrived'))
 
   await watchTaps(console, '#send', '#text')
-  await watchArrivals(page, '[data-testid=chat-list] .tv-chat-row')
+  await watchArrivals(page, '[data-testid=chat-list] [class*="tv-chat-row_"]')
   await watchInView(page, '[data-testid=chat-list]')
   for (let i = 1; i <= ROUNDS; i++) {
     await console.locator('#text').fill(`医生第${i}条`)
@@ -178,7 +178,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
   })
   await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
   const room = chatRoom(page)
-  await expect(room.locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room.locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
   await atRest(page)
   await recordLongTasks(page, { rounded: true })
   await room.getByRole('button', { name: '更多' }).click()
@@ -189,7 +189,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
     mimeType: 'image/jpeg',
     buffer: Buffer.from(photo, 'base64'),
   })
-  await expect(room.locator('img.tv-chat-picture').last()).toHaveAttribute('src', /^blob:/, {
+  await expect(room.locator('img[class*="tv-chat-picture_"]').last()).toHaveAttribute('src', /^blob:/, {
     timeout: 30_000,
   })
   await expect

@@ -65,7 +65,7 @@ test('IM: a forced log-out shows the re-login overlay; "确定" opens the log-in
 }) => {
   const account = await started(page, sandbox)
   await page.request.post('/__demo/im/kick', { data: { im_id: account.im_id } })
-  const overlay = page.locator('.tv-relogin-overlay')
+  const overlay = page.locator('[class*="tv-relogin-overlay_"]')
   await expect(overlay.getByText('被踢下线，请重新登录')).toBeVisible()
   await expect(overlay.getByText('提示')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/chat-im-relogin.png` })
@@ -79,7 +79,7 @@ test('IM: an expired signature shows the overlay; "取消" changes nothing', asy
   const account = await started(page, sandbox)
   const token = await page.evaluate(() => localStorage.getItem('tavri.accessToken'))
   await page.request.post('/__demo/im/expire', { data: { im_id: account.im_id } })
-  const overlay = page.locator('.tv-relogin-overlay')
+  const overlay = page.locator('[class*="tv-relogin-overlay_"]')
   await expect(overlay.getByText('用户签名过期，需要重新登录')).toBeVisible()
   await overlay.getByRole('button', { name: '取消' }).click()
   await expect(overlay).toHaveCount(0)

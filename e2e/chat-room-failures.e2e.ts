@@ -65,7 +65,7 @@ test.describe('a history that cannot be had', () => {
         if (r.method() === 'PUT' && r.url().includes('/read')) reads.push(r.url())
       })
       await startInRoom(page, order)
-      await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+      await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
       await expect(page.getByText(text)).toBeVisible()
       const failed = room(page).getByTestId('chat-load-failed')
       await expect(failed.getByText('加载失败，点击重试')).toBeVisible()
@@ -74,9 +74,9 @@ test.describe('a history that cannot be had', () => {
       await page.screenshot({ path: `${SHOTS}/chat-room-history-failed.png` })
 
       await failed.getByText('加载失败，点击重试').click()
-      await expect(room(page).getByTestId('chat-list').locator('.tv-chat-row').last()).toContainText(
-        '检查结果出来后请上传图片。',
-      )
+      await expect(
+        room(page).getByTestId('chat-list').locator('[class*="tv-chat-row_"]').last(),
+      ).toContainText('检查结果出来后请上传图片。')
       await expect.poll(() => reads.length).toBe(1)
     })
   }
@@ -100,8 +100,8 @@ test('a room answer without its room: a retry in place of a room that could neve
   await expect(failed.getByText('加载失败，点击重试')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/chat-room-missing.png` })
   await failed.getByText('加载失败，点击重试').click()
-  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
-  await expect(room(page).getByTestId('chat-list').locator('.tv-chat-row').last()).toContainText(
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
+  await expect(room(page).getByTestId('chat-list').locator('[class*="tv-chat-row_"]').last()).toContainText(
     '检查结果出来后请上传图片。',
   )
 })

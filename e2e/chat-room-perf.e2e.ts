@@ -38,7 +38,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   await page.evaluate(() => {
     const w = window as unknown as { drawnAt?: number }
     const tick = () => {
-      const rows = document.querySelectorAll('[data-testid=chat-list] .tv-chat-row')
+      const rows = document.querySelectorAll('[data-testid=chat-list] [class*="tv-chat-row_"]')
       if ([...rows].some((r) => r.textContent?.includes('（5000）'))) w.drawnAt = performance.now()
       else requestAnimationFrame(tick)
     }
@@ -81,7 +81,7 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
       el.scrollBy(0, -1000)
       steps++
       await new Promise((r) => requestAnimationFrame(() => r(null)))
-      most = Math.max(most, el.querySelectorAll('.tv-chat-row').length)
+      most = Math.max(most, el.querySelectorAll('[class*="tv-chat-row_"]').length)
     }
     return { most, steps, top: el.scrollTop, longTasks: w.longTasks }
   })

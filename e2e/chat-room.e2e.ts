@@ -5,7 +5,7 @@ import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const room = (page: Page) => page.locator('section[data-route="/chat"]')
-const rows = (page: Page) => room(page).getByTestId('chat-list').locator('.tv-chat-row')
+const rows = (page: Page) => room(page).getByTestId('chat-list').locator('[class*="tv-chat-row_"]')
 
 test.beforeEach(({ page }) => agreed(page))
 
@@ -17,13 +17,13 @@ test('chat room: the doctor, the history with its times, and live messages of th
   await page.goto('/')
   const order = orderOf(account, '0001')
   await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
-  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
-  await expect(room(page).locator('.tv-chat-title')).toContainText('主任医师')
-  await expect(room(page).locator('.tv-chat-kind')).toHaveText('  图文咨询')
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
+  await expect(room(page).locator('[class*="tv-chat-title_"]')).toContainText('主任医师')
+  await expect(room(page).locator('[class*="tv-chat-kind_"]')).toHaveText('  图文咨询')
   await expect(rows(page).last()).toContainText('检查结果出来后请上传图片。')
-  await expect(rows(page).first().locator('.tv-chat-time')).toHaveText('2026-01-05 09:02:10')
-  await expect(room(page).locator('.tv-chat-mine').first()).toContainText('医生您好')
-  await expect(room(page).locator('.tv-chat-closed')).toHaveCount(0)
+  await expect(rows(page).first().locator('[class*="tv-chat-time_"]')).toHaveText('2026-01-05 09:02:10')
+  await expect(room(page).locator('[class*="tv-chat-mine_"]').first()).toContainText('医生您好')
+  await expect(room(page).locator('[class*="tv-chat-closed_"]')).toHaveCount(0)
 
   await online(page, account.im_id)
   const other = await page.request.post('/__demo/doctor/message', {
@@ -47,8 +47,8 @@ test('chat room: a finished consultation shows the closing bar; an unknown order
   const account = await sandbox()
   await page.goto('/')
   await openRoom(page, { orderNo: orderOf(account, '0004'), userType: 'patient', action: '0' })
-  await expect(room(page).locator('.tv-chat-closed')).toHaveText('诊查结束')
-  await expect(room(page).locator('.tv-chat-kind')).toHaveText('  视频问诊')
+  await expect(room(page).locator('[class*="tv-chat-closed_"]')).toHaveText('诊查结束')
+  await expect(room(page).locator('[class*="tv-chat-kind_"]')).toHaveText('  视频问诊')
   await page.screenshot({ path: `${SHOTS}/chat-room-ended.png` })
   await page.goBack()
   await expect(room(page)).toHaveCount(0)
@@ -65,11 +65,14 @@ test('chat room from the home banner: its unread replies, a picture in the viewe
 }) => {
   const account = await sandbox()
   await page.goto('/')
-  const card = page.getByTestId('unfinish-banner').locator('.tv-resv-card', { hasText: '2 新消息' }).first()
+  const card = page
+    .getByTestId('unfinish-banner')
+    .locator('[class*="tv-resv-card_"]', { hasText: '2 新消息' })
+    .first()
   await expect(card).toBeVisible({ timeout: 10_000 })
   await card.getByText('咨询', { exact: true }).click()
-  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
-  await expect(room(page).locator('.tv-chat-title')).toHaveText('主任医师 心血管内科')
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
+  await expect(room(page).locator('[class*="tv-chat-title_"]')).toHaveText('主任医师 心血管内科')
   await expect(rows(page).last()).toContainText('检查结果出来后请上传图片。')
 
   // the patient's picture and voice of the history
@@ -77,7 +80,7 @@ test('chat room from the home banner: its unread replies, a picture in the viewe
   await list.evaluate((el) => {
     el.scrollTop = 0
   })
-  const voice = list.locator('.tv-chat-mine .tv-chat-voice').first()
+  const voice = list.locator('[class*="tv-chat-mine_"] [class*="tv-chat-voice_"]').first()
   await voice.scrollIntoViewIfNeeded()
   await expect(voice).toHaveText('4”  ')
   const picture = list.getByRole('button', { name: '查看大图' }).first()

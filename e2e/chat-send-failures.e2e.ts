@@ -15,7 +15,7 @@ const orderOf = (account: SandboxAccount) => orderIn(account, '0001')
 
 async function openRoom(page: Page, orderNo: string): Promise<void> {
   await startInRoom(page, orderNo)
-  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
 }
 
 const historyLength = async (page: Page, orderNo: string) =>
@@ -24,7 +24,7 @@ const historyLength = async (page: Page, orderNo: string) =>
 
 async function sendPicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   // the panel stays open after a picture
-  if ((await room(page).locator('.tv-more').getAttribute('data-open')) !== 'true')
+  if ((await room(page).locator('[class*="tv-more_"]').getAttribute('data-open')) !== 'true')
     await room(page).getByRole('button', { name: '更多' }).click()
   const chooser = page.waitForEvent('filechooser')
   await room(page).getByRole('button', { name: '图片' }).click()
@@ -50,7 +50,7 @@ test('a failed or refused upload: its toast, the picture stays in the list, noth
   await sendPicture(page, { name: 'photo.png', mimeType: 'image/png', buffer: PNG })
   await expect(page.getByText('服务器内部错误！')).toBeVisible()
   // the history has its own picture; the one picked stays last, from its local file
-  await expect(list(page).locator('img.tv-chat-picture').last()).toHaveAttribute('src', /^blob:/)
+  await expect(list(page).locator('img[class*="tv-chat-picture_"]').last()).toHaveAttribute('src', /^blob:/)
 
   // a file the browser cannot read as a picture goes as it is, and the server refuses it
   await sendPicture(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
@@ -81,7 +81,7 @@ test('the IM relay gone: the text waits as 发送中 with no failure and goes on
   const field = room(page).getByRole('textbox', { name: '输入消息' })
   const before = await historyLength(page, order)
   const mine = (text: string) =>
-    list(page).locator('.tv-chat-row[data-side="mine"]').filter({ hasText: text })
+    list(page).locator('[class*="tv-chat-row_"][data-side="mine"]').filter({ hasText: text })
 
   await field.fill('连接断了')
   await room(page).getByRole('button', { name: '发送' }).click()

@@ -27,13 +27,13 @@ test('chat sending: a text reaches the doctor console and the history; a picture
   const order = orderOf(account, '0001')
   const console = await openConsole(browser, order)
   await startInRoom(page, order)
-  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
   const field = room(page).getByRole('textbox', { name: '输入消息' })
   await expect(room(page).getByRole('button', { name: '更多' })).toBeVisible()
   await field.fill('你好')
   await page.screenshot({ path: `${SHOTS}/chat-send-text.png` })
   await room(page).getByRole('button', { name: '发送' }).click()
-  await expect(list(page).locator('.tv-chat-mine').last()).toHaveText('你好')
+  await expect(list(page).locator('[class*="tv-chat-mine_"]').last()).toHaveText('你好')
   await expect(field).toHaveValue('')
   await expect(console.locator('#list li').last()).toContainText('你好')
   await expect.poll(async () => (await history(page, order)).at(-1)?.body).toMatchObject({ msg: '你好' })
@@ -46,7 +46,7 @@ test('chat sending: a text reaches the doctor console and the history; a picture
   const chooser = page.waitForEvent('filechooser')
   await room(page).getByRole('button', { name: '图片' }).click()
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
-  await expect(list(page).locator('img.tv-chat-picture').last()).toHaveAttribute('src', /^blob:/)
+  await expect(list(page).locator('img[class*="tv-chat-picture_"]').last()).toHaveAttribute('src', /^blob:/)
   await expect.poll(async () => (await history(page, order)).at(-1)?.type).toBe(1)
   const picture = (await history(page, order)).at(-1) as { body: { url: string } }
   expect(picture.body.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fs\/files\/[0-9a-f]{32}\.jpg$/)
@@ -62,7 +62,7 @@ test('chat sending: a text reaches the doctor console and the history; a picture
   const consoleImage = console.locator('#list li img.picture').last()
   await expect(consoleImage).toHaveAttribute('src', /^blob:/)
   await startInRoom(page, order)
-  const shown = list(page).locator('img.tv-chat-picture').last()
+  const shown = list(page).locator('img[class*="tv-chat-picture_"]').last()
   await expect(shown).toHaveAttribute('src', /^blob:/)
   for (const img of [shown, consoleImage])
     await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.naturalWidth)).toBeGreaterThan(0)
@@ -86,7 +86,7 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
   // the recording's seconds are counted on the page's clock, run on by hand below
   await page.clock.install()
   await startInRoom(page, order)
-  await expect(room(page).locator('.tv-chat-name')).toHaveText(' 王建国')
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
   await room(page).getByRole('button', { name: '语音' }).click()
   const talk = room(page).getByRole('button', { name: '按住 说话' })
   const box = await talk.boundingBox()
@@ -110,7 +110,7 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
   await page.mouse.up()
   await page.clock.resume()
   await expect(room(page).getByTestId('chat-recording')).toHaveCount(0)
-  const voice = list(page).locator('.tv-chat-mine .tv-chat-voice').last()
+  const voice = list(page).locator('[class*="tv-chat-mine_"] [class*="tv-chat-voice_"]').last()
   await expect(voice).toHaveText('3”  ')
   await expect.poll(async () => (await history(page, order)).at(-1)?.type).toBe(2)
   const saved = (await history(page, order)).at(-1) as { body: { url: string; runtime: number } }
@@ -145,7 +145,7 @@ test('chat sending: hold to talk sends a voice that plays; sliding up cancels; a
   await expect(page.getByText('时间太短!')).toBeVisible()
   await framesDrawn(page)
   expect(await history(page, order)).toHaveLength(before + 1)
-  await expect(list(page).locator('.tv-chat-voice')).toHaveCount(
+  await expect(list(page).locator('[class*="tv-chat-voice_"]')).toHaveCount(
     (await history(page, order)).filter((m) => m.type === 2).length,
   )
 })
@@ -172,7 +172,7 @@ test('chat input: the patient panel, and a text sent before the room is there st
   // with text in the field its right-hand button is "发送"; empty, it is the "+"
   await field.fill('')
   await room(page).getByRole('button', { name: '更多' }).click()
-  const items = room(page).locator('.tv-more-item')
+  const items = room(page).locator('[class*="tv-more-item_"]')
   await expect(items).toHaveText(['图片', '拍摄', '病历'])
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/chat-send-panel.png` })

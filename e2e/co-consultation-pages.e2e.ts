@@ -43,43 +43,43 @@ test('the invited doctor reads the history, the consultation and changes the opi
   await openWorkbench(page, '协诊历史')
   const list = section(page, '/CopperHistoryListPage')
   await expect(list.getByText('协诊历史')).toBeVisible()
-  const card = list.locator('.tv-chi-card').first()
+  const card = list.locator('[class*="tv-chi-card_"]').first()
   await expect(card).toContainText('发起医生：王建国')
   await expect(card).toContainText('张伟 男')
   await page.screenshot({ path: `${SHOTS}/co-consultation-history.png` })
   await card.getByRole('button', { name: '查看详情' }).click()
   const tapped = section(page, '/CooperHistoryDetailPage')
   // the latest of the doctor's co-consultations (another flow's, maybe)
-  await expect(tapped.locator('.tv-chd-title')).toHaveText('远程协诊')
-  await expect(tapped.locator('.tv-chd-base-row').nth(1)).toHaveText('发起医生王建国')
+  await expect(tapped.locator('[class*="tv-chd-title_"]')).toHaveText('远程协诊')
+  await expect(tapped.locator('[class*="tv-chd-base-row_"]').nth(1)).toHaveText('发起医生王建国')
   await page.goBack()
   await expect(tapped).toHaveCount(0)
 
   // the co-consultation of this test's own copy, which it changes
   await open(page, '/CooperHistoryDetailPage', { id: cooper })
   const detail = section(page, '/CooperHistoryDetailPage')
-  await expect(detail.locator('.tv-chd-title')).toHaveText('远程协诊')
-  await expect(detail.locator('.tv-chd-badge')).toHaveText('已完成')
-  await expect(detail.locator('.tv-chd-doctor-name')).toHaveText(['王建国', '陈晓燕'])
+  await expect(detail.locator('[class*="tv-chd-title_"]')).toHaveText('远程协诊')
+  await expect(detail.locator('[class*="tv-chd-badge_"]')).toHaveText('已完成')
+  await expect(detail.locator('[class*="tv-chd-doctor-name_"]')).toHaveText(['王建国', '陈晓燕'])
   await expect(detail.getByText('近一周活动后胸闷，休息后缓解，偶有心悸。')).toBeVisible()
-  await expect(detail.locator('.tv-chd-opinion')).toContainText('考虑劳累型心绞痛可能')
-  await expect(detail.locator('.tv-chd-base-row')).toHaveText([
+  await expect(detail.locator('[class*="tv-chd-opinion_"]')).toContainText('考虑劳累型心绞痛可能')
+  await expect(detail.locator('[class*="tv-chd-base-row_"]')).toHaveText([
     `会诊号${cooper}`,
     '发起医生王建国',
     '开始时间2026-01-05 10:02:11',
     '会诊类型远程协诊',
   ])
-  await expect(detail.locator('.tv-chd-picture img').last()).toHaveJSProperty('complete', true)
+  await expect(detail.locator('[class*="tv-chd-picture_"] img').last()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: `${SHOTS}/co-consultation-detail.png` })
   await detail.getByRole('button', { name: '图片3' }).click()
-  await expect(page.locator('.tv-photo-counter')).toHaveText('3/3')
+  await expect(page.locator('[class*="tv-photo-counter_"]')).toHaveText('3/3')
   await page.getByRole('button', { name: '关闭' }).click()
 
   // the patient's own description, read only
   await detail.getByRole('button', { name: '病历详情' }).click()
   const info = section(page, '/IllnessInfoPage')
-  await expect(info.locator('.tv-cii-name')).toHaveText('张伟')
-  await expect(info.locator('.tv-illness-item')).toHaveText([
+  await expect(info.locator('[class*="tv-cii-name_"]')).toHaveText('张伟')
+  await expect(info.locator('[class*="tv-illness-item_"]')).toHaveText([
     '病情描述近一周活动后胸闷，休息后缓解，偶有心悸。',
     '既往史高血压',
     '婚育史无',
@@ -87,10 +87,10 @@ test('the invited doctor reads the history, the consultation and changes the opi
     '家族史无',
     '个人习惯无',
   ])
-  await expect(info.locator('.tv-illness-picture img').last()).toHaveJSProperty('complete', true)
+  await expect(info.locator('[class*="tv-illness-picture_"] img').last()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: `${SHOTS}/co-consultation-illness-info.png` })
   await info.getByRole('button', { name: '图片2' }).click()
-  await expect(page.locator('.tv-photo-counter')).toHaveText('2/3')
+  await expect(page.locator('[class*="tv-photo-counter_"]')).toHaveText('2/3')
   await page.getByRole('button', { name: '关闭' }).click()
   await page.goBack()
   await expect(detail).toBeVisible()
@@ -105,7 +105,7 @@ test('the invited doctor reads the history, the consultation and changes the opi
   await field.fill('同意诊断，建议尽早行冠脉CTA。')
   await editor.getByRole('button', { name: '确认提交' }).click()
   await expect(editor).toHaveCount(0)
-  await expect(detail.locator('.tv-chd-opinion')).toHaveText('同意诊断，建议尽早行冠脉CTA。')
+  await expect(detail.locator('[class*="tv-chd-opinion_"]')).toHaveText('同意诊断，建议尽早行冠脉CTA。')
   const saved = await page.request.get(`${API}/side_doctor/remote/consultation`, {
     headers: { 'x-authorization': await sessionOf(page) },
     params: { order_no: cooper },
@@ -128,7 +128,7 @@ test('the initiator reads the opinion without an edit, and picks a colleague fro
 
   await open(page, '/CooperHistoryDetailPage', { id: cooper })
   const detail = section(page, '/CooperHistoryDetailPage')
-  await expect(detail.locator('.tv-chd-opinion')).toContainText('考虑劳累型心绞痛可能')
+  await expect(detail.locator('[class*="tv-chd-opinion_"]')).toContainText('考虑劳累型心绞痛可能')
   await expect(detail.getByRole('button', { name: '修改' })).toHaveCount(0)
   await expect(detail.getByRole('button', { name: '填写' })).toHaveCount(0)
   await page.goBack()
@@ -141,11 +141,11 @@ test('the initiator reads the opinion without an edit, and picks a colleague fro
   await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
   const room = section(page, '/chat')
   await room.getByRole('button', { name: '更多' }).click()
-  await room.locator('.tv-more-item', { hasText: '远程协诊' }).click()
+  await room.locator('[class*="tv-more-item_"]', { hasText: '远程协诊' }).click()
 
   const picker = section(page, '/CooperSelectedDoctorPage')
   await expect(picker.getByText('选择协诊医生')).toBeVisible()
-  const rows = picker.locator('.tv-csd-row')
+  const rows = picker.locator('[class*="tv-csd-row_"]')
   await expect(rows.first()).toContainText('陈晓燕')
   await expect(rows.first().locator('.tv-csd-photo-img')).toHaveCSS('opacity', '1')
   await page.screenshot({ path: `${SHOTS}/co-consultation-picker.png` })

@@ -102,9 +102,12 @@ async function cooperationCall(
   await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
   const chat = section(page, '/chat')
   await chat.getByRole('button', { name: '更多' }).click()
-  await chat.locator('.tv-more-item', { hasText: '远程协诊' }).click()
+  await chat.locator('[class*="tv-more-item_"]', { hasText: '远程协诊' }).click()
   const picker = section(page, '/CooperSelectedDoctorPage')
-  await picker.locator('.tv-csd-row', { hasText: '刘志强' }).getByRole('button', { name: '发起通话' }).click()
+  await picker
+    .locator('[class*="tv-csd-row_"]', { hasText: '刘志强' })
+    .getByRole('button', { name: '发起通话' })
+    .click()
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
   const caller = roomOf(page)
   await expect(caller.getByText('呼叫中...')).toBeVisible()
@@ -191,14 +194,14 @@ callFlow(
     await caller.getByTestId('cooper-room-cell').nth(1).locator('video').click()
     await expect(caller.getByTestId('cooper-room-cell').nth(1).locator('video')).toHaveCount(0)
     await page.screenshot({ path: `${SHOTS}/cooper-room-full.png` })
-    await caller.locator('.cooper-room-full').click()
+    await caller.locator('[class*="cooper-room-full_"]').click()
     await expect(caller.getByTestId('cooper-room-cell').locator('video')).toHaveCount(2)
     expect((await cooperation()).start_time).not.toBeNull()
 
     // the caller's 患者病历: the records of the consultation's patient
     await caller.getByRole('button', { name: '患者病历' }).click()
     const records = section(page, 'mr-patient-home')
-    await expect(records.locator('.tv-pr-name')).toHaveText('张伟  男  36岁')
+    await expect(records.locator('[class*="tv-pr-name_"]')).toHaveText('张伟  男  36岁')
     await page.goBack()
     await expect(records).toHaveCount(0)
 

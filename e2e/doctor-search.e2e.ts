@@ -9,7 +9,7 @@ const shot = (page: Page, name: string) =>
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([hidden])`)
 const searchPage = (page: Page) => top(page, '/reservation/search')
 const doctorHome = (page: Page) => top(page, '/reservation/doctor/home')
-const shareSheet = (page: Page) => page.locator('.tv-share-sheet')
+const shareSheet = (page: Page) => page.locator('[class*="tv-share-sheet_"]')
 
 test.beforeEach(({ page }) => agreed(page))
 
@@ -148,7 +148,7 @@ test('doctor home: follow, licence, schedules and the share card', async ({ page
 
   // the schedules, down to the time of a visit
   await home.getByRole('button', { name: '出诊排班' }).click()
-  const book = page.locator('.tv-detail-body').getByRole('button', { name: '预约' }).first()
+  const book = page.locator('[class*="tv-detail-body_"]').getByRole('button', { name: '预约' }).first()
   await expect(book).toBeVisible()
   await book.click()
   await expect(page.getByText('就诊时间').first()).toBeVisible()

@@ -19,7 +19,7 @@ const DOCTOR_ITEMS = ['图片', '拍摄', '病历', '拨打电话', '报告查�
 async function morePanel(page: Page) {
   const room = section(page, '/chat')
   await room.getByRole('button', { name: '更多' }).click()
-  const items = room.locator('.tv-more-item')
+  const items = room.locator('[class*="tv-more-item_"]')
   await expect(items.first()).toBeVisible()
   return items
 }
@@ -63,7 +63,7 @@ test("the day's text consultation: 开诊, the doctor's chat room, its quick rep
   await row.click()
 
   const info = section(page, 'illness/info')
-  await expect(info.locator('.tv-illness-name')).toHaveText('李娜')
+  await expect(info.locator('[class*="tv-illness-name_"]')).toHaveText('李娜')
   await expect(info.getByText('活动后心慌，持续几分钟自行缓解。')).toBeVisible()
   await expect(info.getByRole('button', { name: '拒绝' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/doctor-illness-info.png` })
@@ -76,8 +76,8 @@ test("the day's text consultation: 开诊, the doctor's chat room, its quick rep
 
   // a quick reply is sent as a typed text
   await room.getByText('快捷回复').click()
-  const phrases = page.locator('.tv-fast')
-  await phrases.locator('.tv-fast-phrase').first().click()
+  const phrases = page.locator('[class*="tv-fast_"]')
+  await phrases.locator('[class*="tv-fast-phrase_"]').first().click()
   await expect(phrases).toHaveCount(0)
   await expect(room.getByText('您好，我是您的接诊医生，请问有什么可以帮您？')).toBeVisible()
 
@@ -100,8 +100,9 @@ test("the day's text consultation: 开诊, the doctor's chat room, its quick rep
     ['远程协诊', '/CooperSelectedDoctorPage'],
     ['发起会诊', '/CooperCreatePage'],
   ] as const) {
-    if (!(await room.locator('.tv-more').getAttribute('data-open'))?.includes('true')) await morePanel(page)
-    await room.locator('.tv-more-item', { hasText: label }).click()
+    if (!(await room.locator('[class*="tv-more_"]').getAttribute('data-open'))?.includes('true'))
+      await morePanel(page)
+    await room.locator('[class*="tv-more-item_"]', { hasText: label }).click()
     await expect(section(page, route)).toBeVisible()
     await page.goBack()
     await expect(section(page, route)).toHaveCount(0)

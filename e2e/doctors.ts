@@ -56,9 +56,9 @@ export async function openWorkbench(page: Page, title: '今日接诊' | '协诊�
  */
 export async function dayRow(page: Page, orderNo: string) {
   const day = section(page, 'doctor/clinic/today')
-  const row = day.locator('.tv-dd-row', { hasText: orderNo })
+  const row = day.locator('[class*="tv-dd-row_"]', { hasText: orderNo })
   await expect(async () => {
-    if ((await row.count()) === 0) await day.locator('.tv-dd-row').last().scrollIntoViewIfNeeded()
+    if ((await row.count()) === 0) await day.locator('[class*="tv-dd-row_"]').last().scrollIntoViewIfNeeded()
     await expect(row).toBeVisible({ timeout: 1_000 })
   }).toPass()
   return row

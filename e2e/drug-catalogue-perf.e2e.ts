@@ -37,7 +37,8 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
   await page.evaluate(() => {
     const w = window as unknown as { drawnAt?: number }
     const tick = () => {
-      if (document.querySelector('[data-testid=drug-list] .tv-drug-row')) w.drawnAt = performance.now()
+      if (document.querySelector('[data-testid=drug-list] [class*="tv-drug-row_"]'))
+        w.drawnAt = performance.now()
       else requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
@@ -64,7 +65,7 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
     for (let i = 0; i < 60; i++) {
       el.scrollBy(0, 600)
       await new Promise((r) => requestAnimationFrame(() => r(null)))
-      most = Math.max(most, el.querySelectorAll('.tv-drug-row').length)
+      most = Math.max(most, el.querySelectorAll('[class*="tv-drug-row_"]').length)
     }
     return { most, longTasks: w.longTasks }
   })

@@ -18,7 +18,9 @@ test('the first start offers 长辈版 once; "开启长辈版" turns it on at on
   await expect(html(page)).toHaveClass(/tv-elder/)
   const tiles = page.getByTestId('home-elder-tiles')
   await expect(tiles.getByRole('button', { name: '门诊预约' })).toBeVisible()
-  expect(await fontPx(tiles.locator('.tv-home-elder-tile-title').first())).toBeGreaterThanOrEqual(30)
+  expect(await fontPx(tiles.locator('[class*="tv-home-elder-tile-title_"]').first())).toBeGreaterThanOrEqual(
+    30,
+  )
   const box = await tiles.getByRole('button', { name: '门诊预约' }).boundingBox()
   expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(60)
 
@@ -41,7 +43,7 @@ test('the switch in 设置 turns 长辈版 on and off without a reload, and the 
   })
   const top = section(page, '/settings')
   const elder = top.getByRole('switch', { name: '长辈版' })
-  const label = top.locator('.tv-settings-row-label', { hasText: '长辈版' })
+  const label = top.locator('[class*="tv-settings-row-label_"]', { hasText: '长辈版' })
   const before = await fontPx(label)
 
   await elder.click()
@@ -61,7 +63,7 @@ test('the browser text size scales the standard type too, within the layout limi
   await page.addInitScript(() => localStorage.setItem('tavri.agree_protocol', 'true'))
   await page.addInitScript(() => localStorage.setItem('tavri.elder_mode_offered', 'true'))
   await page.goto('/')
-  const title = page.locator('.tv-home-title')
+  const title = page.locator('[class*="tv-home-title_"]')
   await expect(title).toBeVisible()
   const base = await fontPx(title)
   // what a phone's larger text setting does to the web view: a larger root font size

@@ -17,7 +17,7 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await openHome(page)
 
   const exam = await showCard(page, '胸部CT平扫')
-  await exam.locator('.tv-resv-line').first().click()
+  await exam.locator('[class*="tv-resv-line_"]').first().click()
   const receipt = top(page, 'check/reservation/receipt')
   await expect(receipt.getByText('胸部CT平扫', { exact: true })).toBeVisible()
   await expect(receipt.getByText('检查预约回执', { exact: true })).toBeVisible()
@@ -35,7 +35,7 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await page.screenshot({ path: `${SHOTS}/check-receipt-exam-unfolded.png` })
   // a tap on the notes themselves folds them again
   await receipt
-    .locator('.tv-check-notes')
+    .locator('[class*="tv-check-notes_"]')
     .getByText(/金属物品/)
     .click()
   await expect(receipt.getByRole('button', { name: '展开' })).toBeVisible()
@@ -43,7 +43,7 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await expect(receipt).toHaveCount(0)
 
   const test_ = await showCard(page, '新冠肺炎核酸检测')
-  await test_.locator('.tv-resv-line').first().click()
+  await test_.locator('[class*="tv-resv-line_"]').first().click()
   const hs = top(page, 'check/reservation/receipt')
   await expect(hs.getByText('新型冠状病毒核酸检测（单检）', { exact: true })).toBeVisible()
   await expect(hs.getByText('门诊楼1层东侧核酸采样点', { exact: true })).toBeVisible()
@@ -56,9 +56,10 @@ test('the banner opens the test and the examination receipts', async ({ page, sa
   await page.screenshot({ path: `${SHOTS}/check-receipt-test-end.png` })
 })
 
-const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
+const menuCell = (page: Page, title: string) =>
+  page.locator('[class*="tv-submenu-cell_"]', { hasText: title })
 const wheel = (page: Page, name: 'province' | 'city' | 'area') => page.getByTestId(`city-wheel-${name}`)
-const picker = (page: Page) => page.locator('.tv-city-picker')
+const picker = (page: Page) => page.locator('[class*="tv-city-picker_"]')
 
 async function shot(page: Page, name: string): Promise<void> {
   await atRest(page)
@@ -113,14 +114,14 @@ test('admission: the notice, and a registration form that keeps what was entered
   await expect(wheel(page, 'city')).toContainText('杭州市')
   await picker(page).getByRole('button', { name: '确定' }).click()
   await expect(picker(page)).toHaveCount(0)
-  const picked = (await current.locator('.tv-register-area').textContent()) ?? ''
+  const picked = (await current.locator('[class*="tv-register-area_"]').textContent()) ?? ''
   expect(picked).toMatch(/^浙江省 \S+市 \S+$/)
   await current.click()
   await expect(wheel(page, 'province')).toContainText('浙江省')
   await shot(page, 'inpatient-register-picker')
   await picker(page).getByRole('button', { name: '取消' }).click()
   await expect(picker(page)).toHaveCount(0)
-  await expect(current.locator('.tv-register-area')).toHaveText(picked)
+  await expect(current.locator('[class*="tv-register-area_"]')).toHaveText(picked)
   await expect(form.getByRole('button', { name: /工作地址/ })).toContainText('省  市  区')
   await expect(form.getByPlaceholder('请输入联系方式').first()).toHaveValue('13900000001')
   await form.getByRole('button', { name: '提交信息' }).scrollIntoViewIfNeeded()
@@ -175,7 +176,7 @@ test('deposit: the top-up for the current patient, the daily fee list and the re
   const records = top(page, 'hospitalization/record')
   await expect(records.getByText('预交金充值')).toHaveCount(3)
   await shot(page, 'inpatient-deposit-records')
-  const list = records.locator('.tv-deposit-list')
+  const list = records.locator('[class*="tv-deposit-list_"]')
   const box = await list.boundingBox()
   if (!box) throw new Error('no list')
   await touchDrag(
@@ -283,5 +284,5 @@ test('bad receipt answers keep the empty receipt; a slow one shows the overlay; 
   await expect(page.getByText('加载中...')).toHaveCount(0)
   await release()
   await framesDrawn(page)
-  await expect(page.locator('.adm-toast-main, .tv-toast')).toHaveCount(0)
+  await expect(page.locator('.adm-toast-main, [class*="tv-toast_"]')).toHaveCount(0)
 })

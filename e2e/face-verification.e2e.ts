@@ -32,7 +32,11 @@ async function applyFrom(page: Page, name: string) {
   await expect(page.getByTestId('home-page')).toBeVisible()
   await page.getByText('个人中心', { exact: true }).last().click()
   await page.getByRole('button', { name: '切换就诊人' }).click()
-  await page.getByTestId('patient-row').filter({ hasText: name }).locator('.tv-patient-name').click()
+  await page
+    .getByTestId('patient-row')
+    .filter({ hasText: name })
+    .locator('[class*="tv-patient-name_"]')
+    .click()
   await expect(page.getByText('就诊人详情')).toBeVisible()
   // the row's control is named by the row's title
   const verified = page.getByRole('button', { name: '是否实名' })

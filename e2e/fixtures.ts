@@ -268,7 +268,9 @@ export async function tapBesideDialog(page: Page, x = 20, y = 640): Promise<void
         () =>
           document.getAnimations().filter((a) => {
             const target = (a.effect as KeyframeEffect | null)?.target
-            return a.playState === 'running' && target instanceof Element && target.closest('.tv-modal')
+            return (
+              a.playState === 'running' && target instanceof Element && target.closest('[class*="tv-modal_"]')
+            )
           }).length,
       ),
     )

@@ -27,7 +27,8 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible()
 }
 
-const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
+const menuCell = (page: Page, title: string) =>
+  page.locator('[class*="tv-submenu-cell_"]', { hasText: title })
 
 test('logged in: banner, blocks, menu and news; switched-off and later entries', async ({
   page,
@@ -53,10 +54,10 @@ test('logged in: banner, blocks, menu and news; switched-off and later entries',
     await expect(page.getByRole('tab', { name: g })).toBeVisible()
   await expect(menuCell(page, '预检分诊')).toContainText('必填')
   await expect(home.getByText('医院视窗')).toBeVisible()
-  await expect(page.locator('.tv-home-news').locator('*').first()).toBeVisible({ timeout: 8000 })
+  await expect(page.locator('[class*="tv-home-news_"]').locator('*').first()).toBeVisible({ timeout: 8000 })
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/home-logged-in.png` })
-  await page.evaluate(() => document.querySelector('.tv-home-menu')?.scrollIntoView())
+  await page.evaluate(() => document.querySelector('[class*="tv-home-menu_"]')?.scrollIntoView())
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/home-menu-news.png` })
 
@@ -102,11 +103,11 @@ for (const [answer, reply] of [
       await route.fulfill(reply)
     })
     await openHome(page)
-    await expect(page.locator('.tv-home-pictures-waiting')).toBeVisible()
+    await expect(page.locator('[class*="tv-home-pictures-waiting_"]')).toBeVisible()
     expect(answered).toBe(false)
     release()
-    await expect(page.locator('.tv-home-picture img').first()).toBeVisible()
-    await expect(page.locator('.tv-home-pictures-waiting')).toHaveCount(0)
+    await expect(page.locator('[class*="tv-home-picture_"] img').first()).toBeVisible()
+    await expect(page.locator('[class*="tv-home-pictures-waiting_"]')).toHaveCount(0)
     await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)
   })
 }
@@ -120,7 +121,7 @@ test('the start-up services ask without an overlay over the finished home', asyn
     w.overlays = []
     let shown = false
     new MutationObserver(() => {
-      const now = document.querySelector('.tv-overlay') !== null
+      const now = document.querySelector('[class*="tv-overlay_"]') !== null
       if (now && !shown) {
         const banner = document.querySelector('[data-testid=unfinish-banner]')
         w.overlays.push(banner !== null && document.querySelector('[data-testid=news-row]') !== null)
@@ -143,7 +144,7 @@ test('logged out: the picture carousel, and entries that need a log-in ask for i
     localStorage.setItem('tavri.elder_mode_offered', 'true')
   })
   await openHome(page)
-  await expect(page.locator('.tv-home-pictures')).toBeVisible()
+  await expect(page.locator('[class*="tv-home-pictures_"]')).toBeVisible()
   await expect(page.getByTestId('unfinish-banner')).toHaveCount(0)
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/home-logged-out.png` })

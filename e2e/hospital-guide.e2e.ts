@@ -9,9 +9,10 @@ const API = '/v2/ihospital'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([hidden])`)
 /** The tab body the pager shows. */
 const shownTab = (page: Page) =>
-  top(page, '/hosptial/introduce').locator('.tv-page-view-page[aria-hidden="false"]')
-const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
-const barTitle = (page: Page, route: string) => top(page, route).locator('.tv-app-bar-title')
+  top(page, '/hosptial/introduce').locator('[class*="tv-page-view-page_"][aria-hidden="false"]')
+const menuCell = (page: Page, title: string) =>
+  page.locator('[class*="tv-submenu-cell_"]', { hasText: title })
+const barTitle = (page: Page, route: string) => top(page, route).locator('[class*="tv-app-bar-title_"]')
 
 async function openHome(page: Page): Promise<void> {
   await agreed(page)
@@ -65,7 +66,9 @@ test('the visit process: headings, list, table, picture, and a link that leads n
   await expect(body.locator('.html-link')).toHaveCount(1)
   await expect(body.locator('a')).toHaveCount(0)
   await shot(page, 'guide-richtext-visit')
-  await body.locator('.tv-rich-text-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await body
+    .locator('[class*="tv-rich-text-scroll_"]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(body.getByRole('img', { name: '门诊楼平面示意' })).toBeVisible()
   const pages = page.context().pages().length
   await body.locator('.html-link').click()
@@ -130,7 +133,7 @@ test('科室介绍: the slide to the departments, the accordion, a department an
   await expect(detail.getByText(/近五年主持国家及省级科研项目十余项/)).toBeVisible()
   await shot(page, 'guide-dept-detail-unfolded')
   // a tap on the text itself folds it again
-  await detail.locator('.tv-dept-desc').click({ position: { x: 20, y: 10 } })
+  await detail.locator('[class*="tv-dept-desc_"]').click({ position: { x: 20, y: 10 } })
   await expect(detail.getByText('展开')).toBeVisible()
 
   await detail.getByRole('button', { name: '预约看诊' }).click()

@@ -26,11 +26,11 @@ test('pre-consultation information: the form, pictures, a questionnaire and the 
   await openIllness(page, orderNo)
   const info = section(page, 'illness/info')
   await expect(info.getByText('诊前信息')).toBeVisible()
-  await expect(info.locator('.tv-illness-name')).toHaveText('张伟')
-  await expect(info.locator('.tv-illness-line')).toHaveText('   男   36   图文问诊')
+  await expect(info.locator('[class*="tv-illness-name_"]')).toHaveText('张伟')
+  await expect(info.locator('[class*="tv-illness-line_"]')).toHaveText('   男   36   图文问诊')
   await expect(info.getByRole('button', { name: '电话' })).toHaveCount(0)
   await expect(info.getByRole('button', { name: '拒绝' })).toHaveCount(0)
-  const items = info.locator('.tv-illness-item')
+  const items = info.locator('[class*="tv-illness-item_"]')
   await expect(items).toHaveText([
     '病情描述近一周活动后胸闷，休息后缓解，偶有心悸。',
     '既往史高血压',
@@ -39,15 +39,18 @@ test('pre-consultation information: the form, pictures, a questionnaire and the 
     '家族史无',
     '个人习惯无',
   ])
-  await expect(info.locator('.tv-illness-picture img').last()).toHaveJSProperty('complete', true)
+  await expect(info.locator('[class*="tv-illness-picture_"] img').last()).toHaveJSProperty('complete', true)
   await page.screenshot({ path: `${SHOTS}/illness-info.png` })
-  await info.locator('.tv-illness-pictures').scrollIntoViewIfNeeded()
+  await info.locator('[class*="tv-illness-pictures_"]').scrollIntoViewIfNeeded()
   await page.screenshot({ path: `${SHOTS}/illness-info-pictures.png` })
 
   // a picture opens the viewer full size at its place
   await info.getByRole('button', { name: '图片2' }).click()
-  await expect(page.locator('.tv-photo-counter')).toHaveText('2/3')
-  await expect(page.locator('.tv-photo-browser img').nth(1)).toHaveAttribute('src', /illness-2\.svg$/)
+  await expect(page.locator('[class*="tv-photo-counter_"]')).toHaveText('2/3')
+  await expect(page.locator('[class*="tv-photo-browser_"] img').nth(1)).toHaveAttribute(
+    'src',
+    /illness-2\.svg$/,
+  )
   await page.getByRole('button', { name: '关闭' }).click()
   await expect(info).toBeVisible()
 
@@ -81,7 +84,7 @@ test('pre-consultation information: the form, pictures, a questionnaire and the 
   await info.getByRole('button', { name: '23条历史病历' }).click()
   const history = section(page, 'medical/history')
   await expect(history.getByText('历史病历', { exact: true })).toBeVisible()
-  const rows = history.locator('.tv-mh-row')
+  const rows = history.locator('[class*="tv-mh-row_"]')
   await expect(rows).toHaveCount(10)
   await expect(rows.first()).toContainText('主要诊断：')
   await expect(rows.first()).toContainText('张伟 男·36岁')
@@ -119,8 +122,8 @@ test('a failing consultation detail leaves the page without its form', async ({ 
   await faults.add({ path: `/v2/ihospital/chat/${orderNo}/resv`, status: 500 })
   await openIllness(page, orderNo)
   const info = section(page, 'illness/info')
-  await expect(page.locator('.tv-toast')).toBeVisible()
-  await expect(info.locator('.tv-illness-line')).toHaveText('         ')
+  await expect(page.locator('[class*="tv-toast_"]')).toBeVisible()
+  await expect(info.locator('[class*="tv-illness-line_"]')).toHaveText('         ')
   await expect(info.getByText('暂无历史病例')).toBeVisible()
-  await expect(info.locator('.tv-illness-box')).toHaveCount(0)
+  await expect(info.locator('[class*="tv-illness-box_"]')).toHaveCount(0)
 })

@@ -65,7 +65,7 @@ test('insurance card: recognised, completed, bound, then verified by face', asyn
   await expect(value(page, '出生日期')).not.toHaveText('请选择')
   await page.getByLabel('手机号码').fill('13711113333')
   await page.getByLabel('备注').fill('医保卡绑定')
-  await page.locator('.tv-form-page-body').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await page.locator('[class*="tv-form-page-body_"]').evaluate((e) => e.scrollTo(0, e.scrollHeight))
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/social-card-filled.png` })
 

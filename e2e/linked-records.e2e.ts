@@ -17,7 +17,7 @@ test.beforeEach(({ page }) => agreed(page))
 
 async function openMain(page: Page, tab: '消息' | '个人中心'): Promise<void> {
   await page.goto('/')
-  await top(page, '/main').locator('.tv-main-bar-item', { hasText: tab }).click()
+  await top(page, '/main').locator('[class*="tv-main-bar-item_"]', { hasText: tab }).click()
 }
 
 async function openNotices(page: Page, kind: string): Promise<void> {
@@ -27,7 +27,7 @@ async function openNotices(page: Page, kind: string): Promise<void> {
 }
 
 const noFaultToast = (page: Page) =>
-  expect(page.locator('.tv-toast-text').filter({ hasText: NOT_FOUND })).toHaveCount(0)
+  expect(page.locator('[class*="tv-toast-text_"]').filter({ hasText: NOT_FOUND })).toHaveCount(0)
 
 test('a booking notice opens the receipt of the visit it tells of', async ({ page, sandbox }) => {
   await zhangWeiCurrent(page, sandbox)
@@ -69,7 +69,7 @@ test('an earlier consultation of the history opens its medical note', async ({ p
     .getByRole('button', { name: '查看详情' })
     .click()
   await top(page, 'illness/info').getByRole('button', { name: '23条历史病历' }).click()
-  const row = top(page, 'medical/history').locator('.tv-mh-row').first()
+  const row = top(page, 'medical/history').locator('[class*="tv-mh-row_"]').first()
   // "主要诊断：上呼吸道感染;稳定型心绞痛;": the note names the first of them
   const diagnosis = ((await row.textContent()) ?? '').match(/主要诊断：\s*([^;\s]+)/)?.[1] ?? ''
   expect(diagnosis).not.toBe('')

@@ -19,7 +19,7 @@ test('the consultation home lists six consultations per tab and opens them by st
   const home = top(page, '/CooperHomePage')
   const applied = home.locator('.tv-mdt-apply-card').filter({ hasText: '王建明发起的多学科远程会诊' })
   await expect(applied).toHaveCount(6)
-  await expect(applied.locator('.tv-mdt-list-card-status')).toHaveText([
+  await expect(applied.locator('[class*="tv-mdt-list-card-status_"]')).toHaveText([
     '待审核',
     '待开始',
     '进行中',
@@ -82,7 +82,7 @@ test('the detail of a waiting, an open and a running consultation', async ({ pag
   await expect(running.getByText('王建明(发起人)')).toBeVisible()
   await expect(running.getByText('赵丽 女 26岁')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/mdt-detail-running.png` })
-  await running.locator('.tv-mdt-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await running.locator('[class*="tv-mdt-scroll_"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/mdt-detail-running-end.png` })
   await running.getByRole('button', { name: '患者资料2' }).click()
   await expect(top(page, '/VuxPhotoBrowserPage')).toBeVisible()
@@ -90,7 +90,7 @@ test('the detail of a waiting, an open and a running consultation', async ({ pag
   // the sample patient is in no care of the logged-in doctor: the server refuses the records
   await running.getByRole('button', { name: '查看病历' }).click()
   const history = top(page, 'mr-patient-home')
-  await expect(history.locator('.tv-pr-name')).toHaveText('赵丽  女  26岁')
+  await expect(history.locator('[class*="tv-pr-name_"]')).toHaveText('赵丽  女  26岁')
   await expect(history.getByText('您没有该患者的就诊关系，无法查看病历')).toBeVisible()
   await expect(history.getByText('加载失败，点击重试')).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/mdt-patient-records-refused.png` })
@@ -105,7 +105,7 @@ test('the audit lists by state, the audit detail and its decisions', async ({ pa
   await expect(list.getByRole('button', { name: '查看详情' })).toHaveCount(5)
   await page.screenshot({ path: `${SHOTS}/mdt-audit-all.png` })
   await list.getByRole('tab', { name: '审核驳回' }).click()
-  await expect(list.locator('[aria-hidden="false"] .tv-mdt-list-card-status')).toHaveText(
+  await expect(list.locator('[aria-hidden="false"] [class*="tv-mdt-list-card-status_"]')).toHaveText(
     Array.from({ length: 6 }, () => '已驳回'),
   )
   await page.screenshot({ path: `${SHOTS}/mdt-audit-rejected.png` })
@@ -121,7 +121,7 @@ test('the consultation history has its own title bar', async ({ page }) => {
   await open(page, '/CooperAuditListViewPage', { tabIndex: 2, hiddenAppBar: false })
   const history = top(page, '/CooperAuditListViewPage')
   await expect(history.getByText('会诊历史')).toBeVisible()
-  await expect(history.locator('.tv-mdt-list-card-status')).toHaveText(
+  await expect(history.locator('[class*="tv-mdt-list-card-status_"]')).toHaveText(
     Array.from({ length: 6 }, () => '已审核'),
   )
   await page.screenshot({ path: `${SHOTS}/mdt-history.png` })
@@ -149,9 +149,9 @@ test('the application form: patient, pictures, the title limit and the pickers',
   await expect(picker.getByText('林婉清')).toBeVisible()
   await expect(picker.getByText('女 19岁')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/mdt-patient-picker.png` })
-  await picker.locator('.tv-mdt-filter-button').click()
+  await picker.locator('[class*="tv-mdt-filter-button_"]').click()
   await page.getByRole('option').nth(1).click()
-  await expect(picker.locator('.tv-mdt-filter-label')).toHaveText('内分泌科')
+  await expect(picker.locator('[class*="tv-mdt-filter-label_"]')).toHaveText('内分泌科')
   await picker.getByText('林婉清').click()
   await expect(form.getByLabel('会诊患者')).toHaveValue('林婉清 女 19岁')
   // the rows typed into keep their text across the redraw
@@ -162,11 +162,11 @@ test('the application form: patient, pictures, the title limit and the pickers',
   await page.getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles('e2e/fixtures/id-card-front.jpg')
   await expect(form.getByRole('button', { name: '查看图片1' })).toBeVisible()
-  await expect(form.locator('.tv-mdt-picker-image img')).toHaveAttribute(
+  await expect(form.locator('[class*="tv-mdt-picker-image_"] img')).toHaveAttribute(
     'src',
     /\/fs\/files\/[0-9a-f]{32}\.jpg$/,
   )
-  await form.locator('.tv-mdt-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await form.locator('[class*="tv-mdt-scroll_"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/mdt-create-filled.png` })
   await form.getByRole('button', { name: '删除图片1' }).click()
   await expect(form.getByRole('button', { name: '查看图片1' })).toHaveCount(0)
@@ -232,6 +232,6 @@ test('the end form tells the length of the call; the materials page shows the pa
   const info = top(page, '/personInfoPage')
   await expect(info.getByText('赵丽 女 26岁')).toBeVisible()
   await expect(info.getByText('查看病历')).toHaveCount(0)
-  await expect(info.locator('.tv-mdt-picture')).toHaveCount(6)
+  await expect(info.locator('[class*="tv-mdt-picture_"]')).toHaveCount(6)
   await page.screenshot({ path: `${SHOTS}/mdt-materials.png` })
 })

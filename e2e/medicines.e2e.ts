@@ -8,7 +8,9 @@ const TEMPLATE = '13100000000'
 
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const toast = (page: Page, text?: string) =>
-  text === undefined ? page.locator('.tv-toast') : page.locator('.tv-toast', { hasText: text })
+  text === undefined
+    ? page.locator('[class*="tv-toast_"]')
+    : page.locator('[class*="tv-toast_"]', { hasText: text })
 const cards = (page: Page) => top(page, '/medical/dosage_manage').getByTestId('dosage-card')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
 const receipt = (page: Page) => top(page, '/fetch_medicine_receipt')
@@ -75,7 +77,7 @@ test('dispensing records: the way and date filters, the pay code, the receipt at
   await expect(cards(page)).toHaveCount(4)
 
   await card(page, '门诊西药处方').getByRole('button', { name: '缴费码' }).click()
-  const dialog = page.locator('.tv-modal').last()
+  const dialog = page.locator('[class*="tv-modal_"]').last()
   await expect(dialog.getByLabel('条形码')).toBeVisible()
   await expect(dialog.getByText('缴费码')).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/medicine-pay-code.png` })
@@ -91,7 +93,7 @@ test('dispensing records: the way and date filters, the pay code, the receipt at
   await expect(receipt(page).getByRole('button', { name: '修改' })).toHaveCount(0)
   await page.screenshot({ path: `${SHOTS}/medicine-receipt.png` })
   await receipt(page).getByRole('button', { name: '缴费码' }).click()
-  await expect(page.locator('.tv-modal').last().getByLabel('条形码')).toBeVisible()
+  await expect(page.locator('[class*="tv-modal_"]').last().getByLabel('条形码')).toBeVisible()
 })
 
 test('the way is changed once: to post, to an address of the book', async ({ page, sandbox }) => {

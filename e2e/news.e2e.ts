@@ -9,10 +9,13 @@ async function openNews(page: Page) {
   await startApp(page)
   await expect(page.locator('#tv-frame')).toBeVisible()
   await openUntil(page, '/news', undefined, () => expect(rows(page)).toHaveCount(10, { timeout: 1500 }))
-  await expect(page.locator('.tv-page:not([hidden]) .tv-app-bar-title')).toHaveText('医院视窗')
+  await expect(page.locator('[class*="tv-page_"]:not([hidden]) [class*="tv-app-bar-title_"]')).toHaveText(
+    '医院视窗',
+  )
 }
 
-const article = (page: Page) => page.frameLocator('.tv-page:not([hidden]) [data-testid="web-view-frame"]')
+const article = (page: Page) =>
+  page.frameLocator('[class*="tv-page_"]:not([hidden]) [data-testid="web-view-frame"]')
 
 /** The next answer for article 1001 (the first row) in this test's scope: an HTML article. */
 const scriptArticle = (faults: { add(f: object): Promise<void> }, content: string) =>
@@ -26,11 +29,11 @@ const scriptArticle = (faults: { add(f: object): Promise<void> }, content: strin
     },
   })
 
-const rows = (page: Page) => page.locator('.tv-page:not([hidden])').getByTestId('news-row')
+const rows = (page: Page) => page.locator('[class*="tv-page_"]:not([hidden])').getByTestId('news-row')
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title })
 
 const scrollToEnd = (page: Page) =>
-  page.locator('.tv-news-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  page.locator('[class*="tv-news-list_"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
 test.describe('news', () => {
   test('the list loads more at the end and starts again on a pull-down', async ({ page }) => {
@@ -41,7 +44,7 @@ test.describe('news', () => {
     await expect(rows(page)).toHaveCount(23)
     await expect(page.getByText('没有更多了')).toBeVisible()
 
-    await page.locator('.tv-news-list').evaluate((el) => el.scrollTo({ top: 0 }))
+    await page.locator('[class*="tv-news-list_"]').evaluate((el) => el.scrollTo({ top: 0 }))
     const refresh = page.waitForRequest((r) => /\/information\/list\?.*page=1/.test(r.url()))
     await touchDrag(page, { x: 180, y: 140 }, { x: 180, y: 420 })
     await refresh
@@ -56,7 +59,7 @@ test.describe('news', () => {
     await expect(entry).toContainText('王建国  心血管内科')
     await entry.click()
     await expect(article(page).getByText('微创介入，为房颤患者筑起“防栓堤坝”')).toBeVisible()
-    await expect(page.locator('.tv-app-bar-title', { hasText: '详情' })).toBeVisible()
+    await expect(page.locator('[class*="tv-app-bar-title_"]', { hasText: '详情' })).toBeVisible()
     const like = page.locator('[data-part="like"]')
     const collect = page.locator('[data-part="collect"]')
     // the count is every reader's: flows running beside this one move it too
@@ -118,7 +121,9 @@ test.describe('news', () => {
       .frames()
       .find((f) => f.url().endsWith('/web/guide.html'))
       ?.waitForLoadState('load')
-    await expect(page.locator('.tv-page:not([hidden]) .tv-app-bar-title')).toHaveText('详情')
+    await expect(page.locator('[class*="tv-page_"]:not([hidden]) [class*="tv-app-bar-title_"]')).toHaveText(
+      '详情',
+    )
     await page.getByRole('button', { name: '返回' }).click()
     await expect(heading).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()

@@ -73,7 +73,7 @@ test('message centre: kinds with badges, three pages of bookings, the survey mar
   const survey = cards(page).first()
   await expect(survey).toContainText('满意度评价')
   await list.evaluate((el) =>
-    el.querySelector('.tv-notice-items')?.parentElement?.parentElement?.scrollTo(0, 0),
+    el.querySelector('[class*="tv-notice-items_"]')?.parentElement?.parentElement?.scrollTo(0, 0),
   )
   await survey.click()
   await expect(top(page, 'webview').getByText('满意度评价')).toBeVisible()

@@ -14,7 +14,7 @@ const schedulePage = (page: Page) => page.locator('section[data-route="/reservat
 const formPage = (page: Page) => page.locator('section[data-route="/reservation/disease/description"]')
 const receiptPage = (page: Page) => page.locator('section[data-route="/reservation/receipt"]')
 const evaluatePage = (page: Page) => page.locator('section[data-route="EvaluateH5Page"]')
-const confirmSheet = (page: Page) => page.locator('.tv-confirm-sheet')
+const confirmSheet = (page: Page) => page.locator('[class*="tv-confirm-sheet_"]')
 const historySheet = (page: Page) => page.getByTestId('history-option-sheet')
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: '知情同意书' })
 const tiles = (page: Page) => formPage(page).getByTestId('picture-tile')
@@ -142,7 +142,7 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   await (await chooseHistory(page, '个人习惯', ['熬夜'])).getByRole('button', { name: '选好了' }).click()
   await expect(historySheet(page)).toBeHidden()
   // the last reminder's toast gone
-  await expect(page.locator('.adm-toast-main, .tv-toast')).toHaveCount(0)
+  await expect(page.locator('.adm-toast-main, [class*="tv-toast_"]')).toHaveCount(0)
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/online-form.png` })
 

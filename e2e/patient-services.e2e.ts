@@ -9,7 +9,8 @@ const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
 
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]:not([hidden])`)
-const menuCell = (page: Page, title: string) => page.locator('.tv-submenu-cell', { hasText: title })
+const menuCell = (page: Page, title: string) =>
+  page.locator('[class*="tv-submenu-cell_"]', { hasText: title })
 const shot = async (page: Page, name: string) => {
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -123,7 +124,7 @@ test('门诊满意度调查: pages by pulling up, a survey filled in closes the 
   expect(pages[0]).toBe('1')
   await shot(page, 'satisfaction-list')
   await expect(async () => {
-    await list.locator('.tv-evaluate-row').last().scrollIntoViewIfNeeded()
+    await list.locator('[class*="tv-evaluate-row_"]').last().scrollIntoViewIfNeeded()
     await expect(rows).toHaveAttribute('data-count', '25', { timeout: 1000 })
   }).toPass({ timeout: 15_000 })
   await expect(list.getByText('没有更多数据了!')).toBeVisible()
@@ -131,7 +132,7 @@ test('门诊满意度调查: pages by pulling up, a survey filled in closes the 
   await expect(list.getByText('满意度调查表', { exact: true })).toBeVisible()
   await shot(page, 'satisfaction-list-end')
 
-  await list.locator('.tv-evaluate-row').first().click()
+  await list.locator('[class*="tv-evaluate-row_"]').first().click()
   const survey = top(page, 'EvaluateH5Page')
   await expect(survey).toBeVisible()
   const frame = survey.frameLocator('iframe')
@@ -157,7 +158,7 @@ test('手术专区: the inpatient number, the operation, its progress', async ({
   await shot(page, 'operation-dialog')
   await dialog.getByRole('button', { name: '确定' }).click()
   const list = top(page, 'operation/list')
-  const card = list.locator('.tv-op-card')
+  const card = list.locator('[class*="tv-op-card_"]')
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('腹腔镜阑尾切除术')
   await expect(card).toContainText('普通外科')
@@ -166,7 +167,7 @@ test('手术专区: the inpatient number, the operation, its progress', async ({
   await card.click()
   const detail = top(page, 'operation/detail')
   await expect(detail.getByText('基本信息')).toBeVisible()
-  const nodes = detail.getByTestId('operation-timeline').locator('.tv-op-node')
+  const nodes = detail.getByTestId('operation-timeline').locator('[class*="tv-op-node_"]')
   await expect(nodes).toHaveCount(9)
   await expect(nodes.first()).toContainText('已通知接送患者')
   await expect(nodes.last()).toContainText('手术开始')
@@ -199,9 +200,9 @@ test('symptom questions → diagnosis reference → a disease', async ({ page })
   await expect(result.getByText('呼吸内科')).toBeVisible()
   await expect(result.getByTestId('diag-dots').locator('span')).toHaveCount(3)
   await shot(page, 'triage-diagnosis')
-  const pager = result.locator('.tv-page-view')
+  const pager = result.locator('[class*="tv-page-view_"]')
   await swipeLeft(page, (await pager.boundingBox())!)
-  await expect(result.locator('.tv-diag-dot').nth(1)).toHaveClass(/tv-diag-dot-current/)
+  await expect(result.locator('[class*="tv-diag-dot_"]').nth(1)).toHaveClass(/tv-diag-dot-current/)
   await expect(result.getByText('消化内科')).toBeVisible()
   await result.getByText('反流性食管炎').click()
 

@@ -66,7 +66,7 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
   const loaded = page.waitForResponse(
     (r) => /\/patient\/\d+$/.test(r.url()) && r.request().method() === 'GET',
   )
-  await row(page, '陈建国').locator('.tv-patient-name').click()
+  await row(page, '陈建国').locator('[class*="tv-patient-name_"]').click()
   await expect(page.getByText('就诊人详情')).toBeVisible()
   await loaded
   await expect(page.getByText(idNumber)).toBeVisible()
@@ -77,8 +77,8 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
   await expect(phone).toHaveValue('12')
   await phone.fill('13711112222')
   // the whole row is the target: a tap on its title opens the relation sheet
-  await page.locator('.tv-form-label', { hasText: /^关系$/ }).click()
-  const sheet = page.locator('.tv-metadata-sheet')
+  await page.locator('[class*="tv-form-label_"]', { hasText: /^关系$/ }).click()
+  const sheet = page.locator('[class*="tv-metadata-sheet_"]')
   await expect(sheet.getByRole('button')).toHaveText([
     '本人',
     '配偶',
@@ -92,14 +92,14 @@ test('details: the phone keeps digits, the relation changes and saves; 陈小雨
   await page.screenshot({ path: `${SHOTS}/patient-relation-sheet.png` })
   await sheet.getByRole('button', { name: '母亲' }).click()
   await expect(sheet).toBeHidden()
-  await expect(page.locator('.tv-form-link', { hasText: '母亲' })).toBeVisible()
+  await expect(page.locator('[class*="tv-form-link_"]', { hasText: '母亲' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/patient-details.png` })
   await page.getByRole('button', { name: '保存', exact: true }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
 
   await page.getByRole('button', { name: '返回' }).last().click()
   await expect(row(page, '陈建国')).toContainText('母亲')
-  await row(page, '陈小雨').locator('.tv-patient-name').click()
+  await row(page, '陈小雨').locator('[class*="tv-patient-name_"]').click()
   await expect(page.getByText('就诊人详情')).toBeVisible()
   await page.getByRole('button', { name: '删除就诊人' }).click()
   await expect(page.getByText('确认删除就诊人 陈小雨 吗？')).toBeVisible()
@@ -128,7 +128,7 @@ test('details: a server error, an unreadable record and a slow answer', async ({
   const path = `${API}/patient/${id}`
   await openList(page)
   const openDetails = async () => {
-    await row(page, '陈建国').locator('.tv-patient-name').click()
+    await row(page, '陈建国').locator('[class*="tv-patient-name_"]').click()
     await expect(page.getByText('就诊人详情')).toBeVisible()
   }
   const back = async () => {

@@ -74,7 +74,7 @@ test('the bills page: unsettled cards and their total, the paid tab pages and fi
   await page.screenshot({ path: `${SHOTS}/pay-list-paid.png` })
 
   // 25 paid bills, ten a page: two pulls up reach page 3
-  const scroller = paid.locator('.tv-bill-tab-list > div').first()
+  const scroller = paid.locator('[class*="tv-bill-tab-list_"] > div').first()
   const pages: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/payment/record/')) pages.push(new URL(r.url()).searchParams.get('page') ?? '')

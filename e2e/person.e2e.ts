@@ -138,7 +138,7 @@ test.describe('the personal centre tab', () => {
     await expect(note).toHaveCount(0)
 
     // the grid opens its entries
-    await page.locator('.tv-submenu-cell', { hasText: '我的设置' }).click()
+    await page.locator('[class*="tv-submenu-cell_"]', { hasText: '我的设置' }).click()
     await expect(page.locator('section[data-route="/settings"]')).toBeVisible()
   })
 })

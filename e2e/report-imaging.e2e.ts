@@ -20,7 +20,7 @@ test('an ultrasound report from the search: its heading, sections and its docume
   await expect(page.getByText('检查方法')).toBeVisible()
   await expect(page.getByText('检查所见')).toBeVisible()
   await expect(page.getByText('检查结论/诊断')).toBeVisible()
-  await expect(page.locator('.tv-check-value').nth(1)).not.toBeEmpty()
+  await expect(page.locator('[class*="tv-check-value_"]').nth(1)).not.toBeEmpty()
   await expect(page.getByText(/^报告单号 \S+/)).toBeVisible()
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-imaging-us.png` })

@@ -23,7 +23,7 @@ test('a laboratory report shows its results in their trend colours and opens its
   await openLabReport(page, '血常规')
   const rows = page.getByTestId('lab-row')
   await expect(rows.first()).toBeVisible()
-  await expect(page.locator('.tv-report-title-main')).toHaveText('血常规')
+  await expect(page.locator('[class*="tv-report-title-main_"]')).toHaveText('血常规')
   await expect(page.getByText(/^报告单号 \S+/)).toBeVisible()
   const colours = await page
     .getByTestId('lab-value')

@@ -16,7 +16,7 @@ const idOf = async (page: Page, account: SandboxAccount, name: string) =>
 const groups = (page: Page) => page.getByTestId('report-group')
 const reportRow = (page: Page, title: string) => page.getByTestId('report-row').filter({ hasText: title })
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })
-const chip = (page: Page, name: string) => page.locator('.tv-report-chip', { hasText: name })
+const chip = (page: Page, name: string) => page.locator('[class*="tv-report-chip_"]', { hasText: name })
 
 /** The home menu's "报告查询", on the laboratory tab with its first page. */
 async function openSearch(page: Page) {
@@ -29,7 +29,7 @@ async function openSearch(page: Page) {
 
 /** Scrolls the list to its end (the pull-up). */
 async function scrollToEnd(page: Page) {
-  await page.locator('.tv-report-index .adm-pull-to-refresh').evaluate((el) => {
+  await page.locator('[class*="tv-report-index_"] .adm-pull-to-refresh').evaluate((el) => {
     const scroller = el.parentElement as HTMLElement
     scroller.scrollTop = scroller.scrollHeight
   })
@@ -45,7 +45,7 @@ test('laboratory reports by date, the pull-up adds page 2, a pending report does
   await expect(page.getByTestId('report-patient-bar')).toContainText('张伟')
   await expect(groups(page).first()).toContainText('血常规')
   await expect(groups(page).first()).toContainText('肝功能')
-  await expect(page.locator('.tv-report-chips')).toHaveCount(0)
+  await expect(page.locator('[class*="tv-report-chips_"]')).toHaveCount(0)
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-search-lis.png` })
 
@@ -66,7 +66,7 @@ test('the wheels open on the box’s date; a start date picked there searches fr
 }) => {
   await zhangWei(page, sandbox)
   await openSearch(page)
-  const start = page.locator('.tv-report-date').first()
+  const start = page.locator('[class*="tv-report-date_"]').first()
   const before = (await start.textContent()) ?? ''
   const [year, month, day] = before.split('-').map(Number)
   const column = (i: number) => page.locator('.adm-picker-view-column').nth(i)

@@ -30,7 +30,7 @@ test('the PDF of a blood count: its pages one at a time, then downloaded from th
   await zhangWei(page, sandbox)
   await openSearch(page, '检验')
   await page.getByTestId('report-row').filter({ hasText: '血常规' }).first().click()
-  await expect(page.locator('.tv-report-title-main')).toHaveText('血常规')
+  await expect(page.locator('[class*="tv-report-title-main_"]')).toHaveText('血常规')
   await page.getByRole('button', { name: '查看原件' }).click()
   const viewer = top(page, '/report/show_pdf')
   await expect(viewer.getByText('查看PDF原件')).toBeVisible()
@@ -61,7 +61,7 @@ test('documents that are no PDF: missing, refused, or not a PDF at all', async (
   await zhangWei(page, sandbox)
   await openSearch(page, '检验')
   await page.getByTestId('report-row').filter({ hasText: '血常规' }).first().click()
-  await expect(page.locator('.tv-report-title-main')).toHaveText('血常规')
+  await expect(page.locator('[class*="tv-report-title-main_"]')).toHaveText('血常规')
   const cases: Array<[number, string, string]> = [
     [404, '{"code":404,"msg":"文件不存在"}', '暂无pdf文件'],
     [200, 'x'.repeat(100), '文件无法打开'],
@@ -85,7 +85,7 @@ test('an image original opens on the black viewer; a CT report shows its images 
   await zhangWei(page, sandbox)
   await openSearch(page, '检查')
   await page.getByTestId('report-row').filter({ hasText: '常规心电图' }).first().click()
-  await expect(page.locator('.tv-report-title-main')).toHaveText('常规心电图')
+  await expect(page.locator('[class*="tv-report-title-main_"]')).toHaveText('常规心电图')
   await page.getByRole('button', { name: '查看原件' }).click()
   const viewer = top(page, '/report/show_report_image')
   await expect(viewer.locator('img')).toBeVisible()
@@ -96,7 +96,7 @@ test('an image original opens on the black viewer; a CT report shows its images 
   await page.goBack()
 
   await page.getByTestId('report-row').filter({ hasText: '胸部CT' }).first().click()
-  await expect(page.locator('.tv-report-title-main')).toHaveText('胸部CT')
+  await expect(page.locator('[class*="tv-report-title-main_"]')).toHaveText('胸部CT')
   await page.getByRole('button', { name: '查看影像' }).click()
   const web = top(page, '/report/show_webview')
   await expect(web.getByText('查看影像')).toBeVisible()
@@ -112,7 +112,7 @@ test('a pathology report shows its three sections', async ({ page, sandbox }) =>
   await expect(report.getByText('病理报告', { exact: true })).toBeVisible()
   for (const label of ['取材所见', '镜下所见', '病理诊断'])
     await expect(report.getByText(label, { exact: true })).toBeVisible()
-  await expect(report.locator('.tv-check-value').first()).not.toBeEmpty()
+  await expect(report.locator('[class*="tv-check-value_"]').first()).not.toBeEmpty()
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-pathology.png` })
 })
@@ -129,7 +129,7 @@ test('check-up reports of the week, each opening its PDF', async ({ page, sandbo
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/report-tj-list.png` })
   // the date wheels open on the box's date: confirming at once keeps the range and its reports
-  const start = list.locator('.tv-report-date').first()
+  const start = list.locator('[class*="tv-report-date_"]').first()
   const before = (await start.textContent()) ?? ''
   await start.click()
   await page.locator('.adm-picker-header-button', { hasText: '确认' }).click()

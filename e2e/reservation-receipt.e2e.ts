@@ -19,7 +19,10 @@ const SEEDED = {
 
 const receipt = (page: Page) => page.locator('section[data-route="/reservation/receipt"]')
 const row = (page: Page, label: string) =>
-  receipt(page).getByTestId('receipt-row').filter({ hasText: label }).locator('.tv-receipt-row-value')
+  receipt(page)
+    .getByTestId('receipt-row')
+    .filter({ hasText: label })
+    .locator('[class*="tv-receipt-row-value_"]')
 
 interface LiNa {
   account: SandboxAccount

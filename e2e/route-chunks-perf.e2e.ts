@@ -49,7 +49,7 @@ const CASES: ModuleCase[] = [
     first: {
       route: '/chat',
       open: (page, orderNo) => openRoom(page, { orderNo, userType: 'patient', action: '1' }),
-      drawn: (page) => section(page, '/chat').locator('.tv-chat-name'),
+      drawn: (page) => section(page, '/chat').locator('[class*="tv-chat-name_"]'),
     },
   },
   {

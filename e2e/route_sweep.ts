@@ -388,7 +388,7 @@ export const ROUTES: RouteVisit[] = [
     name: 'smart_guidance/disease',
     walk: async (s) => {
       await answerQuestions(s)
-      await section(s.page, 'smart_guidance/result').locator('.tv-diag-disease').first().click()
+      await section(s.page, 'smart_guidance/result').locator('[class*="tv-diag-disease_"]').first().click()
     },
   },
   {
@@ -412,7 +412,7 @@ export const ROUTES: RouteVisit[] = [
       const ask = s.page.getByRole('dialog', { name: '请输入住院号' })
       await ask.getByRole('textbox').fill('ZY2026031201')
       await ask.getByRole('button', { name: '确定' }).click()
-      await section(s.page, 'operation/list').locator('.tv-op-card').first().click()
+      await section(s.page, 'operation/list').locator('[class*="tv-op-card_"]').first().click()
     },
   },
 
@@ -453,7 +453,7 @@ export const ROUTES: RouteVisit[] = [
     who: ZHAO,
     walk: async (s) => {
       const card = await showCard(s.page, '胸部CT平扫')
-      await card.locator('.tv-resv-line').first().click()
+      await card.locator('[class*="tv-resv-line_"]').first().click()
     },
   },
   { name: 'check/reservation/result', who: ZHAO },
@@ -673,7 +673,11 @@ export const ROUTES: RouteVisit[] = [
     name: '/notification/list',
     walk: async (s) => {
       await through(s, '/notification')
-      await section(s.page, '/notification').locator('.tv-notice-kinds').getByRole('button').first().click()
+      await section(s.page, '/notification')
+        .locator('[class*="tv-notice-kinds_"]')
+        .getByRole('button')
+        .first()
+        .click()
     },
   },
 

@@ -40,7 +40,7 @@ async function openTriage(page: Page): Promise<void> {
   await agreed(page)
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
-  await page.locator('.tv-submenu-cell', { hasText: '智能导诊' }).click()
+  await page.locator('[class*="tv-submenu-cell_"]', { hasText: '智能导诊' }).click()
   await expect(bodyMap(page)).toBeVisible()
   await expect(bodyMap(page).locator('img')).toBeVisible()
   await takesTaps(top(page, 'smart_guidance/home'))
@@ -164,7 +164,7 @@ test('the six figures, plain and with their hit areas', async ({ page }) => {
       await expect(bodyMap(page).locator('img')).toBeVisible()
       await shot(page, `triage-figure-${file}-${side}`)
       const overlay = await page.addStyleTag({
-        content: '.tv-body-area{fill:rgba(230,0,60,.22);stroke:#c0003c;stroke-width:.6}',
+        content: '[class*="tv-body-area_"]{fill:rgba(230,0,60,.22);stroke:#c0003c;stroke-width:.6}',
       })
       await shot(page, `triage-figure-${file}-${side}-areas`)
       await overlay.evaluate((el) => (el as Element).remove())

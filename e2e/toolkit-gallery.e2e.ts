@@ -189,13 +189,13 @@ test.describe('toolkit gallery at 375 × 667', () => {
   test('the photo browser pages through images and closes', async ({ page }) => {
     await section(page, 'photos')
     await chip(page, '查看图片').click()
-    await expect(page.locator('.tv-photo-counter')).toHaveText('2/3')
+    await expect(page.locator('[class*="tv-photo-counter_"]')).toHaveText('2/3')
     await settle(page)
     await shot(page, '30-photo-browser')
-    const box = page.locator('.tv-photo-browser')
+    const box = page.locator('[class*="tv-photo-browser_"]')
     const b = (await box.boundingBox())!
     await touchDrag(page, { x: b.x + 320, y: b.y + 330 }, { x: b.x + 40, y: b.y + 330 })
-    await expect(page.locator('.tv-photo-counter')).toHaveText('3/3')
+    await expect(page.locator('[class*="tv-photo-counter_"]')).toHaveText('3/3')
     await settle(page)
     await shot(page, '31-photo-browser-swiped')
     await page.getByRole('button', { name: '关闭' }).click()
@@ -215,6 +215,6 @@ test.describe('toolkit gallery at 375 × 667', () => {
     await button.click()
     await expect(page.getByText('组件库')).toHaveCount(0)
     // every page is gone; the first page starts again on its own
-    await expect(page.locator('section.tv-page')).toHaveCount(1)
+    await expect(page.locator('section[class*="tv-page_"]')).toHaveCount(1)
   })
 })

@@ -22,7 +22,7 @@ async function openVisits(page: Page) {
 }
 
 async function scrollToEnd(page: Page) {
-  await page.locator('.tv-visits .adm-pull-to-refresh').evaluate((el) => {
+  await page.locator('[class*="tv-visits_"] .adm-pull-to-refresh').evaluate((el) => {
     const scroller = el.parentElement as HTMLElement
     scroller.scrollTop = scroller.scrollHeight
   })
@@ -49,7 +49,7 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-records.png` })
   // every action button, outlined or filled, keeps its one-pixel border in the brand colour
-  const buttons = page.locator('.tv-visit-buttons button')
+  const buttons = page.locator('[class*="tv-visit-buttons_"] button')
   await expect(buttons.first()).toBeVisible()
   const borders = await buttons.evaluateAll((list) =>
     list.map((b) => {
@@ -73,11 +73,12 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   ).toBeAttached()
 
   const search = page.getByPlaceholder('请输入医生/科室查询')
-  const doctor = (await page.locator('.tv-visit-doctor').first().textContent())?.split(' ')[0] ?? ''
+  const doctor =
+    (await page.locator('[class*="tv-visit-doctor_"]').first().textContent())?.split(' ')[0] ?? ''
   await search.fill(doctor)
   await search.press('Enter')
   await expect(entries(page).first()).toContainText(doctor)
-  await expect(page.locator('.tv-visit-doctor').filter({ hasNotText: doctor })).toHaveCount(0)
+  await expect(page.locator('[class*="tv-visit-doctor_"]').filter({ hasNotText: doctor })).toHaveCount(0)
 
   await search.fill('')
   await pickPatient(page, '张小明')
@@ -166,7 +167,7 @@ test('the records of a visit: costs, diagnosis record and prescriptions', async 
   await expect(page.getByText('合计：¥62.50')).toBeVisible()
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-cost.png` })
-  await page.locator('.tv-record-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await page.locator('[class*="tv-record-scroll_"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/visit-cost-end.png` })
   await back()
 
@@ -250,7 +251,7 @@ test('the record tabs of a visit, by tap and by swipe', async ({ page, sandbox }
   await page.screenshot({ path: `${SHOTS}/visit-record-tabs-cost.png` })
 
   // a swipe back by one page
-  await page.locator('.tv-record-tabs .tv-page-view').evaluate((el) => {
+  await page.locator('[class*="tv-record-tabs_"] [class*="tv-page-view_"]').evaluate((el) => {
     el.scrollTo({ left: el.scrollLeft - el.clientWidth })
   })
   await expect(tab('用药单')).toHaveAttribute('aria-selected', 'true')

@@ -47,7 +47,7 @@ test('the live queue: numbers, the reminder, a vibration after the queue moves, 
   const queue = top(page, '/wait/queue')
   await expect(queue.getByText('排队中')).toBeVisible()
   await expect(queue.getByText('当前叫号 2', { exact: false }).first()).toBeVisible()
-  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
+  await expect(queue.locator('[class*="tv-queue-line_"]')).toHaveText('当前叫号 2 您前面还有 3 位')
   await expect(queue.getByText('黄静 主任医师')).toBeVisible()
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/wait-queue.png` })
@@ -63,7 +63,9 @@ test('the live queue: numbers, the reminder, a vibration after the queue moves, 
   expect((await page.request.post(`/__demo/queue/${orderNo}/advance`, { data: {} })).ok()).toBe(true)
   await page.clock.runFor(5000)
   await polled
-  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 3 您前面还有 2 位', { timeout: 7000 })
+  await expect(queue.locator('[class*="tv-queue-line_"]')).toHaveText('当前叫号 3 您前面还有 2 位', {
+    timeout: 7000,
+  })
   await expect.poll(vibrations, { timeout: 7000 }).toBeGreaterThan(0)
   expect(await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations[0])).toBe(500)
 
@@ -114,7 +116,7 @@ test('a failing or unreadable poll toasts, the last answer stays and polling goe
   const order = await liNa(page, sandbox)
   await openRoute(page, '/wait/queue', { orderNo: order(SEEDED.queueing) })
   const queue = top(page, '/wait/queue')
-  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
+  await expect(queue.locator('[class*="tv-queue-line_"]')).toHaveText('当前叫号 2 您前面还有 3 位')
   await faults.add({
     path: `/v2/ihospital/resv/queue/${order(SEEDED.queueing)}`,
     status: 500,
@@ -123,7 +125,7 @@ test('a failing or unreadable poll toasts, the last answer stays and polling goe
     times: 1,
   })
   await expect(page.getByText('服务器内部错误！')).toBeVisible({ timeout: 7000 })
-  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
+  await expect(queue.locator('[class*="tv-queue-line_"]')).toHaveText('当前叫号 2 您前面还有 3 位')
   await faults.add({
     path: `/v2/ihospital/resv/queue/${order(SEEDED.queueing)}`,
     status: 200,
@@ -131,9 +133,11 @@ test('a failing or unreadable poll toasts, the last answer stays and polling goe
     times: 1,
   })
   await expect(page.getByText('数据解析错误！')).toBeVisible({ timeout: 7000 })
-  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 2 您前面还有 3 位')
+  await expect(queue.locator('[class*="tv-queue-line_"]')).toHaveText('当前叫号 2 您前面还有 3 位')
   await page.request.post(`/__demo/queue/${order(SEEDED.queueing)}/advance`, { data: {} })
-  await expect(queue.locator('.tv-queue-line')).toHaveText('当前叫号 3 您前面还有 2 位', { timeout: 12_000 })
+  await expect(queue.locator('[class*="tv-queue-line_"]')).toHaveText('当前叫号 3 您前面还有 2 位', {
+    timeout: 12_000,
+  })
 })
 
 test('my surveys: answer one in the questionnaire page, back to "已评价"; pulls reach page 3', async ({
@@ -146,7 +150,7 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   await page.goto('/')
   await expect(page.getByTestId('home-page')).toBeVisible()
   await page.getByText('个人中心', { exact: true }).click()
-  await page.locator('.tv-submenu-cell', { hasText: '我的评价' }).click()
+  await page.locator('[class*="tv-submenu-cell_"]', { hasText: '我的评价' }).click()
   const list = top(page, '/appraise/list')
   await expect(list.getByText('我的评价')).toBeVisible()
   const cards = list.getByTestId('appraise-card')
@@ -155,7 +159,7 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   await page.screenshot({ path: `${SHOTS}/appraise-list.png` })
 
   const first = cards.first()
-  const doctor = (await first.locator('.tv-appraise-title').textContent()) ?? ''
+  const doctor = (await first.locator('[class*="tv-appraise-title_"]').textContent()) ?? ''
   await first.getByRole('button', { name: '去评价' }).click()
   const web = top(page, 'webview')
   await expect(web.getByText('满意度评价')).toBeVisible()
@@ -168,7 +172,7 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   const answered = cards.filter({ hasText: '医生很细心' })
   await expect(answered).toContainText('已评价')
   await expect(answered).toContainText('态度和蔼')
-  await expect(answered.locator('.tv-appraise-title')).toHaveText(doctor)
+  await expect(answered.locator('[class*="tv-appraise-title_"]')).toHaveText(doctor)
 
   // each scroll to the end asks for the next page, until all 25 are in
   await expect(async () => {

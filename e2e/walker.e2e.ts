@@ -76,7 +76,9 @@ const mainPage = (page: Page) => page.locator('section[data-route="/main"]')
 async function showArea(page: Page, area: Area): Promise<void> {
   if (await AREAS[area].shown(page).isVisible()) return
   // a dialog left over the main page would hold the tap for good: a finding, not a stalled walk
-  await mainPage(page).locator('.tv-main-bar-item', { hasText: AREAS[area].tab }).click({ timeout: 15_000 })
+  await mainPage(page)
+    .locator('[class*="tv-main-bar-item_"]', { hasText: AREAS[area].tab })
+    .click({ timeout: 15_000 })
   await expect(AREAS[area].shown(page)).toBeVisible()
 }
 

@@ -95,7 +95,8 @@ export async function watchApp(page: Page): Promise<void> {
         now.add(key)
         if (!shown.has(key)) walk.messages.push({ kind, text })
       }
-      for (const el of document.querySelectorAll('.tv-toast-text, .tv-overlay-text')) take('toast', el)
+      for (const el of document.querySelectorAll('[class*="tv-toast-text_"], [class*="tv-overlay-text_"]'))
+        take('toast', el)
       for (const el of document.querySelectorAll('.tv-overlay-host')) take('dialog', el)
       shown = now
     }, 50)
@@ -193,7 +194,8 @@ async function findTappables(page: Page, skip: string): Promise<Tappable[]> {
       if (!key) continue
       const props = (el as unknown as Record<string, Record<string, unknown>>)[key]
       if (typeof props.onClick !== 'function') continue
-      if (el.closest('.tv-app-bar-back, .tv-main-bar, [aria-hidden="true"], [inert]')) continue
+      if (el.closest('[class*="tv-app-bar-back_"], [class*="tv-main-bar_"], [aria-hidden="true"], [inert]'))
+        continue
       if (skipSelector && el.closest(skipSelector)) continue
       if ((el as HTMLButtonElement).disabled) continue
       // a frame around tappable elements (a list, a row of buttons) is tapped through them
@@ -340,7 +342,7 @@ async function hasContent(page: Page): Promise<boolean> {
     const top = [...document.querySelectorAll<HTMLElement>('section[data-route]')].find((s) => !s.hidden)
     if (!top) return false
     const copy = top.cloneNode(true) as HTMLElement
-    for (const bar of copy.querySelectorAll('.tv-app-bar')) bar.remove()
+    for (const bar of copy.querySelectorAll('[class*="tv-app-bar_"]')) bar.remove()
     if ((copy.textContent ?? '').trim() !== '') return true
     return [...top.querySelectorAll<HTMLElement>('canvas, iframe, video, img')].some((m) => {
       const r = m.getBoundingClientRect()
@@ -489,7 +491,7 @@ async function returnTo(ctx: TapContext, depth: number): Promise<void> {
   /** Closes the dialog on top with its own button, or a tap beside it; false when it has neither. */
   const dismiss = async () => {
     const host = page.locator('.tv-overlay-host').last()
-    const sheets = page.locator('.adm-popup-body:visible, .tv-overlay-host .tv-modal-body:visible')
+    const sheets = page.locator('.adm-popup-body:visible, .tv-overlay-host [class*="tv-modal-body_"]:visible')
     if ((await sheets.count()) > 0) {
       const sheet = sheets.last()
       for (const label of DISMISS) {
@@ -505,7 +507,7 @@ async function returnTo(ctx: TapContext, depth: number): Promise<void> {
         }
       }
     }
-    const barrier = host.locator('.tv-modal-barrier[role="button"]')
+    const barrier = host.locator('[class*="tv-modal-barrier_"][role="button"]')
     if ((await barrier.count()) > 0) {
       await barrier
         .first()

@@ -19,7 +19,7 @@ async function openRoute(
 const frameOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]')
 const answers = (frame: FrameLocator) => frame.locator('#answers li')
 const lastAnswer = (frame: FrameLocator) => frame.locator('#answers li[data-kind="answer"]').first()
-const shownPage = (page: Page) => page.locator('.tv-page:not([hidden])')
+const shownPage = (page: Page) => page.locator('[class*="tv-page_"]:not([hidden])')
 const cashier = (page: Page) => page.getByRole('dialog', { name: '沙箱收银台' })
 
 async function openChannels(page: Page, baseURL: string) {
@@ -43,7 +43,7 @@ test.describe('hospital web pages in the app', () => {
     // the sandbox cashier pays for the logged-in user
     await sandbox()
     const frame = await openChannels(page, baseURL!)
-    await expect(page.locator('.tv-app-bar-title')).toHaveText('App接口示例')
+    await expect(page.locator('[class*="tv-app-bar-title_"]')).toHaveText('App接口示例')
 
     await frame.locator('#submit-survey').click()
     await expect(answers(frame).first()).toHaveText('submitSurvey：injected')
@@ -56,15 +56,15 @@ test.describe('hospital web pages in the app', () => {
     await expect(cashier(page)).toContainText('门诊缴费')
     await cashier(page).getByRole('button', { name: '支付成功' }).click()
     await expect(lastAnswer(frame)).toHaveText('支付结果：{"action":"success","out_order_no":null}')
-    await expect(page.locator('.tv-overlay-text')).toHaveText('支付成功')
-    await expect(page.locator('.tv-overlay')).toHaveCount(0)
+    await expect(page.locator('[class*="tv-overlay-text_"]')).toHaveText('支付成功')
+    await expect(page.locator('[class*="tv-overlay_"]')).toHaveCount(0)
 
     // WeChat, cancelled: no mark, the action is null
     await frame.locator('#pay-wx').click()
     await cashier(page).getByRole('button', { name: '取消支付' }).click()
     await expect(lastAnswer(frame)).toHaveText('支付结果：{"action":null,"out_order_no":null}')
     await expect(cashier(page)).toHaveCount(0)
-    await expect(page.locator('.tv-overlay')).toHaveCount(0)
+    await expect(page.locator('[class*="tv-overlay_"]')).toHaveCount(0)
 
     await frame.locator('#pay-result').click()
     await expect(answers(frame).first()).toHaveText('qxPayResult：injected')
@@ -154,7 +154,7 @@ test.describe('hospital web pages in the app', () => {
         await expect(shownPage(p).getByText('页面地址无效，无法打开')).toBeVisible({ timeout: 2000 })
       },
     )
-    await expect(shownPage(page).locator('.tv-app-bar-title')).toHaveText('外部页面')
+    await expect(shownPage(page).locator('[class*="tv-app-bar-title_"]')).toHaveText('外部页面')
     await expect(page.locator('[data-testid="web-view-frame"]')).not.toHaveAttribute('src')
     await framesDrawn(page)
     expect(await page.title()).not.toBe('taken')
@@ -189,7 +189,7 @@ test.describe('hospital web pages in the app', () => {
     await framesDrawn(page)
     expect(page.url()).toBe(before)
     expect(popups).toEqual([])
-    await expect(shownPage(page).locator('.tv-app-bar-title')).toHaveText('外部页面')
+    await expect(shownPage(page).locator('[class*="tv-app-bar-title_"]')).toHaveText('外部页面')
     await expect(frameOf(page).getByRole('heading', { name: '外部活动' })).toBeVisible()
   })
 })

@@ -116,6 +116,6 @@ test('the documents read before consent load, and the app talks to its API after
 
   await page.getByRole('button', { name: '同意', exact: true }).click()
   // the home's news come from the same client, now with its full set-up
-  await expect(page.locator('.tv-home-news').getByText('关于春节期间门诊安排的通知')).toBeVisible()
+  await expect(page.locator('[class*="tv-home-news_"]').getByText('关于春节期间门诊安排的通知')).toBeVisible()
   await expect(page.getByText(/数据解析错误|接口不存在/)).toHaveCount(0)
 })

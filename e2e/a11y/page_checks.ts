@@ -49,7 +49,7 @@ export function checkPage(limits: CheckLimits & { controls: string }): PageFindi
     .at(-1)
   const roots: HTMLElement[] = [
     top,
-    ...document.querySelectorAll<HTMLElement>('.tv-toast-host, .tv-modal'),
+    ...document.querySelectorAll<HTMLElement>('[class*="tv-toast-host_"], [class*="tv-modal_"]'),
   ].filter((el): el is HTMLElement => !!el)
 
   const path = (el: Element): string => {

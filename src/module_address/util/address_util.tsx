@@ -1,7 +1,7 @@
 import type { CitiesData, ProvincesData } from '@/module_address/city_pickers/modal/area_tables'
 import type { Result } from '@/module_address/city_pickers/modal/result'
-import { fontStep } from '@/platform/theme/type_scale'
 import { Log } from '@/toolbox/log/log'
+import styles from './address_util.module.css'
 
 export interface SelectAddressOptions {
   citiesData?: CitiesData | null
@@ -39,8 +39,8 @@ export const AddressUtil = {
         locationCode,
         citiesData,
         provincesData,
-        cancelWidget: <span style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(16) }}>取消</span>,
-        confirmWidget: <span style={{ color: 'var(--tv-brand-text)', fontSize: fontStep(16) }}>确定</span>,
+        cancelWidget: <span className={styles.addressUtilHint}>取消</span>,
+        confirmWidget: <span className={styles.addressUtilAction}>确定</span>,
       })
     } catch (e) {
       Log.error(`area picker failed to open: ${String(e)}`)

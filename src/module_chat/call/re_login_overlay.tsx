@@ -1,5 +1,5 @@
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
-import './re_login_overlay.css'
+import styles from './re_login_overlay.module.css'
 
 export interface ReLoginOverlayProps {
   message: string
@@ -10,7 +10,7 @@ export interface ReLoginOverlayProps {
 /** The whole screen dimmed light grey, the confirmation card in its middle. */
 export function ReLoginOverlay({ message, onOk, onCancel }: ReLoginOverlayProps) {
   return (
-    <div className="tv-relogin-overlay">
+    <div className={styles.reloginOverlay}>
       <TipsDialog content={message} onClickOkEvent={onOk} onClickCancelEvent={onCancel} />
     </div>
   )

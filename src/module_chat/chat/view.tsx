@@ -17,19 +17,19 @@ import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './chat.module.css'
 import { ChatContentBox } from './content/message_list'
 import { ChatInputBoxComponent } from './input/input_box'
 import { recordingOverlay } from './input/voice_recording'
 import { type ChatAction, type ChatState, chatType, recordLabel } from './state'
 import { VideoRunComponent } from './video/run/video_run_component'
-import './chat.css'
 
 const isWebAddress = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
 
 /** A picture from the network with its placeholder under it until (and unless) it loads. */
 function Avatar({ url, placeholder }: { url: string | undefined; placeholder: string }) {
   return (
-    <div className="tv-chat-avatar" style={{ backgroundImage: `url(${placeholder})` }}>
+    <div className={styles.chatAvatar} style={{ backgroundImage: `url(${placeholder})` }}>
       {isWebAddress(url) ? <img src={url} alt="" /> : null}
     </div>
   )
@@ -38,23 +38,23 @@ function Avatar({ url, placeholder }: { url: string | undefined; placeholder: st
 function DoctorButtons({ state, dispatch }: { state: ChatState; dispatch: Dispatch<ChatAction> }) {
   const room = state.roomInfo
   return (
-    <div className="tv-chat-doctor-buttons">
+    <div className={styles.chatDoctorButtons}>
       {state.action !== '0' ? (
         <button
           type="button"
-          className="tv-chat-doctor-button"
+          className={styles.chatDoctorButton}
           onClick={() => dispatch({ type: 'EndButtonAction' })}
         >
-          {room ? <img src={finishIcon} alt="" /> : <span className="tv-chat-doctor-icon" />}
+          {room ? <img src={finishIcon} alt="" /> : <span className={styles.chatDoctorIcon} />}
           <span>{'    结束就诊    '}</span>
         </button>
       ) : null}
       <button
         type="button"
-        className="tv-chat-doctor-button"
+        className={styles.chatDoctorButton}
         onClick={() => dispatch({ type: 'RecordButtonAction' })}
       >
-        {room ? <img src={editIcon} alt="" /> : <span className="tv-chat-doctor-icon" />}
+        {room ? <img src={editIcon} alt="" /> : <span className={styles.chatDoctorIcon} />}
         <span>{recordLabel(state)}</span>
       </button>
     </div>
@@ -71,19 +71,19 @@ function Header({ state, dispatch }: { state: ChatState; dispatch: Dispatch<Chat
         : patientMaleIcon
       : doctorIcon
   return (
-    <div className="tv-chat-header">
+    <div className={styles.chatHeader}>
       <Avatar url={patientView ? room?.doctorAvatar : room?.patientAvatar} placeholder={placeholder} />
-      <div className="tv-chat-who">
-        <div className="tv-chat-name">
+      <div className={styles.chatWho}>
+        <div className={styles.chatName}>
           {' '}
           {patientView ? (room?.doctorName ?? '') : (room?.patientInfo ?? '')}
         </div>
-        <div className="tv-chat-title">
+        <div className={styles.chatTitle}>
           {!room ? ' ' : patientView ? `${room.doctorTitle ?? ''} ${room.deptName ?? ''}` : room.roomDes}
         </div>
       </div>
       {patientView ? (
-        <div className="tv-chat-kind" data-kind={room?.imType === 'video' ? 'video' : 'txt'}>
+        <div className={styles.chatKind} data-kind={room?.imType === 'video' ? 'video' : 'txt'}>
           {room ? <img src={room.imType === 'video' ? videoKindIcon : textKindIcon} alt="" /> : null}
           {room ? `  ${chatType(state)}` : ''}
         </div>
@@ -96,9 +96,9 @@ function Header({ state, dispatch }: { state: ChatState; dispatch: Dispatch<Chat
 
 function ClosingBar() {
   return (
-    <div className="tv-chat-closed">
+    <div className={styles.chatClosed}>
       <img src={endTextIcon} alt="" />
-      <span className="tv-chat-closed-field">诊查结束</span>
+      <span className={styles.chatClosedField}>诊查结束</span>
       <img src={endMoreIcon} alt="" />
     </div>
   )
@@ -113,29 +113,29 @@ function RecordingBubble({ state }: { state: ChatState }) {
   if (!overlay.isShowVoice) return null
   return (
     <div
-      className="tv-chat-recording"
+      className={styles.chatRecording}
       data-cancel={overlay.isCancelVoice}
       data-recording={recording.phase === 'recording'}
       data-seconds={overlay.voiceSeconds}
       data-testid="chat-recording"
     >
-      <div className="tv-chat-recording-box">
+      <div className={styles.chatRecordingBox}>
         <img src={micIcon} alt="" />
         <img src={LEVELS[overlay.voiceSeconds % 3]} alt="" />
         <span>{overlay.voiceTip}</span>
       </div>
-      <div className="tv-chat-recording-tail" />
+      <div className={styles.chatRecordingTail} />
     </div>
   )
 }
 
 export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
   const page = (
-    <div className="tv-chat">
+    <div className={styles.chat}>
       <SimpleAppBar backgroundColor="#fff" />
       <Header state={state} dispatch={dispatch} />
       {state.loadFailed ? (
-        <div className="tv-chat-list" tabIndex={0} data-testid="chat-load-failed">
+        <div className={styles.chatList} tabIndex={0} data-testid="chat-load-failed">
           {EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, {
             callback: () => dispatch({ type: 'RetryLoadAction' }),
           })}

@@ -5,8 +5,8 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import styles from './doctor_day.module.css'
 import type { DoctorDayAction, DoctorDayState } from './state'
-import './doctor_day.css'
 
 type Send = Dispatch<DoctorDayAction>
 
@@ -26,27 +26,27 @@ export function timeOf(item: DoctorDayItem): string {
 /** Waiting and checked-in rows in the brand colour, running ones in orange, the rest grey. */
 const statusClass = (status: string | undefined) =>
   status === '4'
-    ? 'tv-dd-status tv-dd-running'
+    ? `${styles.ddStatus} ${styles.ddRunning}`
     : status && '123'.includes(status)
-      ? 'tv-dd-status tv-dd-waiting'
-      : 'tv-dd-status'
+      ? `${styles.ddStatus} ${styles.ddWaiting}`
+      : styles.ddStatus
 
 function Row({ item, dispatch }: { item: DoctorDayItem; dispatch: Send }) {
   return (
-    <button type="button" className="tv-dd-row" onClick={() => dispatch({ type: 'onItem', item })}>
-      <div className="tv-dd-head">
-        <span className="tv-dd-time">{timeOf(item)}</span>
-        <span className={item.imType === 'video' ? 'tv-dd-kind tv-dd-video' : 'tv-dd-kind'}>
+    <button type="button" className={styles.ddRow} onClick={() => dispatch({ type: 'onItem', item })}>
+      <div className={styles.ddHead}>
+        <span className={styles.ddTime}>{timeOf(item)}</span>
+        <span className={item.imType === 'video' ? `${styles.ddKind} ${styles.ddVideo}` : styles.ddKind}>
           {item.imTypeName ?? ''}
         </span>
         <span className={statusClass(item.status)}>{item.statusName ?? ''}</span>
       </div>
-      <div className="tv-dd-body">
-        <div className="tv-dd-texts">
-          <div className="tv-dd-patient">{patientLine(item)}</div>
-          <div className="tv-dd-order">问诊单号：{item.orderNo ?? ''}</div>
+      <div className={styles.ddBody}>
+        <div className={styles.ddTexts}>
+          <div className={styles.ddPatient}>{patientLine(item)}</div>
+          <div className={styles.ddOrder}>问诊单号：{item.orderNo ?? ''}</div>
         </div>
-        <img className="tv-dd-arrow" src={arrowRight} alt="" />
+        <img className={styles.ddArrow} src={arrowRight} alt="" />
       </div>
     </button>
   )
@@ -56,7 +56,7 @@ export function view(state: DoctorDayState, dispatch: Send) {
   const { list } = state
   const reload = () => dispatch({ type: 'onLoad', refresh: true })
   return (
-    <div className="tv-dd-page">
+    <div className={styles.ddPage}>
       <SimpleAppBar title="今日接诊" center backgroundColor="#fff" />
       <PagedScroll
         onRefresh={(done) => dispatch({ type: 'onLoad', refresh: true, done })}
@@ -68,7 +68,7 @@ export function view(state: DoctorDayState, dispatch: Send) {
         empty={listPlaceholder(list, EmptyView.buildEmptyView(null, '今日暂无接诊'), reload)}
         footerOnlyWithMore
       >
-        <div className="tv-dd-list">
+        <div className={styles.ddList}>
           {list.items.map((item, i) => (
             <Row key={item.orderNo ?? i} item={item} dispatch={dispatch} />
           ))}

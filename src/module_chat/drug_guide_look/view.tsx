@@ -2,10 +2,12 @@ import chatMark from '@/module_chat/assets/ic_chat_mark.svg'
 import guideMark from '@/module_chat/assets/ic_dug_marsk.svg'
 import type { DrugGuideEntity } from '@/module_chat/bean/advice_entity'
 import { NoteHeader, NotePatientCard, NoteSection } from '@/module_chat/widget/note_parts'
+import notePartsStyles from '@/module_chat/widget/note_parts.module.css'
 import type { Dispatch } from '@/platform/page'
+import guideStyles from '@/tavri/ui/hospital/common/guide.module.css'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './drug_guide_look.module.css'
 import type { DrugGuideLookAction, DrugGuideLookState } from './state'
-import './drug_guide_look.css'
 
 function GuideCard({ g }: { g: DrugGuideEntity }) {
   const rows: [string, string | undefined][] = [
@@ -15,11 +17,11 @@ function GuideCard({ g }: { g: DrugGuideEntity }) {
     ['注意事项：', g.remark],
   ]
   return (
-    <div className="tv-note-card tv-guide-card">
+    <div className={`${notePartsStyles.noteCard} ${guideStyles.guideCard}`}>
       {rows.map(([label, value]) => (
-        <div key={label} className="tv-guide-row">
-          <span className="tv-guide-label">{label} </span>
-          <span className="tv-guide-value">{value ?? ''}</span>
+        <div key={label} className={styles.guideRow}>
+          <span className={styles.guideLabel}>{label} </span>
+          <span className={styles.guideValue}>{value ?? ''}</span>
         </div>
       ))}
     </div>
@@ -29,7 +31,7 @@ function GuideCard({ g }: { g: DrugGuideEntity }) {
 export function view(state: DrugGuideLookState, dispatch: Dispatch<DrugGuideLookAction>) {
   const note = state.medicalNote
   return (
-    <div className="tv-note-page">
+    <div className={notePartsStyles.notePage}>
       <SimpleAppBar />
       <NoteHeader
         title="用药指导"
@@ -37,7 +39,7 @@ export function view(state: DrugGuideLookState, dispatch: Dispatch<DrugGuideLook
         icon={chatMark}
         onIllness={() => dispatch({ type: 'onIllness' })}
       />
-      <div className="tv-note-scroll" tabIndex={0}>
+      <div className={notePartsStyles.noteScroll} tabIndex={0}>
         <NotePatientCard patient={note.patient} />
         <NoteSection icon={guideMark}>用药建议</NoteSection>
         {(note.usedAdvice ?? []).map((g, i) => (

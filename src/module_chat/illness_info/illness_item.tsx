@@ -1,6 +1,6 @@
 import { PrivateImg } from '@/toolbox/widget/private_img'
+import styles from './illness_info.module.css'
 import { _getDes } from './illness_texts'
-import './illness_info.css'
 
 /**
  * One item of the pre-consultation form: the title in grey, the content below it; a rule under
@@ -8,9 +8,12 @@ import './illness_info.css'
  */
 export function _illnessItem(title: string, content: string, isLast = false) {
   return (
-    <div className={isLast ? 'tv-illness-item tv-illness-item-last' : 'tv-illness-item'} key={title}>
-      <div className="tv-illness-item-title">{title}</div>
-      <div className="tv-illness-item-content">{content}</div>
+    <div
+      className={isLast ? `${styles.illnessItem} ${styles.illnessItemLast}` : styles.illnessItem}
+      key={title}
+    >
+      <div className={styles.illnessItemTitle}>{title}</div>
+      <div className={styles.illnessItemContent}>{content}</div>
     </div>
   )
 }
@@ -21,14 +24,14 @@ export function _illnessItem(title: string, content: string, isLast = false) {
  */
 export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTap(url: string): void }) {
   return (
-    <div className="tv-illness-pictures">
+    <div className={styles.illnessPictures}>
       {imgs.map((url, i) =>
         url ? (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
             key={i}
             type="button"
-            className="tv-illness-picture"
+            className={styles.illnessPicture}
             aria-label={`图片${i + 1}`}
             onClick={() => onTap(url)}
           >
@@ -36,7 +39,7 @@ export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTa
           </button>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          <div key={i} className="tv-illness-picture tv-illness-picture-none" />
+          <div key={i} className={`${styles.illnessPicture} tv-illness-picture-none`} />
         ),
       )}
     </div>

@@ -3,6 +3,7 @@ import phoneIcon from '@/module_chat/assets/ic_call.svg'
 import type { DetailClinicResvExtra } from '@/module_chat/bean/detail_clinic_entity'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './illness_info.module.css'
 import { _illnessRows, IllnessPictures } from './illness_item'
 import { headerTexts, historyLinkText, mainAction, showsDoctorRow } from './illness_texts'
 import {
@@ -11,7 +12,6 @@ import {
   type IllnessInfoState,
   isPatient,
 } from './state'
-import './illness_info.css'
 
 type Send = Dispatch<IllnessInfoAction>
 
@@ -19,13 +19,17 @@ function Header({ state, dispatch }: { state: IllnessInfoState; dispatch: Send }
   const detail = state.detailClinicEntity
   const { name, line } = headerTexts(detail)
   return (
-    <div className="tv-illness-header">
-      <div className="tv-illness-header-main">
+    <div className={styles.illnessHeader}>
+      <div className={styles.illnessHeaderMain}>
         <div className="tv-illness-who">
-          <span className="tv-illness-name">{name}</span>
-          <span className="tv-illness-line">{line}</span>
+          <span className={styles.illnessName}>{name}</span>
+          <span className={styles.illnessLine}>{line}</span>
         </div>
-        <button type="button" className="tv-illness-history" onClick={() => dispatch({ type: 'onHistory' })}>
+        <button
+          type="button"
+          className={styles.illnessHistory}
+          onClick={() => dispatch({ type: 'onHistory' })}
+        >
           <span>{historyLinkText(detail.historyOnlineNum)}</span>
           <img src={arrowRight} alt="" />
         </button>
@@ -33,7 +37,7 @@ function Header({ state, dispatch }: { state: IllnessInfoState; dispatch: Send }
       {!isPatient(state) && (
         <button
           type="button"
-          className="tv-illness-phone"
+          className={styles.illnessPhone}
           aria-label="电话"
           onClick={() => dispatch({ type: 'onCall' })}
         >
@@ -45,18 +49,18 @@ function Header({ state, dispatch }: { state: IllnessInfoState; dispatch: Send }
 }
 
 function DetailBox({ extra }: { extra: DetailClinicResvExtra }) {
-  return <div className="tv-illness-box">{_illnessRows(extra)}</div>
+  return <div className={styles.illnessBox}>{_illnessRows(extra)}</div>
 }
 
 function Questionnaires({ extra, dispatch }: { extra: DetailClinicResvExtra; dispatch: Send }) {
   return (
-    <div className="tv-illness-questions">
+    <div className={styles.illnessQuestions}>
       {(extra.nurseQuestionnaire ?? []).map((item, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded; ids may repeat
           key={i}
           type="button"
-          className="tv-illness-question"
+          className={styles.illnessQuestion}
           onClick={() => dispatch(A.onGetEvaluation(item))}
         >
           <span>{item.title ?? '评估表'}</span>
@@ -70,11 +74,11 @@ function Questionnaires({ extra, dispatch }: { extra: DetailClinicResvExtra; dis
 function DoctorRow({ state, dispatch }: { state: IllnessInfoState; dispatch: Send }) {
   const main = mainAction(state.imType, state.detailClinicEntity.status)
   return (
-    <div className="tv-illness-doctor-row">
-      <button type="button" className="tv-illness-refuse" onClick={() => dispatch({ type: 'onRefuse' })}>
+    <div className={styles.illnessDoctorRow}>
+      <button type="button" className={styles.illnessRefuse} onClick={() => dispatch({ type: 'onRefuse' })}>
         拒绝
       </button>
-      <button type="button" className="tv-illness-main" onClick={() => dispatch(A.onAction(main.code))}>
+      <button type="button" className={styles.illnessMain} onClick={() => dispatch(A.onAction(main.code))}>
         {main.label}
       </button>
     </div>
@@ -91,9 +95,9 @@ export function view(state: IllnessInfoState, dispatch: Send) {
     status: state.detailClinicEntity.status,
   })
   return (
-    <div className="tv-illness-page">
+    <div className={styles.illnessPage}>
       <SimpleAppBar title="诊前信息" center />
-      <div className="tv-illness-scroll" tabIndex={0}>
+      <div className={styles.illnessScroll} tabIndex={0}>
         <Header state={state} dispatch={dispatch} />
         {extra && <DetailBox extra={extra} />}
         {extra?.nurseQuestionnaire && <Questionnaires extra={extra} dispatch={dispatch} />}

@@ -6,12 +6,12 @@ import timeClock from '@/module_report/assets/images/report/time_clock.svg'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import styles from './medical_history.module.css'
 import {
   MedicalHistoryActionCreator as A,
   type MedicalHistoryAction,
   type MedicalHistoryState,
 } from './state'
-import './medical_history.css'
 
 type Send = Dispatch<MedicalHistoryAction>
 
@@ -26,21 +26,25 @@ export function patientLine(item: MedicalHistoryItem): string {
 
 function Row({ item, dispatch }: { item: MedicalHistoryItem; dispatch: Send }) {
   return (
-    <button type="button" className="tv-mh-row" onClick={() => dispatch({ type: 'onItem', item })}>
-      <div className="tv-mh-time">
+    <button type="button" className={styles.mhRow} onClick={() => dispatch({ type: 'onItem', item })}>
+      <div className={styles.mhTime}>
         <img src={timeClock} alt="" />
         <span>{timeOf(item)}</span>
       </div>
-      <div className="tv-mh-step">
-        <div className="tv-mh-card">
-          <img className="tv-mh-kind" src={item.shiftType === 'imgtext' ? imgtextIcon : videoIcon} alt="" />
-          <span className="tv-mh-kind-name">{` ${item.shiftTypeName ?? ''}`}</span>
-          <span className="tv-mh-divider" />
-          <div className="tv-mh-texts">
-            <div className="tv-mh-patient">{patientLine(item)}</div>
-            <div className="tv-mh-diagnosis">{`主要诊断：${item.getDiagnosisDes()}`}</div>
+      <div className={styles.mhStep}>
+        <div className={styles.mhCard}>
+          <img
+            className={styles.mhKind}
+            src={item.shiftType === 'imgtext' ? imgtextIcon : videoIcon}
+            alt=""
+          />
+          <span className={styles.mhKindName}>{` ${item.shiftTypeName ?? ''}`}</span>
+          <span className={styles.mhDivider} />
+          <div className={styles.mhTexts}>
+            <div className={styles.mhPatient}>{patientLine(item)}</div>
+            <div className={styles.mhDiagnosis}>{`主要诊断：${item.getDiagnosisDes()}`}</div>
           </div>
-          <img className="tv-mh-arrow" src={arrowRight} alt="" />
+          <img className={styles.mhArrow} src={arrowRight} alt="" />
         </div>
       </div>
     </button>
@@ -50,7 +54,7 @@ function Row({ item, dispatch }: { item: MedicalHistoryItem; dispatch: Send }) {
 export function view(state: MedicalHistoryState, dispatch: Send) {
   const list = state.list
   return (
-    <div className="tv-mh-page">
+    <div className={styles.mhPage}>
       <SimpleAppBar title="历史病历" center backgroundColor="#fff" />
       <PagedScroll
         onRefresh={(done) => dispatch(A.onLoad(true, done))}
@@ -69,7 +73,7 @@ export function view(state: MedicalHistoryState, dispatch: Send) {
           noMore: '没有更多数据了!',
         }}
       >
-        <div className="tv-mh-list">
+        <div className={styles.mhList}>
           {list.items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended
             <Row key={i} item={item} dispatch={dispatch} />

@@ -116,17 +116,17 @@ describe('the medical note page', () => {
     expect(document.querySelectorAll('[data-lazy]')).toHaveLength(5)
     await vi.waitFor(() => expect(document.querySelectorAll('[data-lazy]')).toHaveLength(0))
     expect(screen.getByText('2026-01-05 09:25:00')).toBeTruthy()
-    expect(texts('.tv-note-patient-name')).toEqual(['张伟  男·36岁'])
-    expect(texts('.tv-note-patient-card')).toEqual(['健康卡号：C100'])
-    const labels = texts('.tv-look-diagnosis-label')
+    expect(texts('[class*="tv-note-patient-name_"]')).toEqual(['张伟  男·36岁'])
+    expect(texts('[class*="tv-note-patient-card_"]')).toEqual(['健康卡号：C100'])
+    const labels = texts('[class*="tv-look-diagnosis-label_"]')
     expect([labels[0], labels[19], labels[20], labels[21]]).toEqual([
       '诊断一',
       '诊断二十',
       '诊断21',
       '诊断22',
     ])
-    expect(texts('.tv-look-diagnosis .tv-look-grey').slice(0, 2)).toEqual(['中医', '西医'])
-    expect(texts('.tv-look-card-title')).toEqual([
+    expect(texts('.tv-look-diagnosis [class*="tv-look-grey_"]').slice(0, 2)).toEqual(['中医', '西医'])
+    expect(texts('[class*="tv-look-card-title_"]')).toEqual([
       '处方1（共2项）',
       '处方2（共2项）',
       '处方3（共0项）',
@@ -140,17 +140,23 @@ describe('the medical note page', () => {
       'request',
       'request',
     ])
-    expect(texts('.tv-look-total')).toEqual(['合计：￥17.00', '合计：￥14.00', '合计：￥0.00'])
-    const first = document.querySelector('[data-card="western"] .tv-look-line') as HTMLElement
-    expect(texts('[data-card="western"] .tv-look-line .tv-look-row')[0]).toBe('阿司匹林3.5')
-    expect(first.querySelector('.tv-look-row.tv-look-grey')?.textContent).toBe('100mgx2.0')
-    expect(first.querySelector('.tv-look-usage')?.textContent).toBe('口服3天，每日三次,每次0.5g\n饭后')
+    expect(texts('[class*="tv-look-total_"]')).toEqual(['合计：￥17.00', '合计：￥14.00', '合计：￥0.00'])
+    const first = document.querySelector('[data-card="western"] [class*="tv-look-line_"]') as HTMLElement
+    expect(texts('[data-card="western"] [class*="tv-look-line_"] [class*="tv-look-row_"]')[0]).toBe(
+      '阿司匹林3.5',
+    )
+    expect(first.querySelector('[class*="tv-look-row_"][class*="tv-look-grey_"]')?.textContent).toBe(
+      '100mgx2.0',
+    )
+    expect(first.querySelector('[class*="tv-look-usage_"]')?.textContent).toBe(
+      '口服3天，每日三次,每次0.5g\n饭后',
+    )
     expect(texts('.tv-look-herb')).toEqual(['黄芪10.0g', '丹参'])
-    expect(texts('.tv-look-herbal-des')).toEqual(['颗粒代煎每日济型2次 7.0付\n饭后服'])
+    expect(texts('[class*="tv-look-herbal-des_"]')).toEqual(['颗粒代煎每日济型2次 7.0付\n饭后服'])
     // a request line with an empty remark shows its name and part only
-    const requestLines = document.querySelectorAll('[data-card="request"] .tv-look-line')
+    const requestLines = document.querySelectorAll('[data-card="request"] [class*="tv-look-line_"]')
     expect(requestLines[0].children).toHaveLength(2)
-    expect(texts('[data-card="request"] .tv-look-grey')).toEqual(['心脏', '静脉血'])
+    expect(texts('[data-card="request"] [class*="tv-look-grey_"]')).toEqual(['心脏', '静脉血'])
     expect(debug.filter((d) => d.startsWith('item---->'))).toHaveLength(6)
   })
 
@@ -159,13 +165,13 @@ describe('the medical note page', () => {
     expect(screen.getByText('诊断')).toBeTruthy()
     expect(screen.queryByText('RP')).toBeNull()
     expect(screen.queryByText('检查检验')).toBeNull()
-    expect(texts('.tv-note-patient-name')).toEqual(['  女·岁'])
-    expect(texts('.tv-note-patient-card')).toEqual(['健康卡号：'])
+    expect(texts('[class*="tv-note-patient-name_"]')).toEqual(['  女·岁'])
+    expect(texts('[class*="tv-note-patient-card_"]')).toEqual(['健康卡号：'])
     cleanup()
     const { store } = openLook(null)
     expect(store.getState().drugList).toEqual([])
-    expect(texts('.tv-note-patient-name')).toEqual([''])
-    expect(texts('.tv-note-time')).toEqual([''])
+    expect(texts('[class*="tv-note-patient-name_"]')).toEqual([''])
+    expect(texts('[class*="tv-note-time_"]')).toEqual([''])
   })
 
   it('hands its order, kind and chat flag to the illness information', () => {
@@ -209,8 +215,8 @@ describe('the medication guidance page', () => {
       ],
     })
     expect(screen.getByText('用药指导')).toBeTruthy()
-    expect(texts('.tv-note-patient-name')).toEqual(['张伟  女·36岁'])
-    expect(texts('.tv-guide-card')).toEqual([
+    expect(texts('[class*="tv-note-patient-name_"]')).toEqual(['张伟  女·36岁'])
+    expect(texts('[class*="tv-guide-card_"]')).toEqual([
       '药品名称： 二甲双胍药物作用： 降糖用法用量： 每日一次注意事项： 忌酒',
       '药品名称： 阿卡波糖药物作用： 用法用量： 注意事项： ',
     ])
@@ -219,7 +225,7 @@ describe('the medication guidance page', () => {
   it('without guidance shows the heading alone and opens the illness information from the chat', () => {
     const { store, nav } = openGuide({})
     expect(screen.getByText('用药建议')).toBeTruthy()
-    expect(texts('.tv-guide-card')).toEqual([])
+    expect(texts('[class*="tv-guide-card_"]')).toEqual([])
     store.dispatch({ type: 'onIllness' })
     expect(nav.push).toHaveBeenLastCalledWith('illness/info', {
       orderNo: 'R7',

@@ -6,11 +6,12 @@ import { diagnosisLabel, isHerbalCard, requestKind } from '@/module_chat/util/ad
 import { intText, realText } from '@/module_chat/util/number_text'
 import { LazyMount } from '@/module_chat/widget/lazy_mount'
 import { NoteHeader, NotePatientCard, NoteSection } from '@/module_chat/widget/note_parts'
+import notePartsStyles from '@/module_chat/widget/note_parts.module.css'
 import type { Dispatch } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './medical_look.module.css'
 import type { MedicalLookAction, MedicalLookState } from './state'
-import './medical_look.css'
 
 /** What the line prints under the drug: route, days, frequency and dose, then its remark. */
 export const usageText = (a: AdviceEntity): string =>
@@ -24,24 +25,24 @@ function logLine(a: AdviceEntity): void {
 
 function DiagnosisCard({ d, index }: { d: DiagnoseEntity; index: number }) {
   return (
-    <div className="tv-look-card tv-look-diagnosis">
-      <div className="tv-look-diagnosis-label">诊断{diagnosisLabel(index)}</div>
-      <div className="tv-look-row">
+    <div className={`${styles.lookCard} tv-look-diagnosis`}>
+      <div className={styles.lookDiagnosisLabel}>诊断{diagnosisLabel(index)}</div>
+      <div className={styles.lookRow}>
         <span>{d.diagName ?? ''}</span>
-        <span className="tv-look-grey">{d.diagnoseTypeName()}</span>
+        <span className={styles.lookGrey}>{d.diagnoseTypeName()}</span>
       </div>
     </div>
   )
 }
 
 function Total({ o }: { o: MedicalNoteOrder }) {
-  return <div className="tv-look-total">合计：￥{o.totalMoney}</div>
+  return <div className={styles.lookTotal}>合计：￥{o.totalMoney}</div>
 }
 
 function WesternCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
   return (
-    <div className="tv-look-card" data-card="western">
-      <div className="tv-look-card-title">
+    <div className={styles.lookCard} data-card="western">
+      <div className={styles.lookCardTitle}>
         处方{n}
         {countText(o)}
       </div>
@@ -49,16 +50,16 @@ function WesternCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
         logLine(a)
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: lines are fixed once the note arrived
-          <div key={i} className="tv-look-line">
-            <div className="tv-look-row">
+          <div key={i} className={styles.lookLine}>
+            <div className={styles.lookRow}>
               <span>{a.itemName ?? ''}</span>
               <span>{realText(a.price)}</span>
             </div>
-            <div className="tv-look-row tv-look-grey">
+            <div className={`${styles.lookRow} ${styles.lookGrey}`}>
               <span>{a.specification ?? ''}</span>
               <span>x{realText(a.quantity)}</span>
             </div>
-            <div className="tv-look-usage tv-look-clip-300">{usageText(a)}</div>
+            <div className={`${styles.lookUsage} ${styles.lookClip300}`}>{usageText(a)}</div>
           </div>
         )
       })}
@@ -69,12 +70,12 @@ function WesternCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
 
 function HerbalCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
   return (
-    <div className="tv-look-card" data-card="herbal">
-      <div className="tv-look-card-title">
+    <div className={styles.lookCard} data-card="herbal">
+      <div className={styles.lookCardTitle}>
         处方{n}
         {countText(o)}
       </div>
-      <div className="tv-look-herbs">
+      <div className={styles.lookHerbs}>
         {(o.orders ?? []).map((a, i) => {
           logLine(a)
           return (
@@ -85,7 +86,9 @@ function HerbalCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
           )
         })}
       </div>
-      <div className="tv-look-usage tv-look-herbal-des tv-look-clip-240">{o.chineseDes}</div>
+      <div className={`${styles.lookUsage} ${styles.lookHerbalDes} ${styles.lookClip240}`}>
+        {o.chineseDes}
+      </div>
       <Total o={o} />
     </div>
   )
@@ -93,8 +96,8 @@ function HerbalCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
 
 function RequestCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
   return (
-    <div className="tv-look-card" data-card="request">
-      <div className="tv-look-card-title">
+    <div className={styles.lookCard} data-card="request">
+      <div className={styles.lookCardTitle}>
         {requestKind(o)}申请单{n}
         {countText(o)}
       </div>
@@ -102,10 +105,10 @@ function RequestCard({ o, n }: { o: MedicalNoteOrder; n: number }) {
         logLine(a)
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          <div key={i} className="tv-look-line">
-            <div className="tv-look-item-name">{a.itemName ?? ''}</div>
-            <div className="tv-look-grey">{a.getPartName(o.orderType)}</div>
-            {a.remark ? <div className="tv-look-usage tv-look-clip-300">{a.remark}</div> : null}
+          <div key={i} className={styles.lookLine}>
+            <div className={styles.lookItemName}>{a.itemName ?? ''}</div>
+            <div className={styles.lookGrey}>{a.getPartName(o.orderType)}</div>
+            {a.remark ? <div className={`${styles.lookUsage} ${styles.lookClip300}`}>{a.remark}</div> : null}
           </div>
         )
       })}
@@ -120,21 +123,21 @@ export function view(state: MedicalLookState, dispatch: Dispatch<MedicalLookActi
   const note = state.medicalNote
   const diagnoses = state.diagnosisList ?? []
   return (
-    <div className="tv-note-page">
+    <div className={notePartsStyles.notePage}>
       <SimpleAppBar />
       <NoteHeader
         title="云诊病历"
         time={note.record?.createDatetime ?? ''}
         onIllness={() => dispatch({ type: 'onIllness' })}
       />
-      <div className="tv-note-scroll" tabIndex={0}>
+      <div className={notePartsStyles.noteScroll} tabIndex={0}>
         <NotePatientCard patient={note.patient} />
         <NoteSection icon={markDes}>诊断</NoteSection>
         {diagnoses.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above
           <DiagnosisCard key={i} d={d} index={i} />
         ))}
-        <div className="tv-look-gap" />
+        <div className={styles.lookGap} />
         {state.drugList.length > 0 && <NoteSection icon={markDrug}>RP</NoteSection>}
         {state.drugList.map((o, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above

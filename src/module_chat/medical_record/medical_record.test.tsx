@@ -100,8 +100,13 @@ describe('the consultation record page', () => {
     const { store, nav } = open({})
     held.shift()?.ok(new PatientEntity().fromJson({ name: '张伟', gender: 2, age: 36, medical_no: 'MZ1' }))
     draw(store, nav)
-    expect(texts('.tv-record-patient-row')).toEqual(['姓名张伟', '性别女', '年龄36岁', '健康卡号MZ1'])
-    expect(texts('.tv-illness-item')).toEqual([
+    expect(texts('[class*="tv-record-patient-row_"]')).toEqual([
+      '姓名张伟',
+      '性别女',
+      '年龄36岁',
+      '健康卡号MZ1',
+    ])
+    expect(texts('[class*="tv-illness-item_"]')).toEqual([
       '主诉血糖控制不佳2月',
       '现病史暂无',
       '既往史高血压;糖尿病',
@@ -112,8 +117,8 @@ describe('the consultation record page', () => {
       '体格检查暂无',
     ])
     expect(document.querySelectorAll('input')).toHaveLength(0)
-    expect(texts('.tv-illness-question')).toEqual(['跌倒风险评估表', '评估表'])
-    expect(texts('.tv-record-advice-line')).toEqual(['2型糖尿病', '高血压', '暂无'])
+    expect(texts('[class*="tv-illness-question_"]')).toEqual(['跌倒风险评估表', '评估表'])
+    expect(texts('[class*="tv-record-advice-line_"]')).toEqual(['2型糖尿病', '高血压', '暂无'])
     expect(screen.getByText('咨询小结')).toBeTruthy()
     expect(screen.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeTruthy()
   })
@@ -123,9 +128,9 @@ describe('the consultation record page', () => {
     held.shift() // failed: the facade toasts and calls nothing
     expect(held).toHaveLength(0)
     draw(store, nav)
-    expect(texts('.tv-illness-item-content')).toEqual(Array(8).fill('暂无'))
-    expect(texts('.tv-record-advice-line')).toEqual([])
-    expect(texts('.tv-record-patient-row')).toEqual(['姓名', '性别', '年龄', '健康卡号'])
+    expect(texts('[class*="tv-illness-item-content_"]')).toEqual(Array(8).fill('暂无'))
+    expect(texts('[class*="tv-record-advice-line_"]')).toEqual([])
+    expect(texts('[class*="tv-record-patient-row_"]')).toEqual(['姓名', '性别', '年龄', '健康卡号'])
   })
 
   it('edits: three inputs filled once; typed text survives the patient and a chooser result', async () => {

@@ -1,11 +1,14 @@
 import arrowRight from '@/module_chat/assets/ic_arrow_right.svg'
 import type { MedicalRecordDiagnosis } from '@/module_chat/bean/medical_record_entity'
+import illnessInfoStyles from '@/module_chat/illness_info/illness_info.module.css'
 import { _illnessItem } from '@/module_chat/illness_info/illness_item'
 import { NoteHeader } from '@/module_chat/widget/note_parts'
+import notePartsStyles from '@/module_chat/widget/note_parts.module.css'
 import type { Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './medical_record.module.css'
 import {
   MedicalRecordActionCreator as A,
   isPatient,
@@ -14,7 +17,6 @@ import {
   RECORD_ITEMS,
   type RecordItem,
 } from './state'
-import './medical_record.css'
 
 type Send = Dispatch<MedicalRecordAction>
 
@@ -29,9 +31,9 @@ function PatientCard({ state }: { state: MedicalRecordState }) {
     ['健康卡号', p.medicalNo ?? ''],
   ]
   return (
-    <div className="tv-note-card tv-record-patient">
+    <div className={`${notePartsStyles.noteCard} tv-record-patient`}>
       {rows.map(([label, value]) => (
-        <div key={label} className="tv-record-patient-row">
+        <div key={label} className={styles.recordPatientRow}>
           <span>{label}</span>
           <span>{value}</span>
         </div>
@@ -53,10 +55,17 @@ function EditItem({
 }) {
   if ('input' in item) {
     return (
-      <label key={item.label} className={isLast ? 'tv-illness-item tv-illness-item-last' : 'tv-illness-item'}>
-        <div className="tv-illness-item-title">{item.label}</div>
+      <label
+        key={item.label}
+        className={
+          isLast
+            ? `${illnessInfoStyles.illnessItem} ${illnessInfoStyles.illnessItemLast}`
+            : illnessInfoStyles.illnessItem
+        }
+      >
+        <div className={illnessInfoStyles.illnessItemTitle}>{item.label}</div>
         <input
-          className="tv-record-input"
+          className={styles.recordInput}
           placeholder={`请输入${item.label}`}
           maxLength={TextLimits.other}
           value={state.inputs[item.input]}
@@ -69,7 +78,7 @@ function EditItem({
     <button
       key={item.label}
       type="button"
-      className="tv-record-choose"
+      className={styles.recordChoose}
       onClick={() => dispatch({ type: 'onHistory', field: item.field, code: item.code, label: item.label })}
     >
       {_illnessItem(item.label, shown(state.record[item.field]), isLast)}
@@ -82,7 +91,7 @@ function RecordCard({ state, dispatch }: { state: MedicalRecordState; dispatch: 
   const r = state.record
   const last = RECORD_ITEMS.length - 1
   return (
-    <div className="tv-illness-box tv-record-box">
+    <div className={`${illnessInfoStyles.illnessBox} ${styles.recordBox}`}>
       {RECORD_ITEMS.map((item, i) =>
         readOnly ? (
           _illnessItem(item.label, shown('input' in item ? r[item.input] : r[item.field]), i === last)
@@ -99,24 +108,24 @@ const diagnosisText = (d: MedicalRecordDiagnosis) => d.diagDesc || d.diagName ||
 export function view(state: MedicalRecordState, dispatch: Send) {
   const r = state.record
   return (
-    <div className="tv-note-page">
+    <div className={notePartsStyles.notePage}>
       <SimpleAppBar />
       <NoteHeader
         title="咨询小结"
         time={DateTimeUtil.getCurrentTime({ srtFormat: 'yyyy-MM-dd' })}
         onIllness={() => dispatch({ type: 'onIllness' })}
       />
-      <div className="tv-note-scroll" tabIndex={0}>
+      <div className={notePartsStyles.noteScroll} tabIndex={0}>
         <PatientCard state={state} />
         <RecordCard state={state} dispatch={dispatch} />
         {r.nurseQuestionnaire && (
-          <div className="tv-illness-questions">
+          <div className={illnessInfoStyles.illnessQuestions}>
             {r.nurseQuestionnaire.map((item, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded; ids may repeat
                 key={i}
                 type="button"
-                className="tv-illness-question"
+                className={illnessInfoStyles.illnessQuestion}
                 onClick={() => dispatch(A.onGetEvaluation(item))}
               >
                 <span>{item.title ?? '评估表'}</span>
@@ -125,11 +134,11 @@ export function view(state: MedicalRecordState, dispatch: Send) {
             ))}
           </div>
         )}
-        <div className="tv-note-card tv-record-advice">
-          <div className="tv-record-advice-label">指导建议</div>
+        <div className={`${notePartsStyles.noteCard} tv-record-advice`}>
+          <div className={styles.recordAdviceLabel}>指导建议</div>
           {(r.diagnoses ?? []).map((d, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: as above
-            <div key={i} className="tv-record-advice-line">
+            <div key={i} className={styles.recordAdviceLine}>
               {diagnosisText(d)}
             </div>
           ))}

@@ -10,7 +10,7 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SystemUtil } from '@/toolbox/util/system_util'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
-import './call_patient.css'
+import styles from './call_patient.module.css'
 
 const TITLE = '请使用本机号码加密呼出'
 const NO_NUMBER = '虚拟电话为空请联系管理人'
@@ -62,11 +62,11 @@ async function confirmNumber(nav: NavigatorApi, orderNo: string, phone: string):
       width: FixPixel.px(300),
       contentWidget: createElement(
         'div',
-        { className: 'tv-call-confirm' },
-        createElement('div', { className: 'tv-call-number' }, phone),
+        { className: styles.callConfirm },
+        createElement('div', { className: styles.callNumber }, phone),
         createElement(
           'button',
-          { type: 'button', className: 'tv-call-change', onClick: () => route.pop('change') },
+          { type: 'button', className: styles.callChange, onClick: () => route.pop('change') },
           '非本机号码，请修改 >',
         ),
       ),
@@ -86,7 +86,7 @@ async function enterNumber(nav: NavigatorApi, orderNo: string): Promise<void> {
       title: TITLE,
       width: FixPixel.px(300),
       contentWidget: createElement('input', {
-        className: 'tv-call-input',
+        className: styles.callInput,
         type: 'tel',
         inputMode: 'tel',
         placeholder: '请输入本机号码',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import illnessIcon from '@/module_chat/assets/ic_illness.svg'
-import './note_parts.css'
+import styles from './note_parts.module.css'
 
 /** The sex and age as the documents print them: "男·36岁"; every gender but 1 is "女". */
 export const sexAgeText = (gender: number | undefined, age: number | undefined): string =>
@@ -19,12 +19,12 @@ export function NoteHeader({
   onIllness: () => void
 }) {
   return (
-    <div className="tv-note-header">
-      <div className="tv-note-heading">
-        <div className="tv-note-title">{title}</div>
-        <div className="tv-note-time">{time}</div>
+    <div className={styles.noteHeader}>
+      <div className={styles.noteHeading}>
+        <div className={styles.noteTitle}>{title}</div>
+        <div className={styles.noteTime}>{time}</div>
       </div>
-      <button type="button" className="tv-note-illness" onClick={onIllness}>
+      <button type="button" className={styles.noteIllness} onClick={onIllness}>
         <img src={icon} alt="" />
         <span>病情描述</span>
       </button>
@@ -39,11 +39,11 @@ export function NotePatientCard({
   patient: { name?: string; gender?: number; age?: number; cardNo?: string } | undefined
 }) {
   return (
-    <div className="tv-note-card tv-note-patient">
-      <div className="tv-note-patient-name">
+    <div className={`${styles.noteCard} tv-note-patient`}>
+      <div className={styles.notePatientName}>
         {patient ? `${patient.name ?? ''}  ${sexAgeText(patient.gender, patient.age)}` : ''}
       </div>
-      <div className="tv-note-patient-card">{patient ? `健康卡号：${patient.cardNo ?? ''}` : ''}</div>
+      <div className={styles.notePatientCard}>{patient ? `健康卡号：${patient.cardNo ?? ''}` : ''}</div>
     </div>
   )
 }
@@ -51,7 +51,7 @@ export function NotePatientCard({
 /** A section heading with its icon. */
 export function NoteSection({ icon, children }: { icon: string; children: ReactNode }) {
   return (
-    <div className="tv-note-section">
+    <div className={styles.noteSection}>
       <img src={icon} alt="" />
       <span>{children}</span>
     </div>

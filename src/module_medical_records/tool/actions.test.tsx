@@ -35,7 +35,9 @@ beforeEach(() => {
 })
 afterEach(async () => {
   // dialogs finish their closing transition before the next test looks for its own
-  await waitFor(() => expect(document.querySelectorAll('.tv-modal')).toHaveLength(0), { timeout: 3000 })
+  await waitFor(() => expect(document.querySelectorAll('[class*="tv-modal_"]')).toHaveLength(0), {
+    timeout: 3000,
+  })
   vi.restoreAllMocks()
   EventBusUtils.reset()
 })

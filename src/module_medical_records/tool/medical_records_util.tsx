@@ -8,6 +8,7 @@ import { Log } from '@/toolbox/log/log'
 import { LocationUtil } from '@/toolbox/tool/pay/location_util'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import styles from './medical_records_util.module.css'
 import { datePart } from './record_dates'
 import {
   appealShown,
@@ -32,7 +33,6 @@ import {
   videoStausColor,
 } from './record_rules'
 import { ResvActionUtil } from './resv_action_util'
-import './medical_records_util.css'
 
 interface FlatButtonProps {
   text: string
@@ -56,7 +56,7 @@ function FlatButton({ text, spec, filled, color = BRAND_COLOR, onPress }: FlatBu
   return (
     <button
       type="button"
-      className="tv-record-btn"
+      className={styles.recordBtn}
       style={style}
       onClick={(e) => {
         e.stopPropagation()
@@ -130,19 +130,21 @@ function button(context: NavigatorApi, spec: RecordButtonSpec, s: ButtonSource):
 }
 
 function drawRow(context: NavigatorApi, r: RecordButtonRow | null, s: ButtonSource): ReactNode {
-  if (!r) return <div className="tv-record-btn-none" />
+  if (!r) return <div className={styles.recordBtnNone} />
   const buttons = r.parts.filter((p): p is RecordButtonSpec => 'kind' in p)
   if (r.align === 'between' && r.parts.length === 1 && buttons.length === 1)
     return button(context, buttons[0], s)
   return (
-    <div className={r.align === 'end' ? 'tv-record-btn-row tv-record-btn-end' : 'tv-record-btn-row'}>
+    <div
+      className={r.align === 'end' ? `${styles.recordBtnRow} ${styles.recordBtnEnd}` : styles.recordBtnRow}
+    >
       {r.lead ? <span style={{ width: designPx(r.lead) }} /> : null}
       {r.parts.map((p, i) =>
         'kind' in p ? (
           <span key={p.kind}>{button(context, p, s)}</span>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: gaps are positional
-          <span key={`gap${i}`} style={{ width: designPx(p.gap), flex: 'none' }} />
+          <span key={`gap${i}`} className={styles.medicalRecordsUtilGap} style={{ width: designPx(p.gap) }} />
         ),
       )}
     </div>
@@ -183,7 +185,7 @@ export const MedicalRecordsUtil = {
     context: NavigatorApi,
     item: GetMedicalRecordListResponseItem | null | undefined,
   ): ReactNode {
-    if (!item) return <div className="tv-record-btn-none" />
+    if (!item) return <div className={styles.recordBtnNone} />
     return drawRow(context, listButtons(item), { from: 'list', item })
   },
 

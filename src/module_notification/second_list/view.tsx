@@ -1,15 +1,14 @@
 import { useRef } from 'react'
 import noNotice from '@/module_notification/assets/icon_no_notice.svg'
 import type { Dispatch } from '@/platform/page'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
 import { NoticeCard } from './item/notice_card'
+import styles from './notice_list.module.css'
 import { type NoticeListAction, NoticeListActionCreator, type NoticeListState } from './state'
-import './notice_list.css'
 
 export function view(state: NoticeListState, dispatch: Dispatch<NoticeListAction>) {
   return <NoticeListView state={state} dispatch={dispatch} />
@@ -26,7 +25,7 @@ function NoticeListView({
   const items = notices.items
   const scroller = useRef<HTMLDivElement>(null)
   return (
-    <div className="tv-notice-list">
+    <div className={styles.noticeList}>
       <SimpleAppBar subTitle={state.info.name ? state.info.name : '通知'} backgroundColor="#f4f6f9" />
       <PagedScroll
         scrollRef={scroller}
@@ -38,11 +37,11 @@ function NoticeListView({
         isEmpty={state.loaded && notices.isEmpty}
         keptAt={notices.keptAt}
         empty={
-          <div className="tv-notice-empty">
+          <div className={styles.noticeEmpty}>
             {listPlaceholder(
               notices,
               EmptyView.buildEmptyView(
-                <img src={noNotice} alt="" style={{ width: designPx(200), height: designPx(200) }} />,
+                <img src={noNotice} alt="" className={styles.noticeListEmptyImage} />,
                 '暂无消息',
                 { callback: () => dispatch(NoticeListActionCreator.onRefreshAction()) },
               ),
@@ -51,7 +50,7 @@ function NoticeListView({
           </div>
         }
       >
-        <div className="tv-notice-items">
+        <div className={styles.noticeItems}>
           <VirtualRows
             items={items}
             scroller={scroller}

@@ -3,7 +3,7 @@ import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
-import './dialog_utils.css'
+import styles from './dialog_utils.module.css'
 
 /** The patient pages' choice of one dictionary entry. */
 export const DialogUtils = {
@@ -16,7 +16,7 @@ export const DialogUtils = {
     onSelect?: (entry: MetadataInfoEntity) => void,
   ): void {
     void showBottomSheet<MetadataInfoEntity>((route) => (
-      <div className="tv-metadata-sheet" tabIndex={0}>
+      <div className={styles.metadataSheet} tabIndex={0}>
         {DialogUtils.createItemListTile(route, entries)}
       </div>
     )).then((entry) => {
@@ -55,7 +55,7 @@ export const DialogUtils = {
         // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a code; their order is fixed
         key={i}
         type="button"
-        className="tv-metadata-row"
+        className={styles.metadataRow}
         onClick={() => route.pop(entry)}
       >
         {entry.name ?? ''}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import './card_photo_box.css'
+import styles from './card_photo_box.module.css'
 
 /**
  * The card photo at the top of a binding page: the placeholder picture until a photo is taken,
@@ -23,11 +23,11 @@ export function CardPhotoBox(props: {
     return () => URL.revokeObjectURL(u)
   }, [file])
   return (
-    <button type="button" className="tv-card-photo" aria-label={props.label} onClick={props.onTap}>
+    <button type="button" className={styles.cardPhoto} aria-label={props.label} onClick={props.onTap}>
       <img
         src={url ?? props.placeholder}
         alt=""
-        className={url ? 'tv-card-photo-img tv-card-photo-taken' : 'tv-card-photo-img'}
+        className={url ? `${styles.cardPhotoImg} ${styles.cardPhotoTaken}` : styles.cardPhotoImg}
       />
     </button>
   )
@@ -37,9 +37,9 @@ export function CardPhotoBox(props: {
 export function ShootingRules({ caption }: { caption: string }) {
   return (
     <>
-      <div className="tv-card-caption">{caption}</div>
-      <div className="tv-card-rules">
-        <div className="tv-card-rules-title">拍摄要求</div>
+      <div className={styles.cardCaption}>{caption}</div>
+      <div className={styles.cardRules}>
+        <div className={styles.cardRulesTitle}>拍摄要求</div>
         <div>1、垂直拍摄身份证、证件边缘完整</div>
         <div>2、避免证件反光、模糊</div>
         <div>3、可手动填写也可上传照片进行识别</div>

@@ -5,9 +5,9 @@ import { CardType, ConfirmCardInfoDialog, type ConfirmCardInfoDialogProps } from
 afterEach(cleanup)
 
 const rows = () =>
-  Array.from(document.querySelectorAll('.tv-confirm-card-row')).map((r) => [
-    r.querySelector('.tv-confirm-card-label')?.textContent,
-    r.querySelector('.tv-confirm-card-value')?.textContent,
+  Array.from(document.querySelectorAll('[class*="tv-confirm-card-row_"]')).map((r) => [
+    r.querySelector('[class*="tv-confirm-card-label_"]')?.textContent,
+    r.querySelector('[class*="tv-confirm-card-value_"]')?.textContent,
   ])
 
 describe('card confirmation', () => {

@@ -1,6 +1,6 @@
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
-import './confirm_card_info_dialog.css'
+import styles from './confirm_card_info_dialog.module.css'
 
 /** The card a binding page read: it names the number's row. */
 export enum CardType {
@@ -30,9 +30,9 @@ const shown = (v: string | null | undefined): v is string => v !== null && v !==
 
 function Row({ label, value }: { label: string; value?: string | null }) {
   return (
-    <div className="tv-confirm-card-row">
-      <div className="tv-confirm-card-label">{label}</div>
-      <div className="tv-confirm-card-value">{value ?? ''}</div>
+    <div className={styles.confirmCardRow}>
+      <div className={styles.confirmCardLabel}>{label}</div>
+      <div className={styles.confirmCardValue}>{value ?? ''}</div>
     </div>
   )
 }
@@ -53,7 +53,7 @@ export function ConfirmCardInfoDialog(props: ConfirmCardInfoDialogProps) {
       onClickCancelEvent={props.onClickCancelEvent}
       onClickOkEvent={props.onClickOkEvent}
       contentWidget={
-        <div className="tv-confirm-card">
+        <div className={styles.confirmCard}>
           {shown(guardianName) && <Row label="监护人姓名" value={guardianName} />}
           {shown(guardianIdNo) && <Row label="监护人身份证" value={guardianIdNo} />}
           <Row label="姓名" value={name} />

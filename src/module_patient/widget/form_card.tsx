@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons'
 import type { MouseEvent, ReactNode } from 'react'
-import './form_card.css'
+import styles from './form_card.module.css'
 
 /**
  * A row of a white form card (`tv-form-card`); rows are split by hairlines. The row is a label:
@@ -8,9 +8,9 @@ import './form_card.css'
  */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <label className="tv-form-row">
-      <span className="tv-form-label">{label}</span>
-      <div className="tv-form-value">{children}</div>
+    <label className={styles.formRow}>
+      <span className={styles.formLabel}>{label}</span>
+      <div className={styles.formValue}>{children}</div>
     </label>
   )
 }
@@ -27,11 +27,11 @@ export function PickRow(props: { label: string; value?: string | null; onTap: ()
     <FormRow label={props.label}>
       <button
         type="button"
-        className="tv-form-link tv-form-pick"
+        className={`${styles.formLink} ${styles.formPick}`}
         aria-label={props.label}
         onClick={props.onTap}
       >
-        <span className={chosen ? '' : 'tv-form-hint'}>{chosen ? props.value : '请选择'}</span>
+        <span className={chosen ? '' : styles.formHint}>{chosen ? props.value : '请选择'}</span>
         {props.arrow && <RightOutline />}
       </button>
     </FormRow>
@@ -52,7 +52,7 @@ export function InputRow(props: {
   return (
     <FormRow label={props.label}>
       <input
-        className="tv-form-input"
+        className={styles.formInput}
         aria-label={props.label}
         placeholder={props.hint}
         value={props.value}
@@ -92,8 +92,8 @@ export function inputRowsOf<K extends string>(
 /** The bottom bar with the always-enabled "下一步". */
 export function NextButtonBar({ onTap }: { onTap: () => void }) {
   return (
-    <div className="tv-form-page-bottom">
-      <button type="button" className="tv-form-primary-button" onClick={onTap}>
+    <div className={styles.formPageBottom}>
+      <button type="button" className={styles.formPrimaryButton} onClick={onTap}>
         下一步
       </button>
     </div>

@@ -1,13 +1,14 @@
 import type { Dispatch } from '@/platform/page'
 import { WebView } from '@/platform/webview'
 import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
+import styles from '@/tavri/ui/webview/web_h5/web_h5.module.css'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { H5PayAction, H5PayState } from './state'
 
 export function view(state: H5PayState, dispatch: Dispatch<H5PayAction>) {
   return (
-    <div className="tv-web-page">
+    <div className={styles.webPage}>
       <SimpleAppBar
         title="支付"
         center

@@ -1,19 +1,19 @@
+import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import '@/module_reservation/widget/wide_button.css'
-import './pay_channel.css'
+import styles from './pay_channel.module.css'
 
 export function view() {
   return (
-    <div className="tv-pay-channel">
+    <div className={styles.payChannel}>
       <SimpleAppBar />
-      <div className="tv-pay-channel-notice">请在 29 分钟 52 秒内完成支付，超时订单自动取消</div>
-      <div className="tv-pay-channel-body">
-        <div className="tv-pay-channel-amount">支付¥100.00</div>
-        <div className="tv-pay-channel-item">支付项目 诊查费</div>
+      <div className={styles.payChannelNotice}>请在 29 分钟 52 秒内完成支付，超时订单自动取消</div>
+      <div className={styles.payChannelBody}>
+        <div className={styles.payChannelAmount}>支付¥100.00</div>
+        <div className={styles.payChannelItem}>支付项目 诊查费</div>
       </div>
-      <div className="tv-pay-channel-bottom">
+      <div className={styles.payChannelBottom}>
         {/* a sample: the button pays nothing */}
-        <button type="button" className="tv-wide-button">
+        <button type="button" className={wideButtonStyles.wideButton}>
           立即支付
         </button>
       </div>

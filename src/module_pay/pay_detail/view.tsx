@@ -9,6 +9,7 @@ import { ViewUtils } from '@/module_report/utils/view_utils'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './pay_detail.module.css'
 import {
   PayDetailActionCreator as A,
   canPay,
@@ -17,7 +18,6 @@ import {
   type PayDetailState,
   settlementName,
 } from './state'
-import './pay_detail.css'
 
 type Send = Dispatch<PayDetailAction>
 
@@ -25,7 +25,7 @@ const HOSPITAL_NAME = '澄川市第一人民医院'
 /** A folded group shows this many lines. */
 const FOLDED_LINES = 2
 
-const dash = () => <div className="tv-pay-detail-dash" />
+const dash = () => <div className={styles.payDetailDash} />
 
 function FeeGroup({ group, dispatch }: { group: GetPayDetailResponseType; dispatch: Send }) {
   const items = group.items ?? []
@@ -36,16 +36,16 @@ function FeeGroup({ group, dispatch }: { group: GetPayDetailResponseType; dispat
     dispatch(A.load())
   }
   return (
-    <section className="tv-pay-detail-group" data-testid="fee-group">
-      <div className="tv-pay-detail-group-title">
+    <section className={styles.payDetailGroup} data-testid="fee-group">
+      <div className={styles.payDetailGroupTitle}>
         <img
-          className="tv-pay-detail-group-icon"
+          className={styles.payDetailGroupIcon}
           src={group.typeIcon || getDefaultIcon(group.typeCode)}
           alt=""
         />
-        <span className="tv-pay-detail-group-name">{group.typeName ?? ''}</span>
+        <span className={styles.payDetailGroupName}>{group.typeName ?? ''}</span>
         {items.length > FOLDED_LINES && (
-          <button type="button" className="tv-pay-detail-toggle" onClick={flip}>
+          <button type="button" className={styles.payDetailToggle} onClick={flip}>
             {group.isShowAll ? '收起 ' : '查看明细 '}
             <img src={group.isShowAll ? arrowUp : arrowDown} alt="" />
           </button>
@@ -56,7 +56,7 @@ function FeeGroup({ group, dispatch }: { group: GetPayDetailResponseType; dispat
         <div key={i}>{buildItem(kind, item)}</div>
       ))}
       {shown.length > 0 && (
-        <div className="tv-pay-detail-subtotal">
+        <div className={styles.payDetailSubtotal}>
           小计：<span>{`¥ ${group.totalAmount ?? ''}`}</span>
         </div>
       )}
@@ -66,10 +66,10 @@ function FeeGroup({ group, dispatch }: { group: GetPayDetailResponseType; dispat
 
 function BillBlock({ orderNo }: { orderNo: string }) {
   return (
-    <div className="tv-pay-detail-bill" data-testid="bill-block">
+    <div className={styles.payDetailBill} data-testid="bill-block">
       <BarcodeView text={orderNo} width={FixPixel.px(262)} height={FixPixel.px(88)} label="缴费条形码" />
-      <div className="tv-pay-detail-bill-no">{orderNo}</div>
-      <div className="tv-pay-detail-bill-tips">
+      <div className={styles.payDetailBillNo}>{orderNo}</div>
+      <div className={styles.payDetailBillTips}>
         <div>温馨提醒：</div>
         <div>1.可凭收据号/条形码前往自助机打印发票；</div>
         <div>2.此凭条非报销凭据，若需报销请线上申请电子发票。</div>
@@ -79,7 +79,7 @@ function BillBlock({ orderNo }: { orderNo: string }) {
 }
 
 const AmountRow = ({ label, value, strong }: { label: string; value: string; strong?: boolean }) => (
-  <div className={strong ? 'tv-pay-detail-row tv-pay-detail-row-strong' : 'tv-pay-detail-row'}>
+  <div className={strong ? `${styles.payDetailRow} ${styles.payDetailRowStrong}` : styles.payDetailRow}>
     <span>{label}</span>
     <span>{value}</span>
   </div>
@@ -99,21 +99,21 @@ export function view(state: PayDetailState, dispatch: Send) {
   const history = state.from === FROM_HISTORY
   const title = history ? detail.title || '缴费凭证' : detail.hospitalName || HOSPITAL_NAME
   return (
-    <div className="tv-pay-detail-page">
+    <div className={styles.payDetailPage}>
       {appBar(state)}
-      <div className="tv-pay-detail-scroll" tabIndex={0}>
-        <div className="tv-pay-detail-card" data-testid="pay-detail-card">
+      <div className={styles.payDetailScroll} tabIndex={0}>
+        <div className={styles.payDetailCard} data-testid="pay-detail-card">
           {ViewUtils.createReceiptTitle(title, '', detail.tradeTime ?? '')}
           {ViewUtils.createDashlineCircle(dash())}
           {history && <BillBlock orderNo={entity.orderNo ?? ''} />}
-          <div className="tv-pay-detail-groups">
+          <div className={styles.payDetailGroups}>
             {(detail.types ?? []).map((g, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the groups of one answer, in its order
               <FeeGroup key={i} group={g} dispatch={dispatch} />
             ))}
           </div>
           {dash()}
-          <div className="tv-pay-detail-amounts">
+          <div className={styles.payDetailAmounts}>
             <AmountRow label="总金额" value={yuan(detail.totalAmount)} strong />
             <AmountRow label="结算方式" value={settlementName(detail.medPayType)} />
             <AmountRow label="账户支付" value={yuan(detail.miAmount)} />
@@ -121,16 +121,16 @@ export function view(state: PayDetailState, dispatch: Send) {
             <AmountRow label="自费金额" value={yuan(detail.selfAmount)} />
           </div>
           {dash()}
-          <div className="tv-pay-detail-foot">
+          <div className={styles.payDetailFoot}>
             {!history && (
-              <span className="tv-pay-detail-actual">
+              <span className={styles.payDetailActual}>
                 实际支付<em>{yuan(detail.selfAmount)}</em>
               </span>
             )}
             {canPay(state) && (
               <button
                 type="button"
-                className="tv-pay-detail-pay"
+                className={styles.payDetailPay}
                 onClick={() => dispatch(A.onClickPayAction())}
               >
                 支付
@@ -139,7 +139,7 @@ export function view(state: PayDetailState, dispatch: Send) {
           </div>
           {history && (
             <img
-              className="tv-pay-detail-stamp"
+              className={styles.payDetailStamp}
               data-testid="bill-stamp"
               src={entity.status === '4' ? refundStamp : paidStamp}
               alt={entity.status === '4' ? '已退费' : '已缴费'}

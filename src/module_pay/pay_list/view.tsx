@@ -4,25 +4,25 @@ import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { KeepAliveWidget, PageView, SimpleTabBarItem } from '@/toolbox/widget/chrome/tabs'
 import { ListPagePage } from './list_page/page'
+import styles from './pay_list.module.css'
 import { PayListActionCreator as A, PAY_LIST_TABS, type PayListAction, type PayListState } from './state'
-import './pay_list.css'
 
 export function view(state: PayListState, dispatch: Dispatch<PayListAction>) {
   // the tabs read these once, when they are built
   const args = { patient: state.patient }
   return (
-    <div className="tv-pay-list">
+    <div className={styles.payList}>
       <SimpleAppBar
         titleRightChild={
           <button
             type="button"
-            className="tv-pay-list-patient"
+            className={styles.payListPatient}
             data-testid="bill-patient"
             onClick={() => dispatch(A.onClickSelectPatientAction())}
           >
-            <UserOutline className="tv-pay-list-patient-icon" />
-            <span className="tv-pay-list-patient-name">{state.patient.name || '请选择就诊人'}</span>
-            <DownFill className="tv-pay-list-patient-arrow" />
+            <UserOutline className={styles.payListPatientIcon} />
+            <span className={styles.payListPatientName}>{state.patient.name || '请选择就诊人'}</span>
+            <DownFill className={styles.payListPatientArrow} />
           </button>
         }
       />
@@ -31,7 +31,7 @@ export function view(state: PayListState, dispatch: Dispatch<PayListAction>) {
         pageController={state.pageController}
         tabsTitleList={PAY_LIST_TABS}
       />
-      <div className="tv-pay-list-pager">
+      <div className={styles.payListPager}>
         <PageView
           controller={state.pageController}
           onPageChanged={(index) => dispatch(A.onUpdateSelectIndexAction(index))}

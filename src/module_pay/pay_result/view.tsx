@@ -1,27 +1,33 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons'
+import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './pay_result.module.css'
 import { PayResultActionCreator as A, type PayResultAction, type PayResultState, screenOf } from './state'
-import '@/module_reservation/widget/wide_button.css'
-import './pay_result.css'
 
 export function view(state: PayResultState, dispatch: Dispatch<PayResultAction>) {
   const screen = screenOf(state.status)
   return (
-    <div className="tv-pay-result">
+    <div className={styles.payResult}>
       <SimpleAppBar title="支付结果" center />
-      <div className="tv-pay-result-body">
+      <div className={styles.payResultBody}>
         <div
-          className={screen.success ? 'tv-pay-result-mark' : 'tv-pay-result-mark tv-pay-result-mark-failed'}
+          className={
+            screen.success ? styles.payResultMark : `${styles.payResultMark} ${styles.payResultMarkFailed}`
+          }
           data-testid="pay-result-mark"
         >
           {screen.success ? <CheckOutline /> : <CloseOutline />}
         </div>
-        <div className="tv-pay-result-line">{screen.line}</div>
-        <div className="tv-pay-result-money">{`支付金额￥${state.money}`}</div>
+        <div className={styles.payResultLine}>{screen.line}</div>
+        <div className={styles.payResultMoney}>{`支付金额￥${state.money}`}</div>
       </div>
-      <div className="tv-pay-result-bottom">
-        <button type="button" className="tv-wide-button" onClick={() => dispatch(A.onClickButtonAction())}>
+      <div className={styles.payResultBottom}>
+        <button
+          type="button"
+          className={wideButtonStyles.wideButton}
+          onClick={() => dispatch(A.onClickButtonAction())}
+        >
           {screen.button}
         </button>
       </div>

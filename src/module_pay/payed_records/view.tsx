@@ -6,6 +6,7 @@ import addBoxIcon from '@/module_pay/assets/images/icon_add_box.svg'
 import noAccountIcon from '@/module_pay/assets/images/icon_no_account.svg'
 import clockIcon from '@/module_pay/assets/images/icon_time_clock.svg'
 import type { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
+import styles from '@/module_pay/pay_list/pay_list.module.css'
 import type { Dispatch } from '@/platform/page'
 import { fontStep } from '@/platform/theme/type_scale'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
@@ -20,7 +21,6 @@ import {
   type PayedRecordsState,
   rangeText,
 } from './state'
-import '@/module_pay/pay_list/pay_list.css'
 
 type Send = Dispatch<PayedRecordsAction>
 const t = (v: string | null | undefined) => v ?? ''
@@ -28,35 +28,39 @@ const t = (v: string | null | undefined) => v ?? ''
 function PaidCard({ bill, dispatch }: { bill: PaymentListInfoEntity; dispatch: Send }) {
   const d = bill.doctor
   return (
-    <div className="tv-bill-card" data-testid="paid-card" onClick={() => dispatch(A.onClickItemAction(bill))}>
-      <div className="tv-bill-head">
-        <span className="tv-bill-name">{t(bill.title)}</span>
-        <span className="tv-bill-time">{t(bill.payTime)}</span>
+    <div
+      className={styles.billCard}
+      data-testid="paid-card"
+      onClick={() => dispatch(A.onClickItemAction(bill))}
+    >
+      <div className={styles.billHead}>
+        <span className={styles.billName}>{t(bill.title)}</span>
+        <span className={styles.billTime}>{t(bill.payTime)}</span>
       </div>
-      <div className="tv-bill-dash" />
-      <div className="tv-bill-line">
+      <div className={styles.billDash} />
+      <div className={styles.billLine}>
         <img src={addBoxIcon} alt="" />
         <span>{bill.resvShiftTypeName || t(bill.title)}</span>
       </div>
-      <div className="tv-bill-line">
+      <div className={styles.billLine}>
         <img src={accountIcon} alt="" />
         <span>{d ? [d.deptName, d.name, d.title].map(t).join(' ') : ''}</span>
       </div>
       {bill.resvTime && (
-        <div className="tv-bill-line">
+        <div className={styles.billLine}>
           <img src={clockIcon} alt="" />
           <span>{bill.resvTime}</span>
         </div>
       )}
-      <div className="tv-bill-foot">
-        <span className="tv-bill-tips">{t(bill.statusName)}</span>
-        <button type="button" className="tv-bill-detail">
+      <div className={styles.billFoot}>
+        <span className={styles.billTips}>{t(bill.statusName)}</span>
+        <button type="button" className={styles.billDetail}>
           详情
         </button>
         {bill.status !== '4' && (
           <button
             type="button"
-            className="tv-bill-code"
+            className={styles.billCode}
             onClick={(e) => {
               e.stopPropagation()
               dispatch(A.onClickQrcodeAction(bill))
@@ -101,11 +105,11 @@ function PaidList({ state, dispatch }: { state: PayedRecordsState; dispatch: Sen
 
 export function view(state: PayedRecordsState, dispatch: Send) {
   return (
-    <div className="tv-bill-tab" data-testid="paid-tab">
+    <div className={styles.billTab} data-testid="paid-tab">
       <PopupWindowButton
         offset={{ x: 0, y: 200 }}
         child={
-          <div className="tv-bill-filter" data-testid="paid-filter">
+          <div className={styles.billFilter} data-testid="paid-filter">
             {rangeText(state)}
             <DownFill
               style={{
@@ -125,7 +129,7 @@ export function view(state: PayedRecordsState, dispatch: Send) {
           />
         }
       />
-      <div className="tv-bill-tab-list">
+      <div className={styles.billTabList}>
         <PaidList state={state} dispatch={dispatch} />
       </div>
     </div>

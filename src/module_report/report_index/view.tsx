@@ -14,6 +14,7 @@ import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
+import styles from './report_index.module.css'
 import { isReportIssued, risTypeChips } from './report_target'
 import {
   IndexReportActionCreator as A,
@@ -22,7 +23,6 @@ import {
   TAB_LIS,
   TAB_RIS,
 } from './state'
-import './report_index.css'
 
 type Send = Dispatch<IndexReportAction>
 
@@ -33,15 +33,17 @@ const TABS = [
 
 function TabRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }) {
   return (
-    <div className="tv-report-tab-row">
-      <div className="tv-report-tabs" role="tablist">
+    <div className={styles.reportTabRow}>
+      <div className={styles.reportTabs} role="tablist">
         {TABS.map((t) => (
           <button
             key={t.index}
             type="button"
             role="tab"
             aria-selected={state.tabIndex === t.index}
-            className={state.tabIndex === t.index ? 'tv-report-tab tv-report-tab-on' : 'tv-report-tab'}
+            className={
+              state.tabIndex === t.index ? `${styles.reportTab} ${styles.reportTabOn}` : styles.reportTab
+            }
             onClick={() => dispatch(A.onChangeIndexAction(t.index))}
           >
             {t.text}
@@ -51,13 +53,13 @@ function TabRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }
       {state.patientId === null && (
         <button
           type="button"
-          className="tv-report-patient"
+          className={styles.reportPatient}
           data-testid="report-patient-bar"
           onClick={() => dispatch(A.onClickSelectPatientAction())}
         >
-          <UserOutline className="tv-report-patient-icon" />
-          <span className="tv-report-patient-name">{state.patient?.name || '请选择就诊人'}</span>
-          <DownFill className="tv-report-patient-arrow" />
+          <UserOutline className={styles.reportPatientIcon} />
+          <span className={styles.reportPatientName}>{state.patient?.name || '请选择就诊人'}</span>
+          <DownFill className={styles.reportPatientArrow} />
         </button>
       )}
     </div>
@@ -66,12 +68,20 @@ function TabRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }
 
 function DateRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }) {
   return (
-    <div className="tv-report-dates">
-      <button type="button" className="tv-report-date" onClick={() => dispatch(A.onClickDateAction('start'))}>
+    <div className={styles.reportDates}>
+      <button
+        type="button"
+        className={styles.reportDate}
+        onClick={() => dispatch(A.onClickDateAction('start'))}
+      >
         {state.startDate}
       </button>
-      <span className="tv-report-date-to">至</span>
-      <button type="button" className="tv-report-date" onClick={() => dispatch(A.onClickDateAction('end'))}>
+      <span className={styles.reportDateTo}>至</span>
+      <button
+        type="button"
+        className={styles.reportDate}
+        onClick={() => dispatch(A.onClickDateAction('end'))}
+      >
         {state.endDate}
       </button>
     </div>
@@ -80,13 +90,15 @@ function DateRow({ state, dispatch }: { state: IndexReportState; dispatch: Send 
 
 function ChipRow({ state, dispatch }: { state: IndexReportState; dispatch: Send }) {
   return (
-    <div className="tv-report-chips">
+    <div className={styles.reportChips}>
       {risTypeChips.map((c) => (
         <button
           key={c.code}
           type="button"
           aria-pressed={state.risType === c.code}
-          className={state.risType === c.code ? 'tv-report-chip tv-report-chip-on' : 'tv-report-chip'}
+          className={
+            state.risType === c.code ? `${styles.reportChip} ${styles.reportChipOn}` : styles.reportChip
+          }
           onClick={() => dispatch(A.onChangeRisTypeAction(c.code))}
         >
           {c.text}
@@ -103,11 +115,11 @@ function ReportRow({ report, dispatch }: { report: GetReportListResponseItemsRep
       type="button"
       data-testid="report-row"
       disabled={!enabled}
-      className={enabled ? 'tv-report-row' : 'tv-report-row tv-report-row-off'}
+      className={enabled ? styles.reportRow : `${styles.reportRow} ${styles.reportRowOff}`}
       onClick={enabled ? () => dispatch(A.onClickReportAction(report)) : undefined}
     >
-      <span className="tv-report-row-title">{report.title ?? ''}</span>
-      <img className="tv-report-row-arrow" src={arrowRight} alt="" />
+      <span className={styles.reportRowTitle}>{report.title ?? ''}</span>
+      <img className={styles.reportRowArrow} src={arrowRight} alt="" />
     </button>
   )
 }
@@ -115,18 +127,20 @@ function ReportRow({ report, dispatch }: { report: GetReportListResponseItemsRep
 function DateGroup({ group, dispatch }: { group: GetReportListResponseItem; dispatch: Send }) {
   const reports = group.reports ?? []
   return (
-    <section className="tv-report-group" data-testid="report-group">
-      <div className="tv-report-group-head">
-        <img className="tv-report-clock" src={timeClock} alt="" />
+    <section className={styles.reportGroup} data-testid="report-group">
+      <div className={styles.reportGroupHead}>
+        <img className={styles.reportClock} src={timeClock} alt="" />
         <span>{group.dateTitle ?? ''}</span>
       </div>
-      <div className="tv-report-group-body">
-        <div className="tv-report-card">
+      <div className={styles.reportGroupBody}>
+        <div className={styles.reportCard}>
           {reports.map((r, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
               key={i}
-              className={i < reports.length - 1 ? 'tv-report-row-wrap tv-lined' : 'tv-report-row-wrap'}
+              className={
+                i < reports.length - 1 ? `${styles.reportRowWrap} ${styles.lined}` : styles.reportRowWrap
+              }
             >
               <ReportRow report={r} dispatch={dispatch} />
             </div>
@@ -146,7 +160,7 @@ function IndexReportView({ state, dispatch }: { state: IndexReportState; dispatc
   const { list } = state
   const scroller = useRef<HTMLDivElement>(null)
   return (
-    <div className="tv-report-index">
+    <div className={styles.reportIndex}>
       <SimpleAppBar title={state.title} />
       <TabRow state={state} dispatch={dispatch} />
       <DateRow state={state} dispatch={dispatch} />
@@ -160,7 +174,7 @@ function IndexReportView({ state, dispatch }: { state: IndexReportState; dispatc
         isEmpty={list.isEmpty}
         keptAt={list.keptAt}
         empty={
-          <div className="tv-report-empty">
+          <div className={styles.reportEmpty}>
             {listPlaceholder(
               list,
               EmptyView.buildEmptyView(
@@ -181,10 +195,10 @@ function IndexReportView({ state, dispatch }: { state: IndexReportState; dispatc
           row={(g) => <DateGroup group={g} dispatch={dispatch} />}
         />
         {list.items.length > 0 && (
-          <div className="tv-report-footer">
-            <span className="tv-report-footer-line" />
+          <div className={styles.reportFooter}>
+            <span className={styles.reportFooterLine} />
             <span>只显示近期报告</span>
-            <span className="tv-report-footer-line" />
+            <span className={styles.reportFooterLine} />
           </div>
         )}
       </PagedScroll>

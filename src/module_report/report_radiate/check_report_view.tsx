@@ -7,13 +7,13 @@ import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { CheckReportAction, CheckReportState, ReportSections } from './check_report'
-import './check_report.css'
+import styles from './check_report.module.css'
 
 function Section({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <div className="tv-check-section">
-      <div className="tv-check-label">{label}</div>
-      <div className="tv-check-value">{value ?? ''}</div>
+    <div className={styles.checkSection}>
+      <div className={styles.checkLabel}>{label}</div>
+      <div className={styles.checkValue}>{value ?? ''}</div>
     </div>
   )
 }
@@ -48,17 +48,17 @@ export function checkView(state: CheckReportState, dispatch: Dispatch<CheckRepor
   // nothing came: the failure and a retry, not an empty report
   if (LoadStatus.showsFailure(state.status)) {
     return (
-      <div className="tv-check-page">
+      <div className={styles.checkPage}>
         <SimpleAppBar subTitle={state.title ?? '检查报告'} />
         {loadFailedView(() => dispatch({ type: 'RetryAction' }))}
       </div>
     )
   }
   return (
-    <div className="tv-check-page">
+    <div className={styles.checkPage}>
       <SimpleAppBar subTitle={state.title ?? '检查报告'} />
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-check-card">
+      <div className={styles.checkCard}>
         {ViewUtils.createReportTitle(d.title ?? '', d.reportDate ?? '')}
         {ViewUtils.createDashline()}
         {ViewUtils.portrayInfoView(
@@ -66,7 +66,7 @@ export function checkView(state: CheckReportState, dispatch: Dispatch<CheckRepor
           d.reportDoctor ?? '',
           d.confirmDoctor ?? '',
         )}
-        <div className="tv-check-sections" tabIndex={0}>
+        <div className={styles.checkSections} tabIndex={0}>
           <CheckSections detail={d} sections={state.sections} />
         </div>
         <ReportButtons state={state} />

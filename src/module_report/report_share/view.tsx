@@ -3,8 +3,8 @@ import wechatIcon from '@/module_report/assets/images/ic_share_wechat.svg'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { onAction } from './effect'
+import styles from './report_share.module.css'
 import { initState, ReportShareActionCreator } from './state'
-import './report_share.css'
 
 const ENTRIES = [
   { n: ReportShareActionCreator.share, icon: wechatIcon, label: '微信好友' },
@@ -17,26 +17,26 @@ export function ReportSharePage({ args, nav }: { args: { pdfUrl?: unknown }; nav
   const state = initState(args)
   const close = () => route.pop(null)
   return (
-    <div className="tv-report-share" data-testid="report-share">
-      <div className="tv-report-share-panel">
-        <div className="tv-report-share-title">分享/下载</div>
-        <div className="tv-report-share-entries">
+    <div className={styles.reportShare} data-testid="report-share">
+      <div className={styles.reportSharePanel}>
+        <div className={styles.reportShareTitle}>分享/下载</div>
+        <div className={styles.reportShareEntries}>
           {ENTRIES.map((e) => (
             <button
               key={e.n}
               type="button"
-              className="tv-report-share-entry"
+              className={styles.reportShareEntry}
               onClick={() => void onAction(e.n, state, { nav, close })}
             >
-              <span className="tv-report-share-disc">
+              <span className={styles.reportShareDisc}>
                 <img src={e.icon} alt="" />
               </span>
-              <span className="tv-report-share-label">{e.label}</span>
+              <span className={styles.reportShareLabel}>{e.label}</span>
             </button>
           ))}
         </div>
-        <div className="tv-report-share-gap" />
-        <button type="button" className="tv-report-share-cancel" onClick={close}>
+        <div className={styles.reportShareGap} />
+        <button type="button" className={styles.reportShareCancel} onClick={close}>
           取消
         </button>
       </div>

@@ -8,6 +8,7 @@ import { LoadStatus } from '@/toolbox/util/load_status'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './report_test.module.css'
 import {
   reportDocument,
   rowColor,
@@ -15,7 +16,6 @@ import {
   TestReportActionCreator,
   type TestReportState,
 } from './state'
-import './report_test.css'
 
 /** One result line; a visit's report list draws its columns 3 : 1 : 3. With `onTap` the line opens the item's trend. */
 const TREND_WORDS: Record<string, string> = { '↑': '偏高', '↓': '偏低' }
@@ -33,11 +33,11 @@ export function ProjectComponent({
   const color = legibleOn('#ffffff', rowColor(item.trendColor)).color
   const cells = (
     <>
-      <div className="tv-lab-name" style={{ color }}>
+      <div className={styles.labName} style={{ color }}>
         {item.itemName ?? ''}
       </div>
-      <div className="tv-lab-unit">{item.itemUnit ?? ''}</div>
-      <div className="tv-lab-value">
+      <div className={styles.labUnit}>{item.itemUnit ?? ''}</div>
+      <div className={styles.labValue}>
         <span data-testid="lab-value" style={{ color }}>
           {item.itemValue ?? ''}
           {/* high or low is told by the mark too, not by the colour alone */}
@@ -47,37 +47,37 @@ export function ProjectComponent({
             </span>
           ) : null}
         </span>
-        {item.referValue ? <span className="tv-lab-refer">({item.referValue})</span> : null}
+        {item.referValue ? <span className={styles.labRefer}>({item.referValue})</span> : null}
       </div>
     </>
   )
   if (!onTap)
     return (
-      <div className={visit ? 'tv-lab-row tv-lab-row-visit' : 'tv-lab-row'} data-testid="lab-row">
+      <div className={visit ? `${styles.labRow} ${styles.labRowVisit}` : styles.labRow} data-testid="lab-row">
         {cells}
       </div>
     )
   return (
     <button
       type="button"
-      className="tv-lab-row tv-lab-row-tap"
+      className={`${styles.labRow} ${styles.labRowTap}`}
       data-testid="lab-row"
       aria-label={`${item.itemName ?? ''} ${item.itemValue ?? ''}${item.itemUnit ?? ''}，查看指标趋势`}
       onClick={onTap}
     >
       {cells}
-      <img className="tv-lab-row-more" src={arrowRight} alt="" />
+      <img className={styles.labRowMore} src={arrowRight} alt="" />
     </button>
   )
 }
 
 export function LabHead({ visit = false, tappable = false }: { visit?: boolean; tappable?: boolean }) {
-  const kind = visit ? ' tv-lab-row-visit' : tappable ? ' tv-lab-row-tap' : ''
+  const kind = visit ? ` ${styles.labRowVisit}` : tappable ? ` ${styles.labRowTap}` : ''
   return (
-    <div className={`tv-lab-head${kind}`}>
+    <div className={`${styles.labHead}${kind}`}>
       <span>检查项目</span>
-      <span className="tv-lab-head-unit">单位</span>
-      <span className="tv-lab-head-value">结果及参考值</span>
+      <span className={styles.labHeadUnit}>单位</span>
+      <span className={styles.labHeadValue}>结果及参考值</span>
       {tappable && <span />}
     </div>
   )
@@ -94,17 +94,17 @@ export function view(state: TestReportState, dispatch: Dispatch<TestReportAction
   // nothing came: the failure and a retry, not an empty report
   if (LoadStatus.showsFailure(state.status)) {
     return (
-      <div className="tv-lab-page">
+      <div className={styles.labPage}>
         <SimpleAppBar subTitle="检验报告" />
         {loadFailedView(() => dispatch({ type: 'RetryAction' }))}
       </div>
     )
   }
   return (
-    <div className="tv-lab-page">
+    <div className={styles.labPage}>
       <SimpleAppBar subTitle="检验报告" />
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-lab-card">
+      <div className={styles.labCard}>
         {ViewUtils.createReportTitle(d.title ?? '', d.reportDate ?? '')}
         {ViewUtils.createDashline()}
         {ViewUtils.portrayInfoView(
@@ -112,10 +112,10 @@ export function view(state: TestReportState, dispatch: Dispatch<TestReportAction
           d.reportDoctor ?? '',
           d.confirmDoctor ?? '',
         )}
-        <div className="tv-lab-label">检验内容</div>
-        <div className="tv-lab-content">{d.itemName ?? d.title ?? ''}</div>
+        <div className={styles.labLabel}>检验内容</div>
+        <div className={styles.labContent}>{d.itemName ?? d.title ?? ''}</div>
         <LabHead tappable />
-        <div className="tv-lab-rows" tabIndex={0}>
+        <div className={styles.labRows} tabIndex={0}>
           {items.map((item, i) => (
             <ProjectComponent
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered

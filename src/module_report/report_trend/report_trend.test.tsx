@@ -285,7 +285,7 @@ describe('item trend: what the page shows', () => {
       for (let i = 0; i < 10; i++) await act(() => vi.runAllTimersAsync())
       const rows = screen.getAllByTestId('trend-row')
       expect(rows).toHaveLength(150)
-      const dates = rows.map((r) => r.querySelector('.tv-trend-row-date')?.textContent ?? '')
+      const dates = rows.map((r) => r.querySelector('[class*="tv-trend-row-date_"]')?.textContent ?? '')
       expect(dates).toEqual([...dates].sort().reverse())
     } finally {
       vi.useRealTimers()

@@ -4,6 +4,7 @@ import 'uplot/dist/uPlot.min.css'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { attachGestures, type ChartGestures } from './chart_gestures'
 import { axisDate, bandSpan, fullTimeSpan, type Span, valueSpan } from './chart_view'
+import styles from './report_trend.module.css'
 import type { PointStatus, TrendSeries } from './trend_series'
 
 const BRAND = '#00B4BF'
@@ -278,10 +279,10 @@ export function TrendChart({ series, picked, onPick, label }: TrendChartProps) {
   }
 
   return (
-    <div className="tv-trend-chart-box">
+    <div className={styles.trendChartBox}>
       <div
         ref={host}
-        className="tv-trend-chart"
+        className={styles.trendChart}
         role="img"
         aria-label={label}
         tabIndex={0}
@@ -295,7 +296,11 @@ export function TrendChart({ series, picked, onPick, label }: TrendChartProps) {
         }}
       />
       {!whole && (
-        <button type="button" className="tv-trend-whole" onClick={() => chart.current?.gestures.showWhole()}>
+        <button
+          type="button"
+          className={styles.trendWhole}
+          onClick={() => chart.current?.gestures.showWhole()}
+        >
           查看全部
         </button>
       )}

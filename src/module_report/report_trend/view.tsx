@@ -6,6 +6,7 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { MAX_PAGES, PAGE_LIMIT } from './effect'
+import styles from './report_trend.module.css'
 import { TrendReportActionCreator as A, type TrendReportAction, type TrendReportState } from './state'
 import { TrendChart } from './trend_chart'
 import {
@@ -16,12 +17,11 @@ import {
   type TrendSeries,
   unitLabel,
 } from './trend_series'
-import './report_trend.css'
 
 type Send = Dispatch<TrendReportAction>
 
 const statusClass = (status: PointStatus) =>
-  status === 'high' || status === 'abnormal' ? 'tv-trend-high' : status === 'low' ? 'tv-trend-low' : ''
+  status === 'high' || status === 'abnormal' ? styles.trendHigh : status === 'low' ? styles.trendLow : ''
 
 function valueLine(p: TrendPoint): string {
   return [p.valueText, p.unit, arrowOf(p.status)].filter((t) => t !== '').join(' ')
@@ -34,7 +34,7 @@ function RangeLine({ series }: { series: TrendSeries }) {
   else if (range === null) text = `参考范围“${referText}”无法识别，图中未画出范围`
   else text = `参考范围 ${referText}${series.rangesDiffer ? '（按最近一次报告）' : ''}`
   return (
-    <div className="tv-trend-range" data-testid="trend-range">
+    <div className={styles.trendRange} data-testid="trend-range">
       {text}
     </div>
   )
@@ -42,15 +42,17 @@ function RangeLine({ series }: { series: TrendSeries }) {
 
 function Readout({ series, point }: { series: TrendSeries; point: TrendPoint | undefined }) {
   return (
-    <div className="tv-trend-readout" data-testid="trend-readout" aria-live="polite">
+    <div className={styles.trendReadout} data-testid="trend-readout" aria-live="polite">
       {point ? (
         <>
           <span className="tv-trend-readout-date">{point.date}</span>
-          <span className={`tv-trend-readout-value ${statusClass(point.status)}`}>{valueLine(point)}</span>
-          <span className="tv-trend-readout-word">{statusWord(point.status)}</span>
+          <span className={`${styles.trendReadoutValue} ${statusClass(point.status)}`}>
+            {valueLine(point)}
+          </span>
+          <span className={styles.trendReadoutWord}>{statusWord(point.status)}</span>
         </>
       ) : (
-        <span className="tv-trend-hint">
+        <span className={styles.trendHint}>
           点按图中的点查看日期和数值{series.plotted.length > 2 ? '，双指缩放、左右滑动查看某段时间' : ''}
         </span>
       )}
@@ -60,18 +62,18 @@ function Readout({ series, point }: { series: TrendSeries; point: TrendPoint | u
 
 function Legend() {
   return (
-    <div className="tv-trend-legend" aria-hidden="true">
+    <div className={styles.trendLegend} aria-hidden="true">
       <span>
-        <i className="tv-trend-mark">●</i>正常
+        <i className={styles.trendMark}>●</i>正常
       </span>
       <span>
-        <i className="tv-trend-mark tv-trend-high">▲</i>偏高
+        <i className={`${styles.trendMark} ${styles.trendHigh}`}>▲</i>偏高
       </span>
       <span>
-        <i className="tv-trend-mark tv-trend-low">▼</i>偏低
+        <i className={`${styles.trendMark} ${styles.trendLow}`}>▼</i>偏低
       </span>
       <span>
-        <i className="tv-trend-band" />
+        <i className={styles.trendBand} />
         参考范围
       </span>
     </div>
@@ -80,10 +82,10 @@ function Legend() {
 
 function SingleResult({ point }: { point: TrendPoint }) {
   return (
-    <div className="tv-trend-single" data-testid="trend-single">
-      <div className="tv-trend-single-note">仅有 1 次检验结果，暂无趋势</div>
-      <div className={`tv-trend-single-value ${statusClass(point.status)}`}>{valueLine(point)}</div>
-      <div className="tv-trend-single-date">{point.date}</div>
+    <div className={styles.trendSingle} data-testid="trend-single">
+      <div className={styles.trendSingleNote}>仅有 1 次检验结果，暂无趋势</div>
+      <div className={`${styles.trendSingleValue} ${statusClass(point.status)}`}>{valueLine(point)}</div>
+      <div className={styles.trendSingleDate}>{point.date}</div>
     </div>
   )
 }
@@ -93,19 +95,19 @@ function ResultRow({ point, dispatch }: { point: TrendPoint; dispatch: Send }) {
   return (
     <button
       type="button"
-      className="tv-trend-row"
+      className={styles.trendRow}
       data-testid="trend-row"
       aria-label={`${point.date} ${valueLine(point)} ${statusWord(point.status)}，查看${point.title}报告`}
       onClick={() => dispatch(A.onOpenReportAction(point))}
     >
-      <span className="tv-trend-row-date">{point.date}</span>
-      <span className={`tv-trend-row-value ${statusClass(point.status)}`}>
+      <span className={styles.trendRowDate}>{point.date}</span>
+      <span className={`${styles.trendRowValue} ${statusClass(point.status)}`}>
         {point.valueText}
         {point.unit !== '' && <small>{point.unit}</small>}
         {arrow !== '' && <b>{arrow}</b>}
       </span>
-      <span className="tv-trend-row-report">{point.title}</span>
-      <img className="tv-trend-row-arrow" src={arrowRight} alt="" />
+      <span className={styles.trendRowReport}>{point.title}</span>
+      <img className={styles.trendRowArrow} src={arrowRight} alt="" />
     </button>
   )
 }
@@ -134,7 +136,7 @@ const ResultRows = memo(function ResultRows({ points, dispatch }: { points: Tren
   const rows: TrendPoint[] = []
   for (let i = count - 1; i >= count - shown; i--) rows.push(points[i])
   return (
-    <div className="tv-trend-rows" data-testid="trend-rows" data-count={count}>
+    <div className={styles.trendRows} data-testid="trend-rows" data-count={count}>
       {rows.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
         <ResultRow key={i} point={p} dispatch={dispatch} />
@@ -168,10 +170,10 @@ interface SeriesProps {
 
 function SeriesCard({ series, itemName, picked, dispatch }: SeriesProps & { picked: number | undefined }) {
   return (
-    <section className="tv-trend-card" data-testid="trend-series" data-unit={series.unit}>
-      <div className="tv-trend-card-head">
-        <span className="tv-trend-unit">单位 {unitLabel(series.unit)}</span>
-        <span className="tv-trend-count">{series.points.length} 次</span>
+    <section className={styles.trendCard} data-testid="trend-series" data-unit={series.unit}>
+      <div className={styles.trendCardHead}>
+        <span className={styles.trendUnit}>单位 {unitLabel(series.unit)}</span>
+        <span className={styles.trendCount}>{series.points.length} 次</span>
       </div>
       <RangeLine series={series} />
       {series.points.length === 1 ? (
@@ -179,7 +181,7 @@ function SeriesCard({ series, itemName, picked, dispatch }: SeriesProps & { pick
       ) : series.plotted.length > 0 ? (
         <SeriesChart series={series} itemName={itemName} picked={picked} dispatch={dispatch} />
       ) : (
-        <div className="tv-trend-worded">结果不是数值，无法画出趋势图</div>
+        <div className={styles.trendWorded}>结果不是数值，无法画出趋势图</div>
       )}
       <ResultRows points={series.points} dispatch={dispatch} />
     </section>
@@ -196,9 +198,9 @@ function Content({ state, dispatch }: { state: TrendReportState; dispatch: Send 
   const total = series.reduce((n, s) => n + s.points.length, 0)
   return (
     <>
-      <div className="tv-trend-head">
-        <h2 className="tv-trend-name">{state.itemName}</h2>
-        <div className="tv-trend-summary">
+      <div className={styles.trendHead}>
+        <h2 className={styles.trendName}>{state.itemName}</h2>
+        <div className={styles.trendSummary}>
           共 {total} 次结果
           {series.length > 1 && `，${series.length} 种单位分开显示`}
           {state.capped && `，仅显示最近 ${PAGE_LIMIT * MAX_PAGES} 次`}
@@ -219,9 +221,9 @@ function Content({ state, dispatch }: { state: TrendReportState; dispatch: Send 
 
 export function view(state: TrendReportState, dispatch: Send) {
   return (
-    <div className="tv-trend-page">
+    <div className={styles.trendPage}>
       <SimpleAppBar title="指标趋势" />
-      <div className="tv-trend-body" tabIndex={0}>
+      <div className={styles.trendBody} tabIndex={0}>
         <Content state={state} dispatch={dispatch} />
       </div>
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { PdfDocumentHandle } from '@/platform/pdf/pdf_document'
 import { CircularIndicator } from '@/toolbox/widget/dialog/indicators'
 import { type PdfPager, pageAt, pagesToDraw } from './pdf_pager'
+import styles from './show_pdf.module.css'
 
 function PdfPageCanvas({ document, n, width }: { document: PdfDocumentHandle; n: number; width: number }) {
   const canvas = useRef<HTMLCanvasElement>(null)
@@ -21,9 +22,9 @@ function PdfPageCanvas({ document, n, width }: { document: PdfDocumentHandle; n:
   }, [document, n, width])
   return (
     <>
-      <canvas ref={canvas} className="tv-pdf-canvas" data-page={n} />
+      <canvas ref={canvas} className={styles.pdfCanvas} data-page={n} />
       {!drawn && (
-        <div className="tv-pdf-wait">
+        <div className={styles.pdfWait}>
           <CircularIndicator strokeWidth={4} />
         </div>
       )}
@@ -60,14 +61,14 @@ export function PdfPages({ document, pager, page, onPage }: PdfPagesProps) {
   return (
     <div
       ref={strip}
-      className="tv-pdf-strip"
+      className={styles.pdfStrip}
       tabIndex={0}
       role="region"
       aria-label="报告原件"
       onScroll={(e) => onPage(pageAt(e.currentTarget.scrollLeft, e.currentTarget.clientWidth, count))}
     >
       {Array.from({ length: count }, (_, i) => i + 1).map((n) => (
-        <div key={n} className="tv-pdf-slot">
+        <div key={n} className={styles.pdfSlot}>
           {drawn.has(n) && <PdfPageCanvas document={document} n={n} width={width} />}
         </div>
       ))}

@@ -2,14 +2,14 @@ import { ImageViewer } from 'antd-mobile'
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons'
 import type { Dispatch } from '@/platform/page'
 import { CircularIndicator } from '@/toolbox/widget/dialog/indicators'
+import styles from './show_report_image.module.css'
 import type { ShowReportImageAction, ShowReportImageState } from './state'
-import './show_report_image.css'
 
 function Picture({ state }: { state: ShowReportImageState }) {
-  if (state.failed) return <div className="tv-report-image-failed">图片加载失败</div>
+  if (state.failed) return <div className={styles.reportImageFailed}>图片加载失败</div>
   if (state.src === null)
     return (
-      <div className="tv-report-image-wait">
+      <div className={styles.reportImageWait}>
         <CircularIndicator strokeWidth={4} />
       </div>
     )
@@ -18,7 +18,7 @@ function Picture({ state }: { state: ShowReportImageState }) {
       visible
       getContainer={null}
       image={state.src}
-      classNames={{ mask: 'tv-report-image-mask', body: 'tv-report-image-body' }}
+      classNames={{ mask: styles.reportImageMask, body: 'tv-report-image-body' }}
     />
   )
 }
@@ -26,8 +26,8 @@ function Picture({ state }: { state: ShowReportImageState }) {
 export function view(state: ShowReportImageState, dispatch: Dispatch<ShowReportImageAction>) {
   const close = () => dispatch({ type: 'close' })
   return (
-    <div className="tv-report-image-page">
-      <div className="tv-report-image-bar">
+    <div className={styles.reportImagePage}>
+      <div className={styles.reportImageBar}>
         <button type="button" aria-label="返回" onClick={close}>
           <LeftOutline />
         </button>
@@ -35,7 +35,7 @@ export function view(state: ShowReportImageState, dispatch: Dispatch<ShowReportI
           <CloseOutline />
         </button>
       </div>
-      <div className="tv-report-image-gallery">
+      <div className={styles.reportImageGallery}>
         <Picture state={state} />
       </div>
     </div>

@@ -2,8 +2,8 @@ import { definePage } from '@/platform/page'
 import { WebView, WebViewController } from '@/platform/webview'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
+import styles from './show_webview.module.css'
 import { webPageAddress } from './web_address'
-import './show_webview.css'
 
 /** The report's images as a web page: no channel and no token reach it. */
 export interface ShowWebviewState {
@@ -21,10 +21,10 @@ export const ShowWebviewPage = definePage({
   reducer: (s: ShowWebviewState) => s,
   effect: {},
   view: (state: ShowWebviewState) => (
-    <div className="tv-report-web-page">
+    <div className={styles.reportWebPage}>
       <SimpleAppBar title="查看影像" />
       {state.url === '' ? (
-        <div className="tv-report-web-empty">url为空！</div>
+        <div className={styles.reportWebEmpty}>url为空！</div>
       ) : (
         <WebView
           url={state.url}

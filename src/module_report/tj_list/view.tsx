@@ -2,37 +2,37 @@ import { DownFill, UserOutline } from 'antd-mobile-icons'
 import arrowRight from '@/module_report/assets/images/report/icon_arrow_right_gray.svg'
 import timeClock from '@/module_report/assets/images/report/time_clock.svg'
 import type { GetTjReportEntity } from '@/module_report/bean/get_tj_report_entity'
+import reportIndexStyles from '@/module_report/report_index/report_index.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import type { TjListAction, TjListState } from './state'
-import '@/module_report/report_index/report_index.css'
-import './tj_list.css'
+import styles from './tj_list.module.css'
 
 type Send = Dispatch<TjListAction>
 
 function Group({ group, dispatch }: { group: GetTjReportEntity; dispatch: Send }) {
   const items = group.items ?? []
   return (
-    <section className="tv-report-group" data-testid="tj-group">
-      <div className="tv-report-group-head">
-        <img className="tv-report-clock" src={timeClock} alt="" />
+    <section className={reportIndexStyles.reportGroup} data-testid="tj-group">
+      <div className={reportIndexStyles.reportGroupHead}>
+        <img className={reportIndexStyles.reportClock} src={timeClock} alt="" />
         <span>{group.date ?? ''}</span>
       </div>
-      <div className="tv-report-group-body">
-        <div className="tv-report-card">
+      <div className={reportIndexStyles.reportGroupBody}>
+        <div className={reportIndexStyles.reportCard}>
           {items.map((item, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: rows of one answer, never reordered
               key={i}
               type="button"
-              className="tv-tj-row"
+              className={styles.tjRow}
               data-testid="tj-row"
               onClick={() => dispatch({ type: 'openPdf', pdfUrl: item.pdfUrl })}
             >
-              <span className="tv-tj-row-title">体检报告</span>
-              <span className="tv-tj-row-no">{`${item.idNo ?? ''}  `}</span>
-              <img className="tv-tj-row-arrow" src={arrowRight} alt="" />
+              <span className={styles.tjRowTitle}>体检报告</span>
+              <span className={styles.tjRowNo}>{`${item.idNo ?? ''}  `}</span>
+              <img className={styles.tjRowArrow} src={arrowRight} alt="" />
             </button>
           ))}
         </div>
@@ -43,32 +43,32 @@ function Group({ group, dispatch }: { group: GetTjReportEntity; dispatch: Send }
 
 export function view(state: TjListState, dispatch: Send) {
   return (
-    <div className="tv-report-index tv-tj-list">
+    <div className={`${reportIndexStyles.reportIndex} tv-tj-list`}>
       <SimpleAppBar title="体检报告" />
-      <div className="tv-tj-patient-row">
+      <div className={styles.tjPatientRow}>
         <button
           type="button"
-          className="tv-report-patient"
+          className={reportIndexStyles.reportPatient}
           data-testid="report-patient-bar"
           onClick={() => dispatch({ type: 'pickPatient' })}
         >
-          <UserOutline className="tv-report-patient-icon" />
-          <span className="tv-report-patient-name">{state.patient?.name || '请选择就诊人'}</span>
-          <DownFill className="tv-report-patient-arrow" />
+          <UserOutline className={reportIndexStyles.reportPatientIcon} />
+          <span className={reportIndexStyles.reportPatientName}>{state.patient?.name || '请选择就诊人'}</span>
+          <DownFill className={reportIndexStyles.reportPatientArrow} />
         </button>
       </div>
-      <div className="tv-report-dates">
+      <div className={reportIndexStyles.reportDates}>
         <button
           type="button"
-          className="tv-report-date"
+          className={reportIndexStyles.reportDate}
           onClick={() => dispatch({ type: 'pickDate', box: 'start' })}
         >
           {state.startDate}
         </button>
-        <span className="tv-report-date-to">至</span>
+        <span className={reportIndexStyles.reportDateTo}>至</span>
         <button
           type="button"
-          className="tv-report-date"
+          className={reportIndexStyles.reportDate}
           onClick={() => dispatch({ type: 'pickDate', box: 'end' })}
         >
           {state.endDate}

@@ -6,7 +6,7 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
 import { type ReportButton, type ReportDocuments, reportButtonAction } from './report_buttons'
-import './view_utils.css'
+import styles from './view_utils.module.css'
 
 const argb = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`
 
@@ -31,7 +31,7 @@ function ReportBtn({ label, filled, onClick }: { label: string; filled?: boolean
   return (
     <button
       type="button"
-      className={filled ? 'tv-report-btn tv-report-btn-filled' : 'tv-report-btn'}
+      className={filled ? `${styles.reportBtn} ${styles.reportBtnFilled}` : styles.reportBtn}
       onClick={onClick}
     >
       {label}
@@ -43,16 +43,16 @@ function ReportBtn({ label, filled, onClick }: { label: string; filled?: boolean
 export const ViewUtils = {
   /** A 15 × 15 grey circle: the notches of a ticket, the ends of a report title. */
   cardCircle(): ReactNode {
-    return <span className="tv-card-circle" />
+    return <span className={styles.cardCircle} />
   },
 
   /** A ticket separator: `child` (a dashed line) across the strip, a notch at each edge. */
   createDashlineCircle(child: ReactNode): ReactNode {
     return (
-      <div className="tv-dashline-circle">
-        <div className="tv-dashline-circle-child">{child}</div>
-        <span className="tv-card-circle tv-notch-left" />
-        <span className="tv-card-circle tv-notch-right" />
+      <div className={styles.dashlineCircle}>
+        <div className={styles.dashlineCircleChild}>{child}</div>
+        <span className={`${styles.cardCircle} ${styles.notchLeft}`} />
+        <span className={`${styles.cardCircle} ${styles.notchRight}`} />
       </div>
     )
   },
@@ -60,8 +60,8 @@ export const ViewUtils = {
   /** A dashed separator line across a card. */
   createDashline(): ReactNode {
     return (
-      <div className="tv-dashline">
-        <div className="tv-dashline-area">
+      <div className={styles.dashline}>
+        <div className={styles.dashlineArea}>
           <DashedRect color="#D9D9D9" strokeWidth={0.5} gap={3} />
         </div>
       </div>
@@ -75,15 +75,15 @@ export const ViewUtils = {
     { subColor = 0xff646b75 } = {},
   ) {
     return (
-      <div className="tv-report-title">
-        <span className="tv-card-circle tv-report-title-left" />
-        <div className="tv-report-title-texts">
-          <div className="tv-report-title-main">{title ?? ''}</div>
-          <div className="tv-report-title-time" style={{ color: argb(subColor) }}>
+      <div className={styles.reportTitle}>
+        <span className={`${styles.cardCircle} ${styles.reportTitleLeft}`} />
+        <div className={styles.reportTitleTexts}>
+          <div className={styles.reportTitleMain}>{title ?? ''}</div>
+          <div className={styles.reportTitleTime} style={{ color: argb(subColor) }}>
             {time ?? ''}
           </div>
         </div>
-        <span className="tv-card-circle tv-report-title-right" />
+        <span className={`${styles.cardCircle} ${styles.reportTitleRight}`} />
       </div>
     )
   },
@@ -91,10 +91,10 @@ export const ViewUtils = {
   /** The title block of a receipt; a subtitle of "" is left out. */
   createReceiptTitle(title: string, subtitle: string, note: string): ReactNode {
     return (
-      <div className="tv-receipt-title">
-        <div className="tv-receipt-title-main">{title}</div>
-        {subtitle !== '' && <div className="tv-receipt-title-sub">{subtitle}</div>}
-        <div className="tv-receipt-title-note">{note}</div>
+      <div className={styles.receiptTitle}>
+        <div className={styles.receiptTitleMain}>{title}</div>
+        {subtitle !== '' && <div className={styles.receiptTitleSub}>{subtitle}</div>}
+        <div className={styles.receiptTitleNote}>{note}</div>
       </div>
     )
   },
@@ -106,9 +106,9 @@ export const ViewUtils = {
     confirmDoctor: string | null | undefined,
   ) {
     return (
-      <div className="tv-portray-info">
-        <div className="tv-portray-first">{first}</div>
-        <div className="tv-portray-doctors">
+      <div className={styles.portrayInfo}>
+        <div className={styles.portrayFirst}>{first}</div>
+        <div className={styles.portrayDoctors}>
           <span>
             报告医师{'  '}
             {reportDoctor ?? ''}
@@ -135,7 +135,7 @@ export const ViewUtils = {
   ): ReactNode {
     const docs: ReportDocuments = { originalType, originUrl, dicomUrl }
     return (
-      <div className="tv-report-btns">
+      <div className={styles.reportBtns}>
         <ReportBtn label="分享/下载" onClick={() => tap(context, 'share', docs)} />
         <ReportBtn label="查看原件" onClick={() => tap(context, 'original', docs)} />
         {showPortray && <ReportBtn label="查看影像" filled onClick={() => tap(context, 'images', docs)} />}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react'
+import styles from './dashed_rect.module.css'
 
 export interface Point {
   x: number
@@ -70,13 +71,13 @@ export function DashedRect({ color, strokeWidth, gap }: DashedRectProps) {
   }, [])
   const inset = strokeWidth / 2
   return (
-    <div style={{ position: 'absolute', inset }} data-testid="dashed-rect">
-      <div ref={ref} style={{ position: 'absolute', inset: 0 }} />
+    <div className={styles.dashedRectLayer} style={{ inset }} data-testid="dashed-rect">
+      <div ref={ref} className={styles.dashedRectCover} />
       <svg
         aria-hidden="true"
         width={Math.max(size.w, 1)}
         height={Math.max(size.h, 1)}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+        className={styles.dashedRectLines}
       >
         {dashRectPaths(size.w, size.h, gap).map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the four edges, always in this order

@@ -1,5 +1,5 @@
 import { type DayItem, formatDay } from '@/module_reservation/util/day_util'
-import './calender.css'
+import styles from './calender.module.css'
 
 /** The action a day tap sends; the schedule page answers it, other pages ignore it. */
 export interface SelectDateAction {
@@ -21,18 +21,18 @@ export interface CalenderProps {
 /** The day strip: weekday, month label and the day in a circle; days without resources are inert. */
 export function Calender({ dayList, selectDate, dispatch, onSelect }: CalenderProps) {
   return (
-    <div className="tv-calender" role="listbox" aria-label="日期">
+    <div className={styles.calender} role="listbox" aria-label="日期">
       {dayList.map((d) => {
         const selected = d.existResource && d.date === selectDate
         const cls = !d.existResource
-          ? 'tv-day-circle tv-day-none'
+          ? `${styles.dayCircle} ${styles.dayNone}`
           : selected
-            ? 'tv-day-circle tv-day-selected'
-            : 'tv-day-circle'
+            ? `${styles.dayCircle} ${styles.daySelected}`
+            : styles.dayCircle
         return (
-          <div key={d.date} className="tv-day-cell">
-            <span className="tv-day-week">{d.week}</span>
-            <span className="tv-day-month">{d.month}</span>
+          <div key={d.date} className={styles.dayCell}>
+            <span className={styles.dayWeek}>{d.week}</span>
+            <span className={styles.dayMonth}>{d.month}</span>
             <button
               type="button"
               role="option"

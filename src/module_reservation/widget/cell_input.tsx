@@ -1,9 +1,8 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react'
 import { cellContent, highlightIndex, InputType as ShownAs } from '@/tavri/widget/code_input/cell_input'
 import { codeEntry } from '@/tavri/widget/code_input/code_entry'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import './cell_input.css'
+import styles from './cell_input.module.css'
 
 /** The keyboard the field asks for, and how the cells show the text. */
 export enum InputType {
@@ -55,16 +54,16 @@ export function CellInput(props: CellInputProps) {
   const current = highlightIndex(text, config.cellCount)
   const shownAs = config.inputType === InputType.password ? ShownAs.password : ShownAs.number
   return (
-    <div className="tv-cell-input" style={{ height: FixPixel.px(50) }}>
+    <div className={styles.cellInput}>
       {Array.from({ length: config.cellCount }, (_, i) => {
         const extra = i === EXTRA_CELL
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions, not items
-          <div key={i} className="tv-cell-input-share">
+          <div key={i} className={styles.cellInputShare}>
             <div
               data-cell={i}
               data-current={i === current || undefined}
-              className="tv-cell-input-cell"
+              className={styles.cellInputCell}
               style={{
                 background: extra ? BRAND_COLOR : config.cellColor,
                 opacity: extra ? 0.5 : 1,
@@ -81,7 +80,7 @@ export function CellInput(props: CellInputProps) {
       })}
       <input
         ref={field}
-        className="tv-cell-input-field"
+        className={styles.cellInputField}
         aria-label="车牌号码"
         value={text}
         onChange={onChange}

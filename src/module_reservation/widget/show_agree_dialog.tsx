@@ -4,7 +4,7 @@ import { WebView, WebViewController } from '@/platform/webview'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
-import './show_agree_dialog.css'
+import styles from './show_agree_dialog.module.css'
 
 /**
  * "知情同意书": the consent page in a plain web view (no channels, no session token: the frame
@@ -16,14 +16,19 @@ export function ShowAgreeDialog({ h5Url }: { h5Url: string }) {
   // no page of it may call the app
   const [controller] = useState(() => new WebViewController({ allowedOrigins: new Set() }))
   return (
-    <div className="tv-agree-dialog" role="dialog" aria-label="知情同意书">
-      <div className="tv-agree-head">
-        <span className="tv-agree-title">知情同意书</span>
-        <button type="button" aria-label="关闭" className="tv-agree-close" onClick={() => route.pop(false)}>
+    <div className={styles.agreeDialog} role="dialog" aria-label="知情同意书">
+      <div className={styles.agreeHead}>
+        <span className={styles.agreeTitle}>知情同意书</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          className={styles.agreeClose}
+          onClick={() => route.pop(false)}
+        >
           <CloseOutline />
         </button>
       </div>
-      <div className="tv-agree-body">
+      <div className={styles.agreeBody}>
         <WebView
           url={h5Url}
           controller={controller}
@@ -31,7 +36,7 @@ export function ShowAgreeDialog({ h5Url }: { h5Url: string }) {
           loading={<LoadingDialog textColor="#333" />}
         />
       </div>
-      <button type="button" className="tv-agree-ok" onClick={() => route.pop(true)}>
+      <button type="button" className={styles.agreeOk} onClick={() => route.pop(true)}>
         同意
       </button>
     </div>

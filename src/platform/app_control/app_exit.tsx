@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react'
-import './app_exit.css'
+import styles from './app_exit.module.css'
 
 interface CapacitorAppPlugin {
   exitApp?: () => Promise<void>
@@ -44,10 +44,10 @@ export function AppClosedScreen({ onRestart = () => location.reload() }: { onRes
   const message = useSyncExternalStore(subscribe, () => closed)
   if (message === null) return null
   return (
-    <div className="tv-app-closed" role="alertdialog" aria-label="应用已退出">
-      <div className="tv-app-closed-title">感谢您的关注</div>
-      <p className="tv-app-closed-text">{message}</p>
-      <button type="button" className="tv-app-closed-button" onClick={onRestart}>
+    <div className={styles.appClosed} role="alertdialog" aria-label="应用已退出">
+      <div className={styles.appClosedTitle}>感谢您的关注</div>
+      <p className={styles.appClosedText}>{message}</p>
+      <button type="button" className={styles.appClosedButton} onClick={onRestart}>
         重新打开
       </button>
     </div>

@@ -11,7 +11,7 @@ import { ToastHost } from '@/toolbox/ui/toast/toast'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { FRAME_ID } from './frame_metrics'
 import '@/platform/theme/theme.css'
-import './app_frame.css'
+import styles from './app_frame.module.css'
 
 export interface AppFrameProps {
   stack: RouteStack
@@ -34,7 +34,7 @@ export function AppFrame({ stack, routes, home, children }: AppFrameProps) {
   const online = useNetworkOnline()
   return (
     <ConfigProvider locale={zhCN}>
-      <div id={FRAME_ID} className="tv-frame" ref={writeCssUnit} data-offline={online ? undefined : ''}>
+      <div id={FRAME_ID} className={styles.frame} ref={writeCssUnit} data-offline={online ? undefined : ''}>
         <OfflineBanner />
         <NavigatorHost stack={stack} routes={routes} home={home} />
         <LoadingOverlayHost />

@@ -11,17 +11,17 @@ import {
 } from 'react'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { bridgeHistory } from './history_bridge'
+import styles from './navigator.module.css'
 import { NavigatorContext, PageShownContext, setAppNavigator } from './navigator_context'
 import type { RouteEntry, RouteStack } from './route_stack'
 import type { PageComponent, PageLoader, RouteTable } from './types'
-import './navigator.css'
 
 /** Shown for a route name nobody registered: the title bar with its back button, and nothing else. */
 export function EmptyRoutePage(): ReactNode {
   return (
     <>
       <SimpleAppBar />
-      <div className="tv-page-empty" />
+      <div className={styles.pageEmpty} />
     </>
   )
 }
@@ -96,7 +96,7 @@ class PageBoundary extends Component<
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children
     return (
-      <div className="tv-page-failed">
+      <div className={styles.pageFailed}>
         <p>页面加载失败，请稍后重试</p>
         <button type="button" onClick={this.props.onBack}>
           返回
@@ -120,7 +120,7 @@ function RoutePage({
   const Page = resolvePage(routes, entry.name, home)
   return (
     <PageBoundary name={entry.name} onBack={() => (stack.canPop() ? stack.pop() : undefined)}>
-      <Suspense fallback={<div className="tv-page-loading" />}>
+      <Suspense fallback={<div className={styles.pageLoading} />}>
         <Page args={entry.args} routeName={entry.name} />
       </Suspense>
     </PageBoundary>
@@ -181,7 +181,7 @@ export function NavigatorHost({ stack, routes, home, history = true }: Navigator
       {entries.map((entry, i) => (
         <section
           key={entry.key}
-          className={i === 0 ? 'tv-page tv-page-root' : 'tv-page tv-page-pushed'}
+          className={i === 0 ? `${styles.page} tv-page-root` : `${styles.page} ${styles.pagePushed}`}
           hidden={entry.key !== topKey}
           inert={entry.key === settlingKey || undefined}
           data-route={entry.name}

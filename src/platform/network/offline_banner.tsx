@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react'
 import { NetworkState, OFFLINE_BANNER_TEXT } from './network_state'
-import './offline_banner.css'
+import styles from './offline_banner.module.css'
 
 const subscribe = (fn: () => void) => NetworkState.subscribe(fn)
 const online = () => NetworkState.online
@@ -14,8 +14,8 @@ export function useNetworkOnline(): boolean {
 export function OfflineBanner() {
   if (useNetworkOnline()) return null
   return (
-    <div className="tv-offline-banner" role="status">
-      <span className="tv-offline-banner-dot" aria-hidden="true" />
+    <div className={styles.offlineBanner} role="status">
+      <span className={styles.offlineBannerDot} aria-hidden="true" />
       {OFFLINE_BANNER_TEXT}
     </div>
   )

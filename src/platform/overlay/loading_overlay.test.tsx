@@ -10,7 +10,7 @@ afterEach(() => {
   cleanup()
 })
 
-const box = () => document.querySelector('.tv-overlay-box')
+const box = () => document.querySelector('[class*="tv-overlay-box_"]')
 
 describe('LoadingOverlayHost', () => {
   it('draws the spinner and the text at once when shown, and nothing after dismiss', async () => {
@@ -19,7 +19,7 @@ describe('LoadingOverlayHost', () => {
     act(() => LoadingOverlay.show())
     expect(LoadingOverlay.isShowing).toBe(true)
     expect(box()?.textContent).toBe('加载中...')
-    expect(box()?.querySelector('.tv-overlay-spinner')).not.toBeNull()
+    expect(box()?.querySelector('[class*="tv-overlay-spinner_"]')).not.toBeNull()
     act(() => LoadingOverlay.dismiss())
     expect(box()).toBeNull()
   })
@@ -30,7 +30,7 @@ describe('LoadingOverlayHost', () => {
     await screen.findByText('提交中')
     act(() => LoadingOverlay.showError('提交失败', 30))
     expect(box()?.textContent).toBe('提交失败')
-    expect(box()?.querySelector('.tv-overlay-spinner')).toBeNull()
+    expect(box()?.querySelector('[class*="tv-overlay-spinner_"]')).toBeNull()
     await vi.waitFor(() => expect(box()?.querySelector('svg')).not.toBeNull())
     await vi.waitFor(() => expect(box()).toBeNull())
   })

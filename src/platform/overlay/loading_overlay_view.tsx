@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react'
-import './loading_overlay.css'
+import styles from './loading_overlay.module.css'
 
 export const loadMarks = () => import('./loading_overlay_marks')
 const OverlayMark = lazy(loadMarks)
@@ -14,9 +14,9 @@ const CIRCUMFERENCE = 15 * Math.PI * 2
 /** A white arc turning in a ring, animated by CSS alone (no script runs per frame). */
 function Spinner() {
   return (
-    <svg className="tv-overlay-spinner" viewBox="0 0 32 32" aria-hidden="true">
+    <svg className={styles.overlaySpinner} viewBox="0 0 32 32" aria-hidden="true">
       <circle
-        className="tv-overlay-spinner-arc"
+        className={styles.overlaySpinnerArc}
         fill="transparent"
         strokeWidth="2"
         strokeDasharray={CIRCUMFERENCE}
@@ -33,17 +33,17 @@ function Spinner() {
 export function LoadingOverlayView({ kind, text }: LoadingOverlayViewProps) {
   return (
     // touches go through to the page beneath: the overlay only shows that something runs
-    <div className="tv-overlay-layer">
-      <div className="tv-overlay" role="status" aria-live="polite">
-        <div className="tv-overlay-box">
+    <div className={styles.overlayLayer}>
+      <div className={styles.overlay} role="status" aria-live="polite">
+        <div className={styles.overlayBox}>
           {kind === 'loading' ? (
             <Spinner />
           ) : (
-            <Suspense fallback={<span className="tv-overlay-mark-space" />}>
+            <Suspense fallback={<span className={styles.overlayMarkSpace} />}>
               <OverlayMark kind={kind} />
             </Suspense>
           )}
-          {text && <div className="tv-overlay-text">{text}</div>}
+          {text && <div className={styles.overlayText}>{text}</div>}
         </div>
       </div>
     </div>

@@ -83,6 +83,6 @@ describe('definePage in the navigator', () => {
   it('an unknown route name opens an empty page', async () => {
     const stack = new RouteStack('/nowhere')
     const { container } = render(<NavigatorHost stack={stack} routes={new Map()} history={false} />)
-    expect(container.querySelector('.tv-page-empty')).toBeTruthy()
+    expect(container.querySelector('[class*="tv-page-empty_"]')).toBeTruthy()
   })
 })

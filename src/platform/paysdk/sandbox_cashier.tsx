@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { FRAME_ID } from '@/platform/frame/frame_metrics'
 import { addBackHandler } from '@/platform/navigator'
-import { fontStep } from '@/platform/theme/type_scale'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import type { CashierOrder, CashierOutcome } from './cashier_order'
+import styles from './sandbox_cashier.module.css'
 
 const CHOICES: readonly {
   outcome: CashierOutcome
@@ -62,23 +62,16 @@ export function CashierSheet({ order, onChoose, onClosed }: SheetProps) {
       }}
     >
       <div role="dialog" aria-label="沙箱收银台">
-        <div style={{ textAlign: 'center', fontSize: fontStep(16), fontWeight: 600, color: '#1d2129' }}>
-          {CHANNEL_NAMES[order.channel]} · 沙箱收银台
-        </div>
-        <div style={{ margin: `${designPx(16)} 0`, fontSize: fontStep(14), color: '#4e5969' }}>
+        <div className={styles.sandboxCashierTitle}>{CHANNEL_NAMES[order.channel]} · 沙箱收银台</div>
+        <div className={styles.sandboxCashierSummary}>
           {order.lines.map(([label, value]) => (
-            <div
-              key={label}
-              style={{ display: 'flex', justifyContent: 'space-between', padding: `${designPx(6)} 0` }}
-            >
-              <span style={{ color: 'var(--tv-text-secondary)', flexShrink: 0, marginRight: designPx(12) }}>
-                {label}
-              </span>
-              <span style={{ wordBreak: 'break-all', textAlign: 'right' }}>{value}</span>
+            <div key={label} className={styles.sandboxCashierLine}>
+              <span className={styles.sandboxCashierLabel}>{label}</span>
+              <span className={styles.sandboxCashierValue}>{value}</span>
             </div>
           ))}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: designPx(10) }}>
+        <div className={styles.sandboxCashierLines}>
           {choices.map((c) => (
             <Button key={c.outcome} block shape="rounded" color={c.color} onClick={() => choose(c.outcome)}>
               {c.text}

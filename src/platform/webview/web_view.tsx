@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { htmlDocument } from './html_document'
+import styles from './web_view.module.css'
 import type { JavaScriptChannel, WebViewController } from './web_view_controller'
-import './web_view.css'
 
 export interface WebViewProps {
   /** The address to show; "" shows an empty view. */
@@ -74,7 +74,7 @@ export function WebView({
   const sandboxed = html !== undefined
 
   return (
-    <div className="tv-web-view" style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%' }}>
+    <div className={`tv-web-view ${styles.webViewHost}`}>
       <iframe
         ref={ref}
         title={title ?? 'web'}
@@ -82,18 +82,13 @@ export function WebView({
         // a document from a string may do nothing at all; a page runs in the web view's sandbox
         sandbox={sandboxed ? '' : WEB_VIEW_SANDBOX}
         allow={sandboxed ? undefined : 'camera; microphone; clipboard-write'}
+        className={styles.webViewFrame}
         style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          border: 0,
           visibility: loaded ? 'visible' : 'hidden',
-          background: '#fff',
         }}
       />
       {refused ? (
-        <div className="tv-web-view-refused" role="alert">
+        <div className={styles.webViewRefused} role="alert">
           {BAD_ADDRESS_TEXT}
         </div>
       ) : (

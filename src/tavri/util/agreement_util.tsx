@@ -1,10 +1,9 @@
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, useId } from 'react'
-import { fontStep } from '@/platform/theme/type_scale'
 import icChecked from '@/tavri/assets/images/ic_checked.svg'
 import icUncheck from '@/tavri/assets/images/ic_uncheck.svg'
 import { LaunchInit } from '@/tavri/launch/launch_init'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import { type NavContext, NavigatorUtils } from '@/toolbox/util/navigator_utils'
+import styles from './agreement_util.module.css'
 
 /** The rich-text page the two documents open on; it loads a document by its title. */
 const RICH_TEXT_ROUTE = 'richtext'
@@ -41,7 +40,8 @@ function Link({ text, style, onOpen }: LinkProps) {
     <span
       role="link"
       tabIndex={0}
-      style={{ cursor: 'pointer', ...style }}
+      className={styles.agreementUtilLink}
+      style={{ ...style }}
       onClick={open}
       onKeyDown={(e) => (e.key === 'Enter' ? open(e) : undefined)}
     >
@@ -56,10 +56,8 @@ export const AgreementUtil = {
   createHomeProtocol(context: NavContext): ReactNode {
     const link = { color: 'var(--tv-brand-text)' }
     return (
-      <div style={{ padding: designPx(15) }}>
-        <p
-          style={{ margin: 0, color: '#212121', fontSize: fontStep(14), lineHeight: 1.5, textAlign: 'left' }}
-        >
+      <div className={styles.agreementUtilProtocol}>
+        <p className={styles.agreementUtilProtocolText}>
           本应用在使用过程中，可能会对您应履行的义务有所要求或者限制。因此，为了更好的保障您的个人权益，请务必审慎阅读
           <Link
             text="《服务协议》"
@@ -100,10 +98,7 @@ function AgreementLine({
   const id = useId()
   const link = { textDecoration: 'underline' }
   return (
-    <div
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
+    <div onClick={onTap} className={styles.agreementUtilConsent}>
       <button
         type="button"
         role="checkbox"
@@ -113,25 +108,11 @@ function AgreementLine({
           e.stopPropagation()
           onTap()
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          marginRight: designPx(10),
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-          flexShrink: 0,
-        }}
+        className={styles.agreementUtilButton}
       >
-        <img
-          src={checked ? icChecked : icUncheck}
-          alt=""
-          style={{ width: designPx(14), height: designPx(14) }}
-        />
+        <img src={checked ? icChecked : icUncheck} alt="" className={styles.agreementUtilCheck} />
       </button>
-      <span id={id} style={{ color: '#fff', fontSize: fontStep(12) }}>
+      <span id={id} className={styles.agreementUtilConsentText}>
         登录即代表您已同意
         <Link text="《服务协议》" style={link} onOpen={() => openDocument(context, '服务协议')} />及
         <Link text="《隐私政策》" style={link} onOpen={() => openDocument(context, '隐私政策')} />

@@ -6,14 +6,14 @@ import { DefaultMark } from '@/module_address/ui/address_list/view'
 import type { Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './add_address.module.css'
 import type { AddAddressAction, AddAddressField, AddAddressState } from './state'
-import './add_address.css'
 
 /** A row of the card; a label, so that a tap on its title goes to its field or its picker. */
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <label className="tv-edit-row">
-      <span className="tv-edit-label">{label}</span>
+    <label className={styles.editRow}>
+      <span className={styles.editLabel}>{label}</span>
       {children}
     </label>
   )
@@ -41,7 +41,7 @@ function Field({
 }) {
   return (
     <input
-      className="tv-edit-input"
+      className={styles.editInput}
       type={tel ? 'tel' : 'text'}
       aria-label={hint}
       placeholder={hint}
@@ -61,61 +61,61 @@ function blurOnOutsideTap(target: EventTarget) {
 
 export function view(state: AddAddressState, dispatch: Dispatch<AddAddressAction>) {
   return (
-    <div className="tv-edit-address" onClick={(e) => blurOnOutsideTap(e.target)}>
+    <div className={styles.editAddress} onClick={(e) => blurOnOutsideTap(e.target)}>
       <SimpleAppBar subTitle={state.isEdit ? '修改地址' : '新增地址'} />
-      <div className="tv-edit-body" tabIndex={0}>
-        <div className="tv-edit-card">
+      <div className={styles.editBody} tabIndex={0}>
+        <div className={styles.editCard}>
           <Row label="姓名">
             <Field field="name" state={state} dispatch={dispatch} hint="请输入姓名" />
           </Row>
           <Row label="联系电话">
             <Field field="phone" state={state} dispatch={dispatch} hint="分机号-联系电话" tel />
-            <img className="tv-edit-icon" src={peopleIcon} alt="" />
+            <img className={styles.editIcon} src={peopleIcon} alt="" />
           </Row>
           <Row label="所在地区">
             <button
               type="button"
-              className={state.areaText ? 'tv-edit-area' : 'tv-edit-area tv-edit-hint'}
+              className={state.areaText ? styles.editArea : `${styles.editArea} ${styles.editHint}`}
               onClick={() => dispatch({ type: 'ClickSelectAddressAction' })}
             >
-              <span className="tv-edit-area-text">{state.areaText || '省/市/区'}</span>
-              <RightOutline className="tv-edit-arrow" />
+              <span className={styles.editAreaText}>{state.areaText || '省/市/区'}</span>
+              <RightOutline className={styles.editArrow} />
             </button>
           </Row>
           <Row label="详细地址">
             <Field field="detail" state={state} dispatch={dispatch} hint="例如:(**街**号)" />
-            <img className="tv-edit-icon" src={locationIcon} alt="" />
+            <img className={styles.editIcon} src={locationIcon} alt="" />
           </Row>
         </div>
         <button
           type="button"
-          className="tv-edit-default"
+          className={styles.editDefault}
           aria-pressed={state.defaultFlag}
           onClick={() => dispatch({ type: 'ClickDefaultAction' })}
         >
           <DefaultMark on={state.defaultFlag} />
           设为默认地址
         </button>
-        <div className="tv-edit-smart-title">智能填写</div>
-        <div className="tv-edit-smart">
+        <div className={styles.editSmartTitle}>智能填写</div>
+        <div className={styles.editSmart}>
           <textarea
-            className="tv-edit-paste"
+            className={styles.editPaste}
             aria-label="智能填写"
             placeholder="粘贴地址信息，自动拆分姓名、电话、地址"
             value={state.paste}
             onChange={(e) => dispatch({ type: 'InputAction', field: 'paste', value: e.target.value })}
           />
-          <div className="tv-edit-smart-buttons">
+          <div className={styles.editSmartButtons}>
             <button
               type="button"
-              className="tv-edit-small tv-edit-clean"
+              className={`${styles.editSmall} ${styles.editClean}`}
               onClick={() => dispatch({ type: 'ClickCleanAction' })}
             >
               清空
             </button>
             <button
               type="button"
-              className="tv-edit-small tv-edit-know"
+              className={`${styles.editSmall} ${styles.editKnow}`}
               onClick={() => dispatch({ type: 'ClickKnowAction' })}
             >
               识别
@@ -124,7 +124,7 @@ export function view(state: AddAddressState, dispatch: Dispatch<AddAddressAction
         </div>
         <button
           type="button"
-          className="tv-edit-save"
+          className={styles.editSave}
           onClick={() => dispatch({ type: 'ClickAddAddressAction' })}
         >
           确定

@@ -6,18 +6,18 @@ import type { AddressInfoEntity } from '@/module_address/bean/address_info_entit
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
-import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import { type AddressListAction, type AddressListState, addressLine } from './state'
-import './address_list.css'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './address_list.module.css'
+import { type AddressListAction, type AddressListState, addressLine } from './state'
 
 /** The default marker: a filled check in the brand colour, or an empty grey circle. */
 export function DefaultMark({ on }: { on: boolean }) {
   return on ? (
-    <CheckCircleFill className="tv-address-mark tv-address-mark-on" />
+    <CheckCircleFill className={`${styles.addressMark} ${styles.addressMarkOn}`} />
   ) : (
-    <span className="tv-address-mark tv-address-mark-off" />
+    <span className={`${styles.addressMark} ${styles.addressMarkOff}`} />
   )
 }
 
@@ -50,18 +50,18 @@ function AddressCard({
   )
   return (
     <div
-      className="tv-address-card"
+      className={styles.addressCard}
       data-testid="address-card"
       onClick={() => dispatch({ type: 'ClickItemAction', address })}
     >
-      <div className="tv-address-person">
+      <div className={styles.addressPerson}>
         {address.name ?? ''} {address.phone ?? ''}
       </div>
-      <div className="tv-address-line">{addressLine(address)}</div>
-      <div className="tv-address-dash" style={{ backgroundImage: `url("${dashLine}")` }} />
-      <div className="tv-address-actions">
+      <div className={styles.addressLine}>{addressLine(address)}</div>
+      <div className={styles.addressDash} style={{ backgroundImage: `url("${dashLine}")` }} />
+      <div className={styles.addressActions}>
         {button(
-          'tv-address-default',
+          styles.addressDefault,
           <>
             <DefaultMark on={isDefault} />
             设为默认地址
@@ -69,8 +69,11 @@ function AddressCard({
           isDefault ? null : { type: 'ClickDefaultAction', address },
           isDefault,
         )}
-        {button('tv-address-pill tv-address-edit', '编辑', { type: 'ClickEditAction', address })}
-        {button('tv-address-pill tv-address-delete', '删除', { type: 'ClickDeleteAction', address })}
+        {button(`${styles.addressPill} ${styles.addressEdit}`, '编辑', { type: 'ClickEditAction', address })}
+        {button(`${styles.addressPill} ${styles.addressDelete}`, '删除', {
+          type: 'ClickDeleteAction',
+          address,
+        })}
       </div>
     </div>
   )
@@ -79,10 +82,10 @@ function AddressCard({
 export function view(state: AddressListState, dispatch: Dispatch<AddressListAction>) {
   const px = FixPixel.px
   return (
-    <div className="tv-address-list">
+    <div className={styles.addressList}>
       <SimpleAppBar subTitle="地址列表" />
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-address-body" tabIndex={0}>
+      <div className={styles.addressBody} tabIndex={0}>
         {state.isEmpty
           ? listPlaceholder(
               { loadFailed: state.status.failed },
@@ -99,7 +102,7 @@ export function view(state: AddressListState, dispatch: Dispatch<AddressListActi
       </div>
       <button
         type="button"
-        className="tv-address-add"
+        className={styles.addressAdd}
         onClick={() => dispatch({ type: 'ClickAddAddressAction' })}
       >
         新增地址

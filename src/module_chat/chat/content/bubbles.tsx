@@ -6,6 +6,7 @@ import voiceRight1 from '@/module_chat/assets/ic_voice_right1.svg'
 import voiceRight2 from '@/module_chat/assets/ic_voice_right2.svg'
 import voiceRight3 from '@/module_chat/assets/ic_voice_right3.svg'
 import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import styles from '@/module_chat/chat/chat.module.css'
 import type { Dispatch } from '@/platform/page'
 import { PrivateImg } from '@/toolbox/widget/private_img'
 import { type ChatMedia, playableUrl } from '../chat_media'
@@ -47,12 +48,12 @@ export function TextOrPicture({
     return (
       <button
         type="button"
-        className="tv-chat-picture-button"
+        className={styles.chatPictureButton}
         aria-label="查看大图"
         onClick={() => onOpenPicture(fullSizeUrl(url))}
       >
         <PrivateImg
-          className="tv-chat-picture"
+          className={styles.chatPicture}
           src={url}
           alt="图片"
           decoding="async"
@@ -101,9 +102,9 @@ export function VoiceBubble({
       setFrame(n)
     }, WAVE_STEP_MS)
   }
-  const wave = <img className="tv-chat-wave" src={WAVES[side][frame % 3]} alt="" />
+  const wave = <img className={styles.chatWave} src={WAVES[side][frame % 3]} alt="" />
   return (
-    <button type="button" className="tv-chat-voice" onClick={play}>
+    <button type="button" className={styles.chatVoice} onClick={play}>
       {side === 'left' ? (
         <>
           {wave}
@@ -122,8 +123,8 @@ export function VoiceBubble({
 /** Where the consultation's timing began: a clock and " 开始计时 " under a line, in the brand colour. */
 export function CountTimeNotice() {
   return (
-    <div className="tv-chat-count-time" data-testid="count-time">
-      <svg className="tv-chat-count-clock" viewBox="0 0 16 16" role="img" aria-label="计时">
+    <div className={styles.chatCountTime} data-testid="count-time">
+      <svg className={styles.chatCountClock} viewBox="0 0 16 16" role="img" aria-label="计时">
         <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
         <path
           d="M8 4.5V8l2.5 1.5"

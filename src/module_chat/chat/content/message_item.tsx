@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react'
 import { ChatMsgType } from '@/module_chat/bean/chat_message_entity'
+import styles from '@/module_chat/chat/chat.module.css'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import type { ChatMedia } from '../chat_media'
@@ -22,7 +23,7 @@ export interface ItemProps {
 function DeliveryMark({ row, dispatch }: { row: MessageWrapper; dispatch: Dispatch<ChatAction> }) {
   if (row.delivery === 'sending')
     return (
-      <div className="tv-chat-delivery" data-testid="chat-delivery">
+      <div className={styles.chatDelivery} data-testid="chat-delivery">
         发送中
       </div>
     )
@@ -31,7 +32,7 @@ function DeliveryMark({ row, dispatch }: { row: MessageWrapper; dispatch: Dispat
   return (
     <button
       type="button"
-      className="tv-chat-delivery tv-chat-delivery-failed"
+      className={`${styles.chatDelivery} ${styles.chatDeliveryFailed}`}
       data-testid="chat-delivery"
       onClick={() => dispatch({ type: 'ResendAction', msgId })}
     >
@@ -46,10 +47,14 @@ function TextItem({ box, index, kind, header, media, dispatch }: ItemProps) {
   const message = row.message
   const side = kind === 'right-text' ? 'mine' : 'other'
   return (
-    <div className="tv-chat-row" data-side={side}>
+    <div className={styles.chatRow} data-side={side}>
       {header}
       <div
-        className={side === 'mine' ? 'tv-chat-bubble tv-chat-mine' : 'tv-chat-bubble tv-chat-other'}
+        className={
+          side === 'mine'
+            ? `${styles.chatBubble} ${styles.chatMine}`
+            : `${styles.chatBubble} ${styles.chatOther}`
+        }
         data-picture={message.type !== ChatMsgType.text}
       >
         <TextOrPicture
@@ -68,13 +73,13 @@ function VoiceItem({ box, index, kind, header, dispatch }: ItemProps) {
   const side = kind === 'right-voice' ? 'right' : 'left'
   const mine = side === 'right' ? 'mine' : 'other'
   return (
-    <div className="tv-chat-row" data-side={mine}>
+    <div className={styles.chatRow} data-side={mine}>
       {header}
       <div
         className={
           mine === 'mine'
-            ? 'tv-chat-bubble tv-chat-mine tv-chat-voice-box'
-            : 'tv-chat-bubble tv-chat-other tv-chat-voice-box'
+            ? `${styles.chatBubble} ${styles.chatMine} ${styles.chatVoiceBox}`
+            : `${styles.chatBubble} ${styles.chatOther} ${styles.chatVoiceBox}`
         }
       >
         <VoiceBubble message={box.messages[index].message} side={side} dispatch={dispatch} />
@@ -85,7 +90,7 @@ function VoiceItem({ box, index, kind, header, dispatch }: ItemProps) {
 
 function CountTimeItem() {
   return (
-    <div className="tv-chat-row">
+    <div className={styles.chatRow}>
       <CountTimeNotice />
     </div>
   )
@@ -94,8 +99,8 @@ function CountTimeItem() {
 /** A card kind the cards do not draw: a plain frame with its send time. */
 function CardFrameItem({ box, index, kind }: ItemProps) {
   return (
-    <div className="tv-chat-row tv-chat-center" data-kind={kind}>
-      <div className="tv-chat-frame">{box.messages[index].message.body?.sendTime ?? ''}</div>
+    <div className={`${styles.chatRow} ${styles.chatCenter}`} data-kind={kind}>
+      <div className={styles.chatFrame}>{box.messages[index].message.body?.sendTime ?? ''}</div>
     </div>
   )
 }
@@ -135,7 +140,7 @@ export const MessageItem = memo(function MessageItem({
   const message = box.messages[index].message
   const kind = itemKind(message, ownImId)
   const header = showTimeHeader((i) => box.messages[i]?.message, index) ? (
-    <div className="tv-chat-time">{message.body?.sendTime ?? ''}</div>
+    <div className={styles.chatTime}>{message.body?.sendTime ?? ''}</div>
   ) : null
   const Widget = ITEM_WIDGETS[kind]
   return <Widget box={box} index={index} kind={kind} header={header} media={media} dispatch={dispatch} />

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
+import styles from '@/module_chat/chat/chat.module.css'
 import { KEY_IM_USER_ID } from '@/module_chat/im/im_manager'
 import type { Dispatch } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
@@ -38,7 +39,7 @@ interface ListProps {
 export function ChatContentBox({ box, media, dispatch }: ListProps) {
   // the rows start anew when the first ones come (the history): their first frame shows the end
   return (
-    <div className="tv-chat-content">
+    <div className={styles.chatContent}>
       <MessageRows
         key={box.messages.length > 0 ? 'rows' : 'empty'}
         box={box}
@@ -101,9 +102,9 @@ function MessageRows({ box, media, dispatch }: ListProps) {
   }, [])
   const rows = virtualizer.getVirtualItems()
   return (
-    <div className="tv-chat-list" ref={scroller} data-testid="chat-list" data-count={count}>
-      <div className="tv-chat-list-body" style={{ height: virtualizer.getTotalSize() }}>
-        <div className="tv-chat-list-window" style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
+    <div className={styles.chatList} ref={scroller} data-testid="chat-list" data-count={count}>
+      <div className={styles.chatListBody} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={styles.chatListWindow} style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
           {rows.map((row) => (
             <div key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
               <MessageItem box={box} index={row.index} ownImId={ownImId} media={media} dispatch={dispatch} />
@@ -118,16 +119,20 @@ function MessageRows({ box, media, dispatch }: ListProps) {
 /** The doctor's prompt over the list once the record was sent: end the consultation now? */
 function EndTips({ box, dispatch }: { box: ChatContentBoxState; dispatch: Dispatch<ChatAction> }) {
   return (
-    <div className="tv-chat-end-tips" role="alert">
+    <div className={styles.chatEndTips} role="alert">
       <span>
         {box.roomInfo?.deptType === '3' ? '小结已发送，是否结束咨询？' : '病历已发送，是否结束咨询？'}
       </span>
-      <button type="button" className="tv-chat-end-cancel" onClick={() => dispatch({ type: 'closeEndTips' })}>
+      <button
+        type="button"
+        className={styles.chatEndCancel}
+        onClick={() => dispatch({ type: 'closeEndTips' })}
+      >
         取消
       </button>
       <button
         type="button"
-        className="tv-chat-end-ok"
+        className={styles.chatEndOk}
         onClick={() => dispatch({ type: 'EndConsultationAction' })}
       >
         结束

@@ -4,8 +4,8 @@ import noMessage from '@/module_chat/assets/image_no_message.svg'
 import type { PhraseEntity } from '@/module_chat/bean/phrase_entity'
 import type { Dispatch } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
+import styles from './fast_reply.module.css'
 import type { FastReplyAction, FastReplyState } from './state'
-import './fast_reply.css'
 
 function Group({
   group,
@@ -18,10 +18,10 @@ function Group({
 }) {
   const items = group.isOpen ? (group.items ?? []) : []
   return (
-    <li className="tv-fast-group">
+    <li className={styles.fastGroup}>
       <button
         type="button"
-        className="tv-fast-group-head"
+        className={styles.fastGroupHead}
         onClick={() => dispatch({ type: 'ToggleGroupAction', index })}
       >
         <span>{group.name ?? ''}</span>
@@ -32,7 +32,7 @@ function Group({
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders; ids may repeat or be missing
           key={`${item.id ?? ''}-${i}`}
           type="button"
-          className="tv-fast-phrase"
+          className={styles.fastPhrase}
           onClick={() => dispatch({ type: 'onUse', id: item.id, content: item.content ?? '' })}
         >
           {item.content ?? ''}
@@ -46,10 +46,10 @@ export function view(state: FastReplyState, dispatch: Dispatch<FastReplyAction>)
   let body = null
   if (state.isNoData) {
     body = (
-      <div className="tv-fast-empty">
+      <div className={styles.fastEmpty}>
         <img src={noMessage} alt="" />
         <p>暂未添加常用语</p>
-        <button type="button" className="tv-fast-add" onClick={() => dispatch({ type: 'onAdd' })}>
+        <button type="button" className={styles.fastAdd} onClick={() => dispatch({ type: 'onAdd' })}>
           立即添加
         </button>
       </div>
@@ -57,7 +57,7 @@ export function view(state: FastReplyState, dispatch: Dispatch<FastReplyAction>)
   } else if (state.phraseList.length > 0) {
     Log.debug(`list size:${state.phraseList.length}`)
     body = (
-      <ul className="tv-fast-list">
+      <ul className={styles.fastList}>
         {state.phraseList.map((g, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders; ids may repeat or be missing
           <Group key={`${g.id ?? ''}-${i}`} group={g} index={i} dispatch={dispatch} />
@@ -66,15 +66,15 @@ export function view(state: FastReplyState, dispatch: Dispatch<FastReplyAction>)
     )
   }
   return (
-    <div className="tv-fast">
-      <div className="tv-fast-bar">
+    <div className={styles.fast}>
+      <div className={styles.fastBar}>
         <button
           type="button"
-          className="tv-fast-back"
+          className={styles.fastBack}
           aria-label="返回"
           onClick={() => dispatch({ type: 'onBack' })}
         />
-        <span className="tv-fast-title">快捷回复</span>
+        <span className={styles.fastTitle}>快捷回复</span>
       </div>
       {body}
     </div>

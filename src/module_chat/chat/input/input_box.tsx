@@ -8,17 +8,17 @@ import { TextLimits } from '@/toolbox/constants/text_limits'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { ROOM_NOT_READY } from '../send'
 import type { ChatAction, ChatInputBoxState, ChatState } from '../state'
+import styles from './input_box.module.css'
 import { MorePanel } from './more_panel'
-import './input_box.css'
 
 type Props = { input: ChatInputBoxState; dispatch: Dispatch<ChatAction> }
 
 function QuickReplyBar({ dispatch, onTap }: { dispatch: Dispatch<ChatAction>; onTap: () => void }) {
   return (
-    <div className="tv-input-quick">
+    <div className={styles.inputQuick}>
       <button
         type="button"
-        className="tv-input-quick-button"
+        className={styles.inputQuickButton}
         onClick={() => {
           onTap()
           dispatch({ type: 'onFastReply' })
@@ -39,7 +39,7 @@ function HoldToTalk({ dispatch, recording }: { dispatch: Dispatch<ChatAction>; r
   }
   return (
     <div
-      className="tv-input-talk"
+      className={styles.inputTalk}
       data-active={recording}
       role="button"
       tabIndex={0}
@@ -73,7 +73,7 @@ function InputBox({ input, dispatch }: Props) {
   const moreButton = (
     <button
       type="button"
-      className="tv-input-round tv-input-more"
+      className={`${styles.inputRound} ${styles.inputMore}`}
       data-open={input.isMoreOpen}
       aria-label="更多"
       onClick={() => {
@@ -85,15 +85,15 @@ function InputBox({ input, dispatch }: Props) {
     </button>
   )
   return (
-    <div className="tv-input" data-testid="chat-input">
+    <div className={styles.input} data-testid="chat-input">
       {input.userType === 'doctor' ? (
         <QuickReplyBar dispatch={dispatch} onTap={() => field.current?.blur()} />
       ) : null}
-      <div className="tv-input-row">
+      <div className={styles.inputRow}>
         {voiceMode ? (
           <button
             type="button"
-            className="tv-input-round"
+            className={styles.inputRound}
             aria-label="键盘"
             onClick={() => dispatch({ type: 'InputModeAction', inputMode: 'text' })}
           >
@@ -102,7 +102,7 @@ function InputBox({ input, dispatch }: Props) {
         ) : (
           <button
             type="button"
-            className="tv-input-round"
+            className={styles.inputRound}
             aria-label="语音"
             aria-disabled={isVideo}
             style={isVideo ? { opacity: 0.3 } : undefined}
@@ -119,7 +119,7 @@ function InputBox({ input, dispatch }: Props) {
         ) : (
           <textarea
             ref={field}
-            className="tv-input-field"
+            className={styles.inputField}
             rows={1}
             maxLength={TextLimits.chatText}
             value={text}
@@ -131,7 +131,7 @@ function InputBox({ input, dispatch }: Props) {
           />
         )}
         {!voiceMode && text.length > 0 ? (
-          <button type="button" className="tv-input-send" onClick={send}>
+          <button type="button" className={styles.inputSend} onClick={send}>
             发送
           </button>
         ) : (

@@ -8,6 +8,7 @@ import type { Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { DateUtils } from '@/toolbox/widget/picker/date_utils'
+import styles from './register.module.css'
 import {
   HospitalRegisterActionCreator as A,
   CommTypeKey,
@@ -15,7 +16,6 @@ import {
   type HospitalRegisterState,
 } from './state'
 import type { TextField } from './text_field'
-import './register.css'
 
 type Send = Dispatch<HospitalRegisterAction>
 
@@ -32,24 +32,24 @@ function Card({
   children: ReactNode
 }) {
   return (
-    <section className="tv-hr-card">
+    <section className={styles.hrCard}>
       {needTitle && (
-        <div className="tv-hr-card-title">
-          <span className="tv-hr-card-bar" />
+        <div className={styles.hrCardTitle}>
+          <span className={styles.hrCardBar} />
           {title}
         </div>
       )}
-      <div className="tv-hr-card-divider" />
-      <div className="tv-hr-rows">{children}</div>
+      <div className={styles.hrCardDivider} />
+      <div className={styles.hrRows}>{children}</div>
     </section>
   )
 }
 
 function DisplayRow({ label, value }: { label: string; value: string | undefined }) {
   return (
-    <div className="tv-hr-display">
-      <span className="tv-hr-label">{label}</span>
-      <span className="tv-hr-display-value">{value ?? ''}</span>
+    <div className={styles.hrDisplay}>
+      <span className={styles.hrLabel}>{label}</span>
+      <span className={styles.hrDisplayValue}>{value ?? ''}</span>
     </div>
   )
 }
@@ -57,16 +57,16 @@ function DisplayRow({ label, value }: { label: string; value: string | undefined
 function Label({ text, required, onCopy }: { text: string; required?: boolean; onCopy?: () => void }) {
   const inner = (
     <>
-      {required && <span className="tv-hr-required">*</span>}
+      {required && <span className={styles.hrRequired}>*</span>}
       {text}
-      {onCopy && <img className="tv-hr-sync" src={icSync} alt="" />}
+      {onCopy && <img className={styles.hrSync} src={icSync} alt="" />}
     </>
   )
-  if (!onCopy) return <span className="tv-hr-label">{inner}</span>
+  if (!onCopy) return <span className={styles.hrLabel}>{inner}</span>
   return (
     <button
       type="button"
-      className="tv-hr-label tv-hr-copy"
+      className={`${styles.hrLabel} ${styles.hrCopy}`}
       aria-label={`${text}同步`}
       onClick={(e) => {
         e.stopPropagation()
@@ -88,10 +88,10 @@ function InputRow(props: {
 }) {
   const text = useSyncExternalStore(props.field.subscribe, props.field.read)
   return (
-    <div className="tv-hr-row">
+    <div className={styles.hrRow}>
       <Label text={props.label} required={props.required} onCopy={props.onCopy} />
       <textarea
-        className="tv-hr-input"
+        className={styles.hrInput}
         rows={1}
         aria-label={props.label}
         value={text}
@@ -123,19 +123,21 @@ function ChoiceRow(props: {
   const shown = props.value ?? (props.isLook ? '' : props.placeholder)
   return (
     // the row beside the label opens the choice; the label keeps the copy mark's own button
-    <div className="tv-hr-row tv-hr-choice" onClick={props.onTap}>
+    <div className={`${styles.hrRow} ${styles.hrChoice}`} onClick={props.onTap}>
       <Label text={props.label} required={props.required} onCopy={props.onCopy} />
       <button
         type="button"
-        className="tv-hr-choice-open"
+        className={styles.hrChoiceOpen}
         aria-label={props.label}
         onClick={(e) => {
           e.stopPropagation()
           props.onTap()
         }}
       >
-        <span className={props.isSet ? 'tv-hr-value tv-hr-value-set' : 'tv-hr-value'}>{shown}</span>
-        <img className="tv-hr-arrow" src={arrowRight} alt="" />
+        <span className={props.isSet ? `${styles.hrValue} ${styles.hrValueSet}` : styles.hrValue}>
+          {shown}
+        </span>
+        <img className={styles.hrArrow} src={arrowRight} alt="" />
       </button>
     </div>
   )
@@ -205,14 +207,14 @@ function RegisterScreen({ s, dispatch }: { s: HospitalRegisterState; dispatch: S
     )
   }
   return (
-    <div className="tv-hr-page">
-      <header className="tv-hr-bar">
-        <button type="button" className="tv-hr-back" aria-label="返回" onClick={() => nav.pop()}>
+    <div className={styles.hrPage}>
+      <header className={styles.hrBar}>
+        <button type="button" className={styles.hrBack} aria-label="返回" onClick={() => nav.pop()}>
           <span />
         </button>
-        <span className="tv-hr-title">入院登记</span>
+        <span className={styles.hrTitle}>入院登记</span>
       </header>
-      <div className="tv-hr-body" tabIndex={0}>
+      <div className={styles.hrBody} tabIndex={0}>
         <Card title="患者信息">
           <DisplayRow label="患者姓名" value={p?.name} />
           <DisplayRow label="性别" value={p?.genderName} />
@@ -263,13 +265,13 @@ function RegisterScreen({ s, dispatch }: { s: HospitalRegisterState; dispatch: S
           {input('预交金额', s.advanceController, { numeric: true })}
         </Card>
         {look ? (
-          <div className="tv-hr-bottom-space" />
+          <div className={styles.hrBottomSpace} />
         ) : (
           <div
-            className="tv-hr-bottom"
+            className={styles.hrBottom}
             style={{ paddingBottom: `calc(16 * var(--tv-px) + ${FixPixel.paddingBottom}px)` }}
           >
-            <button type="button" className="tv-hr-submit" onClick={() => dispatch(A.onSubmit())}>
+            <button type="button" className={styles.hrSubmit} onClick={() => dispatch(A.onSubmit())}>
               提交信息
             </button>
           </div>

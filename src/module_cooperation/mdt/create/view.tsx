@@ -7,6 +7,7 @@ import {
   type RowTextController,
 } from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
 import { CooperImagePickerItem } from '@/module_cooperation/mdt/widget/cooper_image_picker_item'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -17,7 +18,6 @@ import {
   type CooperCreateState,
   isModification,
 } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 /** What a tap on a row, or leaving a text row, does (by the row's key). */
 export function clickAction(key: string, c: RowTextController, dispatch: Dispatch<CooperCreateAction>): void {
@@ -51,19 +51,19 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
   const modify = isModification(state)
   const tap = (key: string) => (c: RowTextController) => clickAction(key, c, dispatch)
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       <SimpleAppBar title={modify ? '修改会诊申请' : '会诊申请'} />
-      <div className="tv-mdt-scroll" tabIndex={0} onClick={blurOnBodyTap}>
-        <div className="tv-mdt-gap" />
+      <div className={styles.mdtScroll} tabIndex={0} onClick={blurOnBodyTap}>
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem
           title="会诊类型"
           placeholder="请选择会诊类型"
           hasArrowIcon
           clickAction={tap('HZLX')}
         />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem title="会诊标题" placeholder="请输入会诊标题" onEndEdited={tap('HZBT')} />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem
           title="开始时间"
           placeholder="请选择开始时间"
@@ -76,7 +76,7 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
           hasArrowIcon
           clickAction={tap('HZSC')}
         />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem
           title="会诊患者"
           placeholder="请选择患者"
@@ -84,28 +84,28 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
           titleValue={patientLine(state.patient)}
           clickAction={tap('HZHZ')}
         />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem
           title="临床诊断"
           placeholder="请描述患者临床诊断"
           direction="vertical"
           onEndEdited={tap('LCZD')}
         />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem
           title="会诊原因及目的"
           placeholder="请尽可能详细地描述会诊原因及目的，以便审核人员及参会专家了解患者基本情况"
           direction="vertical"
           onEndEdited={tap('HZYYJMD')}
         />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         <CooperImagePickerItem
           imageList={state.images}
           title="患者资料"
           subTitle="可上传患者门诊病历、检查报告、检验报告、处方、影像资料等"
           pickerImageCallback={(source) => dispatch(CooperCreateActionCreator.onPushImagePicker(source))}
         />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
       </div>
       <BrandButtonBar
         title={modify ? '确认修改' : '发起会诊申请'}

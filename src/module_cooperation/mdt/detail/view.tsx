@@ -1,4 +1,5 @@
 import { ConsultationBlocks } from '@/module_cooperation/mdt/widget/consultation_blocks'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
@@ -8,15 +9,14 @@ import {
   type CooperationDetailState,
   detailLayout,
 } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 export function view(state: CooperationDetailState, dispatch: Dispatch<CooperationDetailAction>) {
   const layout = detailLayout(state.status)
   const footer = layout.footer
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       {!state.hiddenAppBar && <SimpleAppBar title="会诊详情" />}
-      <div className="tv-mdt-scroll" tabIndex={0}>
+      <div className={styles.mdtScroll} tabIndex={0}>
         <ConsultationBlocks
           status={state.status}
           experts={layout.showExperts ? state.doctorList : null}

@@ -1,21 +1,21 @@
 import type { Dispatch } from '@/platform/page'
 import { PageView } from '@/toolbox/widget/chrome/tabs'
 import { MyApplyListPage, MyParticipantListPage } from './consult_list/page'
+import styles from './home.module.css'
 import { type CooperHomeAction, type CooperHomeState, HOME_TABS, menuAction } from './state'
-import './home.css'
 
 const NO_ARGS = {}
 
 export function view(state: CooperHomeState, dispatch: Dispatch<CooperHomeAction>) {
   return (
-    <div className="tv-mdt-home">
-      <div className="tv-mdt-home-header">
-        <nav className="tv-mdt-home-menu">
+    <div className={styles.mdtHome}>
+      <div className={styles.mdtHomeHeader}>
+        <nav className={styles.mdtHomeMenu}>
           {state.menuList.map((m) => (
             <button
               key={m.key}
               type="button"
-              className="tv-mdt-home-entry"
+              className={styles.mdtHomeEntry}
               onClick={() => {
                 const a = menuAction(m.key)
                 if (a) dispatch(a)
@@ -27,21 +27,21 @@ export function view(state: CooperHomeState, dispatch: Dispatch<CooperHomeAction
           ))}
         </nav>
       </div>
-      <div className="tv-mdt-home-tabs" role="tablist">
+      <div className={styles.mdtHomeTabs} role="tablist">
         {HOME_TABS.map((title, i) => (
           <button
             key={title}
             type="button"
             role="tab"
             aria-selected={state.currentTabIndex === i}
-            className="tv-mdt-home-tab"
+            className={styles.mdtHomeTab}
             onClick={() => dispatch({ type: 'tapTab', index: i })}
           >
             {title}
           </button>
         ))}
       </div>
-      <div className="tv-mdt-home-pager">
+      <div className={styles.mdtHomePager}>
         <PageView controller={state.pageController}>
           <MyApplyListPage args={NO_ARGS} routeName="/MyApplyListPage" />
           <MyParticipantListPage args={NO_ARGS} routeName="/MyParticipantListPage" />

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import patientMan from '@/module_cooperation/mdt/assets/cooper_patient_1.svg'
 import patientWoman from '@/module_cooperation/mdt/assets/cooper_patient_2.svg'
 import { doctorPlaceholder } from '@/module_cooperation/ui/widget/cooper_assets'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 /** The picture shown while a person's photo loads, or when it cannot. */
 export function placeholderOf(kind: 'doctor' | 'patient', gender: number): string {
@@ -25,7 +25,7 @@ export function Avatar({ photo, placeholder, size, radius, className }: AvatarPr
   const shown = photo && failed !== photo ? photo : null
   return (
     <span
-      className={`tv-mdt-avatar ${className ?? ''}`}
+      className={`${styles.mdtAvatar} ${className ?? ''}`}
       data-placeholder={placeholder}
       style={{
         width: `calc(${size} * var(--tv-px))`,

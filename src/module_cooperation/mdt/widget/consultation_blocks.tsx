@@ -13,7 +13,7 @@ import { CooperBaseInfoItem } from './cooper_base_info_item'
 import { CooperDoctorListItem } from './cooper_doctor_list_item'
 import { CooperPatientInfoItem } from './cooper_patient_info_item'
 import { CopperTimeHeaderItem } from './cooper_time_item'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 export interface ConsultationBlocksProps {
   status: number
@@ -38,11 +38,11 @@ export function ConsultationBlocks(p: ConsultationBlocksProps) {
         auditTime={SAMPLE_DETAIL.rejectAuditTime}
         auditor={SAMPLE_AUDITOR}
       />
-      <div className="tv-mdt-gap" />
+      <div className={styles.mdtGap} />
       {p.experts && (
         <>
           <CooperDoctorListItem experts={p.experts} editable={false} />
-          <div className="tv-mdt-gap" />
+          <div className={styles.mdtGap} />
         </>
       )}
       <CooperPatientInfoItem
@@ -53,7 +53,7 @@ export function ConsultationBlocks(p: ConsultationBlocksProps) {
         diagnosis={SAMPLE_DIAGNOSIS}
         purpose={SAMPLE_PURPOSE}
       />
-      <div className="tv-mdt-gap" />
+      <div className={styles.mdtGap} />
       <CooperBaseInfoItem
         consultNo={SAMPLE_DETAIL.consultNo}
         applyTime={SAMPLE_DETAIL.applyTime}
@@ -65,7 +65,7 @@ export function ConsultationBlocks(p: ConsultationBlocksProps) {
         auditResult={SAMPLE_DETAIL.auditResult}
         auditRemark={SAMPLE_DETAIL.auditRemark}
       />
-      <div className="tv-mdt-gap" />
+      <div className={styles.mdtGap} />
     </>
   )
 }

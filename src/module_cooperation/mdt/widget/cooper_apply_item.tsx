@@ -1,25 +1,25 @@
 import { RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { auditCardBadge, type StatusBadge, statusBadge } from '@/module_cooperation/mdt/common/consult_status'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 function CardLine({ label, value }: { label: string; value: string }) {
   return (
-    <div className="tv-mdt-card-line">
-      <span className="tv-mdt-card-line-label">{label}</span>
-      <span className="tv-mdt-card-line-value">{value}</span>
+    <div className={styles.mdtCardLine}>
+      <span className={styles.mdtCardLineLabel}>{label}</span>
+      <span className={styles.mdtCardLineValue}>{value}</span>
     </div>
   )
 }
 
 function CardHeader({ title, badge }: { title: string; badge: StatusBadge }) {
   return (
-    <div className="tv-mdt-list-card-head">
-      <span className="tv-mdt-list-card-title">{title}</span>
-      <span className="tv-mdt-list-card-status" style={{ color: badge.color }}>
+    <div className={styles.mdtListCardHead}>
+      <span className={styles.mdtListCardTitle}>{title}</span>
+      <span className={styles.mdtListCardStatus} style={{ color: badge.color }}>
         {badge.text}
       </span>
-      <RightOutline className="tv-mdt-list-card-chevron" />
+      <RightOutline className={styles.mdtListCardChevron} />
     </div>
   )
 }
@@ -36,13 +36,13 @@ export interface CooperApplyItemProps {
 /** One consultation of the doctor's lists; the whole card opens it. */
 export function CooperApplyItem(p: CooperApplyItemProps) {
   return (
-    <article className="tv-mdt-list-card tv-mdt-apply-card" onClick={p.onTap}>
+    <article className={`${styles.mdtListCard} tv-mdt-apply-card`} onClick={p.onTap}>
       <CardHeader title={p.title} badge={statusBadge(p.status)} />
-      <div className="tv-mdt-list-card-rule" />
+      <div className={styles.mdtListCardRule} />
       <CardLine label="会诊时间：" value={p.time} />
       <CardLine label="会诊患者：" value={p.patientInfoStr} />
       <CardLine label="会诊目的：" value={p.remark} />
-      <div className="tv-mdt-list-card-end" />
+      <div className={styles.mdtListCardEnd} />
     </article>
   )
 }
@@ -67,17 +67,17 @@ export interface CooperAuditListViewItemProps {
 export function CooperAuditListViewItem(p: CooperAuditListViewItemProps): ReactNode {
   const waiting = p.status === 0
   return (
-    <article className="tv-mdt-list-card tv-mdt-audit-card">
+    <article className={`${styles.mdtListCard} ${styles.mdtAuditCard}`}>
       <CardHeader title={p.title} badge={auditCardBadge(p.status)} />
-      <div className="tv-mdt-list-card-rule" />
+      <div className={styles.mdtListCardRule} />
       <CardLine label="会诊患者：" value={p.patientInfoStr} />
       <CardLine label="会诊时间：" value={p.time} />
       <CardLine label="会诊目的：" value={p.remark} />
-      <div className="tv-mdt-audit-card-foot">
-        <span className="tv-mdt-audit-card-created">{p.createTime}</span>
+      <div className={styles.mdtAuditCardFoot}>
+        <span className={styles.mdtAuditCardCreated}>{p.createTime}</span>
         <button
           type="button"
-          className="tv-mdt-audit-card-button"
+          className={styles.mdtAuditCardButton}
           onClick={() =>
             p.clickActionFunction?.(
               waiting ? ClickActionType.ClickType_audit : ClickActionType.ClickType_check,

@@ -1,4 +1,4 @@
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 export interface CooperBaseInfoItemProps {
   consultNo: string
@@ -14,9 +14,9 @@ export interface CooperBaseInfoItemProps {
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="tv-mdt-info-row">
-      <span className="tv-mdt-label">{label}</span>
-      <span className="tv-mdt-value">{value}</span>
+    <div className={styles.mdtInfoRow}>
+      <span className={styles.mdtLabel}>{label}</span>
+      <span className={styles.mdtValue}>{value}</span>
     </div>
   )
 }
@@ -24,10 +24,10 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The application record, and its audit once there is one. */
 export function CooperBaseInfoItem(p: CooperBaseInfoItemProps) {
   return (
-    <section className="tv-mdt-card">
-      <span className="tv-mdt-heading">{p.showAudit ? '申请信息' : '基础信息'}</span>
-      <div className="tv-mdt-heading-rule" />
-      <div className="tv-mdt-info-rows">
+    <section className={styles.mdtCard}>
+      <span className={styles.mdtHeading}>{p.showAudit ? '申请信息' : '基础信息'}</span>
+      <div className={styles.mdtHeadingRule} />
+      <div className={styles.mdtInfoRows}>
         <Row label="会诊号" value={p.consultNo} />
         <Row label="发起时间" value={p.applyTime} />
         <Row label="发起医生" value={p.applyDoctor} />

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { type ChangeEvent, useRef, useState } from 'react'
 import { useFocusWhenShown } from '@/platform/navigator'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 /** The text of one form row; a picker writes its choice here and the row shows it. */
 export class RowTextController {
@@ -95,12 +95,12 @@ export function CooperCreateApplyItem({
   if (direction === 'vertical') {
     const style = grow ? { flex: 1, minHeight: 0 } : height !== undefined ? { height } : undefined
     return (
-      <div className="tv-mdt-row-block" style={style}>
-        <div className="tv-mdt-row-block-title">{title}</div>
-        <div className="tv-mdt-row-block-rule" />
+      <div className={styles.mdtRowBlock} style={style}>
+        <div className={styles.mdtRowBlockTitle}>{title}</div>
+        <div className={styles.mdtRowBlockRule} />
         {maxLines === 1 ? (
           <input
-            className="tv-mdt-row-block-field"
+            className={styles.mdtRowBlockField}
             aria-label={title}
             placeholder={placeholder}
             value={text}
@@ -111,7 +111,7 @@ export function CooperCreateApplyItem({
           />
         ) : (
           <textarea
-            className="tv-mdt-row-block-field"
+            className={styles.mdtRowBlockField}
             aria-label={title}
             placeholder={placeholder}
             value={text}
@@ -131,11 +131,11 @@ export function CooperCreateApplyItem({
     clickAction(controller)
   }
   return (
-    <div className="tv-mdt-row" style={height !== undefined ? { height } : undefined}>
-      <span className="tv-mdt-row-title">{title}</span>
-      <div className="tv-mdt-row-area" onClick={tap} data-picker={hasArrowIcon || undefined}>
+    <div className={styles.mdtRow} style={height !== undefined ? { height } : undefined}>
+      <span className={styles.mdtRowTitle}>{title}</span>
+      <div className={styles.mdtRowArea} onClick={tap} data-picker={hasArrowIcon || undefined}>
         <input
-          className="tv-mdt-row-field"
+          className={styles.mdtRowField}
           aria-label={title}
           placeholder={placeholder}
           value={text}
@@ -146,7 +146,7 @@ export function CooperCreateApplyItem({
           onChange={(e) => type(e, (t) => t.length <= SINGLE_LINE_MAX_LENGTH)}
           onBlur={blur}
         />
-        {hasArrowIcon && <RightOutline className="tv-mdt-row-arrow" />}
+        {hasArrowIcon && <RightOutline className={styles.mdtRowArrow} />}
       </div>
     </div>
   )

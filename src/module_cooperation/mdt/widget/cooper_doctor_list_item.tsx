@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons'
 import type { PersonModel } from '@/module_cooperation/model/person_model'
 import { Avatar, placeholderOf } from './avatar'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 export interface CooperDoctorListItemProps {
   experts?: readonly PersonModel[] | null
@@ -14,43 +14,45 @@ export interface CooperDoctorListItemProps {
 export function CooperDoctorListItem({ experts, editable, onAdd, onDelete }: CooperDoctorListItemProps) {
   const list = experts ?? []
   return (
-    <section className="tv-mdt-card tv-mdt-doctors">
-      <div className="tv-mdt-heading-row">
-        <span className="tv-mdt-heading">会诊专家{editable ? `（${list.length}/10）` : ''}</span>
+    <section className={`${styles.mdtCard} tv-mdt-doctors`}>
+      <div className={styles.mdtHeadingRow}>
+        <span className={styles.mdtHeading}>会诊专家{editable ? `（${list.length}/10）` : ''}</span>
         {editable ? (
-          <button type="button" className="tv-mdt-link" onClick={() => onAdd?.()}>
+          <button type="button" className={styles.mdtLink} onClick={() => onAdd?.()}>
             +添加
           </button>
         ) : (
           <span />
         )}
       </div>
-      <div className="tv-mdt-doctors-rule" />
-      <ul className="tv-mdt-doctor-rows">
+      <div className={styles.mdtDoctorsRule} />
+      <ul className={styles.mdtDoctorRows}>
         {list.map((p, i) => {
           const removable = editable && !p.isAnchor
           return (
             <li
               // biome-ignore lint/suspicious/noArrayIndexKey: the same doctor may be listed twice
               key={i}
-              className={removable ? 'tv-mdt-doctor-row tv-mdt-doctor-row-removable' : 'tv-mdt-doctor-row'}
+              className={
+                removable ? `${styles.mdtDoctorRow} ${styles.mdtDoctorRowRemovable}` : styles.mdtDoctorRow
+              }
             >
               <Avatar photo={p.photo} placeholder={placeholderOf('doctor', p.gender)} size={48} radius={4} />
-              <div className="tv-mdt-doctor-text">
-                <span className="tv-mdt-doctor-name">
+              <div className={styles.mdtDoctorText}>
+                <span className={styles.mdtDoctorName}>
                   {p.userName}
                   {p.isAnchor ? '(发起人)' : ''}
                 </span>
-                <span className="tv-mdt-doctor-sub">{`${p.deptName} ${p.title}`}</span>
+                <span className={styles.mdtDoctorSub}>{`${p.deptName} ${p.title}`}</span>
               </div>
               {removable && (
                 <button
                   type="button"
-                  className="tv-mdt-side-tap"
+                  className={styles.mdtSideTap}
                   aria-label={`删除${p.userName}`}
                   onClick={() => onDelete?.(p)}
                 >
-                  <span className="tv-mdt-delete-badge">
+                  <span className={styles.mdtDeleteBadge}>
                     <CloseOutline />
                   </span>
                 </button>

@@ -6,7 +6,7 @@ import { useNavigator } from '@/platform/navigator'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 /** Where a new picture comes from. */
 export const PICK_FROM_ALBUM = 1
@@ -16,18 +16,18 @@ function SourceSheet() {
   const route = useOverlayRoute()
   return (
     <div
-      className="tv-mdt-source-sheet"
+      className={styles.mdtSourceSheet}
       style={{ height: `calc(192 * var(--tv-px) + ${FixPixel.paddingBottom}px)` }}
     >
-      <button type="button" className="tv-mdt-source-option" onClick={() => route.pop(PICK_FROM_CAMERA)}>
+      <button type="button" className={styles.mdtSourceOption} onClick={() => route.pop(PICK_FROM_CAMERA)}>
         拍照上传
       </button>
-      <div className="tv-mdt-source-rule" />
-      <button type="button" className="tv-mdt-source-option" onClick={() => route.pop(PICK_FROM_ALBUM)}>
+      <div className={styles.mdtSourceRule} />
+      <button type="button" className={styles.mdtSourceOption} onClick={() => route.pop(PICK_FROM_ALBUM)}>
         从相册选择
       </button>
-      <div className="tv-mdt-source-band" />
-      <button type="button" className="tv-mdt-source-cancel" onClick={() => route.pop(null)}>
+      <div className={styles.mdtSourceBand} />
+      <button type="button" className={styles.mdtSourceCancel} onClick={() => route.pop(null)}>
         取消
       </button>
     </div>
@@ -61,16 +61,16 @@ export function CooperImagePickerItem({
     if (source !== null) pickerImageCallback?.(source)
   }
   return (
-    <section className="tv-mdt-picker">
-      <div className="tv-mdt-picker-title">{title}</div>
-      <div className="tv-mdt-picker-sub">{subTitle}</div>
-      <div className="tv-mdt-picker-grid">
+    <section className={styles.mdtPicker}>
+      <div className={styles.mdtPickerTitle}>{title}</div>
+      <div className={styles.mdtPickerSub}>{subTitle}</div>
+      <div className={styles.mdtPickerGrid}>
         {imageList.map((src, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be added twice
-          <div key={`${i}-${src}`} className="tv-mdt-picker-cell">
+          <div key={`${i}-${src}`} className={styles.mdtPickerCell}>
             <button
               type="button"
-              className="tv-mdt-picker-image"
+              className={styles.mdtPickerImage}
               aria-label={`查看图片${i + 1}`}
               onClick={() => void nav.push(PHOTO_BROWSER_ROUTE, { images: [...imageList], index: i })}
             >
@@ -78,7 +78,7 @@ export function CooperImagePickerItem({
             </button>
             <button
               type="button"
-              className="tv-mdt-picker-delete"
+              className={styles.mdtPickerDelete}
               aria-label={`删除图片${i + 1}`}
               onClick={() => {
                 imageList.splice(i, 1)
@@ -91,7 +91,7 @@ export function CooperImagePickerItem({
         ))}
         <button
           type="button"
-          className="tv-mdt-picker-cell tv-mdt-picker-add"
+          className={`${styles.mdtPickerCell} ${styles.mdtPickerAdd}`}
           aria-label="添加图片"
           onClick={add}
         >

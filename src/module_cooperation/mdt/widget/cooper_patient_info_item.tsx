@@ -1,6 +1,6 @@
 import { PHOTO_BROWSER_ROUTE } from '@/module_cooperation/mdt/common/routes'
 import { useNavigator } from '@/platform/navigator'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 export interface CooperPatientInfoItemProps {
   title: string
@@ -17,36 +17,36 @@ export function CooperPatientInfoItem(props: CooperPatientInfoItemProps) {
   const nav = useNavigator()
   const open = (index: number) => void nav.push(PHOTO_BROWSER_ROUTE, { images: [...props.images], index })
   return (
-    <section className="tv-mdt-card">
-      <div className="tv-mdt-heading-row">
-        <span className="tv-mdt-heading">{props.title}</span>
+    <section className={styles.mdtCard}>
+      <div className={styles.mdtHeadingRow}>
+        <span className={styles.mdtHeading}>{props.title}</span>
         {props.onCaseHistory && (
-          <button type="button" className="tv-mdt-link" onClick={props.onCaseHistory}>
+          <button type="button" className={styles.mdtLink} onClick={props.onCaseHistory}>
             查看病历
           </button>
         )}
       </div>
-      <div className="tv-mdt-heading-rule" />
-      <div className="tv-mdt-pair">
-        <span className="tv-mdt-label">患者</span>
-        <span className="tv-mdt-value">{props.patientText}</span>
+      <div className={styles.mdtHeadingRule} />
+      <div className={styles.mdtPair}>
+        <span className={styles.mdtLabel}>患者</span>
+        <span className={styles.mdtValue}>{props.patientText}</span>
       </div>
-      <div className="tv-mdt-pair">
-        <span className="tv-mdt-label">临床诊断</span>
-        <span className="tv-mdt-value">{props.diagnosis}</span>
+      <div className={styles.mdtPair}>
+        <span className={styles.mdtLabel}>临床诊断</span>
+        <span className={styles.mdtValue}>{props.diagnosis}</span>
       </div>
-      <div className="tv-mdt-pair">
-        <span className="tv-mdt-label">会诊原因及目的</span>
-        <span className="tv-mdt-value">{props.purpose}</span>
+      <div className={styles.mdtPair}>
+        <span className={styles.mdtLabel}>会诊原因及目的</span>
+        <span className={styles.mdtValue}>{props.purpose}</span>
       </div>
-      <span className="tv-mdt-label">患者资料</span>
-      <div className="tv-mdt-picture-grid">
+      <span className={styles.mdtLabel}>患者资料</span>
+      <div className={styles.mdtPictureGrid}>
         {props.images.map((src, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may appear twice
             key={i}
             type="button"
-            className="tv-mdt-picture"
+            className={styles.mdtPicture}
             aria-label={`患者资料${i + 1}`}
             onClick={() => open(i)}
           >

@@ -1,5 +1,5 @@
 import { statusBadge } from '@/module_cooperation/mdt/common/consult_status'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 export interface CopperTimeHeaderItemProps {
   status: number
@@ -15,28 +15,28 @@ export interface CopperTimeHeaderItemProps {
 export function CopperTimeHeaderItem(props: CopperTimeHeaderItemProps) {
   const badge = statusBadge(props.status)
   return (
-    <section className="tv-mdt-card tv-mdt-time-header">
-      <span className="tv-mdt-badge" style={{ background: badge.color }}>
+    <section className={`${styles.mdtCard} tv-mdt-time-header`}>
+      <span className={styles.mdtBadge} style={{ background: badge.color }}>
         {badge.text}
       </span>
       {props.status === 4 && (
-        <div className="tv-mdt-light-box tv-mdt-reject-box">
-          <div className="tv-mdt-value">{props.rejectReason}</div>
-          <div className="tv-mdt-reject-meta">
+        <div className={`${styles.mdtLightBox} tv-mdt-reject-box`}>
+          <div className={styles.mdtValue}>{props.rejectReason}</div>
+          <div className={styles.mdtRejectMeta}>
             <span>{props.auditTime}</span>
             <span>审核人员：{props.auditor}</span>
           </div>
         </div>
       )}
-      <h2 className="tv-mdt-consult-title">{props.title}</h2>
-      <div className="tv-mdt-light-box tv-mdt-time-row">
-        <div className="tv-mdt-time-pair">
-          <span className="tv-mdt-time-label">会诊时间</span>
-          <span className="tv-mdt-time-value">{props.consultTime}</span>
+      <h2 className={styles.mdtConsultTitle}>{props.title}</h2>
+      <div className={`${styles.mdtLightBox} ${styles.mdtTimeRow}`}>
+        <div className={styles.mdtTimePair}>
+          <span className={styles.mdtTimeLabel}>会诊时间</span>
+          <span className={styles.mdtTimeValue}>{props.consultTime}</span>
         </div>
-        <div className="tv-mdt-time-pair tv-mdt-time-pair-end">
-          <span className="tv-mdt-time-label">会诊时长</span>
-          <span className="tv-mdt-time-value">{props.consultDuration}</span>
+        <div className={`${styles.mdtTimePair} ${styles.mdtTimePairEnd}`}>
+          <span className={styles.mdtTimeLabel}>会诊时长</span>
+          <span className={styles.mdtTimeValue}>{props.consultDuration}</span>
         </div>
       </div>
     </section>

@@ -4,8 +4,8 @@ import { DEPARTMENT_FILTER } from '@/module_cooperation/mdt/common/samples'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { VuxSearchFilterItem } from '@/toolbox/widget/text/vux_search_filter_item'
+import styles from './mdt_widgets.module.css'
 import { PopupWindowFilterItem } from './popup_window_filter_item'
-import './mdt_widgets.css'
 
 export interface PersonPickerFrameProps {
   title: string
@@ -21,9 +21,9 @@ export interface PersonPickerFrameProps {
 /** A picker of persons: search bar, department drop-down, and the list that pulls to refresh. */
 export function PersonPickerFrame(p: PersonPickerFrameProps) {
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       <SimpleAppBar title={p.title} />
-      <div className="tv-mdt-picker-body" onClick={blurOnBodyTap}>
+      <div className={styles.mdtPickerBody} onClick={blurOnBodyTap}>
         <VuxSearchFilterItem hintText={p.hint} searchCallback={(c) => p.onSearch(c.text)} />
         <PopupWindowFilterItem titleList={DEPARTMENT_FILTER} currentIndex={0} />
         <PagedScroll
@@ -34,7 +34,7 @@ export function PersonPickerFrame(p: PersonPickerFrameProps) {
           isEmpty={false}
           empty={null}
         >
-          <ul className="tv-mdt-person-list">{p.children}</ul>
+          <ul className={styles.mdtPersonList}>{p.children}</ul>
         </PagedScroll>
       </div>
       {p.footer}

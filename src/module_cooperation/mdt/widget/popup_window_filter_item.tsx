@@ -3,7 +3,7 @@ import { useReducer, useRef } from 'react'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { PopupWindowButton } from '@/toolbox/widget/picker/popup_window'
-import './mdt_widgets.css'
+import styles from './mdt_widgets.module.css'
 
 /** Rows the drop-down's box grows to before it scrolls. */
 export const FILTER_VISIBLE_ROWS = 6
@@ -32,7 +32,7 @@ function Options({
 }) {
   return (
     <ul
-      className="tv-mdt-filter-options"
+      className={styles.mdtFilterOptions}
       style={{ maxHeight: `calc(${60 * FILTER_VISIBLE_ROWS} * var(--tv-px))` }}
       role="listbox"
     >
@@ -42,16 +42,16 @@ function Options({
           key={i}
           role="option"
           aria-selected={i === current}
-          className="tv-mdt-filter-option"
+          className={styles.mdtFilterOption}
           onClick={() => {
             onChoose(i)
             route.pop(null)
           }}
         >
           <span style={{ color: i === current ? 'var(--tv-brand-text)' : 'rgb(68,68,68)' }}>{t}</span>
-          <span className="tv-mdt-filter-check">
+          <span className={styles.mdtFilterCheck}>
             {i === current && (
-              <span className="tv-mdt-filter-badge">
+              <span className={styles.mdtFilterBadge}>
                 <CheckOutline />
               </span>
             )}
@@ -75,15 +75,15 @@ export function PopupWindowFilterItem({ titleList, currentIndex }: PopupWindowFi
   else choice.current = null
   const current = choice.current ?? currentIndex
   return (
-    <div className="tv-mdt-filter">
+    <div className={styles.mdtFilter}>
       <PopupWindowButton
         offset={{ x: 0, y: FixPixel.px(48) }}
         elevation={2}
         duration={100}
         child={
-          <div className="tv-mdt-filter-button">
-            <span className="tv-mdt-filter-label">{filterLabel(titleList, current)}</span>
-            <DownFill className="tv-mdt-filter-arrow" />
+          <div className={styles.mdtFilterButton}>
+            <span className={styles.mdtFilterLabel}>{filterLabel(titleList, current)}</span>
+            <DownFill className={styles.mdtFilterArrow} />
           </div>
         }
         window={(route) => (

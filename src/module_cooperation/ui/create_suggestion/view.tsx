@@ -4,17 +4,17 @@ import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
+import styles from './create_suggestion.module.css'
 import type { CooperCreateSuggestionAction, CooperCreateSuggestionState } from './state'
 import { suggestionTexts } from './suggestion_type'
-import './create_suggestion.css'
 
 export function view(state: CooperCreateSuggestionState, dispatch: Dispatch<CooperCreateSuggestionAction>) {
   const texts = suggestionTexts(state.type)
   return (
-    <div className="tv-csg-page">
+    <div className={styles.csgPage}>
       <SimpleAppBar title={texts.title} center />
       {/* a tap beside the field puts the keyboard away */}
-      <div className="tv-csg-body" onClick={blurOnBodyTap}>
+      <div className={styles.csgBody} onClick={blurOnBodyTap}>
         <CooperCreateApplyItem
           placeholder={texts.placeholder}
           title={texts.fieldTitle}

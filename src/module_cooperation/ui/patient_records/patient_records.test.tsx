@@ -80,7 +80,7 @@ describe("a patient's records", () => {
     const { store, draw } = open({ orderNo: 'R1' })
     held[0].ok(RECORDS)
     draw()
-    expect(document.querySelector('.tv-pr-name')?.textContent).toBe('张伟  男  36岁')
+    expect(document.querySelector('[class*="tv-pr-name_"]')?.textContent).toBe('张伟  男  36岁')
     expect(screen.getByText('门诊预约')).toBeTruthy()
     cleanup()
     store.dispatch({ type: 'tab', index: 1 })

@@ -7,50 +7,50 @@ import type { Dispatch } from '@/platform/page'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './patient_records.module.css'
 import { headerLine, type PatientRecordsAction, type PatientRecordsState, RECORD_TABS } from './state'
-import './patient_records.css'
 
 const REPORT_KINDS: Readonly<Record<string, string>> = { lis: '检验', ris: '检查', pis: '病理' }
 const EMPTY_TEXTS = ['暂无就诊记录', '暂无检查报告', '暂无处方记录']
 
 function VisitRow({ v }: { v: RecordsVisit }) {
   return (
-    <li className="tv-pr-row">
-      <div className="tv-pr-row-head">
-        <span className="tv-pr-row-title">{v.name}</span>
-        <span className="tv-pr-row-time">{v.visitDate}</span>
+    <li className={styles.prRow}>
+      <div className={styles.prRowHead}>
+        <span className={styles.prRowTitle}>{v.name}</span>
+        <span className={styles.prRowTime}>{v.visitDate}</span>
       </div>
-      <div className="tv-pr-row-line">{[v.deptName, v.doctorName].filter((t) => t !== '').join('  ')}</div>
+      <div className={styles.prRowLine}>{[v.deptName, v.doctorName].filter((t) => t !== '').join('  ')}</div>
     </li>
   )
 }
 
 function ReportRow({ r }: { r: RecordsReport }) {
   return (
-    <li className="tv-pr-row">
-      <div className="tv-pr-row-head">
-        <span className="tv-pr-row-title">
-          {REPORT_KINDS[r.reportType] && <span className="tv-pr-tag">{REPORT_KINDS[r.reportType]}</span>}
+    <li className={styles.prRow}>
+      <div className={styles.prRowHead}>
+        <span className={styles.prRowTitle}>
+          {REPORT_KINDS[r.reportType] && <span className={styles.prTag}>{REPORT_KINDS[r.reportType]}</span>}
           {r.title}
         </span>
-        <span className="tv-pr-row-time">{r.reportDate}</span>
+        <span className={styles.prRowTime}>{r.reportDate}</span>
       </div>
-      {r.deptName !== '' && <div className="tv-pr-row-line">{r.deptName}</div>}
+      {r.deptName !== '' && <div className={styles.prRowLine}>{r.deptName}</div>}
     </li>
   )
 }
 
 function PrescriptionRow({ p }: { p: RecordsPrescription }) {
   return (
-    <li className="tv-pr-row">
-      <div className="tv-pr-row-head">
-        <span className="tv-pr-row-title">{p.title}</span>
-        <span className="tv-pr-row-time">{p.time.slice(0, 10)}</span>
+    <li className={styles.prRow}>
+      <div className={styles.prRowHead}>
+        <span className={styles.prRowTitle}>{p.title}</span>
+        <span className={styles.prRowTime}>{p.time.slice(0, 10)}</span>
       </div>
-      <div className="tv-pr-row-line">
+      <div className={styles.prRowLine}>
         {[p.deptName, p.doctorName, p.fee === '' ? '' : `¥${p.fee}`].filter((t) => t !== '').join('  ')}
       </div>
-      {p.drugs.length > 0 && <div className="tv-pr-row-drugs">{p.drugs.join('、')}</div>}
+      {p.drugs.length > 0 && <div className={styles.prRowDrugs}>{p.drugs.join('、')}</div>}
     </li>
   )
 }
@@ -74,34 +74,34 @@ function TabBody({ state }: { state: PatientRecordsState }) {
             <PrescriptionRow key={i} p={p} />
           ))
   if (rows.length === 0) return <>{EmptyView.buildEmptyView(null, EMPTY_TEXTS[state.tab] ?? '')}</>
-  return <ul className="tv-pr-list">{rows}</ul>
+  return <ul className={styles.prList}>{rows}</ul>
 }
 
 export function view(state: PatientRecordsState, dispatch: Dispatch<PatientRecordsAction>) {
   return (
-    <div className="tv-pr-page">
+    <div className={styles.prPage}>
       <SimpleAppBar title="患者病历" center backgroundColor="#fff" />
-      <div className="tv-pr-header">
-        <div className="tv-pr-name">{headerLine(state)}</div>
+      <div className={styles.prHeader}>
+        <div className={styles.prName}>{headerLine(state)}</div>
         {state.records?.patient?.empi && (
-          <div className="tv-pr-empi">患者索引号：{state.records.patient.empi}</div>
+          <div className={styles.prEmpi}>患者索引号：{state.records.patient.empi}</div>
         )}
       </div>
-      <div className="tv-pr-tabs" role="tablist">
+      <div className={styles.prTabs} role="tablist">
         {RECORD_TABS.map((title, i) => (
           <button
             key={title}
             type="button"
             role="tab"
             aria-selected={state.tab === i}
-            className="tv-pr-tab"
+            className={styles.prTab}
             onClick={() => dispatch({ type: 'tab', index: i })}
           >
             {title}
           </button>
         ))}
       </div>
-      <div className="tv-pr-body" tabIndex={0}>
+      <div className={styles.prBody} tabIndex={0}>
         {state.refusal !== null ? (
           EmptyView.buildEmptyView(null, state.refusal)
         ) : state.loadFailed ? (

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
-import './cooper_custom_app_bar.css'
+import styles from './cooper_custom_app_bar.module.css'
 
 export interface CooperCustomAppBarProps {
   title: string
@@ -18,18 +18,18 @@ function Bar({ title, actionText, onAction }: CooperCustomAppBarProps) {
     CooperCustomAppBar.timerCallback = setSeconds
   })
   return (
-    <div className="cooper-bar" data-testid="cooper-app-bar">
+    <div className={styles.cooperBar} data-testid="cooper-app-bar">
       <span />
-      <div className="cooper-bar-title">
-        <span className="cooper-bar-text">{title}</span>
+      <div className={styles.cooperBarTitle}>
+        <span className={styles.cooperBarText}>{title}</span>
         {seconds === 0 ? null : (
-          <span className="cooper-bar-clock">{DateTimeUtil.getHMmmss_Seconds(seconds)}</span>
+          <span className={styles.cooperBarClock}>{DateTimeUtil.getHMmmss_Seconds(seconds)}</span>
         )}
       </div>
       {/* an empty action still takes taps, but names nothing a screen reader could offer */}
       <button
         type="button"
-        className="cooper-bar-action"
+        className={styles.cooperBarAction}
         onClick={() => onAction?.()}
         {...(actionText ? {} : { 'aria-hidden': true, tabIndex: -1 })}
       >

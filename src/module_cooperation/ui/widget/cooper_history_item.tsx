@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons'
 import type { PersonModel } from '@/module_cooperation/model/person_model'
-import './cooper_history_item.css'
+import styles from './cooper_history_item.module.css'
 
 /** "张伟 男 36岁" (2 is a woman, any other code a man); nothing for a consultation without a patient. */
 export function patientInfoOf(patient: PersonModel | undefined): string {
@@ -19,9 +19,9 @@ export interface CooperHistoryItemProps {
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="tv-chi-row">
-      <span className="tv-chi-label">{label}</span>
-      <span className="tv-chi-value">{value}</span>
+    <div className={styles.chiRow}>
+      <span className={styles.chiLabel}>{label}</span>
+      <span className={styles.chiValue}>{value}</span>
     </div>
   )
 }
@@ -29,19 +29,19 @@ function Row({ label, value }: { label: string; value: string }) {
 /** One past co-consultation: title and status, the doctor, the patient, the time, and "查看详情". */
 export function CooperHistoryItem(props: CooperHistoryItemProps) {
   return (
-    <div className="tv-chi-card">
-      <div className="tv-chi-head">
-        <span className="tv-chi-title">{props.title}</span>
-        <span className="tv-chi-status">{props.statusName}</span>
-        <RightOutline className="tv-chi-arrow" />
+    <div className={styles.chiCard}>
+      <div className={styles.chiHead}>
+        <span className={styles.chiTitle}>{props.title}</span>
+        <span className={styles.chiStatus}>{props.statusName}</span>
+        <RightOutline className={styles.chiArrow} />
       </div>
-      <div className="tv-chi-rows">
+      <div className={styles.chiRows}>
         <Row label="发起医生：" value={props.doctorName} />
         <Row label="患        者：" value={props.patientInfoStr} />
         <Row label="协诊时间：" value={props.time} />
       </div>
-      <div className="tv-chi-foot">
-        <button type="button" className="tv-chi-button" onClick={() => props.onTap?.()}>
+      <div className={styles.chiFoot}>
+        <button type="button" className={styles.chiButton} onClick={() => props.onTap?.()}>
           查看详情
         </button>
       </div>

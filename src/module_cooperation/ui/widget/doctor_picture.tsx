@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { doctorPlaceholder } from './cooper_assets'
-import './doctor_picture.css'
+import styles from './doctor_picture.module.css'
 
 /** A doctor's picture, 64 × 64 with round corners; the placeholder by gender while it loads or when it fails. */
 export function DoctorPicture({ photo, gender }: { photo: string; gender: number }) {
@@ -9,7 +9,7 @@ export function DoctorPicture({ photo, gender }: { photo: string; gender: number
   const src = photo !== '' && shown !== 'failed' ? photo : placeholder
   return (
     <img
-      className="cooper-doctor-picture"
+      className={styles.cooperDoctorPicture}
       src={src}
       alt=""
       style={shown === 'loading' ? { backgroundImage: `url("${placeholder}")` } : undefined}

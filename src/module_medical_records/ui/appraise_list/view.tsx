@@ -7,13 +7,13 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import styles from './appraise_list.module.css'
 import {
   AppraiseListActionCreator as A,
   type AppraiseListAction,
   type AppraiseListState,
   isUnanswered,
 } from './state'
-import './appraise_list.css'
 
 type Send = Dispatch<AppraiseListAction>
 
@@ -22,11 +22,11 @@ const joined = (...parts: Array<string | null | undefined>) => parts.map((p) => 
 function Head({ item, mark }: { item: GetSurveyListItem; mark: string }) {
   return (
     <>
-      <div className="tv-appraise-head">
-        <span className="tv-appraise-title">{joined(item.doctorName, item.jobTitle, item.deptName)}</span>
-        <span className="tv-appraise-mark">{mark}</span>
+      <div className={styles.appraiseHead}>
+        <span className={styles.appraiseTitle}>{joined(item.doctorName, item.jobTitle, item.deptName)}</span>
+        <span className={styles.appraiseMark}>{mark}</span>
       </div>
-      <div className="tv-appraise-sub">{joined(item.shiftType, item.resvTime, item.queueTime)}</div>
+      <div className={styles.appraiseSub}>{joined(item.shiftType, item.resvTime, item.queueTime)}</div>
     </>
   )
 }
@@ -35,25 +35,25 @@ function SurveyCard({ item, dispatch }: { item: GetSurveyListItem; dispatch: Sen
   const open = () => dispatch(A.onClickItemAction(item))
   if (isUnanswered(item))
     return (
-      <div className="tv-appraise-card" data-testid="appraise-card">
+      <div className={styles.appraiseCard} data-testid="appraise-card">
         <Head item={item} mark="未评价" />
         <CardAction label="去评价" onClick={open} />
       </div>
     )
   return (
-    <div className="tv-appraise-card" data-testid="appraise-card" onClick={open}>
+    <div className={styles.appraiseCard} data-testid="appraise-card" onClick={open}>
       <Head item={item} mark="已评价" />
       {item.commentTag && item.commentTag.length > 0 && (
-        <div className="tv-appraise-tags">
+        <div className={styles.appraiseTags}>
           {item.commentTag.map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the tags in the answer's order
-            <span key={i} className="tv-appraise-tag">
+            <span key={i} className={styles.appraiseTag}>
               {tag.name ?? ''}
             </span>
           ))}
         </div>
       )}
-      <div className="tv-appraise-comment">{item.comment ?? ''}</div>
+      <div className={styles.appraiseComment}>{item.comment ?? ''}</div>
     </div>
   )
 }
@@ -62,7 +62,7 @@ export function view(state: AppraiseListState, dispatch: Send) {
   const { list } = state
   const refresh = () => dispatch(A.onRefreshAction())
   return (
-    <div className="tv-appraise" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className={styles.appraise} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <SimpleAppBar subTitle="我的评价" />
       <PagedScroll
         onRefresh={(done) => dispatch(A.onRefreshAction(done))}
@@ -84,7 +84,7 @@ export function view(state: AppraiseListState, dispatch: Send) {
             : null
         }
       >
-        <div className="tv-appraise-list">
+        <div className={styles.appraiseList}>
           {list.items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the surveys in the answer's order
             <SurveyCard key={i} item={item} dispatch={dispatch} />

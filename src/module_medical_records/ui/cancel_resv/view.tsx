@@ -1,5 +1,6 @@
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './cancel_resv.module.css'
 import {
   CancelResvActionCreator as A,
   type CancelResvAction,
@@ -7,20 +8,19 @@ import {
   isSelected,
   OTHER_REASON_MAX,
 } from './state'
-import './cancel_resv.css'
 
 export function view(state: CancelResvState, dispatch: Dispatch<CancelResvAction>) {
   return (
-    <div className="tv-cancel-resv">
+    <div className={styles.cancelResv}>
       <SimpleAppBar subTitle="取消预约" />
-      <div className="tv-cancel-resv-lead">请选择取消原因。</div>
-      <div className="tv-cancel-resv-body" tabIndex={0}>
-        <div className="tv-cancel-resv-chips">
+      <div className={styles.cancelResvLead}>请选择取消原因。</div>
+      <div className={styles.cancelResvBody} tabIndex={0}>
+        <div className={styles.cancelResvChips}>
           {state.reasonList.map((r) => (
             <button
               key={r.code}
               type="button"
-              className="tv-cancel-resv-chip"
+              className={styles.cancelResvChip}
               aria-pressed={isSelected(state, r)}
               onClick={() => dispatch(A.onSelectAction(r))}
             >
@@ -28,9 +28,9 @@ export function view(state: CancelResvState, dispatch: Dispatch<CancelResvAction
             </button>
           ))}
         </div>
-        <div className="tv-cancel-resv-box">
+        <div className={styles.cancelResvBox}>
           <textarea
-            className="tv-cancel-resv-input"
+            className={styles.cancelResvInput}
             rows={4}
             placeholder="请输入其他原因"
             maxLength={OTHER_REASON_MAX}
@@ -39,7 +39,7 @@ export function view(state: CancelResvState, dispatch: Dispatch<CancelResvAction
           />
         </div>
       </div>
-      <button type="button" className="tv-cancel-resv-ok" onClick={() => dispatch(A.onClickOkAction())}>
+      <button type="button" className={styles.cancelResvOk} onClick={() => dispatch(A.onClickOkAction())}>
         确定
       </button>
     </div>

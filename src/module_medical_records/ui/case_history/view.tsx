@@ -1,8 +1,9 @@
 import type { MrDiagInfoEntity } from '@/module_medical_records/bean/mr_diag_info_entity'
+import recordSheetStyles from '@/module_medical_records/ui/record_sheet/record_sheet.module.css'
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { patientLine, RecordFrame, RecordLabel, RecordValue } from '../record_sheet/record_sheet'
+import styles from './case_history.module.css'
 import type { CaseHistoryState } from './state'
-import './case_history.css'
 
 /** A diagnosis is confirmed only when the record says "1". */
 export const isConfirmed = (d: MrDiagInfoEntity) => d.confirm === '1'
@@ -11,9 +12,9 @@ function Diagnosis({ diag, n }: { diag: MrDiagInfoEntity; n: number }) {
   const confirmed = isConfirmed(diag)
   return (
     <div data-testid="diagnosis">
-      <div className="tv-record-label tv-case-diag-head">
+      <div className={`${recordSheetStyles.recordLabel} ${styles.caseDiagHead}`}>
         <span>{`诊断${n}`}</span>
-        <span className={confirmed ? 'tv-case-badge tv-case-badge-on' : 'tv-case-badge'}>
+        <span className={confirmed ? `${styles.caseBadge} ${styles.caseBadgeOn}` : styles.caseBadge}>
           {confirmed ? '确诊' : '未确诊'}
         </span>
       </div>
@@ -27,10 +28,10 @@ export function view(state: CaseHistoryState) {
   const when = [info.resvDate, info.resvWeekdayName, info.resvTime].map((t) => t ?? '').join(' ')
   return (
     <RecordFrame hasAppbar={state.hasAppbar} subTitle="诊断病历">
-      <div className="tv-record-card">
+      <div className={recordSheetStyles.recordCard}>
         {ViewUtils.createReportTitle('诊断病历', when)}
         {ViewUtils.createDashline()}
-        <div className="tv-record-scroll" tabIndex={0}>
+        <div className={recordSheetStyles.recordScroll} tabIndex={0}>
           <RecordLabel>基本信息</RecordLabel>
           <RecordValue>{patientLine(info.patient)}</RecordValue>
           <RecordLabel>诊断建议</RecordLabel>
@@ -43,8 +44,8 @@ export function view(state: CaseHistoryState) {
           <RecordValue>{info.chiefComplaint ?? ''}</RecordValue>
           <RecordLabel>现病史</RecordLabel>
           <RecordValue>{info.medicalHistory ?? ''}</RecordValue>
-          <div className="tv-case-dash">{ViewUtils.createDashline()}</div>
-          <div className="tv-case-sign">
+          <div className={styles.caseDash}>{ViewUtils.createDashline()}</div>
+          <div className={styles.caseSign}>
             {info.doctorSign ? <img src={info.doctorSign} alt="医生签名" /> : <span />}
           </div>
         </div>

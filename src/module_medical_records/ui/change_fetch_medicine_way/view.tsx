@@ -3,12 +3,12 @@ import addressBook from '@/module_medical_records/assets/images/icon_address.svg
 import { addresseeText, addressText } from '@/module_medical_records/tool/medicine_rules'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './change_fetch_medicine_way.module.css'
 import {
   ChangeFetchMedicalWayActionCreator as A,
   type ChangeFetchMedicalWayAction,
   type ChangeFetchMedicalWayState,
 } from './state'
-import './change_fetch_medicine_way.css'
 
 type Send = Dispatch<ChangeFetchMedicalWayAction>
 
@@ -16,7 +16,7 @@ function WayTab({ label, on, onClick }: { label: string; on: boolean; onClick: (
   return (
     <button
       type="button"
-      className={on ? 'tv-cfw-tab tv-cfw-tab-on' : 'tv-cfw-tab'}
+      className={on ? `${styles.cfwTab} ${styles.cfwTabOn}` : styles.cfwTab}
       aria-pressed={on}
       onClick={onClick}
     >
@@ -27,9 +27,9 @@ function WayTab({ label, on, onClick }: { label: string; on: boolean; onClick: (
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="tv-cfw-row">
+    <div className={styles.cfwRow}>
       <span>{label}</span>
-      <span className="tv-cfw-row-value">{value}</span>
+      <span className={styles.cfwRowValue}>{value}</span>
     </div>
   )
 }
@@ -38,29 +38,29 @@ function Delivery({ state, dispatch }: { state: ChangeFetchMedicalWayState; disp
   const pick = () => dispatch(A.onClickAddressAction())
   const { address } = state
   return (
-    <div className="tv-cfw-card">
-      <div className="tv-cfw-row">
+    <div className={styles.cfwCard}>
+      <div className={styles.cfwRow}>
         <span>收药地址</span>
-        <button type="button" className="tv-cfw-book" onClick={pick}>
+        <button type="button" className={styles.cfwBook} onClick={pick}>
           <img src={addressBook} alt="" />
           地址簿
         </button>
       </div>
-      <div className="tv-cfw-divider" />
-      <button type="button" className="tv-cfw-address" onClick={pick} data-testid="way-address">
+      <div className={styles.cfwDivider} />
+      <button type="button" className={styles.cfwAddress} onClick={pick} data-testid="way-address">
         {address ? (
-          <span className="tv-cfw-address-text">
+          <span className={styles.cfwAddressText}>
             <span>{addresseeText(address)}</span>
-            <span className="tv-cfw-address-line">{addressText(address)}</span>
+            <span className={styles.cfwAddressLine}>{addressText(address)}</span>
           </span>
         ) : (
-          <span className="tv-cfw-add">点击添加收件地址</span>
+          <span className={styles.cfwAdd}>点击添加收件地址</span>
         )}
-        <RightOutline className="tv-cfw-arrow" />
+        <RightOutline className={styles.cfwArrow} />
       </button>
-      <div className="tv-cfw-divider" />
+      <div className={styles.cfwDivider} />
       <Row label="快速选择" value={state.selectedExpressWay?.name ?? 'EMS'} />
-      <div className="tv-cfw-divider" />
+      <div className={styles.cfwDivider} />
       <Row label="付款方式" value={`${state.selectedPayType?.name ?? ''}到付`} />
     </div>
   )
@@ -71,30 +71,30 @@ export function view(state: ChangeFetchMedicalWayState, dispatch: Send) {
   const info = state.takeMedWayInfo
   const tips = byPost ? info?.express?.tips : info?.oneself?.tips
   return (
-    <div className="tv-cfw">
+    <div className={styles.cfw}>
       <SimpleAppBar subTitle="取药方式" />
-      <div className="tv-cfw-scroll" tabIndex={0}>
-        <div className="tv-cfw-intro">您的缴费单上存在药品清单，请选择取药方式。</div>
-        <div className="tv-cfw-tabs">
+      <div className={styles.cfwScroll} tabIndex={0}>
+        <div className={styles.cfwIntro}>您的缴费单上存在药品清单，请选择取药方式。</div>
+        <div className={styles.cfwTabs}>
           <WayTab label="到院自取" on={!byPost} onClick={() => dispatch(A.onClickTabAction(0))} />
           <WayTab label="邮寄配送" on={byPost} onClick={() => dispatch(A.onClickTabAction(1))} />
         </div>
         {byPost ? (
           <Delivery state={state} dispatch={dispatch} />
         ) : (
-          <div className="tv-cfw-card">
-            <div className="tv-cfw-row">
+          <div className={styles.cfwCard}>
+            <div className={styles.cfwRow}>
               <span>选择药房</span>
-              <span className="tv-cfw-row-value">
+              <span className={styles.cfwRowValue}>
                 {state.selectedPharmacy?.name ?? '西药房'}
-                <RightOutline className="tv-cfw-arrow" />
+                <RightOutline className={styles.cfwArrow} />
               </span>
             </div>
           </div>
         )}
-        <div className="tv-cfw-tips">{tips ?? ''}</div>
+        <div className={styles.cfwTips}>{tips ?? ''}</div>
       </div>
-      <button type="button" className="tv-cfw-confirm" onClick={() => dispatch(A.onClickConfirmAction())}>
+      <button type="button" className={styles.cfwConfirm} onClick={() => dispatch(A.onClickConfirmAction())}>
         确定
       </button>
     </div>

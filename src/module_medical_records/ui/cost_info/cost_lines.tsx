@@ -2,7 +2,7 @@ import type { GetCostResponseTypesItem } from '@/module_medical_records/bean/get
 import checkTestIcon from '@/module_pay/assets/images/icon_check_test.svg'
 import medicalIcon from '@/module_pay/assets/images/icon_medical.svg'
 import reservationIcon from '@/module_pay/assets/images/icon_reservation.svg'
-import './cost_info.css'
+import styles from './cost_info.module.css'
 
 /** How a cost group's lines read, by its type code (exact case). */
 export type CostClass = 'exam' | 'medicine' | 'other'
@@ -47,16 +47,16 @@ export function costSecondLine(kind: CostClass, item: GetCostResponseTypesItem):
 /** One cost line as a tile: name, second line and amount; an examination adds its date and place. */
 export function buildItem(kind: CostClass, item: GetCostResponseTypesItem) {
   return (
-    <div className="tv-cost-item" data-testid="cost-item">
-      <div className="tv-cost-item-band">
-        <div className="tv-cost-item-texts">
-          <div className="tv-cost-item-name">{t(item.name)}</div>
-          <div className="tv-cost-item-sub">{costSecondLine(kind, item)}</div>
+    <div className={styles.costItem} data-testid="cost-item">
+      <div className={styles.costItemBand}>
+        <div className={styles.costItemTexts}>
+          <div className={styles.costItemName}>{t(item.name)}</div>
+          <div className={styles.costItemSub}>{costSecondLine(kind, item)}</div>
         </div>
-        <div className="tv-cost-item-amount">{`¥ ${t(item.amount)}`}</div>
+        <div className={styles.costItemAmount}>{`¥ ${t(item.amount)}`}</div>
       </div>
       {kind === 'exam' && (
-        <div className="tv-cost-item-extra">
+        <div className={styles.costItemExtra}>
           <div>{`预约日期：${t(item.resvDate)}`}</div>
           <div>{`检查地点：${t(item.resvAddr)}`}</div>
         </div>

@@ -15,8 +15,8 @@ import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { PopupWindowButton } from '@/toolbox/widget/picker/popup_window'
+import styles from './dosage_manage.module.css'
 import { DosageManageActionCreator as A, type DosageManageAction, type DosageManageState } from './state'
-import './dosage_manage.css'
 
 type Send = Dispatch<DosageManageAction>
 
@@ -24,16 +24,16 @@ const t = (v: string | null | undefined) => v ?? ''
 
 function FilterFace({ text }: { text: string }) {
   return (
-    <div className="tv-dosage-filter">
+    <div className={styles.dosageFilter}>
       <span>{text}</span>
-      <DownFill className="tv-dosage-filter-arrow" />
+      <DownFill className={styles.dosageFilterArrow} />
     </div>
   )
 }
 
 function FilterBar({ state, dispatch }: { state: DosageManageState; dispatch: Send }) {
   return (
-    <div className="tv-dosage-filters">
+    <div className={styles.dosageFilters}>
       <PopupWindowButton
         offset={{ x: 0, y: FixPixel.px(200) }}
         child={<FilterFace text={state.wayName} />}
@@ -66,7 +66,7 @@ function FilterBar({ state, dispatch }: { state: DosageManageState; dispatch: Se
 
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
-    <div className="tv-dosage-line">
+    <div className={styles.dosageLine}>
       <img src={icon} alt="" />
       <span>{text}</span>
     </div>
@@ -80,24 +80,26 @@ function DosageCard({ item, dispatch }: { item: GetDosageListItem; dispatch: Sen
     : ''
   const open = () => dispatch(A.onClickItemAction(item))
   return (
-    <div className="tv-dosage-card" data-testid="dosage-card" onClick={open}>
-      <div className="tv-dosage-head">
+    <div className={styles.dosageCard} data-testid="dosage-card" onClick={open}>
+      <div className={styles.dosageHead}>
         {/* the title itself is inert: only the rest of the card opens the receipt */}
-        <span className="tv-dosage-title" onClick={(e) => e.stopPropagation()}>
+        <span className={styles.dosageTitle} onClick={(e) => e.stopPropagation()}>
           {t(item.title)}
         </span>
-        <span className="tv-dosage-time">{t(item.payTime)}</span>
+        <span className={styles.dosageTime}>{t(item.payTime)}</span>
       </div>
       <DashLine />
       <Line icon={addBoxIcon} text={t(item.resvName)} />
       <Line icon={accountIcon} text={t(item.patient?.name)} />
       <Line icon={hospitalIcon} text={doctor} />
-      <div className="tv-dosage-foot" onClick={(e) => e.stopPropagation()}>
-        <span className="tv-dosage-status">{t(item.statusName)}</span>
+      <div className={styles.dosageFoot} onClick={(e) => e.stopPropagation()}>
+        <span className={styles.dosageStatus}>{t(item.statusName)}</span>
         {!action.hidden && (
           <button
             type="button"
-            className={action.payCode ? 'tv-dosage-button tv-dosage-button-code' : 'tv-dosage-button'}
+            className={
+              action.payCode ? `${styles.dosageButton} ${styles.dosageButtonCode}` : styles.dosageButton
+            }
             onClick={() =>
               dispatch(action.payCode ? A.onClickQrcodeAction(t(item.hisBillNo)) : A.onClickTraceAction(item))
             }
@@ -105,7 +107,11 @@ function DosageCard({ item, dispatch }: { item: GetDosageListItem; dispatch: Sen
             {action.text}
           </button>
         )}
-        <button type="button" className="tv-dosage-button tv-dosage-button-detail" onClick={open}>
+        <button
+          type="button"
+          className={`${styles.dosageButton} ${styles.dosageButtonDetail}`}
+          onClick={open}
+        >
           查看详情
         </button>
       </div>
@@ -117,9 +123,9 @@ export function view(state: DosageManageState, dispatch: Send) {
   const { list } = state
   const refresh = () => dispatch(A.onRefreshAction())
   return (
-    <div className="tv-dosage">
+    <div className={styles.dosage}>
       <SimpleAppBar subTitle="配药记录" />
-      <div className="tv-dosage-body">
+      <div className={styles.dosageBody}>
         <FilterBar state={state} dispatch={dispatch} />
         <PagedScroll
           onRefresh={(done) => dispatch(A.onRefreshAction(done))}
@@ -130,7 +136,7 @@ export function view(state: DosageManageState, dispatch: Send) {
           keptAt={list.keptAt}
           empty={
             state.asked ? (
-              <div className="tv-dosage-empty">
+              <div className={styles.dosageEmpty}>
                 {listPlaceholder(
                   list,
                   EmptyView.buildEmptyView(
@@ -144,7 +150,7 @@ export function view(state: DosageManageState, dispatch: Send) {
             ) : null
           }
         >
-          <div className="tv-dosage-list">
+          <div className={styles.dosageList}>
             {list.items.map((item, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the records in the answer's order
               <DosageCard key={i} item={item} dispatch={dispatch} />

@@ -14,43 +14,43 @@ import type { Dispatch } from '@/platform/page'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { LoadStatus } from '@/toolbox/util/load_status'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { QrView } from '@/toolbox/widget/qr/qr_view'
+import styles from './fetch_medicine_receipt.module.css'
 import {
   FetchMedicineReceiptActionCreator as A,
   type FetchMedicineReceiptAction,
   type FetchMedicineReceiptState,
 } from './state'
-import './fetch_medicine_receipt.css'
-import { LoadStatus } from '@/toolbox/util/load_status'
-import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
-import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 
 const t = (v: string | null | undefined) => v ?? ''
 
 /** One drug line: name, quantity and amount; spec and unit price; usage. */
 function MedicineItem({ drug }: { drug: GetPrescReceiptInfoDrug }) {
   return (
-    <div className="tv-fmr-drug" data-testid="drug-line">
-      <div className="tv-fmr-cols">
-        <span className="tv-fmr-col-name">{t(drug.name)}</span>
-        <span className="tv-fmr-col-qty">{drug.quantity === undefined ? '' : String(drug.quantity)}</span>
-        <span className="tv-fmr-col-amount">{`¥${t(drug.amount)}`}</span>
+    <div className={styles.fmrDrug} data-testid="drug-line">
+      <div className={styles.fmrCols}>
+        <span className={styles.fmrColName}>{t(drug.name)}</span>
+        <span className={styles.fmrColQty}>{drug.quantity === undefined ? '' : String(drug.quantity)}</span>
+        <span className={styles.fmrColAmount}>{`¥${t(drug.amount)}`}</span>
       </div>
-      <div className="tv-fmr-drug-sub">
+      <div className={styles.fmrDrugSub}>
         <span>{t(drug.spec)}</span>
         <span>{`¥${t(drug.price)}/${t(drug.unit)}`}</span>
       </div>
-      <div className="tv-fmr-drug-use">{`用法用量：${t(drug.route)} ${t(drug.frequency)} `}</div>
+      <div className={styles.fmrDrugUse}>{`用法用量：${t(drug.route)} ${t(drug.frequency)} `}</div>
     </div>
   )
 }
 
 function Signature({ label, src }: { label: string; src: string | undefined }) {
   return (
-    <div className="tv-fmr-sign">
+    <div className={styles.fmrSign}>
       <span>{label}</span>
-      {src ? <img src={src} alt={`${label}签名`} /> : <span className="tv-fmr-sign-none" />}
+      {src ? <img src={src} alt={`${label}签名`} /> : <span className={styles.fmrSignNone} />}
     </div>
   )
 }
@@ -61,43 +61,45 @@ export function view(state: FetchMedicineReceiptState, dispatch: Dispatch<FetchM
   const changeWay = () => dispatch(A.onClickChangeWayAction())
   if (LoadStatus.showsFailure(state.status)) {
     return (
-      <div className="tv-fmr">
+      <div className={styles.fmr}>
         <SimpleAppBar subTitle="取药回执" />
         {loadFailedView(() => dispatch({ type: 'RetryAction' }))}
       </div>
     )
   }
   return (
-    <div className="tv-fmr">
+    <div className={styles.fmr}>
       <SimpleAppBar subTitle="取药回执" hint={t(receipt.statusName)} />
       <KeptMark at={state.status.keptAt} />
-      <div className="tv-fmr-scroll" tabIndex={0}>
-        <div className="tv-fmr-card">
-          <div className="tv-fmr-hospital">{Constant.hospitalName}</div>
-          <div className="tv-fmr-dept">{`开单科室：${t(receipt.deptName)}`}</div>
-          <div className="tv-fmr-ticket">{ViewUtils.createDashlineCircle(<DashLine />)}</div>
-          <div className="tv-fmr-patient">{patientLine(receipt.patient)}</div>
-          <div className="tv-fmr-head">
-            <div className="tv-fmr-left">
-              <div className="tv-fmr-way">
+      <div className={styles.fmrScroll} tabIndex={0}>
+        <div className={styles.fmrCard}>
+          <div className={styles.fmrHospital}>{Constant.hospitalName}</div>
+          <div className={styles.fmrDept}>{`开单科室：${t(receipt.deptName)}`}</div>
+          <div className={styles.fmrTicket}>{ViewUtils.createDashlineCircle(<DashLine />)}</div>
+          <div className={styles.fmrPatient}>{patientLine(receipt.patient)}</div>
+          <div className={styles.fmrHead}>
+            <div className={styles.fmrLeft}>
+              <div className={styles.fmrWay}>
                 <span data-testid="fetch-way">{show.wayText}</span>
                 {canModify && (
-                  <button type="button" className="tv-fmr-modify" onClick={changeWay}>
+                  <button type="button" className={styles.fmrModify} onClick={changeWay}>
                     修改
                   </button>
                 )}
               </div>
               {show.window && (
                 <div data-testid="drug-window">
-                  <div className="tv-fmr-label">取药窗口</div>
-                  <div className="tv-fmr-window">{t(receipt.outDrugWindow)}</div>
-                  <div className="tv-fmr-room">{`${t(receipt.outDrugRoomAddr)}${t(receipt.outDrugRoom)}`}</div>
+                  <div className={styles.fmrLabel}>取药窗口</div>
+                  <div className={styles.fmrWindow}>{t(receipt.outDrugWindow)}</div>
+                  <div
+                    className={styles.fmrRoom}
+                  >{`${t(receipt.outDrugRoomAddr)}${t(receipt.outDrugRoom)}`}</div>
                 </div>
               )}
               {show.traceLink && (
                 <button
                   type="button"
-                  className="tv-fmr-trace"
+                  className={styles.fmrTrace}
                   onClick={() => dispatch(A.onClickLogisticsAction())}
                 >
                   查看物流轨迹
@@ -106,25 +108,29 @@ export function view(state: FetchMedicineReceiptState, dispatch: Dispatch<FetchM
               )}
               {show.address && (
                 <div data-testid="delivery-address">
-                  <div className="tv-fmr-addressee">{addresseeText(state.address)}</div>
-                  <div className="tv-fmr-address">{addressText(state.address)}</div>
+                  <div className={styles.fmrAddressee}>{addresseeText(state.address)}</div>
+                  <div className={styles.fmrAddress}>{addressText(state.address)}</div>
                 </div>
               )}
             </div>
             {show.payCode && (
-              <button type="button" className="tv-fmr-code" onClick={() => dispatch(A.onClickQrcodeAction())}>
+              <button
+                type="button"
+                className={styles.fmrCode}
+                onClick={() => dispatch(A.onClickQrcodeAction())}
+              >
                 {receipt.hisBillNo ? (
                   <QrView text={receipt.hisBillNo} size={FixPixel.px(48)} label="缴费码" />
                 ) : (
-                  <span className="tv-fmr-code-none" />
+                  <span className={styles.fmrCodeNone} />
                 )}
                 <span>缴费码</span>
               </button>
             )}
           </div>
-          {show.window && <div className="tv-fmr-hint">（请到指定窗口，注意观察显示大屏，有序取药）</div>}
+          {show.window && <div className={styles.fmrHint}>（请到指定窗口，注意观察显示大屏，有序取药）</div>}
           <DashLine />
-          <div className="tv-fmr-reminder">
+          <div className={styles.fmrReminder}>
             {show.deliveryReminder
               ? deliveryReminder(
                   Constant.hospitalName,
@@ -134,28 +140,28 @@ export function view(state: FetchMedicineReceiptState, dispatch: Dispatch<FetchM
               : pickUpReminder()}
           </div>
           <DashLine />
-          <div className="tv-fmr-cols tv-fmr-table-head">
-            <span className="tv-fmr-col-name">药品名称</span>
-            <span className="tv-fmr-col-qty">数量</span>
-            <span className="tv-fmr-col-amount">金额</span>
+          <div className={`${styles.fmrCols} ${styles.fmrTableHead}`}>
+            <span className={styles.fmrColName}>药品名称</span>
+            <span className={styles.fmrColQty}>数量</span>
+            <span className={styles.fmrColAmount}>金额</span>
           </div>
           {(receipt.drug ?? []).map((d, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the drug lines in the answer's order
             <MedicineItem key={i} drug={d} />
           ))}
-          <div className="tv-fmr-total">
+          <div className={styles.fmrTotal}>
             <span>总金额</span>
             <b>{`¥${t(receipt.totalFee)}`}</b>
           </div>
           <DashLine />
-          <div className="tv-fmr-sign-title">电子签名</div>
-          <div className="tv-fmr-signs">
+          <div className={styles.fmrSignTitle}>电子签名</div>
+          <div className={styles.fmrSigns}>
             <Signature label="医生" src={receipt.doctorSign} />
             <Signature label="药师" src={receipt.checkDoctorSign} />
           </div>
           {canModify && (
-            <div className="tv-fmr-change-row">
-              <button type="button" className="tv-fmr-change" onClick={changeWay}>
+            <div className={styles.fmrChangeRow}>
+              <button type="button" className={styles.fmrChange} onClick={changeWay}>
                 修改取药方式
               </button>
             </div>

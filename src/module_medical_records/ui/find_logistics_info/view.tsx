@@ -7,28 +7,28 @@ import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './find_logistics_info.module.css'
 import {
   FindLogisticsInfoActionCreator as A,
   type FindLogisticsInfoAction,
   type FindLogisticsInfoState,
 } from './state'
-import './find_logistics_info.css'
 
 const t = (v: string | null | undefined) => v ?? ''
 
 function TraceEntry({ entry, count }: { entry: GetPrescriptionAddressInfoExpressDetail; count: number }) {
   const { time, day } = traceTime(entry.datetime)
   return (
-    <div className="tv-fli-entry" data-testid="trace-entry">
-      <div className="tv-fli-when">
+    <div className={styles.fliEntry} data-testid="trace-entry">
+      <div className={styles.fliWhen}>
         <span>{time}</span>
         <span>{day}</span>
       </div>
-      <div className="tv-fli-rail">
-        <span className="tv-fli-dot" />
-        {hasConnector(entry, count) && <span className="tv-fli-line" data-testid="trace-line" />}
+      <div className={styles.fliRail}>
+        <span className={styles.fliDot} />
+        {hasConnector(entry, count) && <span className={styles.fliLine} data-testid="trace-line" />}
       </div>
-      <div className="tv-fli-note">{t(entry.note)}</div>
+      <div className={styles.fliNote}>{t(entry.note)}</div>
     </div>
   )
 }
@@ -39,38 +39,42 @@ export function view(state: FindLogisticsInfoState, dispatch: Dispatch<FindLogis
   const mailNo = t(express?.mailNo)
   const phone = t(express?.phone)
   return (
-    <div className="tv-fli">
+    <div className={styles.fli}>
       <SimpleAppBar subTitle="物流详情" />
-      <div className="tv-fli-scroll" tabIndex={0}>
-        <div className="tv-fli-card">
-          <div className="tv-fli-row">
-            <span className="tv-fli-label">快递公司</span>
+      <div className={styles.fliScroll} tabIndex={0}>
+        <div className={styles.fliCard}>
+          <div className={styles.fliRow}>
+            <span className={styles.fliLabel}>快递公司</span>
             <span>{t(express?.name)}</span>
           </div>
-          <div className="tv-fli-row">
-            <span className="tv-fli-label">付款方式</span>
+          <div className={styles.fliRow}>
+            <span className={styles.fliLabel}>付款方式</span>
             <span>{payTypeText(state.info.payType)}</span>
           </div>
-          <div className="tv-fli-row">
-            <span className="tv-fli-label">快递单号</span>
+          <div className={styles.fliRow}>
+            <span className={styles.fliLabel}>快递单号</span>
             <span>{mailNo}</span>
             {mailNo !== '' && (
-              <button type="button" className="tv-fli-copy" onClick={() => dispatch(A.onClickCopyAction())}>
+              <button
+                type="button"
+                className={styles.fliCopy}
+                onClick={() => dispatch(A.onClickCopyAction())}
+              >
                 <img src={duplicate} alt="" />
                 复制
               </button>
             )}
           </div>
         </div>
-        <div className="tv-fli-card tv-fli-courier">
+        <div className={`${styles.fliCard} ${styles.fliCourier}`}>
           <div>
-            <div className="tv-fli-label">配送员</div>
-            <div className="tv-fli-courier-name">{`${t(express?.courier)} ${phone}`}</div>
+            <div className={styles.fliLabel}>配送员</div>
+            <div className={styles.fliCourierName}>{`${t(express?.courier)} ${phone}`}</div>
           </div>
           {phone !== '' && (
             <button
               type="button"
-              className="tv-fli-dial"
+              className={styles.fliDial}
               aria-label="拨打电话"
               onClick={() => dispatch(A.onClickDialAction())}
             >
@@ -79,14 +83,14 @@ export function view(state: FindLogisticsInfoState, dispatch: Dispatch<FindLogis
           )}
         </div>
         {trace.length > 0 ? (
-          <div className="tv-fli-card tv-fli-trace">
+          <div className={`${styles.fliCard} ${styles.fliTrace}`}>
             {trace.map((entry, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the trace in the server's order
               <TraceEntry key={i} entry={entry} count={trace.length} />
             ))}
           </div>
         ) : (
-          <div className="tv-fli-empty">
+          <div className={styles.fliEmpty}>
             {EmptyView.buildEmptyView(
               <img src={noRecords} alt="" width={FixPixel.px(120)} height={FixPixel.px(120)} />,
               '暂无物流信息',

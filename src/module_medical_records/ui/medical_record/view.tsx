@@ -6,13 +6,13 @@ import { CaseHistoryPage } from '../case_history/page'
 import { CostInfoPage } from '../cost_info/page'
 import { ReportPage } from '../report/page'
 import { RxInfoPage } from '../rx_info/page'
+import styles from './medical_record.module.css'
 import { type MedicalRecordAction, type MedicalRecordState, RECORD_TABS } from './state'
-import './medical_record.css'
 
 export function view(state: MedicalRecordState, dispatch: Dispatch<MedicalRecordAction>) {
   const args = { hasAppbar: false, orderNo: state.orderNo, patientId: state.patientId }
   return (
-    <div className="tv-record-tabs">
+    <div className={styles.recordTabs}>
       <SimpleAppBar
         bottom={{
           preferredHeight: SCROLLABLE_TAB_BAR_HEIGHT,
@@ -25,7 +25,7 @@ export function view(state: MedicalRecordState, dispatch: Dispatch<MedicalRecord
           ),
         }}
       />
-      <div className="tv-record-tabs-pager">
+      <div className={styles.recordTabsPager}>
         <PageView
           controller={state.pageController}
           onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}

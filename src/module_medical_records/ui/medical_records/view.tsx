@@ -21,12 +21,12 @@ import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
+import styles from './medical_records.module.css'
 import {
   MedicalRecordsActionCreator as A,
   type MedicalRecordsAction,
   type MedicalRecordsState,
 } from './state'
-import './medical_records.css'
 
 type Send = Dispatch<MedicalRecordsAction>
 
@@ -53,21 +53,21 @@ function SubRecordRow({
   return (
     <button
       type="button"
-      className="tv-visit-record"
+      className={styles.visitRecord}
       data-testid="visit-record"
       onClick={(e) => {
         e.stopPropagation()
         SkipUtil.skip(nav, record.typeCode, visit.orderNo, visit.patientId, record.dataId)
       }}
     >
-      <span className="tv-visit-record-name">{record.typeName ?? ''}</span>
+      <span className={styles.visitRecordName}>{record.typeName ?? ''}</span>
       <span
-        className="tv-visit-record-status"
+        className={styles.visitRecordStatus}
         style={{ color: MedicalRecordsUtil.innelItemStausColor(record.status) }}
       >
         {record.statusName ?? ''}
       </span>
-      <img className="tv-visit-record-arrow" src={arrowRight} alt="" />
+      <img className={styles.visitRecordArrow} src={arrowRight} alt="" />
     </button>
   )
 }
@@ -77,43 +77,47 @@ function VisitEntry({ visit, dispatch }: { visit: GetMedicalRecordListResponseIt
   const online = String(visit.online ?? '')
   const records = visit.items ?? []
   return (
-    <section className="tv-visit" data-testid="visit-entry">
-      <div className="tv-visit-rail" />
-      <div className="tv-visit-date">
-        <img className="tv-visit-clock" src={timeClock} alt="" />
+    <section className={styles.visit} data-testid="visit-entry">
+      <div className={styles.visitRail} />
+      <div className={styles.visitDate}>
+        <img className={styles.visitClock} src={timeClock} alt="" />
         <span>{joined(visit.clinicDate, visit.clinicTime, visit.shiftTypeName)}</span>
       </div>
-      <div className="tv-visit-card" onClick={() => dispatch(A.onClickItemAction(visit))}>
-        <div className="tv-visit-head">
+      <div className={styles.visitCard} onClick={() => dispatch(A.onClickItemAction(visit))}>
+        <div className={styles.visitHead}>
           <img
-            className="tv-visit-kind"
+            className={styles.visitKind}
             src={KIND_ICONS[MedicalRecordsUtil.getIcon(online, visit.shiftType)] ?? expertIcon}
             alt=""
           />
-          <span className="tv-visit-doctor">
+          <span className={styles.visitDoctor}>
             {joined(visit.doctorName, visit.doctorTitle, visit.deptName)}
           </span>
           <span
-            className="tv-visit-status"
+            className={styles.visitStatus}
             style={{ color: MedicalRecordsUtil.getResvColor(online, visit.status) }}
           >
             {visit.statusName ?? ''}
           </span>
         </div>
         {records.length > 0 && (
-          <div className="tv-visit-records">
+          <div className={styles.visitRecords}>
             {records.map((r, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the records of one visit, in the answer's order
                 key={i}
-                className={i < records.length - 1 ? 'tv-visit-record-wrap tv-lined' : 'tv-visit-record-wrap'}
+                className={
+                  i < records.length - 1
+                    ? `${styles.visitRecordWrap} ${styles.lined}`
+                    : styles.visitRecordWrap
+                }
               >
                 <SubRecordRow visit={visit} record={r} />
               </div>
             ))}
           </div>
         )}
-        <div className="tv-visit-buttons" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.visitButtons} onClick={(e) => e.stopPropagation()}>
           {MedicalRecordsUtil.createListButtons(nav, visit)}
         </div>
       </div>
@@ -148,13 +152,13 @@ function PatientChip({ state, dispatch }: { state: MedicalRecordsState; dispatch
   return (
     <button
       type="button"
-      className="tv-visit-patient"
+      className={styles.visitPatient}
       data-testid="visit-patient"
       onClick={() => dispatch(A.onClickSelectPatientAction())}
     >
-      <UserOutline className="tv-visit-patient-icon" />
-      <span className="tv-visit-patient-name">{state.patient?.name || '请选择就诊人'}</span>
-      <DownFill className="tv-visit-patient-arrow" />
+      <UserOutline className={styles.visitPatientIcon} />
+      <span className={styles.visitPatientName}>{state.patient?.name || '请选择就诊人'}</span>
+      <DownFill className={styles.visitPatientArrow} />
     </button>
   )
 }
@@ -162,16 +166,16 @@ function PatientChip({ state, dispatch }: { state: MedicalRecordsState; dispatch
 function SearchBox({ state, dispatch }: { state: MedicalRecordsState; dispatch: Send }) {
   return (
     <form
-      className="tv-visit-search"
+      className={styles.visitSearch}
       role="search"
       onSubmit={(e) => {
         e.preventDefault()
         dispatch(A.onClickSearchAction())
       }}
     >
-      <SearchOutline className="tv-visit-search-icon" />
+      <SearchOutline className={styles.visitSearchIcon} />
       <input
-        className="tv-visit-search-input"
+        className={styles.visitSearchInput}
         type="search"
         enterKeyHint="search"
         placeholder="请输入医生/科室查询"
@@ -192,7 +196,7 @@ function MedicalRecordsView({ state, dispatch }: { state: MedicalRecordsState; d
   const { list } = state
   return (
     <div
-      className="tv-visits"
+      className={styles.visits}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) {
           document.activeElement.blur()
@@ -211,7 +215,7 @@ function MedicalRecordsView({ state, dispatch }: { state: MedicalRecordsState; d
         keptAt={list.keptAt}
         empty={
           state.asked ? (
-            <div className="tv-visits-empty">
+            <div className={styles.visitsEmpty}>
               {listPlaceholder(
                 list,
                 EmptyView.buildEmptyView(

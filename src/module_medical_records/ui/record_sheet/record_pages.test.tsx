@@ -91,9 +91,11 @@ describe('record documents', () => {
     expect(screen.queryAllByText(/^预约日期/)).toHaveLength(1)
     expect(screen.getByText('￥129')).toBeTruthy()
     expect(screen.getAllByText('￥')).toHaveLength(3)
-    const icons = [...container.querySelectorAll('.tv-cost-group-icon')].map((i) => i.getAttribute('src'))
+    const icons = [...container.querySelectorAll('[class*="tv-cost-group-icon_"]')].map((i) =>
+      i.getAttribute('src'),
+    )
     expect(icons).toEqual([reservationIcon, 'https://x/i.png'])
-    expect(container.querySelector('.tv-cost-tips')?.textContent).toBe(
+    expect(container.querySelector('[class*="tv-cost-tips_"]')?.textContent).toBe(
       '温馨提醒：\n 1.此凭条非报销凭据，若需报销线上申请电子发票',
     )
   })

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import type { NavigatorApi } from '@/platform/navigator'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import './record_sheet.css'
+import styles from './record_sheet.module.css'
 
 /** A record of a visit is asked for this long after its page starts. */
 export const RECORD_REQUEST_DELAY_MS = 300
@@ -45,7 +45,7 @@ export function RecordFrame({
   children: ReactNode
 }) {
   return (
-    <div className="tv-record-page">
+    <div className={styles.recordPage}>
       {hasAppbar && <SimpleAppBar subTitle={subTitle} />}
       {children}
     </div>
@@ -53,9 +53,9 @@ export function RecordFrame({
 }
 
 export const RecordLabel = ({ children }: { children: ReactNode }) => (
-  <div className="tv-record-label">{children}</div>
+  <div className={styles.recordLabel}>{children}</div>
 )
 
 export const RecordValue = ({ children }: { children: ReactNode }) => (
-  <div className="tv-record-value">{children}</div>
+  <div className={styles.recordValue}>{children}</div>
 )

@@ -4,6 +4,7 @@ import type { GetCheckReportDetialResponseEntity } from '@/module_report/bean/ge
 import type { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
 import { EXAM_SECTIONS, PATHOLOGY_SECTIONS } from '@/module_report/report_radiate/check_report'
 import { CheckSections } from '@/module_report/report_radiate/check_report_view'
+import reportTestStyles from '@/module_report/report_test/report_test.module.css'
 import { LabHead, ProjectComponent } from '@/module_report/report_test/view'
 import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
@@ -11,10 +12,8 @@ import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './report.module.css'
 import type { ReportAction, ReportState } from './state'
-import '@/module_report/report_radiate/check_report.css'
-import '@/module_report/report_test/report_test.css'
-import './report.css'
 
 type Report = GetCheckReportDetialResponseEntity | GetTestReportDetailResponseEntity
 
@@ -41,12 +40,12 @@ function Buttons({ report, showPortray }: { report: Report; showPortray: boolean
 
 function TestCard({ report }: { report: GetTestReportDetailResponseEntity }) {
   return (
-    <div className="tv-visit-report-card" data-testid="visit-report-card">
+    <div className={styles.visitReportCard} data-testid="visit-report-card">
       <CardHead report={report} />
-      <div className="tv-lab-label">检验内容</div>
-      <div className="tv-lab-content">{report.itemName ?? ''}</div>
+      <div className={reportTestStyles.labLabel}>检验内容</div>
+      <div className={reportTestStyles.labContent}>{report.itemName ?? ''}</div>
       <LabHead visit />
-      <div className="tv-visit-report-rows">
+      <div className={styles.visitReportRows}>
         {(report.items ?? []).map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows of one report, never reordered
           <ProjectComponent key={i} item={item} visit />
@@ -65,9 +64,9 @@ function CheckCard({
   pathology: boolean
 }) {
   return (
-    <div className="tv-visit-report-card" data-testid="visit-report-card">
+    <div className={styles.visitReportCard} data-testid="visit-report-card">
       <CardHead report={report} />
-      <div className="tv-visit-report-sections">
+      <div className={styles.visitReportSections}>
         <CheckSections detail={report} sections={pathology ? PATHOLOGY_SECTIONS : EXAM_SECTIONS} />
       </div>
       <Buttons report={report} showPortray />
@@ -79,7 +78,7 @@ function Body({ state }: { state: ReportState }) {
   const px = FixPixel.px
   if (state.isEmpty)
     return (
-      <div className="tv-visit-report-empty">
+      <div className={styles.visitReportEmpty}>
         {EmptyView.buildEmptyView(
           <img src={emptyImage} alt="" width={px(200)} height={px(200)} />,
           '当前就诊人尚未检查，无报告可查阅',
@@ -87,7 +86,7 @@ function Body({ state }: { state: ReportState }) {
       </div>
     )
   return (
-    <div className="tv-visit-report-list" tabIndex={0}>
+    <div className={styles.visitReportList} tabIndex={0}>
       {state.itemType === 'test'
         ? state.testList.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order
@@ -104,12 +103,12 @@ function Body({ state }: { state: ReportState }) {
 export function view(state: ReportState, _dispatch: Dispatch<ReportAction>) {
   if (!state.hasAppbar)
     return (
-      <div className="tv-visit-report-page">
+      <div className={styles.visitReportPage}>
         <Body state={state} />
       </div>
     )
   return (
-    <div className="tv-visit-report-page">
+    <div className={styles.visitReportPage}>
       <SimpleAppBar subTitle={SkipUtil.getReportTitle(state.type)} />
       <Body state={state} />
     </div>

@@ -5,7 +5,10 @@ import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { legibleOn } from '@/platform/theme/colors'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { LoadStatus } from '@/toolbox/util/load_status'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
+import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { QrView } from '@/toolbox/widget/qr/qr_view'
 import {
@@ -16,32 +19,29 @@ import {
   receiptRows,
   visitCodeShown,
 } from './receipt_rows'
+import styles from './reservation_receipt.module.css'
 import {
   ReservationReceiptActionCreator as A,
   type ReservationReceiptAction,
   type ReservationReceiptState,
 } from './state'
-import './reservation_receipt.css'
-import { LoadStatus } from '@/toolbox/util/load_status'
-import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
-import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 
 type Send = Dispatch<ReservationReceiptAction>
 
 const HOSPITAL_NAME = '澄川市第一人民医院'
 
-const dash = (): ReactNode => ViewUtils.createDashlineCircle(<div className="tv-receipt-dash" />)
+const dash = (): ReactNode => ViewUtils.createDashlineCircle(<div className={styles.receiptDash} />)
 
 function HeaderBlock({ state, dispatch }: { state: ReservationReceiptState; dispatch: Send }) {
   const d = state.resvDetail
   return (
-    <div className="tv-receipt-head">
-      <div className="tv-receipt-head-top">
-        <div className="tv-receipt-head-texts">
-          <div className="tv-receipt-patient">{receiptPatientLine(d)}</div>
-          <div className="tv-receipt-status-tag">{MedicalRecordsUtil.getStatusTag(d.status)}</div>
+    <div className={styles.receiptHead}>
+      <div className={styles.receiptHeadTop}>
+        <div className={styles.receiptHeadTexts}>
+          <div className={styles.receiptPatient}>{receiptPatientLine(d)}</div>
+          <div className={styles.receiptStatusTag}>{MedicalRecordsUtil.getStatusTag(d.status)}</div>
           <div
-            className="tv-receipt-status"
+            className={styles.receiptStatus}
             data-testid="receipt-status"
             style={{ color: legibleOn('#ffffff', MedicalRecordsUtil.getStausColor(d.status)).color }}
           >
@@ -51,16 +51,16 @@ function HeaderBlock({ state, dispatch }: { state: ReservationReceiptState; disp
         {visitCodeShown(d) && (
           <button
             type="button"
-            className="tv-receipt-code"
+            className={styles.receiptCode}
             data-testid="visit-code"
             onClick={() => dispatch(A.onClickQrcodeAction())}
           >
             <QrView text={d.orderNo ?? ''} size={FixPixel.px(64)} label="就诊码" />
-            <span className="tv-receipt-code-caption">就诊码</span>
+            <span className={styles.receiptCodeCaption}>就诊码</span>
           </button>
         )}
       </div>
-      <div className="tv-receipt-date" data-testid="receipt-date">
+      <div className={styles.receiptDate} data-testid="receipt-date">
         {MedicalRecordsUtil.getDateText(d)}
       </div>
     </div>
@@ -72,7 +72,7 @@ function ReceiptCard({ state, dispatch }: { state: ReservationReceiptState; disp
   const d = state.resvDetail
   const online = isOnlineBooking(d)
   return (
-    <div className="tv-receipt-card" data-testid="receipt-card">
+    <div className={styles.receiptCard} data-testid="receipt-card">
       {ViewUtils.createReceiptTitle(
         HOSPITAL_NAME,
         online ? (d.scheduleType?.name ?? '') : '线下门诊',
@@ -81,22 +81,22 @@ function ReceiptCard({ state, dispatch }: { state: ReservationReceiptState; disp
       {dash()}
       <HeaderBlock state={state} dispatch={dispatch} />
       {dash()}
-      <div className="tv-receipt-rows">
+      <div className={styles.receiptRows}>
         {receiptRows(state).map((r) => (
-          <div key={r.label} className="tv-receipt-row" data-testid="receipt-row">
-            <span className="tv-receipt-row-label">{r.label}</span>
-            <span className="tv-receipt-row-value">{r.value}</span>
+          <div key={r.label} className={styles.receiptRow} data-testid="receipt-row">
+            <span className={styles.receiptRowLabel}>{r.label}</span>
+            <span className={styles.receiptRowValue}>{r.value}</span>
           </div>
         ))}
       </div>
       {dash()}
-      <div className="tv-receipt-hints">
+      <div className={styles.receiptHints}>
         {receiptHints(d).map((line) => (
           <div key={line}>{line}</div>
         ))}
       </div>
       {dash()}
-      <div className="tv-receipt-buttons">
+      <div className={styles.receiptButtons}>
         {MedicalRecordsUtil.createReceiptButtons(nav, d, state.isHsjc)}
       </div>
     </div>
@@ -106,7 +106,7 @@ function ReceiptCard({ state, dispatch }: { state: ReservationReceiptState; disp
 export function view(state: ReservationReceiptState, dispatch: Send) {
   const d = state.resvDetail
   return (
-    <div className="tv-receipt-page">
+    <div className={styles.receiptPage}>
       <BackHomeView
         positionX={0}
         positionY={FixPixel.height - FixPixel.paddingBottom - FixPixel.px(200)}
@@ -120,11 +120,11 @@ export function view(state: ReservationReceiptState, dispatch: Send) {
               <>
                 {/* a kept detail's payment time is an earlier one: no countdown over it */}
                 {MedicalRecordsUtil.isUnPay(d.status) && state.status.keptAt === null && (
-                  <div className="tv-receipt-banner" data-testid="pay-banner">
+                  <div className={styles.receiptBanner} data-testid="pay-banner">
                     {payBannerText(d, state.seconds)}
                   </div>
                 )}
-                <div className="tv-receipt-scroll" tabIndex={0}>
+                <div className={styles.receiptScroll} tabIndex={0}>
                   <ReceiptCard state={state} dispatch={dispatch} />
                 </div>
               </>

@@ -3,13 +3,13 @@ import type {
   GetRxInfoResponseOrder,
 } from '@/module_medical_records/bean/get_rx_info_response_entity'
 import { ViewUtils } from '@/module_report/utils/view_utils'
-import { patientLine, RecordFrame, RecordLabel, RecordValue } from '../record_sheet/record_sheet'
-import type { RxInfoAction, RxInfoState } from './state'
-import './rx_info.css'
 import type { Dispatch } from '@/platform/page'
 import { LoadStatus } from '@/toolbox/util/load_status'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
+import { patientLine, RecordFrame, RecordLabel, RecordValue } from '../record_sheet/record_sheet'
+import styles from './rx_info.module.css'
+import type { RxInfoAction, RxInfoState } from './state'
 
 const t = (v: string | null | undefined) => v ?? ''
 
@@ -22,13 +22,13 @@ export const quantityText = (o: GetRxInfoResponseOrder) => `${t(o.quantity)}${t(
 
 function MedicineItem({ order }: { order: GetRxInfoResponseOrder }) {
   return (
-    <div className="tv-rx-drug" data-testid="rx-drug">
-      <div className="tv-rx-drug-head">
-        <span className="tv-rx-drug-name">{t(order.drugName)}</span>
-        <span className="tv-rx-drug-qty">{quantityText(order)}</span>
+    <div className={styles.rxDrug} data-testid="rx-drug">
+      <div className={styles.rxDrugHead}>
+        <span className={styles.rxDrugName}>{t(order.drugName)}</span>
+        <span className={styles.rxDrugQty}>{quantityText(order)}</span>
       </div>
-      <div className="tv-rx-drug-spec">{`规格:${t(order.drugSpec)}`}</div>
-      <div className="tv-rx-drug-usage">{usageLine(order)}</div>
+      <div className={styles.rxDrugSpec}>{`规格:${t(order.drugSpec)}`}</div>
+      <div className={styles.rxDrugUsage}>{usageLine(order)}</div>
     </div>
   )
 }
@@ -38,18 +38,18 @@ const Sign = ({ src, className }: { src: string | undefined; className: string }
 
 function RxSheet({ rx }: { rx: GetRxInfoResponseEntity }) {
   return (
-    <section className="tv-rx-sheet" data-testid="rx-sheet">
+    <section className={styles.rxSheet} data-testid="rx-sheet">
       {ViewUtils.createReportTitle('处方笺', `${t(rx.rxTime)}         处方ID：${t(rx.rxNo)}`, {
         subColor: 0xff646b75,
       })}
       {ViewUtils.createDashline()}
-      <div className="tv-rx-block">
+      <div className={styles.rxBlock}>
         <RecordLabel>基本信息</RecordLabel>
         <RecordValue>{patientLine(rx.patient)}</RecordValue>
         <RecordLabel>科室</RecordLabel>
         <RecordValue>{t(rx.deptName)}</RecordValue>
-        <div className="tv-rx-dash">{ViewUtils.createDashline()}</div>
-        <div className="tv-rx-table-head">
+        <div className={styles.rxDash}>{ViewUtils.createDashline()}</div>
+        <div className={styles.rxTableHead}>
           <span>药品名称</span>
           <span>数量</span>
         </div>
@@ -59,20 +59,20 @@ function RxSheet({ rx }: { rx: GetRxInfoResponseEntity }) {
         ))}
         <RecordLabel>补充说明</RecordLabel>
         <RecordValue>{t(rx.remark)}</RecordValue>
-        <div className="tv-rx-dash">{ViewUtils.createDashline()}</div>
+        <div className={styles.rxDash}>{ViewUtils.createDashline()}</div>
         <RecordLabel>签字盖章</RecordLabel>
-        <div className="tv-rx-signs">
+        <div className={styles.rxSigns}>
           <div className="tv-rx-signers">
-            <div className="tv-rx-signer">
+            <div className={styles.rxSigner}>
               <span>医生</span>
-              <Sign className="tv-rx-sign" src={rx.doctorSign} />
+              <Sign className={styles.rxSign} src={rx.doctorSign} />
             </div>
-            <div className="tv-rx-signer">
+            <div className={styles.rxSigner}>
               <span>审核</span>
-              <Sign className="tv-rx-sign" src={rx.reviewSign} />
+              <Sign className={styles.rxSign} src={rx.reviewSign} />
             </div>
           </div>
-          <Sign className="tv-rx-seal" src={rx.hospitalSign} />
+          <Sign className={styles.rxSeal} src={rx.hospitalSign} />
         </div>
       </div>
     </section>
@@ -84,7 +84,7 @@ export function view(state: RxInfoState, dispatch: Dispatch<RxInfoAction>) {
     <RecordFrame hasAppbar={state.hasAppbar} subTitle="处方笺">
       <KeptMark at={state.status.keptAt} />
       {LoadStatus.showsFailure(state.status) && loadFailedView(() => dispatch({ type: 'RetryAction' }))}
-      <div className="tv-rx-list" tabIndex={0}>
+      <div className={styles.rxList} tabIndex={0}>
         {state.rxList.map((rx, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the sheets in the answer's order
           <RxSheet key={i} rx={rx} />

@@ -1,11 +1,12 @@
 import { CheckCircleFill } from 'antd-mobile-icons'
+import sendTabStyles from '@/module_medical_records/ui/send_medical_record/tab/send_tab.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SCROLLABLE_TAB_BAR_HEIGHT, ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { KeepAliveWidget, PageView } from '@/toolbox/widget/chrome/tabs'
+import styles from './send_medical_record.module.css'
 import { SEND_TAB_NAMES, type SendMedicalRecordAction, type SendMedicalRecordState } from './state'
 import { CheckReportPage, PrescriptionPage, TestReportPage } from './tab/send_tab'
-import './send_medical_record.css'
 
 const NO_ARGS = {}
 
@@ -13,10 +14,10 @@ export function view(state: SendMedicalRecordState, dispatch: Dispatch<SendMedic
   const multi = state.isMultiChoice
   const allOn = multi && state.isSelectAll
   return (
-    <div className="tv-send-page">
+    <div className={styles.sendPage}>
       <SimpleAppBar
         title="病历发送"
-        backChild={multi ? <span className="tv-send-cancel">取消</span> : undefined}
+        backChild={multi ? <span className={styles.sendCancel}>取消</span> : undefined}
         backClick={multi ? () => dispatch({ type: 'ChangeMultiChoiceAction' }) : undefined}
         bottom={
           multi
@@ -33,7 +34,7 @@ export function view(state: SendMedicalRecordState, dispatch: Dispatch<SendMedic
               }
         }
       />
-      <div className="tv-send-pager">
+      <div className={styles.sendPager}>
         <PageView
           controller={state.pageController}
           onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}
@@ -49,23 +50,23 @@ export function view(state: SendMedicalRecordState, dispatch: Dispatch<SendMedic
           </KeepAliveWidget>
         </PageView>
       </div>
-      <div className="tv-send-bar">
+      <div className={styles.sendBar}>
         <button
           type="button"
-          className="tv-send-all"
+          className={styles.sendAll}
           onClick={() => dispatch({ type: multi ? 'ChangeSelectAllAction' : 'ChangeMultiChoiceAction' })}
         >
           {allOn ? (
-            <CheckCircleFill className="tv-send-circle tv-send-circle-on" />
+            <CheckCircleFill className={`${sendTabStyles.sendCircle} ${sendTabStyles.sendCircleOn}`} />
           ) : (
-            <span className="tv-send-circle tv-send-circle-off" />
+            <span className={`${sendTabStyles.sendCircle} ${sendTabStyles.sendCircleOff}`} />
           )}
           <span>{multi ? (state.isSelectAll ? '取消全选' : '全选') : '多选'}</span>
         </button>
         {multi && (
-          <div className="tv-send-count">
+          <div className={styles.sendCount}>
             <span data-testid="send-count">{`已选 ${state.selectList.length} 条${SEND_TAB_NAMES[state.shownTab] ?? ''}`}</span>
-            <button type="button" className="tv-send-go" onClick={() => dispatch({ type: 'SendAction' })}>
+            <button type="button" className={styles.sendGo} onClick={() => dispatch({ type: 'SendAction' })}>
               发送
             </button>
           </div>

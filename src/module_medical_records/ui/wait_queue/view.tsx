@@ -4,7 +4,7 @@ import type { GetWaitQueueResponseQueue } from '@/module_medical_records/bean/ge
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { WaitQueueActionCreator as A, type WaitQueueAction, type WaitQueueState } from './state'
-import './wait_queue.css'
+import styles from './wait_queue.module.css'
 
 type Send = Dispatch<WaitQueueAction>
 
@@ -13,13 +13,13 @@ const t = (v: string | null | undefined) => v ?? ''
 function DoctorCard({ state }: { state: WaitQueueState }) {
   const doctor = state.queueInfo.doctor
   return (
-    <div className="tv-queue-card tv-queue-doctor">
-      <div className="tv-queue-doctor-texts">
-        <div className="tv-queue-dept">{t(doctor?.deptName)}</div>
-        <div className="tv-queue-doctor-name">{`${t(doctor?.name)} ${t(doctor?.title)}`}</div>
-        <div className="tv-queue-kind">{t(state.queueInfo.resv?.scheduleType?.name)}</div>
+    <div className={`${styles.queueCard} ${styles.queueDoctor}`}>
+      <div className={styles.queueDoctorTexts}>
+        <div className={styles.queueDept}>{t(doctor?.deptName)}</div>
+        <div className={styles.queueDoctorName}>{`${t(doctor?.name)} ${t(doctor?.title)}`}</div>
+        <div className={styles.queueKind}>{t(state.queueInfo.resv?.scheduleType?.name)}</div>
       </div>
-      <div className="tv-queue-avatar">{doctor?.avatar ? <img src={doctor.avatar} alt="" /> : null}</div>
+      <div className={styles.queueAvatar}>{doctor?.avatar ? <img src={doctor.avatar} alt="" /> : null}</div>
     </div>
   )
 }
@@ -27,19 +27,19 @@ function DoctorCard({ state }: { state: WaitQueueState }) {
 function Tips({ state, dispatch }: { state: WaitQueueState; dispatch: Send }) {
   const resv = state.queueInfo.resv
   return (
-    <div className="tv-queue-tips">
-      <div className="tv-queue-tips-texts">
-        <div className="tv-queue-title">排队情况</div>
-        <div className="tv-queue-label">您的号码</div>
-        <div className="tv-queue-mine">{`${t(resv?.sortNo)} ${t(resv?.name)}`}</div>
-        <div className="tv-queue-line">
+    <div className={styles.queueTips}>
+      <div className={styles.queueTipsTexts}>
+        <div className={styles.queueTitle}>排队情况</div>
+        <div className={styles.queueLabel}>您的号码</div>
+        <div className={styles.queueMine}>{`${t(resv?.sortNo)} ${t(resv?.name)}`}</div>
+        <div className={styles.queueLine}>
           {`当前叫号 ${t(state.currentInfo.sortNo)} `}您前面还有{' '}
-          <span className="tv-queue-ahead">{state.mineInfo.position ?? 0}</span> 位
+          <span className={styles.queueAhead}>{state.mineInfo.position ?? 0}</span> 位
         </div>
       </div>
       <button
         type="button"
-        className="tv-queue-refresh"
+        className={styles.queueRefresh}
         aria-label="刷新"
         onClick={() => dispatch(A.onGetDataAction())}
       >
@@ -60,16 +60,23 @@ function Entry({
 }) {
   const mine = entry.isMe === 1
   return (
-    <div className={mine ? 'tv-queue-entry tv-queue-entry-mine' : 'tv-queue-entry'} data-testid="queue-entry">
-      <span className="tv-queue-dot" />
-      <span className="tv-queue-entry-text">{`${t(entry.sortNo)} ${t(entry.name)}`}</span>
+    <div
+      className={mine ? `${styles.queueEntry} ${styles.queueEntryMine}` : styles.queueEntry}
+      data-testid="queue-entry"
+    >
+      <span className={styles.queueDot} />
+      <span className={styles.queueEntryText}>{`${t(entry.sortNo)} ${t(entry.name)}`}</span>
       {mine && entry.isCalling !== true ? (
-        <button type="button" className="tv-queue-setting" onClick={() => dispatch(A.onClickSettingAction())}>
+        <button
+          type="button"
+          className={styles.queueSetting}
+          onClick={() => dispatch(A.onClickSettingAction())}
+        >
           {state.settingInfo.name ?? '设置提醒'}
           <RightOutline />
         </button>
       ) : entry.isCalling === true ? (
-        <span className="tv-queue-calling">当前叫号</span>
+        <span className={styles.queueCalling}>当前叫号</span>
       ) : null}
     </div>
   )
@@ -77,13 +84,13 @@ function Entry({
 
 export function view(state: WaitQueueState, dispatch: Send) {
   return (
-    <div className="tv-queue">
+    <div className={styles.queue}>
       <SimpleAppBar subTitle="排队中" />
-      <div className="tv-queue-scroll" tabIndex={0}>
+      <div className={styles.queueScroll} tabIndex={0}>
         <DoctorCard state={state} />
-        <div className="tv-queue-card">
+        <div className={styles.queueCard}>
           <Tips state={state} dispatch={dispatch} />
-          <div className="tv-queue-divider" />
+          <div className={styles.queueDivider} />
           {state.queueList.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the queue in the answer's order
             <Entry key={i} entry={entry} state={state} dispatch={dispatch} />

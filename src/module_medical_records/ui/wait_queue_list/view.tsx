@@ -17,7 +17,7 @@ import {
   type WaitQueueListAction,
   type WaitQueueListState,
 } from './state'
-import './wait_queue_list.css'
+import styles from './wait_queue_list.module.css'
 
 type Send = Dispatch<WaitQueueListAction>
 
@@ -26,14 +26,16 @@ const t = (v: string | null | undefined) => v ?? ''
 function QueueCard({ item, dispatch }: { item: GetUnfinishResvListItem; dispatch: Send }) {
   const resv = item.resv
   return (
-    <div className="tv-wql-card" data-testid="queue-list-card">
-      <div className="tv-wql-head">
+    <div className={styles.wqlCard} data-testid="queue-list-card">
+      <div className={styles.wqlHead}>
         <span className="tv-wql-kind">{t(item.scheduleType?.name)}</span>
-        <span className="tv-wql-status">{t(item.statusName)}</span>
+        <span className={styles.wqlStatus}>{t(item.statusName)}</span>
       </div>
-      <div className="tv-wql-big">{`${t(item.doctor?.name)} ${t(item.doctor?.deptName)}`}</div>
-      <div className="tv-wql-big">{`${datePart(resv?.time, true)} ${t(resv?.weekdayName)} ${t(resv?.timeScope)}`}</div>
-      <div className="tv-wql-place">
+      <div className={styles.wqlBig}>{`${t(item.doctor?.name)} ${t(item.doctor?.deptName)}`}</div>
+      <div
+        className={styles.wqlBig}
+      >{`${datePart(resv?.time, true)} ${t(resv?.weekdayName)} ${t(resv?.timeScope)}`}</div>
+      <div className={styles.wqlPlace}>
         <img src={homeIcon} alt="" />
         <span>{`${Constant.hospitalName} ${t(item.doctor?.deptName)}`}</span>
       </div>
@@ -46,7 +48,7 @@ export function view(state: WaitQueueListState, dispatch: Send) {
   const { list } = state
   const refresh = () => dispatch(A.onRefreshAction())
   return (
-    <div className="tv-wql" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <div className={styles.wql} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
       <SimpleAppBar subTitle={listTitle(state.type)} />
       <PagedScroll
         onRefresh={(done) => dispatch(A.onRefreshAction(done))}
@@ -57,7 +59,7 @@ export function view(state: WaitQueueListState, dispatch: Send) {
         isEmpty={list.isEmpty}
         empty={
           state.asked ? (
-            <div className="tv-wql-empty">
+            <div className={styles.wqlEmpty}>
               {listPlaceholder(
                 list,
                 EmptyView.buildEmptyView(
@@ -71,7 +73,7 @@ export function view(state: WaitQueueListState, dispatch: Send) {
           ) : null
         }
       >
-        <div className="tv-wql-list">
+        <div className={styles.wqlList}>
           {list.items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the bookings in the answer's order
             <QueueCard key={i} item={item} dispatch={dispatch} />

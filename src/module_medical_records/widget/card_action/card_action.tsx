@@ -1,12 +1,12 @@
-import './card_action.css'
+import styles from './card_action.module.css'
 
 /** A list card's foot: a thin line, then one outlined button on the right. */
 export function CardAction({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <>
-      <div className="tv-card-action-divider" />
-      <div className="tv-card-action-foot">
-        <button type="button" className="tv-card-action-button" onClick={onClick}>
+      <div className={styles.cardActionDivider} />
+      <div className={styles.cardActionFoot}>
+        <button type="button" className={styles.cardActionButton} onClick={onClick}>
           {label}
         </button>
       </div>

@@ -1,6 +1,6 @@
-import './dash_line.css'
+import styles from './dash_line.module.css'
 
 /** The dashed line across a receipt or record card. */
 export function DashLine() {
-  return <div className="tv-dash-line" />
+  return <div className={styles.dashLine} />
 }

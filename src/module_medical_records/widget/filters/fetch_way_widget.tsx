@@ -1,6 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import './filters.css'
+import styles from './filters.module.css'
 
 export interface FetchWayWidgetProps {
   /** The chosen item; null or "" marks none. */
@@ -19,8 +19,8 @@ export function FetchWayWidget({ current, items, onSelect, textColor = '#000000'
   const chosen = (item: string) =>
     current !== null && current !== undefined && current !== '' && current === item
   return (
-    <div className="tv-filter">
-      <div className="tv-filter-line" />
+    <div className={styles.filter}>
+      <div className={styles.filterLine} />
       {items.map((item, i) => {
         const on = chosen(item)
         return (
@@ -28,15 +28,15 @@ export function FetchWayWidget({ current, items, onSelect, textColor = '#000000'
           <div key={i}>
             <button
               type="button"
-              className="tv-filter-item"
+              className={styles.filterItem}
               aria-pressed={on}
               style={{ color: on ? 'var(--tv-brand-text)' : textColor }}
               onClick={() => onSelect?.(item)}
             >
-              <span className="tv-filter-item-text">{item}</span>
-              <CheckOutline className="tv-filter-check" color={on ? BRAND_COLOR : 'transparent'} />
+              <span className={styles.filterItemText}>{item}</span>
+              <CheckOutline className={styles.filterCheck} color={on ? BRAND_COLOR : 'transparent'} />
             </button>
-            {i < items.length - 1 && <div className="tv-filter-divider" />}
+            {i < items.length - 1 && <div className={styles.filterDivider} />}
           </div>
         )
       })}

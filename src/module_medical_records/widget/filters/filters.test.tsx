@@ -95,6 +95,6 @@ describe('choice list', () => {
   it('with no items only the top line is drawn', () => {
     const { container } = render(<FetchWayWidget items={[]} />)
     expect(container.querySelectorAll('button')).toHaveLength(0)
-    expect(container.querySelectorAll('.tv-filter-line')).toHaveLength(1)
+    expect(container.querySelectorAll('[class*="tv-filter-line_"]')).toHaveLength(1)
   })
 })

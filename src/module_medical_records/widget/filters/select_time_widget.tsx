@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { DateUtils } from '@/module_patient/util/date_utils'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
-import './filters.css'
+import styles from './filters.module.css'
 
 export interface SelectTimeWidgetProps {
   /** "重置": called with two empty texts. */
@@ -33,27 +33,32 @@ export function SelectTimeWidget({ onReset, onConfirm, startTime, endTime }: Sel
       value: isStart ? start : end,
     })
   return (
-    <div className="tv-filter">
-      <div className="tv-filter-line" />
-      <div className="tv-filter-range">
-        <button type="button" className="tv-filter-date" aria-label="开始日期" onClick={() => showDate(true)}>
-          {start}
-        </button>
-        <span className="tv-filter-dash" />
+    <div className={styles.filter}>
+      <div className={styles.filterLine} />
+      <div className={styles.filterRange}>
         <button
           type="button"
-          className="tv-filter-date"
+          className={styles.filterDate}
+          aria-label="开始日期"
+          onClick={() => showDate(true)}
+        >
+          {start}
+        </button>
+        <span className={styles.filterDash} />
+        <button
+          type="button"
+          className={styles.filterDate}
           aria-label="结束日期"
           onClick={() => showDate(false)}
         >
           {end}
         </button>
       </div>
-      <div className="tv-filter-line" />
-      <div className="tv-filter-buttons">
+      <div className={styles.filterLine} />
+      <div className={styles.filterButtons}>
         <button
           type="button"
-          className="tv-filter-button"
+          className={styles.filterButton}
           onClick={() => {
             route.pop(null)
             onReset?.('', '')
@@ -61,10 +66,10 @@ export function SelectTimeWidget({ onReset, onConfirm, startTime, endTime }: Sel
         >
           重置
         </button>
-        <span className="tv-filter-vline" />
+        <span className={styles.filterVline} />
         <button
           type="button"
-          className="tv-filter-button tv-filter-confirm"
+          className={`${styles.filterButton} ${styles.filterConfirm}`}
           onClick={() => {
             route.pop(null)
             onConfirm?.(start, end)

@@ -1,7 +1,7 @@
 import type { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import type { OverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
-import './setting_dialog.css'
+import styles from './setting_dialog.module.css'
 
 /** The option chosen so far is drawn in this red. */
 export const CURRENT_OPTION_COLOR = '#BE4646'
@@ -20,12 +20,12 @@ export const SettingDialog = {
   ): Promise<void> {
     const chosen = await showBottomSheet<KeyValueInfo>(
       (route) => (
-        <div className="tv-setting-sheet" role="dialog" aria-label={title}>
-          <div className="tv-setting-sheet-title">{title}</div>
-          <div className="tv-setting-sheet-list">
+        <div className={styles.settingSheet} role="dialog" aria-label={title}>
+          <div className={styles.settingSheetTitle}>{title}</div>
+          <div className={styles.settingSheetList}>
             {SettingDialog.createItemListTile(route, items, current)}
           </div>
-          <button type="button" className="tv-setting-sheet-cancel" onClick={() => route.pop(null)}>
+          <button type="button" className={styles.settingSheetCancel} onClick={() => route.pop(null)}>
             取消
           </button>
         </div>
@@ -48,7 +48,7 @@ export const SettingDialog = {
           // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat; rows are positional
           key={i}
           type="button"
-          className="tv-setting-sheet-item"
+          className={styles.settingSheetItem}
           aria-pressed={marked}
           style={{ color: marked ? CURRENT_OPTION_COLOR : '#333333' }}
           onClick={() => route.pop(item)}

@@ -1,5 +1,6 @@
 import { useMemo } from 'react'
 import { barRuns, code128Modules } from './code128'
+import styles from './show_qrcode_dialog.module.css'
 
 export interface BarcodeViewProps {
   text: string
@@ -29,7 +30,7 @@ export function BarcodeView({ text, width, height, label }: BarcodeViewProps) {
       viewBox={`0 0 ${drawn.n} 1`}
       preserveAspectRatio="none"
       shapeRendering="crispEdges"
-      style={{ display: 'block' }}
+      className={styles.showQrcodeDialogBarcode}
     >
       <path d={drawn.d} fill="#000" />
     </svg>

@@ -35,7 +35,9 @@ class FakeScreen implements ScreenControl {
 
 afterEach(async () => {
   cleanup()
-  await waitFor(() => expect(document.querySelectorAll('.tv-modal')).toHaveLength(0), { timeout: 3000 })
+  await waitFor(() => expect(document.querySelectorAll('[class*="tv-modal_"]')).toHaveLength(0), {
+    timeout: 3000,
+  })
   setScreenControl(null)
 })
 
@@ -86,7 +88,9 @@ describe('layouts', () => {
       <ShowQrcodeDialog content="Q1" scanContent="S1" type={null} onClose={() => {}} />,
     )
     const order = [
-      ...container.querySelectorAll('[aria-label="条形码"], [aria-label="二维码"], .tv-code-warning'),
+      ...container.querySelectorAll(
+        '[aria-label="条形码"], [aria-label="二维码"], [class*="tv-code-warning_"]',
+      ),
     ].map((e) => e.getAttribute('aria-label') ?? 'warning')
     expect(order).toEqual(['条形码', 'warning', '二维码'])
   })

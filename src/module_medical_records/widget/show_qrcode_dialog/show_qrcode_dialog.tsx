@@ -1,7 +1,7 @@
 import { Screen } from '@/platform/screen/screen'
 import { QrView } from '@/toolbox/widget/qr/qr_view'
 import { BarcodeView } from './barcode_view'
-import './show_qrcode_dialog.css'
+import styles from './show_qrcode_dialog.module.css'
 
 /** The layouts of the code dialog. */
 export enum CodeBarType {
@@ -38,19 +38,19 @@ function CloseIcon({ onClose, className }: { onClose: () => void; className: str
 
 function WarningRow() {
   return (
-    <div className="tv-code-warning">
-      <span className="tv-code-rule" />
-      <span className="tv-code-warning-text">{WARNING}</span>
-      <span className="tv-code-rule" />
+    <div className={styles.codeWarning}>
+      <span className={styles.codeRule} />
+      <span className={styles.codeWarningText}>{WARNING}</span>
+      <span className={styles.codeRule} />
     </div>
   )
 }
 
 function Barcode({ text }: { text: string }) {
   return (
-    <div className="tv-code-barcode">
+    <div className={styles.codeBarcode}>
       <BarcodeView text={text} width={BARCODE_WIDTH} height={BARCODE_HEIGHT} label="条形码" />
-      <div className="tv-code-number">{text}</div>
+      <div className={styles.codeNumber}>{text}</div>
     </div>
   )
 }
@@ -72,12 +72,12 @@ export function ShowQrcodeDialog({
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation()
   if (type === CodeBarType.qrcode) {
     return (
-      <div className="tv-code-card" role="dialog" aria-label={title} data-layout="qrcode" onClick={stop}>
-        <div className="tv-code-heading">
-          <div className="tv-code-title">{title}</div>
-          <CloseIcon className="tv-code-close" onClose={onClose} />
+      <div className={styles.codeCard} role="dialog" aria-label={title} data-layout="qrcode" onClick={stop}>
+        <div className={styles.codeHeading}>
+          <div className={styles.codeTitle}>{title}</div>
+          <CloseIcon className={styles.codeClose} onClose={onClose} />
         </div>
-        <div className="tv-code-subtitle">{subTitle}</div>
+        <div className={styles.codeSubtitle}>{subTitle}</div>
         <Qr text={content} />
         <WarningRow />
       </div>
@@ -85,34 +85,34 @@ export function ShowQrcodeDialog({
   }
   if (type === CodeBarType.scanCode) {
     return (
-      <div className="tv-code-scan" data-layout="scanCode">
-        <div className="tv-code-card" role="dialog" aria-label={title} onClick={stop}>
-          <div className="tv-code-heading">
-            <div className="tv-code-title tv-code-title-offset">{title}</div>
-            <CloseIcon className="tv-code-close" onClose={onClose} />
+      <div className={styles.codeScan} data-layout="scanCode">
+        <div className={styles.codeCard} role="dialog" aria-label={title} onClick={stop}>
+          <div className={styles.codeHeading}>
+            <div className={`${styles.codeTitle} ${styles.codeTitleOffset}`}>{title}</div>
+            <CloseIcon className={styles.codeClose} onClose={onClose} />
           </div>
-          <div className="tv-code-subtitle">{subTitle}</div>
+          <div className={styles.codeSubtitle}>{subTitle}</div>
           <Barcode text={scanContent} />
           <WarningRow />
         </div>
-        <button type="button" className="tv-code-under" aria-label="关闭" onClick={onClose} />
+        <button type="button" className={styles.codeUnder} aria-label="关闭" onClick={onClose} />
       </div>
     )
   }
   return (
     <div
-      className="tv-code-card tv-code-both"
+      className={`${styles.codeCard} ${styles.codeBoth}`}
       role="dialog"
       aria-label={title}
       data-layout="both"
       onClick={stop}
     >
-      <div className="tv-code-title tv-code-title-full">{title}</div>
-      <CloseIcon className="tv-code-close tv-code-close-pinned" onClose={onClose} />
-      <div className="tv-code-subtitle tv-code-subtitle-both">{subTitle}</div>
+      <div className={`${styles.codeTitle} ${styles.codeTitleFull}`}>{title}</div>
+      <CloseIcon className={`${styles.codeClose} ${styles.codeClosePinned}`} onClose={onClose} />
+      <div className={`${styles.codeSubtitle} ${styles.codeSubtitleBoth}`}>{subTitle}</div>
       <Barcode text={scanContent} />
       <WarningRow />
-      <div className="tv-code-qr-both">
+      <div className={styles.codeQrBoth}>
         <Qr text={content} />
       </div>
     </div>

@@ -30,7 +30,7 @@ function Banner({ shown }: { shown: boolean }) {
 }
 
 const currentDot = () =>
-  [...document.querySelectorAll('.tv-resv-dots span')].findIndex((d) =>
+  [...document.querySelectorAll('[class*="tv-resv-dots_"] span')].findIndex((d) =>
     d.classList.contains('tv-resv-dot-on'),
   )
 

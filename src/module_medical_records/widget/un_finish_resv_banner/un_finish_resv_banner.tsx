@@ -16,7 +16,7 @@ import {
   showAction,
   showCancel,
 } from './banner_rules'
-import './un_finish_resv_banner.css'
+import styles from './un_finish_resv_banner.module.css'
 
 /** Online visit cards; also the text of their action button. */
 const BG_ONLINE = '#007AB9'
@@ -28,7 +28,9 @@ const BTN_BG = 'rgba(255,255,255,0.298)'
 function Icon({ d, size }: { d: string; size: 12 | 18 }) {
   return (
     <svg
-      className={size === 12 ? 'tv-resv-icon tv-resv-icon-12' : 'tv-resv-icon tv-resv-icon-18'}
+      className={
+        size === 12 ? `${styles.resvIcon} ${styles.resvIcon12}` : `${styles.resvIcon} ${styles.resvIcon18}`
+      }
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
@@ -55,7 +57,7 @@ function Button({
   return (
     <button
       type="button"
-      className="tv-resv-btn"
+      className={styles.resvBtn}
       style={{ background, color }}
       onClick={(e) => {
         e.stopPropagation()
@@ -70,16 +72,16 @@ function Button({
 function DoctorBlock({ item, deptLines = 1 }: { item: GetUnfinishResvListItem; deptLines?: number }) {
   const d = item.doctor
   return (
-    <div className="tv-resv-doctor">
-      <div className="tv-resv-row">
+    <div className={styles.resvDoctor}>
+      <div className={styles.resvRow}>
         <Icon d={PERSON} size={18} />
         <span>
           {d?.name ?? ''} {d?.title ?? ''}
         </span>
       </div>
-      <div className="tv-resv-row">
+      <div className={styles.resvRow}>
         <Icon d={HOME} size={18} />
-        <span className="tv-resv-clamp tv-resv-dept" style={{ WebkitLineClamp: deptLines }}>
+        <span className={`${styles.resvClamp} ${styles.resvDept}`} style={{ WebkitLineClamp: deptLines }}>
           {d?.deptName ?? ''}
         </span>
       </div>
@@ -101,8 +103,8 @@ function Card({
   return (
     // the card opens on a tap anywhere outside its own buttons; keyboards and screen readers reach
     // that through the button laid under its content
-    <div className="tv-resv-card" style={{ background }} onClick={onTap}>
-      {onTap ? <button type="button" className="tv-resv-card-open" aria-label={label} /> : null}
+    <div className={styles.resvCard} style={{ background }} onClick={onTap}>
+      {onTap ? <button type="button" className={styles.resvCardOpen} aria-label={label} /> : null}
       {children}
     </div>
   )
@@ -129,7 +131,7 @@ function visitButtons(nav: NavigatorApi, item: GetUnfinishResvListItem, actionCo
     }
   }
   return (
-    <div className="tv-resv-row tv-resv-buttons">
+    <div className={`${styles.resvRow} ${styles.resvButtons}`}>
       {showCancel(item) && (
         <Button text="取消预约" background={BTN_BG} onTap={() => ResvActionUtil.cancel(nav, orderNo)} />
       )}
@@ -150,28 +152,28 @@ function OnlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvLis
       label={item.name ?? '在线问诊'}
       onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
     >
-      <div className="tv-resv-row tv-resv-between tv-resv-text">
-        <div className="tv-resv-row tv-resv-title">
-          <span className="tv-resv-ellipsis">
+      <div className={`${styles.resvRow} ${styles.resvBetween} ${styles.resvText}`}>
+        <div className={`${styles.resvRow} ${styles.resvTitle}`}>
+          <span className={styles.resvEllipsis}>
             {item.name ?? ''} {item.scheduleType?.name ?? ''}
           </span>
-          {unread > 0 && <span className="tv-resv-unread">{unread} 新消息</span>}
+          {unread > 0 && <span className={styles.resvUnread}>{unread} 新消息</span>}
         </div>
         <span>{item.statusName ?? ''}</span>
       </div>
-      <div className="tv-resv-row tv-resv-around tv-resv-online-mid">
-        <div className="tv-resv-col">
-          <span className="tv-resv-tag">{d?.empTypeName ?? '医生'}</span>
-          <span className="tv-resv-value">{d?.name ?? ''}</span>
+      <div className={`${styles.resvRow} ${styles.resvAround} ${styles.resvOnlineMid}`}>
+        <div className={styles.resvCol}>
+          <span className={styles.resvTag}>{d?.empTypeName ?? '医生'}</span>
+          <span className={styles.resvValue}>{d?.name ?? ''}</span>
         </div>
-        <div className="tv-resv-vline" />
-        <div className="tv-resv-col">
-          <span className="tv-resv-tag">科室</span>
-          <span className="tv-resv-value">{d?.deptName ?? ''}</span>
+        <div className={styles.resvVline} />
+        <div className={styles.resvCol}>
+          <span className={styles.resvTag}>科室</span>
+          <span className={styles.resvValue}>{d?.deptName ?? ''}</span>
         </div>
       </div>
-      <div className="tv-resv-row tv-resv-between tv-resv-online-bottom">
-        <div className="tv-resv-row tv-resv-date">
+      <div className={`${styles.resvRow} ${styles.resvBetween} ${styles.resvOnlineBottom}`}>
+        <div className={`${styles.resvRow} ${styles.resvDate}`}>
           <Icon d={CLOCK} size={12} />
           <span>{r ? `${datePart(r.time, true)}，${r.weekdayName ?? ''}` : ''}</span>
         </div>
@@ -192,14 +194,14 @@ function OutlineItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvLi
       label={item.name ?? '预约'}
       onTap={() => ResvActionUtil.resvDetail(nav, item.orderNo ?? '', r?.patientId?.toString())}
     >
-      <div className="tv-resv-row tv-resv-between tv-resv-text">
+      <div className={`${styles.resvRow} ${styles.resvBetween} ${styles.resvText}`}>
         <span>{when}</span>
         <span>{item.statusName ?? ''}</span>
       </div>
-      <div className="tv-resv-ellipsis tv-resv-text tv-resv-line">
+      <div className={`${styles.resvEllipsis} ${styles.resvText} ${styles.resvLine}`}>
         {item.name ?? ''} {item.scheduleType?.name ?? ''}
       </div>
-      <div className="tv-resv-row tv-resv-between tv-resv-bottom">
+      <div className={`${styles.resvRow} ${styles.resvBetween} ${styles.resvBottom}`}>
         <DoctorBlock item={item} />
         {visitButtons(nav, item, BG_OTHER)}
       </div>
@@ -290,17 +292,21 @@ function OrderItem({ nav, item }: { nav: NavigatorApi; item: GetUnfinishResvList
   )
   return (
     <Card background={BG_OTHER} label={item.name ?? '待缴费'} onTap={() => dealOrder(nav, item, false)}>
-      <div className="tv-resv-ellipsis tv-resv-text">{item.name ?? ''}</div>
-      <div className={`tv-resv-text tv-resv-line ${kind === 3 ? 'tv-resv-ellipsis' : 'tv-resv-clamp2'}`}>
+      <div className={`${styles.resvEllipsis} ${styles.resvText}`}>{item.name ?? ''}</div>
+      <div
+        className={`${styles.resvText} ${styles.resvLine} ${kind === 3 ? styles.resvEllipsis : styles.resvClamp2}`}
+      >
         {line2}
       </div>
       {line3 !== null && (
-        <div className={`tv-resv-text tv-resv-clamp2 ${kind === 3 && !paid ? 'tv-resv-line5' : ''}`}>
+        <div
+          className={`${styles.resvText} ${styles.resvClamp2} ${kind === 3 && !paid ? styles.resvLine5 : ''}`}
+        >
           {line3}
         </div>
       )}
       <div
-        className={`tv-resv-row tv-resv-between tv-resv-bottom ${kind === 3 && paid ? 'tv-resv-tight' : ''}`}
+        className={`${styles.resvRow} ${styles.resvBetween} ${styles.resvBottom} ${kind === 3 && paid ? styles.resvTight : ''}`}
       >
         {kind === 3 ? <span /> : <DoctorBlock item={item} deptLines={kind === 2 ? 2 : 1} />}
         {button}
@@ -318,7 +324,7 @@ function createItem(nav: NavigatorApi, item: GetUnfinishResvListItem): ReactNode
     case 3:
       return <OrderItem nav={nav} item={item} />
     default:
-      return <div className="tv-resv-card" style={{ background: BG_OTHER }} />
+      return <div className={styles.resvCard} style={{ background: BG_OTHER }} />
   }
 }
 
@@ -341,20 +347,20 @@ function useForeground(): boolean {
 export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
   const list = resvList ?? []
   const running = useForeground()
-  if (list.length === 0) return <div className="tv-resv-banner-none" />
+  if (list.length === 0) return <div className={styles.resvBannerNone} />
   return (
-    <div className="tv-resv-banner" data-testid="unfinish-banner" data-autoplay={running}>
+    <div className={styles.resvBanner} data-testid="unfinish-banner" data-autoplay={running}>
       <Carousel
         autoplay={running}
         interval={5000}
         indicator={(total, current) =>
           total > 1 ? (
-            <div className="tv-resv-dots">
+            <div className={styles.resvDots}>
               {Array.from({ length: total }, (_, i) => (
                 <span
                   // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
                   key={i}
-                  className={i === current ? 'tv-resv-dot-on' : undefined}
+                  className={i === current ? styles.resvDotOn : undefined}
                 />
               ))}
             </div>
@@ -363,7 +369,7 @@ export function UnFinishResvBanner({ resvList, nav }: UnFinishResvBannerProps) {
       >
         {list.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: order numbers may repeat; slides are positional
-          <div key={i} className="tv-resv-slide">
+          <div key={i} className={styles.resvSlide}>
             {createItem(nav, item)}
           </div>
         ))}

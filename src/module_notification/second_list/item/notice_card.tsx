@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
 import noticeIcon from '@/module_notification/assets/icon_notification.png'
 import type { MessageListInfoEntity } from '@/module_notification/bean/message_list_info_entity'
+import styles from '@/module_notification/second_list/notice_list.module.css'
 import { NoticeUtil } from '@/module_notification/tool/notice_util'
 
 interface NoticeCardProps {
@@ -14,18 +15,18 @@ export function NoticeCard({ notice, list, onTap }: NoticeCardProps) {
   const label = NoticeUtil.getTime(list, notice)
   return (
     <div className="tv-notice-item">
-      {label !== '' && <div className="tv-notice-label">{label}</div>}
-      <button type="button" className="tv-notice-card" data-testid="notice-card" onClick={onTap}>
-        <span className="tv-notice-card-head">
+      {label !== '' && <div className={styles.noticeLabel}>{label}</div>}
+      <button type="button" className={styles.noticeCard} data-testid="notice-card" onClick={onTap}>
+        <span className={styles.noticeCardHead}>
           <img src={notice.iconUrl ? notice.iconUrl : noticeIcon} alt="" />
-          <span className="tv-notice-card-title">{notice.title ?? ''}</span>
-          {notice.isRead === false && <span className="tv-notice-dot" data-testid="unread-dot" />}
-          <span className="tv-notice-card-time">{notice.creationTime ?? ''}</span>
+          <span className={styles.noticeCardTitle}>{notice.title ?? ''}</span>
+          {notice.isRead === false && <span className={styles.noticeDot} data-testid="unread-dot" />}
+          <span className={styles.noticeCardTime}>{notice.creationTime ?? ''}</span>
         </span>
-        <span className="tv-notice-line" />
-        <span className="tv-notice-card-content">{notice.content ?? ''}</span>
-        <span className="tv-notice-line" />
-        <span className="tv-notice-card-more">
+        <span className={styles.noticeLine} />
+        <span className={styles.noticeCardContent}>{notice.content ?? ''}</span>
+        <span className={styles.noticeLine} />
+        <span className={styles.noticeCardMore}>
           查看详情
           <RightOutline />
         </span>

@@ -1,38 +1,38 @@
 import type { Dispatch } from '@/platform/page'
 import { Html } from '@/toolbox/tool/html'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './clinic_card_create.module.css'
 import type { ClinicCardCreateAction, ClinicCardCreateState } from './state'
-import './clinic_card_create.css'
 
 export function view(state: ClinicCardCreateState, dispatch: Dispatch<ClinicCardCreateAction>) {
   return (
-    <div className="tv-card-create">
+    <div className={styles.cardCreate}>
       <SimpleAppBar subTitle="创建就诊卡" />
-      <div className="tv-card-create-body" tabIndex={0}>
-        <div className="tv-card-create-choices">
-          <div className="tv-card-create-half">
-            <div className="tv-card-create-caption">成人绑卡建档</div>
+      <div className={styles.cardCreateBody} tabIndex={0}>
+        <div className={styles.cardCreateChoices}>
+          <div className={styles.cardCreateHalf}>
+            <div className={styles.cardCreateCaption}>成人绑卡建档</div>
             <button
               type="button"
-              className="tv-card-create-button tv-card-create-adult"
+              className={`${styles.cardCreateButton} ${styles.cardCreateAdult}`}
               onClick={() => dispatch({ type: 'ClickBindAction', bindingType: 1 })}
             >
               身份证绑卡
             </button>
           </div>
-          <div className="tv-card-create-half">
-            <div className="tv-card-create-caption">儿童（14周岁以下）绑卡建档</div>
+          <div className={styles.cardCreateHalf}>
+            <div className={styles.cardCreateCaption}>儿童（14周岁以下）绑卡建档</div>
             <button
               type="button"
-              className="tv-card-create-button tv-card-create-child"
+              className={`${styles.cardCreateButton} ${styles.cardCreateChild}`}
               onClick={() => dispatch({ type: 'ClickBindAction', bindingType: 2 })}
             >
               监护人身份证绑卡
             </button>
           </div>
         </div>
-        <div className="tv-card-create-heading">绑定须知</div>
-        <div className="tv-card-create-notice">
+        <div className={styles.cardCreateHeading}>绑定须知</div>
+        <div className={styles.cardCreateNotice}>
           <Html data={state.notice} />
         </div>
       </div>

@@ -1,6 +1,7 @@
 import placeholder from '@/module_patient/assets/images/clinic_card/image_id_card_upload.svg'
 import { CardPhotoBox, ShootingRules } from '@/module_patient/widget/card_photo_box'
 import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
+import styles from '@/module_patient/widget/form_card.module.css'
 import type { Dispatch } from '@/platform/page'
 import { Constant } from '@/toolbox/constants/constant'
 import { TextLimits } from '@/toolbox/constants/text_limits'
@@ -25,9 +26,9 @@ export function view(state: IdCardUploadState, dispatch: D) {
     />
   )
   return (
-    <div className="tv-form-page" onClick={blurOnTapBeside}>
+    <div className={styles.formPage} onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="上传就诊人身份证" />
-      <div className="tv-form-page-body" tabIndex={0}>
+      <div className={styles.formPageBody} tabIndex={0}>
         <CardPhotoBox
           file={state.fileImage}
           placeholder={placeholder}
@@ -35,10 +36,10 @@ export function view(state: IdCardUploadState, dispatch: D) {
           onTap={() => dispatch({ type: 'ClickPhotoAction' })}
         />
         <ShootingRules caption="点击重新上传身份证人像面" />
-        <div className="tv-form-notice">
+        <div className={styles.formNotice}>
           {adult ? '请确认身份证信息，以免造成就诊信息错误' : '请上传监护人身份证，并确保所填信息准确'}
         </div>
-        <div className="tv-form-card">
+        <div className={styles.formCard}>
           {adult && relation}
           {text(adult ? '姓名' : '监护人姓名', cardHint, 'name', TextLimits.name, {
             disabled: Constant.ocrOnly,

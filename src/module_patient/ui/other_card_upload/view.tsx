@@ -1,4 +1,5 @@
 import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
+import styles from '@/module_patient/widget/form_card.module.css'
 import type { Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -8,11 +9,11 @@ export function view(state: OtherCardUploadState, dispatch: Dispatch<OtherCardUp
   const p = state.patient
   const text = inputRowsOf(state.fields, (key, t) => dispatch({ type: 'FieldChangedAction', key, text: t }))
   return (
-    <div className="tv-form-page" onClick={blurOnTapBeside}>
+    <div className={styles.formPage} onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="填写证件信息" />
-      <div className="tv-form-page-body" tabIndex={0}>
-        <div className="tv-form-notice">请确认证件信息，以免造成就诊信息错误</div>
-        <div className="tv-form-card">
+      <div className={styles.formPageBody} tabIndex={0}>
+        <div className={styles.formNotice}>请确认证件信息，以免造成就诊信息错误</div>
+        <div className={styles.formCard}>
           <PickRow
             label="证件类型"
             value={p.idType}

@@ -3,20 +3,21 @@ import { RightOutline } from 'antd-mobile-icons'
 import { isVerified } from '@/module_patient/bean/patient_info_entity'
 import { DateUtils } from '@/module_patient/util/date_utils'
 import { blurOnTapBeside, FormRow as Row } from '@/module_patient/widget/form_card'
+import formCardStyles from '@/module_patient/widget/form_card.module.css'
 import type { Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './relative_detail.module.css'
 import type { RelativeDetailAction, RelativeDetailState } from './state'
-import './relative_detail.css'
 
 export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDetailAction>) {
   const p = state.patient
   const verified = isVerified(p)
   return (
-    <div className="tv-relative-detail" onClick={blurOnTapBeside}>
+    <div className={styles.relativeDetail} onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="就诊人详情" />
-      <div className="tv-detail-body" tabIndex={0}>
-        <div className="tv-form-card">
+      <div className={styles.detailBody} tabIndex={0}>
+        <div className={formCardStyles.formCard}>
           <Row label="证件类型">身份证</Row>
           <Row label="证件号">{p.idno ?? ''}</Row>
           <Row label="姓名">{p.name ?? ''}</Row>
@@ -25,7 +26,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
           <Row label="卡号">{p.cardNo ?? ''}</Row>
           <Row label="手机号码">
             <input
-              className="tv-form-input"
+              className={formCardStyles.formInput}
               aria-label="手机号码"
               type="tel"
               inputMode="numeric"
@@ -37,7 +38,7 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
           <Row label="关系">
             <button
               type="button"
-              className="tv-form-link"
+              className={formCardStyles.formLink}
               onClick={() => dispatch({ type: 'ClickRelationAction' })}
             >
               {p.relation ?? ''}
@@ -47,7 +48,11 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
           <Row label="是否实名">
             <button
               type="button"
-              className={verified ? 'tv-form-link tv-detail-verified' : 'tv-form-link tv-detail-unverified'}
+              className={
+                verified
+                  ? `${formCardStyles.formLink} ${styles.detailVerified}`
+                  : `${formCardStyles.formLink} ${styles.detailUnverified}`
+              }
               onClick={() => {
                 if (!verified) dispatch({ type: 'ClickVerifyAction' })
               }}
@@ -67,14 +72,14 @@ export function view(state: RelativeDetailState, dispatch: Dispatch<RelativeDeta
         </div>
         <button
           type="button"
-          className="tv-form-primary-button tv-detail-save"
+          className={`${formCardStyles.formPrimaryButton} ${styles.detailSave}`}
           onClick={() => dispatch({ type: 'ClickCompleteAction' })}
         >
           保存
         </button>
         <button
           type="button"
-          className="tv-detail-delete"
+          className={styles.detailDelete}
           onClick={() => dispatch({ type: 'ClickDeleteAction' })}
         >
           删除就诊人

@@ -1,6 +1,7 @@
 import placeholder from '@/module_patient/assets/images/clinic_card/image_social_card_upload.svg'
 import { CardPhotoBox, ShootingRules } from '@/module_patient/widget/card_photo_box'
 import { blurOnTapBeside, inputRowsOf, NextButtonBar, PickRow } from '@/module_patient/widget/form_card'
+import styles from '@/module_patient/widget/form_card.module.css'
 import type { Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -16,9 +17,9 @@ export function view(state: SocialCardUploadState, dispatch: Dispatch<SocialCard
     dispatch(SocialCardUploadActionCreator.fieldChanged(key, t)),
   )
   return (
-    <div className="tv-form-page" onClick={blurOnTapBeside}>
+    <div className={styles.formPage} onClick={blurOnTapBeside}>
       <SimpleAppBar subTitle="上传就诊人医保卡" />
-      <div className="tv-form-page-body" tabIndex={0}>
+      <div className={styles.formPageBody} tabIndex={0}>
         <CardPhotoBox
           file={state.imageFile}
           placeholder={placeholder}
@@ -26,8 +27,8 @@ export function view(state: SocialCardUploadState, dispatch: Dispatch<SocialCard
           onTap={() => dispatch({ type: 'ClickPhotoAction' })}
         />
         <ShootingRules caption="点击重新上传医保卡人像面" />
-        <div className="tv-form-notice">请确认医保卡信息，以免造成就诊信息错误</div>
-        <div className="tv-form-card">
+        <div className={styles.formNotice}>请确认医保卡信息，以免造成就诊信息错误</div>
+        <div className={styles.formCard}>
           <PickRow
             label="与本人关系"
             value={p.relationInfo?.name}

@@ -11,8 +11,8 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
+import styles from '../pay_list.module.css'
 import { ListPageActionCreator as A, type ListPageAction, type ListPageState } from './state'
-import '../pay_list.css'
 
 const t = (v: string | null | undefined) => v ?? ''
 const joined = (...parts: (string | null | undefined)[]) => parts.map(t).join(' ')
@@ -31,30 +31,30 @@ export function PayItem({ bill, patientId }: { bill: PaymentListInfoEntity; pati
     if (closed === true) nav.pop()
   }
   return (
-    <div className="tv-bill-card" data-testid="bill-card">
-      <div className="tv-bill-head">
-        <span className="tv-bill-name">{bill.feeName || '挂号费用'}</span>
-        <span className="tv-bill-time">{t(bill.creationTime)}</span>
+    <div className={styles.billCard} data-testid="bill-card">
+      <div className={styles.billHead}>
+        <span className={styles.billName}>{bill.feeName || '挂号费用'}</span>
+        <span className={styles.billTime}>{t(bill.creationTime)}</span>
       </div>
-      <div className="tv-bill-dash" />
-      <div className="tv-bill-line">
+      <div className={styles.billDash} />
+      <div className={styles.billLine}>
         <img src={addBoxIcon} alt="" />
         <span>{t(bill.orderContent)}</span>
       </div>
-      <div className="tv-bill-line">
+      <div className={styles.billLine}>
         <img src={accountIcon} alt="" />
         <span>{joined(bill.doctorName, bill.deptName, bill.doctorTitle)}</span>
       </div>
       {bill.resvDate && (
-        <div className="tv-bill-line">
+        <div className={styles.billLine}>
           <img src={clockIcon} alt="" />
           <span>{joined(bill.resvDate, bill.resvWeekdayName, bill.resvTime)}</span>
         </div>
       )}
-      <div className="tv-bill-foot">
-        <span className="tv-bill-fee">{`待结算 ¥${bill.totalFee ? moneyText(bill.totalFee) : ''}`}</span>
-        <span className="tv-bill-tips">{t(bill.tips)}</span>
-        <button type="button" className="tv-bill-settle" onClick={() => void settle()}>
+      <div className={styles.billFoot}>
+        <span className={styles.billFee}>{`待结算 ¥${bill.totalFee ? moneyText(bill.totalFee) : ''}`}</span>
+        <span className={styles.billTips}>{t(bill.tips)}</span>
+        <button type="button" className={styles.billSettle} onClick={() => void settle()}>
           去结算
         </button>
       </div>
@@ -88,8 +88,8 @@ function UnsettledBody({ state, dispatch }: { state: ListPageState; dispatch: Di
   const scroller = useRef<HTMLDivElement>(null)
   const count = state.items.length
   return (
-    <div className="tv-bill-tab" data-testid="unsettled-tab">
-      <div className="tv-bill-tab-list">
+    <div className={styles.billTab} data-testid="unsettled-tab">
+      <div className={styles.billTabList}>
         <PagedScroll
           scrollRef={scroller}
           onRefresh={(done) => dispatch(A.onRefreshAction(done))}
@@ -109,9 +109,9 @@ function UnsettledBody({ state, dispatch }: { state: ListPageState; dispatch: Di
         </PagedScroll>
       </div>
       {count > 0 && (
-        <div className="tv-bill-summary" data-testid="bill-summary">
+        <div className={styles.billSummary} data-testid="bill-summary">
           {`共 ${count} 项 合计：¥`}
-          <span className="tv-bill-summary-total">
+          <span className={styles.billSummaryTotal}>
             {state.totalFee === undefined ? '' : moneyText(state.totalFee)}
           </span>
         </div>

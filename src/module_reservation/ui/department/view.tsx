@@ -5,14 +5,14 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './department.module.css'
 import { childrenOf, type DepartmentAction, type DepartmentState } from './state'
-import './department.css'
 
 function Columns({ state, dispatch }: { state: DepartmentState; dispatch: Dispatch<DepartmentAction> }) {
   const list = state.deptList ?? []
   return (
-    <div className="tv-dept-columns">
-      <div className="tv-dept-left" tabIndex={0} role="tablist" aria-label="一级科室">
+    <div className={styles.deptColumns}>
+      <div className={styles.deptLeft} tabIndex={0} role="tablist" aria-label="一级科室">
         {list.map((d, i) => {
           const selected = i === state.selectIndex
           return (
@@ -22,26 +22,26 @@ function Columns({ state, dispatch }: { state: DepartmentState; dispatch: Dispat
               role="tab"
               tabIndex={0}
               aria-selected={selected}
-              className={selected ? 'tv-dept-first tv-dept-first-selected' : 'tv-dept-first'}
+              className={selected ? `${styles.deptFirst} ${styles.deptFirstSelected}` : styles.deptFirst}
               onClick={() => dispatch({ type: 'selectDept', index: i })}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') dispatch({ type: 'selectDept', index: i })
               }}
             >
-              {selected && <span className="tv-dept-bar" />}
-              <span className="tv-dept-first-name">{d.name ?? ''}</span>
+              {selected && <span className={styles.deptBar} />}
+              <span className={styles.deptFirstName}>{d.name ?? ''}</span>
             </div>
           )
         })}
       </div>
-      <div className="tv-dept-right" tabIndex={0}>
+      <div className={styles.deptRight} tabIndex={0}>
         {childrenOf(state).map((c, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat
             key={i}
             role="button"
             tabIndex={0}
-            className="tv-dept-child"
+            className={styles.deptChild}
             onClick={() => dispatch({ type: 'openDept', dept: c })}
             onKeyDown={(e) => {
               if (e.key === 'Enter') dispatch({ type: 'openDept', dept: c })
@@ -59,24 +59,24 @@ export function view(state: DepartmentState, dispatch: Dispatch<DepartmentAction
   const px = FixPixel.px
   const empty = state.deptList !== null && state.deptList.length === 0
   return (
-    <div className="tv-dept-page">
+    <div className={styles.deptPage}>
       <SimpleAppBar backgroundColor="#fff" />
       <BackHomeView
         childView={
-          <div className="tv-dept-body">
+          <div className={styles.deptBody}>
             <div
               role="search"
-              className="tv-dept-search"
+              className={styles.deptSearch}
               onClick={() => dispatch({ type: 'openSearch' })}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') dispatch({ type: 'openSearch' })
               }}
               tabIndex={0}
             >
-              <SearchOutline className="tv-dept-search-icon" />
+              <SearchOutline className={styles.deptSearchIcon} />
               <span>输入医生、科室</span>
             </div>
-            <div className="tv-dept-caption">科室选择</div>
+            <div className={styles.deptCaption}>科室选择</div>
             {empty ? (
               EmptyView.buildEmptyView(
                 <img src={noData} alt="" width={px(200)} height={px(160)} />,

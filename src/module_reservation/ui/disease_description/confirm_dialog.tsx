@@ -2,6 +2,7 @@ import { selectionNames } from '@/module_reservation/util/history_selection'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { HISTORY_KINDS, HISTORY_ROWS } from './booking_body'
+import styles from './disease_description.module.css'
 import type { DiseaseDescriptionState } from './state'
 
 /** What the confirmation lists: the description and the five histories. */
@@ -24,11 +25,11 @@ export function showBookingConfirm(s: DiseaseDescriptionState): Promise<boolean 
       title="请确认所填信息准确"
       width={320}
       contentWidget={
-        <div className="tv-desc-confirm" tabIndex={0} data-testid="booking-confirm">
+        <div className={styles.descConfirm} tabIndex={0} data-testid="booking-confirm">
           {confirmRows(s).map(([caption, value]) => (
-            <div key={caption} className="tv-desc-confirm-row">
-              <span className="tv-desc-confirm-caption">{caption}</span>
-              <span className="tv-desc-confirm-value">{value}</span>
+            <div key={caption} className={styles.descConfirmRow}>
+              <span className={styles.descConfirmCaption}>{caption}</span>
+              <span className={styles.descConfirmValue}>{value}</span>
             </div>
           ))}
         </div>

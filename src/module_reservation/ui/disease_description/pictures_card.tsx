@@ -1,5 +1,6 @@
 import { AddOutline, CloseOutline } from 'antd-mobile-icons'
 import type { Dispatch } from '@/platform/page'
+import styles from './disease_description.module.css'
 import { unfocus } from './focus'
 import { type ImageEntity, MAX_IMAGES } from './image_entity'
 import type { DiseaseDescriptionAction, DiseaseDescriptionState } from './state'
@@ -14,12 +15,12 @@ function Tile({ image, dispatch }: { image: ImageEntity; dispatch: Dispatch<Dise
   const note = STATUS_TEXT[image.status]
   const retry = image.status === 'failed'
   return (
-    <div className="tv-desc-tile" data-testid="picture-tile" data-status={image.status}>
-      <img src={image.preview} alt="" className="tv-desc-tile-img" decoding="async" />
+    <div className={styles.descTile} data-testid="picture-tile" data-status={image.status}>
+      <img src={image.preview} alt="" className={styles.descTileImg} decoding="async" />
       {note !== undefined ? (
         <button
           type="button"
-          className={retry ? 'tv-desc-tile-note tv-desc-tile-retry' : 'tv-desc-tile-note'}
+          className={retry ? `${styles.descTileNote} ${styles.descTileRetry}` : styles.descTileNote}
           disabled={!retry}
           onClick={() => dispatch({ type: 'imageRetry', id: image.id })}
         >
@@ -29,7 +30,7 @@ function Tile({ image, dispatch }: { image: ImageEntity; dispatch: Dispatch<Dise
       <button
         type="button"
         aria-label="删除图片"
-        className="tv-desc-tile-badge"
+        className={styles.descTileBadge}
         onClick={() => {
           unfocus()
           dispatch({ type: 'imageRemoved', id: image.id })
@@ -50,25 +51,25 @@ export function PicturesCard({
   dispatch: Dispatch<DiseaseDescriptionAction>
 }) {
   return (
-    <div className="tv-desc-card tv-desc-pictures">
-      <div className="tv-desc-pictures-title">图片上传</div>
-      <div className="tv-desc-pictures-hint">
+    <div className={`${styles.descCard} ${styles.descPictures}`}>
+      <div className={styles.descPicturesTitle}>图片上传</div>
+      <div className={styles.descPicturesHint}>
         请拍照上传医嘱、诊断病历、药品处方、检验、检查等就医资料，支持上传多张图片。
       </div>
-      <div className="tv-desc-tiles">
+      <div className={styles.descTiles}>
         {state.imageList.map((image) => (
           <Tile key={image.id} image={image} dispatch={dispatch} />
         ))}
         {state.imageList.length < MAX_IMAGES ? (
           <button
             type="button"
-            className="tv-desc-add"
+            className={styles.descAdd}
             onClick={() => {
               unfocus()
               dispatch({ type: 'onSelectImage' })
             }}
           >
-            <AddOutline className="tv-desc-add-icon" />
+            <AddOutline className={styles.descAddIcon} />
             <span>点击上传</span>
           </button>
         ) : null}

@@ -1,5 +1,6 @@
 import arrowRight from '@/module_reservation/assets/images/ic_arrow_right.svg'
 import type { Dispatch } from '@/platform/page'
+import styles from './disease_description.module.css'
 import {
   type DiseaseDescriptionAction,
   DiseaseDescriptionActionCreator,
@@ -20,7 +21,7 @@ export function QuestionnaireList({
 }) {
   const items = state.questionEntity?.items ?? []
   return (
-    <div className="tv-desc-questions">
+    <div className={styles.descQuestions}>
       {items.map((item, i) => {
         const text = fillText(item.questionnaireId)
         return (
@@ -28,15 +29,15 @@ export function QuestionnaireList({
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed once loaded, ids may repeat
             key={`${item.id}-${i}`}
             type="button"
-            className="tv-desc-question tv-desc-tap"
+            className={`${styles.descQuestion} ${styles.descTap}`}
             data-testid="questionnaire-row"
             onClick={() => dispatch(DiseaseDescriptionActionCreator.onGetEvaluation(i, item))}
           >
-            <span className="tv-desc-question-title">{item.title || '评估表'}</span>
-            <span className={text === '请填写  ' ? 'tv-desc-question-todo' : 'tv-desc-question-done'}>
+            <span className={styles.descQuestionTitle}>{item.title || '评估表'}</span>
+            <span className={text === '请填写  ' ? styles.descQuestionTodo : styles.descQuestionDone}>
               {text}
             </span>
-            <img src={arrowRight} alt="" className="tv-desc-arrow" />
+            <img src={arrowRight} alt="" className={styles.descArrow} />
           </button>
         )
       })}

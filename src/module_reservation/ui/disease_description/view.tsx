@@ -7,6 +7,8 @@ import { TextLimits } from '@/toolbox/constants/text_limits'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { HISTORY_KINDS, HISTORY_ROWS, isNursing } from './booking_body'
+import styles from './disease_description.module.css'
+import { unfocus } from './focus'
 import { PicturesCard } from './pictures_card'
 import { QuestionnaireList } from './questionnaire_list'
 import {
@@ -14,8 +16,6 @@ import {
   DiseaseDescriptionActionCreator,
   type DiseaseDescriptionState,
 } from './state'
-import './disease_description.css'
-import { unfocus } from './focus'
 
 /** The longest description the form takes. */
 export const DESC_MAX = TextLimits.description
@@ -24,8 +24,8 @@ type Props = { state: DiseaseDescriptionState; dispatch: Dispatch<DiseaseDescrip
 
 function Heading({ text }: { text: string }) {
   return (
-    <div className="tv-desc-heading">
-      <span className="tv-desc-heading-bar" />
+    <div className={styles.descHeading}>
+      <span className={styles.descHeadingBar} />
       {text}
     </div>
   )
@@ -40,11 +40,11 @@ function Summary({ state }: Pick<Props, 'state'>) {
     ['咨询时间', state.date ?? ''],
   ]
   return (
-    <div className="tv-desc-card">
+    <div className={styles.descCard}>
       {rows.map(([label, value]) => (
-        <div key={label} className="tv-desc-row">
-          <span className="tv-desc-label">{label}</span>
-          <span className="tv-desc-value">{value}</span>
+        <div key={label} className={styles.descRow}>
+          <span className={styles.descLabel}>{label}</span>
+          <span className={styles.descValue}>{value}</span>
         </div>
       ))}
     </div>
@@ -61,31 +61,31 @@ function PatientCard({ state, dispatch }: Props) {
   return (
     <button
       type="button"
-      className="tv-desc-card tv-desc-row tv-desc-tap"
+      className={`${styles.descCard} ${styles.descRow} ${styles.descTap}`}
       data-testid="desc-patient"
       onClick={() => {
         unfocus()
         dispatch({ type: 'choosePatient' })
       }}
     >
-      <span className="tv-desc-label">就诊人</span>
-      <span className="tv-desc-value">{patientText(state.patientInfo)}</span>
-      <img src={arrowRight} alt="" className="tv-desc-arrow" />
+      <span className={styles.descLabel}>就诊人</span>
+      <span className={styles.descValue}>{patientText(state.patientInfo)}</span>
+      <img src={arrowRight} alt="" className={styles.descArrow} />
     </button>
   )
 }
 
 function DescriptionCard({ state, dispatch }: Props) {
   return (
-    <div className="tv-desc-box">
-      <div className="tv-desc-box-head">
+    <div className={styles.descBox}>
+      <div className={styles.descBoxHead}>
         <span>病情描述</span>
-        <span className="tv-desc-counter">
+        <span className={styles.descCounter}>
           {state.desc.length}/{DESC_MAX}
         </span>
       </div>
       <textarea
-        className="tv-desc-input"
+        className={styles.descInput}
         aria-label="病情描述"
         rows={5}
         maxLength={DESC_MAX}
@@ -99,21 +99,23 @@ function DescriptionCard({ state, dispatch }: Props) {
 
 function HistoryCard({ state, dispatch }: Props) {
   return (
-    <div className="tv-desc-card">
+    <div className={styles.descCard}>
       {HISTORY_KINDS.map((kind) => (
         <button
           key={kind}
           type="button"
-          className="tv-desc-row tv-desc-history tv-desc-tap"
+          className={`${styles.descRow} ${styles.descHistory} ${styles.descTap}`}
           data-testid={`history-${kind}`}
           onClick={() => {
             unfocus()
             dispatch({ type: 'openHistory', kind })
           }}
         >
-          <span className="tv-desc-label">{HISTORY_ROWS[kind].label}</span>
-          <span className="tv-desc-value tv-desc-value-end">{selectionNames(state.historyMap[kind])}</span>
-          <img src={arrowRight} alt="" className="tv-desc-arrow" />
+          <span className={styles.descLabel}>{HISTORY_ROWS[kind].label}</span>
+          <span className={`${styles.descValue} ${styles.descValueEnd}`}>
+            {selectionNames(state.historyMap[kind])}
+          </span>
+          <img src={arrowRight} alt="" className={styles.descArrow} />
         </button>
       ))}
     </div>
@@ -123,21 +125,21 @@ function HistoryCard({ state, dispatch }: Props) {
 function ConsentBar({ state, dispatch }: Props) {
   const toggle = () => dispatch(DiseaseDescriptionActionCreator.onClickSelectAction())
   return (
-    <div className="tv-desc-bar">
-      <div className="tv-desc-consent">
+    <div className={styles.descBar}>
+      <div className={styles.descConsent}>
         <button
           type="button"
           role="checkbox"
           aria-checked={state.isAgree}
-          className="tv-desc-consent-tap"
+          className={styles.descConsentTap}
           onClick={toggle}
         >
-          <img src={state.isAgree ? checked : unchecked} alt="" className="tv-desc-check" />
+          <img src={state.isAgree ? checked : unchecked} alt="" className={styles.descCheck} />
           <span>我已认真阅读并同意</span>
         </button>
         <button
           type="button"
-          className="tv-desc-consent-link"
+          className={styles.descConsentLink}
           onClick={() => dispatch({ type: 'openConsent' })}
         >
           《知情同意书》
@@ -145,7 +147,7 @@ function ConsentBar({ state, dispatch }: Props) {
       </div>
       <button
         type="button"
-        className="tv-desc-submit"
+        className={styles.descSubmit}
         onClick={() => dispatch(DiseaseDescriptionActionCreator.onAction())}
       >
         确定
@@ -158,14 +160,14 @@ export function view(state: DiseaseDescriptionState, dispatch: Dispatch<DiseaseD
   return (
     <BackHomeView
       childView={
-        <div className="tv-desc-page">
+        <div className={styles.descPage}>
           <SimpleAppBar title="预约线上咨询" center />
-          <div className="tv-desc-scroll" tabIndex={0}>
+          <div className={styles.descScroll} tabIndex={0}>
             <Heading text="预约信息" />
             <Summary state={state} />
             <PatientCard state={state} dispatch={dispatch} />
             <Heading text="补充信息" />
-            <div className="tv-desc-note">
+            <div className={styles.descNote}>
               请完善基础评估表，上传病历信息，以便我们详细了解您的基本情况，更好地为您解答。
             </div>
             {isNursing(state) ? <QuestionnaireList state={state} dispatch={dispatch} /> : null}

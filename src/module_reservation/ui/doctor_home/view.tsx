@@ -7,8 +7,8 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView, backHomeLimits } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { deptNamesOf } from './doctor_fields'
+import styles from './doctor_home.module.css'
 import { type DoctorHomeAction, DoctorHomeActionCreator, type DoctorHomeState } from './state'
-import './doctor_home.css'
 
 /** The bar's height in design pixels (as in the view's CSS). */
 const BOTTOM_BAR_HEIGHT = 60
@@ -21,43 +21,47 @@ function DoctorCard({
   dispatch: Dispatch<DoctorHomeAction>
 }) {
   return (
-    <section className="tv-dh-card" aria-label="医生信息">
-      <div className="tv-dh-head">
-        <div className="tv-dh-avatar">{doctor.avatar ? <img src={doctor.avatar} alt="" /> : null}</div>
-        <div className="tv-dh-names">
-          <div className="tv-dh-name-line">
-            <span className="tv-dh-name">{doctor.name ?? ''}</span>
-            <span className="tv-dh-title">{doctor.title ?? ''}</span>
+    <section className={styles.dhCard} aria-label="医生信息">
+      <div className={styles.dhHead}>
+        <div className={styles.dhAvatar}>{doctor.avatar ? <img src={doctor.avatar} alt="" /> : null}</div>
+        <div className={styles.dhNames}>
+          <div className={styles.dhNameLine}>
+            <span className={styles.dhName}>{doctor.name ?? ''}</span>
+            <span className={styles.dhTitle}>{doctor.title ?? ''}</span>
           </div>
-          <div className="tv-dh-count">
+          <div className={styles.dhCount}>
             线上接诊<em>{doctor.consultNum ?? ''}</em>人次
           </div>
         </div>
         {doctor.hasElicense === true && (
-          <button type="button" className="tv-dh-licence" onClick={() => dispatch({ type: 'openLicence' })}>
+          <button
+            type="button"
+            className={styles.dhLicence}
+            onClick={() => dispatch({ type: 'openLicence' })}
+          >
             电子执照
           </button>
         )}
       </div>
-      <div className="tv-dh-depts">
+      <div className={styles.dhDepts}>
         {deptNamesOf(doctor).map((name, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-          <span key={i} className="tv-dh-dept">
+          <span key={i} className={styles.dhDept}>
             {name}
           </span>
         ))}
       </div>
-      <p className="tv-dh-desc">{doctor.desc ?? ''}</p>
+      <p className={styles.dhDesc}>{doctor.desc ?? ''}</p>
     </section>
   )
 }
 
 function BottomBar({ collected, dispatch }: { collected: boolean; dispatch: Dispatch<DoctorHomeAction> }) {
   return (
-    <div className="tv-dh-bar">
+    <div className={styles.dhBar}>
       <button
         type="button"
-        className="tv-dh-bar-item"
+        className={styles.dhBarItem}
         onClick={() => dispatch(DoctorHomeActionCreator.onShare())}
       >
         <img src={shareIcon} alt="" />
@@ -65,14 +69,14 @@ function BottomBar({ collected, dispatch }: { collected: boolean; dispatch: Disp
       </button>
       <button
         type="button"
-        className="tv-dh-bar-item"
+        className={styles.dhBarItem}
         aria-pressed={collected}
         onClick={() => dispatch(DoctorHomeActionCreator.onCollection())}
       >
         <img src={collected ? collectedIcon : uncollectedIcon} alt={collected ? '已关注' : '未关注'} />
         <span>关注医生</span>
       </button>
-      <button type="button" className="tv-dh-schedule" onClick={() => dispatch({ type: 'openSchedule' })}>
+      <button type="button" className={styles.dhSchedule} onClick={() => dispatch({ type: 'openSchedule' })}>
         出诊排班
       </button>
     </div>
@@ -82,17 +86,17 @@ function BottomBar({ collected, dispatch }: { collected: boolean; dispatch: Disp
 export function view(state: DoctorHomeState, dispatch: Dispatch<DoctorHomeAction>) {
   const { doctor } = state
   return (
-    <div className="tv-dh-page">
+    <div className={styles.dhPage}>
       <SimpleAppBar />
-      <div className="tv-dh-body">
+      <div className={styles.dhBody}>
         <BackHomeView
           // above the bottom bar
           positionY={backHomeLimits().minTop - FixPixel.px(BOTTOM_BAR_HEIGHT + 20)}
           childView={
-            <div className="tv-dh-scroll" tabIndex={0}>
+            <div className={styles.dhScroll} tabIndex={0}>
               <DoctorCard doctor={doctor} dispatch={dispatch} />
               {doctor.goodAt ? (
-                <section className="tv-dh-good-at" aria-label="擅长">
+                <section className={styles.dhGoodAt} aria-label="擅长">
                   <h3>
                     <i />
                     擅长

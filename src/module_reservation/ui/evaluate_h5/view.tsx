@@ -4,12 +4,12 @@ import { WebView } from '@/platform/webview'
 import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
+import styles from './evaluate_h5.module.css'
 import type { EvaluateAction, EvaluateState } from './state'
-import './evaluate_h5.css'
 
 export function view(state: EvaluateState, dispatch: Dispatch<EvaluateAction>) {
   return (
-    <div className="tv-evaluate-page">
+    <div className={styles.evaluatePage}>
       <SimpleAppBar
         title={state.title}
         center

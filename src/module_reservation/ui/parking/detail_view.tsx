@@ -5,35 +5,35 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { ParkingDetailAction, ParkingDetailState } from './detail_state'
+import styles from './parking.module.css'
 import { reservationDay } from './plate'
-import './parking.css'
 
 export function view(state: ParkingDetailState, dispatch: Dispatch<ParkingDetailAction>) {
   const day = reservationDay(state.data.reservationTime)
   return (
-    <div className="tv-parking-page">
+    <div className={styles.parkingPage}>
       <SimpleAppBar title="预约详情" backgroundColor="#fff" />
       <BackHomeView
         positionX={FixPixel.px(15)}
         positionY={FixPixel.height - FixPixel.paddingBottom - FixPixel.paddingTop - FixPixel.px(180)}
         childView={
-          <div className="tv-parking-scroll" tabIndex={0}>
-            <img className="tv-parking-map" src={mapPicture} alt="停车场位置图" />
-            <div className="tv-parking-cards tv-parking-detail-cards">
-              <div className="tv-parking-card tv-parking-detail-card">
-                <div className="tv-parking-detail-row">
-                  <span className="tv-parking-detail-label">日期</span>
-                  <span className="tv-parking-detail-value">{day}</span>
+          <div className={styles.parkingScroll} tabIndex={0}>
+            <img className={styles.parkingMap} src={mapPicture} alt="停车场位置图" />
+            <div className={`${styles.parkingCards} ${styles.parkingDetailCards}`}>
+              <div className={`${styles.parkingCard} tv-parking-detail-card`}>
+                <div className={styles.parkingDetailRow}>
+                  <span className={styles.parkingDetailLabel}>日期</span>
+                  <span className={styles.parkingDetailValue}>{day}</span>
                 </div>
-                <div className="tv-parking-divider" />
-                <div className="tv-parking-detail-row">
-                  <span className="tv-parking-detail-label">车牌号</span>
-                  <span className="tv-parking-detail-value">{state.data.plateNo ?? ''}</span>
+                <div className={styles.parkingDivider} />
+                <div className={styles.parkingDetailRow}>
+                  <span className={styles.parkingDetailLabel}>车牌号</span>
+                  <span className={styles.parkingDetailValue}>{state.data.plateNo ?? ''}</span>
                 </div>
               </div>
-              <div className="tv-parking-card tv-parking-detail-card">
-                <div className="tv-parking-tip-title">温馨提示</div>
-                <div className="tv-parking-tip">
+              <div className={`${styles.parkingCard} tv-parking-detail-card`}>
+                <div className={styles.parkingTipTitle}>温馨提示</div>
+                <div className={styles.parkingTip}>
                   您好，您已成功预约{day}
                   {Constant.hospitalName}停车位，车位将会为您保留到当日！
                 </div>
@@ -42,8 +42,8 @@ export function view(state: ParkingDetailState, dispatch: Dispatch<ParkingDetail
           </div>
         }
       />
-      <div className="tv-parking-bar">
-        <button type="button" className="tv-parking-cancel" onClick={() => dispatch({ type: 'onCancel' })}>
+      <div className={styles.parkingBar}>
+        <button type="button" className={styles.parkingCancel} onClick={() => dispatch({ type: 'onCancel' })}>
           取消预约
         </button>
       </div>

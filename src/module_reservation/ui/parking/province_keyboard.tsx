@@ -1,6 +1,6 @@
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
+import styles from './parking.module.css'
 import { PROVINCE_ROWS } from './plate'
-import './parking.css'
 
 export const PROVINCE_SHEET_HEIGHT = 260
 
@@ -12,11 +12,11 @@ function ProvinceKeyboard({
   onPick: (p: string) => void
 }) {
   return (
-    <div className="tv-province-keyboard" role="listbox" aria-label="选择省份">
+    <div className={styles.provinceKeyboard} role="listbox" aria-label="选择省份">
       {PROVINCE_ROWS.map((row, r) => (
         <div
           key={row.join('')}
-          className={r === 3 ? 'tv-province-row tv-province-row-last' : 'tv-province-row'}
+          className={r === 3 ? `${styles.provinceRow} ${styles.provinceRowLast}` : styles.provinceRow}
         >
           {row.map((p) => (
             <button
@@ -24,7 +24,9 @@ function ProvinceKeyboard({
               type="button"
               role="option"
               aria-selected={p === selectProvince}
-              className={p === selectProvince ? 'tv-province-key tv-province-key-on' : 'tv-province-key'}
+              className={
+                p === selectProvince ? `${styles.provinceKey} ${styles.provinceKeyOn}` : styles.provinceKey
+              }
               onClick={() => onPick(p)}
             >
               {p}

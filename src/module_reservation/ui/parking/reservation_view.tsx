@@ -5,46 +5,46 @@ import type { Dispatch } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import styles from './parking.module.css'
 import { MIN_PLATE_INPUT } from './plate'
 import type { PakingReservationAction, PakingReservationState } from './reservation_state'
-import './parking.css'
 
 export function view(state: PakingReservationState, dispatch: Dispatch<PakingReservationAction>) {
   const ready = state.plateNumber.length >= MIN_PLATE_INPUT
   return (
-    <div className="tv-parking-page">
-      <div className="tv-parking-scroll" tabIndex={0}>
-        <div className="tv-parking-top">
-          <img className="tv-parking-top-picture" src={topPicture} alt="" />
+    <div className={styles.parkingPage}>
+      <div className={styles.parkingScroll} tabIndex={0}>
+        <div className={styles.parkingTop}>
+          <img className={styles.parkingTopPicture} src={topPicture} alt="" />
           <button
             type="button"
-            className="tv-parking-back"
+            className={styles.parkingBack}
             aria-label="返回"
             onClick={() => dispatch({ type: 'back' })}
           >
             <LeftOutline />
           </button>
-          <div className="tv-parking-title">车位预约</div>
+          <div className={styles.parkingTitle}>车位预约</div>
         </div>
-        <div className="tv-parking-cards">
-          <div className="tv-parking-card">
-            <div className="tv-parking-card-title">预约时间</div>
-            <div className="tv-parking-divider" />
-            <div className="tv-parking-date">{state.date}</div>
+        <div className={styles.parkingCards}>
+          <div className={styles.parkingCard}>
+            <div className={styles.parkingCardTitle}>预约时间</div>
+            <div className={styles.parkingDivider} />
+            <div className={styles.parkingDate}>{state.date}</div>
           </div>
-          <div className="tv-parking-card">
-            <div className="tv-parking-card-title">请输入车牌号</div>
-            <div className="tv-parking-divider" />
-            <div className="tv-parking-plate">
+          <div className={styles.parkingCard}>
+            <div className={styles.parkingCardTitle}>请输入车牌号</div>
+            <div className={styles.parkingDivider} />
+            <div className={styles.parkingPlate}>
               <button
                 type="button"
-                className="tv-parking-province"
+                className={styles.parkingProvince}
                 aria-label="省份"
                 onClick={() => dispatch({ type: 'chooseProvince' })}
               >
                 {state.province}
               </button>
-              <div className="tv-parking-cells">
+              <div className={styles.parkingCells}>
                 <CellInput
                   key={state.inputKey}
                   cellCount={7}
@@ -63,20 +63,20 @@ export function view(state: PakingReservationState, dispatch: Dispatch<PakingRes
                 />
               </div>
             </div>
-            <div className="tv-parking-new-energy">新能源</div>
+            <div className={styles.parkingNewEnergy}>新能源</div>
           </div>
-          <div className="tv-parking-card">
-            <div className="tv-parking-tip-title">温馨提示</div>
-            <div className="tv-parking-tip">
+          <div className={styles.parkingCard}>
+            <div className={styles.parkingTipTitle}>温馨提示</div>
+            <div className={styles.parkingTip}>
               车牌号提交后不允许再进行修改，如果修改需要重新预约，重新预约不一定有位置
             </div>
           </div>
         </div>
       </div>
-      <div className="tv-parking-bar">
+      <div className={styles.parkingBar}>
         <button
           type="button"
-          className={ready ? 'tv-parking-confirm tv-parking-confirm-ready' : 'tv-parking-confirm'}
+          className={ready ? `${styles.parkingConfirm} ${styles.parkingConfirmReady}` : styles.parkingConfirm}
           aria-disabled={!ready}
           onClick={() => dispatch({ type: 'confirm' })}
         >

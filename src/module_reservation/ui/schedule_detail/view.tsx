@@ -1,9 +1,11 @@
 import noData from '@/module_reservation/assets/images/ic_no_data.svg'
+import bookingSheetStyles from '@/module_reservation/widget/booking_sheet.module.css'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SheetTopBar } from '@/toolbox/widget/picker/sheet_top_bar'
+import styles from './schedule_detail.module.css'
 import {
   type DetailItemState,
   getItemData,
@@ -12,8 +14,6 @@ import {
   type ScheduleDetailAction,
   type ScheduleDetailState,
 } from './state'
-import '@/module_reservation/widget/booking_sheet.css'
-import './schedule_detail.css'
 
 const TABS = ['门诊预约', '线上问诊'] as const
 
@@ -27,8 +27,8 @@ export function DetailItemComponent({
 }) {
   const { scheduleDate, doctorInfo } = item
   return (
-    <div className="tv-detail-day">
-      <div className="tv-detail-heading">
+    <div className={styles.detailDay}>
+      <div className={styles.detailHeading}>
         {`${scheduleDate.date ?? ''} ${scheduleDate.week ?? ''} ${doctorInfo.deptName ?? ''}`}
       </div>
       {(scheduleDate.schedule ?? []).map((s, position) => {
@@ -37,28 +37,28 @@ export function DetailItemComponent({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
             key={position}
-            className="tv-detail-row"
+            className={styles.detailRow}
             data-testid="detail-row"
           >
-            <div className="tv-detail-kind">
+            <div className={styles.detailKind}>
               {s.online === 1 ? (
                 <>
-                  {s.typeUrl ? <img className="tv-detail-kind-icon" src={s.typeUrl} alt="" /> : null}
-                  <span className="tv-detail-kind-name">{s.typeName ?? ''}</span>
+                  {s.typeUrl ? <img className={styles.detailKindIcon} src={s.typeUrl} alt="" /> : null}
+                  <span className={styles.detailKindName}>{s.typeName ?? ''}</span>
                 </>
               ) : (
                 <>
-                  <span className="tv-detail-ampm">{s.ampm ?? ''}</span>
-                  <span className="tv-detail-chip">{s.typeName ?? ''}</span>
+                  <span className={styles.detailAmpm}>{s.ampm ?? ''}</span>
+                  <span className={styles.detailChip}>{s.typeName ?? ''}</span>
                 </>
               )}
             </div>
-            <span className={enabled ? 'tv-detail-remain' : 'tv-detail-remain tv-detail-off'}>
+            <span className={enabled ? styles.detailRemain : `${styles.detailRemain} ${styles.detailOff}`}>
               {`余 ${s.remain ?? ''} 个号`}
             </span>
             <button
               type="button"
-              className={enabled ? 'tv-detail-button' : 'tv-detail-button tv-detail-button-off'}
+              className={enabled ? styles.detailButton : `${styles.detailButton} ${styles.detailButtonOff}`}
               onClick={() => dispatch({ type: 'book', day: item, position })}
             >
               {s.btnText ?? '预约'}
@@ -75,16 +75,16 @@ export function view(state: ScheduleDetailState, dispatch: Dispatch<ScheduleDeta
   const list = listOf(state)
   const count = itemCount(list)
   return (
-    <div className="tv-booking-sheet tv-detail-sheet">
+    <div className={`${bookingSheetStyles.bookingSheet} tv-detail-sheet`}>
       <SheetTopBar title="出诊排班" showClose color="#fff" />
-      <div className="tv-detail-tabs">
+      <div className={styles.detailTabs}>
         <ScrollableTabBar
           tabs={TABS}
           controller={state.tabController}
           onTap={(index) => dispatch({ type: 'tabTap', index })}
         />
       </div>
-      <div className="tv-detail-body" tabIndex={0}>
+      <div className={styles.detailBody} tabIndex={0}>
         {count === 0
           ? EmptyView.buildEmptyView(
               <img src={noData} alt="" width={px(150)} height={px(120)} />,

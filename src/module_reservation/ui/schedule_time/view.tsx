@@ -1,16 +1,16 @@
 import noData from '@/module_reservation/assets/images/ic_no_data.svg'
 import type { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
+import bookingSheetStyles from '@/module_reservation/widget/booking_sheet.module.css'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { SheetTopBar } from '@/toolbox/widget/picker/sheet_top_bar'
+import styles from './schedule_time.module.css'
 import { isSelected, type ScheduleTimeAction, type ScheduleTimeState, selectDes, slotLabel } from './state'
-import '@/module_reservation/widget/booking_sheet.css'
-import './schedule_time.css'
 
 function tileClass(enabled: boolean, selected: boolean): string {
-  if (!enabled) return 'tv-slot tv-slot-off'
-  return selected ? 'tv-slot tv-slot-on' : 'tv-slot'
+  if (!enabled) return `${styles.slot} ${styles.slotOff}`
+  return selected ? `${styles.slot} ${styles.slotOn}` : styles.slot
 }
 
 /** One slot; a closed one ignores taps. */
@@ -36,8 +36,8 @@ function SlotTile({
       data-testid="slot"
       onClick={enabled ? () => dispatch({ type: 'selectTime', time: slot }) : undefined}
     >
-      <span className="tv-slot-time">{slotLabel(slot.time)}</span>
-      {badge ? <span className="tv-slot-remain">{slot.remain ?? '  '}</span> : null}
+      <span className={styles.slotTime}>{slotLabel(slot.time)}</span>
+      {badge ? <span className={styles.slotRemain}>{slot.remain ?? '  '}</span> : null}
     </button>
   )
 }
@@ -47,10 +47,10 @@ export function view(state: ScheduleTimeState, dispatch: Dispatch<ScheduleTimeAc
   const list = state.timeList
   const badge = state.online === '0'
   return (
-    <div className="tv-booking-sheet tv-time-sheet">
+    <div className={`${bookingSheetStyles.bookingSheet} tv-time-sheet`}>
       <SheetTopBar title="就诊时间" showClose color="#fff" />
       {list !== undefined && list.length === 0 ? (
-        <div className="tv-time-empty">
+        <div className={styles.timeEmpty}>
           {EmptyView.buildEmptyView(
             <img src={noData} alt="" width={px(150)} height={px(120)} />,
             '暂无就诊时间',
@@ -59,9 +59,9 @@ export function view(state: ScheduleTimeState, dispatch: Dispatch<ScheduleTimeAc
         </div>
       ) : (
         <>
-          <div className="tv-time-body" tabIndex={0}>
-            <div className="tv-time-heading">{selectDes(state)}</div>
-            <div className="tv-time-tiles">
+          <div className={styles.timeBody} tabIndex={0}>
+            <div className={styles.timeHeading}>{selectDes(state)}</div>
+            <div className={styles.timeTiles}>
               {(list ?? []).map((slot, i) => (
                 <SlotTile
                   // biome-ignore lint/suspicious/noArrayIndexKey: slots are positional
@@ -74,8 +74,12 @@ export function view(state: ScheduleTimeState, dispatch: Dispatch<ScheduleTimeAc
               ))}
             </div>
           </div>
-          <div className="tv-time-bar">
-            <button type="button" className="tv-booking-button" onClick={() => dispatch({ type: 'choose' })}>
+          <div className={styles.timeBar}>
+            <button
+              type="button"
+              className={bookingSheetStyles.bookingButton}
+              onClick={() => dispatch({ type: 'choose' })}
+            >
               选择
             </button>
           </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import styles from './search_in_reservation.module.css'
 
 /** A result list under its heading, or its empty card. */
 export function FoundList({
@@ -13,12 +14,12 @@ export function FoundList({
   children: ReactNode
 }) {
   return (
-    <div className="tv-found">
-      <h3 className="tv-found-heading">{heading}</h3>
+    <div className={styles.found}>
+      <h3 className={styles.foundHeading}>{heading}</h3>
       {isEmpty ? (
-        <div className="tv-found-empty">{emptyText}</div>
+        <div className={styles.foundEmpty}>{emptyText}</div>
       ) : (
-        <div className="tv-found-list">{children}</div>
+        <div className={styles.foundList}>{children}</div>
       )}
     </div>
   )

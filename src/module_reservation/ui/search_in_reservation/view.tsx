@@ -5,6 +5,7 @@ import type { Dispatch } from '@/platform/page'
 import { SearchDeptPage } from './dept/page'
 import { SearchDoctorPage } from './doctor/page'
 import { HistoryPage } from './history/page'
+import styles from './search_in_reservation.module.css'
 import {
   DEPT_TAB,
   DOCTOR_TAB,
@@ -12,7 +13,6 @@ import {
   SearchInReservationActionCreator,
   type SearchInReservationState,
 } from './state'
-import './search_in_reservation.css'
 
 const blurOnEmptyTap = (e: MouseEvent) => {
   if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
@@ -25,7 +25,7 @@ function SearchField({ text, dispatch }: { text: string; dispatch: Dispatch<Sear
   useFocusWhenShown(input)
   return (
     <form
-      className="tv-search-box"
+      className={styles.searchBox}
       role="search"
       onSubmit={(e) => {
         e.preventDefault()
@@ -33,7 +33,7 @@ function SearchField({ text, dispatch }: { text: string; dispatch: Dispatch<Sear
         dispatch(SearchInReservationActionCreator.onClickSearchAction())
       }}
     >
-      <SearchOutline className="tv-search-icon" />
+      <SearchOutline className={styles.searchIcon} />
       <input
         ref={input}
         type="search"
@@ -53,14 +53,14 @@ function Tabs({ tabIndex, dispatch }: { tabIndex: number; dispatch: Dispatch<Sea
       type="button"
       role="tab"
       aria-selected={tabIndex === index}
-      className={tabIndex === index ? 'tv-search-tab tv-search-tab-on' : 'tv-search-tab'}
+      className={tabIndex === index ? `${styles.searchTab} ${styles.searchTabOn}` : styles.searchTab}
       onClick={() => dispatch(onTap())}
     >
       {label}
     </button>
   )
   return (
-    <div className="tv-search-tabs" role="tablist">
+    <div className={styles.searchTabs} role="tablist">
       {tab(DOCTOR_TAB, '找医生', SearchInReservationActionCreator.onClickDoctorTabAction)}
       {tab(DEPT_TAB, '找科室', SearchInReservationActionCreator.onClickDeptTabAction)}
     </div>
@@ -79,15 +79,15 @@ function Results({ state }: { state: SearchInReservationState }) {
 
 export function view(state: SearchInReservationState, dispatch: Dispatch<SearchInReservationAction>) {
   return (
-    <div className="tv-search-page">
-      <div className="tv-search-top">
+    <div className={styles.searchPage}>
+      <div className={styles.searchTop}>
         <SearchField text={state.text} dispatch={dispatch} />
-        <button type="button" className="tv-search-cancel" onClick={() => dispatch({ type: 'cancel' })}>
+        <button type="button" className={styles.searchCancel} onClick={() => dispatch({ type: 'cancel' })}>
           取消
         </button>
       </div>
       {!state.showHistory && <Tabs tabIndex={state.tabIndex} dispatch={dispatch} />}
-      <div className="tv-search-body" tabIndex={0} onClick={blurOnEmptyTap}>
+      <div className={styles.searchBody} tabIndex={0} onClick={blurOnEmptyTap}>
         <Results state={state} />
       </div>
     </div>

@@ -6,34 +6,36 @@ import type {
 import { ShiftTypeUtil } from '@/module_reservation/constants/shift_type_util'
 import { connectPart, type Dispatch } from '@/platform/page'
 import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
+import styles from './doctor_card.module.css'
 import { COLLAPSED_ENTRIES, type DoctorState, scheduleOf, visibleSchedule } from './doctor_state'
 import { getItemData, itemCount, type ViewScheduleAction, type ViewScheduleState } from './state'
-import './doctor_card.css'
 
 type Book = (position: number) => void
 
 function OffItem({ s, onBook }: { s: DoctorInfoScheduleDateSchedule; onBook: () => void }) {
   const enabled = s.enable === true
   return (
-    <div className="tv-card-row" data-testid="schedule-row">
-      <span className="tv-card-ampm">{s.ampm ?? ''}</span>
+    <div className={styles.cardRow} data-testid="schedule-row">
+      <span className={styles.cardAmpm}>{s.ampm ?? ''}</span>
       <span
-        className={s.typeCode === ShiftTypeUtil.expert ? 'tv-card-tag tv-card-tag-expert' : 'tv-card-tag'}
+        className={
+          s.typeCode === ShiftTypeUtil.expert ? `${styles.cardTag} ${styles.cardTagExpert}` : styles.cardTag
+        }
       >
         {s.typeName ?? ''}
       </span>
-      <span className="tv-card-remain">
+      <span className={styles.cardRemain}>
         <small>余</small> {s.remain ?? '0'} <small>个号</small>
       </span>
-      <span className="tv-card-fill" />
-      <span className="tv-card-price">
+      <span className={styles.cardFill} />
+      <span className={styles.cardPrice}>
         <small>挂号费：</small>
         <em>{s.price ?? ''}</em>
         <small>{'元     '}</small>
       </span>
       <button
         type="button"
-        className={enabled ? 'tv-card-book' : 'tv-card-book tv-card-book-off'}
+        className={enabled ? styles.cardBook : `${styles.cardBook} ${styles.cardBookOff}`}
         onClick={() => enabled && onBook()}
       >
         {s.btnText ?? '预约'}
@@ -45,16 +47,18 @@ function OffItem({ s, onBook }: { s: DoctorInfoScheduleDateSchedule; onBook: () 
 function OnItem({ s, onBook }: { s: DoctorInfoScheduleDateSchedule; onBook: () => void }) {
   const enabled = s.enable === true
   return (
-    <div className="tv-card-row" data-testid="schedule-row">
-      {s.typeUrl ? <img className="tv-card-kind-icon" src={s.typeUrl} alt="" /> : null}
-      <span className="tv-card-kind-name">{s.typeName ?? ''}</span>
-      <span className="tv-card-fill" />
-      <span className="tv-card-left-count">{`剩 ${s.remain ?? ''} 号源`}</span>
-      <span className="tv-card-fill" />
+    <div className={styles.cardRow} data-testid="schedule-row">
+      {s.typeUrl ? <img className={styles.cardKindIcon} src={s.typeUrl} alt="" /> : null}
+      <span className={styles.cardKindName}>{s.typeName ?? ''}</span>
+      <span className={styles.cardFill} />
+      <span className={styles.cardLeftCount}>{`剩 ${s.remain ?? ''} 号源`}</span>
+      <span className={styles.cardFill} />
       <button
         type="button"
         className={
-          enabled ? 'tv-card-book tv-card-book-online' : 'tv-card-book tv-card-book-online tv-card-book-off'
+          enabled
+            ? `${styles.cardBook} ${styles.cardBookOnline}`
+            : `${styles.cardBook} ${styles.cardBookOnline} ${styles.cardBookOff}`
         }
         onClick={() => enabled && onBook()}
       >
@@ -67,16 +71,16 @@ function OnItem({ s, onBook }: { s: DoctorInfoScheduleDateSchedule; onBook: () =
 function ScheduleTypes({ doctor, onOpen }: { doctor: DoctorInfoEntity; onOpen: () => void }) {
   const types = doctor.scheduleType ?? []
   return (
-    <div className="tv-card-types">
+    <div className={styles.cardTypes}>
       {types.length === 0 ? (
-        <div className="tv-card-type" />
+        <div className={styles.cardType} />
       ) : (
         types.map((t, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: kinds are positional
             key={i}
             type="button"
-            className={t.enable === true ? 'tv-card-type' : 'tv-card-type tv-card-type-off'}
+            className={t.enable === true ? styles.cardType : `${styles.cardType} ${styles.cardTypeOff}`}
             aria-disabled={t.enable !== true}
             onClick={() => t.enable === true && onOpen()}
           >
@@ -102,9 +106,9 @@ export function DoctorCard({
   const n = scheduleOf(doctor).length
   const book: Book = (position) => dispatch({ type: 'book', card, position })
   return (
-    <div className="tv-doctor-card" data-testid="doctor-card">
+    <div className={styles.doctorCard} data-testid="doctor-card">
       <div
-        className="tv-card-head"
+        className={styles.cardHead}
         role="button"
         tabIndex={0}
         onClick={() => dispatch({ type: 'openDoctor', doctor })}
@@ -112,16 +116,16 @@ export function DoctorCard({
           if (e.key === 'Enter') dispatch({ type: 'openDoctor', doctor })
         }}
       >
-        <img className="tv-card-avatar" src={doctor.avatar ?? ''} alt="" />
-        <div className="tv-card-names">
-          <div className="tv-card-name-line">
-            <span className="tv-card-name">{doctor.name ?? ''}</span>
-            <span className="tv-card-title">{`   ${doctor.title ?? ''}`}</span>
+        <img className={styles.cardAvatar} src={doctor.avatar ?? ''} alt="" />
+        <div className={styles.cardNames}>
+          <div className={styles.cardNameLine}>
+            <span className={styles.cardName}>{doctor.name ?? ''}</span>
+            <span className={styles.cardTitle}>{`   ${doctor.title ?? ''}`}</span>
           </div>
-          <div className="tv-card-consult">{`线上接诊 ${doctor.totalOnlineClinic ?? '0'}人次`}</div>
+          <div className={styles.cardConsult}>{`线上接诊 ${doctor.totalOnlineClinic ?? '0'}人次`}</div>
         </div>
       </div>
-      <div className="tv-card-desc">{doctor.desc ? doctor.desc : '暂无简介'}</div>
+      <div className={styles.cardDesc}>{doctor.desc ? doctor.desc : '暂无简介'}</div>
       {visibleSchedule(card).map((s, position) =>
         online ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
@@ -135,7 +139,7 @@ export function DoctorCard({
       {n > COLLAPSED_ENTRIES && (
         <button
           type="button"
-          className="tv-card-toggle"
+          className={styles.cardToggle}
           onClick={() =>
             dispatch({ type: 'showAll', isShow: !card.isShow, position: card.position, tab: card.tab })
           }
@@ -162,7 +166,7 @@ const doctorCard = (index: number) => <DoctorComponent index={index} />
 export const DoctorListAdapter = connectPart(
   (s: ViewScheduleState) => itemCount(s),
   (count: number, _dispatch, { scroller }: { scroller: RefObject<HTMLDivElement | null> }) => (
-    <div className="tv-doctor-list">
+    <div className={styles.doctorList}>
       <VirtualRows
         items={Array.from({ length: count }, (_, i) => i)}
         scroller={scroller}

@@ -5,6 +5,7 @@ import { Calender } from '@/module_reservation/widget/calender'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
+import chromeStyles from '@/toolbox/widget/chrome/chrome.module.css'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
@@ -19,21 +20,21 @@ import {
   ViewScheduleActionCreator,
   type ViewScheduleState,
 } from './state'
-import './view_schedule.css'
+import styles from './view_schedule.module.css'
 
 const TABS = ['专家门诊', '普通门诊'] as const
 
 export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAction>) {
   const px = FixPixel.px
   return (
-    <div className="tv-schedule-page">
+    <div className={styles.schedulePage}>
       <SimpleAppBar
         title={state.deptName ?? ''}
         titleRightChild={
           <button
             type="button"
             aria-label="搜索"
-            className="tv-flat-button"
+            className={chromeStyles.flatButton}
             onClick={() => dispatch({ type: 'openSearch' })}
           >
             <SearchOutline fontSize={px(20)} color="#000" />
@@ -42,9 +43,9 @@ export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAc
       />
       <BackHomeView
         childView={
-          <div className="tv-schedule-body">
+          <div className={styles.scheduleBody}>
             {!isOnline(state) && (
-              <div className="tv-schedule-tabs">
+              <div className={styles.scheduleTabs}>
                 <ScrollableTabBar
                   tabs={TABS}
                   controller={state.tabController}

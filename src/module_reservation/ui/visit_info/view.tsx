@@ -7,7 +7,7 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PopupWindowButton } from '@/toolbox/widget/picker/popup_window'
 import { isClosed, type VisitInfoAction, type VisitInfoState } from './state'
-import './visit_info.css'
+import styles from './visit_info.module.css'
 
 type D = Dispatch<VisitInfoAction>
 
@@ -17,9 +17,9 @@ function HospitalRow({ state, dispatch }: { state: VisitInfoState; dispatch: D }
     <PopupWindowButton
       offset={{ x: 0, y: FixPixel.px(50) }}
       child={
-        <div className="tv-visit-hospital" role="button" tabIndex={0}>
-          <span className="tv-visit-hospital-name">{state.hospital.name ?? ''}</span>
-          <DownOutline className="tv-visit-hospital-arrow" />
+        <div className={styles.visitHospital} role="button" tabIndex={0}>
+          <span className={styles.visitHospitalName}>{state.hospital.name ?? ''}</span>
+          <DownOutline className={styles.visitHospitalArrow} />
         </div>
       }
       window={(route) => (
@@ -40,7 +40,7 @@ function HospitalRow({ state, dispatch }: { state: VisitInfoState; dispatch: D }
 function Tabs({ state, dispatch }: { state: VisitInfoState; dispatch: D }) {
   if (state.tabTitles.length === 0) return null
   return (
-    <div className="tv-visit-tabs" role="tablist">
+    <div className={styles.visitTabs} role="tablist">
       {state.tabTitles.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: titles may repeat; tabs are positional
@@ -48,7 +48,7 @@ function Tabs({ state, dispatch }: { state: VisitInfoState; dispatch: D }) {
           type="button"
           role="tab"
           aria-selected={i === state.tabIndex}
-          className={i === state.tabIndex ? 'tv-visit-tab tv-visit-tab-on' : 'tv-visit-tab'}
+          className={i === state.tabIndex ? `${styles.visitTab} ${styles.visitTabOn}` : styles.visitTab}
           onClick={() => dispatch({ type: 'clickTab', index: i })}
         >
           {title}
@@ -60,17 +60,17 @@ function Tabs({ state, dispatch }: { state: VisitInfoState; dispatch: D }) {
 
 function Sessions({ list, dispatch }: { list: VisitInfo[] | undefined; dispatch: D }) {
   return (
-    <div className="tv-visit-cell tv-visit-sessions">
+    <div className={`${styles.visitCell} tv-visit-sessions`}>
       {(list ?? []).map((s, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a doctor may hold two sessions
           key={i}
           type="button"
-          className="tv-visit-doctor"
+          className={styles.visitDoctor}
           onClick={() => dispatch({ type: 'openDoctor', code: s.code })}
         >
           {s.name ?? ''}
-          {isClosed(s.isClose) && <span className="tv-visit-closed">(停)</span>}
+          {isClosed(s.isClose) && <span className={styles.visitClosed}>(停)</span>}
         </button>
       ))}
     </div>
@@ -79,10 +79,10 @@ function Sessions({ list, dispatch }: { list: VisitInfo[] | undefined; dispatch:
 
 function DeptRow({ dept, dispatch }: { dept: VisitInfoList; dispatch: D }) {
   return (
-    <div className="tv-visit-row" data-testid="visit-dept">
+    <div className={styles.visitRow} data-testid="visit-dept">
       <button
         type="button"
-        className="tv-visit-cell tv-visit-dept"
+        className={`${styles.visitCell} ${styles.visitDept}`}
         onClick={() => dispatch({ type: 'openDept', code: dept.code, name: dept.name })}
       >
         {dept.name ?? ''}
@@ -95,9 +95,9 @@ function DeptRow({ dept, dispatch }: { dept: VisitInfoList; dispatch: D }) {
 
 export function view(state: VisitInfoState, dispatch: D) {
   return (
-    <div className="tv-visit-page">
+    <div className={styles.visitPage}>
       <SimpleAppBar title="出/停诊查询" backgroundColor="#fff" />
-      <div className="tv-visit-header">
+      <div className={styles.visitHeader}>
         <HospitalRow state={state} dispatch={dispatch} />
         <Calender
           dayList={state.days}
@@ -107,12 +107,12 @@ export function view(state: VisitInfoState, dispatch: D) {
         />
       </div>
       <Tabs state={state} dispatch={dispatch} />
-      <div className="tv-visit-scroll" tabIndex={0}>
-        <div className="tv-visit-table">
-          <div className="tv-visit-row tv-visit-head">
-            <span className="tv-visit-cell">科室</span>
-            <span className="tv-visit-cell">上午</span>
-            <span className="tv-visit-cell">下午</span>
+      <div className={styles.visitScroll} tabIndex={0}>
+        <div className={styles.visitTable}>
+          <div className={`${styles.visitRow} ${styles.visitHead}`}>
+            <span className={styles.visitCell}>科室</span>
+            <span className={styles.visitCell}>上午</span>
+            <span className={styles.visitCell}>下午</span>
           </div>
           {(state.visitInfo.depts ?? []).map((dept, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order, codes may repeat

@@ -1,6 +1,7 @@
 import { DownOutline } from 'antd-mobile-icons'
 import { type ReactNode, useState } from 'react'
 import { definePage } from '@/platform/page'
+import { fontStep } from '@/platform/theme/type_scale'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
@@ -22,8 +23,7 @@ import { Direction, ExpandableText } from '@/toolbox/widget/text/expandable_text
 import { VuxFloatBottomItem } from '@/toolbox/widget/text/vux_float_bottom_item'
 import { VuxSearchFilterItem } from '@/toolbox/widget/text/vux_search_filter_item'
 import emptyPicture from './empty.svg'
-import './gallery.css'
-import { fontStep } from '@/platform/theme/type_scale'
+import styles from './gallery.module.css'
 import photo1 from './photo_1.svg?no-inline'
 import photo2 from './photo_2.svg?no-inline'
 import photo3 from './photo_3.svg?no-inline'
@@ -125,13 +125,8 @@ export { DevToolkitPage }
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
   return (
-    <section className="tv-gallery-section" data-gallery={id}>
-      <div
-        className="tv-gallery-section-title"
-        style={{ fontSize: fontStep(15), padding: `${px(14)}px ${px(16)}px ${px(8)}px` }}
-      >
-        {title}
-      </div>
+    <section className={styles.gallerySection} data-gallery={id}>
+      <div className={styles.gallerySectionTitle}>{title}</div>
       {children}
     </section>
   )
@@ -139,12 +134,7 @@ function Section({ title, children, id }: { title: string; children: ReactNode; 
 
 function Chip({ children, onClick }: { children: ReactNode; onClick(): void }) {
   return (
-    <button
-      type="button"
-      className="tv-gallery-chip"
-      onClick={onClick}
-      style={{ fontSize: fontStep(14), height: px(36) }}
-    >
+    <button type="button" className={styles.galleryChip} onClick={onClick}>
       {children}
     </button>
   )
@@ -152,7 +142,7 @@ function Chip({ children, onClick }: { children: ReactNode; onClick(): void }) {
 
 function FilterFace({ text }: { text: string }) {
   return (
-    <div className="tv-gallery-filter" style={{ height: 44, fontSize: fontStep(14) }}>
+    <div className={styles.galleryFilter}>
       {text}
       <DownOutline fontSize={px(10)} />
     </div>
@@ -163,13 +153,7 @@ function FilterWindow({ options, onPick }: { options: string[]; onPick(o: string
   return (
     <div>
       {options.map((o) => (
-        <button
-          type="button"
-          key={o}
-          className="tv-gallery-option"
-          style={{ fontSize: fontStep(14), height: px(44) }}
-          onClick={() => onPick(o)}
-        >
+        <button type="button" key={o} className={styles.galleryOption} onClick={() => onPick(o)}>
           {o}
         </button>
       ))}
@@ -181,19 +165,19 @@ function openSheet(kind: 'confirm' | 'time' | 'schedule', report: (t: string) =>
   void showBottomSheet<string>((route) => {
     if (kind === 'confirm')
       return (
-        <div style={{ background: '#F8F8F8', paddingBottom: px(24) }}>
+        <div className={styles.gallerySheet}>
           <SheetTopBar
             title="确认预约信息"
             showBack
             rightText="切换就诊人"
             onRightTap={() => route.pop('切换就诊人')}
           />
-          <div className="tv-gallery-sheet-body" style={{ fontSize: fontStep(14) }}>
+          <div className={styles.gallerySheetBody}>
             <div>就诊人：张三（自费）</div>
             <div>科室：心血管内科 · 普通门诊</div>
             <div>时间：2025-03-05 上午 08:30-09:00</div>
             <div>
-              挂号费：<span style={{ color: '#ce3535' }}>¥ 12.00</span>
+              挂号费：<span className={styles.galleryError}>¥ 12.00</span>
             </div>
           </div>
         </div>
@@ -205,14 +189,13 @@ function openSheet(kind: 'confirm' | 'time' | 'schedule', report: (t: string) =>
           showClose
           color={kind === 'time' ? '#FFFFFF' : undefined}
         />
-        <div className="tv-gallery-slots" style={{ padding: `0 ${px(16)}px ${px(24)}px`, gap: px(10) }}>
+        <div className={styles.gallerySlots}>
           {['08:00-08:30', '08:30-09:00', '09:00-09:30', '09:30-10:00', '10:00-10:30', '10:30-11:00'].map(
             (t, i) => (
               <button
                 type="button"
                 key={t}
-                className={i === 1 ? 'tv-gallery-slot tv-gallery-slot-on' : 'tv-gallery-slot'}
-                style={{ fontSize: fontStep(14), height: px(40) }}
+                className={`${i === 1 ? `${styles.gallerySlot} ${styles.gallerySlotOn}` : styles.gallerySlot} ${styles.galleryWideButton}`}
                 onClick={() => route.pop(t)}
               >
                 {t}
@@ -236,23 +219,18 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
   return (
     <BackHomeView
       childView={
-        <div className="tv-gallery">
+        <div className={styles.gallery}>
           <SimpleAppBar
             title="组件库"
-            titleRightChild={
-              <span style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(13) }}>开发</span>
-            }
+            titleRightChild={<span className={styles.galleryCaption}>开发</span>}
           />
-          <div className="tv-gallery-scroll" tabIndex={0}>
-            <div
-              className="tv-gallery-result"
-              style={{ fontSize: fontStep(13), padding: `${px(10)}px ${px(16)}px` }}
-            >
+          <div className={styles.galleryScroll} tabIndex={0}>
+            <div className={styles.galleryResult}>
               最近结果：<span data-testid="gallery-result">{result}</span>
             </div>
 
             <Section title="对话框" id="dialogs">
-              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+              <div className={`${styles.galleryChips} ${styles.galleryCells}`}>
                 <Chip onClick={() => dispatch({ type: 'tips', style: BottomButtonStyle.line })}>
                   提示对话框
                 </Chip>
@@ -268,7 +246,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
             </Section>
 
             <Section title="选择器" id="pickers">
-              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+              <div className={`${styles.galleryChips} ${styles.galleryCells}`}>
                 <Chip
                   onClick={() =>
                     VUXPicker.vuxPickerDateTimeYYYMMDDHHmm(
@@ -310,7 +288,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
             </Section>
 
             <Section title="下拉筛选" id="popup">
-              <div className="tv-gallery-filters">
+              <div className={styles.galleryFilters}>
                 <PopupWindowButton
                   offset={{ x: 0, y: 44 }}
                   elevation={2}
@@ -345,7 +323,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
             </Section>
 
             <Section title="底部弹窗" id="sheets">
-              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+              <div className={`${styles.galleryChips} ${styles.galleryCells}`}>
                 <Chip onClick={() => openSheet('confirm', note)}>确认预约信息</Chip>
                 <Chip onClick={() => openSheet('time', note)}>就诊时间</Chip>
                 <Chip onClick={() => openSheet('schedule', note)}>出诊排班</Chip>
@@ -353,17 +331,15 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
             </Section>
 
             <Section title="标题栏" id="appbars">
-              <div className="tv-gallery-frames">
+              <div className={styles.galleryFrames}>
                 <SimpleAppBar
                   title="预约挂号"
                   backClick={() => note('返回')}
-                  titleRightChild={
-                    <span style={{ color: 'var(--tv-brand-text)', fontSize: fontStep(14) }}>张三 ▾</span>
-                  }
+                  titleRightChild={<span className={styles.galleryLink}>张三 ▾</span>}
                 />
-                <div style={{ background: 'linear-gradient(180deg,#E6F8F9,#F5F6F8)' }}>
+                <div className={styles.galleryBanner}>
                   <SimpleAppBar subTitle="我的就诊人" hint="最多添加5人" backClick={() => note('返回')} />
-                  <div style={{ height: 12 }} />
+                  <div className={styles.galleryGap} />
                 </div>
                 <SimpleAppBar title="消息中心" back={false} backgroundColor="#FFFFFF" />
               </div>
@@ -375,7 +351,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
                 pageController={controller}
                 tabsTitleList={['待就诊', '已就诊', '已取消']}
               />
-              <div style={{ height: px(190), display: 'flex', borderTop: '0.5px solid #EEEFF2' }}>
+              <div className={styles.galleryPickers}>
                 <PageView controller={controller} onPageChanged={setTab}>
                   <KeepAliveWidget>
                     <VisitList label="待就诊" />
@@ -391,14 +367,14 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
             </Section>
 
             <Section title="展开文本" id="texts">
-              <div style={{ padding: `0 ${px(16)}px ${px(12)}px` }}>
+              <div className={styles.galleryPanelTight}>
                 <ExpandableText
                   text={longText}
                   textStyle={textStyle}
                   linkStyle={{ color: 'var(--tv-brand-text)', fontSize: fontStep(14) }}
                 />
               </div>
-              <div style={{ padding: `0 ${px(16)}px ${px(16)}px` }}>
+              <div className={styles.galleryPanel}>
                 <ExpandableText
                   text={longText}
                   direction={Direction.vertical}
@@ -413,7 +389,7 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
             </Section>
 
             <Section title="空页面" id="empty">
-              <div style={{ height: px(240), display: 'flex' }}>
+              <div className={styles.galleryWheel}>
                 {EmptyView.buildEmptyView(<img src={emptyPicture} alt="" width={px(160)} />, '暂无内容', {
                   callback: () => note('点击了空页面'),
                   padding: 0,
@@ -422,20 +398,17 @@ function Gallery({ result, dispatch }: { result: string; dispatch(a: GalleryActi
             </Section>
 
             <Section title="加载视图" id="loading">
-              <div
-                className="tv-gallery-loading"
-                style={{ height: px(150), margin: `0 ${px(16)}px ${px(16)}px` }}
-              >
+              <div className={styles.galleryLoading}>
                 <LoadingDialog backgroundColor="rgba(0,0,0,0.5)" />
               </div>
             </Section>
 
             <Section title="图片浏览" id="photos">
-              <div className="tv-gallery-chips" style={{ padding: `0 ${px(16)}px ${px(16)}px`, gap: px(10) }}>
+              <div className={`${styles.galleryChips} ${styles.galleryCells}`}>
                 <Chip onClick={() => dispatch({ type: 'photos' })}>查看图片</Chip>
               </div>
             </Section>
-            <div style={{ height: px(160) }} />
+            <div className={styles.galleryTallGap} />
           </div>
           <VuxFloatBottomItem
             titleList={['取消', '修改']}
@@ -458,17 +431,11 @@ function VisitList({ label }: { label: string }) {
     '眼科 · 刘医生',
   ]
   return (
-    <div
-      style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8', padding: `${px(8)}px ${px(12)}px` }}
-    >
+    <div className={styles.galleryLog}>
       {rows.map((r, i) => (
-        <div
-          key={r}
-          className="tv-gallery-row"
-          style={{ padding: `${px(10)}px ${px(12)}px`, marginBottom: px(8), fontSize: fontStep(14) }}
-        >
+        <div key={r} className={styles.galleryRow}>
           <span>{r}</span>
-          <span style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(12) }}>
+          <span className={styles.gallerySmallCaption}>
             {label} · 03-0{i + 5}
           </span>
         </div>

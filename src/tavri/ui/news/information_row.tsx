@@ -4,7 +4,7 @@ import likeIcon from '@/tavri/assets/images/home/ic_like_number.png'
 import readIcon from '@/tavri/assets/images/home/ic_video_look.png'
 import type { InformationEntity } from '@/tavri/bean/information_entity'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
-import './news.css'
+import styles from './news.module.css'
 
 export const INFORMATION_ROUTE = 'information-webview'
 
@@ -20,13 +20,13 @@ export function buildInformation(context: NavigatorApi | null, info: Information
   // loading="lazy": the pictures are asked for once the rows are laid out, so that their arrival
   // does not come between the rows and the rest of the screen (the home's banner answers meanwhile)
   return (
-    <div key={info.id ?? info.title} className="tv-news-row" data-testid="news-row" onClick={open}>
-      <div className="tv-news-row-body">
-        {hasPicture && <img className="tv-news-picture" src={info.imageUrl} alt="" loading="lazy" />}
-        <div className="tv-news-text">
-          <div className="tv-news-title">{info.title ?? ''}</div>
-          <div className="tv-news-meta">
-            <span className="tv-news-byline">{informationByline(info)}</span>
+    <div key={info.id ?? info.title} className={styles.newsRow} data-testid="news-row" onClick={open}>
+      <div className={styles.newsRowBody}>
+        {hasPicture && <img className={styles.newsPicture} src={info.imageUrl} alt="" loading="lazy" />}
+        <div className={styles.newsText}>
+          <div className={styles.newsTitle}>{info.title ?? ''}</div>
+          <div className={styles.newsMeta}>
+            <span className={styles.newsByline}>{informationByline(info)}</span>
             <img src={readIcon} alt="阅读" loading="lazy" />
             <span>{`${info.readCount ?? 0}   `}</span>
             <img src={likeIcon} alt="点赞" loading="lazy" />
@@ -34,7 +34,7 @@ export function buildInformation(context: NavigatorApi | null, info: Information
           </div>
         </div>
       </div>
-      <div className="tv-news-row-line" />
+      <div className={styles.newsRowLine} />
     </div>
   )
 }

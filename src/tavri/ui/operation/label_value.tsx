@@ -1,3 +1,4 @@
+import styles from './operation.module.css'
 /** A grey label and its dark value on one line; a missing value shows as empty text. */
 export function LabelValue({
   label,
@@ -9,9 +10,9 @@ export function LabelValue({
   className?: string
 }) {
   return (
-    <div className={`tv-op-label-value${className ? ` ${className}` : ''}`}>
-      <span className="tv-op-label">{label}</span>
-      <span className="tv-op-value">{value ?? ''}</span>
+    <div className={`${styles.opLabelValue}${className ? ` ${className}` : ''}`}>
+      <span className={styles.opLabel}>{label}</span>
+      <span className={styles.opValue}>{value ?? ''}</span>
     </div>
   )
 }

@@ -1,6 +1,7 @@
 import { Button, NavBar } from 'antd-mobile'
 import { definePage } from '@/platform/page'
 import { NavBackIcon } from '@/toolbox/widget/chrome/nav_back_icon'
+import styles from './placeholder_second.module.css'
 
 interface SecondState {
   from: string
@@ -21,7 +22,7 @@ export const PlaceholderSecondPage = definePage<SecondState, SecondAction>({
       <NavBar onBack={() => dispatch({ type: 'back' })} backIcon={<NavBackIcon />}>
         第二页
       </NavBar>
-      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div className={styles.placeholderSecondBody}>
         <div>来自：{state.from}</div>
         <Button color="primary" onClick={() => dispatch({ type: 'answer' })}>
           确认并返回

@@ -1,32 +1,13 @@
 import { Button } from 'antd-mobile'
 import type { Dispatch } from '@/platform/page'
-import { fontStep } from '@/platform/theme/type_scale'
-import { designPx } from '@/toolbox/util/fix_pixel'
+import styles from './placeholder_welcome.module.css'
 import type { PlaceholderWelcomeAction, PlaceholderWelcomeState } from './state'
 
 export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<PlaceholderWelcomeAction>) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: designPx(16),
-        padding: designPx(24),
-        background: 'linear-gradient(180deg, #e6f8f9 0%, #ffffff 60%)',
-      }}
-    >
-      <div style={{ fontSize: fontStep(24), fontWeight: 600, color: 'var(--tv-brand-text)' }}>互联网医院</div>
-      <div
-        style={{
-          fontSize: fontStep(14),
-          color: 'var(--tv-text-secondary)',
-          textAlign: 'center',
-          lineHeight: 1.6,
-        }}
-      >
+    <div className={styles.placeholderWelcomeBody}>
+      <div className={styles.placeholderWelcomeTitle}>互联网医院</div>
+      <div className={styles.placeholderWelcomeNote}>
         欢迎使用互联网医院患者端
         <br />
         预约挂号 · 在线问诊 · 报告查询
@@ -38,9 +19,7 @@ export function view(state: PlaceholderWelcomeState, dispatch: Dispatch<Placehol
         打开第二页
       </Button>
       {state.lastAnswer !== null && (
-        <div style={{ fontSize: fontStep(12), color: 'var(--tv-text-secondary)' }}>
-          第二页返回：{state.lastAnswer}
-        </div>
+        <div className={styles.placeholderWelcomeLastAnswer}>第二页返回：{state.lastAnswer}</div>
       )}
     </div>
   )

@@ -2,7 +2,6 @@ import { SoundOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Speech, spelledOut } from '@/platform/speech/speech'
-import { fontStep } from '@/platform/theme/type_scale'
 import {
   CaptchaVoiceData,
   GetCaptchaDataResponseInfoData,
@@ -12,9 +11,10 @@ import { CellInput, InputType } from '@/tavri/widget/code_input/cell_input'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import dialogStyles from '@/toolbox/widget/dialog/dialog.module.css'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
-import './captcha.css'
+import styles from './captcha.module.css'
 
 export const CAPTCHA_URL = '/verify/captcha'
 export const CAPTCHA_VOICE_URL = '/verify/captcha/voice'
@@ -138,77 +138,37 @@ export function CapatchDialog(props: CapatchDialogProps) {
 
   return (
     <div
+      className={styles.captchaScreen}
       style={{
         width: FixPixel.width,
         height: FixPixel.height,
-        boxSizing: 'border-box',
-        paddingTop: designPx(150),
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-        pointerEvents: 'none',
       }}
     >
       <div
-        className="tv-dialog-card"
+        className={`${dialogStyles.dialogCard} ${styles.captchaCard}`}
         role="dialog"
         aria-label="请您输入图形验证码"
-        style={{
-          width: designPx(270),
-          borderRadius: 8,
-          pointerEvents: 'auto',
-          maxHeight: `calc(100% - ${designPx(170)})`,
-          overflowY: 'auto',
-        }}
       >
-        <div style={{ padding: `${designPx(20)} ${designPx(12)} ${designPx(14)}` }}>
-          <div style={{ fontSize: fontStep(16), color: '#000', textAlign: 'center', fontWeight: 500 }}>
-            请您输入图形验证码
-          </div>
+        <div className={styles.captchaBody}>
+          <div className={styles.captchaTitle}>请您输入图形验证码</div>
           <button
             type="button"
             onClick={refresh}
             aria-label="图形验证码，点击刷新"
-            style={{
-              display: 'block',
-              width: designPx(245),
-              height: designPx(82),
-              margin: `${designPx(16)} auto 0`,
-              padding: 0,
-              border: '1px solid #EEF0F2',
-              borderRadius: 4,
-              overflow: 'hidden',
-              background: '#F5F7F8',
-              cursor: 'pointer',
-            }}
+            className={styles.captchaPictureButton}
           >
-            {picture && (
-              <img
-                src={picture}
-                alt="图形验证码"
-                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-              />
-            )}
+            {picture && <img src={picture} alt="图形验证码" className={styles.captchaPicture} />}
           </button>
-          <div className="tv-captcha-aids">
-            <button type="button" className="tv-captcha-aid" onClick={speak}>
+          <div className={styles.captchaAids}>
+            <button type="button" className={styles.captchaAid} onClick={speak}>
               <SoundOutline aria-hidden="true" />
               语音播报
             </button>
-            <button type="button" className="tv-captcha-aid" onClick={refresh}>
+            <button type="button" className={styles.captchaAid} onClick={refresh}>
               点击图片刷新
             </button>
           </div>
-          <div
-            style={{
-              fontSize: fontStep(14),
-              color: '#333',
-              marginTop: designPx(8),
-              marginBottom: designPx(8),
-            }}
-          >
-            请输入图片中的字符
-          </div>
+          <div className={styles.captchaInputLabel}>请输入图片中的字符</div>
           <CellInput
             key={captcha.round}
             cellCount={CAPTCHA_LENGTH}
@@ -226,23 +186,17 @@ export function CapatchDialog(props: CapatchDialogProps) {
             }}
           />
         </div>
-        <div style={{ height: 0.5, background: '#E7E7E8' }} />
-        <div style={{ display: 'flex', height: 46 }}>
+        <div className={styles.captchaDivider} />
+        <div className={styles.captchaButtons}>
           <button
             type="button"
-            className="tv-dialog-button"
-            style={{ flex: 1, color: '#000', fontSize: fontStep(16) }}
+            className={`${dialogStyles.dialogButton} ${styles.captchaCancel}`}
             onClick={cancel}
           >
             取消
           </button>
-          <div style={{ width: 0.5, background: '#E7E7E8' }} />
-          <button
-            type="button"
-            className="tv-dialog-button"
-            style={{ flex: 1, color: 'var(--tv-brand-text)', fontSize: fontStep(16) }}
-            onClick={ok}
-          >
+          <div className={styles.captchaVerticalDivider} />
+          <button type="button" className={`${dialogStyles.dialogButton} ${styles.captchaOk}`} onClick={ok}>
             确认
           </button>
         </div>

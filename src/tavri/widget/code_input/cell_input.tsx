@@ -1,5 +1,5 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react'
-import { fontStep } from '@/platform/theme/type_scale'
+import styles from './cell_input.module.css'
 import { codeEntry } from './code_entry'
 
 /** What the cells show: the characters themselves, or "●" for each one. */
@@ -70,35 +70,18 @@ export function CellInput(props: CellInputProps) {
 
   const current = highlightIndex(text, config.cellCount)
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: 50,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-      }}
-    >
+    <div className={styles.cellInputCells}>
       {Array.from({ length: config.cellCount }, (_, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are positions, not items
           key={i}
           data-cell={i}
           data-current={i === current || undefined}
+          className={styles.cellInputCodeCell}
           style={{
-            width: 42,
-            height: 42,
-            margin: '0 6px',
-            boxSizing: 'border-box',
             background: config.cellColor,
             border: `1px solid ${i === current ? config.strokeColor : config.solidColor}`,
             borderRadius: config.borderRadius,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: fontStep(22),
-            fontWeight: 600,
-            color: '#1D2129',
           }}
         >
           {cellContent(text, i, config.inputType)}
@@ -113,21 +96,7 @@ export function CellInput(props: CellInputProps) {
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          color: 'transparent',
-          caretColor: 'transparent',
-          padding: 0,
-          margin: 0,
-          fontSize: fontStep(16),
-        }}
+        className={styles.cellInputInput}
       />
     </div>
   )

@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { getAppNavigator } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
-import { fontStep } from '@/platform/theme/type_scale'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { type OverlayRoute, useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { type ChoiceCard, DEPARTMENT_ROUTE, SERVICE_CARDS, SURVEY_CARDS } from './home_dialog_cards'
-import './home_dialogs.css'
+import styles from './home_dialogs.module.css'
 
 /** The card pictures, drawn as gradients with a soft circle. */
 const BACKGROUNDS: Record<string, string> = {
@@ -21,8 +20,8 @@ const BACKGROUNDS: Record<string, string> = {
 
 function CloseIcon({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="tv-hd-close" aria-label="关闭" onClick={onTap}>
-      <svg style={{ width: designPx(20), height: designPx(20) }} viewBox="0 0 20 20" aria-hidden="true">
+    <button type="button" className={styles.hdClose} aria-label="关闭" onClick={onTap}>
+      <svg className={styles.homeDialogsCloseIcon} viewBox="0 0 20 20" aria-hidden="true">
         <path d="M4.5 4.5l11 11M15.5 4.5l-11 11" stroke="#000" strokeWidth="1.8" strokeLinecap="round" />
       </svg>
     </button>
@@ -31,14 +30,9 @@ function CloseIcon({ onTap }: { onTap: () => void }) {
 
 function Frame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   return (
-    <div
-      className="tv-hd-card"
-      role="dialog"
-      aria-label={title}
-      style={{ width: designPx(320), padding: designPx(15), borderRadius: 8 }}
-    >
-      <div className="tv-hd-title-row">
-        <span style={{ fontSize: fontStep(18), color: '#333333' }}>{title}</span>
+    <div className={`${styles.hdCard} ${styles.homeDialogsCardWide}`} role="dialog" aria-label={title}>
+      <div className={styles.hdTitleRow}>
+        <span className={styles.homeDialogsCardTitle}>{title}</span>
         <CloseIcon onTap={onClose} />
       </div>
       {children}
@@ -67,16 +61,12 @@ function Choice({
     background: BACKGROUNDS[card.background],
   }
   return (
-    <button type="button" className="tv-hd-choice" style={style} onClick={onTap} data-bg={card.background}>
-      <span style={{ fontSize: fontStep(22), marginTop: designPx(25), marginLeft: designPx(16) }}>
-        {card.heading}
-      </span>
+    <button type="button" className={styles.hdChoice} style={style} onClick={onTap} data-bg={card.background}>
+      <span className={styles.homeDialogsHeading}>{card.heading}</span>
       <span
+        className={styles.homeDialogsSubLine}
         style={{
           fontSize: designPx(subSize),
-          marginTop: designPx(8),
-          marginLeft: designPx(16),
-          whiteSpace: 'pre',
         }}
       >
         {card.subLine}
@@ -151,13 +141,8 @@ export function OnlineReservationTypeDialog({ nav = getAppNavigator() }: { nav?:
 export function createLineBottom(route: OverlayRoute, label: string) {
   return (
     <div>
-      <div style={{ height: 0.5, background: '#E7E7E8', marginTop: 10 }} />
-      <button
-        type="button"
-        className="tv-hd-line-button"
-        style={{ height: 46, color: 'var(--tv-brand-text)', fontSize: fontStep(16) }}
-        onClick={() => route.pop(null)}
-      >
+      <div className={styles.homeDialogsDivider} />
+      <button type="button" className={styles.hdLineButton} onClick={() => route.pop(null)}>
         {label}
       </button>
     </div>
@@ -175,42 +160,10 @@ export interface HintDialogProps {
 export function HintDialog({ title, content, buttonText, signature }: HintDialogProps) {
   const route = useOverlayRoute()
   return (
-    <div
-      className="tv-hd-card"
-      role="dialog"
-      aria-label={title}
-      style={{ width: designPx(270), borderRadius: 8 }}
-    >
-      <div
-        style={{
-          color: '#000',
-          fontSize: fontStep(18),
-          textAlign: 'center',
-          padding: `${designPx(16)} ${designPx(12)} ${designPx(10)}`,
-        }}
-      >
-        {title}
-      </div>
-      <div
-        style={{
-          color: '#4F4F4F',
-          fontSize: fontStep(14),
-          textAlign: 'left',
-          padding: `${designPx(6)} ${designPx(12)}`,
-        }}
-      >
-        {content}
-      </div>
-      <div
-        style={{
-          color: '#000',
-          fontSize: fontStep(14),
-          textAlign: 'right',
-          padding: `${designPx(6)} ${designPx(12)}`,
-        }}
-      >
-        {signature}
-      </div>
+    <div className={`${styles.hdCard} ${styles.homeDialogsCardNarrow}`} role="dialog" aria-label={title}>
+      <div className={styles.homeDialogsHintTitle}>{title}</div>
+      <div className={styles.homeDialogsHintContent}>{content}</div>
+      <div className={styles.homeDialogsHintSignature}>{signature}</div>
       {createLineBottom(route, buttonText)}
     </div>
   )

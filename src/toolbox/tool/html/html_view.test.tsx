@@ -56,7 +56,7 @@ describe('drawing', () => {
   })
 
   it('paragraph gaps are drawn as final, non-collapsing space', () => {
-    const boxes = show('<p>a</p><p>b</p>').container.querySelectorAll<HTMLElement>('.html-box')
+    const boxes = show('<p>a</p><p>b</p>').container.querySelectorAll<HTMLElement>('[class*="html-box_"]')
     const paddings = Array.from(boxes).map((b) => b.style.padding)
     expect(paddings).toEqual(['', '14px 8px', '0px 0px 7px', '7px 0px 0px'])
   })

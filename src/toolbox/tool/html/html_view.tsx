@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
-import './html.css'
+import styles from './html.module.css'
 import { buildStyledTree } from './html_parser'
 import { InteractableElement, type LinkTapHandler, openLink, safeLinkUrl } from './interactable_element'
 import { LayoutElement } from './layout_element'
@@ -43,7 +43,7 @@ export function parseTree(context: RenderContext, tree: StyledElement): InlineSp
         style={style}
         renderContext={newContext}
         child={
-          <div className="html-li" style={{ position: 'relative' }}>
+          <div className={`html-li ${styles.htmlListItem}`}>
             {marker !== undefined && (
               <span
                 className="html-marker"
@@ -86,14 +86,11 @@ export function parseTree(context: RenderContext, tree: StyledElement): InlineSp
     const url = onLinkTap === null ? undefined : safeLinkUrl(tree.href)
     return widget(
       url === undefined || onLinkTap === null ? (
-        <span className="html-link" style={{ display: 'inline-block' }}>
-          {content}
-        </span>
+        <span className={`html-link ${styles.htmlLinkText}`}>{content}</span>
       ) : (
         <a
-          className="html-link"
+          className={`html-link ${styles.htmlLinkAnchor}`}
           href={url}
-          style={{ display: 'inline-block', color: 'inherit', textDecoration: 'none' }}
           onClick={(e) => {
             e.preventDefault()
             onLinkTap(url)
@@ -115,9 +112,8 @@ export function parseTree(context: RenderContext, tree: StyledElement): InlineSp
   const offset = (style.fontSize?.size ?? 14) / 2.5
   return widget(
     <span
-      className="html-shift"
+      className={`html-shift ${styles.htmlLinkText}`}
       style={{
-        display: 'inline-block',
         transform: `translateY(${va === VerticalAlign.SUB ? offset : -offset}px)`,
       }}
     >
@@ -153,10 +149,10 @@ export function Html({ data, onLinkTap, blockSpacing }: HtmlProps): ReactNode {
   const spaced = blockSpacing !== undefined && blockSpacing > 0
   return (
     <div
-      className={spaced ? 'html-view html-spaced' : 'html-view'}
+      className={`${spaced ? `html-view ${styles.htmlSpaced}` : 'html-view'} ${styles.htmlView}`}
       style={{
         width: FixPixel.width,
-        maxWidth: '100%',
+
         ...(spaced ? { ['--html-block-spacing' as string]: `${FixPixel.px(blockSpacing)}px` } : {}),
       }}
     >

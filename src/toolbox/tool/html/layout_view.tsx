@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import styles from './html.module.css'
 import {
   type ColumnWidth,
   columnWidths,
@@ -26,7 +27,7 @@ export function TableView(props: { table: TableLayoutElement; context: RenderCon
   }
   return (
     <div className="html-table" style={box}>
-      <table style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', borderSpacing: 0 }}>
+      <table className={styles.htmlTable}>
         {columns > 0 && (
           <colgroup>
             {Array.from({ length: columns }, (_, i) => (

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react'
+import styles from './html.module.css'
 import {
   EmptyContentElement,
   IframeContentElement,
@@ -63,10 +64,7 @@ export function IframeView(props: { element: IframeContentElement }): ReactNode 
   const [width, height] = iframeBoxSize(element.width, element.height)
   const url = webUrl(element.src)
   return (
-    <span
-      className="html-iframe"
-      style={{ display: 'inline-block', width, height, verticalAlign: 'baseline' }}
-    >
+    <span className={`html-iframe ${styles.htmlIframeBox}`} style={{ width, height }}>
       {url !== undefined && (
         <iframe
           src={url}
@@ -74,7 +72,7 @@ export function IframeView(props: { element: IframeContentElement }): ReactNode 
           title=""
           width={width}
           height={height}
-          style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+          className={styles.htmlIframe}
         />
       )}
     </span>
@@ -105,13 +103,10 @@ export function RubyView(props: { element: RubyElement; context: RenderContext }
     whiteSpace: 'nowrap',
   }
   return (
-    <span
-      className="html-ruby"
-      style={{ display: 'inline-flex', alignItems: 'flex-end', verticalAlign: 'middle' }}
-    >
+    <span className={`html-ruby ${styles.htmlRuby}`}>
       {rubyPairs(element.element).map((pair, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pairs are fixed for this build
-        <span key={i} style={{ position: 'relative', display: 'inline-block' }}>
+        <span key={i} className={styles.htmlRubyPair}>
           <span style={annotationCss}>{pair.annotation}</span>
           <span style={baseCss}>{pair.base}</span>
         </span>

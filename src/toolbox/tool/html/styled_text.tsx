@@ -1,5 +1,6 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react'
 import { textPx } from '@/platform/theme/type_scale'
+import styles from './html.module.css'
 import type { LinkTapHandler } from './interactable_element'
 import type { PlaceholderAlignment } from './replaced_element'
 import {
@@ -252,13 +253,13 @@ function boxed(
     inner.backgroundColor !== undefined || style?.border !== undefined || inner.width !== undefined
   if (!hasMargin || !decorated) {
     return (
-      <Tag className="html-box" style={{ ...inner, padding }} dir={dir}>
+      <Tag className={styles.htmlBox} style={{ ...inner, padding }} dir={dir}>
         {content}
       </Tag>
     )
   }
   return (
-    <Tag className="html-box" style={{ display: Tag === 'div' ? 'block' : 'inline-block', padding }}>
+    <Tag className={styles.htmlBox} style={{ display: Tag === 'div' ? 'block' : 'inline-block', padding }}>
       <Tag style={inner} dir={dir}>
         {content}
       </Tag>

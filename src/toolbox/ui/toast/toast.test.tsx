@@ -24,7 +24,7 @@ afterEach(() => {
 })
 
 describe('Toast', () => {
-  const box = () => screen.queryByRole('status')?.querySelector<HTMLElement>('.tv-toast') ?? null
+  const box = () => screen.queryByRole('status')?.querySelector<HTMLElement>('[class*="tv-toast_"]') ?? null
 
   it('shows the message in the centre for 2 s in the toast box, inside a region that screen readers announce', () => {
     const region = screen.getByRole('status')

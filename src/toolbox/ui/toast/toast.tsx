@@ -4,7 +4,7 @@ import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Constant } from '@/toolbox/constants/constant'
 import { argbToCss } from '@/toolbox/util/app_colors'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
-import './toast.css'
+import styles from './toast.module.css'
 
 export type ToastGravity = 'center' | 'bottom'
 
@@ -60,9 +60,9 @@ export const Toast = {
   /** The toast's box: translucent black, round corners, the message in white. */
   createToast(message: string): ReactElement {
     return (
-      <div className="tv-toast" style={{ backgroundColor: argbToCss(0x90000000) }}>
-        <span className="tv-toast-gap" />
-        <span className="tv-toast-text">{message}</span>
+      <div className={styles.toast} style={{ backgroundColor: argbToCss(0x90000000) }}>
+        <span className={styles.toastGap} />
+        <span className={styles.toastText}>{message}</span>
       </div>
     )
   },
@@ -93,11 +93,11 @@ export const Toast = {
 export function ToastHost() {
   const s = useSyncExternalStore(subscribe, () => shown)
   return (
-    <div className="tv-toast-live" role="status" aria-live="polite" aria-atomic="true">
+    <div className={styles.toastLive} role="status" aria-live="polite" aria-atomic="true">
       {s ? (
         <div
           key={s.id}
-          className="tv-toast-host"
+          className={styles.toastHost}
           style={{
             justifyContent: s.gravity === 'bottom' ? 'flex-end' : 'center',
             paddingBottom: s.gravity === 'bottom' ? FixPixel.px(50) + FixPixel.paddingBottom : 0,

@@ -23,17 +23,17 @@ function pages(onTap = () => {}) {
       <div>三</div>
     </Carousel>,
   )
-  return document.querySelector('.tv-carousel') as HTMLElement
+  return document.querySelector('[class*="tv-carousel_"]') as HTMLElement
 }
 
 const current = () =>
-  [...document.querySelectorAll('.tv-carousel-dot')].findIndex((d) =>
+  [...document.querySelectorAll('[class*="tv-carousel-dot_"]')].findIndex((d) =>
     d.classList.contains('tv-carousel-dot-on'),
   )
 
 /** Where each page sits, in page widths from the frame. */
 const offsets = () =>
-  [...document.querySelectorAll<HTMLElement>('.tv-carousel-slide')].map((s) =>
+  [...document.querySelectorAll<HTMLElement>('[class*="tv-carousel-slide_"]')].map((s) =>
     Math.round(Number(/translate3d\((-?[\d.]+)%/.exec(s.style.transform)?.[1]) / 100),
   )
 
@@ -63,7 +63,7 @@ describe('swipes', () => {
       await settle()
     }
     expect(current()).toBe(page)
-    expect(document.querySelectorAll('.tv-carousel-slide')).toHaveLength(3)
+    expect(document.querySelectorAll('[class*="tv-carousel-slide_"]')).toHaveLength(3)
     expect(offsets()[page]).toBe(0)
   })
 

@@ -1,5 +1,5 @@
 import { Children, type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
-import './carousel.css'
+import styles from './carousel.module.css'
 
 export interface CarouselProps {
   children: ReactNode
@@ -29,10 +29,13 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3
 function Dots({ total, current }: { total: number; current: number }) {
   if (total <= 1) return null
   return (
-    <div className="tv-carousel-dots">
+    <div className={styles.carouselDots}>
       {Array.from({ length: total }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
-        <span key={i} className={i === current ? 'tv-carousel-dot tv-carousel-dot-on' : 'tv-carousel-dot'} />
+        <span
+          key={i}
+          className={i === current ? `${styles.carouselDot} ${styles.carouselDotOn}` : styles.carouselDot}
+        />
       ))}
     </div>
   )
@@ -176,15 +179,15 @@ export function Carousel({
 
   const shown = total > 0 ? Math.min(current, total - 1) : 0
   return (
-    <div ref={rootRef} className={className ? `tv-carousel ${className}` : 'tv-carousel'}>
-      <div className="tv-carousel-track">
+    <div ref={rootRef} className={className ? `${styles.carousel} ${className}` : styles.carousel}>
+      <div className={styles.carouselTrack}>
         {pages.map((page, i) => (
           <div
             key={(page as { key?: string | null }).key ?? i}
             ref={(el) => {
               slideRefs.current[i] = el
             }}
-            className="tv-carousel-slide"
+            className={styles.carouselSlide}
             style={{
               left: `${-i * 100}%`,
               transform: `translate3d(${(total > 1 ? wrap(i - pos.current, total) : i - pos.current) * 100}%, 0, 0)`,

@@ -4,7 +4,7 @@ import { useNavigator } from '@/platform/navigator'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import goHomeIcon from '@/toolbox/widget/assets/ic_go_home.svg'
 import { overlayContainer } from '@/toolbox/widget/dialog/overlay_route'
-import './chrome.css'
+import styles from './chrome.module.css'
 
 export interface Offset {
   x: number
@@ -131,21 +131,11 @@ export function BackHomeView({ childView, positionX = -1, positionY = -1 }: Back
   }
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className={styles.backHomePage}>
       {childView}
       <button
         type="button"
-        className="tv-back-home"
+        className={styles.backHome}
         aria-label="回到首页"
         style={{ left: position.x, top: position.y, opacity: drag ? 0 : 1 }}
         onPointerDown={onPointerDown}
@@ -157,10 +147,7 @@ export function BackHomeView({ childView, positionX = -1, positionY = -1 }: Back
       </button>
       {drag &&
         createPortal(
-          <div
-            className="tv-back-home"
-            style={{ left: drag.x, top: drag.y, zIndex: 950, pointerEvents: 'none' }}
-          >
+          <div className={`${styles.backHome} ${styles.backHomeCopy}`} style={{ left: drag.x, top: drag.y }}>
             <img src={goHomeIcon} alt="" />
           </div>,
           overlayContainer(),

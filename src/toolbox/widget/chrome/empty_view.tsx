@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import styles from './chrome.module.css'
 
 export interface EmptyViewOptions {
   callback?: () => void
@@ -18,22 +19,15 @@ export const EmptyView = {
     const tap = callback ? { onClick: callback, style: { cursor: 'pointer' } } : {}
     return (
       <div
-        className="tv-empty-view"
+        className={`tv-empty-view ${styles.emptyViewBody}`}
         style={{
-          flex: 1,
-          height: '100%',
-          boxSizing: 'border-box',
           padding: padding ?? `0 0 ${emptyViewBottomPadding()}px 0`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
         }}
       >
         <div {...tap} data-part="image" style={{ display: 'inline-flex', ...tap.style }}>
           {image}
         </div>
-        <div className="tv-empty-view-text">
+        <div className={styles.emptyViewText}>
           <span {...tap} data-part="text">
             {text}
           </span>

@@ -1,5 +1,5 @@
 import { formatDate } from '@/toolbox/util/date_time_util'
-import './chrome.css'
+import styles from './chrome.module.css'
 
 const DAY_MS = 86_400_000
 
@@ -23,8 +23,8 @@ export function keptTimeText(savedAt: number, now: number = Date.now()): string 
 export function KeptMark({ at }: { at: number | null | undefined }) {
   if (at === null || at === undefined) return null
   return (
-    <div className="tv-kept-mark" role="status" data-testid="kept-mark">
-      <span className="tv-kept-mark-tag">离线</span>
+    <div className={styles.keptMark} role="status" data-testid="kept-mark">
+      <span className={styles.keptMarkTag}>离线</span>
       <span>数据更新于 {keptTimeText(at)}</span>
     </div>
   )

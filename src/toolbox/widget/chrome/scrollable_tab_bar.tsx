@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import './chrome.css'
+import styles from './chrome.module.css'
 
 /** Which tab of a tab bar is selected; shared by the bar and the screen that owns it. */
 export class TabController {
@@ -63,7 +62,7 @@ export function ScrollableTabBar({ tabs, controller, onTap }: ScrollableTabBarPr
   }, [index])
 
   return (
-    <div className="tv-scroll-tabs" role="tablist">
+    <div className={styles.scrollTabs} role="tablist">
       {tabs.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional
@@ -71,7 +70,7 @@ export function ScrollableTabBar({ tabs, controller, onTap }: ScrollableTabBarPr
           type="button"
           role="tab"
           aria-selected={i === index}
-          className="tv-scroll-tab"
+          className={styles.scrollTab}
           onClick={() => {
             controller.animateTo(i)
             onTap?.(i)
@@ -88,8 +87,8 @@ export function ScrollableTabBar({ tabs, controller, onTap }: ScrollableTabBarPr
       ))}
       {bar && (
         <div
-          className="tv-scroll-tabs-indicator"
-          style={{ transform: `translateX(${bar.left}px)`, width: bar.width, background: BRAND_COLOR }}
+          className={styles.scrollTabsIndicator}
+          style={{ transform: `translateX(${bar.left}px)`, width: bar.width }}
         />
       )}
     </div>

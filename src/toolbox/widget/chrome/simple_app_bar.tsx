@@ -1,9 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
 import { useNavigator } from '@/platform/navigator'
-import { fontStep } from '@/platform/theme/type_scale'
 import backHomeIcon from '@/toolbox/widget/assets/ic_back_home.svg'
-import './chrome.css'
+import styles from './chrome.module.css'
 
 /** A view with the height it asks for (a tab strip under the bar). */
 export interface PreferredSizeView {
@@ -54,92 +53,46 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
   }
   const goHome = () => void nav.removeAllAndPush('/')
   return (
-    <header className="tv-app-bar">
+    <header className={styles.appBar}>
       {/* only the bar (and the status-bar inset above it) is filled: the rows under it are not */}
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background }}>
-        <div style={{ position: 'relative', height: props.appBarHeight ?? 44 }}>
+      <div className={styles.appBarTop} style={{ background }}>
+        <div className={styles.appBarRow} style={{ height: props.appBarHeight ?? 44 }}>
           {back && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                top: 5,
-                bottom: 5,
-                display: 'flex',
-                alignItems: 'center',
-                zIndex: 1,
-              }}
-            >
+            <div className={styles.appBarBackCluster}>
               <button
                 type="button"
                 aria-label="返回"
                 onClick={onBack}
-                className="tv-flat-button tv-app-bar-back"
+                className={`${styles.flatButton} ${styles.appBarBack}`}
               >
                 {props.backChild ?? <LeftOutline color="#000" />}
               </button>
               {props.isNeedBackHome && (
-                <div style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={goHome}>
-                  <div className="tv-app-bar-home-line" />
-                  <img className="tv-app-bar-home" src={backHomeIcon} alt="首页" />
+                <div className={styles.appBarHomeTap} onClick={goHome}>
+                  <div className={styles.appBarHomeLine} />
+                  <img className={styles.appBarHome} src={backHomeIcon} alt="首页" />
                 </div>
               )}
             </div>
           )}
           <div
-            className={`tv-app-bar-title ${back ? 'tv-app-bar-title-back' : 'tv-app-bar-title-plain'}`}
+            className={`${styles.appBarTitle} ${back ? styles.appBarTitleBack : styles.appBarTitlePlain}`}
             onClick={props.titleClick}
             style={props.titleStyle}
           >
             {title ?? ''}
           </div>
           {props.titleRightChild !== undefined && (
-            <div className="tv-app-bar-right">{props.titleRightChild}</div>
+            <div className={styles.appBarRight}>{props.titleRightChild}</div>
           )}
         </div>
       </div>
       {props.bottom?.view}
       {props.subTitle !== undefined && (
-        <div style={{ position: 'relative', height: 30 }}>
-          <div
-            style={{
-              position: 'absolute',
-              left: 20,
-              bottom: 0,
-              color: '#000',
-              fontSize: fontStep(20),
-              fontWeight: 600,
-              lineHeight: 1.2,
-            }}
-          >
-            {props.subTitle}
-          </div>
-          <div
-            style={{
-              position: 'absolute',
-              right: 20,
-              bottom: 0,
-              color: 'var(--tv-text-secondary)',
-              fontSize: fontStep(14),
-              lineHeight: 1.3,
-            }}
-          >
-            {hint}
-          </div>
-          {props.child !== undefined && (
-            <div
-              style={{
-                position: 'absolute',
-                right: 10,
-                top: -6,
-                bottom: 0,
-                display: 'flex',
-                alignItems: 'flex-end',
-              }}
-            >
-              {props.child}
-            </div>
-          )}
+        <div className={styles.appBarSubRow}>
+          <div className={styles.appBarSubTitle}>{props.subTitle}</div>
+          <div className={styles.appBarHint}>{hint}</div>
+          {props.child !== undefined && <div className={styles.appBarSubChild}>{props.child}</div>}
         </div>
       )}
     </header>

@@ -10,9 +10,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import { easeInOut } from '@/toolbox/widget/dialog/curves'
-import './chrome.css'
+import styles from './chrome.module.css'
 
 /** A slide of the pager from one page to another, started by `animateToPage`. */
 export interface PageAnimation {
@@ -102,7 +101,7 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
   // a swipe of the pages moves the selection too, whether or not the screen passes it back
   useEffect(() => pageController.subscribe(() => setCurrent(pageController.page)), [pageController])
   return (
-    <div className="tv-tab-strip" role="tablist">
+    <div className={styles.tabStrip} role="tablist">
       {tabsTitleList.map((title, position) => {
         // equal titles stand for the first of them
         const index = tabsTitleList.indexOf(title)
@@ -114,7 +113,7 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
             role="tab"
             aria-selected={selected}
             tabIndex={0}
-            className="tv-tab-item"
+            className={styles.tabItem}
             onClick={() => {
               setCurrent(index)
               pageController.jumpToPage(index)
@@ -128,19 +127,7 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
             style={{ color: selected ? 'var(--tv-brand-text)' : 'rgb(78,89,105)' }}
           >
             {title}
-            {selected && (
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 4,
-                  right: 4,
-                  bottom: 0,
-                  height: 4,
-                  borderRadius: 1,
-                  background: BRAND_COLOR,
-                }}
-              />
-            )}
+            {selected && <div className={styles.tabIndicator} />}
           </div>
         )
       })}
@@ -287,10 +274,10 @@ export function PageView({ controller, children, onPageChanged }: PageViewProps)
   }, [controller])
 
   return (
-    <div ref={track} className="tv-page-view" tabIndex={0}>
+    <div ref={track} className={styles.pageView} tabIndex={0}>
       {pages.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
-        <div key={i} className="tv-page-view-page" aria-hidden={i !== page}>
+        <div key={i} className={styles.pageViewPage} aria-hidden={i !== page}>
           {i === page || kept.has(i) || passedOver(i) ? (
             <PageSlot index={i} onKeep={onKeep}>
               {child}

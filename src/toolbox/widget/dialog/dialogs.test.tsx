@@ -29,7 +29,10 @@ async function open<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> 
   return { answer }
 }
 
-const barrier = () => document.querySelector('.tv-modal:not([data-closing]) .tv-modal-barrier') as HTMLElement
+const barrier = () =>
+  document.querySelector(
+    '[class*="tv-modal_"]:not([data-closing]) [class*="tv-modal-barrier_"]',
+  ) as HTMLElement
 
 afterEach(async () => {
   // close whatever a test left open (a blocking dialog closes from its own button only)

@@ -1,4 +1,5 @@
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import styles from './dialog.module.css'
 
 /** A spinning ring, the circular progress indicator of the loading views. */
 export function CircularIndicator({
@@ -19,7 +20,7 @@ export function CircularIndicator({
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
       aria-label="加载中"
-      style={{ animation: 'tv-spin 0.9s linear infinite', display: 'block' }}
+      className={styles.spinner}
     >
       <circle
         cx={size / 2}
@@ -46,7 +47,7 @@ export function CupertinoIndicator({ radius = 14, color = '#fff' }: { radius?: n
       viewBox="-14 -14 28 28"
       role="progressbar"
       aria-label="加载中"
-      style={{ display: 'block' }}
+      className={styles.spinnerIos}
     >
       {spokes.map((i) => (
         <rect
@@ -58,7 +59,8 @@ export function CupertinoIndicator({ radius = 14, color = '#fff' }: { radius?: n
           rx={1.4}
           fill={color}
           transform={`rotate(${i * 30})`}
-          style={{ animation: 'tv-ios-fade 1s linear infinite', animationDelay: `${(i - 12) / 12}s` }}
+          className={styles.spinnerSpoke}
+          style={{ animationDelay: `${(i - 12) / 12}s` }}
         />
       ))}
     </svg>

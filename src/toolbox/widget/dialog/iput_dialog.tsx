@@ -1,8 +1,8 @@
 import { useState } from 'react'
+import styles from './dialog.module.css'
 import { useOverlayRoute } from './overlay_route'
 import { createLineBottom } from './tips_dialog'
 import { showDialogToast } from './toast'
-import './dialog.css'
 
 export interface IputDialogProps {
   title?: string
@@ -32,11 +32,11 @@ export function IputDialog({
     route.pop(text)
   }
   return (
-    <div className="tv-dialog-card tv-input-dialog" role="dialog" aria-modal="true">
-      <div className="tv-dialog-title">{title}</div>
-      <div className="tv-input-dialog-box">
+    <div className={`${styles.dialogCard} ${styles.inputDialog}`} role="dialog" aria-modal="true">
+      <div className={styles.dialogTitle}>{title}</div>
+      <div className={styles.inputDialogBox}>
         <input
-          className="tv-dialog-input"
+          className={styles.dialogInput}
           placeholder={`请输入${word}`}
           value={text}
           onChange={(e) => setText(e.target.value)}

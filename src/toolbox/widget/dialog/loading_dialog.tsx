@@ -1,6 +1,5 @@
-import './dialog.css'
 import type { ReactNode } from 'react'
-import { fontStep } from '@/platform/theme/type_scale'
+import styles from './dialog.module.css'
 import { loadingIndicator } from './indicators'
 
 export interface LoadingDialogProps {
@@ -20,18 +19,16 @@ export function LoadingDialog({
 }: LoadingDialogProps) {
   return (
     <div
+      className={styles.loadingCover}
       style={{
-        position: 'absolute',
-        inset: 0,
         background: backgroundColor,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
-      <div role="status" className="tv-loading-dialog-box">
+      <div role="status" className={styles.loadingDialogBox}>
         {indicator ?? loadingIndicator()}
-        <div style={{ color: textColor, fontSize: fontStep(16) }}>{msg}</div>
+        <div className={styles.loadingText} style={{ color: textColor }}>
+          {msg}
+        </div>
       </div>
     </div>
   )

@@ -1,8 +1,8 @@
 import { Image, Swiper } from 'antd-mobile'
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react'
 import { Log } from '@/toolbox/log/log'
+import styles from './dialog.module.css'
 import { useOverlayRoute } from './overlay_route'
-import './dialog.css'
 
 /** Seconds until the dialog closes: `times` per image of a carousel, `times` for one image. */
 export function picDialogTotalTime(imageList: readonly string[] | null | undefined, times: number): number {
@@ -52,7 +52,7 @@ export function PicDialog({ imgUrl, imageList, isAutoDismiss = false, times = 0,
 
   const list = imageList ?? []
   return (
-    <div className="tv-dialog-card tv-pic-dialog" role="dialog" aria-modal="true">
+    <div className={`${styles.dialogCard} ${styles.picDialog}`} role="dialog" aria-modal="true">
       {list.length > 0 ? (
         <Swiper
           autoplay={list.length > 1}

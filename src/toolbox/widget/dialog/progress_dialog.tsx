@@ -1,4 +1,4 @@
-import { fontStep } from '@/platform/theme/type_scale'
+import styles from './dialog.module.css'
 import { CupertinoIndicator } from './indicators'
 import { useOverlayRoute } from './overlay_route'
 
@@ -6,24 +6,9 @@ import { useOverlayRoute } from './overlay_route'
 export function ProgressDialog() {
   const route = useOverlayRoute()
   return (
-    <div
-      role="status"
-      onClick={() => route.pop(null)}
-      style={{
-        width: 88,
-        height: 88,
-        background: '#3A3A3A',
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        cursor: 'pointer',
-      }}
-    >
+    <div role="status" onClick={() => route.pop(null)} className={styles.progressBox}>
       <CupertinoIndicator radius={14} />
-      <div style={{ color: '#fff', fontSize: fontStep(13) }}>加载中...</div>
+      <div className={styles.progressText}>加载中...</div>
     </div>
   )
 }

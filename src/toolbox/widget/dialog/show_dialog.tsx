@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 import { easeOut, easeOutBack, elasticOut, sampleKeyframes } from './curves'
+import styles from './dialog.module.css'
 import { useModalFocus } from './modal_focus'
 import { type OverlayRoute, openOverlay } from './overlay_route'
-import './dialog.css'
 
 /** Closes the dialog it was handed to, with a result for whoever opened it. */
 export type DialogBuilder<T> = (route: OverlayRoute<T>) => ReactNode
@@ -66,17 +66,17 @@ function ModalLayer(props: ModalLayerProps) {
   }, [closing, transition, ms, onExited])
 
   return (
-    <div className="tv-modal" data-closing={closing || undefined}>
+    <div className={styles.modal} data-closing={closing || undefined}>
       <div
         ref={barrier}
-        className="tv-modal-barrier"
+        className={styles.modalBarrier}
         style={{ background: props.barrierColor }}
         aria-label={props.barrierDismissible ? '关闭' : undefined}
         role={props.barrierDismissible ? 'button' : undefined}
         onClick={props.barrierDismissible ? props.onBarrierTap : undefined}
       />
-      <div className="tv-modal-safe">
-        <div ref={body} className="tv-modal-body">
+      <div className={styles.modalSafe}>
+        <div ref={body} className={styles.modalBody}>
           {props.children}
         </div>
       </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
-import './dialog.css'
+import styles from './dialog.module.css'
 
 /** Button rows of `TipsDialog`; any other value (null) gives the rounded pair. */
 export enum BottomButtonStyle {
@@ -44,19 +44,8 @@ export function createOnlyOneBottom(
   onOk: Callback,
 ) {
   return (
-    <div className="tv-tips-one-row">
-      <button
-        type="button"
-        className="tv-dialog-button"
-        style={{
-          width: 156,
-          height: 40,
-          borderRadius: 20,
-          background: BRAND_COLOR,
-          color: 'var(--tv-on-brand)',
-        }}
-        onClick={onOk}
-      >
+    <div className={styles.tipsOneRow}>
+      <button type="button" className={`${styles.dialogButton} ${styles.tipsSingleButton}`} onClick={onOk}>
         {okText}
       </button>
     </div>
@@ -67,23 +56,17 @@ export function createOnlyOneBottom(
 export function createLineBottom(cancelText: string, okText: string, onCancel: Callback, onOk: Callback) {
   return (
     <div>
-      <div style={{ height: 0.5, background: '#E7E7E8' }} />
-      <div style={{ display: 'flex', justifyContent: 'center', height: 46 }}>
+      <div className={styles.tipsDivider} />
+      <div className={styles.tipsLineRow}>
         <button
           type="button"
-          className="tv-dialog-button"
-          style={{ width: 129, color: '#000' }}
+          className={`${styles.dialogButton} ${styles.tipsLineCancel}`}
           onClick={onCancel}
         >
           {cancelText}
         </button>
-        <div style={{ width: 0.5, background: '#E7E7E8' }} />
-        <button
-          type="button"
-          className="tv-dialog-button"
-          style={{ width: 129, color: 'var(--tv-brand-text)' }}
-          onClick={onOk}
-        >
+        <div className={styles.tipsLineDivider} />
+        <button type="button" className={`${styles.dialogButton} ${styles.tipsLineOk}`} onClick={onOk}>
           {okText}
         </button>
       </div>
@@ -95,10 +78,10 @@ export function createLineBottom(cancelText: string, okText: string, onCancel: C
 export function createRoundBottom(cancelText: string, okText: string, onCancel: Callback, onOk: Callback) {
   const pill: CSSProperties = { width: 108, height: 40, borderRadius: 32, boxSizing: 'border-box' }
   return (
-    <div className="tv-tips-round-row">
+    <div className={styles.tipsRoundRow}>
       <button
         type="button"
-        className="tv-dialog-button"
+        className={styles.dialogButton}
         style={{
           ...pill,
           background: '#fff',
@@ -111,7 +94,7 @@ export function createRoundBottom(cancelText: string, okText: string, onCancel: 
       </button>
       <button
         type="button"
-        className="tv-dialog-button"
+        className={styles.dialogButton}
         style={{ ...pill, background: BRAND_COLOR, color: 'var(--tv-on-brand)' }}
         onClick={onOk}
       >
@@ -140,7 +123,7 @@ export function TipsDialog({
 }: TipsDialogProps) {
   const hasText = content !== null && content !== undefined && content !== ''
   const body = hasText ? (
-    <div className="tv-tips-content" style={alignmentStyle[alignment]}>
+    <div className={styles.tipsContent} style={alignmentStyle[alignment]}>
       {content}
     </div>
   ) : (
@@ -153,10 +136,10 @@ export function TipsDialog({
         ? createLineBottom
         : createRoundBottom
   return (
-    <div className="tv-dialog-card" role="dialog" aria-modal="true" style={{ width: designPx(width) }}>
-      <div className="tv-dialog-title">{titleWidget ?? title}</div>
+    <div className={styles.dialogCard} role="dialog" aria-modal="true" style={{ width: designPx(width) }}>
+      <div className={styles.dialogTitle}>{titleWidget ?? title}</div>
       {body}
-      <div className="tv-tips-gap" />
+      <div className={styles.tipsGap} />
       {rows(cancelText, okText, onClickCancelEvent, onClickOkEvent)}
     </div>
   )

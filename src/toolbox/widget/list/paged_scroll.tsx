@@ -1,8 +1,8 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
 import { type ReactNode, type Ref, useState } from 'react'
-import { fontStep } from '@/platform/theme/type_scale'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
+import styles from './paged_scroll.module.css'
 
 /** Ends a list load: true when its answer came, false when it failed. */
 export type LoadDone = (ok: boolean) => void
@@ -70,7 +70,7 @@ export function PagedScroll(props: PagedScrollProps) {
       .finally(() => setPulled(false))
   }
   return (
-    <div ref={props.scrollRef} tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div ref={props.scrollRef} tabIndex={0} className={styles.pagedScrollList}>
       <KeptMark at={props.keptAt} />
       <PullToRefresh
         onRefresh={pull}
@@ -81,19 +81,7 @@ export function PagedScroll(props: PagedScrollProps) {
         completeDelay={props.completeDelay}
       >
         {props.refreshing && !pulled && (
-          <div
-            data-testid="list-refreshing"
-            role="status"
-            style={{
-              height: designPx(50),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: designPx(8),
-              color: 'var(--tv-text-secondary)',
-              fontSize: fontStep(13),
-            }}
-          >
+          <div data-testid="list-refreshing" role="status" className={styles.pagedScrollFooter}>
             <SpinLoading style={{ '--size': designPx(18) }} color="#999" />
             {t.refreshing}
           </div>
@@ -111,10 +99,7 @@ export function PagedScroll(props: PagedScrollProps) {
                 loadMore={() => untilDone(onLoadMore)}
               >
                 {(hasMore, failed, retry) => (
-                  <span
-                    style={{ color: 'var(--tv-text-secondary)', fontSize: fontStep(13) }}
-                    onClick={failed ? retry : undefined}
-                  >
+                  <span className={styles.pagedScrollEndText} onClick={failed ? retry : undefined}>
                     {failed ? t.loadFailed : hasMore || props.busy ? t.loadingMore : t.noMore}
                   </span>
                 )}

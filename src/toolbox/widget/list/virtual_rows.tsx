@@ -1,7 +1,7 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import { memo, type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
-import './virtual_rows.css'
+import styles from './virtual_rows.module.css'
 
 /**
  * A row's height: the one measured before when the row comes into view again (no layout is read
@@ -105,14 +105,19 @@ export function VirtualRows<T>({
   const rows = virtualizer.getVirtualItems()
   const shift = (rows[0]?.start ?? margin) - margin
   return (
-    <div ref={box} {...boxProps} className="tv-virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
-      <div className="tv-virtual-rows-window" style={{ transform: `translateY(${shift}px)` }}>
+    <div
+      ref={box}
+      {...boxProps}
+      className={styles.virtualRows}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      <div className={styles.virtualRowsWindow} style={{ transform: `translateY(${shift}px)` }}>
         {rows.map((r) => {
           const item = items[r.index]
           return (
             <div
               key={r.key}
-              className="tv-virtual-row"
+              className={styles.virtualRow}
               data-index={r.index}
               ref={fixed ? undefined : virtualizer.measureElement}
               style={fixed ? { height: FixPixel.px(estimate) } : undefined}

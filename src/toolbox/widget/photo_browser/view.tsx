@@ -5,6 +5,7 @@ import type { Dispatch } from '@/platform/page'
 import { usePrivateFileUrls } from '@/toolbox/util/private_file'
 import { CircularIndicator } from '@/toolbox/widget/dialog/indicators'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
+import styles from './photo_browser.module.css'
 import {
   counterText,
   imageSource,
@@ -12,12 +13,11 @@ import {
   VuxPhotoBrowserActionCreator,
   type VuxPhotoBrowserState,
 } from './state'
-import './photo_browser.css'
 
 function CloseButton() {
   const nav = useNavigator()
   return (
-    <button type="button" className="tv-photo-close" aria-label="关闭" onClick={() => nav.pop()}>
+    <button type="button" className={styles.photoClose} aria-label="关闭" onClick={() => nav.pop()}>
       <CloseOutline fontSize={30} color="#fff" />
     </button>
   )
@@ -39,7 +39,7 @@ function Pictures({
       images={shown.map((u) => u ?? '')}
       defaultIndex={state.initialPage}
       onIndexChange={(i) => dispatch(VuxPhotoBrowserActionCreator.pageChanged(i))}
-      classNames={{ mask: 'tv-photo-mask', body: 'tv-photo-body' }}
+      classNames={{ mask: styles.photoMask, body: styles.photoBody }}
     />
   )
 }
@@ -47,13 +47,13 @@ function Pictures({
 export function view(state: VuxPhotoBrowserState, dispatch: Dispatch<VuxPhotoBrowserAction>) {
   if (state.images.length === 0)
     return (
-      <div className="tv-photo-browser">
-        <div className="tv-photo-none">暂无图片</div>
+      <div className={styles.photoBrowser}>
+        <div className={styles.photoNone}>暂无图片</div>
         <CloseButton />
       </div>
     )
   return (
-    <div className="tv-photo-browser">
+    <div className={styles.photoBrowser}>
       <LoadingDialog
         msg="加载中..."
         indicator={<CircularIndicator strokeWidth={4} />}
@@ -61,7 +61,7 @@ export function view(state: VuxPhotoBrowserState, dispatch: Dispatch<VuxPhotoBro
         backgroundColor="rgba(0,0,0,0.5)"
       />
       <Pictures state={state} dispatch={dispatch} />
-      <div className="tv-photo-counter" aria-live="polite">
+      <div className={styles.photoCounter} aria-live="polite">
         {counterText(state)}
       </div>
       <CloseButton />

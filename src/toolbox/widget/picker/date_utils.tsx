@@ -1,6 +1,7 @@
 import { DatePicker } from 'antd-mobile'
 import { Log } from '@/toolbox/log/log'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import styles from './picker.module.css'
 import { formatDate, parseDateText, precisionOf } from './picker_logic'
 import { openPickerSheet } from './picker_sheet'
 
@@ -33,15 +34,15 @@ export const DateUtils = {
     const start = shown && shown >= MIN && shown <= MAX ? shown : new Date()
     openPickerSheet(({ visible, close, afterClose, getContainer }) => (
       <DatePicker
-        className="tv-picker"
+        className={styles.picker}
         visible={visible}
         precision={precisionOf(format)}
         min={MIN}
         max={MAX}
         defaultValue={start}
-        cancelText={<span className="tv-date-picker-cancel">取消</span>}
+        cancelText={<span className={styles.datePickerCancel}>取消</span>}
         confirmText={
-          <span className="tv-date-picker-ok" style={{ color: okColor }}>
+          <span className={styles.datePickerOk} style={{ color: okColor }}>
             {okText}
           </span>
         }

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { addBackHandler } from '@/platform/navigator'
 import { mountOverlay, overlayContainer } from '@/toolbox/widget/dialog/overlay_route'
-import './picker.css'
 
 export interface SheetControls {
   visible: boolean

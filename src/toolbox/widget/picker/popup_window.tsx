@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 import { type OverlayRoute, openOverlay, overlayContainer } from '@/toolbox/widget/dialog/overlay_route'
-import './popup_window.css'
+import styles from './popup_window.module.css'
 
 /** Insets of the anchor rectangle from the overlay's edges. */
 export interface RelativeRect {
@@ -77,18 +77,18 @@ function PopupWindowLayer(props: {
   const shadow =
     props.elevation > 0 ? `0 ${props.elevation}px ${props.elevation * 3}px rgba(0,0,0,0.16)` : 'none'
   return (
-    <div ref={layer} className="tv-popup-window" data-closing={closing || undefined}>
+    <div ref={layer} className={styles.popupWindow} data-closing={closing || undefined}>
       <div
-        className="tv-popup-window-barrier"
+        className={styles.popupWindowBarrier}
         aria-label="关闭"
         onClick={close}
         style={{ height: props.position.top }}
       />
-      <div className="tv-popup-window-column" style={{ top: props.position.top }}>
-        <div className="tv-popup-window-card" tabIndex={0} style={{ boxShadow: shadow }}>
+      <div className={styles.popupWindowColumn} style={{ top: props.position.top }}>
+        <div className={styles.popupWindowCard} tabIndex={0} style={{ boxShadow: shadow }}>
           {typeof props.window === 'function' ? props.window(props.route) : props.window}
         </div>
-        <div className="tv-popup-window-dim" onClick={close} />
+        <div className={styles.popupWindowDim} onClick={close} />
       </div>
     </div>
   )
@@ -148,7 +148,7 @@ export function PopupWindowButton({
     showWindow(position, window, elevation, duration)
   }
   return (
-    <div ref={ref} className="tv-popup-window-button" onClick={open}>
+    <div ref={ref} className={styles.popupWindowButton} onClick={open}>
       {child}
     </div>
   )

@@ -1,6 +1,7 @@
-import './picker.css'
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons'
+import dialogStyles from '@/toolbox/widget/dialog/dialog.module.css'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
+import styles from './picker.module.css'
 
 export interface SheetTopBarProps {
   title: string
@@ -23,19 +24,19 @@ export function SheetTopBar({
 }: SheetTopBarProps) {
   const route = useOverlayRoute()
   return (
-    <div className="tv-sheet-bar" style={{ background: color ?? '#F8F8F8' }}>
-      <div className="tv-sheet-bar-title">{title}</div>
+    <div className={styles.sheetBar} style={{ background: color ?? '#F8F8F8' }}>
+      <div className={styles.sheetBarTitle}>{title}</div>
       {showClose ? (
         <button
           type="button"
           aria-label="关闭"
-          className="tv-dialog-button tv-sheet-bar-close"
+          className={`${dialogStyles.dialogButton} ${styles.sheetBarClose}`}
           onClick={() => route.pop(null)}
         >
           <CloseOutline color="#000" />
         </button>
       ) : (
-        <div className="tv-sheet-bar-right" onClick={onRightTap}>
+        <div className={styles.sheetBarRight} onClick={onRightTap}>
           {rightText}
         </div>
       )}
@@ -43,7 +44,7 @@ export function SheetTopBar({
         <button
           type="button"
           aria-label="返回"
-          className="tv-dialog-button tv-sheet-bar-back"
+          className={`${dialogStyles.dialogButton} ${styles.sheetBarBack}`}
           onClick={() => route.pop(null)}
         >
           <LeftOutline color="#000" />

@@ -2,6 +2,7 @@ import { DatePicker, Picker } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
+import styles from './picker.module.css'
 import {
   type ArrayPickerData,
   arrayPickerColumns,
@@ -15,10 +16,10 @@ const suffix: Record<string, string> = { year: '年', month: '月', day: '日' }
 
 function header(title: string, okColor: string) {
   return {
-    cancelText: <span className="tv-picker-cancel">取消</span>,
-    title: <span className="tv-picker-title">{title}</span>,
+    cancelText: <span className={styles.pickerCancel}>取消</span>,
+    title: <span className={styles.pickerTitle}>{title}</span>,
     confirmText: (
-      <span className="tv-picker-ok" style={{ color: okColor }}>
+      <span className={styles.pickerOk} style={{ color: okColor }}>
         确定
       </span>
     ),
@@ -41,7 +42,7 @@ export const VUXPicker = {
     const range = dateTimeWheelRange(minimum)
     openPickerSheet(({ visible, close, afterClose, getContainer }) => (
       <DatePicker
-        className="tv-picker tv-picker-start"
+        className={`${styles.picker} ${styles.pickerStart}`}
         visible={visible}
         precision="minute"
         min={range.min}
@@ -73,8 +74,8 @@ export const VUXPicker = {
     const columns = arrayPickerColumns(data)
     openPickerSheet(({ visible, close, afterClose, getContainer }) => (
       <Picker
-        className="tv-picker tv-picker-start"
-        popupClassName="tv-picker-popup"
+        className={`${styles.picker} ${styles.pickerStart}`}
+        popupClassName={styles.pickerPopup}
         visible={visible}
         columns={columns.map((texts) => texts.map((label, i) => ({ label, value: String(i) })))}
         defaultValue={columns.map(() => '0')}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
-import './pull_refresh.css'
+import styles from './pull_refresh.module.css'
 
 type Status = 'pulling' | 'canRelease' | 'refreshing' | 'complete'
 
@@ -121,8 +121,11 @@ export function PullRefresh({
   }[status]
   return (
     <div ref={rootRef} className="tv-pull">
-      <div className={moving ? 'tv-pull-head' : 'tv-pull-head tv-pull-head-settle'} style={{ height }}>
-        {height > 0 && <div className="tv-pull-head-text">{text}</div>}
+      <div
+        className={moving ? styles.pullHead : `${styles.pullHead} ${styles.pullHeadSettle}`}
+        style={{ height }}
+      >
+        {height > 0 && <div className={styles.pullHeadText}>{text}</div>}
       </div>
       <div className="tv-pull-content">{children}</div>
     </div>

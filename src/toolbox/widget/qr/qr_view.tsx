@@ -1,5 +1,6 @@
 import { useMemo } from 'react'
 import { type QrLevel, qrMatrix } from './qr_matrix'
+import styles from './qr_view.module.css'
 
 const QUIET = 4
 
@@ -26,7 +27,9 @@ export function QrView({ text, size, label, level = 'M' }: QrViewProps) {
     return { d, n: matrix.length + QUIET * 2 }
   }, [text, level])
   if (!drawn)
-    return <div role="img" aria-label={label} style={{ width: size, height: size, background: '#fff' }} />
+    return (
+      <div role="img" aria-label={label} className={styles.qrViewBox} style={{ width: size, height: size }} />
+    )
   return (
     <svg
       role="img"
@@ -36,7 +39,7 @@ export function QrView({ text, size, label, level = 'M' }: QrViewProps) {
       height={size}
       viewBox={`0 0 ${drawn.n} ${drawn.n}`}
       shapeRendering="crispEdges"
-      style={{ display: 'block', background: '#fff' }}
+      className={styles.qrViewCanvas}
     >
       <path d={drawn.d} fill="#000" />
     </svg>

@@ -1,5 +1,6 @@
 import { type CSSProperties, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react'
 import { type MeasureLines, measureLinesInDom } from './measure_lines'
+import styles from './text.module.css'
 
 export enum Direction {
   horizontal = 'horizontal',
@@ -94,7 +95,7 @@ export function ExpandableText({
     )
   } else {
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div className={styles.expandableText}>
         <div
           style={
             expanded
@@ -110,12 +111,12 @@ export function ExpandableText({
         >
           {text}
         </div>
-        <div style={{ paddingTop: 2 }}>{linkNode(true)}</div>
+        <div className={styles.expandableTextLinkRow}>{linkNode(true)}</div>
       </div>
     )
   }
   return (
-    <div ref={box} style={{ width: '100%' }}>
+    <div ref={box} className={styles.expandableTextContent}>
       {content}
     </div>
   )

@@ -1,7 +1,7 @@
 import { legibleOn } from '@/platform/theme/colors'
 import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
-import './text.css'
 import { isOpaqueWhite } from '@/toolbox/widget/colors'
+import styles from './text.module.css'
 
 export interface VuxFloatBottomItemProps {
   titleList: readonly string[]
@@ -27,7 +27,7 @@ export function VuxFloatBottomItem({
   }
   return (
     <div
-      className="tv-float-bottom"
+      className={styles.floatBottom}
       style={{
         height: `calc(${designPx(60)} + ${inset}px)`,
         paddingBottom: `calc(${designPx(8)} + ${inset}px)`,
@@ -42,7 +42,7 @@ export function VuxFloatBottomItem({
             type="button"
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => tap(i)}
-            className="tv-float-bottom-button"
+            className={styles.floatBottomButton}
             style={{ border: `0.5px solid ${isOpaqueWhite(bg) ? fg : bg}`, background: bg, color: fg }}
           >
             <span>{title}</span>

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
-import './text.css'
+import styles from './text.module.css'
 
 /** Holds the text of a field; the screen reads `text` from it. */
 export class TextEditingController {
@@ -19,21 +19,21 @@ export function VuxSearchFilterItem({ hintText = '', searchCallback }: VuxSearch
   const [text, setText] = useState('')
   const input = useRef<HTMLInputElement>(null)
   return (
-    <div className="tv-search-filter">
+    <div className={styles.searchFilter}>
       <form
         role="search"
         onSubmit={(e) => {
           e.preventDefault()
           input.current?.blur()
         }}
-        className="tv-search-filter-box"
+        className={styles.searchFilterBox}
       >
         <SearchOutline color="rgb(140,140,140)" />
         <input
           ref={input}
           type="search"
           enterKeyHint="search"
-          className="tv-search-input"
+          className={styles.searchInput}
           placeholder={hintText}
           value={text}
           onChange={(e) => {

@@ -2,8 +2,8 @@ import { PickerView } from 'antd-mobile'
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useReducer } from 'react'
 import { flushSync } from 'react-dom'
 import type { Point } from '../../modal/point'
+import styles from './city_picker.module.css'
 import type { CityPickerModel } from './picker_model'
-import './city_picker.css'
 
 /** Height of the sheet and of one wheel item, in logical pixels. */
 export const SHEET_HEIGHT = 270
@@ -29,7 +29,7 @@ function Wheel({
   // the same column while the items stay: the wheel is then not drawn again with its siblings
   const columns = useMemo(() => [items.map((p, i) => ({ label: p.name ?? '', value: String(i) }))], [items])
   return (
-    <div className="tv-city-wheel" data-testid={`city-wheel-${label}`}>
+    <div className={styles.cityWheel} data-testid={`city-wheel-${label}`}>
       <PickerView
         columns={columns}
         defaultValue={items.length > 0 ? [String(Math.min(start, items.length - 1))] : []}
@@ -60,16 +60,16 @@ export function BaseView({ model, cancelWidget, confirmWidget, onCancel, onConfi
     return () => model.close()
   }, [model])
   return (
-    <div className="tv-city-picker">
-      <div className="tv-city-picker-bar">
-        <button type="button" className="tv-city-picker-button" onClick={onCancel}>
+    <div className={styles.cityPicker}>
+      <div className={styles.cityPickerBar}>
+        <button type="button" className={styles.cityPickerButton} onClick={onCancel}>
           {cancelWidget}
         </button>
-        <button type="button" className="tv-city-picker-button" onClick={onConfirm}>
+        <button type="button" className={styles.cityPickerButton} onClick={onConfirm}>
           {confirmWidget}
         </button>
       </div>
-      <div className="tv-city-picker-wheels">
+      <div className={styles.cityPickerWheels}>
         <Wheel
           label="province"
           items={model.provinces}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import styles from './custom.module.css'
 
 /** Closes the soft keyboard of the input box before a card acts. */
 export function dropFocus(): void {
@@ -31,19 +32,19 @@ export function CardFrame({
   children: ReactNode
 }) {
   return (
-    <div className="tv-card-row" data-card={kind} data-placement={placement}>
-      <div className="tv-card-time">{time}</div>
-      <div className="tv-card">
-        <div className="tv-card-head">
-          <img className="tv-card-icon" src={icon} alt="" />
-          <span className="tv-card-title">{title}</span>
-          <span className="tv-card-action" data-box={buttonBox}>
-            <button type="button" className="tv-card-button" onClick={onButton}>
+    <div className={styles.cardRow} data-card={kind} data-placement={placement}>
+      <div className={styles.cardTime}>{time}</div>
+      <div className={styles.card}>
+        <div className={styles.cardHead}>
+          <img className={styles.cardIcon} src={icon} alt="" />
+          <span className={styles.cardTitle}>{title}</span>
+          <span className={styles.cardAction} data-box={buttonBox}>
+            <button type="button" className={styles.cardButton} onClick={onButton}>
               {button}
             </button>
           </span>
         </div>
-        <div className="tv-card-divider" />
+        <div className={styles.cardDivider} />
         {children}
       </div>
     </div>

@@ -19,6 +19,7 @@ import type {
   SurveyState,
   ToPayState,
 } from './card_states'
+import styles from './custom.module.css'
 import { galleryOf, isWebPicture } from './gallery'
 
 interface CardProps<S> {
@@ -54,7 +55,7 @@ function RoleCard({
       button={button}
       onButton={onButton}
     >
-      <div className="tv-card-body">{body}</div>
+      <div className={styles.cardBody}>{body}</div>
     </CardFrame>
   )
 }
@@ -76,7 +77,7 @@ export function DiseaseDescriptionCard({ state, nav }: CardProps<DiseaseDescript
   }
   const images = state.image ?? []
   return (
-    <div className="tv-card-disease">
+    <div className={styles.cardDisease}>
       <CardFrame
         kind={state.kind}
         time={state.sendTime}
@@ -87,16 +88,16 @@ export function DiseaseDescriptionCard({ state, nav }: CardProps<DiseaseDescript
         buttonBox="narrow"
         onButton={openInfo}
       >
-        <div className="tv-card-body">{state.bodyText}</div>
+        <div className={styles.cardBody}>{state.bodyText}</div>
         {images.length > 0 ? (
-          <div className="tv-card-pictures">
+          <div className={styles.cardPictures}>
             {images.map((entry, i) =>
               isWebPicture(entry) ? (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes once drawn; addresses may repeat
                   key={i}
                   type="button"
-                  className="tv-card-picture"
+                  className={styles.cardPicture}
                   aria-label={`病情照片${i + 1}`}
                   onClick={() => openPicture(entry)}
                 >
@@ -104,13 +105,13 @@ export function DiseaseDescriptionCard({ state, nav }: CardProps<DiseaseDescript
                 </button>
               ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: as above
-                <span key={i} className="tv-card-picture tv-card-picture-none" />
+                <span key={i} className={`${styles.cardPicture} ${styles.cardPictureNone}`} />
               ),
             )}
           </div>
         ) : null}
       </CardFrame>
-      <div className="tv-card-notice">
+      <div className={styles.cardNotice}>
         互联网医院将保证您的隐私
         <br />
         {`${state.typeName}咨询开始`}
@@ -132,9 +133,9 @@ export function MedicalRecordCard({ state, nav }: CardProps<MedicalRecordState>)
 export function ChatPrescriptionCard({ state, nav }: CardProps<ChatPrescriptionState>) {
   if (!state.isDoctor) {
     return (
-      <div className="tv-card-row" data-card={state.kind} data-placement="notice">
-        <div className="tv-card-time">{state.sendTime}</div>
-        <div className="tv-card-examine-notice">{state.patientDes}</div>
+      <div className={styles.cardRow} data-card={state.kind} data-placement="notice">
+        <div className={styles.cardTime}>{state.sendTime}</div>
+        <div className={styles.cardExamineNotice}>{state.patientDes}</div>
       </div>
     )
   }
@@ -156,7 +157,7 @@ export function ChatPrescriptionCard({ state, nav }: CardProps<ChatPrescriptionS
       button="查看详情"
       onButton={open}
     >
-      <div className="tv-card-body tv-card-body-last">{state.des}</div>
+      <div className={`${styles.cardBody} ${styles.cardBodyLast}`}>{state.des}</div>
     </CardFrame>
   )
 }

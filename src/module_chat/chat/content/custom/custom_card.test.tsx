@@ -83,17 +83,19 @@ describe('placement by role', () => {
     [18, 'notice', 'doctor-examine'],
   ])('type %i: %s in a patient room, %s in a doctor session', (type, inPatientRoom, inDoctorRoom) => {
     const patient = draw(item(type, {}), 'patient')
-    expect(patient.view.container.querySelector('.tv-card-row')?.getAttribute('data-placement')).toBe(
-      inPatientRoom,
-    )
+    expect(
+      patient.view.container.querySelector('[class*="tv-card-row_"]')?.getAttribute('data-placement'),
+    ).toBe(inPatientRoom)
     // the send time stands above every card, whatever came before
-    expect(patient.view.container.querySelector('.tv-card-time')?.textContent).toBe('2026-01-05 09:33:10')
+    expect(patient.view.container.querySelector('[class*="tv-card-time_"]')?.textContent).toBe(
+      '2026-01-05 09:33:10',
+    )
     cleanup()
     setDoctorSession(true)
     const doctor = draw(item(type, {}), 'doctor')
-    expect(doctor.view.container.querySelector('.tv-card-row')?.getAttribute('data-placement')).toBe(
-      inDoctorRoom,
-    )
+    expect(
+      doctor.view.container.querySelector('[class*="tv-card-row_"]')?.getAttribute('data-placement'),
+    ).toBe(inDoctorRoom)
   })
 
   it('asking for the doctor role in a patient session still gives the patient form', () => {
@@ -107,17 +109,17 @@ describe('disease-description card', () => {
   it('shows the description, a picture per web address and grey squares for the rest, and the notice', () => {
     const { view } = draw(item(13, DISEASE))
     expect(screen.getByText('近一周活动后胸闷')).toBeTruthy()
-    expect(view.container.querySelectorAll('.tv-card-pictures > *')).toHaveLength(4)
-    expect(view.container.querySelectorAll('button.tv-card-picture img')).toHaveLength(2)
-    expect(view.container.querySelectorAll('.tv-card-picture-none')).toHaveLength(2)
-    expect(view.container.querySelector('.tv-card-notice')?.textContent).toBe(
+    expect(view.container.querySelectorAll('[class*="tv-card-pictures_"] > *')).toHaveLength(4)
+    expect(view.container.querySelectorAll('button[class*="tv-card-picture_"] img')).toHaveLength(2)
+    expect(view.container.querySelectorAll('[class*="tv-card-picture-none_"]')).toHaveLength(2)
+    expect(view.container.querySelector('[class*="tv-card-notice_"]')?.textContent).toBe(
       '互联网医院将保证您的隐私图文咨询开始',
     )
   })
 
   it('draws no grid without pictures', () => {
     const { view } = draw(item(13, { desc: 'x', images: [] }))
-    expect(view.container.querySelector('.tv-card-pictures')).toBeNull()
+    expect(view.container.querySelector('[class*="tv-card-pictures_"]')).toBeNull()
   })
 
   it('opens the illness page in the room role and a picture in the viewer at its place', () => {
@@ -129,7 +131,7 @@ describe('disease-description card', () => {
       isFromChat: true,
       userType: 'patient',
     })
-    fireEvent.click(view.container.querySelectorAll('button.tv-card-picture')[1])
+    fireEvent.click(view.container.querySelectorAll('button[class*="tv-card-picture_"]')[1])
     expect(push).toHaveBeenLastCalledWith('photoview/look', {
       images: ['https://h.cn/1.jpg', 'https://h.cn/2.jpg'],
       index: 1,
@@ -248,17 +250,17 @@ describe('a card drawn before the room record', () => {
       </NavigatorContext.Provider>
     )
     const view = render(at(null))
-    expect(view.container.querySelector('.tv-card-title')?.textContent).toBe('  云诊病历')
+    expect(view.container.querySelector('[class*="tv-card-title_"]')?.textContent).toBe('  云诊病历')
     view.rerender(at(roomOf('3')))
-    expect(view.container.querySelector('.tv-card-title')?.textContent).toBe('  云诊小结')
-    expect(view.container.querySelector('.tv-card-body')?.textContent).toBe('张伟   男   36')
+    expect(view.container.querySelector('[class*="tv-card-title_"]')?.textContent).toBe('  云诊小结')
+    expect(view.container.querySelector('[class*="tv-card-body_"]')?.textContent).toBe('张伟   男   36')
   })
 })
 
 describe('patient notice of a prescription review', () => {
   it('is a grey text without a button', () => {
     const { view } = draw(item(18, { examine_status: '1' }))
-    expect(view.container.querySelector('.tv-card-examine-notice')?.textContent).toBe(
+    expect(view.container.querySelector('[class*="tv-card-examine-notice_"]')?.textContent).toBe(
       '处方审核通过，您可下方卡片前往购药。服药期间如有不适请及时线下就诊。',
     )
     expect(screen.queryByRole('button')).toBeNull()

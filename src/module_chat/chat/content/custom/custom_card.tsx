@@ -13,7 +13,6 @@ import {
   SurveyCard,
   ToPayCard,
 } from './cards'
-import './custom.css'
 
 interface CardProps {
   item: MessageWrapper

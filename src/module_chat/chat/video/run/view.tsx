@@ -11,7 +11,7 @@ import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { TouchMoveView } from '../touch_move/touch_move_view'
 import { secondToMinutes } from './clock'
 import { type VideoRunAction, VideoRunActionCreator, type VideoRunState } from './state'
-import './video_run.css'
+import styles from './video_run.module.css'
 
 export const SMALL_WIDTH = 96
 export const SMALL_HEIGHT = 171
@@ -35,15 +35,15 @@ const tap = (dispatch: Dispatch<VideoRunAction>, action: VideoRunAction) => () =
 function DoctorCard({ state }: { state: VideoRunState }) {
   const room = state.roomInfo
   return (
-    <div className="tv-video-doctor">
+    <div className={styles.videoDoctor}>
       <img
-        className="tv-video-doctor-avatar"
+        className={styles.videoDoctorAvatar}
         src={room.doctorAvatar ? room.doctorAvatar : doctorIcon}
         alt=""
       />
       <div>
-        <div className="tv-video-doctor-name">{room.doctorName ?? ''}</div>
-        <div className="tv-video-doctor-line">{`${room.doctorTitle ?? ''} ${room.deptName ?? ''}`}</div>
+        <div className={styles.videoDoctorName}>{room.doctorName ?? ''}</div>
+        <div className={styles.videoDoctorLine}>{`${room.doctorTitle ?? ''} ${room.deptName ?? ''}`}</div>
       </div>
     </div>
   )
@@ -53,7 +53,7 @@ function Controls({ state, dispatch }: { state: VideoRunState; dispatch: Dispatc
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation()
   return (
     <div
-      className="tv-video-controls"
+      className={styles.videoControls}
       data-testid="video-controls"
       onClick={tap(dispatch, { type: 'ClickHideControllAction' })}
       onKeyDown={undefined}
@@ -61,7 +61,7 @@ function Controls({ state, dispatch }: { state: VideoRunState; dispatch: Dispatc
     >
       <button
         type="button"
-        className="tv-video-minimise"
+        className={styles.videoMinimise}
         aria-label="缩小"
         onClick={(e) => {
           stop(e)
@@ -71,11 +71,11 @@ function Controls({ state, dispatch }: { state: VideoRunState; dispatch: Dispatc
         <img src={fullscreenIcon} alt="" />
       </button>
       <DoctorCard state={state} />
-      <div className="tv-video-bottom">
-        <div className="tv-video-clock" data-testid="video-clock">
+      <div className={styles.videoBottom}>
+        <div className={styles.videoClock} data-testid="video-clock">
           {secondToMinutes(state.count)}
         </div>
-        <div className="tv-video-buttons">
+        <div className={styles.videoButtons}>
           {(
             [
               [
@@ -91,14 +91,14 @@ function Controls({ state, dispatch }: { state: VideoRunState; dispatch: Dispatc
             <button
               key={label}
               type="button"
-              className="tv-video-button"
+              className={styles.videoButton}
               data-muted={label === '切换静音' ? state.muted : undefined}
               onClick={(e) => {
                 stop(e)
                 tap(dispatch, action)()
               }}
             >
-              <span className="tv-video-circle" data-kind={kind}>
+              <span className={styles.videoCircle} data-kind={kind}>
                 <img src={icon} alt="" />
               </span>
               {label}
@@ -114,10 +114,10 @@ function SmallWindow({ state, dispatch }: { state: VideoRunState; dispatch: Disp
   const { small } = placeViews(state)
   const minimised = state.onlyShowSmallScreen
   const child = small ? (
-    <div className="tv-video-small-box">
-      <RtcViewHost view={small} className="tv-video-native" />
+    <div className={styles.videoSmallBox}>
+      <RtcViewHost view={small} className={styles.videoNative} />
       <div
-        className="tv-video-tap"
+        className={styles.videoTap}
         role="presentation"
         data-testid="video-small"
         onClick={tap(dispatch, { type: minimised ? 'ClickScreenAction' : 'ClickSmallViewAction' })}
@@ -125,7 +125,7 @@ function SmallWindow({ state, dispatch }: { state: VideoRunState; dispatch: Disp
     </div>
   ) : (
     <div
-      className="tv-video-small-box tv-video-waiting"
+      className={`${styles.videoSmallBox} ${styles.videoWaiting}`}
       role="presentation"
       data-testid="video-small"
       onClick={minimised ? tap(dispatch, { type: 'ClickScreenAction' }) : undefined}
@@ -136,7 +136,7 @@ function SmallWindow({ state, dispatch }: { state: VideoRunState; dispatch: Disp
   // the window stays on screen, however far it is dragged
   const maxY = FixPixel.height - FixPixel.px(SMALL_TOP + SMALL_HEIGHT)
   return (
-    <div className="tv-video-small">
+    <div className={styles.videoSmall}>
       <TouchMoveView
         child={child}
         width={SMALL_WIDTH}
@@ -151,16 +151,16 @@ function SmallWindow({ state, dispatch }: { state: VideoRunState; dispatch: Disp
 export function view(state: VideoRunState, dispatch: Dispatch<VideoRunAction>) {
   const { full } = placeViews(state)
   return (
-    <div className="tv-video" data-testid="video-run" data-minimised={state.onlyShowSmallScreen}>
+    <div className={styles.video} data-testid="video-run" data-minimised={state.onlyShowSmallScreen}>
       {state.onlyShowSmallScreen ? null : (
-        <div className="tv-video-full" data-testid="video-full">
-          {full ? <RtcViewHost view={full} className="tv-video-native" /> : null}
+        <div className={styles.videoFull} data-testid="video-full">
+          {full ? <RtcViewHost view={full} className={styles.videoNative} /> : null}
           <div
-            className="tv-video-tap"
+            className={styles.videoTap}
             role="presentation"
             onClick={tap(dispatch, { type: 'ClickHideControllAction' })}
           >
-            <span className="tv-video-hidden-text"> 视图 </span>
+            <span className={styles.videoHiddenText}> 视图 </span>
           </div>
         </div>
       )}

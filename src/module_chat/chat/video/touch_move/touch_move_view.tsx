@@ -1,6 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react'
 import { dragOffset, type Offset } from './touch_move'
-import './touch_move.css'
+import styles from './touch_move.module.css'
 
 export interface TouchMoveViewProps {
   child: ReactNode | null
@@ -43,7 +43,7 @@ export function TouchMoveView({ child, width, height, startOffset, maxOffsetY }:
   }
   return (
     <div
-      className="tv-touch-move"
+      className={styles.touchMove}
       data-testid="touch-move"
       style={{
         transform: `translate(${offset.x}px, ${offset.y}px)`,
@@ -62,7 +62,7 @@ export function TouchMoveView({ child, width, height, startOffset, maxOffsetY }:
         }
       }}
     >
-      <div className="tv-touch-move-disc" />
+      <div className={styles.touchMoveDisc} />
       {child}
     </div>
   )

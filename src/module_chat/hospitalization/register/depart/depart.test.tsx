@@ -47,13 +47,15 @@ describe('ward chooser', () => {
     ['no list at all', undefined],
   ])('%s: both columns empty', (_name, list) => {
     open(list)
-    expect(document.body.querySelectorAll('.tv-hrd-depart, .tv-hrd-ward')).toHaveLength(0)
+    expect(document.body.querySelectorAll('[class*="tv-hrd-depart_"], [class*="tv-hrd-ward_"]')).toHaveLength(
+      0,
+    )
   })
 
   it('a department without wards lists none and cannot end the choice', () => {
     const route = open(DEPARTS)
     fireEvent.click(screen.getByText('康复科'))
-    expect(document.querySelectorAll('.tv-hrd-ward')).toHaveLength(0)
+    expect(document.querySelectorAll('[class*="tv-hrd-ward_"]')).toHaveLength(0)
     expect(route.pop).not.toHaveBeenCalled()
   })
 })

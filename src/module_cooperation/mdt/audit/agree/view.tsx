@@ -6,6 +6,7 @@ import {
   type RowTextController,
 } from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
 import { CooperDoctorListItem } from '@/module_cooperation/mdt/widget/cooper_doctor_list_item'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { VUXPicker } from '@/toolbox/widget/picker/vux_picker'
@@ -14,7 +15,6 @@ import {
   CooperAuditAgreeActionCreator,
   type CooperAuditAgreeState,
 } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 /** The start time and length rows open their pickers; the choice shows in the row. */
 export function agreeClick(key: string, c: RowTextController): void {
@@ -30,10 +30,10 @@ export function agreeClick(key: string, c: RowTextController): void {
 
 export function view(state: CooperAuditAgreeState, dispatch: Dispatch<CooperAuditAgreeAction>) {
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       <SimpleAppBar title="同意申请" />
-      <div className="tv-mdt-scroll" tabIndex={0} onClick={blurOnBodyTap}>
-        <div className="tv-mdt-gap" />
+      <div className={styles.mdtScroll} tabIndex={0} onClick={blurOnBodyTap}>
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem
           title="开始时间"
           placeholder="请选择开始时间"
@@ -46,7 +46,7 @@ export function view(state: CooperAuditAgreeState, dispatch: Dispatch<CooperAudi
           hasArrowIcon
           clickAction={(c) => agreeClick('HZSC', c)}
         />
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         <CooperDoctorListItem
           experts={state.experts}
           editable

@@ -1,4 +1,5 @@
 import { ConsultationBlocks } from '@/module_cooperation/mdt/widget/consultation_blocks'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
@@ -9,13 +10,12 @@ import {
   type CooperAuditDetailState,
   showsExperts,
 } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 export function view(state: CooperAuditDetailState, dispatch: Dispatch<CooperAuditDetailAction>) {
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       <SimpleAppBar title="会诊详情" />
-      <div className="tv-mdt-scroll" tabIndex={0}>
+      <div className={styles.mdtScroll} tabIndex={0}>
         {/* the application record reads the same whatever the status */}
         <ConsultationBlocks
           status={state.status}

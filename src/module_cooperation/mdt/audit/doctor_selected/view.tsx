@@ -1,6 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons'
 import { Avatar, placeholderOf } from '@/module_cooperation/mdt/widget/avatar'
 import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import { PersonPickerFrame } from '@/module_cooperation/mdt/widget/person_picker_frame'
 import type { Dispatch } from '@/platform/page'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
@@ -28,25 +29,25 @@ export function view(state: CooperDoctorSelectedState, dispatch: Dispatch<Cooper
     >
       {state.doctors.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: positional sample list
-        <li key={i} className="tv-mdt-person-row">
+        <li key={i} className={styles.mdtPersonRow}>
           <Avatar photo={p.photo} placeholder={placeholderOf('doctor', p.gender)} size={48} radius={4} />
-          <div className="tv-mdt-doctor-text">
-            <span className="tv-mdt-doctor-name">{p.userName}</span>
-            <span className="tv-mdt-doctor-sub">{`${p.deptName} ${p.title}`}</span>
+          <div className={styles.mdtDoctorText}>
+            <span className={styles.mdtDoctorName}>{p.userName}</span>
+            <span className={styles.mdtDoctorSub}>{`${p.deptName} ${p.title}`}</span>
           </div>
           {alreadyChosen(state, p) ? (
-            <span className="tv-mdt-person-chosen">已选择</span>
+            <span className={styles.mdtPersonChosen}>已选择</span>
           ) : (
             <button
               type="button"
-              className="tv-mdt-side-tap"
+              className={styles.mdtSideTap}
               role="checkbox"
               aria-checked={p.isSelected}
               aria-label={`选择${p.userName}`}
               onClick={() => dispatch({ type: 'toggle', doctor: p })}
             >
               <span
-                className="tv-mdt-tick-badge"
+                className={styles.mdtTickBadge}
                 style={{ background: p.isSelected ? BRAND_COLOR : 'rgb(201,205,212)' }}
               >
                 <CheckOutline />

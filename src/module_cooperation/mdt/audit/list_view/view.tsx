@@ -1,5 +1,6 @@
 import { SAMPLE_PATIENT_MASKED, SAMPLE_PURPOSE, SAMPLE_TITLE } from '@/module_cooperation/mdt/common/samples'
 import { CooperAuditListViewItem } from '@/module_cooperation/mdt/widget/cooper_apply_item'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
@@ -9,11 +10,10 @@ import {
   type CooperAuditListViewState,
   cardStatuses,
 } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 export function view(state: CooperAuditListViewState, dispatch: Dispatch<CooperAuditListViewAction>) {
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       {!state.hiddenAppBar && <SimpleAppBar title="会诊历史" />}
       <PagedScroll
         onRefresh={(done) => dispatch(CooperAuditListViewActionCreator.onRefreshDataAction('refresh', done))}
@@ -37,7 +37,7 @@ export function view(state: CooperAuditListViewState, dispatch: Dispatch<CooperA
             }
           />
         ))}
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
       </PagedScroll>
     </div>
   )

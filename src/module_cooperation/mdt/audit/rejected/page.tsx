@@ -2,9 +2,9 @@ import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
 import { MdtRoutes } from '@/module_cooperation/mdt/common/routes'
 import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import { CooperCreateApplyItem } from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import { type Dispatch, definePage, type Effects } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 /** The reason lives in its row only: nothing is kept or sent yet. */
 type CooperAuditRejectedState = Record<string, never>
@@ -20,17 +20,17 @@ const effect: Effects<CooperAuditRejectedState, CooperAuditRejectedAction> = {
 
 function view(_state: CooperAuditRejectedState, dispatch: Dispatch<CooperAuditRejectedAction>) {
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       <SimpleAppBar title="驳回申请" />
-      <div className="tv-mdt-scroll" tabIndex={0} onClick={blurOnBodyTap}>
-        <div className="tv-mdt-gap" />
+      <div className={styles.mdtScroll} tabIndex={0} onClick={blurOnBodyTap}>
+        <div className={styles.mdtGap} />
         <CooperCreateApplyItem
           title="驳回原因"
           placeholder="请填写驳回原因"
           direction="vertical"
           requestFocus
         />
-        <div className="tv-mdt-fill" />
+        <div className={styles.mdtFill} />
       </div>
       <BrandButtonBar
         title="确认提交"

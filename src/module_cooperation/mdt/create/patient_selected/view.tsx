@@ -1,5 +1,6 @@
 import { sexText } from '@/module_cooperation/mdt/common/patient_line'
 import { Avatar, placeholderOf } from '@/module_cooperation/mdt/widget/avatar'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import { PersonPickerFrame } from '@/module_cooperation/mdt/widget/person_picker_frame'
 import type { Dispatch } from '@/platform/page'
 import {
@@ -19,19 +20,19 @@ export function view(state: CooperPatientSelectedState, dispatch: Dispatch<Coope
     >
       {state.patientList.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: positional sample list
-        <li key={i} className="tv-mdt-person-item">
+        <li key={i} className={styles.mdtPersonItem}>
           <button
             type="button"
-            className="tv-mdt-person-row"
+            className={styles.mdtPersonRow}
             onClick={() => {
               dispatch({ type: 'choose', patient: p })
               dispatch(CooperPatientSelectedActionCreator.onCommitActionAction())
             }}
           >
             <Avatar photo={p.photo} placeholder={placeholderOf('patient', p.gender)} size={48} radius={4} />
-            <div className="tv-mdt-doctor-text">
-              <span className="tv-mdt-doctor-name">{p.userName}</span>
-              <span className="tv-mdt-doctor-sub">{`${sexText(p.gender)} ${p.age}岁`}</span>
+            <div className={styles.mdtDoctorText}>
+              <span className={styles.mdtDoctorName}>{p.userName}</span>
+              <span className={styles.mdtDoctorSub}>{`${sexText(p.gender)} ${p.age}岁`}</span>
             </div>
           </button>
         </li>

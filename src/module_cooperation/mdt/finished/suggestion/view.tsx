@@ -1,13 +1,13 @@
 import { Avatar, placeholderOf } from '@/module_cooperation/mdt/widget/avatar'
 import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
+import mdtWidgetsStyles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
+import finishedStyles from '../finished.module.css'
 import {
   type CooperEndSuggestionAction,
   CooperEndSuggestionActionCreator,
   type CooperEndSuggestionState,
 } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
-import '../finished.css'
 
 export interface CooperDoctorSuggestionItemProps {
   photo?: string | null
@@ -20,28 +20,28 @@ export interface CooperDoctorSuggestionItemProps {
 /** One expert's opinion. */
 export function CooperDoctorSuggestionItem(p: CooperDoctorSuggestionItemProps) {
   return (
-    <article className="tv-mdt-opinion">
-      <div className="tv-mdt-opinion-head">
+    <article className={finishedStyles.mdtOpinion}>
+      <div className={finishedStyles.mdtOpinionHead}>
         <Avatar photo={p.photo ?? ''} placeholder={placeholderOf('doctor', 0)} size={40} radius={20} />
-        <div className="tv-mdt-opinion-who">
-          <span className="tv-mdt-opinion-name">{p.userName}</span>
-          <span className="tv-mdt-opinion-dept">{`${p.deptName} ${p.title}`}</span>
+        <div className={finishedStyles.mdtOpinionWho}>
+          <span className={finishedStyles.mdtOpinionName}>{p.userName}</span>
+          <span className={finishedStyles.mdtOpinionDept}>{`${p.deptName} ${p.title}`}</span>
         </div>
       </div>
-      <div className="tv-mdt-opinion-rule" />
-      <p className="tv-mdt-opinion-text">{p.remark}</p>
+      <div className={finishedStyles.mdtOpinionRule} />
+      <p className={finishedStyles.mdtOpinionText}>{p.remark}</p>
     </article>
   )
 }
 
 export function view(state: CooperEndSuggestionState, dispatch: Dispatch<CooperEndSuggestionAction>) {
   return (
-    <div className="tv-mdt-page">
-      <div className="tv-mdt-scroll" tabIndex={0}>
+    <div className={mdtWidgetsStyles.mdtPage}>
+      <div className={mdtWidgetsStyles.mdtScroll} tabIndex={0}>
         {state.doctorList.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: positional sample list
           <div key={i}>
-            <div className="tv-mdt-gap" />
+            <div className={mdtWidgetsStyles.mdtGap} />
             <CooperDoctorSuggestionItem
               photo={p.photo}
               userName={p.userName}

@@ -1,27 +1,27 @@
 import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
+import mdtWidgetsStyles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
+import finishedStyles from '../finished.module.css'
 import { type CooperEndSummaryAction, CooperEndSummaryActionCreator, type SummaryState } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
-import '../finished.css'
 
 function TextCard({ heading, text }: { heading: string; text: string }) {
   return (
-    <article className="tv-mdt-opinion">
-      <span className="tv-mdt-opinion-name">{heading}</span>
-      <div className="tv-mdt-summary-gap" />
-      <div className="tv-mdt-opinion-rule" />
-      <p className="tv-mdt-opinion-text">{text}</p>
+    <article className={finishedStyles.mdtOpinion}>
+      <span className={finishedStyles.mdtOpinionName}>{heading}</span>
+      <div className={finishedStyles.mdtSummaryGap} />
+      <div className={finishedStyles.mdtOpinionRule} />
+      <p className={finishedStyles.mdtOpinionText}>{text}</p>
     </article>
   )
 }
 
 export function view(state: SummaryState, dispatch: Dispatch<CooperEndSummaryAction>) {
   return (
-    <div className="tv-mdt-page">
-      <div className="tv-mdt-scroll" tabIndex={0}>
-        <div className="tv-mdt-gap" />
+    <div className={mdtWidgetsStyles.mdtPage}>
+      <div className={mdtWidgetsStyles.mdtScroll} tabIndex={0}>
+        <div className={mdtWidgetsStyles.mdtGap} />
         <TextCard heading="会诊总结" text={state.summary ?? '暂无会诊总结'} />
-        <div className="tv-mdt-gap" />
+        <div className={mdtWidgetsStyles.mdtGap} />
         <TextCard heading="治疗方案" text={state.scheme ?? '暂无治疗方案'} />
       </div>
       <BrandButtonBar

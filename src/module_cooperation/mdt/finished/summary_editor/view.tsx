@@ -1,19 +1,19 @@
 import { blurOnBodyTap } from '@/module_cooperation/mdt/common/blur_outside'
 import { BrandButtonBar } from '@/module_cooperation/mdt/widget/brand_button_bar'
 import { CooperCreateApplyItem } from '@/module_cooperation/mdt/widget/cooper_create_apply_item'
+import mdtWidgetsStyles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import finishedStyles from '../finished.module.css'
 import type { SummaryState } from '../summary/state'
 import type { CooperCreateSummaryAction } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
-import '../finished.css'
 
 export function view(state: SummaryState, dispatch: Dispatch<CooperCreateSummaryAction>) {
   return (
-    <div className="tv-mdt-page">
+    <div className={mdtWidgetsStyles.mdtPage}>
       <SimpleAppBar title="会诊总结" />
-      <div className="tv-mdt-editor-body" onClick={blurOnBodyTap}>
-        <div className="tv-mdt-gap" />
+      <div className={finishedStyles.mdtEditorBody} onClick={blurOnBodyTap}>
+        <div className={mdtWidgetsStyles.mdtGap} />
         <CooperCreateApplyItem
           placeholder="请填写会诊总结"
           title="会诊总结"

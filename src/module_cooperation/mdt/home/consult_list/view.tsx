@@ -4,6 +4,7 @@ import {
   SAMPLE_PURPOSE,
 } from '@/module_cooperation/mdt/common/samples'
 import { CooperApplyItem } from '@/module_cooperation/mdt/widget/cooper_apply_item'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { Dispatch } from '@/platform/page'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import {
@@ -13,7 +14,6 @@ import {
   type ConsultListState,
   SAMPLE_CONSULT_ID,
 } from './state'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 const STATUSES = [0, 1, 2, 3, 4, 5]
 
@@ -22,7 +22,7 @@ const titleOf = (kind: ConsultListKind) =>
 
 export function view(state: ConsultListState, dispatch: Dispatch<ConsultListAction>) {
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       <PagedScroll
         onRefresh={(done) => dispatch(ConsultListActionCreator.onRefreshDataAction('refresh', done))}
         hasMore={false}
@@ -30,7 +30,7 @@ export function view(state: ConsultListState, dispatch: Dispatch<ConsultListActi
         isEmpty={false}
         empty={null}
       >
-        <div className="tv-mdt-gap" />
+        <div className={styles.mdtGap} />
         {STATUSES.map((status) => (
           <CooperApplyItem
             key={status}

@@ -6,7 +6,7 @@ import { type Dispatch, definePage, type Effects } from '@/platform/page'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import './end_form.css'
+import styles from './end_form.module.css'
 
 export interface CooperEndFormState {
   id: string
@@ -31,22 +31,22 @@ export const effect: Effects<CooperEndFormState, CooperEndFormAction> = {
 
 function view(state: CooperEndFormState, dispatch: Dispatch<CooperEndFormAction>) {
   return (
-    <div className="tv-mdt-end-form">
+    <div className={styles.mdtEndForm}>
       <SimpleAppBar title="会诊结束" />
-      <div className="tv-mdt-end-form-body" style={{ height: FixPixel.height * 0.6 }}>
-        <img src={endIcon} alt="" className="tv-mdt-end-form-icon" />
-        <h2 className="tv-mdt-end-form-title">会诊结束</h2>
-        <p className="tv-mdt-end-form-time">会诊时长：{DateTimeUtil.getHMmmss_Seconds(state.times)}</p>
+      <div className={styles.mdtEndFormBody} style={{ height: FixPixel.height * 0.6 }}>
+        <img src={endIcon} alt="" className={styles.mdtEndFormIcon} />
+        <h2 className={styles.mdtEndFormTitle}>会诊结束</h2>
+        <p className={styles.mdtEndFormTime}>会诊时长：{DateTimeUtil.getHMmmss_Seconds(state.times)}</p>
         <button
           type="button"
-          className="tv-mdt-end-form-opinion"
+          className={styles.mdtEndFormOpinion}
           onClick={() => dispatch({ type: 'onPushToCooperCreateSuggestionPage' })}
         >
           填写会诊意见
         </button>
         <button
           type="button"
-          className="tv-mdt-end-form-detail"
+          className={styles.mdtEndFormDetail}
           onClick={() => dispatch({ type: 'onPushToDetail' })}
         >
           查看详情

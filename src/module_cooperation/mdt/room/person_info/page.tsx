@@ -2,11 +2,11 @@ import { patientLine } from '@/module_cooperation/mdt/common/patient_line'
 import { personArg } from '@/module_cooperation/mdt/common/person_arg'
 import { SAMPLE_DIAGNOSIS, SAMPLE_PURPOSE, sampleMaterials } from '@/module_cooperation/mdt/common/samples'
 import { CooperPatientInfoItem } from '@/module_cooperation/mdt/widget/cooper_patient_info_item'
+import styles from '@/module_cooperation/mdt/widget/mdt_widgets.module.css'
 import type { PersonModel } from '@/module_cooperation/model/person_model'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { definePage } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import '@/module_cooperation/mdt/widget/mdt_widgets.css'
 
 export interface PersonInfoState {
   patient: PersonModel | null
@@ -17,10 +17,10 @@ type PersonInfoAction = { type: 'reload' } | { type: 'action' }
 
 function view(state: PersonInfoState) {
   return (
-    <div className="tv-mdt-page">
+    <div className={styles.mdtPage}>
       <SimpleAppBar title="会诊资料" />
-      <div className="tv-mdt-scroll" tabIndex={0}>
-        <div className="tv-mdt-gap" />
+      <div className={styles.mdtScroll} tabIndex={0}>
+        <div className={styles.mdtGap} />
         <CooperPatientInfoItem
           title="会诊资料"
           patientText={patientLine(state.patient)}

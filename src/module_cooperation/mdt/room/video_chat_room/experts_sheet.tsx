@@ -3,36 +3,36 @@ import { Avatar, placeholderOf } from '@/module_cooperation/mdt/widget/avatar'
 import type { PersonModel } from '@/module_cooperation/model/person_model'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
-import './video_chat_room.css'
+import styles from './video_chat_room.module.css'
 
 function ExpertsSheet({ persons }: { persons: readonly PersonModel[] }) {
   const route = useOverlayRoute()
   return (
-    <div className="tv-mdt-experts-sheet" role="dialog" aria-label="参会专家">
-      <div className="tv-mdt-experts-head">
+    <div className={styles.mdtExpertsSheet} role="dialog" aria-label="参会专家">
+      <div className={styles.mdtExpertsHead}>
         <span>参会专家（{persons.length}）</span>
         <button type="button" aria-label="关闭" onClick={() => route.pop(null)}>
           <CloseOutline />
         </button>
       </div>
-      <div className="tv-mdt-experts-rule" />
-      <ul className="tv-mdt-experts-rows">
+      <div className={styles.mdtExpertsRule} />
+      <ul className={styles.mdtExpertsRows}>
         {persons.map((p, i) => (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: a snapshot of the room
             key={i}
-            className="tv-mdt-experts-row"
+            className={styles.mdtExpertsRow}
             style={{ opacity: p.online ? 1 : 0.3 }}
           >
             <Avatar photo={p.photo} placeholder={placeholderOf('doctor', p.gender)} size={48} radius={4} />
-            <div className="tv-mdt-experts-who">
-              <span className="tv-mdt-experts-name">
+            <div className={styles.mdtExpertsWho}>
+              <span className={styles.mdtExpertsName}>
                 {p.userName}
                 {p.isAnchor ? '(发起人)' : ''}
               </span>
-              <span className="tv-mdt-experts-dept">{`${p.deptName} ${p.title}`}</span>
+              <span className={styles.mdtExpertsDept}>{`${p.deptName} ${p.title}`}</span>
             </div>
-            <span className="tv-mdt-experts-state">{p.online ? '已加入' : '暂未加入'}</span>
+            <span className={styles.mdtExpertsState}>{p.online ? '已加入' : '暂未加入'}</span>
           </li>
         ))}
       </ul>

@@ -5,13 +5,13 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import styles from './cooper_history.module.css'
 import {
   CopperHistoryListActionCreator as A,
   type CopperHistoryListAction,
   type CopperHistoryListState,
   RefreshType,
 } from './state'
-import './cooper_history.css'
 
 type Send = Dispatch<CopperHistoryListAction>
 
@@ -29,7 +29,7 @@ const itemOf = (entry: CooperInfoModel, dispatch: Send) => (
 export function view(state: CopperHistoryListState, dispatch: Send) {
   const { list } = state
   return (
-    <div className="tv-chl-page">
+    <div className={styles.chlPage}>
       <SimpleAppBar title="协诊历史" center />
       <PagedScroll
         onRefresh={(done) => dispatch(A.onRefreshDataAction(RefreshType.refresh, done))}
@@ -43,7 +43,7 @@ export function view(state: CopperHistoryListState, dispatch: Send) {
         )}
         footerOnlyWithMore
       >
-        <div className="tv-chl-list">
+        <div className={styles.chlList}>
           {list.items.map((entry, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended; numbers may repeat
             <div key={i}>{itemOf(entry, dispatch)}</div>

@@ -1,18 +1,19 @@
 import { CooperCustomAppBar } from '@/module_cooperation/ui/widget/cooper_custom_app_bar'
+import cooperCustomAppBarStyles from '@/module_cooperation/ui/widget/cooper_custom_app_bar.module.css'
 import type { Dispatch } from '@/platform/page'
+import callScreenStyles from '../call_screen.module.css'
 import { WaitingCallItem, WaitingCallMenuType } from '../waiting_call/waiting_call_item'
 import {
   type NoCallerWaitingCallAction,
   NoCallerWaitingCallActionCreator,
   type NoCallerWaitingCallState,
 } from './state'
-import '../call_screen.css'
 
 export function view(state: NoCallerWaitingCallState, dispatch: Dispatch<NoCallerWaitingCallAction>) {
   const { caller } = state
   return (
-    <div className="cooper-call-screen" data-testid="cooper-ringing">
-      <div className="cooper-bar-strip">
+    <div className={callScreenStyles.cooperCallScreen} data-testid="cooper-ringing">
+      <div className={cooperCustomAppBarStyles.cooperBarStrip}>
         <CooperCustomAppBar title="远程协诊" actionText="" />
       </div>
       <WaitingCallItem

@@ -5,13 +5,13 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { headerOf } from './illness_texts'
+import styles from './person_disp_info.module.css'
 import type { IllnessInfoAction, IllnessInfoState } from './state'
-import './person_disp_info.css'
 
 type Send = Dispatch<IllnessInfoAction>
 
 function Card({ extra }: { extra: Extra }) {
-  return <div className="tv-cii-card">{_illnessRows(extra)}</div>
+  return <div className={styles.ciiCard}>{_illnessRows(extra)}</div>
 }
 
 export function view(state: IllnessInfoState, dispatch: Send) {
@@ -20,22 +20,22 @@ export function view(state: IllnessInfoState, dispatch: Send) {
   const extra = detail.resv?.extra
   const imgs = extra?.imgs ?? []
   return (
-    <div className="tv-cii-page">
+    <div className={styles.ciiPage}>
       <SimpleAppBar title="病情描述" center />
       {state.loadFailed ? (
         EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, { callback: () => dispatch({ type: 'retry' }) })
       ) : (
-        <div className="tv-cii-scroll" tabIndex={0}>
-          <div className="tv-cii-header">
+        <div className={styles.ciiScroll} tabIndex={0}>
+          <div className={styles.ciiHeader}>
             <div>
-              <span className="tv-cii-name">{header.name}</span>
-              <span className="tv-cii-who">{header.who}</span>
+              <span className={styles.ciiName}>{header.name}</span>
+              <span className={styles.ciiWho}>{header.who}</span>
             </div>
-            <div className="tv-cii-kind">{header.kind}</div>
+            <div className={styles.ciiKind}>{header.kind}</div>
           </div>
           {extra && <Card extra={extra} />}
           {imgs.length > 0 && (
-            <div className="tv-cii-grid">
+            <div className={styles.ciiGrid}>
               <IllnessPictures imgs={imgs} onTap={(url) => dispatch({ type: 'onPicture', url })} />
             </div>
           )}

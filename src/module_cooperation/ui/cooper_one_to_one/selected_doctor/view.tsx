@@ -7,13 +7,13 @@ import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import styles from './selected_doctor.module.css'
 import {
   CooperSelectedDoctorActionCreator as A,
   type CooperSelectedDoctorAction,
   type CooperSelectedDoctorState,
   RefreshType,
 } from './state'
-import './selected_doctor.css'
 
 type Send = Dispatch<CooperSelectedDoctorAction>
 
@@ -23,7 +23,7 @@ export const placeholderOf = doctorPlaceholder
 function Photo({ doctor }: { doctor: PersonModel }) {
   const [loaded, setLoaded] = useState(false)
   return (
-    <span className="tv-csd-photo">
+    <span className={styles.csdPhoto}>
       <img className="tv-csd-photo-placeholder" src={placeholderOf(doctor.gender)} alt="" />
       {doctor.photo && (
         <img
@@ -40,20 +40,20 @@ function Photo({ doctor }: { doctor: PersonModel }) {
 
 function Row({ doctor, dispatch }: { doctor: PersonModel; dispatch: Send }) {
   return (
-    <div className="tv-csd-row">
+    <div className={styles.csdRow}>
       <Photo doctor={doctor} />
-      <div className="tv-csd-texts">
-        <div className="tv-csd-name">{doctor.userName}</div>
-        <div className="tv-csd-dept">{`${doctor.deptName} ${doctor.title}`}</div>
+      <div className={styles.csdTexts}>
+        <div className={styles.csdName}>{doctor.userName}</div>
+        <div className={styles.csdDept}>{`${doctor.deptName} ${doctor.title}`}</div>
       </div>
       {/* a doctor without a user id cannot be invited */}
       {doctor.uid !== undefined && (
         <button
           type="button"
-          className="tv-csd-call"
+          className={styles.csdCall}
           onClick={() => dispatch({ type: 'onConfirmCall', doctor })}
         >
-          <PhoneFill className="tv-csd-call-icon" />
+          <PhoneFill className={styles.csdCallIcon} />
           <span>发起通话</span>
         </button>
       )}
@@ -64,7 +64,7 @@ function Row({ doctor, dispatch }: { doctor: PersonModel; dispatch: Send }) {
 export function view(state: CooperSelectedDoctorState, dispatch: Send) {
   const list = state.doctors
   return (
-    <div className="tv-csd-page">
+    <div className={styles.csdPage}>
       <SimpleAppBar title="选择协诊医生" center />
       <PagedScroll
         onRefresh={(done) => dispatch(A.onRefreshDataAction(RefreshType.refresh, done))}
@@ -76,7 +76,7 @@ export function view(state: CooperSelectedDoctorState, dispatch: Send) {
           dispatch(A.onRefreshDataAction(RefreshType.refresh)),
         )}
       >
-        <div className="tv-csd-list">
+        <div className={styles.csdList}>
           {list.items.map((doctor, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced as a whole
             <Row key={i} doctor={doctor} dispatch={dispatch} />

@@ -3,9 +3,11 @@ import type { CooperVideoCtrMenuModel } from '@/module_cooperation/model/cooper_
 import { PersonModel } from '@/module_cooperation/model/person_model'
 import { cooperAsset } from '@/module_cooperation/ui/widget/cooper_assets'
 import { CooperCustomAppBar } from '@/module_cooperation/ui/widget/cooper_custom_app_bar'
+import cooperCustomAppBarStyles from '@/module_cooperation/ui/widget/cooper_custom_app_bar.module.css'
 import { DoctorPicture } from '@/module_cooperation/ui/widget/doctor_picture'
 import type { Dispatch } from '@/platform/page'
 import { RtcViewHost } from '@/platform/rtc/rtc_view_host'
+import callScreenStyles from '../call_screen.module.css'
 import { WaitingCallItem, WaitingCallMenuType } from '../waiting_call/waiting_call_item'
 import {
   VideoChatRoomOneActionCreator as A,
@@ -15,14 +17,13 @@ import {
   type VideoChatRoomOneAction,
   type VideoChatRoomOneState,
 } from './state'
-import '../call_screen.css'
-import './video_chat_room.css'
+import styles from './video_chat_room.module.css'
 
 type D = Dispatch<VideoChatRoomOneAction>
 
 const micBadge = (p: PersonModel) => (
   <img
-    className="cooper-room-mic"
+    className={styles.cooperRoomMic}
     src={cooperAsset(p.muted ? 'assets/cooper_small_muted_selected.png' : 'assets/cooper_small_muted.png')}
     alt={p.muted ? '已静音' : ''}
   />
@@ -56,33 +57,33 @@ function PersonCell({
 }) {
   let centre: ReactNode
   if (!person?.online) {
-    centre = <span className="cooper-room-absent">暂未加入</span>
+    centre = <span className={styles.cooperRoomAbsent}>暂未加入</span>
   } else if (!showsVideo(person)) {
     centre = (
-      <div className="cooper-room-card">
-        <div className="cooper-room-picture">
+      <div className={styles.cooperRoomCard}>
+        <div className={styles.cooperRoomPicture}>
           <DoctorPicture photo={person.photo} gender={person.gender} />
           {micBadge(person)}
         </div>
-        <div className="cooper-room-name">
-          <span className="cooper-room-name-text">{`${person.userName} `}</span>
-          {person.isAnchor ? <span className="cooper-room-anchor">发起人</span> : null}
+        <div className={styles.cooperRoomName}>
+          <span className={styles.cooperRoomNameText}>{`${person.userName} `}</span>
+          {person.isAnchor ? <span className={styles.cooperRoomAnchor}>发起人</span> : null}
         </div>
-        <span className="cooper-room-dept">{person.deptName}</span>
+        <span className={styles.cooperRoomDept}>{person.deptName}</span>
       </div>
     )
   } else {
     centre = state.fullScreen ? (
       <span />
     ) : (
-      <RtcViewHost view={person.videoView!} className="cooper-room-video" />
+      <RtcViewHost view={person.videoView!} className={styles.cooperRoomVideo} />
     )
   }
   const tappable = person !== undefined && !person.closeCamera
   return (
     <button
       type="button"
-      className="cooper-room-cell"
+      className={styles.cooperRoomCell}
       data-testid="cooper-room-cell"
       onClick={() => {
         if (!tappable) return
@@ -93,7 +94,7 @@ function PersonCell({
     >
       {centre}
       {person?.online && !person.closeCamera ? (
-        <span className="cooper-room-corner">{micBadge(person)}</span>
+        <span className={styles.cooperRoomCorner}>{micBadge(person)}</span>
       ) : null}
     </button>
   )
@@ -104,15 +105,15 @@ function FullScreen({ state, dispatch }: { state: VideoChatRoomOneState; dispatc
   return (
     <button
       type="button"
-      className="cooper-room-full"
+      className={styles.cooperRoomFull}
       onClick={() => {
         state.fullScreen = false
         state.selectedPerson = undefined
         dispatch(A.onVideoRefreshDataAction())
       }}
     >
-      {p?.videoView ? <RtcViewHost view={p.videoView} className="cooper-room-video" /> : null}
-      {p ? <span className="cooper-room-corner">{micBadge(p)}</span> : null}
+      {p?.videoView ? <RtcViewHost view={p.videoView} className={styles.cooperRoomVideo} /> : null}
+      {p ? <span className={styles.cooperRoomCorner}>{micBadge(p)}</span> : null}
     </button>
   )
 }
@@ -122,12 +123,12 @@ function ControlBar({ state, dispatch }: { state: VideoChatRoomOneState; dispatc
   const shown = (m: CooperVideoCtrMenuModel) =>
     m.visible && !(m.key === RoomControl.switchCamera && cameraOff)
   return (
-    <div className="cooper-room-bar">
+    <div className={styles.cooperRoomBar}>
       {state.menus.filter(shown).map((m) => (
         <button
           key={m.key}
           type="button"
-          className="cooper-room-control"
+          className={styles.cooperRoomControl}
           onClick={() => tapControl(state, m.key, dispatch)}
         >
           <img src={cooperAsset(m.selected ? m.selectedIcon : m.icon)} alt="" />
@@ -142,8 +143,8 @@ export function view(state: VideoChatRoomOneState, dispatch: D) {
   const other = otherPerson(state)
   const onEnd = () => dispatch(A.onVideoEndAction())
   return (
-    <div className="cooper-call-screen" data-testid="cooper-room">
-      <div className="cooper-bar-strip">
+    <div className={callScreenStyles.cooperCallScreen} data-testid="cooper-room">
+      <div className={cooperCustomAppBarStyles.cooperBarStrip}>
         {state.isChat ? (
           <CooperCustomAppBar title="远程协诊" actionText="结束" onAction={onEnd} />
         ) : (
@@ -152,8 +153,8 @@ export function view(state: VideoChatRoomOneState, dispatch: D) {
       </div>
       {state.isChat ? (
         <>
-          <div className="cooper-room-content">
-            <div className="cooper-room-cells">
+          <div className={styles.cooperRoomContent}>
+            <div className={styles.cooperRoomCells}>
               <PersonCell state={state} person={ownPerson(state)} dispatch={dispatch} />
               <PersonCell state={state} person={other ?? new PersonModel()} dispatch={dispatch} />
             </div>

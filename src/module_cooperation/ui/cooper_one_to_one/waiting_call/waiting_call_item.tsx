@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { cooperAsset } from '@/module_cooperation/ui/widget/cooper_assets'
 import { DoctorPicture } from '@/module_cooperation/ui/widget/doctor_picture'
 import { useNavigator } from '@/platform/navigator/navigator_context'
-import './waiting_call.css'
+import styles from './waiting_call.module.css'
 
 export const WaitingCallMenuType = {
   WaitingCall_muted: 'WaitingCall_muted',
@@ -33,8 +33,8 @@ interface ButtonProps {
 
 function CallButton({ label, icon, kind, active, onTap }: ButtonProps) {
   return (
-    <button type="button" className="cooper-wait-button" onClick={onTap}>
-      <span className="cooper-wait-circle" data-kind={kind} data-active={active}>
+    <button type="button" className={styles.cooperWaitButton} onClick={onTap}>
+      <span className={styles.cooperWaitCircle} data-kind={kind} data-active={active}>
         <img src={cooperAsset(icon)} alt="" />
       </span>
       {label}
@@ -108,13 +108,13 @@ export function WaitingCallItem({
     </>
   )
   return (
-    <div className="cooper-wait" data-testid="waiting-call">
-      <div className="cooper-wait-centre">
+    <div className={styles.cooperWait} data-testid="waiting-call">
+      <div className={styles.cooperWaitCentre}>
         <DoctorPicture photo={photo} gender={gender} />
-        <span className="cooper-wait-name">{`${userName} `}</span>
-        <span className="cooper-wait-dept">{deptName}</span>
+        <span className={styles.cooperWaitName}>{`${userName} `}</span>
+        <span className={styles.cooperWaitDept}>{deptName}</span>
       </div>
-      <div className="cooper-wait-bar">{buttons}</div>
+      <div className={styles.cooperWaitBar}>{buttons}</div>
     </div>
   )
 }

@@ -7,7 +7,7 @@ import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
-import './send_tab.css'
+import styles from './send_tab.module.css'
 
 /** A refresh of a record-sending tab only waits this long: the rows are the built-in samples. */
 export const SEND_TAB_REFRESH_MS = 2000
@@ -86,9 +86,9 @@ function reducer(state: SendTabState, action: SendTabAction): SendTabState {
 
 function Circle({ on }: { on: boolean }) {
   return on ? (
-    <CheckCircleFill className="tv-send-circle tv-send-circle-on" />
+    <CheckCircleFill className={`${styles.sendCircle} ${styles.sendCircleOn}`} />
   ) : (
-    <span className="tv-send-circle tv-send-circle-off" />
+    <span className={`${styles.sendCircle} ${styles.sendCircleOff}`} />
   )
 }
 
@@ -97,18 +97,18 @@ function sendTabView(config: SendTabConfig) {
     const pullOn = config.pullAlways === true || !state.isMultiChoice
     const refresh = () => dispatch({ type: 'RefreshAction' })
     return (
-      <div className="tv-send-tab" tabIndex={0}>
+      <div className={styles.sendTab} tabIndex={0}>
         <PullToRefresh
           disabled={!pullOn}
           onRefresh={() => new Promise<void>((resolve) => dispatch({ type: 'RefreshAction', done: resolve }))}
         >
           {state.refreshing && (
-            <div className="tv-send-refreshing" role="status">
+            <div className={styles.sendRefreshing} role="status">
               加载中...
             </div>
           )}
           {state.showEmpty ? (
-            <div className="tv-send-empty">
+            <div className={styles.sendEmpty}>
               {EmptyView.buildEmptyView(
                 <img src={noRecords} alt="" width={FixPixel.px(200)} height={FixPixel.px(200)} />,
                 '暂无内容',
@@ -118,11 +118,11 @@ function sendTabView(config: SendTabConfig) {
           ) : (
             state.dataList.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the sample rows never move
-              <div key={i} className="tv-send-row" data-testid="send-row">
+              <div key={i} className={styles.sendRow} data-testid="send-row">
                 {state.isMultiChoice && (
                   <button
                     type="button"
-                    className="tv-send-pick"
+                    className={styles.sendPick}
                     aria-label={row.isSelected ? '取消选择' : '选择'}
                     aria-pressed={row.isSelected === true}
                     onClick={() => dispatch({ type: 'ClickSelectAction', index: i })}
@@ -131,30 +131,30 @@ function sendTabView(config: SendTabConfig) {
                   </button>
                 )}
                 <div
-                  className="tv-send-card"
+                  className={styles.sendCard}
                   onClick={
                     state.isMultiChoice ? () => dispatch({ type: 'ClickSelectAction', index: i }) : undefined
                   }
                 >
-                  <div className="tv-send-card-head">
+                  <div className={styles.sendCardHead}>
                     <div>
-                      <div className="tv-send-card-title">{config.title}</div>
-                      <div className="tv-send-card-time">{config.time}</div>
+                      <div className={styles.sendCardTitle}>{config.title}</div>
+                      <div className={styles.sendCardTime}>{config.time}</div>
                     </div>
                     {!state.isMultiChoice && (
-                      <button type="button" className="tv-send-row-send">
+                      <button type="button" className={styles.sendRowSend}>
                         发送
                       </button>
                     )}
                   </div>
                   {config.drugs && (
-                    <div className="tv-send-drugs">
+                    <div className={styles.sendDrugs}>
                       {shownDrugs(config.drugs).map((name, k) => (
                         // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
-                        <div key={k} className="tv-send-drug">
-                          <span className="tv-send-drug-name">{name}</span>
-                          {name !== '...' && <span className="tv-send-drug-dose">10mg</span>}
-                          {name !== '...' && <span className="tv-send-drug-count">x1</span>}
+                        <div key={k} className={styles.sendDrug}>
+                          <span className={styles.sendDrugName}>{name}</span>
+                          {name !== '...' && <span className={styles.sendDrugDose}>10mg</span>}
+                          {name !== '...' && <span className={styles.sendDrugCount}>x1</span>}
                         </div>
                       ))}
                     </div>

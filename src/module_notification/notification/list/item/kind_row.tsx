@@ -1,5 +1,6 @@
 import noticeIcon from '@/module_notification/assets/icon_notification.png'
 import type { MessageTypeInfoEntity } from '@/module_notification/bean/message_type_info_entity'
+import styles from '@/module_notification/notification/notification.module.css'
 import { unreadBadgeText } from '@/module_notification/notification/unread_counts'
 
 /** One kind of notice: icon with its unread badge, name, time of the latest notice and its text. */
@@ -7,21 +8,21 @@ export function KindRow({ info, onTap }: { info: MessageTypeInfoEntity; onTap: (
   const badge = unreadBadgeText(info.unreads)
   const icon = info.iconUrl ? info.iconUrl : noticeIcon
   return (
-    <button type="button" className="tv-notice-kind" data-testid="notice-kind" onClick={onTap}>
-      <span className="tv-notice-kind-icon">
+    <button type="button" className={styles.noticeKind} data-testid="notice-kind" onClick={onTap}>
+      <span className={styles.noticeKindIcon}>
         <img src={icon} alt="" />
         {badge !== null && (
-          <span className="tv-notice-badge" data-testid="kind-badge">
+          <span className={styles.noticeBadge} data-testid="kind-badge">
             {badge}
           </span>
         )}
       </span>
-      <span className="tv-notice-kind-body">
-        <span className="tv-notice-kind-head">
-          <span className="tv-notice-kind-name">{info.name ?? ''}</span>
-          <span className="tv-notice-kind-time">{info.lastMsgTime ?? ''}</span>
+      <span className={styles.noticeKindBody}>
+        <span className={styles.noticeKindHead}>
+          <span className={styles.noticeKindName}>{info.name ?? ''}</span>
+          <span className={styles.noticeKindTime}>{info.lastMsgTime ?? ''}</span>
         </span>
-        <span className="tv-notice-kind-content">{info.lastMsgContent ?? ''}</span>
+        <span className={styles.noticeKindContent}>{info.lastMsgContent ?? ''}</span>
       </span>
     </button>
   )

@@ -5,7 +5,7 @@ import { ScrollableTabBar } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { KeepAliveWidget, PageView } from '@/toolbox/widget/chrome/tabs'
 import type { CheckTabsAction, CheckTabsState } from './check_tabs'
-import './check_tabs.css'
+import styles from './check_tabs.module.css'
 
 const SAMPLE_ITEMS = [0, 1, 2] as const
 
@@ -22,22 +22,26 @@ function CheckItem({ dispatch }: { dispatch: Dispatch<CheckTabsAction> }) {
     dispatch({ type: 'openSchedule' })
   }
   return (
-    <div className="tv-check-item" onClick={() => dispatch({ type: 'openReceipt' })}>
-      <div className="tv-check-item-head">
+    <div className={styles.checkItem} onClick={() => dispatch({ type: 'openReceipt' })}>
+      <div className={styles.checkItemHead}>
         <span>CT 胸部平扫</span>
-        <span className="tv-check-item-paid">已收费</span>
+        <span className={styles.checkItemPaid}>已收费</span>
       </div>
       {ITEM_ROWS.map(([label, value]) => (
-        <div key={label} className="tv-check-item-row">
-          <span className="tv-check-item-label">{`${label}  `}</span>
+        <div key={label} className={styles.checkItemRow}>
+          <span className={styles.checkItemLabel}>{`${label}  `}</span>
           {value}
         </div>
       ))}
-      <div className="tv-check-item-buttons">
-        <button type="button" className="tv-check-item-button tv-check-item-outline" onClick={toSlots}>
+      <div className={styles.checkItemButtons}>
+        <button
+          type="button"
+          className={`${styles.checkItemButton} ${styles.checkItemOutline}`}
+          onClick={toSlots}
+        >
           调整预约
         </button>
-        <button type="button" className="tv-check-item-button" onClick={toSlots}>
+        <button type="button" className={styles.checkItemButton} onClick={toSlots}>
           预约
         </button>
       </div>
@@ -49,7 +53,7 @@ function CheckItem({ dispatch }: { dispatch: Dispatch<CheckTabsAction> }) {
 function SampleList({ dispatch }: { dispatch: Dispatch<CheckTabsAction> }) {
   return (
     <SampleScroll onRefresh={(done) => dispatch({ type: 'refresh', done })}>
-      <div className="tv-check-list">
+      <div className={styles.checkList}>
         {SAMPLE_ITEMS.map((n) => (
           <CheckItem key={n} dispatch={dispatch} />
         ))}
@@ -69,20 +73,20 @@ export interface CheckTabsLayout {
 export function checkTabsView({ title, centred, tabs }: CheckTabsLayout) {
   return function view(state: CheckTabsState, dispatch: Dispatch<CheckTabsAction>) {
     return (
-      <div className="tv-check-tabs">
+      <div className={styles.checkTabs}>
         {centred ? (
           <SimpleAppBar title={title} />
         ) : (
           <SimpleAppBar subTitle={title} backgroundColor="#FFFFFF" />
         )}
-        <div className="tv-check-tab-bar">
+        <div className={styles.checkTabBar}>
           <ScrollableTabBar
             tabs={tabs}
             controller={state.tabController}
             onTap={(index) => dispatch({ type: 'tapTab', index })}
           />
         </div>
-        <div className="tv-check-pager">
+        <div className={styles.checkPager}>
           <PageView
             controller={state.pageController}
             onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}

@@ -4,6 +4,7 @@ import { fontStep } from '@/platform/theme/type_scale'
 import { Constant } from '@/toolbox/constants/constant'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { Direction, ExpandableText, type ExpandableTextHandle } from '@/toolbox/widget/text/expandable_text'
+import styles from './check_receipt.module.css'
 import {
   type CheckReceiptAction,
   type CheckReceiptState,
@@ -13,7 +14,6 @@ import {
   patientLine,
   type ReceiptRow,
 } from './state'
-import './check_receipt.css'
 
 const NOTES_TEXT = { color: '#666666', fontSize: fontStep(14), lineHeight: 20 / 14 }
 const NOTES_LINK = { color: 'var(--tv-brand-text)', fontSize: fontStep(14), lineHeight: 20 / 14 }
@@ -27,7 +27,7 @@ function PatientNotes({ text }: { text: string }) {
     handle.current?.toggle()
   }
   return (
-    <div className="tv-check-notes" onClick={onTap}>
+    <div className={styles.checkNotes} onClick={onTap}>
       <ExpandableText
         ref={handle}
         text={text}
@@ -42,11 +42,11 @@ function PatientNotes({ text }: { text: string }) {
 
 function Rows({ rows, spread }: { rows: ReceiptRow[]; spread: boolean }) {
   return (
-    <div className="tv-check-rows">
+    <div className={styles.checkRows}>
       {rows.map(([label, value]) => (
-        <div key={label} className={spread ? 'tv-check-row tv-check-row-spread' : 'tv-check-row'}>
-          <span className="tv-check-label">{spread ? label : `${label}  `}</span>
-          <span className="tv-check-value">{value}</span>
+        <div key={label} className={spread ? `${styles.checkRow} ${styles.checkRowSpread}` : styles.checkRow}>
+          <span className={styles.checkLabel}>{spread ? label : `${label}  `}</span>
+          <span className={styles.checkValue}>{value}</span>
         </div>
       ))}
     </div>
@@ -56,19 +56,19 @@ function Rows({ rows, spread }: { rows: ReceiptRow[]; spread: boolean }) {
 export function view(state: CheckReceiptState, _dispatch: Dispatch<CheckReceiptAction>) {
   const r = state.receipt
   return (
-    <div className="tv-check-receipt">
+    <div className={styles.checkReceipt}>
       <SimpleAppBar subTitle="检查预约回执" hint={r.statusName ?? ''} backgroundColor="#F5F6F8" />
-      <div className="tv-check-scroll" tabIndex={0}>
-        <div className="tv-check-card">
-          <div className="tv-check-hospital">{Constant.hospitalName}</div>
-          <div className="tv-check-apply">申请单号：{r.applyNo ?? ''}</div>
-          <div className="tv-check-dash" />
-          <div className="tv-check-patient">{patientLine(r)}</div>
+      <div className={styles.checkScroll} tabIndex={0}>
+        <div className={styles.checkCard}>
+          <div className={styles.checkHospital}>{Constant.hospitalName}</div>
+          <div className={styles.checkApply}>申请单号：{r.applyNo ?? ''}</div>
+          <div className={styles.checkDash} />
+          <div className={styles.checkPatient}>{patientLine(r)}</div>
           <Rows rows={checkRows(state)} spread={false} />
-          <div className="tv-check-notice">{checkNotice(r)}</div>
-          <div className="tv-check-notes-title">检查前准备及注意事项：</div>
+          <div className={styles.checkNotice}>{checkNotice(r)}</div>
+          <div className={styles.checkNotesTitle}>检查前准备及注意事项：</div>
           <PatientNotes text={r.patientNotes ?? ''} />
-          <div className="tv-check-dash" />
+          <div className={styles.checkDash} />
           <Rows rows={orderRows(state)} spread />
         </div>
       </div>

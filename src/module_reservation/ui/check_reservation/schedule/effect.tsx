@@ -1,6 +1,7 @@
 import type { Effects } from '@/platform/page'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import styles from './check_schedule.module.css'
 import { type CheckScheduleAction, type CheckScheduleState, checkDays } from './state'
 
 export const CHECK_RESULT_ROUTE = 'check/reservation/result'
@@ -9,7 +10,7 @@ export const CHECK_RESULT_ROUTE = 'check/reservation/result'
 export function ConfirmTitle() {
   const red = { color: '#da1e28' }
   return (
-    <span style={{ color: '#000' }}>
+    <span className={styles.checkScheduleDateText}>
       确认预约<span style={red}>4月30日 星期二 上午10:00-11:00</span>的<span style={red}>CT胸部</span>检查？
     </span>
   )

@@ -1,6 +1,8 @@
 import { Calender } from '@/module_reservation/widget/calender'
+import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './check_schedule.module.css'
 import {
   CHOSEN_SLOT,
   type CheckScheduleAction,
@@ -8,27 +10,27 @@ import {
   SAMPLE_SLOTS,
   SLOT_HEADING,
 } from './state'
-import '@/module_reservation/widget/wide_button.css'
-import './check_schedule.css'
 
 const BLOCKS = [0, 1] as const
 
 export function view(state: CheckScheduleState, dispatch: Dispatch<CheckScheduleAction>) {
   return (
-    <div className="tv-check-schedule">
+    <div className={styles.checkSchedule}>
       <SimpleAppBar title="检查预约" />
-      <div className="tv-check-days">
+      <div className={styles.checkDays}>
         <Calender dayList={state.days} selectDate={state.selectedDate} dispatch={dispatch} />
       </div>
-      <div className="tv-check-slots" tabIndex={0}>
+      <div className={styles.checkSlots} tabIndex={0}>
         {BLOCKS.map((b) => (
           <div key={b} className="tv-check-block">
-            <div className="tv-check-block-heading">{SLOT_HEADING}</div>
+            <div className={styles.checkBlockHeading}>{SLOT_HEADING}</div>
             {SAMPLE_SLOTS.map((slot, i) => (
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the sample slots read alike
                 key={i}
-                className={i === CHOSEN_SLOT ? 'tv-check-slot tv-check-slot-chosen' : 'tv-check-slot'}
+                className={
+                  i === CHOSEN_SLOT ? `${styles.checkSlot} ${styles.checkSlotChosen}` : styles.checkSlot
+                }
               >
                 {slot}
               </div>
@@ -36,8 +38,12 @@ export function view(state: CheckScheduleState, dispatch: Dispatch<CheckSchedule
           </div>
         ))}
       </div>
-      <div className="tv-check-schedule-bar">
-        <button type="button" className="tv-wide-button" onClick={() => dispatch({ type: 'book' })}>
+      <div className={styles.checkScheduleBar}>
+        <button
+          type="button"
+          className={wideButtonStyles.wideButton}
+          onClick={() => dispatch({ type: 'book' })}
+        >
           立即预约
         </button>
       </div>

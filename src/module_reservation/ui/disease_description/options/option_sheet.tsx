@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons'
 import { TextLimits } from '@/toolbox/constants/text_limits'
-import './options.css'
+import styles from './options.module.css'
 
 export interface OptionSheetProps<T extends { name?: string }> {
   label: string
@@ -18,18 +18,18 @@ export interface OptionSheetProps<T extends { name?: string }> {
 /** A history item's chooser: the title, the option chips, the remark box and "选好了". */
 export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>) {
   return (
-    <div className="tv-option-sheet" data-testid={p.testId}>
-      <div className="tv-option-sheet-head">
-        <span className="tv-option-sheet-title">{p.label}</span>
+    <div className={styles.optionSheet} data-testid={p.testId}>
+      <div className={styles.optionSheetHead}>
+        <span className={styles.optionSheetTitle}>{p.label}</span>
         {p.onClose && (
-          <button type="button" aria-label="关闭" className="tv-option-sheet-close" onClick={p.onClose}>
+          <button type="button" aria-label="关闭" className={styles.optionSheetClose} onClick={p.onClose}>
             <CloseOutline />
           </button>
         )}
       </div>
-      <div className="tv-option-sheet-body" tabIndex={0}>
-        <div className="tv-option-sheet-hint">可多选</div>
-        <div className="tv-option-sheet-chips">
+      <div className={styles.optionSheetBody} tabIndex={0}>
+        <div className={styles.optionSheetHint}>可多选</div>
+        <div className={styles.optionSheetChips}>
           {p.options.map((o, i) => {
             const on = p.isOn(o)
             return (
@@ -38,7 +38,9 @@ export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>)
                 key={i}
                 type="button"
                 aria-pressed={on}
-                className={on ? 'tv-option-sheet-chip tv-option-sheet-chip-on' : 'tv-option-sheet-chip'}
+                className={
+                  on ? `${styles.optionSheetChip} ${styles.optionSheetChipOn}` : styles.optionSheetChip
+                }
                 onClick={() => p.onTap(o)}
               >
                 {o.name}
@@ -46,7 +48,7 @@ export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>)
             )
           })}
         </div>
-        <div className="tv-option-sheet-remark">
+        <div className={styles.optionSheetRemark}>
           <textarea
             rows={4}
             placeholder="补充说明"
@@ -56,8 +58,8 @@ export function OptionSheet<T extends { name?: string }>(p: OptionSheetProps<T>)
           />
         </div>
       </div>
-      <div className="tv-option-sheet-bar">
-        <button type="button" className="tv-option-sheet-submit" onClick={p.onSubmit}>
+      <div className={styles.optionSheetBar}>
+        <button type="button" className={styles.optionSheetSubmit} onClick={p.onSubmit}>
           选好了
         </button>
       </div>

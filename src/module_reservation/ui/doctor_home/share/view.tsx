@@ -7,6 +7,7 @@ import { deptNamesOf } from '@/module_reservation/ui/doctor_home/doctor_fields'
 import type { Dispatch } from '@/platform/page'
 import { Constant } from '@/toolbox/constants/constant'
 import { Log } from '@/toolbox/log/log'
+import styles from './doctor_share.module.css'
 import {
   type DoctorShareAction,
   DoctorShareActionCreator,
@@ -15,7 +16,6 @@ import {
   SHARE_TO_CHAT,
   SHARE_TO_TIMELINE,
 } from './state'
-import './doctor_share.css'
 
 /** The speciality, else the introduction. */
 export const specialityOf = (d: DoctorInfoEntity): string => (d.goodAt ? d.goodAt : (d.desc ?? ''))
@@ -28,30 +28,32 @@ const INVITATION = '打开微信扫一扫\n足不出户联系好医生'
 function Card({ state }: { state: DoctorShareState }) {
   const { doctor } = state
   return (
-    <div className="tv-share-card" ref={state.shareKey} data-testid="share-card">
-      <div className="tv-share-top">
+    <div className={styles.shareCard} ref={state.shareKey} data-testid="share-card">
+      <div className={styles.shareTop}>
         <span>{Constant.hospitalName}</span>
         <img src={logo} alt="" />
       </div>
-      <div className="tv-share-main">
-        <div className="tv-share-head">
-          <div className="tv-share-avatar">{doctor.avatar ? <img src={doctor.avatar} alt="" /> : null}</div>
-          <span className="tv-share-name">{nameLineOf(doctor)}</span>
-          <span className="tv-share-count">
+      <div className={styles.shareMain}>
+        <div className={styles.shareHead}>
+          <div className={styles.shareAvatar}>
+            {doctor.avatar ? <img src={doctor.avatar} alt="" /> : null}
+          </div>
+          <span className={styles.shareName}>{nameLineOf(doctor)}</span>
+          <span className={styles.shareCount}>
             接诊人次 <em>{doctor.consultNum ?? ''}</em>
           </span>
         </div>
-        <div className="tv-share-depts">
+        <div className={styles.shareDepts}>
           {deptNamesOf(doctor).map((name, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
             <span key={i}>{name}</span>
           ))}
         </div>
-        <p className="tv-share-speciality">{specialityOf(doctor)}</p>
+        <p className={styles.shareSpeciality}>{specialityOf(doctor)}</p>
       </div>
-      <div className="tv-share-bottom">
-        <span className="tv-share-invite">{INVITATION}</span>
-        <div className="tv-share-code">
+      <div className={styles.shareBottom}>
+        <span className={styles.shareInvite}>{INVITATION}</span>
+        <div className={styles.shareCode}>
           {/* a code that cannot be loaded leaves its place empty */}
           {state.wxacode ? (
             <img
@@ -77,17 +79,17 @@ const TARGETS = [
 export function view(state: DoctorShareState, dispatch: Dispatch<DoctorShareAction>) {
   Log.debug(`code--->${state.wxacode}`)
   return (
-    <div className="tv-share-sheet">
+    <div className={styles.shareSheet}>
       <Card state={state} />
-      <div className="tv-share-gap" />
-      <div className="tv-share-panel">
-        <div className="tv-share-panel-title">分享医生</div>
-        <div className="tv-share-targets">
+      <div className={styles.shareGap} />
+      <div className={styles.sharePanel}>
+        <div className={styles.sharePanelTitle}>分享医生</div>
+        <div className={styles.shareTargets}>
           {TARGETS.map((t) => (
             <button
               key={t.target}
               type="button"
-              className="tv-share-target"
+              className={styles.shareTarget}
               onClick={() => dispatch(DoctorShareActionCreator.onAction(t.target))}
             >
               <img src={t.icon} alt="" />
@@ -95,8 +97,8 @@ export function view(state: DoctorShareState, dispatch: Dispatch<DoctorShareActi
             </button>
           ))}
         </div>
-        <div className="tv-share-band" />
-        <button type="button" className="tv-share-cancel" onClick={() => dispatch({ type: 'cancel' })}>
+        <div className={styles.shareBand} />
+        <button type="button" className={styles.shareCancel} onClick={() => dispatch({ type: 'cancel' })}>
           取消
         </button>
       </div>

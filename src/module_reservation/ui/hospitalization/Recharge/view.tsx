@@ -1,21 +1,24 @@
+import inpatientStyles from '@/module_reservation/ui/hospitalization/common/inpatient.module.css'
+import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { WARD_CARD_LINES } from '../common/deposit_card'
 import { InpatientCard } from '../common/patient_card'
+import styles from './recharge.module.css'
 import type { HospitalizationRechargeAction, HospitalizationRechargeState } from './state'
-import './recharge.css'
-import '@/module_reservation/widget/wide_button.css'
 
 function Amount({ label, value, ring }: { label: string; value: string; ring: 'brand' | 'orange' }) {
   return (
-    <div className="tv-recharge-amount">
-      <div className="tv-recharge-label">
+    <div className={styles.rechargeAmount}>
+      <div className={styles.rechargeLabel}>
         <span
-          className={ring === 'brand' ? 'tv-recharge-ring' : 'tv-recharge-ring tv-recharge-ring-orange'}
+          className={
+            ring === 'brand' ? styles.rechargeRing : `${styles.rechargeRing} ${styles.rechargeRingOrange}`
+          }
         />
         {` ${label}`}
       </div>
-      <div className="tv-recharge-value">{value}</div>
+      <div className={styles.rechargeValue}>{value}</div>
     </div>
   )
 }
@@ -25,31 +28,31 @@ export function view(
   dispatch: Dispatch<HospitalizationRechargeAction>,
 ) {
   return (
-    <div className="tv-inpatient-page">
+    <div className={inpatientStyles.inpatientPage}>
       <SimpleAppBar subTitle="住院押金充值" backgroundColor="#F5F6F8" />
-      <div className="tv-inpatient-scroll" tabIndex={0}>
+      <div className={inpatientStyles.inpatientScroll} tabIndex={0}>
         <InpatientCard lines={WARD_CARD_LINES} />
-        <div className="tv-recharge-amounts">
+        <div className={styles.rechargeAmounts}>
           <Amount label="预交金总额" value="¥200000" ring="brand" />
           <Amount label="预交金余额" value="¥200000" ring="orange" />
         </div>
-        <div className="tv-recharge-tips">
+        <div className={styles.rechargeTips}>
           <div>温馨提示：</div>
           <div>1.您充值的金额将存入您的院</div>
           <div>2.患者未在院内登记，无法正常缴费</div>
         </div>
       </div>
-      <div className="tv-inpatient-bottom">
+      <div className={inpatientStyles.inpatientBottom}>
         <button
           type="button"
-          className="tv-wide-button tv-recharge-button"
+          className={`${wideButtonStyles.wideButton} ${styles.rechargeButton}`}
           onClick={() => dispatch({ type: 'charge' })}
         >
           充值
         </button>
         <button
           type="button"
-          className="tv-wide-button tv-wide-button-outline tv-recharge-button"
+          className={`${wideButtonStyles.wideButton} ${wideButtonStyles.wideButtonOutline} ${styles.rechargeButton}`}
           onClick={() => dispatch({ type: 'records' })}
         >
           充值记录

@@ -1,6 +1,6 @@
 import { inpatientCodeCaption, SampleData } from '@/module_reservation/constants/sample_data'
 import { QrView } from '@/toolbox/widget/qr/qr_view'
-import './inpatient.css'
+import styles from './inpatient.module.css'
 
 /**
  * The inpatient's card at the top of the admission and deposit pages: name, fee category, gender
@@ -8,21 +8,21 @@ import './inpatient.css'
  */
 export function InpatientCard({ lines }: { lines: readonly string[] }) {
   return (
-    <div className="tv-inpatient-card">
-      <div className="tv-inpatient-card-left">
-        <div className="tv-inpatient-head">
-          <span className="tv-inpatient-name">{SampleData.patientName}</span>
-          <span className="tv-inpatient-badge">{SampleData.feeCategory}</span>
-          <span className="tv-inpatient-gender">{SampleData.genderAge}</span>
+    <div className={styles.inpatientCard}>
+      <div className={styles.inpatientCardLeft}>
+        <div className={styles.inpatientHead}>
+          <span className={styles.inpatientName}>{SampleData.patientName}</span>
+          <span className={styles.inpatientBadge}>{SampleData.feeCategory}</span>
+          <span className={styles.inpatientGender}>{SampleData.genderAge}</span>
         </div>
         {lines.map((line) => (
-          <div key={line} className="tv-inpatient-line">
+          <div key={line} className={styles.inpatientLine}>
             {line}
           </div>
         ))}
       </div>
-      <div className="tv-inpatient-qr">
-        <div className="tv-inpatient-qr-box">
+      <div className={styles.inpatientQr}>
+        <div className={styles.inpatientQrBox}>
           <QrView text={SampleData.inpatientCode} size={50} label="住院码" level="L" />
         </div>
         <span>{inpatientCodeCaption()}</span>
@@ -33,5 +33,7 @@ export function InpatientCard({ lines }: { lines: readonly string[] }) {
 
 /** The white rounded card the inpatient pages draw their rows on. */
 export function InpatientBox({ children, className }: { children: React.ReactNode; className?: string }) {
-  return <div className={className ? `tv-inpatient-box ${className}` : 'tv-inpatient-box'}>{children}</div>
+  return (
+    <div className={className ? `${styles.inpatientBox} ${className}` : styles.inpatientBox}>{children}</div>
+  )
 }

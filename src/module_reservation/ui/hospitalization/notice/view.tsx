@@ -1,3 +1,5 @@
+import inpatientStyles from '@/module_reservation/ui/hospitalization/common/inpatient.module.css'
+import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { InpatientBox, InpatientCard } from '../common/patient_card'
@@ -7,25 +9,28 @@ import {
   type HospitalizationNoticeState,
   NOTICE_CARD_LINES,
 } from './state'
-import '@/module_reservation/widget/wide_button.css'
 
 export function view(_state: HospitalizationNoticeState, dispatch: Dispatch<HospitalizationNoticeAction>) {
   return (
-    <div className="tv-inpatient-page">
+    <div className={inpatientStyles.inpatientPage}>
       <SimpleAppBar subTitle="入院通知书" backgroundColor="#F5F6F8" />
-      <div className="tv-inpatient-scroll" tabIndex={0}>
+      <div className={inpatientStyles.inpatientScroll} tabIndex={0}>
         <InpatientCard lines={NOTICE_CARD_LINES} />
         <InpatientBox>
           {ADMISSION_ROWS.map(([label, value]) => (
-            <div key={label} className="tv-inpatient-row">
+            <div key={label} className={inpatientStyles.inpatientRow}>
               <span>{label}</span>
               <span>{value}</span>
             </div>
           ))}
         </InpatientBox>
       </div>
-      <div className="tv-inpatient-bottom">
-        <button type="button" className="tv-wide-button" onClick={() => dispatch({ type: 'register' })}>
+      <div className={inpatientStyles.inpatientBottom}>
+        <button
+          type="button"
+          className={wideButtonStyles.wideButton}
+          onClick={() => dispatch({ type: 'register' })}
+        >
           办理住院登记
         </button>
       </div>

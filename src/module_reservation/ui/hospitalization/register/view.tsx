@@ -2,9 +2,12 @@ import type { ReactNode } from 'react'
 import arrowIcon from '@/module_reservation/assets/images/ic_arrow_right.svg'
 import checkedIcon from '@/module_reservation/assets/images/ic_checked.svg'
 import uncheckIcon from '@/module_reservation/assets/images/ic_uncheck.svg'
+import inpatientStyles from '@/module_reservation/ui/hospitalization/common/inpatient.module.css'
+import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { InpatientCard } from '../common/patient_card'
+import styles from './register.module.css'
 import {
   type AddressField,
   addressText,
@@ -15,15 +18,13 @@ import {
   REGISTER_CARD_LINES,
   type TextField,
 } from './state'
-import './register.css'
-import '@/module_reservation/widget/wide_button.css'
 
 type Props = { state: HospitalizationRegisterState; dispatch: Dispatch<HospitalizationRegisterAction> }
 
 function Label({ text, required }: { text: string; required: boolean }) {
   return (
-    <span className="tv-register-label">
-      {required && <span className="tv-register-star">*</span>}
+    <span className={styles.registerLabel}>
+      {required && <span className={styles.registerStar}>*</span>}
       {text}
     </span>
   )
@@ -31,7 +32,13 @@ function Label({ text, required }: { text: string; required: boolean }) {
 
 function Choice({ text, checked, onTap }: { text: string; checked: boolean; onTap: () => void }) {
   return (
-    <button type="button" role="radio" aria-checked={checked} className="tv-register-choice" onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      className={styles.registerChoice}
+      onClick={onTap}
+    >
       <img src={checked ? checkedIcon : uncheckIcon} alt="" />
       {` ${text}`}
     </button>
@@ -48,9 +55,9 @@ function TwoChoices({
 }: Props & { label: string; field: Exclude<ChoiceField, 'maritalStatus'>; texts: [string, string] }) {
   const value = state[field]
   return (
-    <div className="tv-register-row">
+    <div className={styles.registerRow}>
       <Label text={label} required />
-      <div className="tv-register-choices" role="radiogroup" aria-label={label}>
+      <div className={styles.registerChoices} role="radiogroup" aria-label={label}>
         {texts.map((text, i) => (
           <Choice
             key={text}
@@ -74,11 +81,11 @@ function AreaRow({
   return (
     <button
       type="button"
-      className="tv-register-row tv-register-tappable"
+      className={`${styles.registerRow} ${styles.registerTappable}`}
       onClick={() => dispatch({ type: 'pickArea', field })}
     >
       <Label text={label} required={required} />
-      <span className="tv-register-area">{addressText(state[field])}</span>
+      <span className={styles.registerArea}>{addressText(state[field])}</span>
     </button>
   )
 }
@@ -93,10 +100,10 @@ function TextRow({
   dispatch,
 }: Props & { label: string; field: TextField; hint: string; phone: boolean; required: boolean }) {
   return (
-    <label className="tv-register-row">
+    <label className={styles.registerRow}>
       <Label text={label} required={required} />
       <input
-        className="tv-register-input"
+        className={styles.registerInput}
         type={phone ? 'tel' : 'text'}
         inputMode={phone ? 'tel' : 'text'}
         placeholder={hint}
@@ -110,9 +117,9 @@ function TextRow({
 /** A chooser that offers nothing yet. */
 function ChooserRow({ label, prompt }: { label: string; prompt: string }) {
   return (
-    <div className="tv-register-row">
+    <div className={styles.registerRow}>
       <Label text={label} required />
-      <span className="tv-register-prompt">
+      <span className={styles.registerPrompt}>
         {prompt}
         <img src={arrowIcon} alt="" />
       </span>
@@ -122,8 +129,8 @@ function ChooserRow({ label, prompt }: { label: string; prompt: string }) {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="tv-register-card" aria-label={title}>
-      <div className="tv-register-title">{title}</div>
+    <section className={styles.registerCard} aria-label={title}>
+      <div className={styles.registerTitle}>{title}</div>
       {children}
     </section>
   )
@@ -132,18 +139,22 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function view(state: HospitalizationRegisterState, dispatch: Dispatch<HospitalizationRegisterAction>) {
   const p = { state, dispatch }
   return (
-    <div className="tv-inpatient-page">
+    <div className={inpatientStyles.inpatientPage}>
       <SimpleAppBar subTitle="入院登记表" backgroundColor="#F5F6F8" />
-      <div className="tv-inpatient-scroll" tabIndex={0}>
+      <div className={inpatientStyles.inpatientScroll} tabIndex={0}>
         <InpatientCard lines={REGISTER_CARD_LINES} />
-        <div className="tv-register-hint">请认真填写以下个人信息：</div>
+        <div className={styles.registerHint}>请认真填写以下个人信息：</div>
         <Section title="个人信息">
           <TwoChoices {...p} label="是否曾在我院住院" field="hospitalizedBefore" texts={['是', '否']} />
           <TwoChoices {...p} label="国籍" field="isChinese" texts={['中国', '其他']} />
           <TwoChoices {...p} label="民族" field="isHan" texts={['汉族', '其他']} />
-          <div className="tv-register-row tv-register-column">
+          <div className={`${styles.registerRow} ${styles.registerColumn}`}>
             <Label text="婚姻情况" required />
-            <div className="tv-register-choices tv-register-spread" role="radiogroup" aria-label="婚姻情况">
+            <div
+              className={`${styles.registerChoices} ${styles.registerSpread}`}
+              role="radiogroup"
+              aria-label="婚姻情况"
+            >
               {MARITAL_CHOICES.map((text, i) => (
                 <Choice
                   key={text}
@@ -167,14 +178,14 @@ export function view(state: HospitalizationRegisterState, dispatch: Dispatch<Hos
           />
           <AreaRow {...p} label="工作地址" field="companyAddress" required={false} />
         </Section>
-        <div className="tv-register-hint">请认真填写以下联系人信息：</div>
+        <div className={styles.registerHint}>请认真填写以下联系人信息：</div>
         <Section title="联系人信息">
           <TextRow {...p} label="姓名" field="contactsName" hint="请输入联系人姓名" phone={false} required />
           <ChooserRow label="与患者关系" prompt="请选择与患者关系" />
           <TextRow {...p} label="联系方式" field="contactsPhone" hint="请输入联系方式" phone required />
           <AreaRow {...p} label="联系地址" field="contactsAddress" required={false} />
         </Section>
-        <button type="button" className="tv-wide-button tv-register-submit">
+        <button type="button" className={`${wideButtonStyles.wideButton} ${styles.registerSubmit}`}>
           提交信息
         </button>
       </div>

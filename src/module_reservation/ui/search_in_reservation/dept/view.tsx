@@ -1,3 +1,4 @@
+import styles from '@/module_reservation/ui/search_in_reservation/search_in_reservation.module.css'
 import type { Dispatch } from '@/platform/page'
 import { FoundList } from '../found_list'
 import type { SearchDeptAction, SearchDeptState } from './state'
@@ -10,7 +11,7 @@ export function view(state: SearchDeptState, dispatch: Dispatch<SearchDeptAction
           // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat
           key={i}
           type="button"
-          className="tv-found-dept"
+          className={styles.foundDept}
           onClick={() => dispatch({ type: 'open', dept: d })}
         >
           {d.name ?? ''}

@@ -1,3 +1,4 @@
+import styles from '@/module_reservation/ui/search_in_reservation/search_in_reservation.module.css'
 import type { Dispatch } from '@/platform/page'
 import { FoundList } from '../found_list'
 import type { SearchDoctorAction, SearchDoctorState } from './state'
@@ -10,17 +11,17 @@ export function view(state: SearchDoctorState, dispatch: Dispatch<SearchDoctorAc
           // biome-ignore lint/suspicious/noArrayIndexKey: codes may repeat
           key={i}
           type="button"
-          className="tv-found-doctor"
+          className={styles.foundDoctor}
           onClick={() => dispatch({ type: 'open', doctor: d })}
         >
-          <span className="tv-found-head">
-            <span className="tv-found-avatar">{d.avatar ? <img src={d.avatar} alt="" /> : null}</span>
-            <span className="tv-found-names">
-              <span className="tv-found-name">{d.name ?? ''}</span>
-              <span className="tv-found-title">{d.title ?? ''}</span>
+          <span className={styles.foundHead}>
+            <span className={styles.foundAvatar}>{d.avatar ? <img src={d.avatar} alt="" /> : null}</span>
+            <span className={styles.foundNames}>
+              <span className={styles.foundName}>{d.name ?? ''}</span>
+              <span className={styles.foundTitle}>{d.title ?? ''}</span>
             </span>
           </span>
-          <span className="tv-found-good-at">{d.goodAt ?? ''}</span>
+          <span className={styles.foundGoodAt}>{d.goodAt ?? ''}</span>
         </button>
       ))}
     </FoundList>

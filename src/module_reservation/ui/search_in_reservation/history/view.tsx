@@ -1,4 +1,5 @@
 import deleteIcon from '@/module_reservation/assets/images/ic_delete.svg'
+import styles from '@/module_reservation/ui/search_in_reservation/search_in_reservation.module.css'
 import type { Dispatch } from '@/platform/page'
 import { type HistoryAction, type HistoryState, tagWidth } from './state'
 
@@ -14,22 +15,22 @@ function Block({
   onTap: (index: number) => void
 }) {
   return (
-    <section className="tv-history-block" aria-label={title}>
-      <div className="tv-history-head">
-        <span className="tv-history-title">{title}</span>
-        <button type="button" className="tv-history-clear" onClick={onClear}>
+    <section className={styles.historyBlock} aria-label={title}>
+      <div className={styles.historyHead}>
+        <span className={styles.historyTitle}>{title}</span>
+        <button type="button" className={styles.historyClear} onClick={onClear}>
           <img src={deleteIcon} alt="" />
           清空
         </button>
       </div>
       {names.length > 0 && (
-        <div className="tv-history-tags">
+        <div className={styles.historyTags}>
           {names.map((name, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
               key={i}
               type="button"
-              className="tv-history-tag"
+              className={styles.historyTag}
               style={{ width: `calc(${tagWidth(name)} * var(--tv-px))` }}
               onClick={() => onTap(i)}
             >

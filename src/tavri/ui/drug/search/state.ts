@@ -1,4 +1,5 @@
 import type { AdviceEntity } from '@/module_chat/bean/advice_entity'
+import styles from './drug_search.module.css'
 
 export interface DrugSearchState {
   /** The search box's text. */
@@ -36,7 +37,7 @@ export function reducer(state: DrugSearchState, action: DrugSearchAction): DrugS
 
 /** The kind tag of a medicine: text and colours, or none for kinds other than these two. */
 export function kindTagOf(itemClass: string | undefined): { text: string; className: string } | null {
-  if (itemClass === 'xy') return { text: '西药', className: 'tv-drug-tag-xy' }
-  if (itemClass === 'cy') return { text: '中成药', className: 'tv-drug-tag-cy' }
+  if (itemClass === 'xy') return { text: '西药', className: styles.drugTagXy }
+  if (itemClass === 'cy') return { text: '中成药', className: styles.drugTagCy }
   return null
 }

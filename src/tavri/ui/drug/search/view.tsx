@@ -4,8 +4,8 @@ import type { Dispatch } from '@/platform/page'
 import searchIcon from '@/tavri/assets/images/ic_search.svg'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { VirtualRows } from '@/toolbox/widget/list/virtual_rows'
+import styles from './drug_search.module.css'
 import { type DrugSearchAction, type DrugSearchState, kindTagOf } from './state'
-import './drug_search.css'
 
 /** Design pixels of one row (its CSS height). */
 const ROW_HEIGHT = 72
@@ -14,22 +14,22 @@ function DrugRow({ drug }: { drug: AdviceEntity }) {
   const tag = kindTagOf(drug.itemClass)
   return (
     // a tap only ripples
-    <button type="button" className="tv-drug-row">
-      <span className="tv-drug-row-top">
-        <span className="tv-drug-name">{drug.itemName ?? ''}</span>
-        {tag && <span className={`tv-drug-tag ${tag.className}`}>{tag.text}</span>}
+    <button type="button" className={styles.drugRow}>
+      <span className={styles.drugRowTop}>
+        <span className={styles.drugName}>{drug.itemName ?? ''}</span>
+        {tag && <span className={`${styles.drugTag} ${tag.className}`}>{tag.text}</span>}
       </span>
-      <span className="tv-drug-row-bottom">
-        <span className="tv-drug-maker">{drug.manufacture ?? ''}</span>
-        <span className="tv-drug-rule" />
-        <span className="tv-drug-spec">{drug.specification ?? ''}</span>
+      <span className={styles.drugRowBottom}>
+        <span className={styles.drugMaker}>{drug.manufacture ?? ''}</span>
+        <span className={styles.drugRule} />
+        <span className={styles.drugSpec}>{drug.specification ?? ''}</span>
       </span>
     </button>
   )
 }
 
 const drugRow = (drug: AdviceEntity) => (
-  <div className="tv-drug-slot">
+  <div className={styles.drugSlot}>
     <DrugRow drug={drug} />
   </div>
 )
@@ -37,7 +37,7 @@ const drugRow = (drug: AdviceEntity) => (
 function DrugList({ items }: { items: readonly AdviceEntity[] }) {
   const scroller = useRef<HTMLDivElement>(null)
   return (
-    <div ref={scroller} className="tv-drug-list" data-testid="drug-list" data-count={items.length}>
+    <div ref={scroller} className={styles.drugList} data-testid="drug-list" data-count={items.length}>
       {/* every row is two lines of fixed height: no measuring while scrolling */}
       <VirtualRows
         items={items}
@@ -54,19 +54,19 @@ function DrugList({ items }: { items: readonly AdviceEntity[] }) {
 
 export function view(state: DrugSearchState, dispatch: Dispatch<DrugSearchAction>) {
   return (
-    <div className="tv-drug-page">
+    <div className={styles.drugPage}>
       <SimpleAppBar title="药品目录" />
-      <label className="tv-drug-search">
-        <img src={searchIcon} alt="" className="tv-drug-search-icon" />
+      <label className={styles.drugSearch}>
+        <img src={searchIcon} alt="" className={styles.drugSearchIcon} />
         <input
           type="search"
-          className="tv-drug-search-input"
+          className={styles.drugSearchInput}
           placeholder="请输入药品名称搜索"
           value={state.keyword}
           onChange={(e) => dispatch({ type: 'changed', text: e.target.value })}
         />
       </label>
-      <div className="tv-drug-band">互联网医院一期开放线上配送药品目录：</div>
+      <div className={styles.drugBand}>互联网医院一期开放线上配送药品目录：</div>
       <DrugList items={state.items ?? []} />
     </div>
   )

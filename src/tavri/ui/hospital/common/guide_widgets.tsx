@@ -5,7 +5,7 @@ import noFocus from '@/tavri/assets/images/person/icon_no_focus.svg'
 import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
-import './guide.css'
+import styles from './guide.module.css'
 
 /** The guide's empty views: "暂无内容" under the no-records or the no-doctors picture. */
 export function guideEmptyView(kind: 'records' | 'focus', size: number, top = 0): ReactNode {
@@ -17,13 +17,13 @@ export function guideEmptyView(kind: 'records' | 'focus', size: number, top = 0)
 }
 
 /** The right arrow at the end of rows and cards. */
-export const ArrowRight = () => <img className="tv-guide-arrow" src={arrowRight} alt="" />
+export const ArrowRight = () => <img className={styles.guideArrow} src={arrowRight} alt="" />
 
 /** One white card of rows (topics, departments, expert groups), laid out at full height. */
 export function GuideCard({ children }: { children: ReactNode }) {
   return (
-    <div className="tv-guide-scroll" tabIndex={0}>
-      <div className="tv-guide-card">{children}</div>
+    <div className={styles.guideScroll} tabIndex={0}>
+      <div className={styles.guideCard}>{children}</div>
     </div>
   )
 }
@@ -31,9 +31,9 @@ export function GuideCard({ children }: { children: ReactNode }) {
 /** A row of a guide card: a hollow brand-coloured circle, the name, an arrow or a given end. */
 export function GuideRow({ name, onTap, end }: { name?: string; onTap: () => void; end?: ReactNode }) {
   return (
-    <button type="button" className="tv-guide-row" onClick={onTap}>
-      <span className="tv-guide-ring" />
-      <span className="tv-guide-row-name">{name ?? ''}</span>
+    <button type="button" className={styles.guideRow} onClick={onTap}>
+      <span className={styles.guideRing} />
+      <span className={styles.guideRowName}>{name ?? ''}</span>
       {end ?? <ArrowRight />}
     </button>
   )
@@ -42,7 +42,7 @@ export function GuideRow({ name, onTap, end }: { name?: string; onTap: () => voi
 /** The search box that leads to the booking module's search page (not an input itself). */
 export function GuideSearchBox({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="tv-guide-search" onClick={onTap}>
+    <button type="button" className={styles.guideSearch} onClick={onTap}>
       <img src={searchIcon} alt="" />
       <span>搜索医生、科室查询</span>
     </button>
@@ -62,16 +62,16 @@ export interface ExpertCardProps {
 /** A doctor's card: photo, name and title, department, speciality in two lines at most. */
 export function ExpertCard({ avatar, name, title, line, goodAt, onTap }: ExpertCardProps) {
   return (
-    <button type="button" className="tv-expert-card" onClick={onTap}>
-      <div className="tv-expert-top">
-        <div className="tv-expert-avatar">{avatar ? <img src={avatar} alt="" /> : null}</div>
-        <div className="tv-expert-names">
-          <div className="tv-expert-name">{`${name ?? ''} ${title ?? ''}`}</div>
-          <div className="tv-expert-line">{line ?? ''}</div>
+    <button type="button" className={styles.expertCard} onClick={onTap}>
+      <div className={styles.expertTop}>
+        <div className={styles.expertAvatar}>{avatar ? <img src={avatar} alt="" /> : null}</div>
+        <div className={styles.expertNames}>
+          <div className={styles.expertName}>{`${name ?? ''} ${title ?? ''}`}</div>
+          <div className={styles.expertLine}>{line ?? ''}</div>
         </div>
         <ArrowRight />
       </div>
-      <div className="tv-expert-good-at">{goodAt ?? ''}</div>
+      <div className={styles.expertGoodAt}>{goodAt ?? ''}</div>
     </button>
   )
 }

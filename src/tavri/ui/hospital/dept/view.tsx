@@ -1,26 +1,27 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import type { DepartmantItems } from '@/module_reservation/bean/department_entity'
 import type { Dispatch } from '@/platform/page'
+import guideStyles from '@/tavri/ui/hospital/common/guide.module.css'
 import { GuideCard, GuideRow, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import styles from './dept.module.css'
 import { type HosptialDeptAction, type HosptialDeptState, isUnfolded } from './state'
-import './dept.css'
 
 function ChildPanel({ dept, dispatch }: { dept: DepartmantItems; dispatch: Dispatch<HosptialDeptAction> }) {
   return (
-    <div className="tv-dept-panel">
+    <div className={styles.deptPanel}>
       {(dept.childrens ?? []).map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: departments are shown in answer order
-        <div key={i} className="tv-dept-child-entry">
+        <div key={i} className={styles.deptChildEntry}>
           <button
             type="button"
-            className="tv-dept-child"
+            className={styles.deptChild}
             onClick={() => dispatch({ type: 'tapChild', code: child.code, name: child.name })}
           >
-            <span className="tv-dept-dot" />
-            <span className="tv-dept-child-name">{child.name ?? ''}</span>
+            <span className={styles.deptDot} />
+            <span className={styles.deptChildName}>{child.name ?? ''}</span>
           </button>
-          <div className="tv-dept-divider" />
+          <div className={styles.deptDivider} />
         </div>
       ))}
     </div>
@@ -37,7 +38,7 @@ export function view(state: HosptialDeptState, dispatch: Dispatch<HosptialDeptAc
         const open = isUnfolded(state, i)
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: departments are shown in answer order
-          <div key={i} className="tv-guide-entry" data-open={open}>
+          <div key={i} className={guideStyles.guideEntry} data-open={open}>
             <GuideRow
               name={dept.name}
               onTap={() => dispatch({ type: 'tapDept', index: i })}

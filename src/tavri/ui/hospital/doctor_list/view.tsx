@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import styles from '@/tavri/ui/hospital/common/guide.module.css'
 import { ExpertCard, GuideSearchBox, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -6,7 +7,7 @@ import type { HosptialDoctorListAction, HosptialDoctorListState } from './state'
 
 export function view(state: HosptialDoctorListState, dispatch: Dispatch<HosptialDoctorListAction>) {
   return (
-    <div className="tv-guide-page">
+    <div className={styles.guidePage}>
       <SimpleAppBar subTitle={state.title ?? '医生列表'} />
       <BackHomeView
         childView={
@@ -15,7 +16,7 @@ export function view(state: HosptialDoctorListState, dispatch: Dispatch<Hosptial
             {state.isEmpty ? (
               guideEmptyView('focus', 200)
             ) : (
-              <div className="tv-guide-scroll tv-doctor-list">
+              <div className={`${styles.guideScroll} ${styles.doctorList}`}>
                 {(state.doctorList ?? []).map((d, i) => (
                   <ExpertCard
                     // biome-ignore lint/suspicious/noArrayIndexKey: doctors are shown in answer order

@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import guideStyles from '@/tavri/ui/hospital/common/guide.module.css'
 import { GuideSearchBox } from '@/tavri/ui/hospital/common/guide_widgets'
 import { HosptialDeptPage } from '@/tavri/ui/hospital/dept/page'
 import { HosptialDoctorPage } from '@/tavri/ui/hospital/doctor/page'
@@ -11,8 +12,8 @@ import {
 } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { KeepAliveWidget, PageView } from '@/toolbox/widget/chrome/tabs'
+import styles from './introduce.module.css'
 import { type HosptialIntroduceAction, type HosptialIntroduceState, INTRODUCE_TABS } from './state'
-import './introduce.css'
 
 const NO_ARGS = {}
 
@@ -23,7 +24,7 @@ function SearchSlot({ tabs, onTap }: { tabs: TabController; onTap: () => void })
 
 export function view(state: HosptialIntroduceState, dispatch: Dispatch<HosptialIntroduceAction>) {
   return (
-    <div className="tv-guide-page">
+    <div className={guideStyles.guidePage}>
       <SimpleAppBar
         bottom={{
           preferredHeight: SCROLLABLE_TAB_BAR_HEIGHT,
@@ -37,7 +38,7 @@ export function view(state: HosptialIntroduceState, dispatch: Dispatch<HosptialI
         }}
       />
       <SearchSlot tabs={state.tabController} onTap={() => dispatch({ type: 'search' })} />
-      <div className="tv-introduce-pager">
+      <div className={styles.introducePager}>
         <PageView
           controller={state.pageController}
           onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}

@@ -3,13 +3,13 @@ import { WebView } from '@/platform/webview'
 import { Html } from '@/toolbox/tool/html'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
+import styles from './rich_text.module.css'
 import { createHtml, type RichTextAction, type RichTextState, showsRichView, webAddress } from './state'
-import './rich_text.css'
 
 function RichView({ state }: { state: RichTextState }) {
   return (
-    <div className="tv-rich-text-scroll" tabIndex={0}>
-      <div className="tv-rich-text">
+    <div className={styles.richTextScroll} tabIndex={0}>
+      <div className={styles.richText}>
         <Html data={createHtml(state.richTextInfo.content ?? '')} blockSpacing={14} onLinkTap={null} />
       </div>
     </div>
@@ -19,7 +19,7 @@ function RichView({ state }: { state: RichTextState }) {
 export function view(state: RichTextState, _dispatch: Dispatch<RichTextAction>) {
   const title = state.title ?? ''
   return (
-    <div className="tv-rich-text-page">
+    <div className={styles.richTextPage}>
       <SimpleAppBar title={title} />
       {showsRichView(state) ? (
         <RichView state={state} />

@@ -1,6 +1,5 @@
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
-import { fontStep } from '@/platform/theme/type_scale'
 import {
   agreementLine,
   FieldPill,
@@ -11,7 +10,9 @@ import {
   PrimaryButton,
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
+import loginFrameStyles from '@/tavri/ui/login/common/login_frame.module.css'
 import { designPx } from '@/toolbox/util/fix_pixel'
+import styles from './cert.module.css'
 import { CertLoginActionCreator as A, type CertLoginAction, type CertLoginState } from './state'
 
 function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: Dispatch<CertLoginAction> }) {
@@ -27,8 +28,7 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
         <select
           aria-label="证件类型"
           defaultValue="身份证"
-          className="tv-login-select"
-          style={{ fontSize: fontStep(14), marginRight: designPx(8) }}
+          className={`${loginFrameStyles.loginSelect} ${styles.certLabel}`}
         >
           <option value="身份证">身份证</option>
         </select>
@@ -41,7 +41,7 @@ function CertLoginView({ state, dispatch }: { state: CertLoginState; dispatch: D
           autoCorrect="off"
           spellCheck={false}
           value={state.cert}
-          style={{ fontSize: fontStep(14) }}
+          className={styles.certInput}
           onChange={(e) => dispatch(A.onCertChangeAction(e.target.value))}
         />
       </FieldPill>

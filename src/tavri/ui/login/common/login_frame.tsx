@@ -7,7 +7,7 @@ import background from '@/tavri/assets/images/login/login_bg_half_transpant.svg'
 import { AgreementUtil } from '@/tavri/util/agreement_util'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
-import './login_frame.css'
+import styles from './login_frame.module.css'
 
 /** A tap outside the fields takes the focus away, so the keyboard closes. */
 function blurOnOutsideTap(e: PointerEvent<HTMLElement>): void {
@@ -30,23 +30,23 @@ interface LoginFrameProps {
 export function LoginFrame({ onBack, children, footer, agreement }: LoginFrameProps) {
   return (
     <div
-      className="tv-login"
+      className={styles.login}
       onPointerDown={blurOnOutsideTap}
       style={{ backgroundImage: `url("${background}")`, paddingTop: FixPixel.paddingTop }}
     >
-      <div className="tv-login-top">
-        <button type="button" className="tv-login-back" aria-label="返回" onClick={onBack}>
+      <div className={styles.loginTop}>
+        <button type="button" className={styles.loginBack} aria-label="返回" onClick={onBack}>
           <img src={backArrow} alt="" />
         </button>
       </div>
-      <div className="tv-login-body">{children}</div>
-      <div className="tv-login-spring" />
+      <div className={styles.loginBody}>{children}</div>
+      <div className={styles.loginSpring} />
       <div
-        className="tv-login-foot"
+        className={styles.loginFoot}
         style={{ paddingBottom: `calc(${designPx(28)} + ${FixPixel.paddingBottom}px)` }}
       >
         {footer}
-        <div className="tv-login-agreement">{agreement}</div>
+        <div className={styles.loginAgreement}>{agreement}</div>
       </div>
     </div>
   )
@@ -67,7 +67,7 @@ export function LoginTitle({
   size?: number
 }) {
   return (
-    <h1 className="tv-login-title" style={{ marginTop: designPx(top), fontSize: designPx(size) }}>
+    <h1 className={styles.loginTitle} style={{ marginTop: designPx(top), fontSize: designPx(size) }}>
       {text}
     </h1>
   )
@@ -76,7 +76,7 @@ export function LoginTitle({
 /** The white rounded row that holds a field, 260 × 58. */
 export function FieldPill({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="tv-login-pill" style={style}>
+    <div className={styles.loginPill} style={style}>
       {children}
     </div>
   )
@@ -84,7 +84,7 @@ export function FieldPill({ children, style }: { children: ReactNode; style?: CS
 
 /** The fixed country code in front of a phone field. */
 export function CountryCode() {
-  return <span className="tv-login-country">+86 ▾</span>
+  return <span className={styles.loginCountry}>+86 ▾</span>
 }
 
 export function PrimaryButton({
@@ -101,7 +101,7 @@ export function PrimaryButton({
   return (
     <button
       type="button"
-      className="tv-login-primary"
+      className={styles.loginPrimary}
       disabled={!enabled}
       onClick={onClick}
       style={{ marginTop: designPx(marginTop), background: enabled ? AppColors.primaryColor : '#516F8B' }}
@@ -122,7 +122,7 @@ export function TextButton({
   style?: CSSProperties
 }) {
   return (
-    <button type="button" className="tv-login-text" onClick={onClick} style={style}>
+    <button type="button" className={styles.loginText} onClick={onClick} style={style}>
       {text}
     </button>
   )
@@ -131,7 +131,7 @@ export function TextButton({
 /** The outlined button at the foot, 112 × 32. */
 export function OutlineButton({ text, onClick }: { text: string; onClick(): void }) {
   return (
-    <button type="button" className="tv-login-outline" onClick={onClick}>
+    <button type="button" className={styles.loginOutline} onClick={onClick}>
       {text}
     </button>
   )
@@ -151,7 +151,7 @@ export function PasswordRow({ value, isObscure, onChange, onClickEye, onClickFor
     <FieldPill style={{ marginTop: designPx(16), paddingRight: designPx(14) }}>
       <button
         type="button"
-        className="tv-login-eye"
+        className={styles.loginEye}
         aria-label={isObscure ? '显示密码' : '隐藏密码'}
         onClick={onClickEye}
       >
@@ -170,9 +170,8 @@ export function PasswordRow({ value, isObscure, onChange, onClickEye, onClickFor
       />
       <button
         type="button"
-        className="tv-login-forget"
+        className={`${styles.loginForget} ${styles.loginFrameForget}`}
         onClick={onClickForget}
-        style={{ color: 'var(--tv-brand-text)' }}
       >
         忘记密码
       </button>

@@ -1,12 +1,11 @@
 import type { Dispatch } from '@/platform/page'
-import { fontStep } from '@/platform/theme/type_scale'
 import {
   AccountPage,
   FieldRow,
   MainButton,
   TextField,
 } from '@/tavri/ui/login/forget_password_common/account_form'
-import { designPx } from '@/toolbox/util/fix_pixel'
+import styles from './forget_password.module.css'
 import {
   ForgetPasswordActionCreator as A,
   type ForgetPasswordAction,
@@ -16,9 +15,7 @@ import {
 export function view(state: ForgetPasswordState, dispatch: Dispatch<ForgetPasswordAction>) {
   return (
     <AccountPage subTitle="忘记密码">
-      <div style={{ margin: `${designPx(30)} ${designPx(24)} 0`, color: '#333', fontSize: fontStep(15) }}>
-        手机号码
-      </div>
+      <div className={styles.forgetPasswordTip}>手机号码</div>
       <FieldRow>
         <TextField
           kind="tel"

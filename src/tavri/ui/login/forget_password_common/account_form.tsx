@@ -1,8 +1,6 @@
 import type { ClipboardEvent, CSSProperties, ReactNode } from 'react'
-import { fontStep } from '@/platform/theme/type_scale'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
-import './account_form.css'
+import styles from './account_form.module.css'
 
 /** Views shared by the forgotten-password and account pages. */
 
@@ -33,9 +31,9 @@ export function AccountPage(props: {
   background?: string
 }) {
   return (
-    <div className="tv-account-page" style={{ background: props.background }} onClick={onBlankTap}>
+    <div className={styles.accountPage} style={{ background: props.background }} onClick={onBlankTap}>
       <SimpleAppBar subTitle={props.subTitle} />
-      <div className="tv-account-body" tabIndex={0}>
+      <div className={styles.accountBody} tabIndex={0}>
         {props.children}
       </div>
       {props.footer}
@@ -47,21 +45,12 @@ export function AccountPage(props: {
 export function FieldRow(props: { label?: string; children: ReactNode; style?: CSSProperties }) {
   return (
     <div
-      className="tv-account-row"
+      className={`${styles.accountRow} ${styles.accountFormField}`}
       style={{
-        margin: `${designPx(12)} ${designPx(20)} 0`,
-        height: designPx(50),
-        padding: `0 ${designPx(16)}`,
-        borderRadius: designPx(25),
-        fontSize: fontStep(15),
         ...props.style,
       }}
     >
-      {props.label !== undefined && (
-        <span style={{ width: designPx(76), flex: 'none', color: '#333', fontSize: fontStep(15) }}>
-          {props.label}
-        </span>
-      )}
+      {props.label !== undefined && <span className={styles.accountFormLabel}>{props.label}</span>}
       {props.children}
     </div>
   )
@@ -117,17 +106,12 @@ export function MainButton(props: {
   return (
     <button
       type="button"
-      className="tv-account-button"
+      className={styles.accountButton}
       aria-disabled={!props.enabled}
       onClick={() => {
         if (props.enabled) props.onClick()
       }}
       style={{
-        margin: `${designPx(30)} ${designPx(20)} 0`,
-        width: `calc(100% - ${designPx(40)})`,
-        height: designPx(48),
-        borderRadius: designPx(24),
-        fontSize: fontStep(17),
         background: props.enabled ? PRIMARY : INACTIVE,
         ...props.style,
       }}
@@ -141,12 +125,8 @@ export function MainButton(props: {
 export function StepTitle(props: { text: string; align?: 'left' | 'center' }) {
   return (
     <p
+      className={styles.accountFormNote}
       style={{
-        margin: `${designPx(20)} ${designPx(20)} ${designPx(8)}`,
-        color: '#666',
-        fontSize: fontStep(14),
-        lineHeight: 1.6,
-        whiteSpace: 'pre-line',
         textAlign: props.align ?? 'left',
       }}
     >
@@ -175,12 +155,9 @@ export function CodeRow(props: {
       />
       <button
         type="button"
-        className="tv-account-code-button"
+        className={styles.accountCodeButton}
         onClick={props.onCodeTap}
         style={{
-          color: 'var(--tv-brand-text)',
-          fontSize: fontStep(14),
-          marginLeft: designPx(10),
           fontWeight: props.bold ? 600 : 400,
         }}
       >
@@ -193,19 +170,9 @@ export function CodeRow(props: {
 /** "密码规则" and the rules the server applies. */
 export function PasswordRules() {
   return (
-    <div style={{ margin: `${designPx(24)} ${designPx(24)} ${designPx(30)}` }}>
-      <div style={{ color: '#333', fontSize: fontStep(14), fontWeight: 600 }}>密码规则</div>
-      <p
-        style={{
-          margin: `${designPx(8)} 0 0`,
-          color: 'var(--tv-text-secondary)',
-          fontSize: fontStep(13),
-          lineHeight: 1.7,
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {PASSWORD_RULES}
-      </p>
+    <div className={styles.accountFormFooter}>
+      <div className={styles.accountFormHeading}>密码规则</div>
+      <p className={styles.accountFormPasswordRules}>{PASSWORD_RULES}</p>
     </div>
   )
 }

@@ -1,9 +1,9 @@
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
-import { fontStep } from '@/platform/theme/type_scale'
 import icCert from '@/tavri/assets/images/login/ic_cert.svg'
 import { agreementLine, LoginFrame, LoginTitle, OutlineButton } from '@/tavri/ui/login/common/login_frame'
-import { designPx } from '@/toolbox/util/fix_pixel'
+import loginFrameStyles from '@/tavri/ui/login/common/login_frame.module.css'
+import styles from './method.module.css'
 import type { LoginMethodAction, LoginMethodState } from './state'
 
 function LoginMethodView({
@@ -23,20 +23,11 @@ function LoginMethodView({
       <LoginTitle text="其他方式登录" />
       <button
         type="button"
-        className="tv-login-pill"
+        className={`${loginFrameStyles.loginPill} ${styles.methodCertButton}`}
         onClick={() => dispatch({ type: 'ClickCertLoginAction' })}
-        style={{
-          marginTop: designPx(40),
-          width: designPx(260),
-          height: designPx(58),
-          borderRadius: designPx(29),
-          border: 'none',
-          justifyContent: 'center',
-          gap: designPx(10),
-        }}
       >
-        <img src={icCert} alt="" style={{ height: designPx(30) }} />
-        <span style={{ fontSize: fontStep(15), color: 'var(--tv-text-secondary)' }}>证件号登录</span>
+        <img src={icCert} alt="" className={styles.methodCertIcon} />
+        <span className={styles.methodCertText}>证件号登录</span>
       </button>
     </LoginFrame>
   )

@@ -1,6 +1,5 @@
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
-import { fontStep } from '@/platform/theme/type_scale'
 import {
   agreementLine,
   FieldPill,
@@ -9,9 +8,11 @@ import {
   PrimaryButton,
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
+import loginFrameStyles from '@/tavri/ui/login/common/login_frame.module.css'
 import { isResendEnabled } from '@/tavri/ui/login/common/login_rules'
 import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { VerifyCodeActionCreator as A, type VerifyCodeAction, type VerifyCodeState } from './state'
+import styles from './verify_code.module.css'
 
 function VerifyCodeView({
   state,
@@ -30,21 +31,12 @@ function VerifyCodeView({
       agreement={agreementLine(nav, state.isAgree, () => dispatch(A.onToggleAgreeAction()))}
     >
       <h1
-        className="tv-login-title"
-        style={{ marginTop: Math.max(0, px(120 - 44) - FixPixel.paddingTop), fontSize: fontStep(20) }}
+        className={`${loginFrameStyles.loginTitle} ${styles.verifyCodeHeading}`}
+        style={{ marginTop: Math.max(0, px(120 - 44) - FixPixel.paddingTop) }}
       >
         请输入验证码
       </h1>
-      <p
-        style={{
-          margin: `${designPx(10)} 0 0`,
-          minHeight: designPx(20),
-          fontSize: fontStep(14),
-          opacity: 0.92,
-        }}
-      >
-        {state.title}
-      </p>
+      <p className={styles.verifyCodePhone}>{state.title}</p>
       <FieldPill style={{ marginTop: designPx(24), justifyContent: 'center' }}>
         <input
           type="text"
@@ -54,8 +46,8 @@ function VerifyCodeView({
           placeholder="请输入短信验证码"
           value={state.smscode}
           onChange={(e) => dispatch(A.onSmsCodeChangeAction(e.target.value))}
+          className={styles.verifyCodeInput}
           style={{
-            textAlign: 'center',
             fontSize: state.smscode === '' ? designPx(16) : designPx(20),
             letterSpacing: state.smscode === '' ? 0 : designPx(20),
             textIndent: state.smscode === '' ? 0 : designPx(20),

@@ -5,8 +5,8 @@ import eyeOpen from '@/tavri/assets/images/person/icon_eye_open.svg'
 import healthIcon from '@/tavri/assets/images/person/icon_health.svg'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import styles from './health_card.module.css'
 import type { HealthCardAction, HealthCardState } from './state'
-import './health_card.css'
 
 export const NOTICE =
   '1、健康卡余额大于挂号/门诊需缴费金额时，才可使用健康卡缴费，充值时务必保证充值金额大于需缴费金额。\n2、只支持健康卡充值，如需退费请到医院窗口办理。'
@@ -14,57 +14,57 @@ export const NOTICE =
 export function view(state: HealthCardState, dispatch: Dispatch<HealthCardAction>) {
   const primary = AppColors.primaryColor
   return (
-    <div className="tv-health">
+    <div className={styles.health}>
       <SimpleAppBar title="" />
-      <div className="tv-health-scroll" tabIndex={0}>
+      <div className={styles.healthScroll} tabIndex={0}>
         <div
           data-testid="health-card"
-          className="tv-health-card"
+          className={styles.healthCard}
           style={{ backgroundImage: `url("${cardBackground}")` }}
         >
-          <div className="tv-health-card-row">
-            <img className="tv-health-card-icon" src={healthIcon} alt="" />
+          <div className={styles.healthCardRow}>
+            <img className={styles.healthCardIcon} src={healthIcon} alt="" />
             澄川市居民健康卡
           </div>
-          <div className="tv-health-card-line" />
-          <div className="tv-health-card-row">
+          <div className={styles.healthCardLine} />
+          <div className={styles.healthCardRow}>
             余额（元）
             <button
               type="button"
-              className="tv-health-card-eye"
+              className={styles.healthCardEye}
               aria-label={state.showBalance ? '隐藏余额' : '显示余额'}
               onClick={() => dispatch({ type: 'ClickShowBalance' })}
             >
               <img src={state.showBalance ? eyeOpen : eyeClose} alt="" />
             </button>
           </div>
-          <div data-testid="balance" className="tv-health-balance">
+          <div data-testid="balance" className={styles.healthBalance}>
             {state.showBalance ? (
               <>
-                <span className="tv-health-balance-sign">￥</span>
-                <span className="tv-health-balance-amount">{state.cardInfo.balance ?? ''}</span>
+                <span className={styles.healthBalanceSign}>￥</span>
+                <span className={styles.healthBalanceAmount}>{state.cardInfo.balance ?? ''}</span>
               </>
             ) : (
-              <span className="tv-health-balance-hidden">****</span>
+              <span className={styles.healthBalanceHidden}>****</span>
             )}
           </div>
         </div>
-        <div className="tv-health-notice-title">注意事项</div>
-        <div className="tv-health-notice">{NOTICE}</div>
+        <div className={styles.healthNoticeTitle}>注意事项</div>
+        <div className={styles.healthNotice}>{NOTICE}</div>
       </div>
-      <div className="tv-health-buttons">
+      <div className={styles.healthButtons}>
         <button
           type="button"
-          className="tv-health-button"
-          style={{ border: `1px solid ${primary}`, background: primary, color: 'var(--tv-on-brand)' }}
+          className={`${styles.healthButton} ${styles.healthCardFilled}`}
+          style={{ border: `1px solid ${primary}`, background: primary }}
           onClick={() => dispatch({ type: 'ClickCharge' })}
         >
           充值
         </button>
         <button
           type="button"
-          className="tv-health-button tv-health-button-second"
-          style={{ border: `1px solid ${primary}`, background: '#fff', color: 'var(--tv-brand-text)' }}
+          className={`${styles.healthButton} ${styles.healthButtonSecond} ${styles.healthCardOutlined}`}
+          style={{ border: `1px solid ${primary}` }}
           onClick={() => dispatch({ type: 'ClickChargeRecord' })}
         >
           充值记录

@@ -23,7 +23,6 @@ import { HOME_MENUS } from '@/tavri/ui/main/home_menu/state'
 import { HomeMenuView, menuIcon } from '@/tavri/ui/main/home_menu/view'
 import { HomeNewsComponent } from '@/tavri/ui/news/home_news/component'
 import { Constant } from '@/toolbox/constants/constant'
-import { AppColors } from '@/toolbox/util/app_colors'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { Carousel } from '@/toolbox/widget/carousel/carousel'
@@ -32,9 +31,9 @@ import { AfterFirstPaint } from '@/toolbox/widget/deferred/deferred'
 import { warmImages } from '@/toolbox/widget/deferred/warm_images'
 import { PullRefresh } from '@/toolbox/widget/pull_refresh/pull_refresh'
 import { type BlockServices, onThreeBlockTap, onTwoBlockTap } from './block_taps'
+import styles from './home.module.css'
 import { type HomeAction, HomeActionCreator, type HomeState, type MenuBlock } from './state'
 import { loadBannerView } from './unfinished_banner'
-import './home.css'
 
 const BLOCK_IMAGES: Record<string, string> = {
   reservation: icReservation,
@@ -74,7 +73,7 @@ function blockServices(nav: NavigatorApi): BlockServices {
 
 function ArrowRight() {
   return (
-    <svg className="tv-home-arrow" viewBox="0 0 16 16" aria-hidden="true">
+    <svg className={styles.homeArrow} viewBox="0 0 16 16" aria-hidden="true">
       <path d="m6 3 5 5-5 5" stroke="#B4BCC6" strokeWidth="1.8" fill="none" strokeLinecap="round" />
     </svg>
   )
@@ -82,22 +81,26 @@ function ArrowRight() {
 
 function EntryBar({ dispatch, nav }: { dispatch: Dispatch<HomeAction>; nav: NavigatorApi }) {
   return (
-    <div className="tv-home-entry-bar">
+    <div className={styles.homeEntryBar}>
       <button
         type="button"
-        className="tv-home-entry-side"
+        className={styles.homeEntrySide}
         onClick={() => dispatch(HomeActionCreator.clickClinicCard())}
       >
         <img src={icVisitor} alt="" />
         <span>就诊人</span>
       </button>
-      <button type="button" className="tv-home-search" onClick={() => void nav.push('/reservation/search')}>
+      <button
+        type="button"
+        className={styles.homeSearch}
+        onClick={() => void nav.push('/reservation/search')}
+      >
         <img src={icSearch} alt="" />
         <span>搜索就诊科室、医生</span>
       </button>
       <button
         type="button"
-        className="tv-home-entry-side"
+        className={styles.homeEntrySide}
         onClick={() =>
           AppConfigUtil.getInstance().judgeFeature(nav, AppFeaturesConstant.myInvoice, () =>
             EventBusUtils.fire(new ClickTicketEvent(0)),
@@ -105,7 +108,7 @@ function EntryBar({ dispatch, nav }: { dispatch: Dispatch<HomeAction>; nav: Navi
         }
       >
         <img src={icInvoice} alt="" />
-        <span style={{ whiteSpace: 'pre' }}>发 票</span>
+        <span className={styles.homeSpacedLabel}>发 票</span>
       </button>
     </div>
   )
@@ -113,14 +116,14 @@ function EntryBar({ dispatch, nav }: { dispatch: Dispatch<HomeAction>; nav: Navi
 
 function PictureCarousel({ nav }: { nav: NavigatorApi }) {
   return (
-    <div className="tv-home-pictures">
+    <div className={styles.homePictures}>
       <Carousel autoplay interval={4000}>
         {PICTURES.map((src, i) =>
           i % 4 === 0 ? (
             <button
               key={src}
               type="button"
-              className="tv-home-picture"
+              className={styles.homePicture}
               aria-label="核酸检测预约"
               onClick={() =>
                 AppConfigUtil.getInstance().judgeFeature(
@@ -133,7 +136,7 @@ function PictureCarousel({ nav }: { nav: NavigatorApi }) {
               <img src={src} alt="" />
             </button>
           ) : (
-            <div key={src} className="tv-home-picture">
+            <div key={src} className={styles.homePicture}>
               <img src={src} alt="" />
             </div>
           ),
@@ -147,12 +150,12 @@ function NucleicEntry({ nav }: { nav: NavigatorApi }) {
   return (
     <button
       type="button"
-      className="tv-home-card tv-home-nucleic"
+      className={`${styles.homeCard} ${styles.homeNucleic}`}
       onClick={() => LoginManager.getInstance().isLoginInterceptor(nav, () => void nav.push('confirm_xgjc'))}
     >
       <img src={icXg} alt="" />
-      <span className="tv-home-dot" />
-      <span className="tv-home-nucleic-text"> 核酸检测入口</span>
+      <span className={styles.homeDot} />
+      <span className={styles.homeNucleicText}> 核酸检测入口</span>
       <ArrowRight />
     </button>
   )
@@ -160,20 +163,28 @@ function NucleicEntry({ nav }: { nav: NavigatorApi }) {
 
 function TwoCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
   return (
-    <button type="button" className="tv-home-card tv-home-block2" onClick={() => onTwoBlockTap(block, s)}>
-      <img src={BLOCK_IMAGES[block.image]} alt="" className="tv-home-block2-img" />
-      <span className="tv-home-block2-title">{block.title}</span>
-      <span className="tv-home-block2-sub">{block.subtitle}</span>
+    <button
+      type="button"
+      className={`${styles.homeCard} ${styles.homeBlock2}`}
+      onClick={() => onTwoBlockTap(block, s)}
+    >
+      <img src={BLOCK_IMAGES[block.image]} alt="" className={styles.homeBlock2Img} />
+      <span className={styles.homeBlock2Title}>{block.title}</span>
+      <span className={styles.homeBlock2Sub}>{block.subtitle}</span>
     </button>
   )
 }
 
 function ThreeCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
   return (
-    <button type="button" className="tv-home-card tv-home-block3" onClick={() => onThreeBlockTap(block, s)}>
-      <span className="tv-home-block3-title">{block.title}</span>
-      <span className="tv-home-block3-sub">{block.subtitle}</span>
-      <img src={BLOCK_IMAGES[block.image]} alt="" className="tv-home-block3-img" />
+    <button
+      type="button"
+      className={`${styles.homeCard} ${styles.homeBlock3}`}
+      onClick={() => onThreeBlockTap(block, s)}
+    >
+      <span className={styles.homeBlock3Title}>{block.title}</span>
+      <span className={styles.homeBlock3Sub}>{block.subtitle}</span>
+      <img src={BLOCK_IMAGES[block.image]} alt="" className={styles.homeBlock3Img} />
     </button>
   )
 }
@@ -184,13 +195,18 @@ function ThreeCell({ block, s }: { block: MenuBlock; s: BlockServices }) {
  */
 function ElderTiles({ state, s, nav }: { state: HomeState; s: BlockServices; nav: NavigatorApi }) {
   const tile = (key: string, title: string, image: string, onClick: () => void) => (
-    <button key={key} type="button" className="tv-home-card tv-home-elder-tile" onClick={onClick}>
-      <img src={image} alt="" className="tv-home-elder-tile-img" />
-      <span className="tv-home-elder-tile-title">{title}</span>
+    <button
+      key={key}
+      type="button"
+      className={`${styles.homeCard} ${styles.homeElderTile}`}
+      onClick={onClick}
+    >
+      <img src={image} alt="" className={styles.homeElderTileImg} />
+      <span className={styles.homeElderTileTitle}>{title}</span>
     </button>
   )
   return (
-    <div className="tv-home-elder-tiles" data-testid="home-elder-tiles">
+    <div className={styles.homeElderTiles} data-testid="home-elder-tiles">
       {state.twoBlocks.map((b) => tile(b.title, b.title, BLOCK_IMAGES[b.image], () => onTwoBlockTap(b, s)))}
       {state.threeBlocks.map((b) =>
         tile(b.title, b.title, BLOCK_IMAGES[b.image], () => onThreeBlockTap(b, s)),
@@ -208,7 +224,9 @@ const MenuPart = connectPart<HomeState, HomeAction, HomeState['menuState']>(
 )
 
 /** Until the first answer the slot holds a card of the pictures' size: no pictures loaded only to be replaced. */
-const BannerWaiting = () => <div className="tv-home-pictures tv-home-pictures-waiting" aria-hidden="true" />
+const BannerWaiting = () => (
+  <div className={`${styles.homePictures} ${styles.homePicturesWaiting}`} aria-hidden="true" />
+)
 
 /** The visits banner; its code is fetched once the home has painted, so it is mostly here by now. */
 function VisitsBanner({ list, nav }: { list: HomeState['unFinishResvDatas']; nav: NavigatorApi }) {
@@ -232,7 +250,7 @@ const BannerPart = connectPart<
         <Suspense fallback={<BannerWaiting />}>
           <VisitsBanner list={list} nav={nav} />
         </Suspense>
-        <div className="tv-home-kept">
+        <div className={styles.homeKept}>
           <KeptMark at={keptAt} />
         </div>
       </>
@@ -250,14 +268,11 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
     return done
   }
   return (
-    <div className="tv-home" data-testid="home-page">
-      <div
-        className="tv-home-header"
-        style={{ paddingTop: FixPixel.paddingTop, background: AppColors.primaryColor }}
-      >
-        <div className="tv-home-title">{Constant.hospitalName}</div>
+    <div className={styles.home} data-testid="home-page">
+      <div className={styles.homeHeader} style={{ paddingTop: FixPixel.paddingTop }}>
+        <div className={styles.homeTitle}>{Constant.hospitalName}</div>
       </div>
-      <div className="tv-home-scroll" tabIndex={0}>
+      <div className={styles.homeScroll} tabIndex={0}>
         <PullRefresh
           onRefresh={refresh}
           pullingText="下拉刷新"
@@ -265,49 +280,49 @@ function HomeScreen({ state, dispatch }: { state: HomeState; dispatch: Dispatch<
           refreshingText="加载中..."
           completeText="刷新完成"
         >
-          <div className="tv-home-body">
-            <div className="tv-home-top" style={{ background: AppColors.primaryColor }}>
+          <div className={styles.homeBody}>
+            <div className={`tv-home-top ${styles.homeTopFill}`}>
               <EntryBar dispatch={dispatch} nav={nav} />
             </div>
             {elder ? <ElderTiles state={state} s={s} nav={nav} /> : null}
             {/* the tabs and the search bar paint first, the rest of the home one frame later */}
             <AfterFirstPaint>
-              <div className="tv-home-banner-slot">
-                <div className="tv-home-banner-bg" style={{ background: AppColors.primaryColor }} />
+              <div className={styles.homeBannerSlot}>
+                <div className={`${styles.homeBannerBg} ${styles.homeTopFill}`} />
                 <BannerPart nav={nav} />
               </div>
               {elder ? null : (
                 <>
                   <NucleicEntry nav={nav} />
-                  <div className="tv-home-grid tv-home-grid-2">
+                  <div className={`${styles.homeGrid} ${styles.homeGrid2}`}>
                     {state.twoBlocks.map((b) => (
                       <TwoCell key={b.title} block={b} s={s} />
                     ))}
                   </div>
-                  <div className="tv-home-grid tv-home-grid-3">
+                  <div className={`${styles.homeGrid} ${styles.homeGrid3}`}>
                     {state.threeBlocks.map((b) => (
                       <ThreeCell key={b.title} block={b} s={s} />
                     ))}
                   </div>
                 </>
               )}
-              <div className="tv-home-menu-slot">
+              <div className={styles.homeMenuSlot}>
                 <MenuPart />
               </div>
-              <div className="tv-home-news-head">
+              <div className={styles.homeNewsHead}>
                 <span
-                  className="tv-home-news-title"
+                  className={styles.homeNewsTitle}
                   style={{ color: state.newsTabIndex === 0 ? 'var(--tv-brand-text)' : '#19354F' }}
                 >
                   医院视窗
                 </span>
-                <button type="button" className="tv-home-more" onClick={() => void nav.push('/news')}>
+                <button type="button" className={styles.homeMore} onClick={() => void nav.push('/news')}>
                   查看更多
                   <ArrowRight />
                 </button>
               </div>
             </AfterFirstPaint>
-            <div className="tv-home-news">
+            <div className={styles.homeNews}>
               <HomeNewsComponent args={NO_ARGS} routeName="/main" />
             </div>
           </div>

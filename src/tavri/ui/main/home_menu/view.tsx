@@ -3,9 +3,9 @@ import { useNavigator } from '@/platform/navigator'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx } from '@/toolbox/util/fix_pixel'
 import { onSubMenuTap } from './dispatch'
+import styles from './home_menu.module.css'
 import { appMenuServices } from './services'
 import { HomeMenuActionCreator, type HomeMenuMessage, type HomeMenuState, type SubMenu } from './state'
-import './home_menu.css'
 
 // drawn as SVG, shipped as PNG (see scripts/make-rasters.ts); the menu names its icons by
 // their drawings' file names
@@ -30,12 +30,16 @@ export interface IconTextProps {
 
 /** An icon over its label, centred; the label is cut with an ellipsis. */
 export function IconText({ text, icon, iconInset = 0, className, style }: IconTextProps) {
-  const iconBox = <span style={{ display: 'inline-flex', padding: iconInset }}>{icon}</span>
+  const iconBox = (
+    <span className={styles.homeMenuIcon} style={{ padding: iconInset }}>
+      {icon}
+    </span>
+  )
   if (text === '') return iconBox
   return (
-    <div className={className ? `tv-icon-text ${className}` : 'tv-icon-text'} style={style}>
+    <div className={className ? `${styles.iconText} ${className}` : styles.iconText} style={style}>
       {iconBox}
-      <span className="tv-icon-text-label">{text}</span>
+      <span className={styles.iconTextLabel}>{text}</span>
     </div>
   )
 }
@@ -55,22 +59,22 @@ export function SubMenuGrid({ items, dispatch, columns, rowGap = 20, iconOf = me
   const services = appMenuServices(nav, dispatch)
   return (
     <div
-      className="tv-submenu-grid"
+      className={styles.submenuGrid}
       style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, rowGap: designPx(rowGap) }}
     >
       {items.map((m) => (
         <button
           type="button"
           key={`${m.title}-${m.icon}`}
-          className="tv-submenu-cell"
+          className={styles.submenuCell}
           onClick={() => onSubMenuTap(m, services)}
         >
           <IconText
             text={m.title}
-            icon={<img className="tv-submenu-icon" src={iconOf(m.icon)} alt="" />}
-            className="tv-submenu-label"
+            icon={<img className={styles.submenuIcon} src={iconOf(m.icon)} alt="" />}
+            className={styles.submenuLabel}
           />
-          {m.showRequiredTag && <span className="tv-required-tag">必填</span>}
+          {m.showRequiredTag && <span className={styles.requiredTag}>必填</span>}
         </button>
       ))}
     </div>
@@ -95,15 +99,15 @@ export function HomeMenuView({
   const groups = state.menus
   const selected = state.selectedIndex
   return (
-    <div className="tv-home-menu">
-      <div className="tv-menu-tabs" role="tablist">
+    <div className={styles.homeMenu}>
+      <div className={styles.menuTabs} role="tablist">
         {groups.map((g, i) => (
           <button
             type="button"
             role="tab"
             aria-selected={i === selected}
             key={g.title}
-            className="tv-menu-tab"
+            className={styles.menuTab}
             style={{ color: i === selected ? 'var(--tv-brand-text)' : '#19354F' }}
             onClick={() => dispatch(HomeMenuActionCreator.switchMenu(i))}
           >
@@ -111,14 +115,14 @@ export function HomeMenuView({
           </button>
         ))}
         <span
-          className="tv-menu-indicator"
+          className={styles.menuIndicator}
           style={{
             left: `calc(100% * ${(selected + 0.5) / Math.max(groups.length, 1)} - 15px)`,
             background: AppColors.primaryDarkColor,
           }}
         />
       </div>
-      <div className="tv-menu-grid-box">{buildSubMenu(groups[selected]?.items ?? [], dispatch)}</div>
+      <div className={styles.menuGridBox}>{buildSubMenu(groups[selected]?.items ?? [], dispatch)}</div>
     </div>
   )
 }

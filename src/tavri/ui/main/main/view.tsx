@@ -1,15 +1,13 @@
 import { lazy, type ReactNode, Suspense, useState, useSyncExternalStore } from 'react'
 import type { Dispatch } from '@/platform/page'
-import { fontStep } from '@/platform/theme/type_scale'
 import homeIcon from '@/tavri/assets/images/home/home.png'
 import messageIcon from '@/tavri/assets/images/home/message.png'
 import personalIcon from '@/tavri/assets/images/home/personal.png'
 import { HomePage } from '@/tavri/ui/main/home/page'
-import { AppColors } from '@/toolbox/util/app_colors'
 import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
 import { KeepAliveWidget, type PageController } from '@/toolbox/widget/chrome/tabs'
+import styles from './main.module.css'
 import { badgeText, type MainMessage, type MainState } from './state'
-import './main.css'
 
 const NO_ARGS = {}
 
@@ -33,10 +31,10 @@ function TabPages({ controller, pages }: { controller: PageController; pages: re
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([page]))
   if (!built.has(page)) setBuilt(new Set([...built, page]))
   return (
-    <div className="tv-main-pages">
+    <div className={styles.mainPages}>
       {pages.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are positional
-        <div key={i} className="tv-main-page" hidden={i !== page} aria-hidden={i !== page}>
+        <div key={i} className={styles.mainPage} hidden={i !== page} aria-hidden={i !== page}>
           {built.has(i) || i === page ? <KeepAliveWidget>{child}</KeepAliveWidget> : null}
         </div>
       ))}
@@ -48,43 +46,34 @@ function TabIcon({ src, selected }: { src: string; selected: boolean }) {
   const size = designPx(24)
   if (!selected) return <img src={src} alt="" style={{ width: size, height: size }} />
   const mask = `url("${src}") center / contain no-repeat`
-  return (
-    <span
-      className="tv-main-tinted"
-      style={{ width: size, height: size, background: AppColors.primaryColor, WebkitMask: mask, mask }}
-    />
-  )
+  return <span className={styles.mainTinted} style={{ width: size, height: size, WebkitMask: mask, mask }} />
 }
 
 function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<MainMessage> }) {
   const badge = badgeText(state.totalUnreadCount)
   return (
-    <nav
-      className="tv-main-bar"
-      aria-label="底部导航"
-      style={{ minHeight: designPx(50), paddingBottom: FixPixel.paddingBottom }}
-    >
+    <nav className={styles.mainBar} aria-label="底部导航" style={{ paddingBottom: FixPixel.paddingBottom }}>
       {TABS.map((t, i) => {
         const selected = state.tabIndex === i
         return (
           <button
             type="button"
             key={t.label}
-            className="tv-main-bar-item"
+            className={styles.mainBarItem}
             aria-current={selected ? 'page' : undefined}
             onClick={() => dispatch({ type: 'tabTap', payload: i })}
           >
-            <span className="tv-main-bar-icon">
+            <span className={styles.mainBarIcon}>
               <TabIcon src={t.icon} selected={selected} />
               {i === 1 && badge !== null && (
-                <span className="tv-main-badge" data-testid="unread-badge" style={{ fontSize: fontStep(10) }}>
+                <span className={styles.mainBadge} data-testid="unread-badge">
                   {badge}
                 </span>
               )}
             </span>
             <span
+              className={styles.tabLabel}
               style={{
-                fontSize: fontStep(11),
                 color: selected ? 'var(--tv-brand-text)' : 'var(--tv-text-secondary)',
               }}
             >
@@ -99,17 +88,17 @@ function BottomBar({ state, dispatch }: { state: MainState; dispatch: Dispatch<M
 
 const PAGES: readonly ReactNode[] = [
   <HomePage key="home" args={NO_ARGS} routeName="/main" />,
-  <Suspense key="notice" fallback={<div className="tv-main-tab-loading" />}>
+  <Suspense key="notice" fallback={<div className={styles.mainTabLoading} />}>
     <NotificationPage args={NO_ARGS} routeName="/notification" />
   </Suspense>,
-  <Suspense key="person" fallback={<div className="tv-main-tab-loading" />}>
+  <Suspense key="person" fallback={<div className={styles.mainTabLoading} />}>
     <PersonCenterTab />
   </Suspense>,
 ]
 
 export function view(state: MainState, dispatch: Dispatch<MainMessage>) {
   return (
-    <div className="tv-main">
+    <div className={styles.main}>
       <TabPages controller={state.pageController} pages={PAGES} />
       <BottomBar state={state} dispatch={dispatch} />
     </div>

@@ -2,10 +2,10 @@ import type { Dispatch } from '@/platform/page'
 import background from '@/tavri/assets/images/person/bg_personal_center.svg'
 import helpIcon from '@/tavri/assets/images/person/icon_help.svg'
 import syncIcon from '@/tavri/assets/images/person/icon_sync.svg'
+import homeMenuStyles from '@/tavri/ui/main/home_menu/home_menu.module.css'
 import { buildSubMenu, IconText } from '@/tavri/ui/main/home_menu/view'
-import { AppColors } from '@/toolbox/util/app_colors'
+import styles from './person_center.module.css'
 import { type PersonalCenterAction, type PersonalCenterState, sexAgeText, WORKBENCH } from './state'
-import './person_center.css'
 
 const icons = import.meta.glob<string>('../../../assets/images/person/icon_*.svg', {
   eager: true,
@@ -22,35 +22,33 @@ function PatientCard({
 }) {
   const p = state.currentPatient
   return (
-    <div data-testid="patient-card" className="tv-person-card">
+    <div data-testid="patient-card" className={styles.personCard}>
       {state.noPatient ? (
         <button
           type="button"
-          className="tv-person-card-add"
+          className={styles.personCardAdd}
           onClick={() => dispatch({ type: 'ClickAddCard' })}
         >
           {'您当前暂未添加就诊卡\n点击立即添加'}
         </button>
       ) : (
         <>
-          <div className="tv-person-card-row">
-            <span className="tv-person-card-type" style={{ background: AppColors.primaryColor }}>
-              {p.cardTypeName ?? ''}
-            </span>
+          <div className={styles.personCardRow}>
+            <span className={styles.personCardType}>{p.cardTypeName ?? ''}</span>
             <button
               type="button"
               aria-label="就诊卡说明"
-              className="tv-person-card-help"
+              className={styles.personCardHelp}
               onClick={() => dispatch({ type: 'ClickHintAction' })}
             >
               <img src={helpIcon} alt="" />
             </button>
           </div>
-          <div className="tv-person-card-name-row">
-            <span className="tv-person-card-name">{p.name ?? ''}</span>
-            <span className="tv-person-card-sex-age">{sexAgeText(p)}</span>
+          <div className={styles.personCardNameRow}>
+            <span className={styles.personCardName}>{p.name ?? ''}</span>
+            <span className={styles.personCardSexAge}>{sexAgeText(p)}</span>
           </div>
-          <div className="tv-person-card-no">卡号：{p.cardNo ?? ''}</div>
+          <div className={styles.personCardNo}>卡号：{p.cardNo ?? ''}</div>
         </>
       )}
     </div>
@@ -61,19 +59,19 @@ function PatientCard({
 function Workbench({ dispatch }: { dispatch: Dispatch<PersonalCenterAction> }) {
   return (
     <>
-      <div className="tv-person-section">医生工作台</div>
-      <div className="tv-person-grid tv-person-workbench" data-testid="doctor-workbench">
+      <div className={styles.personSection}>医生工作台</div>
+      <div className={`${styles.personGrid} ${styles.personWorkbench}`} data-testid="doctor-workbench">
         {WORKBENCH.map((e) => (
           <button
             type="button"
             key={e.route}
-            className="tv-person-workbench-cell"
+            className={styles.personWorkbenchCell}
             onClick={() => dispatch({ type: 'openWorkbench', route: e.route })}
           >
             <IconText
               text={e.title}
-              icon={<img className="tv-submenu-icon" src={iconOf(e.icon)} alt="" />}
-              className="tv-submenu-label"
+              icon={<img className={homeMenuStyles.submenuIcon} src={iconOf(e.icon)} alt="" />}
+              className={homeMenuStyles.submenuLabel}
             />
           </button>
         ))}
@@ -84,14 +82,14 @@ function Workbench({ dispatch }: { dispatch: Dispatch<PersonalCenterAction> }) {
 
 export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCenterAction>) {
   return (
-    <div className="tv-person" tabIndex={0}>
-      <img className="tv-person-bg" src={background} alt="" />
-      <div className="tv-person-body">
-        <div className="tv-person-head">
-          <span className="tv-person-title">个人中心</span>
+    <div className={styles.person} tabIndex={0}>
+      <img className={styles.personBg} src={background} alt="" />
+      <div className={styles.personBody}>
+        <div className={styles.personHead}>
+          <span className={styles.personTitle}>个人中心</span>
           <button
             type="button"
-            className="tv-person-switch"
+            className={styles.personSwitch}
             onClick={() => dispatch({ type: 'ClickPatientListAction', from: 2 })}
           >
             <img src={syncIcon} alt="" />
@@ -100,8 +98,8 @@ export function view(state: PersonalCenterState, dispatch: Dispatch<PersonalCent
         </div>
         <PatientCard state={state} dispatch={dispatch} />
         {state.isDoctor && <Workbench dispatch={dispatch} />}
-        <div className="tv-person-section">就诊功能</div>
-        <div className="tv-person-grid">
+        <div className={styles.personSection}>就诊功能</div>
+        <div className={styles.personGrid}>
           {buildSubMenu(state.menuList, dispatch, { columns: 4, rowGap: 16, iconOf })}
         </div>
       </div>

@@ -22,24 +22,24 @@ export const IMPORTANT_NEWS_CARDS: readonly Card[] = [
 
 function NewsCard({ card, onTap }: { card: Card; onTap: () => void }) {
   return (
-    <div className="tv-important-card" onClick={onTap}>
-      <div className="tv-important-card-text">
-        <div className="tv-important-card-head">
-          <span className="tv-important-card-title">{card.title}</span>
-          {card.tag && <span className="tv-important-card-tag">{card.tag}</span>}
+    <div className={styles.importantCard} onClick={onTap}>
+      <div className={styles.importantCardText}>
+        <div className={styles.importantCardHead}>
+          <span className={styles.importantCardTitle}>{card.title}</span>
+          {card.tag && <span className={styles.importantCardTag}>{card.tag}</span>}
         </div>
-        <div className="tv-important-card-sub">{card.text}</div>
+        <div className={styles.importantCardSub}>{card.text}</div>
       </div>
-      <img className="tv-important-card-arrow" src={arrow} alt="" />
+      <img className={styles.importantCardArrow} src={arrow} alt="" />
     </div>
   )
 }
 
 export function view(_state: ImportantNewsState, dispatch: Dispatch<ImportantNewsAction>) {
   return (
-    <div className="tv-important-page">
+    <div className={styles.importantPage}>
       <SimpleAppBar title="重要消息" />
-      <div className="tv-important-list">
+      <div className={styles.importantList}>
         {IMPORTANT_NEWS_CARDS.map((card) => (
           <NewsCard key={card.title} card={card} onTap={() => dispatch(card.action)} />
         ))}
@@ -48,4 +48,4 @@ export function view(_state: ImportantNewsState, dispatch: Dispatch<ImportantNew
   )
 }
 
-import '@/tavri/ui/news/news.css'
+import styles from '@/tavri/ui/news/news.module.css'

@@ -20,7 +20,7 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
   // the pull indicator ends either way; the failure itself shows in place of the list
   const refresh = () => untilDone(dispatch, NewsActionCreator.onRefreshAction).catch(() => {})
   return (
-    <div className="tv-news-list" tabIndex={0}>
+    <div className={newsStyles.newsList} tabIndex={0}>
       <PullToRefresh
         onRefresh={refresh}
         pullingText="下拉刷新"
@@ -29,11 +29,11 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
         completeText="刷新完成"
       >
         {list.isEmpty ? (
-          <div className="tv-news-empty">
+          <div className={newsStyles.newsEmpty}>
             {listPlaceholder(
               list,
               EmptyView.buildEmptyView(
-                <img className="tv-news-empty-picture" src={noRecords} alt="" />,
+                <img className={newsStyles.newsEmptyPicture} src={noRecords} alt="" />,
                 '暂无内容',
                 {
                   callback: () => dispatch(NewsActionCreator.onRefreshAction()),
@@ -52,9 +52,9 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
               loadMore={() => untilDone(dispatch, NewsActionCreator.onLoadAction)}
             >
               {(hasMore, failed, retry) => (
-                <span className="tv-news-more">
+                <span className={newsStyles.newsMore}>
                   {failed ? (
-                    <span onClick={() => void retry()} style={{ cursor: 'pointer' }}>
+                    <span onClick={() => void retry()} className={styles.newsPageTap}>
                       加载失败，点击重试
                     </span>
                   ) : hasMore ? (
@@ -74,11 +74,12 @@ function NewsList({ state, dispatch }: { state: NewsState; dispatch: Dispatch<Ne
 
 export function view(state: NewsState, dispatch: Dispatch<NewsAction>) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={styles.newsPageBody}>
       <SimpleAppBar title="医院视窗" />
       <NewsList state={state} dispatch={dispatch} />
     </div>
   )
 }
 
-import '@/tavri/ui/news/news.css'
+import newsStyles from '@/tavri/ui/news/news.module.css'
+import styles from './news_page.module.css'

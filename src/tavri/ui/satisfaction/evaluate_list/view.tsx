@@ -2,8 +2,8 @@ import arrowRight from '@/module_reservation/assets/images/ic_arrow_right.svg'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
+import styles from './evaluate_list.module.css'
 import { type EvaluateListAction, type EvaluateListState, rowTitleOf, titleOf } from './state'
-import './evaluate_list.css'
 
 const PULL_TEXTS = {
   complete: '刷新成功',
@@ -15,7 +15,7 @@ const PULL_TEXTS = {
 export function view(state: EvaluateListState, dispatch: Dispatch<EvaluateListAction>) {
   const { list } = state
   return (
-    <div className="tv-evaluate-page">
+    <div className={styles.evaluatePage}>
       <SimpleAppBar title={titleOf(state)} />
       <PagedScroll
         onRefresh={(done) => dispatch({ type: 'action', kind: 1, done })}
@@ -27,18 +27,18 @@ export function view(state: EvaluateListState, dispatch: Dispatch<EvaluateListAc
         empty={null}
         texts={PULL_TEXTS}
       >
-        <div className="tv-evaluate-band" />
+        <div className={styles.evaluateBand} />
         <div data-testid="evaluate-rows" data-count={list.items.length}>
           {list.items.map((q, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the pages' order
               key={i}
               type="button"
-              className="tv-evaluate-row"
+              className={styles.evaluateRow}
               onClick={() => dispatch({ type: 'onGetEvaluation', position: i, question: q })}
             >
-              <span className="tv-evaluate-title">{rowTitleOf(q)}</span>
-              <img src={arrowRight} alt="" className="tv-evaluate-arrow" />
+              <span className={styles.evaluateTitle}>{rowTitleOf(q)}</span>
+              <img src={arrowRight} alt="" className={styles.evaluateArrow} />
             </button>
           ))}
         </div>

@@ -13,11 +13,11 @@ function Row({ label, onClick, divider }: { label: string; onClick(): void; divi
   return (
     <button
       type="button"
-      className={`tv-flat-button tv-about-row${divider ? ' tv-settings-row-divider' : ''}`}
+      className={`${chromeStyles.flatButton} ${settingsStyles.aboutRow}${divider ? ` ${settingsStyles.settingsRowDivider}` : ''}`}
       onClick={onClick}
     >
       {label}
-      <RightOutline className="tv-settings-arrow" color="#C8C8C8" />
+      <RightOutline className={settingsStyles.settingsArrow} color="#C8C8C8" />
     </button>
   )
 }
@@ -26,22 +26,22 @@ function AboutView({ state, dispatch }: { state: AboutState; dispatch: Dispatch<
   const nav = useNavigator()
   return (
     <AccountPage subTitle="关于澄川一院APP">
-      <div className="tv-about-head">
-        <img className="tv-about-logo" src={logo} alt="澄川一院" />
+      <div className={settingsStyles.aboutHead}>
+        <img className={settingsStyles.aboutLogo} src={logo} alt="澄川一院" />
         <button
           type="button"
-          className="tv-flat-button tv-about-version"
+          className={`${chromeStyles.flatButton} ${settingsStyles.aboutVersion}`}
           aria-label="版本"
           onClick={() => dispatch(A.onSwitchEnvAction())}
         >
           {state.versionText}
         </button>
-        <div className="tv-about-qr">
+        <div className={settingsStyles.aboutQr}>
           <QrView text={downloadUrl(serviceOrigin())} size={FixPixel.px(150)} label="下载二维码" />
         </div>
-        <div className="tv-about-note">扫描二维码，您的朋友也可以下载澄川一院客户端</div>
+        <div className={settingsStyles.aboutNote}>扫描二维码，您的朋友也可以下载澄川一院客户端</div>
       </div>
-      <div className="tv-about-rows">
+      <div className={settingsStyles.aboutRows}>
         <Row
           label="隐私政策"
           divider
@@ -61,4 +61,5 @@ export const view = (state: AboutState, dispatch: Dispatch<AboutAction>) => (
   <AboutView state={state} dispatch={dispatch} />
 )
 
-import '@/tavri/ui/settings/settings/settings.css'
+import settingsStyles from '@/tavri/ui/settings/settings/settings.module.css'
+import chromeStyles from '@/toolbox/widget/chrome/chrome.module.css'

@@ -20,7 +20,7 @@ export function view(state: ChangePhoneState, dispatch: Dispatch<ChangePhoneActi
     <AccountPage subTitle="修改手机号码">
       <StepTitle text={getHintText(lm.user, () => lm.getLoaclUserData())} align="center" />
       <FieldRow>
-        <span className="tv-change-phone-code">+86 ▾</span>
+        <span className={styles.changePhoneCode}>+86 ▾</span>
         <TextField
           kind="tel"
           label="新的手机号码"
@@ -34,4 +34,4 @@ export function view(state: ChangePhoneState, dispatch: Dispatch<ChangePhoneActi
   )
 }
 
-import '@/tavri/ui/settings/settings/settings.css'
+import styles from '@/tavri/ui/settings/settings/settings.module.css'

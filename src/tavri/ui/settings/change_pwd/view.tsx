@@ -6,13 +6,14 @@ import {
   PasswordRules,
   TextField,
 } from '@/tavri/ui/login/forget_password_common/account_form'
+import styles from './change_pwd.module.css'
 import { ChangePwdActionCreator as A, type ChangePwdAction, type ChangePwdState } from './state'
 
 export function view(state: ChangePwdState, dispatch: Dispatch<ChangePwdAction>) {
   const { hasPwd } = state
   return (
     <AccountPage subTitle={hasPwd ? '修改密码' : '设置密码'}>
-      <div style={{ height: 8 }} />
+      <div className={styles.changePwdGap} />
       {hasPwd && (
         <FieldRow label="旧密码">
           <TextField

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import type { Dispatch } from '@/platform/page'
 import { AccountPage, PRIMARY } from '@/tavri/ui/login/forget_password_common/account_form'
 import { designPx } from '@/toolbox/util/fix_pixel'
+import chromeStyles from '@/toolbox/widget/chrome/chrome.module.css'
 import iconAbout from './assets/icon_setting_about.svg'
 import iconElder from './assets/icon_setting_elder.svg'
 import iconNotify from './assets/icon_setting_notify.svg'
@@ -11,16 +12,16 @@ import iconPhone from './assets/icon_setting_phone.svg'
 import iconPwd from './assets/icon_setting_pwd.svg'
 import iconQuestion from './assets/icon_setting_question.svg'
 import iconVibrate from './assets/icon_setting_varibate.svg'
+import styles from './settings.module.css'
 import { SettingsActionCreator as A, reminderText, type SettingsAction, type SettingsState } from './state'
-import './settings.css'
 
 function Heading({ text }: { text: string }) {
-  return <div className="tv-settings-heading">{text}</div>
+  return <div className={styles.settingsHeading}>{text}</div>
 }
 
 function Card({ children, top = 0 }: { children: ReactNode; top?: number }) {
   return (
-    <div className="tv-settings-card" style={{ marginTop: designPx(top) }}>
+    <div className={styles.settingsCard} style={{ marginTop: designPx(top) }}>
       {children}
     </div>
   )
@@ -38,18 +39,18 @@ function Row(props: {
 }) {
   const body = (
     <>
-      <img className="tv-settings-row-icon" src={props.icon} alt="" />
-      <span className="tv-settings-row-label">
+      <img className={styles.settingsRowIcon} src={props.icon} alt="" />
+      <span className={styles.settingsRowLabel}>
         {props.label}
-        {props.hint ? <span className="tv-settings-row-hint">{props.hint}</span> : null}
+        {props.hint ? <span className={styles.settingsRowHint}>{props.hint}</span> : null}
       </span>
-      {props.right ?? <RightOutline className="tv-settings-arrow" color="#C8C8C8" />}
+      {props.right ?? <RightOutline className={styles.settingsArrow} color="#C8C8C8" />}
     </>
   )
-  const className = props.divider ? 'tv-settings-row tv-settings-row-divider' : 'tv-settings-row'
+  const className = props.divider ? `${styles.settingsRow} ${styles.settingsRowDivider}` : styles.settingsRow
   if (!props.onClick) return <div className={className}>{body}</div>
   return (
-    <button type="button" className={`tv-flat-button ${className}`} onClick={props.onClick}>
+    <button type="button" className={`${chromeStyles.flatButton} ${className}`} onClick={props.onClick}>
       {body}
     </button>
   )
@@ -60,10 +61,10 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
     <AccountPage
       subTitle="设置"
       footer={
-        <div className="tv-settings-footer">
+        <div className={styles.settingsFooter}>
           <button
             type="button"
-            className="tv-flat-button tv-settings-logout"
+            className={`${chromeStyles.flatButton} ${styles.settingsLogout}`}
             onClick={() => dispatch(A.onClickLogoutAction())}
           >
             退出登录
@@ -82,7 +83,7 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
               aria-label="长辈版"
               checked={state.isElder}
               onChange={(v) => dispatch(A.onClickElderAction(v))}
-              className="tv-settings-switch"
+              className={styles.settingsSwitch}
               style={{ '--checked-color': PRIMARY }}
             />
           }
@@ -97,13 +98,12 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
           right={
             <button
               type="button"
-              className="tv-flat-button tv-settings-reminder"
+              className={`${chromeStyles.flatButton} ${styles.settingsReminder} ${styles.settingsButton}`}
               aria-label={`提醒时间：${reminderText(state.settingData)}`}
               onClick={() => dispatch(A.onClickSettingAction())}
-              style={{ color: 'var(--tv-brand-text)' }}
             >
               {reminderText(state.settingData)}
-              <RightOutline className="tv-settings-arrow" color="#C8C8C8" />
+              <RightOutline className={styles.settingsArrow} color="#C8C8C8" />
             </button>
           }
         />
@@ -115,7 +115,7 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
               aria-label="震动"
               checked={state.isVibrate}
               onChange={(v) => dispatch(A.onClickVibrateAction(v))}
-              className="tv-settings-switch"
+              className={styles.settingsSwitch}
               style={{ '--checked-color': PRIMARY }}
             />
           }
@@ -135,7 +135,7 @@ export function view(state: SettingsState, dispatch: Dispatch<SettingsAction>) {
         />
         <Row icon={iconAbout} label="关于" onClick={() => dispatch(A.onClickAboutAction())} />
       </Card>
-      <div className="tv-settings-end" />
+      <div className={styles.settingsEnd} />
     </AccountPage>
   )
 }

@@ -1,29 +1,29 @@
 import type { Dispatch } from '@/platform/page'
 import type { DeptDisease } from '@/tavri/ui/smart_guidance/model'
+import triageStyles from '@/tavri/ui/smart_guidance/triage.module.css'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { KeepAliveWidget, PageView } from '@/toolbox/widget/chrome/tabs'
+import styles from './result.module.css'
 import type { SymptomResultAction, SymptomResultState } from './state'
-import '@/tavri/ui/smart_guidance/triage.css'
-import './result.css'
 
 function DeptCard({ dept, dispatch }: { dept: DeptDisease; dispatch: Dispatch<SymptomResultAction> }) {
   return (
-    <div className="tv-diag-card">
-      <div className="tv-diag-heading">
-        <span className="tv-diag-bar" />
-        <span className="tv-diag-dept">{dept.name ?? ''}</span>
+    <div className={styles.diagCard}>
+      <div className={styles.diagHeading}>
+        <span className={styles.diagBar} />
+        <span className={styles.diagDept}>{dept.name ?? ''}</span>
       </div>
-      <div className="tv-diag-diseases" tabIndex={0}>
+      <div className={styles.diagDiseases} tabIndex={0}>
         {dept.diseaseList.map((d, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: diseases keep the answer's order
             key={i}
             type="button"
-            className="tv-diag-disease"
+            className={styles.diagDisease}
             onClick={() => dispatch({ type: 'openDisease', disease: d })}
           >
-            <span className="tv-diag-disease-name">{d.name ?? ''}</span>
-            <span className="tv-diag-disease-symptom">{d.symptomDesc ?? ''}</span>
+            <span className={styles.diagDiseaseName}>{d.name ?? ''}</span>
+            <span className={styles.diagDiseaseSymptom}>{d.symptomDesc ?? ''}</span>
           </button>
         ))}
       </div>
@@ -33,10 +33,10 @@ function DeptCard({ dept, dispatch }: { dept: DeptDisease; dispatch: Dispatch<Sy
 
 export function view(state: SymptomResultState, dispatch: Dispatch<SymptomResultAction>) {
   return (
-    <div className="tv-triage-page">
+    <div className={triageStyles.triagePage}>
       <SimpleAppBar title="诊断参考" />
-      <div className="tv-diag-notice">结果仅供参考，不能代替医生意见。</div>
-      <div className="tv-diag-pager">
+      <div className={styles.diagNotice}>结果仅供参考，不能代替医生意见。</div>
+      <div className={styles.diagPager}>
         <PageView
           controller={state.pageController}
           onPageChanged={(page) => dispatch({ type: 'changePage', page })}
@@ -48,12 +48,12 @@ export function view(state: SymptomResultState, dispatch: Dispatch<SymptomResult
             </KeepAliveWidget>
           ))}
         </PageView>
-        <div className="tv-diag-dots" data-testid="diag-dots">
+        <div className={styles.diagDots} data-testid="diag-dots">
           {state.deptDiseases.map((_, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: one dot per card
               key={i}
-              className={`tv-diag-dot${i === state.page ? ' tv-diag-dot-current' : ''}`}
+              className={`${styles.diagDot}${i === state.page ? ` ${styles.diagDotCurrent}` : ''}`}
             />
           ))}
         </div>

@@ -3,6 +3,7 @@ import type { Dispatch } from '@/platform/page'
 import { legibleOn } from '@/platform/theme/colors'
 import { WebView } from '@/platform/webview'
 import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
+import webH5Styles from '@/tavri/ui/webview/web_h5/web_h5.module.css'
 import { Html } from '@/toolbox/tool/html'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -10,13 +11,13 @@ import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import collectIcon from './images/ic_info_collection.svg?raw'
 import likeIcon from './images/ic_info_like.svg?raw'
 import shareIcon from './images/ic_info_share.svg?raw'
+import styles from './information.module.css'
 import {
   type InformationWebviewAction,
   InformationWebviewActionCreator,
   type InformationWebviewState,
   isContentArticle,
 } from './state'
-import '@/tavri/ui/webview/web_h5/web_h5.css'
 
 const GREY = '#999999'
 const ORANGE = '#FF9500'
@@ -24,7 +25,7 @@ const ORANGE = '#FF9500'
 /** A picture drawn from an SVG source in the given colour. */
 function Icon({ svg, color }: { svg: string; color: string }) {
   const src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.replace(/currentColor/g, color))}`
-  return <img className="tv-info-icon" src={src} alt="" />
+  return <img className={webH5Styles.infoIcon} src={src} alt="" />
 }
 
 function BarPart({
@@ -49,7 +50,7 @@ function BarPart({
       data-part={name}
       aria-pressed={pressed}
       onClick={onTap}
-      className="tv-info-bar-part"
+      className={webH5Styles.infoBarPart}
       style={{ color: legibleOn('#ffffff', color).color }}
     >
       <Icon svg={icon} color={color} />
@@ -58,7 +59,7 @@ function BarPart({
   )
 }
 
-const Divider = () => <div className="tv-info-bar-divider" />
+const Divider = () => <div className={webH5Styles.infoBarDivider} />
 
 function BottomBar({
   state,
@@ -72,7 +73,7 @@ function BottomBar({
   const collectColor = info.isCollected === true ? ORANGE : GREY
   const likeColor = info.isLiked === true ? AppColors.primaryColor : GREY
   return (
-    <div className="tv-info-bar">
+    <div className={webH5Styles.infoBar}>
       <BarPart name="share" icon={shareIcon} text=" 分享" color={GREY} onTap={tap('share')} />
       <Divider />
       <BarPart
@@ -111,7 +112,7 @@ function Article({ state }: { state: InformationWebviewState }): ReactNode {
   }
   if (isContentArticle(info)) {
     return (
-      <div className="tv-info-article" tabIndex={0}>
+      <div className={webH5Styles.infoArticle} tabIndex={0}>
         <Html data={info.content ?? ''} />
       </div>
     )
@@ -131,7 +132,7 @@ export function view(state: InformationWebviewState, dispatch: Dispatch<Informat
   // the bar stays while the article loads, so that a failed fetch can still be left
   const waiting = isContentArticle(info) && (info.content === undefined || info.content === null)
   return (
-    <div className="tv-web-page">
+    <div className={webH5Styles.webPage}>
       <SimpleAppBar
         title="详情"
         backClick={() => dispatch({ type: 'onBack' })}
@@ -143,7 +144,7 @@ export function view(state: InformationWebviewState, dispatch: Dispatch<Informat
         }
       />
       {waiting ? (
-        <div style={{ position: 'relative', flex: 1 }}>
+        <div className={styles.informationBody}>
           <LoadingDialog msg="加载中..." />
         </div>
       ) : (

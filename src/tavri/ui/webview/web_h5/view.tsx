@@ -3,16 +3,16 @@ import { WebView } from '@/platform/webview'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { WebH5Action, WebH5State } from './state'
-import './web_h5.css'
+import styles from './web_h5.module.css'
 
 /** "关闭" and "刷新" on the right of the title bar. */
 export function WebBarActions({ onClose, onRefresh }: { onClose: () => void; onRefresh: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <button type="button" className="tv-web-bar-button" onClick={onClose}>
+    <div className={styles.webH5Actions}>
+      <button type="button" className={styles.webBarButton} onClick={onClose}>
         关闭
       </button>
-      <button type="button" className="tv-web-bar-button" onClick={onRefresh}>
+      <button type="button" className={styles.webBarButton} onClick={onRefresh}>
         刷新
       </button>
     </div>
@@ -21,7 +21,7 @@ export function WebBarActions({ onClose, onRefresh }: { onClose: () => void; onR
 
 export function view(state: WebH5State, dispatch: Dispatch<WebH5Action>) {
   return (
-    <div className="tv-web-page">
+    <div className={styles.webPage}>
       <SimpleAppBar
         title={state.title}
         backClick={() => dispatch({ type: 'onBack' })}

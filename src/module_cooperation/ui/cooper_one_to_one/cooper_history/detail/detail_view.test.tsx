@@ -45,7 +45,7 @@ describe('the detail page', () => {
 
   it('names an untitled one "远程协诊", has no picture part without pictures and no description', () => {
     draw({ doctor_id: '7', patient: { name: '张伟', gender: 2, age: 30 } }, '')
-    expect(document.querySelector('.tv-chd-title')?.textContent).toBe('远程协诊')
+    expect(document.querySelector('[class*="tv-chd-title_"]')?.textContent).toBe('远程协诊')
     expect(screen.queryByText('图片资料')).toBeNull()
     expect(screen.getByText('张伟 女 30岁')).toBeTruthy()
     expect(screen.getByText('暂无描述信息')).toBeTruthy()

@@ -2,6 +2,7 @@ import type { CooperInfoModel } from '@/module_cooperation/model/cooper_info_mod
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PrivateImg } from '@/toolbox/widget/private_img'
+import styles from './cooper_history_detail.module.css'
 import { canEditOpinion, doctorCard, nameGenderAge } from './detail_rules'
 import { loginUid } from './effect'
 import {
@@ -9,16 +10,15 @@ import {
   type CooperHistoryDetailAction,
   type CooperHistoryDetailState,
 } from './state'
-import './cooper_history_detail.css'
 
 type Send = Dispatch<CooperHistoryDetailAction>
 
 function DoctorCard({ doctor }: { doctor: { name: string; dept: string; org: string } }) {
   return (
-    <div className="tv-chd-doctor">
-      <div className="tv-chd-doctor-name">{doctor.name}</div>
-      <div className="tv-chd-doctor-org">{doctor.dept}</div>
-      <div className="tv-chd-doctor-org">{doctor.org}</div>
+    <div className={styles.chdDoctor}>
+      <div className={styles.chdDoctorName}>{doctor.name}</div>
+      <div className={styles.chdDoctorOrg}>{doctor.dept}</div>
+      <div className={styles.chdDoctorOrg}>{doctor.org}</div>
     </div>
   )
 }
@@ -31,10 +31,10 @@ function CopperHistoryDetailHeaderItem({
   info: CooperInfoModel
 }) {
   return (
-    <div className="tv-chd-block">
-      <div className="tv-chd-badge">{info.statusName ?? ''}</div>
-      <div className="tv-chd-title">{info.title || '远程协诊'}</div>
-      <div className="tv-chd-doctors">
+    <div className={styles.chdBlock}>
+      <div className={styles.chdBadge}>{info.statusName ?? ''}</div>
+      <div className={styles.chdTitle}>{info.title || '远程协诊'}</div>
+      <div className={styles.chdDoctors}>
         <DoctorCard doctor={doctorCard(state.doctorList, 0)} />
         <DoctorCard doctor={doctorCard(state.doctorList, 1)} />
       </div>
@@ -44,10 +44,10 @@ function CopperHistoryDetailHeaderItem({
 
 function BlockHead({ title, link, onLink }: { title: string; link?: string; onLink?: () => void }) {
   return (
-    <div className="tv-chd-head">
-      <span className="tv-chd-head-title">{title}</span>
+    <div className={styles.chdHead}>
+      <span className={styles.chdHeadTitle}>{title}</span>
       {link && (
-        <button type="button" className="tv-chd-link" onClick={onLink}>
+        <button type="button" className={styles.chdLink} onClick={onLink}>
           {link}
         </button>
       )}
@@ -57,22 +57,22 @@ function BlockHead({ title, link, onLink }: { title: string; link?: string; onLi
 
 function CooperPatientInfoOneItem({ state, dispatch }: { state: CooperHistoryDetailState; dispatch: Send }) {
   return (
-    <div className="tv-chd-block">
+    <div className={styles.chdBlock}>
       <BlockHead title="患者信息" link="病历详情" onLink={() => dispatch(A.onCaseHistoryAction())} />
-      <div className="tv-chd-caption">患者姓名</div>
-      <div className="tv-chd-text">{nameGenderAge(state.patient)}</div>
-      <div className="tv-chd-caption">病情描述</div>
-      <div className="tv-chd-text">{state.diagnose || '暂无描述信息'}</div>
+      <div className={styles.chdCaption}>患者姓名</div>
+      <div className={styles.chdText}>{nameGenderAge(state.patient)}</div>
+      <div className={styles.chdCaption}>病情描述</div>
+      <div className={styles.chdText}>{state.diagnose || '暂无描述信息'}</div>
       {state.images.length > 0 && (
         <>
-          <div className="tv-chd-caption">图片资料</div>
-          <div className="tv-chd-pictures">
+          <div className={styles.chdCaption}>图片资料</div>
+          <div className={styles.chdPictures}>
             {state.images.map((url, i) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
                 key={i}
                 type="button"
-                className="tv-chd-picture"
+                className={styles.chdPicture}
                 aria-label={`图片${i + 1}`}
                 onClick={() => dispatch({ type: 'onPicture', index: i })}
               >
@@ -88,13 +88,13 @@ function CooperPatientInfoOneItem({ state, dispatch }: { state: CooperHistoryDet
 
 function CooperSuggestionOneItem(props: { content: string; edit: boolean; onTap: () => void }) {
   return (
-    <div className="tv-chd-block">
+    <div className={styles.chdBlock}>
       <BlockHead
         title="意见/建议"
         link={props.edit ? (props.content !== '' ? '修改' : '填写') : undefined}
         onLink={props.onTap}
       />
-      <div className="tv-chd-opinion">{props.content || '暂无意见/建议'}</div>
+      <div className={styles.chdOpinion}>{props.content || '暂无意见/建议'}</div>
     </div>
   )
 }
@@ -107,12 +107,12 @@ function CooperBaseInfoOneItem({ info }: { info: CooperInfoModel }) {
     ['会诊类型', '远程协诊'],
   ]
   return (
-    <div className="tv-chd-block">
+    <div className={styles.chdBlock}>
       <BlockHead title="基础信息" />
       {rows.map(([label, value]) => (
-        <div key={label} className="tv-chd-base-row">
-          <span className="tv-chd-base-label">{label}</span>
-          <span className="tv-chd-base-value">{value}</span>
+        <div key={label} className={styles.chdBaseRow}>
+          <span className={styles.chdBaseLabel}>{label}</span>
+          <span className={styles.chdBaseValue}>{value}</span>
         </div>
       ))}
     </div>
@@ -122,9 +122,9 @@ function CooperBaseInfoOneItem({ info }: { info: CooperInfoModel }) {
 export function view(state: CooperHistoryDetailState, dispatch: Send) {
   const info = state.ready ? state.cooperInfo : undefined
   return (
-    <div className="tv-chd-page">
+    <div className={styles.chdPage}>
       <SimpleAppBar title="协诊详情" center />
-      <div className="tv-chd-body" tabIndex={0}>
+      <div className={styles.chdBody} tabIndex={0}>
         {info && (
           <>
             <CopperHistoryDetailHeaderItem state={state} info={info} />

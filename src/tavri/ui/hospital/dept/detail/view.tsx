@@ -2,19 +2,19 @@ import { UserOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
 import type { Dispatch } from '@/platform/page'
 import { fontStep } from '@/platform/theme/type_scale'
+import guideStyles from '@/tavri/ui/hospital/common/guide.module.css'
 import { ExpertCard, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { ExpandableText, type ExpandableTextHandle } from '@/toolbox/widget/text/expandable_text'
+import styles from './dept_detail.module.css'
 import type { HosptialDeptDetailAction, HosptialDeptDetailState } from './state'
-import '@/tavri/ui/hospital/common/guide.css'
-import './dept_detail.css'
 
 /** The description, folded at four lines; a tap anywhere on it folds or unfolds it. */
 function Description({ text }: { text: string }) {
   const handle = useRef<ExpandableTextHandle>(null)
   return (
     <div
-      className="tv-dept-desc"
+      className={styles.deptDesc}
       onClick={(e) => {
         // the link flips the text by itself
         if ((e.target as HTMLElement).closest('[role="button"]')) return
@@ -35,15 +35,19 @@ function Description({ text }: { text: string }) {
 export function view(state: HosptialDeptDetailState, dispatch: Dispatch<HosptialDeptDetailAction>) {
   const doctors = state.deptInfo.doctors ?? []
   return (
-    <div className="tv-guide-page">
+    <div className={guideStyles.guidePage}>
       <SimpleAppBar subTitle={state.title ?? ''} />
-      <div className="tv-dept-detail-scroll" tabIndex={0}>
-        {state.hasDesc ? <Description text={state.deptInfo.desc ?? ''} /> : <div className="tv-dept-desc" />}
-        <div className="tv-dept-experts-heading">
+      <div className={styles.deptDetailScroll} tabIndex={0}>
+        {state.hasDesc ? (
+          <Description text={state.deptInfo.desc ?? ''} />
+        ) : (
+          <div className={styles.deptDesc} />
+        )}
+        <div className={styles.deptExpertsHeading}>
           <UserOutline />
           <span>专家</span>
         </div>
-        <div className="tv-dept-experts">
+        <div className={styles.deptExperts}>
           {doctors.length === 0
             ? guideEmptyView('focus', 120, 60)
             : doctors.map((d, i) => (
@@ -60,7 +64,7 @@ export function view(state: HosptialDeptDetailState, dispatch: Dispatch<Hosptial
               ))}
         </div>
       </div>
-      <button type="button" className="tv-dept-book" onClick={() => dispatch({ type: 'book' })}>
+      <button type="button" className={styles.deptBook} onClick={() => dispatch({ type: 'book' })}>
         预约看诊
       </button>
     </div>

@@ -1,8 +1,8 @@
 import { type PointerEvent, useEffect, useReducer, useRef, useState } from 'react'
 import { loadBodyParts, pictureUrl } from '@/tavri/ui/smart_guidance/assets'
 import type { BodyPart, Point } from '@/tavri/ui/smart_guidance/model'
+import styles from './highlight_body.module.css'
 import { BodyPress } from './hit_test'
-import './highlight_body.css'
 
 export const CANVAS_WIDTH = 216
 export const CANVAS_HEIGHT = 667
@@ -93,10 +93,13 @@ export function HighlightBodyWidget({ image, data, side, onSelect }: HighlightBo
 
   const hit = press.current.pressed ? press.current.hit : null
   return (
-    <div className="tv-body-fit" ref={ref}>
-      <div className="tv-body-frame" style={{ width: CANVAS_WIDTH * scale, height: CANVAS_HEIGHT * scale }}>
+    <div className={styles.bodyFit} ref={ref}>
+      <div
+        className={styles.bodyFrame}
+        style={{ width: CANVAS_WIDTH * scale, height: CANVAS_HEIGHT * scale }}
+      >
         <div
-          className="tv-body-canvas"
+          className={styles.bodyCanvas}
           data-testid="body-map"
           data-image={image}
           style={{ transform: `scale(${scale})` }}
@@ -116,10 +119,14 @@ export function HighlightBodyWidget({ image, data, side, onSelect }: HighlightBo
             redraw()
           }}
         >
-          {src && <img className="tv-body-picture" src={src} alt="" draggable={false} />}
-          <svg className="tv-body-hit" viewBox={`0 0 ${CANVAS_WIDTH} ${CANVAS_HEIGHT}`} aria-hidden={false}>
+          {src && <img className={styles.bodyPicture} src={src} alt="" draggable={false} />}
+          <svg
+            className={styles.bodyHit}
+            viewBox={`0 0 ${CANVAS_WIDTH} ${CANVAS_HEIGHT}`}
+            aria-hidden={false}
+          >
             <title>人体部位</title>
-            {hit && <polygon className="tv-body-mark" points={pts(hit.area.points)} />}
+            {hit && <polygon className={styles.bodyMark} points={pts(hit.area.points)} />}
             {parts
               .filter((p) => p.side === side)
               .flatMap((p, i) =>
@@ -127,7 +134,7 @@ export function HighlightBodyWidget({ image, data, side, onSelect }: HighlightBo
                   <polygon
                     // biome-ignore lint/suspicious/noArrayIndexKey: areas keep their file order
                     key={`${i}-${j}`}
-                    className="tv-body-area"
+                    className={styles.bodyArea}
                     points={pts(a.points)}
                     {...(p.partName ? { role: 'img', 'aria-label': p.partName } : { 'aria-hidden': true })}
                   />
