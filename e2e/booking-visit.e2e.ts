@@ -11,7 +11,7 @@ const DOCTOR = 'D1004'
 const schedulePage = (page: Page) => page.locator('section[data-route="/reservation/view/schedule"]')
 const card = (page: Page) => schedulePage(page).getByTestId('doctor-card').filter({ hasText: '预约' }).first()
 const timeSheet = (page: Page) => page.locator('.tv-time-sheet')
-const confirmSheet = (page: Page) => page.locator('[class*="tv-confirm-sheet_"]')
+const confirmSheet = (page: Page) => page.getByTestId('confirm-sheet')
 const gateText = '因新型冠状病毒影响，就诊前请如实填写预检分诊筛选表'
 
 interface Entry {

@@ -14,7 +14,7 @@ const schedulePage = (page: Page) => page.locator('section[data-route="/reservat
 const formPage = (page: Page) => page.locator('section[data-route="/reservation/disease/description"]')
 const receiptPage = (page: Page) => page.locator('section[data-route="/reservation/receipt"]')
 const evaluatePage = (page: Page) => page.locator('section[data-route="EvaluateH5Page"]')
-const confirmSheet = (page: Page) => page.locator('[class*="tv-confirm-sheet_"]')
+const confirmSheet = (page: Page) => page.getByTestId('confirm-sheet')
 const historySheet = (page: Page) => page.getByTestId('history-option-sheet')
 const consentDialog = (page: Page) => page.getByRole('dialog', { name: '知情同意书' })
 const tiles = (page: Page) => formPage(page).getByTestId('picture-tile')

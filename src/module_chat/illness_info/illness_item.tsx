@@ -22,7 +22,17 @@ export function _illnessItem(title: string, content: string, isLast = false) {
  * The pictures of the form, three to a row; a tap hands the picture's address on. An entry
  * without an address is a plain grey tile that does not react.
  */
-export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTap(url: string): void }) {
+export function IllnessPictures({
+  imgs,
+  onTap,
+  tileClassName,
+}: {
+  imgs: readonly string[]
+  onTap(url: string): void
+  /** Added to each tile's own class. */
+  tileClassName?: string
+}) {
+  const tile = tileClassName ? `${styles.illnessPicture} ${tileClassName}` : styles.illnessPicture
   return (
     <div className={styles.illnessPictures}>
       {imgs.map((url, i) =>
@@ -31,7 +41,7 @@ export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTa
             // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
             key={i}
             type="button"
-            className={styles.illnessPicture}
+            className={tile}
             aria-label={`图片${i + 1}`}
             onClick={() => onTap(url)}
           >
@@ -39,7 +49,7 @@ export function IllnessPictures({ imgs, onTap }: { imgs: readonly string[]; onTa
           </button>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          <div key={i} className={`${styles.illnessPicture} tv-illness-picture-none`} />
+          <div key={i} className={`${tile} tv-illness-picture-none`} />
         ),
       )}
     </div>

@@ -16,12 +16,18 @@ export interface CalenderProps {
   // biome-ignore lint/suspicious/noExplicitAny: each page passes its own dispatch
   dispatch: (action: any) => void
   onSelect?: (date: string) => void
+  /** The days spread over the whole width instead of scrolling. */
+  spread?: boolean
 }
 
 /** The day strip: weekday, month label and the day in a circle; days without resources are inert. */
-export function Calender({ dayList, selectDate, dispatch, onSelect }: CalenderProps) {
+export function Calender({ dayList, selectDate, dispatch, onSelect, spread = false }: CalenderProps) {
   return (
-    <div className={styles.calender} role="listbox" aria-label="日期">
+    <div
+      className={spread ? `${styles.calender} ${styles.calenderSpread}` : styles.calender}
+      role="listbox"
+      aria-label="日期"
+    >
       {dayList.map((d) => {
         const selected = d.existResource && d.date === selectDate
         const cls = !d.existResource

@@ -42,7 +42,11 @@ export function view(state: CooperHomeState, dispatch: Dispatch<CooperHomeAction
         ))}
       </div>
       <div className={styles.mdtHomePager}>
-        <PageView controller={state.pageController}>
+        <PageView
+          controller={state.pageController}
+          className={styles.mdtHomeTrack}
+          pageClassName={styles.mdtHomePage}
+        >
           <MyApplyListPage args={NO_ARGS} routeName="/MyApplyListPage" />
           <MyParticipantListPage args={NO_ARGS} routeName="/MyParticipantListPage" />
         </PageView>

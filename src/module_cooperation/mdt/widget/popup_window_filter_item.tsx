@@ -77,6 +77,7 @@ export function PopupWindowFilterItem({ titleList, currentIndex }: PopupWindowFi
   return (
     <div className={styles.mdtFilter}>
       <PopupWindowButton
+        className={styles.mdtFilterPopup}
         offset={{ x: 0, y: FixPixel.px(48) }}
         elevation={2}
         duration={100}

@@ -23,7 +23,11 @@ export function TabbedPage({ title, tabs, onPageChanged, children }: TabbedPageP
         tabsTitleList={tabs.tabsTitleList}
       />
       <div className={styles.mdtTabPager}>
-        <PageView controller={tabs.pageController} onPageChanged={onPageChanged}>
+        <PageView
+          controller={tabs.pageController}
+          onPageChanged={onPageChanged}
+          pageClassName={styles.mdtTabPage}
+        >
           {children}
         </PageView>
       </div>

@@ -28,6 +28,7 @@ export function view(state: MedicalRecordState, dispatch: Dispatch<MedicalRecord
       <div className={styles.recordTabsPager}>
         <PageView
           controller={state.pageController}
+          pageClassName={styles.recordTabsPage}
           onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}
         >
           <KeepAliveWidget>

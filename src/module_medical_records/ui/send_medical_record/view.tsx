@@ -37,6 +37,7 @@ export function view(state: SendMedicalRecordState, dispatch: Dispatch<SendMedic
       <div className={styles.sendPager}>
         <PageView
           controller={state.pageController}
+          pageClassName={styles.sendPage}
           onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}
         >
           <KeepAliveWidget>

@@ -31,7 +31,7 @@ function Banner({ shown }: { shown: boolean }) {
 
 const currentDot = () =>
   [...document.querySelectorAll('[class*="tv-resv-dots_"] span')].findIndex((d) =>
-    d.classList.contains('tv-resv-dot-on'),
+    d.matches('[class*="tv-resv-dot-on_"]'),
   )
 
 beforeEach(() => {

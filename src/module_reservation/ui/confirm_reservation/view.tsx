@@ -13,11 +13,12 @@ import {
 export function view(state: ConfirmReservationState, dispatch: Dispatch<ConfirmReservationAction>) {
   const note = arrivalNote(state)
   return (
-    <div className={`${bookingSheetStyles.bookingSheet} ${styles.confirmSheet}`}>
+    <div className={bookingSheetStyles.bookingSheet} data-testid="confirm-sheet">
       <SheetTopBar
         title="确认预约信息"
         showBack
         rightText="切换就诊人"
+        rightClassName={styles.confirmSheetAction}
         onRightTap={() => dispatch({ type: 'switchPatient' })}
       />
       <div className={styles.confirmBody} tabIndex={0}>

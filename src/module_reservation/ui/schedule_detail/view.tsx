@@ -79,6 +79,7 @@ export function view(state: ScheduleDetailState, dispatch: Dispatch<ScheduleDeta
       <SheetTopBar title="出诊排班" showClose color="#fff" />
       <div className={styles.detailTabs}>
         <ScrollableTabBar
+          className={styles.detailTabBar}
           tabs={TABS}
           controller={state.tabController}
           onTap={(index) => dispatch({ type: 'tabTap', index })}

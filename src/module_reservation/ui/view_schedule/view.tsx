@@ -47,6 +47,7 @@ export function view(state: ViewScheduleState, dispatch: Dispatch<ViewScheduleAc
             {!isOnline(state) && (
               <div className={styles.scheduleTabs}>
                 <ScrollableTabBar
+                  className={styles.scheduleTabBar}
                   tabs={TABS}
                   controller={state.tabController}
                   onTap={(index) => dispatch({ type: 'tabTap', index })}

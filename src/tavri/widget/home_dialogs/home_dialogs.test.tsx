@@ -87,7 +87,7 @@ describe('hint dialog', () => {
       .filter((d) => d.children.length === 0)
       .map((d) => d.textContent)
     expect(texts).toEqual(['电子就诊卡说明', '可预约挂号。', '澄川市第一人民医院', '']) // last, the divider
-    expect(screen.getByText('澄川市第一人民医院').style.textAlign).toBe('right')
+    expect(getComputedStyle(screen.getByText('澄川市第一人民医院')).textAlign).toBe('right')
     const buttons = screen.getAllByRole('button')
     expect(buttons.map((b) => b.textContent)).toEqual(['知道了'])
     fireEvent.click(buttons[0])

@@ -28,7 +28,7 @@ function pages(onTap = () => {}) {
 
 const current = () =>
   [...document.querySelectorAll('[class*="tv-carousel-dot_"]')].findIndex((d) =>
-    d.classList.contains('tv-carousel-dot-on'),
+    d.matches('[class*="tv-carousel-dot-on_"]'),
   )
 
 /** Where each page sits, in page widths from the frame. */

@@ -30,13 +30,11 @@ function Dots({ total, current }: { total: number; current: number }) {
   if (total <= 1) return null
   return (
     <div className={styles.carouselDots}>
-      {Array.from({ length: total }, (_, i) => (
+      {Array.from({ length: total }, (_, i) => {
+        const dot = i === current ? `${styles.carouselDot} ${styles.carouselDotOn}` : styles.carouselDot
         // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
-        <span
-          key={i}
-          className={i === current ? `${styles.carouselDot} ${styles.carouselDotOn}` : styles.carouselDot}
-        />
-      ))}
+        return <span key={i} className={dot} />
+      })}
     </div>
   )
 }

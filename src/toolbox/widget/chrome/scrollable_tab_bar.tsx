@@ -40,6 +40,8 @@ export interface ScrollableTabBarProps {
   controller: TabController
   /** Called after a tap has selected tab `i`. */
   onTap?: (i: number) => void
+  /** Added to the bar's own class. */
+  className?: string
 }
 
 /** Height the bar asks for as a `SimpleAppBar` bottom: the tabs and the indicator line. */
@@ -49,7 +51,7 @@ export const SCROLLABLE_TAB_BAR_HEIGHT = 30 + 2
  * A row of tabs as wide as their labels, from the left, scrolling sideways when they do not fit;
  * the indicator under the selected label is as wide as the label and slides between tabs.
  */
-export function ScrollableTabBar({ tabs, controller, onTap }: ScrollableTabBarProps) {
+export function ScrollableTabBar({ tabs, controller, onTap, className }: ScrollableTabBarProps) {
   const index = useTabIndex(controller)
   const labels = useRef<(HTMLSpanElement | null)[]>([])
   const [bar, setBar] = useState<{ left: number; width: number } | null>(null)
@@ -62,7 +64,7 @@ export function ScrollableTabBar({ tabs, controller, onTap }: ScrollableTabBarPr
   }, [index])
 
   return (
-    <div className={styles.scrollTabs} role="tablist">
+    <div className={className ? `${styles.scrollTabs} ${className}` : styles.scrollTabs} role="tablist">
       {tabs.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are positional

@@ -27,6 +27,8 @@ export interface SimpleAppBarProps {
   child?: ReactNode
   center?: boolean
   appBarHeight?: number
+  /** Added to the bar's own class (a page that paints the rows under the bar, say). */
+  className?: string
 }
 
 /** Height the bar asks for: 44, plus 30 for a sub-title row, plus the view under the bar. */
@@ -53,7 +55,7 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
   }
   const goHome = () => void nav.removeAllAndPush('/')
   return (
-    <header className={styles.appBar}>
+    <header className={props.className ? `${styles.appBar} ${props.className}` : styles.appBar}>
       {/* only the bar (and the status-bar inset above it) is filled: the rows under it are not */}
       <div className={styles.appBarTop} style={{ background }}>
         <div className={styles.appBarRow} style={{ height: props.appBarHeight ?? 44 }}>

@@ -164,13 +164,17 @@ export interface PageViewProps {
   controller: PageController
   children: ReactNode
   onPageChanged?: (page: number) => void
+  /** Added to the strip that holds the pages. */
+  className?: string
+  /** Added to each page's box (a screen whose pages lay out as columns, say). */
+  pageClassName?: string
 }
 
 /**
  * Full-width pages side by side, swiped horizontally. A page out of sight is dropped unless it
  * is wrapped in `KeepAliveWidget`.
  */
-export function PageView({ controller, children, onPageChanged }: PageViewProps) {
+export function PageView({ controller, children, onPageChanged, className, pageClassName }: PageViewProps) {
   const version = useSyncExternalStore(controller.subscribe, controller.snapshot)
   const page = controller.page
   const sliding = controller.animation
@@ -273,11 +277,12 @@ export function PageView({ controller, children, onPageChanged }: PageViewProps)
     }
   }, [controller])
 
+  const pageClass = pageClassName ? `${styles.pageViewPage} ${pageClassName}` : styles.pageViewPage
   return (
-    <div ref={track} className={styles.pageView} tabIndex={0}>
+    <div ref={track} className={className ? `${styles.pageView} ${className}` : styles.pageView} tabIndex={0}>
       {pages.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
-        <div key={i} className={styles.pageViewPage} aria-hidden={i !== page}>
+        <div key={i} className={pageClass} aria-hidden={i !== page}>
           {i === page || kept.has(i) || passedOver(i) ? (
             <PageSlot index={i} onKeep={onKeep}>
               {child}

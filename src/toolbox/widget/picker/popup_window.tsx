@@ -126,6 +126,8 @@ export interface PopupWindowButtonProps {
   elevation?: number
   window: WindowContent
   duration?: number
+  /** Added to the button's own class. */
+  className?: string
 }
 
 /** A button that opens a window anchored under itself (drop-down filters). */
@@ -135,6 +137,7 @@ export function PopupWindowButton({
   elevation = 0,
   window,
   duration = 300,
+  className,
 }: PopupWindowButtonProps) {
   const ref = useRef<HTMLDivElement>(null)
   const open = () => {
@@ -148,7 +151,11 @@ export function PopupWindowButton({
     showWindow(position, window, elevation, duration)
   }
   return (
-    <div ref={ref} className={styles.popupWindowButton} onClick={open}>
+    <div
+      ref={ref}
+      className={className ? `${styles.popupWindowButton} ${className}` : styles.popupWindowButton}
+      onClick={open}
+    >
       {child}
     </div>
   )

@@ -11,6 +11,8 @@ export interface SheetTopBarProps {
   color?: string
   rightText?: string
   onRightTap?: () => void
+  /** Added to the right text's own class. */
+  rightClassName?: string
 }
 
 /** Header of the bottom sheets: centred title, an optional back arrow, a close icon or an action. */
@@ -21,6 +23,7 @@ export function SheetTopBar({
   color,
   rightText = '',
   onRightTap,
+  rightClassName,
 }: SheetTopBarProps) {
   const route = useOverlayRoute()
   return (
@@ -36,7 +39,10 @@ export function SheetTopBar({
           <CloseOutline color="#000" />
         </button>
       ) : (
-        <div className={styles.sheetBarRight} onClick={onRightTap}>
+        <div
+          className={rightClassName ? `${styles.sheetBarRight} ${rightClassName}` : styles.sheetBarRight}
+          onClick={onRightTap}
+        >
           {rightText}
         </div>
       )}

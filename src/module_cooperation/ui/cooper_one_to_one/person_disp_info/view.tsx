@@ -36,7 +36,11 @@ export function view(state: IllnessInfoState, dispatch: Send) {
           {extra && <Card extra={extra} />}
           {imgs.length > 0 && (
             <div className={styles.ciiGrid}>
-              <IllnessPictures imgs={imgs} onTap={(url) => dispatch({ type: 'onPicture', url })} />
+              <IllnessPictures
+                imgs={imgs}
+                tileClassName={styles.ciiPicture}
+                onTap={(url) => dispatch({ type: 'onPicture', url })}
+              />
             </div>
           )}
         </div>

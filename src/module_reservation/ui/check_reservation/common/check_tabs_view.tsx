@@ -75,9 +75,9 @@ export function checkTabsView({ title, centred, tabs }: CheckTabsLayout) {
     return (
       <div className={styles.checkTabs}>
         {centred ? (
-          <SimpleAppBar title={title} />
+          <SimpleAppBar title={title} className={styles.checkAppBar} />
         ) : (
-          <SimpleAppBar subTitle={title} backgroundColor="#FFFFFF" />
+          <SimpleAppBar subTitle={title} backgroundColor="#FFFFFF" className={styles.checkAppBar} />
         )}
         <div className={styles.checkTabBar}>
           <ScrollableTabBar
@@ -89,6 +89,7 @@ export function checkTabsView({ title, centred, tabs }: CheckTabsLayout) {
         <div className={styles.checkPager}>
           <PageView
             controller={state.pageController}
+            pageClassName={styles.checkPage}
             onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}
           >
             {tabs.map((t) => (

@@ -17,9 +17,7 @@ export function view(state: CheckScheduleState, dispatch: Dispatch<CheckSchedule
   return (
     <div className={styles.checkSchedule}>
       <SimpleAppBar title="检查预约" />
-      <div className={styles.checkDays}>
-        <Calender dayList={state.days} selectDate={state.selectedDate} dispatch={dispatch} />
-      </div>
+      <Calender dayList={state.days} selectDate={state.selectedDate} dispatch={dispatch} spread />
       <div className={styles.checkSlots} tabIndex={0}>
         {BLOCKS.map((b) => (
           <div key={b} className="tv-check-block">

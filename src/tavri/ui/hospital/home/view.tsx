@@ -41,6 +41,7 @@ export function view(state: HosptialIntroduceState, dispatch: Dispatch<HosptialI
       <div className={styles.introducePager}>
         <PageView
           controller={state.pageController}
+          pageClassName={styles.introducePage}
           onPageChanged={(index) => dispatch({ type: 'pageChanged', index })}
         >
           <KeepAliveWidget>

@@ -117,7 +117,7 @@ function EntryBar({ dispatch, nav }: { dispatch: Dispatch<HomeAction>; nav: Navi
 function PictureCarousel({ nav }: { nav: NavigatorApi }) {
   return (
     <div className={styles.homePictures}>
-      <Carousel autoplay interval={4000}>
+      <Carousel className={styles.homeCarousel} autoplay interval={4000}>
         {PICTURES.map((src, i) =>
           i % 4 === 0 ? (
             <button

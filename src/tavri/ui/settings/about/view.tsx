@@ -2,9 +2,11 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { AccountPage } from '@/tavri/ui/login/forget_password_common/account_form'
+import settingsStyles from '@/tavri/ui/settings/settings/settings.module.css'
 import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { NavigatorUtils } from '@/toolbox/util/navigator_utils'
+import chromeStyles from '@/toolbox/widget/chrome/chrome.module.css'
 import { QrView } from '@/toolbox/widget/qr/qr_view'
 import logo from './assets/about_logo.svg'
 import { AboutActionCreator as A, type AboutAction, type AboutState, downloadUrl } from './state'
@@ -60,6 +62,3 @@ function AboutView({ state, dispatch }: { state: AboutState; dispatch: Dispatch<
 export const view = (state: AboutState, dispatch: Dispatch<AboutAction>) => (
   <AboutView state={state} dispatch={dispatch} />
 )
-
-import settingsStyles from '@/tavri/ui/settings/settings/settings.module.css'
-import chromeStyles from '@/toolbox/widget/chrome/chrome.module.css'
