@@ -20,10 +20,14 @@ export function keptTimeText(savedAt: number, now: number = Date.now()): string 
  * The line over data that is not the server's answer of now but the one kept on this device:
  * "离线" and when it was fetched. Nothing when `at` is null.
  */
-export function KeptMark({ at }: { at: number | null | undefined }) {
+export function KeptMark({ at, className }: { at: number | null | undefined; className?: string }) {
   if (at === null || at === undefined) return null
   return (
-    <div className={styles.keptMark} role="status" data-testid="kept-mark">
+    <div
+      className={className ? `${styles.keptMark} ${className}` : styles.keptMark}
+      role="status"
+      data-testid="kept-mark"
+    >
       <span className={styles.keptMarkTag}>离线</span>
       <span>数据更新于 {keptTimeText(at)}</span>
     </div>

@@ -251,7 +251,7 @@ const BannerPart = connectPart<
           <VisitsBanner list={list} nav={nav} />
         </Suspense>
         <div className={styles.homeKept}>
-          <KeptMark at={keptAt} />
+          <KeptMark at={keptAt} className={styles.homeKeptMark} />
         </div>
       </>
     )
