@@ -1,7 +1,7 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
 import { AppFrame } from './platform/frame/app_frame'
-import { HOME_ROUTE, RouteStack, setPageCrashReporter } from './platform/navigator'
+import { HOME_ROUTE, RouteStack, setLeaveQuestion, setPageCrashReporter } from './platform/navigator'
 import { setPageErrorReporter } from './platform/page'
 import { crashReporter, preInit } from './tavri/launch/pre_init'
 import { buildRoutes, loadHome } from './tavri/route/routes'
@@ -15,6 +15,9 @@ unstableSetRender((node, container) => {
 
 setPageErrorReporter((where, error) => crashReporter.report('error', `${where}: ${String(error)}`))
 setPageCrashReporter((route, error) => crashReporter.report('error', `page ${route}: ${String(error)}`))
+
+// the question before a way out discards unsaved input; its dialog loads with its first use
+setLeaveQuestion(() => import('./toolbox/widget/dialog/leave_question').then((m) => m.askToGiveUpInput()))
 
 void preInit()
 

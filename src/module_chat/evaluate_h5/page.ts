@@ -1,5 +1,5 @@
 import { effect } from '@/module_reservation/ui/evaluate_h5/effect'
-import { initState, reducer } from '@/module_reservation/ui/evaluate_h5/state'
+import { hasUnsavedInput, initState, reducer } from '@/module_reservation/ui/evaluate_h5/state'
 import { view } from '@/module_reservation/ui/evaluate_h5/view'
 import { definePage } from '@/platform/page'
 
@@ -13,4 +13,5 @@ export const EvaluatePage = definePage({
   reducer,
   effect,
   view,
+  unsaved: hasUnsavedInput,
 })

@@ -1,5 +1,6 @@
 import { hasBackHandlers, runBackHandlers, watchBackHandlers } from './back_handlers'
 import type { RouteStack } from './route_stack'
+import { leaveThen } from './unsaved_input'
 
 interface HistoryLike {
   readonly state: unknown
@@ -21,7 +22,8 @@ const isGuard = (state: unknown): boolean =>
  * Lets the browser's (and Android's) back button pop the page stack. While a page can be
  * popped or a back handler is waiting, one extra "guard" history entry sits on top; a back
  * press consumes it, the bridge pops the stack and puts the guard back when still needed.
- * At the root with nothing to pop the next back press leaves the app as usual.
+ * At the root with nothing to pop the next back press leaves the app as usual. A top page that
+ * holds unsaved input is closed only when the user gives the input up.
  */
 export function bridgeHistory(
   stack: RouteStack,
@@ -46,7 +48,15 @@ export function bridgeHistory(
       return
     }
     guarded = false
-    if (!runBackHandlers()) stack.pop()
+    if (runBackHandlers()) {
+      sync()
+      return
+    }
+    const top = stack.top
+    leaveThen([top.key], () => {
+      if (stack.top === top) stack.pop()
+    })
+    // the guard goes back at once: a back press while the question is open waits for its answer
     sync()
   }
 

@@ -12,6 +12,7 @@ export {
   EmptyRoutePage,
   HOME_ROUTE,
   NavigatorHost,
+  PUSH_SETTLE_MS,
   prefetchRoute,
   setPageCrashReporter,
 } from './navigator_host'
@@ -26,4 +27,16 @@ export {
   type RouteArgs,
   type RouteTable,
 } from './types'
+export {
+  holdsUnsaved,
+  LEAVE_QUESTION,
+  type LeaveQuestion,
+  leaveThen,
+  mayLeave,
+  RouteKeyContext,
+  resetUnsavedInput,
+  setLeaveQuestion,
+  useLeaveCheck,
+  useUnsavedInput,
+} from './unsaved_input'
 export { useFocusWhenShown } from './use_focus_when_shown'

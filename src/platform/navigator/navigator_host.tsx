@@ -15,6 +15,7 @@ import styles from './navigator.module.css'
 import { NavigatorContext, PageShownContext, setAppNavigator } from './navigator_context'
 import type { RouteEntry, RouteStack } from './route_stack'
 import type { PageComponent, PageLoader, RouteTable } from './types'
+import { RouteKeyContext } from './unsaved_input'
 
 /** Shown for a route name nobody registered: the title bar with its back button, and nothing else. */
 export function EmptyRoutePage(): ReactNode {
@@ -186,9 +187,11 @@ export function NavigatorHost({ stack, routes, home, history = true }: Navigator
           inert={entry.key === settlingKey || undefined}
           data-route={entry.name}
         >
-          <PageShownContext.Provider value={entry.key === topKey}>
-            <RoutePage entry={entry} routes={routes} home={home} stack={stack} />
-          </PageShownContext.Provider>
+          <RouteKeyContext.Provider value={entry.key}>
+            <PageShownContext.Provider value={entry.key === topKey}>
+              <RoutePage entry={entry} routes={routes} home={home} stack={stack} />
+            </PageShownContext.Provider>
+          </RouteKeyContext.Provider>
         </section>
       ))}
     </NavigatorContext.Provider>

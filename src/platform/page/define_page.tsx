@@ -9,12 +9,19 @@ import {
 } from 'react'
 import { useNavigator } from '@/platform/navigator/navigator_context'
 import type { PageComponent, PageProps } from '@/platform/navigator/types'
+import { useUnsavedInput } from '@/platform/navigator/unsaved_input'
 import { type Action, type PageDefinition, PageStore } from './page_store'
 
 export type Dispatch<A> = (action: A) => void
 
 export interface PageConfig<S, A extends Action> extends PageDefinition<S, A> {
   view(state: S, dispatch: Dispatch<A>): ReactNode
+  /**
+   * Whether the state holds input the user has not sent yet (`first` is the state the page
+   * opened with): the back control, the system back, the home button and a tab switch then ask
+   * before they close the page.
+   */
+  unsaved?(state: S, first: S): boolean
 }
 
 export type DefinedPage<S, A extends Action> = PageComponent & { readonly config: PageConfig<S, A> }
@@ -32,6 +39,8 @@ export function definePage<S, A extends Action>(config: PageConfig<S, A>): Defin
     }
     const store = ref.current
     const state = useSyncExternalStore(store.subscribe, store.getState)
+    const first = useRef(state).current
+    useUnsavedInput(config.unsaved?.(state, first) ?? false)
     useEffect(() => {
       store.start()
       return () => store.dispose()

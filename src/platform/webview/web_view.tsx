@@ -20,6 +20,11 @@ export interface WebViewProps {
   onPageFinished?: (title: string | null) => void
   /** Accessible name of the frame. */
   title?: string
+  /**
+   * Called when the user types or changes a field of the page; pages of another origin cannot be
+   * watched and never call it.
+   */
+  onUserInput?: () => void
 }
 
 /**
@@ -44,22 +49,35 @@ export function WebView({
   loading,
   onPageFinished,
   title,
+  onUserInput,
 }: WebViewProps) {
   const ref = useRef<HTMLIFrameElement | null>(null)
   const [loaded, setLoaded] = useState(false)
   const [refused, setRefused] = useState(false)
   const finished = useRef(onPageFinished)
   finished.current = onPageFinished
+  const typed = useRef(onUserInput)
+  typed.current = onUserInput
 
   useEffect(() => {
     const frame = ref.current
     if (!frame) return
     // a document from a string is nobody's page: it gets no channel
     controller.attach(frame, html !== undefined ? [] : (channels ?? []))
+    const onInput = () => typed.current?.()
+    let watched: Document | null = null
     const onLoad = () => {
       controller.handleLoad()
       setLoaded(true)
       finished.current?.(controller.getTitle())
+      // each load brings a new document; one of another origin stays closed to the app
+      try {
+        watched = frame.contentDocument
+      } catch {
+        watched = null
+      }
+      watched?.addEventListener('input', onInput, true)
+      watched?.addEventListener('change', onInput, true)
     }
     frame.addEventListener('load', onLoad)
     if (html !== undefined) {
@@ -68,6 +86,8 @@ export function WebView({
     } else setRefused(!controller.loadUrl(url))
     return () => {
       frame.removeEventListener('load', onLoad)
+      watched?.removeEventListener('input', onInput, true)
+      watched?.removeEventListener('change', onInput, true)
       controller.detach()
     }
   }, [controller, channels, url, html])

@@ -23,6 +23,15 @@ export interface AddAddressState {
 const areaTextOf = (province?: string, city?: string, county?: string) =>
   `${province ?? ''}${city ?? ''}${county ?? ''}`
 
+/** A field, the area or the default mark changed since the editor opened. */
+export const hasUnsavedInput = (s: AddAddressState, first: AddAddressState): boolean =>
+  s.name !== first.name ||
+  s.phone !== first.phone ||
+  s.detail !== first.detail ||
+  s.paste !== '' ||
+  s.areaText !== first.areaText ||
+  s.defaultFlag !== first.defaultFlag
+
 export function initState(args: RouteArgs | null | undefined): AddAddressState {
   const given = args?.address
   if (!(given instanceof AddressInfoEntity) || args?.isEdit !== true) {

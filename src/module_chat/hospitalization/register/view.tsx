@@ -1,9 +1,9 @@
-import { type ReactNode, useSyncExternalStore } from 'react'
+import { type ReactNode, useState, useSyncExternalStore } from 'react'
 import arrowRight from '@/module_chat/assets/ic_arrow_right.svg'
 import icSync from '@/module_chat/assets/ic_sync.svg'
 import { HRegisterAddressEntity } from '@/module_chat/bean/h_register_entity'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
-import { useNavigator } from '@/platform/navigator'
+import { useNavigator, useUnsavedInput } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
@@ -87,6 +87,9 @@ function InputRow(props: {
   onCopy?: () => void
 }) {
   const text = useSyncExternalStore(props.field.subscribe, props.field.read)
+  // what the doctor typed is input the page would lose; texts the app filled in are not
+  const [typed, setTyped] = useState(false)
+  useUnsavedInput(typed && text !== '')
   return (
     <div className={styles.hrRow}>
       <Label text={props.label} required={props.required} onCopy={props.onCopy} />
@@ -101,6 +104,7 @@ function InputRow(props: {
         inputMode={props.numeric ? 'decimal' : 'text'}
         onChange={(e) => {
           props.field.text = e.target.value
+          setTyped(true)
           // the row grows with the text
           e.target.style.height = 'auto'
           e.target.style.height = `${e.target.scrollHeight}px`

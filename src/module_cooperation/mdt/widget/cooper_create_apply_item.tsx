@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { type ChangeEvent, useRef, useState } from 'react'
-import { useFocusWhenShown } from '@/platform/navigator'
+import { useFocusWhenShown, useUnsavedInput } from '@/platform/navigator'
 import styles from './mdt_widgets.module.css'
 
 /** The text of one form row; a picker writes its choice here and the row shows it. */
@@ -43,6 +43,11 @@ export interface CooperCreateApplyItemProps {
   /** The block shares the free height with its siblings instead of a fixed height. */
   grow?: boolean
   maxLines?: number
+  /**
+   * The row's text, once changed from what it opened with, is input its page would lose: the
+   * page asks before a way out closes it.
+   */
+  holdsInput?: boolean
 }
 
 /** The lines of `text` fit `maxLines`; a text over the limit is refused as typed. */
@@ -68,12 +73,15 @@ export function CooperCreateApplyItem({
   height,
   grow = false,
   maxLines = 100,
+  holdsInput = false,
 }: CooperCreateApplyItemProps) {
   const [controller] = useState(() => new RowTextController(titleValue))
   const [text, setText] = useState(titleValue)
   const given = useRef(titleValue)
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
+  const opened = useRef(titleValue)
   useFocusWhenShown(field, requestFocus)
+  useUnsavedInput(holdsInput && text !== opened.current)
   controller.listen(setText)
   if (given.current !== titleValue) {
     given.current = titleValue

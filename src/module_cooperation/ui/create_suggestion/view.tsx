@@ -23,6 +23,7 @@ export function view(state: CooperCreateSuggestionState, dispatch: Dispatch<Coop
           grow
           maxLines={1000}
           requestFocus
+          holdsInput
           onEndEdited={(field) => dispatch({ type: 'edited', text: field.text })}
         />
       </div>

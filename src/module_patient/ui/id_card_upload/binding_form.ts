@@ -48,6 +48,16 @@ export function emptyForm(type: BindingType): BindingForm {
   }
 }
 
+/** A photo taken, a text typed or an entry picked on a binding form: what a way out would lose. */
+export const bindingInput = (
+  fields: Readonly<Record<string, string>>,
+  patient: PatientInfoEntity,
+  photo: Blob | null,
+): boolean =>
+  photo !== null ||
+  Object.values(fields).some((t) => t !== '') ||
+  JSON.stringify(patient) !== JSON.stringify(new PatientInfoEntity())
+
 export const has = (m: FormMap, key: string) => Object.hasOwn(m, key)
 /** A map value as a record's text: null and undefined leave it unset. */
 export const text = (v: unknown): string | undefined =>

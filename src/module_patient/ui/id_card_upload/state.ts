@@ -3,6 +3,7 @@ import type { RouteArgs } from '@/platform/navigator'
 import {
   type BindingForm,
   type BindingType,
+  bindingInput,
   emptyForm,
   type FieldKey,
   type FormMap,
@@ -22,6 +23,9 @@ export interface IdCardUploadState {
   relationDatas: MetadataInfoEntity[] | null
   nationDatas: MetadataInfoEntity[] | null
 }
+
+export const hasUnsavedInput = (s: IdCardUploadState): boolean =>
+  bindingInput(s.form.fields, s.form.patient, s.fileImage)
 
 /** Any type other than 2 binds an adult. */
 export const bindingTypeOf = (args: RouteArgs): BindingType => (args.type === 2 ? 2 : 1)

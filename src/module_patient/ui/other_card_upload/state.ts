@@ -1,5 +1,5 @@
 import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { copyOf } from '@/module_patient/ui/id_card_upload/binding_form'
+import { bindingInput, copyOf } from '@/module_patient/ui/id_card_upload/binding_form'
 import { emptyOtherFields, type OtherFieldKey, type OtherFields } from './other_card_form'
 
 export interface OtherCardUploadState {
@@ -7,6 +7,8 @@ export interface OtherCardUploadState {
   /** What the picks chose: document type, relation, birth date and sex (as names). */
   patient: PatientInfoEntity
 }
+
+export const hasUnsavedInput = (s: OtherCardUploadState): boolean => bindingInput(s.fields, s.patient, null)
 
 export const initState = (): OtherCardUploadState => ({
   fields: emptyOtherFields(),

@@ -1,5 +1,5 @@
 import type { MetadataInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import type { FormMap } from '@/module_patient/ui/id_card_upload/binding_form'
+import { bindingInput, type FormMap } from '@/module_patient/ui/id_card_upload/binding_form'
 import {
   emptySocialForm,
   mergeSocialRecord,
@@ -16,6 +16,9 @@ export interface SocialCardUploadState {
   relationDatas: MetadataInfoEntity[] | null
   nationDatas: MetadataInfoEntity[] | null
 }
+
+export const hasUnsavedInput = (s: SocialCardUploadState): boolean =>
+  bindingInput(s.form.fields, s.form.patient, s.imageFile)
 
 export const initState = (): SocialCardUploadState => ({
   form: emptySocialForm(),

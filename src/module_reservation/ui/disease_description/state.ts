@@ -36,6 +36,10 @@ export interface DiseaseDescriptionState {
   isAgree: boolean
 }
 
+/** Typed, picked or added on the form: what a way out would lose. */
+export const hasUnsavedInput = (s: DiseaseDescriptionState): boolean =>
+  s.desc.trim() !== '' || s.imageList.length > 0 || s.chosenKinds.size > 0
+
 export function initState(args: RouteArgs): DiseaseDescriptionState {
   const given = args.patienInfo
   return {

@@ -21,6 +21,8 @@ export function onEvaluateResult(ctx: Ctx, text: string): void {
     return
   }
   if (ctx.isDisposed) return
+  // handed in: the answers are no longer the user's alone to lose
+  ctx.dispatch({ type: 'answered', answering: false })
   if (!ctx.getState().backParams) ctx.nav.popValue(read.fillId)
   else PreScreenUtil.uploadScreenFillId(ctx, null, REPORT_ONLY, read.message)
 }

@@ -9,7 +9,11 @@ export interface EvaluateState {
   plugin: WebViewController
   /** The result goes to the pre-screening report and the page stays, instead of closing with it. */
   backParams: boolean
+  /** The user has typed or chosen answers that the page has not handed in yet. */
+  answering: boolean
 }
+
+export const hasUnsavedInput = (s: EvaluateState): boolean => s.answering
 
 export function initState(args: RouteArgs): EvaluateState {
   return {
@@ -18,6 +22,7 @@ export function initState(args: RouteArgs): EvaluateState {
     javascriptChannels: [],
     plugin: new WebViewController(),
     backParams: args.backParams === true,
+    answering: false,
   }
 }
 
@@ -28,6 +33,7 @@ export type EvaluateAction =
   | { type: 'onBack' }
   | { type: 'onClose' }
   | { type: 'onRefresh' }
+  | { type: 'answered'; answering: boolean }
 
 export function reducer(s: EvaluateState, a: EvaluateAction): EvaluateState {
   switch (a.type) {
@@ -35,6 +41,8 @@ export function reducer(s: EvaluateState, a: EvaluateAction): EvaluateState {
       return { ...s }
     case 'channels':
       return { ...s, javascriptChannels: a.channels }
+    case 'answered':
+      return s.answering === a.answering ? s : { ...s, answering: a.answering }
     default:
       return s
   }

@@ -29,6 +29,7 @@ export function view(state: EvaluateState, dispatch: Dispatch<EvaluateAction>) {
           channels={state.javascriptChannels}
           title={state.title}
           loading={<LoadingDialog msg="加载中..." />}
+          onUserInput={() => dispatch({ type: 'answered', answering: true })}
         />
       )}
     </div>

@@ -1,6 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react'
 import { createPortal } from 'react-dom'
-import { useNavigator } from '@/platform/navigator'
+import { useLeaveCheck, useNavigator } from '@/platform/navigator'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import goHomeIcon from '@/toolbox/widget/assets/ic_go_home.svg'
 import { overlayContainer } from '@/toolbox/widget/dialog/overlay_route'
@@ -67,10 +67,11 @@ export interface BackHomeViewProps {
 
 /**
  * Wraps a page and floats a draggable round button over it; pressing the button discards
- * every open page and opens the first page again.
+ * every open page and opens the first page again (asking first when a page holds unsaved input).
  */
 export function BackHomeView({ childView, positionX = -1, positionY = -1 }: BackHomeViewProps) {
   const nav = useNavigator()
+  const leave = useLeaveCheck()
   const [position, setPosition] = useState<Offset>(() => backHomeStart(positionX, positionY))
   const [drag, setDrag] = useState<Offset | null>(null)
   const gesture = useRef<{
@@ -118,7 +119,7 @@ export function BackHomeView({ childView, positionX = -1, positionY = -1 }: Back
     if (!g || g.id !== e.pointerId) return
     gesture.current = null
     if (!g.moved) {
-      void nav.removeAllAndPush('/')
+      leave('all', () => void nav.removeAllAndPush('/'))
       return
     }
     setDrag(null)

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useLeaveCheck } from '@/platform/navigator'
 import styles from './chrome.module.css'
 
 /** Which tab of a tab bar is selected; shared by the bar and the screen that owns it. */
@@ -53,6 +54,7 @@ export const SCROLLABLE_TAB_BAR_HEIGHT = 30 + 2
  */
 export function ScrollableTabBar({ tabs, controller, onTap, className }: ScrollableTabBarProps) {
   const index = useTabIndex(controller)
+  const leave = useLeaveCheck()
   const labels = useRef<(HTMLSpanElement | null)[]>([])
   const [bar, setBar] = useState<{ left: number; width: number } | null>(null)
 
@@ -73,10 +75,13 @@ export function ScrollableTabBar({ tabs, controller, onTap, className }: Scrolla
           role="tab"
           aria-selected={i === index}
           className={styles.scrollTab}
-          onClick={() => {
-            controller.animateTo(i)
-            onTap?.(i)
-          }}
+          onClick={() =>
+            // a tab switch is a way out of a page holding unsaved input: it asks first
+            leave('page', () => {
+              controller.animateTo(i)
+              onTap?.(i)
+            })
+          }
         >
           <span
             ref={(el) => {

@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
-import { useNavigator } from '@/platform/navigator'
+import { useLeaveCheck, useNavigator } from '@/platform/navigator'
 import backHomeIcon from '@/toolbox/widget/assets/ic_back_home.svg'
 import styles from './chrome.module.css'
 
@@ -47,13 +47,16 @@ export function simpleAppBarBackground(
 /** The title bar of the app's pages, with an optional strip and a large sub-title row below. */
 export function SimpleAppBar(props: SimpleAppBarProps) {
   const nav = useNavigator()
+  const leave = useLeaveCheck()
   const { back = true, hint = '', title } = props
   const background = simpleAppBarBackground(props)
-  const onBack = () => {
-    if (props.backClick) props.backClick()
-    else nav.pop()
-  }
-  const goHome = () => void nav.removeAllAndPush('/')
+  // a page that holds unsaved input asks first, whoever handles the back control
+  const onBack = () =>
+    leave('page', () => {
+      if (props.backClick) props.backClick()
+      else nav.pop()
+    })
+  const goHome = () => leave('all', () => void nav.removeAllAndPush('/'))
   return (
     <header className={props.className ? `${styles.appBar} ${props.className}` : styles.appBar}>
       {/* only the bar (and the status-bar inset above it) is filled: the rows under it are not */}

@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
+import { useLeaveCheck } from '@/platform/navigator'
 import { easeInOut } from '@/toolbox/widget/dialog/curves'
 import styles from './chrome.module.css'
 
@@ -100,6 +101,13 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
   }
   // a swipe of the pages moves the selection too, whether or not the screen passes it back
   useEffect(() => pageController.subscribe(() => setCurrent(pageController.page)), [pageController])
+  const leave = useLeaveCheck()
+  // a tab switch is a way out of a page holding unsaved input: it asks first
+  const select = (index: number) =>
+    leave('page', () => {
+      setCurrent(index)
+      pageController.jumpToPage(index)
+    })
   return (
     <div className={styles.tabStrip} role="tablist">
       {tabsTitleList.map((title, position) => {
@@ -114,15 +122,9 @@ export function SimpleTabBarItem({ currentTabIndex, pageController, tabsTitleLis
             aria-selected={selected}
             tabIndex={0}
             className={styles.tabItem}
-            onClick={() => {
-              setCurrent(index)
-              pageController.jumpToPage(index)
-            }}
+            onClick={() => select(index)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                setCurrent(index)
-                pageController.jumpToPage(index)
-              }
+              if (e.key === 'Enter') select(index)
             }}
             style={{ color: selected ? 'var(--tv-brand-text)' : 'rgb(78,89,105)' }}
           >

@@ -21,6 +21,7 @@ export function view(state: SummaryState, dispatch: Dispatch<CooperCreateSummary
           grow
           maxLines={1000}
           requestFocus
+          holdsInput
           titleValue={state.summary ?? ''}
           onEndEdited={(c) => dispatch({ type: 'summaryEdited', text: c.text })}
         />
@@ -31,6 +32,7 @@ export function view(state: SummaryState, dispatch: Dispatch<CooperCreateSummary
           grow
           maxLines={1000}
           titleValue={state.scheme ?? ''}
+          holdsInput
           onEndEdited={(c) => dispatch({ type: 'schemeEdited', text: c.text })}
         />
       </div>

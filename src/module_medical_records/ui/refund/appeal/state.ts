@@ -9,6 +9,8 @@ export interface RefundAppealState {
 
 export const initState = (args: RouteArgs): RefundAppealState => ({ ...orderArgs(args), reason: '' })
 
+export const hasUnsavedInput = (s: RefundAppealState): boolean => s.reason.trim() !== ''
+
 export type RefundAppealAction = { type: 'action' } | { type: 'ReasonAction'; text: string }
 
 export function reducer(state: RefundAppealState, action: RefundAppealAction): RefundAppealState {

@@ -35,6 +35,12 @@ export const initState = (): HospitalizationRegisterState => ({
   contactsPhone: '',
 })
 
+/** Every part of the form is the patient's input: anything changed since it opened. */
+export const hasUnsavedInput = (
+  s: HospitalizationRegisterState,
+  first: HospitalizationRegisterState,
+): boolean => JSON.stringify(s) !== JSON.stringify(first)
+
 export const NO_ADDRESS = '省  市  区'
 
 /** The row's text: the picked names one blank apart (an empty city or area left out). */

@@ -1,3 +1,4 @@
+import { useLeaveCheck } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { WebView } from '@/platform/webview'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -5,14 +6,15 @@ import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { WebH5Action, WebH5State } from './state'
 import styles from './web_h5.module.css'
 
-/** "关闭" and "刷新" on the right of the title bar. */
+/** "关闭" and "刷新" on the right of the title bar; both ask first when the page holds unsaved input. */
 export function WebBarActions({ onClose, onRefresh }: { onClose: () => void; onRefresh: () => void }) {
+  const leave = useLeaveCheck()
   return (
     <div className={styles.webH5Actions}>
-      <button type="button" className={styles.webBarButton} onClick={onClose}>
+      <button type="button" className={styles.webBarButton} onClick={() => leave('page', onClose)}>
         关闭
       </button>
-      <button type="button" className={styles.webBarButton} onClick={onRefresh}>
+      <button type="button" className={styles.webBarButton} onClick={() => leave('page', onRefresh)}>
         刷新
       </button>
     </div>
