@@ -12,7 +12,6 @@ import doctorIcon from '@/module_chat/assets/icon_default_doctor.svg'
 import patientMaleIcon from '@/module_chat/assets/icon_default_patient1.svg'
 import patientFemaleIcon from '@/module_chat/assets/icon_default_patient2.svg'
 import type { Dispatch } from '@/platform/page'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
@@ -130,37 +129,30 @@ function RecordingBubble({ state }: { state: ChatState }) {
 }
 
 export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
-  const page = (
+  const content = state.loadFailed ? (
+    <div className={styles.chatList} tabIndex={0} data-testid="chat-load-failed">
+      {EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, {
+        callback: () => dispatch({ type: 'RetryLoadAction' }),
+      })}
+    </div>
+  ) : (
+    <ChatContentBox
+      box={state.chatContentBoxState}
+      media={state.chatInputBoxState.media}
+      dispatch={dispatch}
+    />
+  )
+  return (
     <div className={styles.chat}>
       <SimpleAppBar backgroundColor="#fff" />
       <Header state={state} dispatch={dispatch} />
-      {state.loadFailed ? (
-        <div className={styles.chatList} tabIndex={0} data-testid="chat-load-failed">
-          {EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, {
-            callback: () => dispatch({ type: 'RetryLoadAction' }),
-          })}
-        </div>
-      ) : (
-        <ChatContentBox
-          box={state.chatContentBoxState}
-          media={state.chatInputBoxState.media}
-          dispatch={dispatch}
-        />
-      )}
+      {/* a doctor's room has no way back home; the patient's button rests above the input bar */}
+      {state.userType === 'doctor' ? content : <BackHomeView childView={content} />}
       {state.action === '0' ? <ClosingBar /> : <ChatInputBoxComponent />}
       <RecordingBubble state={state} />
       {state.roomInfo?.imType === 'video' && state.action !== '0' ? (
         <VideoRunComponent roomInfo={state.roomInfo} userType={state.userType} />
       ) : null}
     </div>
-  )
-  // a doctor's room has no way back home; the patient's button starts at the right, clear of the input
-  if (state.userType === 'doctor') return page
-  return (
-    <BackHomeView
-      childView={page}
-      positionX={FixPixel.width - FixPixel.px(15) - 56}
-      positionY={FixPixel.px(160)}
-    />
   )
 }

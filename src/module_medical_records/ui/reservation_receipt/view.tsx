@@ -108,8 +108,6 @@ export function view(state: ReservationReceiptState, dispatch: Send) {
   return (
     <div className={styles.receiptPage}>
       <BackHomeView
-        positionX={0}
-        positionY={FixPixel.height - FixPixel.paddingBottom - FixPixel.px(200)}
         childView={
           <>
             <SimpleAppBar title="预约挂号回执" />

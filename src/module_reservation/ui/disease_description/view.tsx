@@ -158,10 +158,11 @@ function ConsentBar({ state, dispatch }: Props) {
 
 export function view(state: DiseaseDescriptionState, dispatch: Dispatch<DiseaseDescriptionAction>) {
   return (
-    <BackHomeView
-      childView={
-        <div className={styles.descPage}>
-          <SimpleAppBar title="预约线上咨询" center />
+    <div className={styles.descPage}>
+      <SimpleAppBar title="预约线上咨询" center />
+      {/* the home button rests between the form and the consent bar, clear of both */}
+      <BackHomeView
+        childView={
           <div className={styles.descScroll} tabIndex={0}>
             <Heading text="预约信息" />
             <Summary state={state} />
@@ -175,9 +176,9 @@ export function view(state: DiseaseDescriptionState, dispatch: Dispatch<DiseaseD
             <HistoryCard state={state} dispatch={dispatch} />
             <PicturesCard state={state} dispatch={dispatch} />
           </div>
-          <ConsentBar state={state} dispatch={dispatch} />
-        </div>
-      }
-    />
+        }
+      />
+      <ConsentBar state={state} dispatch={dispatch} />
+    </div>
   )
 }

@@ -3,15 +3,11 @@ import shareIcon from '@/module_reservation/assets/images/ic_share.svg'
 import uncollectedIcon from '@/module_reservation/assets/images/ic_uncollection.svg'
 import type { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import type { Dispatch } from '@/platform/page'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
-import { BackHomeView, backHomeLimits } from '@/toolbox/widget/chrome/back_home'
+import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { deptNamesOf } from './doctor_fields'
 import styles from './doctor_home.module.css'
 import { type DoctorHomeAction, DoctorHomeActionCreator, type DoctorHomeState } from './state'
-
-/** The bar's height in design pixels (as in the view's CSS). */
-const BOTTOM_BAR_HEIGHT = 60
 
 function DoctorCard({
   doctor,
@@ -90,8 +86,6 @@ export function view(state: DoctorHomeState, dispatch: Dispatch<DoctorHomeAction
       <SimpleAppBar />
       <div className={styles.dhBody}>
         <BackHomeView
-          // above the bottom bar
-          positionY={backHomeLimits().minTop - FixPixel.px(BOTTOM_BAR_HEIGHT + 20)}
           childView={
             <div className={styles.dhScroll} tabIndex={0}>
               <DoctorCard doctor={doctor} dispatch={dispatch} />

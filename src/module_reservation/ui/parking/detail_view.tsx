@@ -1,7 +1,6 @@
 import mapPicture from '@/module_reservation/assets/images/image_parking_map.svg'
 import type { Dispatch } from '@/platform/page'
 import { Constant } from '@/toolbox/constants/constant'
-import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import type { ParkingDetailAction, ParkingDetailState } from './detail_state'
@@ -14,8 +13,6 @@ export function view(state: ParkingDetailState, dispatch: Dispatch<ParkingDetail
     <div className={styles.parkingPage}>
       <SimpleAppBar title="预约详情" backgroundColor="#fff" />
       <BackHomeView
-        positionX={FixPixel.px(15)}
-        positionY={FixPixel.height - FixPixel.paddingBottom - FixPixel.paddingTop - FixPixel.px(180)}
         childView={
           <div className={styles.parkingScroll} tabIndex={0}>
             <img className={styles.parkingMap} src={mapPicture} alt="停车场位置图" />
