@@ -31,7 +31,8 @@ function layOut(view: { top: number; height: number }) {
     const cls = this.className
     if (typeof cls === 'string' && cls.includes('tv-back-home-page'))
       return DOMRect.fromRect({ x: 0, y: view.top, width: 375, height: view.height })
-    if (this.getAttribute('aria-label') === '回到首页') return DOMRect.fromRect({ x: 30, y: 500, width: 56, height: 56 })
+    if (this.getAttribute('aria-label') === '回到首页')
+      return DOMRect.fromRect({ x: 30, y: 500, width: 56, height: 56 })
     return DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 667 })
   })
 }
@@ -81,10 +82,10 @@ describe('BackHomeView', () => {
 
   it.each([
     ['inside the page and above the keyboard → unchanged', { x: 100, y: 200 }, { x: 100, y: 200 }],
-    ['past the page\'s right edge → its edge', { x: 360, y: 200 }, { x: 319, y: 200 }],
-    ['above the page (over the title bar) → the page\'s top', { x: 100, y: 10 }, { x: 100, y: 60 }],
-    ['under the page\'s end → above it, with the gap', { x: 100, y: 640 }, { x: 100, y: 596 }],
-    ['under the keyboard\'s top edge → above it', { x: 100, y: 420 }, { x: 100, y: 336 }],
+    ["past the page's right edge → its edge", { x: 360, y: 200 }, { x: 319, y: 200 }],
+    ["above the page (over the title bar) → the page's top", { x: 100, y: 10 }, { x: 100, y: 60 }],
+    ["under the page's end → above it, with the gap", { x: 100, y: 640 }, { x: 100, y: 596 }],
+    ["under the keyboard's top edge → above it", { x: 100, y: 420 }, { x: 100, y: 336 }],
   ])('a floating button %s', (_name, wanted, expected) => {
     const view = { left: 0, top: 60, width: 375, height: 600 }
     const keyboardTop = _name.includes('keyboard') ? 400 : Number.POSITIVE_INFINITY

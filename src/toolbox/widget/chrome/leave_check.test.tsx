@@ -5,8 +5,8 @@ import {
   NavigatorHost,
   type PageLoader,
   PUSH_SETTLE_MS,
-  type RouteTable,
   RouteStack,
+  type RouteTable,
   resetUnsavedInput,
   setLeaveQuestion,
 } from '@/platform/navigator'
@@ -34,9 +34,17 @@ const FormPage = definePage<FormState, FormAction>({
       childView={
         <>
           <SimpleAppBar title="表单" />
-          <ScrollableTabBar tabs={['一', '二']} controller={tabs} onTap={(index) => dispatch({ type: 'tab', index })} />
+          <ScrollableTabBar
+            tabs={['一', '二']}
+            controller={tabs}
+            onTap={(index) => dispatch({ type: 'tab', index })}
+          />
           <span>{`第${s.tab + 1}页`}</span>
-          <input aria-label="内容" value={s.text} onChange={(e) => dispatch({ type: 'typed', text: e.target.value })} />
+          <input
+            aria-label="内容"
+            value={s.text}
+            onChange={(e) => dispatch({ type: 'typed', text: e.target.value })}
+          />
         </>
       }
     />
@@ -134,20 +142,23 @@ const WAYS: Array<[string, () => void, () => void]> = [
 ]
 
 describe('a way out of a page that holds unsaved input', () => {
-  it.each(WAYS)('%s asks first; "取消" keeps the page and its text, "确定" goes on', async (_way, take, taken) => {
-    type('胸闷两周')
-    answer = false
-    await act(async () => take())
-    expect(asked).toBe(1)
-    expect(stack.names).toEqual(['/', '/form'])
-    expect(screen.getByLabelText('内容')).toHaveProperty('value', '胸闷两周')
-    expect(screen.queryByText('第2页')).toBeNull()
+  it.each(WAYS)(
+    '%s asks first; "取消" keeps the page and its text, "确定" goes on',
+    async (_way, take, taken) => {
+      type('胸闷两周')
+      answer = false
+      await act(async () => take())
+      expect(asked).toBe(1)
+      expect(stack.names).toEqual(['/', '/form'])
+      expect(screen.getByLabelText('内容')).toHaveProperty('value', '胸闷两周')
+      expect(screen.queryByText('第2页')).toBeNull()
 
-    answer = true
-    await act(async () => take())
-    expect(asked).toBe(2)
-    taken()
-  })
+      answer = true
+      await act(async () => take())
+      expect(asked).toBe(2)
+      taken()
+    },
+  )
 
   it.each(WAYS)('%s asks nothing of a page without unsaved input', async (_way, take, taken) => {
     type('胸闷')

@@ -1,6 +1,6 @@
 import type { EffectContext, Effects } from '@/platform/page'
 import { type PermissionRequest, requestCameraAndStorage } from '@/platform/permissions'
-import { maskAccessToken } from '@/platform/webview'
+import { type JavaScriptChannel, maskAccessToken } from '@/platform/webview'
 import { stepBackOrLeave } from '@/platform/webview/step_back'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
@@ -38,7 +38,16 @@ export const effect: Effects<WebH5State, WebH5Action> = {
     const { url, title, plugin } = ctx.getState()
     Log.debug(`webview url=${maskAccessToken(url)}`)
     if (title === RECORD_MAILING_TITLE) askPermission(ctx)
-    const channels = buildWebH5Channels({ ...webH5Services.channelDeps, nav: ctx.nav, plugin })
+    // whatever the page sends the app (a survey handed in, say) is no longer the user's alone to lose
+    const channels = buildWebH5Channels({ ...webH5Services.channelDeps, nav: ctx.nav, plugin }).map(
+      (c): JavaScriptChannel => ({
+        name: c.name,
+        onMessage: (message) => {
+          if (!ctx.isDisposed) ctx.dispatch({ type: 'answered', answering: false })
+          c.onMessage(message)
+        },
+      }),
+    )
     ctx.dispatch(WebH5ActionCreator.onUpdataChannelAction(channels))
   },
   onBack: (ctx) => back(ctx),

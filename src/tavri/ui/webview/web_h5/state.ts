@@ -9,7 +9,11 @@ export interface WebH5State {
   channels: readonly JavaScriptChannel[]
   /** This page's own web view controller. */
   plugin: WebViewController
+  /** The user has typed or chosen on the page (a survey's answers) and the page has not sent them. */
+  answering: boolean
 }
+
+export const hasUnsavedInput = (s: WebH5State): boolean => s.answering
 
 export type WebH5Action =
   | { type: 'action' }
@@ -17,6 +21,7 @@ export type WebH5Action =
   | { type: 'onBack' }
   | { type: 'onClose' }
   | { type: 'onRefresh' }
+  | { type: 'answered'; answering: boolean }
 
 export const WebH5ActionCreator = {
   onUpdataChannelAction: (channels: readonly JavaScriptChannel[]): WebH5Action => ({
@@ -41,7 +46,7 @@ export function webH5Url(args: RouteArgs, marker: string = platformMarker()): st
 
 export function initState(args: RouteArgs): WebH5State {
   const title = 'title' in args ? (typeof args.title === 'string' ? args.title : '') : '详情'
-  return { title, url: webH5Url(args), channels: [], plugin: new WebViewController() }
+  return { title, url: webH5Url(args), channels: [], plugin: new WebViewController(), answering: false }
 }
 
 export function reducer(state: WebH5State, action: WebH5Action): WebH5State {
@@ -50,6 +55,8 @@ export function reducer(state: WebH5State, action: WebH5Action): WebH5State {
       return { ...state }
     case 'UpdataChannelAction':
       return { ...state, channels: action.channels }
+    case 'answered':
+      return state.answering === action.answering ? state : { ...state, answering: action.answering }
     default:
       return state
   }

@@ -41,6 +41,7 @@ export function view(state: WebH5State, dispatch: Dispatch<WebH5Action>) {
           channels={state.channels}
           title={state.title}
           loading={<LoadingDialog msg="加载中..." />}
+          onUserInput={() => dispatch({ type: 'answered', answering: true })}
         />
       )}
     </div>

@@ -7,7 +7,7 @@ import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { buildWebH5Channels } from './channels'
 import { effect, webH5Services } from './effect'
-import { initState, reducer, type WebH5Action, type WebH5State, webH5Url } from './state'
+import { hasUnsavedInput, initState, reducer, type WebH5Action, type WebH5State, webH5Url } from './state'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const b64 = (s: string) => btoa(s)
@@ -147,6 +147,20 @@ describe('page', () => {
     s.start()
     expect(s.getState().channels).toHaveLength(5)
     expect(logs).toContain('webview url=http://h/qa?accessToken=***')
+    s.dispose()
+  })
+
+  it('answers typed on the page are unsaved input until the page sends the app a message', () => {
+    webH5Services.channelDeps = { surveyChanged: vi.fn() }
+    const { s } = store({ url: 'http://h/survey' })
+    s.start()
+    const first = s.getState()
+    expect(hasUnsavedInput(first)).toBe(false)
+    s.dispatch({ type: 'answered', answering: true })
+    expect(hasUnsavedInput(s.getState())).toBe(true)
+    const survey = s.getState().channels.find((c) => c.name === 'submitSurvey')
+    survey?.onMessage('')
+    expect(hasUnsavedInput(s.getState())).toBe(false)
     s.dispose()
   })
 
