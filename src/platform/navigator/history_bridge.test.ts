@@ -1,37 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { addBackHandler } from './back_handlers'
+import { fakeWindow } from './history.test_support'
 import { bridgeHistory } from './history_bridge'
 import { RouteStack } from './route_stack'
-
-/** A history with one entry per push and a back() that fires popstate like a browser. */
-function fakeWindow() {
-  const entries: unknown[] = [null]
-  let index = 0
-  const handlers: Array<(e: { state: unknown }) => void> = []
-  return {
-    history: {
-      get state() {
-        return entries[index]
-      },
-      pushState(data: unknown) {
-        entries.splice(index + 1)
-        entries.push(data)
-        index++
-      },
-    },
-    addEventListener: (_t: 'popstate', fn: (e: { state: unknown }) => void) => handlers.push(fn),
-    removeEventListener: () => {},
-    pressBack() {
-      if (index === 0) return 'left the app'
-      index--
-      for (const h of handlers) h({ state: entries[index] })
-      return 'handled'
-    },
-    get length() {
-      return entries.length
-    },
-  }
-}
 
 describe('bridgeHistory', () => {
   it('back pops one page at a time, then leaves the app', () => {

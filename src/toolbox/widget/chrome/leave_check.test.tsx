@@ -10,6 +10,7 @@ import {
   resetUnsavedInput,
   setLeaveQuestion,
 } from '@/platform/navigator'
+import { fakeWindow } from '@/platform/navigator/history.test_support'
 import { definePage } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { BackHomeView, resetBackHomeLimits, resetBackHomePosition } from './back_home'
@@ -56,32 +57,6 @@ const routes: RouteTable = new Map<string, PageLoader>([
   ['/form', async () => FormPage],
 ])
 
-/** A history whose back() fires popstate, as a browser's does. */
-function fakeWindow() {
-  const entries: unknown[] = [null]
-  let index = 0
-  const handlers: Array<(e: { state: unknown }) => void> = []
-  return {
-    history: {
-      get state() {
-        return entries[index]
-      },
-      pushState(data: unknown) {
-        entries.splice(index + 1)
-        entries.push(data)
-        index++
-      },
-    },
-    addEventListener: (_t: 'popstate', fn: (e: { state: unknown }) => void) => handlers.push(fn),
-    removeEventListener: () => {},
-    back() {
-      if (index === 0) return
-      index--
-      for (const h of handlers) h({ state: entries[index] })
-    },
-  }
-}
-
 let answer: boolean
 let asked: number
 let stack: RouteStack
@@ -124,7 +99,7 @@ const WAYS: Array<[string, () => void, () => void]> = [
     () => fireEvent.click(screen.getByRole('button', { name: '返回' })),
     () => expect(stack.names).toEqual(['/']),
   ],
-  ['the system back', () => win.back(), () => expect(stack.names).toEqual(['/'])],
+  ['the system back', () => win.pressBack(), () => expect(stack.names).toEqual(['/'])],
   [
     'the home button',
     () => {
@@ -179,7 +154,7 @@ describe('a way out of a page that holds unsaved input', () => {
     })
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '返回' }))
-      win.back()
+      win.pressBack()
     })
     expect(asked).toBe(1)
     await act(async () => reply(true))
