@@ -127,8 +127,13 @@ test('admission: the notice, and a registration form that keeps what was entered
   await form.getByRole('button', { name: '提交信息' }).scrollIntoViewIfNeeded()
   await shot(page, 'inpatient-register-filled')
 
-  // a new form starts empty
+  // leaving asks first; given up, a new form starts empty
   await page.goBack()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定放弃已填写的内容吗？' })
+    .getByRole('button', { name: '确定' })
+    .click()
   await notice.getByRole('button', { name: '办理住院登记' }).click()
   await expect(top(page, 'hospitalization/register').getByPlaceholder('请输入联系方式').first()).toHaveValue(
     '',

@@ -118,7 +118,18 @@ for (const form of FORMS) {
     await section.getByRole('button', { name: '返回' }).click()
     await expect(question(page)).toBeVisible()
     if (form.route === '/reservation/disease/description') {
-      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
+      // the dialog's entrance has played out
+      await expect
+        .poll(() =>
+          question(page).evaluate(
+            (el) =>
+              el
+                .closest('[class*="tv-modal_"]')
+                ?.getAnimations({ subtree: true })
+                .filter((a) => a.playState !== 'finished').length ?? 0,
+          ),
+        )
+        .toBe(0)
       await page.screenshot({ path: `${SHOTS}/leave-question.png` })
     }
     await question(page).getByRole('button', { name: '取消' }).click()
