@@ -3,7 +3,9 @@ import os from 'node:os'
 import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
-import { type Db, openDatabase } from './db/database'
+import { openDatabase } from './db/database'
+import type { Db } from './db/schema/db'
+import { API_PREFIX, GUIDANCE_PREFIX } from './lib/api_paths'
 import { sessionRefLives } from './lib/auth'
 import { registerClock } from './lib/clock'
 import { CooperCalls } from './lib/cooper_calls'
@@ -27,10 +29,8 @@ import { registerQuestionnaireControls } from './routes/reservation'
 import { registerCallControls } from './routes/video_call'
 import { registerVisitControls } from './routes/visit_actions'
 
-export const API_PREFIX = '/v2/ihospital'
 /** Marks the page for the app's test pages (the app looks for this name). */
 export const TEST_PAGES_META = 'tavri-test-pages'
-export const GUIDANCE_PREFIX = '/api/zndz'
 
 export interface ServerOptions {
   /** SQLite file of the demo data. */

@@ -2,9 +2,8 @@ import fs from 'node:fs'
 import path from 'node:path'
 import Database from 'better-sqlite3'
 import { migrations } from './migrations'
+import type { Db } from './schema/db'
 import { seed } from './seed'
-
-export type Db = Database.Database
 
 export interface OpenOptions {
   /** SQLite file; ":memory:" for a throwaway database. */

@@ -1,4 +1,4 @@
-import { addPatientHistory } from '../lib/patient_histories'
+import { HISTORY_OPTIONS } from '../lib/dictionaries'
 import type { Db } from './database'
 
 /**
@@ -65,4 +65,16 @@ export function seedOnlineConsult(db: Db): void {
       addTemplate.run(`${dept}-${id}`, 'resv_assess', dept, title, desc, i)
     })
   }
+}
+
+/** Records a patient's history entries of one kind, by the option names. */
+export function addPatientHistory(db: Db, patientId: number, kind: string, names: readonly string[]): void {
+  const add = db.prepare(
+    'INSERT INTO patient_histories (patient_id, kind, code, name, value, note, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  )
+  names.forEach((name, i) => {
+    const option = HISTORY_OPTIONS[kind]?.find((o) => o.name === name)
+    if (!option) throw new Error(`no ${kind} option ${name}`)
+    add.run(patientId, kind, option.code, option.name, option.value, option.note, i)
+  })
 }

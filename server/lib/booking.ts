@@ -1,6 +1,6 @@
 import type { Db } from '../db/database'
 import { clock } from './clock'
-import { hospitalInstant } from './hospital_time'
+import { bookingDate, hospitalInstant } from './hospital_time'
 
 /**
  * The booking data as the app reads it. Schedule entries are stored once a week as templates by
@@ -8,14 +8,8 @@ import { hospitalInstant } from './hospital_time'
  * date: schedule "S12-20260105", time slot "S12-20260105-3".
  */
 
-const CHINA_OFFSET_MS = 8 * 3600_000
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六']
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The day `offset` days after today, "yyyy-MM-dd" in China time. */
-export function bookingDate(offset: number, now: Date = clock.date()): string {
-  return new Date(now.getTime() + CHINA_OFFSET_MS + offset * 86_400_000).toISOString().slice(0, 10)
-}
 
 /** Weekday of a "yyyy-MM-dd" day: 1 Monday … 7 Sunday, and its name ("星期一"). */
 export function weekdayOf(date: string): { week: number; name: string } {

@@ -18,3 +18,10 @@ export function hospitalInstant(date: string, clock: string): number {
   if (!/^\d{4}-\d\d-\d\d$/.test(date) || !/^\d\d:\d\d$/.test(clock)) return Number.NaN
   return Date.parse(`${date}T${clock}:00${HOSPITAL_OFFSET}`)
 }
+
+const CHINA_OFFSET_MS = 8 * 3600_000
+
+/** The day `offset` days after today, "yyyy-MM-dd" in China time. */
+export function bookingDate(offset: number, now: Date = clock.date()): string {
+  return new Date(now.getTime() + CHINA_OFFSET_MS + offset * 86_400_000).toISOString().slice(0, 10)
+}

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database'
-import { type DictionaryEntry, HISTORY_OPTIONS } from './dictionaries'
+import type { DictionaryEntry } from './dictionaries'
 
 /** The patient record's list of each history kind. */
 export const HISTORY_KEYS: Readonly<Record<string, string>> = {
@@ -24,16 +24,4 @@ export function patientHistoriesJson(db: Db, patientId: number): Record<string, 
     if (key) out[key].push(entry)
   }
   return out
-}
-
-/** Records a patient's history entries of one kind, by the option names. */
-export function addPatientHistory(db: Db, patientId: number, kind: string, names: readonly string[]): void {
-  const add = db.prepare(
-    'INSERT INTO patient_histories (patient_id, kind, code, name, value, note, sort) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  )
-  names.forEach((name, i) => {
-    const option = HISTORY_OPTIONS[kind]?.find((o) => o.name === name)
-    if (!option) throw new Error(`no ${kind} option ${name}`)
-    add.run(patientId, kind, option.code, option.name, option.value, option.note, i)
-  })
 }

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../app'
 import type { Db } from '../db/database'
-import { type BillGroup, type BillLine, centsText, reseedBills, weekdayOf } from '../db/seed_bills'
-import { reseedSurveys } from '../db/seed_surveys'
+import { type BillGroup, type BillLine, centsText, weekdayOf } from '../db/seed_bills'
 import { SHIFT_NAMES, VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
@@ -265,21 +264,6 @@ export async function register(app: FastifyInstance): Promise<void> {
     const detail = read(db, patient.id, orderNo, way)
     if (!detail) return fail(404, '订单不存在')
     return ok(detailJson(db, detail))
-  })
-}
-
-/**
- * Test control (only with DEMO_FAULTS=1): POST /__demo/patient/:id/reseed gives a patient their
- * seeded bills and satisfaction surveys again.
- */
-export function registerBillControls(app: FastifyInstance): void {
-  app.post('/__demo/patient/:id/reseed', async (req, reply) => {
-    const id = (req.params as { id: string }).id
-    const known =
-      /^\d{1,9}$/.test(id) && app.db.prepare('SELECT 1 FROM patients WHERE id = ?').get(Number(id))
-    if (!known) return reply.code(404).send({ error: `no patient ${id}` })
-    const patientId = Number(id)
-    return { patientId, bills: reseedBills(app.db, patientId), surveys: reseedSurveys(app.db, patientId) }
   })
 }
 

@@ -4,6 +4,7 @@ import type { Db } from '../db/database'
 import { requireUser } from '../lib/auth'
 import { chinaDay, clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
+import { NATIONS, RELATIONS } from '../lib/dictionaries'
 import { patientHistoriesJson } from '../lib/patient_histories'
 import { type FieldLimit, overLimit, TextLimits } from '../lib/text_limits'
 
@@ -97,37 +98,6 @@ export function patientJson(p: PatientRow): Record<string, unknown> {
     nationInfo: { ...nationEntry(p.nation ?? ''), name: p.nation },
   }
 }
-
-/** The relation dictionary. */
-export const RELATIONS = [
-  ['01', '本人'],
-  ['02', '配偶'],
-  ['03', '父亲'],
-  ['04', '母亲'],
-  ['05', '子女'],
-  ['06', '兄弟姐妹'],
-  ['99', '其他'],
-].map(([code, name]) => ({ code, name, value: code, note: null }))
-
-/** Identity documents other than the resident identity card. */
-export const ID_TYPES = [
-  ['03', '护照'],
-  ['04', '港澳居民来往内地通行证'],
-  ['05', '台湾居民来往大陆通行证'],
-  ['06', '外国人永久居留身份证'],
-].map(([code, name]) => ({ code, name, value: code, note: null }))
-
-/** The 56 nations as the identity card prints them, in the order of their codes (01–56). */
-export const NATIONS = (
-  '汉 蒙古 回 藏 维吾尔 苗 彝 壮 布依 朝鲜 满 侗 瑶 白 土家 哈尼 哈萨克 傣 黎 傈僳 佤 畲 高山 拉祜 水 东乡 纳西 ' +
-  '景颇 柯尔克孜 土 达斡尔 仫佬 羌 布朗 撒拉 毛南 仡佬 锡伯 阿昌 普米 塔吉克 怒 乌孜别克 俄罗斯 鄂温克 德昂 保安 ' +
-  '裕固 京 塔塔尔 独龙 鄂伦春 赫哲 门巴 珞巴 基诺'
-)
-  .split(' ')
-  .map((name, i) => {
-    const code = String(i + 1).padStart(2, '0')
-    return { code, name, value: code, note: null }
-  })
 
 /** The dictionary entry of a nation, written with or without "族"; no code for an unknown one. */
 export function nationEntry(name: string): {

@@ -4,7 +4,7 @@ import { VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, isoTime, requireUser } from '../lib/auth'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
-import { expireUnpaidBookings, plainTime, setPaySeconds } from '../lib/receipts'
+import { expireUnpaidBookings, plainTime, } from '../lib/receipts'
 import { TextLimits } from '../lib/text_limits'
 import { ownBooking, ownVisit, visitDetailJson } from './visits'
 
@@ -80,40 +80,3 @@ export async function register(app: FastifyInstance): Promise<void> {
   })
 }
 
-/**
- * Test control (only with DEMO_FAULTS=1), beside the visit's "status": "pay_seconds" moves the
- * payment deadline that far from now; "appeal_status" and "examine" answer the visit's latest
- * appeal (one is made when it has none).
- */
-export function applyReceiptControls(
-  app: FastifyInstance,
-  orderNo: string,
-  body: { pay_seconds?: unknown; appeal_status?: unknown; examine?: unknown },
-): string | null {
-  const db = app.db
-  if (body.pay_seconds !== undefined) {
-    const n = Number(body.pay_seconds)
-    if (!Number.isInteger(n) || n < 0) return `bad pay_seconds ${String(body.pay_seconds)}`
-    setPaySeconds(db, orderNo, n)
-  }
-  if (body.appeal_status !== undefined) {
-    const status = Number(body.appeal_status)
-    if (![0, 1, 2, -2].includes(status)) return `bad appeal_status ${String(body.appeal_status)}`
-    const examine = typeof body.examine === 'string' ? body.examine : null
-    const last = db
-      .prepare('SELECT id FROM appeals WHERE order_no = ? ORDER BY id DESC LIMIT 1')
-      .get(orderNo) as { id: number } | undefined
-    if (last)
-      db.prepare('UPDATE appeals SET status = ?, examine = ?, examine_time = ? WHERE id = ?').run(
-        status,
-        examine,
-        status === 0 ? null : now(),
-        last.id,
-      )
-    else
-      db.prepare(
-        'INSERT INTO appeals (order_no, status, reason, examine, appeal_time, examine_time) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(orderNo, status, '测试申诉', examine, now(), status === 0 ? null : now())
-  }
-  return null
-}

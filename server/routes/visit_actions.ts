@@ -4,7 +4,6 @@ import type { Db } from '../db/database'
 import { VISIT_STATUS_NAMES } from '../db/seed_visits'
 import { field, requireUser } from '../lib/auth'
 import { fail, ok } from '../lib/envelope'
-import { applyReceiptControls } from './receipts'
 import { ownBooking, ownVisit, type VisitRow } from './visits'
 
 /** The next place in the doctor's queue of that day. */
@@ -199,36 +198,4 @@ export function registerParking(app: FastifyInstance): void {
   })
 }
 
-const STATUSES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '-1', '-2'])
 
-/**
- * Test control (only with DEMO_FAULTS=1): POST /__demo/resv/:no {"status"} puts a visit in that
- * status (a check-in's place is dropped when it goes back to "2", its queue starts anew), so a test and its retry start
- * alike; "pay_seconds", "appeal_status" and "examine" set the payment time and the latest appeal.
- */
-export function registerVisitControls(app: FastifyInstance): void {
-  app.post<{ Params: { no: string } }>('/__demo/resv/:no', async (req, reply) => {
-    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
-      string,
-      unknown
-    >
-    const no = req.params.no
-    const known = app.db.prepare('SELECT 1 FROM visits WHERE order_no = ?').get(no)
-    if (!known) return reply.code(404).send({ error: `no visit ${no}` })
-    const status = field(req, 'status')
-    const others = ['pay_seconds', 'appeal_status'].some((k) => body[k] !== undefined)
-    if (!STATUSES.has(status) && !(status === '' && others))
-      return reply.code(400).send({ error: `unknown status ${status}` })
-    if (status !== '')
-      app.db
-        .prepare(
-          `UPDATE visits SET status = ?, sort_no = CASE WHEN ? = '2' AND status = '3' THEN NULL ELSE sort_no END,
-             queue_calling = NULL
-           WHERE order_no = ?`,
-        )
-        .run(status, status, no)
-    const refused = applyReceiptControls(app, no, body)
-    if (refused) return reply.code(400).send({ error: refused })
-    return { orderNo: no, status: status || null }
-  })
-}
