@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
-import { DOCTOR_ACCOUNTS } from './db/seed_doctor_accounts'
+import { DOCTOR_ACCOUNTS } from './db/seeds/seed_doctor_accounts'
 
 /** The main API's prefix. */
 export const API = '/v2/ihospital'

@@ -1,9 +1,9 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import Database from 'better-sqlite3'
-import { migrations } from './migrations'
 import type { Db } from './schema/db'
-import { seed } from './seed'
+import { migrations } from './schema/migrations'
+import { seed } from './seeds/seed'
 
 export interface OpenOptions {
   /** SQLite file; ":memory:" for a throwaway database. */

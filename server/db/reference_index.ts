@@ -1,4 +1,3 @@
-import type { Db } from './database'
 import { jsonValuesAt, type KeyValue, keyLikePaths } from './reference_paths'
 import {
   keyOfFormatted,
@@ -11,6 +10,7 @@ import {
   type Target,
   targetsOf,
 } from './references'
+import type { Db } from './schema/db'
 
 /**
  * The schema read together with the list of references: which tables an account owns, in which

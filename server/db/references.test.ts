@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { copyAccount } from '../lib/sandbox'
-import { type Db, openDatabase } from './database'
+import { copyAccount } from '../test_control/sandbox'
+import { openDatabase } from './database'
 import { danglingReferences, rowsByAccount, unknownToReferences } from './reference_index'
+import type { Db } from './schema/db'
 
 let db: Db
 

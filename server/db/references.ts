@@ -1,4 +1,4 @@
-import { isPaidPrescription, isUnpaidOrder } from './seed_order_bills'
+import { isPaidPrescription, isUnpaidOrder } from './seeds/seed_order_bills'
 
 /**
  * What the stored values name, table by table: the columns and JSON payload keys that refer to

@@ -2,8 +2,8 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { API, demoServer } from '../test_support'
-import { bookingDate } from './booking'
 import { chinaDay, chinaTime, clock, startClockAt } from './clock'
+import { bookingDate } from './hospital_time'
 
 let app: FastifyInstance
 beforeAll(async () => {

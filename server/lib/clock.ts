@@ -1,6 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks'
 import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify'
-import { SCOPE_HEADER } from './faults'
+import { SCOPE_HEADER } from '../test_control/faults'
 
 /**
  * The demo hospital's clock: every rule that reads the time (today's slots, closed sessions,

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { hashStoredPasswords } from '../db/harden_accounts'
+import { hashStoredPasswords } from '../db/schema/harden_accounts'
 import { hashPassword, isPasswordHash, verifyPassword } from './password'
 
 describe('stored passwords', () => {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { ImSigner } from '../lib/im_sig'
+import { ImSigner } from '../services/im_sig'
 import { logIn } from '../test_support'
 import { liveSig, liveSocketServer, SocketPeer } from './socket_peer.test_support'
 

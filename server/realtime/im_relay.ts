@@ -1,10 +1,10 @@
 import websocket from '@fastify/websocket'
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
-import type { Db } from '../db/database'
-import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
+import type { Db } from '../db/schema/db'
+import { type ConsultationRow, doctorImId, patientImId } from '../db/seeds/seed_consultations'
 import { clock, inThisScope } from '../lib/clock'
-import { ImSigner } from '../lib/im_sig'
+import { ImSigner } from '../services/im_sig'
 
 export type SessionType = 'C2C' | 'Group'
 

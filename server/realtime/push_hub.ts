@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
-import type { Db } from '../db/database'
-import { familyLives, type Session } from '../lib/auth'
+import type { Db } from '../db/schema/db'
 import { clock, inThisScope } from '../lib/clock'
+import { familyLives, type Session } from '../services/auth'
 
 interface Owner {
   userId: number

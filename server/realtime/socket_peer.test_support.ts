@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll } from 'vitest'
 import { WebSocket } from 'ws'
-import { issueSession, userSessionRef } from '../lib/auth'
+import { issueSession, userSessionRef } from '../services/auth'
 import { demoServer } from '../test_support'
 
 /** A test client of one of the demo server's sockets that collects every frame it receives. */

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
+import type { Db } from '../db/schema/db'
 import { type AddressRow, addressJson } from '../lib/address_json'
-import { requireUser } from '../lib/auth'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { type FieldLimit, overLimit, TextLimits } from '../lib/text_limits'
+import { requireUser } from '../services/auth'
 
 /** The record's text members, as the app sends and reads them. */
 const TEXT_KEYS = [

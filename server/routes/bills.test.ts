@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
-import { copyAccount } from '../lib/sandbox'
+import { copyAccount } from '../test_control/sandbox'
 import { apiBody, callApi, demoServer, logIn } from '../test_support'
 
 const WANG = 3

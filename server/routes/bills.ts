@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { type BillGroup, type BillLine, centsText, weekdayOf } from '../db/seed_bills'
-import { SHIFT_NAMES, VISIT_STATUS_NAMES } from '../db/seed_visits'
-import { field, requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { type BillGroup, type BillLine, centsText, weekdayOf } from '../db/seeds/seed_bills'
+import { SHIFT_NAMES, VISIT_STATUS_NAMES } from '../db/seeds/seed_visits'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
-import { expireUnpaidBookings } from '../lib/receipts'
+import { field, requireUser } from '../services/auth'
+import { expireUnpaidBookings } from '../services/receipts'
 
 /**
  * Pre-settlement: the itemised bill of an unpaid booking ("reg_fee", from the visit store) or of a

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { bookingDate } from '../lib/booking'
+import { bookingDate } from '../lib/hospital_time'
 import { demoServer } from '../test_support'
 
 let app: FastifyInstance

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { field } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
+import { clock } from '../lib/clock'
+import { fail, ok } from '../lib/envelope'
+import { bookingDate } from '../lib/hospital_time'
+import { field } from '../services/auth'
 import {
-  bookingDate,
   doctorInfoJson,
   pictureUrl,
   placesLeft,
@@ -12,9 +14,7 @@ import {
   scheduleTypesJson,
   type TemplateRow,
   weekdayOf,
-} from '../lib/booking'
-import { clock } from '../lib/clock'
-import { fail, ok } from '../lib/envelope'
+} from '../services/booking'
 import { requestOrigin } from './news'
 
 /**

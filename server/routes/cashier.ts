@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
+import { requireUser } from '../services/auth'
 
 /**
  * The sandbox cashier of the demo: the app's web payment SDK lets the user pick how a payment

@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { absoluteCardPayload } from '../db/seed_chat_cards'
-import { type ConsultationRow, doctorImId, patientImId } from '../db/seed_consultations'
-import { field, optionalUser, type UserRow } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { absoluteCardPayload } from '../db/seeds/seed_chat_cards'
+import { type ConsultationRow, doctorImId, patientImId } from '../db/seeds/seed_consultations'
+import { API_PREFIX } from '../lib/api_paths'
+import { clock } from '../lib/clock'
+import { fail, ok } from '../lib/envelope'
+import { TextLimits } from '../lib/text_limits'
+import { field, optionalUser, type UserRow } from '../services/auth'
 import {
   BODY_KEYS,
   doctorMessageJson,
@@ -12,10 +15,7 @@ import {
   MESSAGE_TYPES,
   receiverOf,
   storeMessage,
-} from '../lib/chat_store'
-import { clock } from '../lib/clock'
-import { fail, ok } from '../lib/envelope'
-import { TextLimits } from '../lib/text_limits'
+} from '../services/chat_store'
 import { ageOf as yearsOf } from './patient'
 
 export interface RoomRow extends ConsultationRow {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { copyAccount } from '../lib/sandbox'
+import { copyAccount } from '../test_control/sandbox'
 import { callApi, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { ORDER_STATUS_NAMES } from '../db/seed_visits'
-import { field, requireUser, type UserRow } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { ORDER_STATUS_NAMES } from '../db/seeds/seed_visits'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { field, requireUser, type UserRow } from '../services/auth'
 import { ageOf } from './patient'
 
 interface ReceiptRow {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import { field } from '../lib/auth'
-import { clinicSessions, HOSPITALS } from '../lib/clinic_sessions'
+import { API_PREFIX } from '../lib/api_paths'
 import { ok } from '../lib/envelope'
+import { field } from '../services/auth'
+import { clinicSessions, HOSPITALS } from '../services/clinic_sessions'
 
 /** "出/停诊查询": the hospitals, and who holds the sessions of a day. Public, like the schedules. */
 export async function register(app: FastifyInstance): Promise<void> {

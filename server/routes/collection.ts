@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { field, requireUser } from '../lib/auth'
-import { doctorInfoJson } from '../lib/booking'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { field, requireUser } from '../services/auth'
+import { doctorInfoJson } from '../services/booking'
 import { requestOrigin } from './news'
 
 /** The doctors a user follows: a paged list and the follow switch. */

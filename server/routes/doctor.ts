@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { field, optionalUser } from '../lib/auth'
-import { doctorInfoJson, pictureUrl } from '../lib/booking'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { field, optionalUser } from '../services/auth'
+import { doctorInfoJson, pictureUrl } from '../services/booking'
 import { requestOrigin } from './news'
 
 /**

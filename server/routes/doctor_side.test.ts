@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { DOCTOR_ACCOUNTS } from '../db/seed_doctor_accounts'
-import { empiOf } from '../lib/patient_access'
+import { DOCTOR_ACCOUNTS } from '../db/seeds/seed_doctor_accounts'
+import { empiOf } from '../services/patient_access'
 import { apiBody, callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
 let app: FastifyInstance

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import { field } from '../lib/auth'
+import { API_PREFIX } from '../lib/api_paths'
 import { searchCatalogue } from '../lib/drug_catalogue'
 import { ok } from '../lib/envelope'
+import { field } from '../services/auth'
 
 /** The internet hospital's drug catalogue. */
 

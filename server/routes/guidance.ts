@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { GUIDANCE_PREFIX } from '../app'
+import { GUIDANCE_PREFIX } from '../lib/api_paths'
 import { guidFail, guidOk } from '../lib/envelope'
 import {
   type DemoSymptom,

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { stageKeys } from '../db/seed_guide'
-import { field, requireUser, type UserRow } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { stageKeys } from '../db/seeds/seed_guide'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { field, requireUser, type UserRow } from '../services/auth'
 import { personByIdNumber } from './patient'
 
 const EXPERT_TITLES = ['主任医师', '副主任医师']

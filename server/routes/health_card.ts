@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { field, requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { field, requireUser } from '../services/auth'
 
 const MAX_LIMIT = 50
 

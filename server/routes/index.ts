@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
+import { API_PREFIX } from '../lib/api_paths'
 import { ok } from '../lib/envelope'
 import * as addr from './addr'
 import * as appConfig from './app_config'

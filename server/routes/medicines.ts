@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
+import type { Db } from '../db/schema/db'
 import { type AddressRow, addressJson } from '../lib/address_json'
-import { field, requireUser, type UserRow } from '../lib/auth'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { field, requireUser, type UserRow } from '../services/auth'
 import { checkReceiptAnswer } from './check_receipts'
 import { ageOf } from './patient'
 
@@ -281,4 +281,3 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok(addressInfoJson(ownPrescription(db, user, r.his_bill_no) as PrescriptionRow))
   })
 }
-

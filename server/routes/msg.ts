@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { NOTICE_KINDS, noticeIcon, noticeTime, ORIGIN_MARK } from '../db/seed_notices'
-import { requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { NOTICE_KINDS, noticeIcon, noticeTime, ORIGIN_MARK } from '../db/seeds/seed_notices'
+import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
+import { requireUser } from '../services/auth'
 import { requestOrigin } from './news'
 
 interface NoticeRow {
@@ -154,4 +154,3 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok(markRead(db, user.id, Number(text)))
   })
 }
-

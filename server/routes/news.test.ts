@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ARTICLES } from '../db/seed_news'
+import { ARTICLES } from '../db/seeds/seed_news'
 import { apiBody, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance

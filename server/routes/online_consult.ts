@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { SATISFACTION_TAGS } from '../db/seed_patient_services'
-import { field, isoTime, requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { SATISFACTION_TAGS } from '../db/seeds/seed_patient_services'
+import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { dictionaryOf } from '../lib/dictionaries'
 import { fail, ok } from '../lib/envelope'
+import { field, isoTime, requireUser } from '../services/auth'
 import { requestOrigin } from './news'
 
 /**

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { chinaDay, clock } from '../lib/clock'
-import { fail, ok } from '../lib/envelope'
 import { NATIONS, RELATIONS } from '../lib/dictionaries'
-import { patientHistoriesJson } from '../lib/patient_histories'
+import { fail, ok } from '../lib/envelope'
 import { type FieldLimit, overLimit, TextLimits } from '../lib/text_limits'
+import { requireUser } from '../services/auth'
+import { patientHistoriesJson } from '../services/patient_histories'
 
 export interface PatientRow {
   id: number

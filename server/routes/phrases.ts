@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import { field } from '../lib/auth'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { field } from '../services/auth'
 import { chatCaller } from './chat_room'
 
 interface Phrase {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { LI_NA_TODAY } from '../db/seed_queues'
+import { LI_NA_TODAY } from '../db/seeds/seed_queues'
 import { apiBody, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { field, requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
-import { expireUnpaidBookings } from '../lib/receipts'
+import { field, requireUser } from '../services/auth'
+import { expireUnpaidBookings } from '../services/receipts'
 import { ownBooking, type VisitRow, visitDetailJson } from './visits'
 
 /** Other patients in a queue, shown with the given name only. */
@@ -61,4 +61,3 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok({ resv: detail, doctor: detail.doctor, queue: queueEntries(visit) })
   })
 }
-

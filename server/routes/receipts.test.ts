@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { LI_NA_ORDERS as NO } from '../db/seed_receipts'
-import { EXPIRED_REASON, expireUnpaidBookings } from '../lib/receipts'
+import { LI_NA_ORDERS as NO } from '../db/seeds/seed_receipts'
+import { EXPIRED_REASON, expireUnpaidBookings } from '../services/receipts'
 import { apiBody, callApi, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import { VISIT_STATUS_NAMES } from '../db/seed_visits'
-import { field, isoTime, requireUser } from '../lib/auth'
+import { VISIT_STATUS_NAMES } from '../db/seeds/seed_visits'
+import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
-import { expireUnpaidBookings, plainTime, } from '../lib/receipts'
 import { TextLimits } from '../lib/text_limits'
+import { field, isoTime, requireUser } from '../services/auth'
+import { expireUnpaidBookings, plainTime } from '../services/receipts'
 import { ownBooking, ownVisit, visitDetailJson } from './visits'
 
 /** Bookings the patient may still cancel: unpaid, paying, booked, or a consultation not yet answered. */
@@ -79,4 +79,3 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok('撤销退费申诉成功')
   })
 }
-

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { dayText } from '../db/seed_visits'
-import { copyAccount } from '../lib/sandbox'
+import { dayText } from '../db/seeds/seed_visits'
+import { copyAccount } from '../test_control/sandbox'
 import { demoServer, logIn } from '../test_support'
 
 const API = '/v2/ihospital'

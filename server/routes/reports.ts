@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import type { ResultLine } from '../db/seed_reports'
-import { field, requireUser, type UserRow } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import type { ResultLine } from '../db/seeds/seed_reports'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
-import { maySeePatient, seenPatientsSql } from '../lib/patient_access'
+import { field, requireUser, type UserRow } from '../services/auth'
+import { maySeePatient, seenPatientsSql } from '../services/patient_access'
 
 interface ReportRow {
   id: number

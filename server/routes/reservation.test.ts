@@ -1,7 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { bookingDate, scheduleCode, type TemplateRow } from '../lib/booking'
+import { bookingDate } from '../lib/hospital_time'
+import { scheduleCode, type TemplateRow } from '../services/booking'
 import { callApi, demoServer, logIn } from '../test_support'
 
 let app: FastifyInstance

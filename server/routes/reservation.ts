@@ -1,13 +1,15 @@
 import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { VISIT_STATUS_NAMES } from '../db/seed_visits'
-import { field, isoTime, requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { VISIT_STATUS_NAMES } from '../db/seeds/seed_visits'
+import { API_PREFIX } from '../lib/api_paths'
+import { clock } from '../lib/clock'
+import { fail, ok } from '../lib/envelope'
+import { bookingDate, hospitalNow } from '../lib/hospital_time'
+import { field, isoTime, requireUser } from '../services/auth'
 import {
   bookedOfSchedule,
   bookedOfSlot,
-  bookingDate,
   doctorInfoJson,
   holdsPlace,
   parseScheduleCode,
@@ -16,11 +18,8 @@ import {
   type Slot,
   slotsOf,
   type TemplateRow,
-} from '../lib/booking'
-import { clock } from '../lib/clock'
-import { fail, ok } from '../lib/envelope'
-import { hospitalNow } from '../lib/hospital_time'
-import { bookNucleicTest, NUCLEIC_NOTICE } from '../lib/nucleic'
+} from '../services/booking'
+import { bookNucleicTest, NUCLEIC_NOTICE } from '../services/nucleic'
 import { requestOrigin } from './news'
 import { recordConsultation } from './online_consult'
 
@@ -235,4 +234,3 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok(null)
   })
 }
-

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { RING_MS } from '../lib/cooper_calls'
+import { RING_MS } from '../services/cooper_calls'
 import { callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
 const COOPER = '/side_doctor/remote/consultation'

@@ -1,8 +1,13 @@
 import crypto from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { doctorImId, patientImId } from '../db/seed_consultations'
+import type { Db } from '../db/schema/db'
+import { doctorImId, patientImId } from '../db/seeds/seed_consultations'
+import { API_PREFIX } from '../lib/api_paths'
+import { captchaPng } from '../lib/captcha_png'
+import { clock } from '../lib/clock'
+import { fail, ok } from '../lib/envelope'
+import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
+import { RateLimit, waitSeconds } from '../lib/throttle'
 import {
   doctorSessionRef,
   endFamily,
@@ -16,13 +21,8 @@ import {
   tokenGraceMs,
   type UserRow,
   userSessionRef,
-} from '../lib/auth'
-import { captchaPng } from '../lib/captcha_png'
-import { clock } from '../lib/clock'
-import { sessionDoctor } from '../lib/doctor_record'
-import { fail, ok } from '../lib/envelope'
-import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
-import { RateLimit, waitSeconds } from '../lib/throttle'
+} from '../services/auth'
+import { sessionDoctor } from '../services/doctor_record'
 import { chatCaller } from './chat_room'
 
 /** The demo's fixed answers, printed in the README. */

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { SURVEY_TAGS } from '../db/seed_surveys'
-import { field, requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { SURVEY_TAGS } from '../db/seeds/seed_surveys'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
+import { field, requireUser } from '../services/auth'
 import { requestOrigin } from './news'
 
 interface SurveyRow {

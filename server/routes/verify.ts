@@ -1,9 +1,9 @@
 import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import { requireUser } from '../lib/auth'
+import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
+import { requireUser } from '../services/auth'
 import { requestOrigin } from './news'
 import { nationEntry, type PatientRow } from './patient'
 

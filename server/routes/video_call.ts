@@ -1,9 +1,8 @@
-
-import type { FastifyInstance, } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { field } from '../lib/auth'
+import type { FastifyInstance } from 'fastify'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { field } from '../services/auth'
 import { absolute, chatCaller, ownRoom, roomJson } from './chat_room'
 
 interface CallRow {
@@ -74,4 +73,3 @@ export async function register(app: FastifyInstance): Promise<void> {
     })
   })
 }
-

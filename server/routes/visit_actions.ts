@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { VISIT_STATUS_NAMES } from '../db/seed_visits'
-import { field, requireUser } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { VISIT_STATUS_NAMES } from '../db/seeds/seed_visits'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { field, requireUser } from '../services/auth'
 import { ownBooking, ownVisit, type VisitRow } from './visits'
 
 /** The next place in the doctor's queue of that day. */
@@ -197,5 +197,3 @@ export function registerParking(app: FastifyInstance): void {
     return ok(null)
   })
 }
-
-

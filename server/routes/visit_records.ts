@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
-import { field, requireUser, type UserRow } from '../lib/auth'
+import type { Db } from '../db/schema/db'
+import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { field, requireUser, type UserRow } from '../services/auth'
 import { billCostJson } from './bills'
 
 /**

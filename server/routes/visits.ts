@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import type { Db } from '../db/database'
+import type { Db } from '../db/schema/db'
 import {
   dayText,
   ORDER_STATUS_NAMES,
@@ -9,12 +8,13 @@ import {
   SHIFT_NAMES,
   TYPE_NAMES,
   VISIT_STATUS_NAMES,
-} from '../db/seed_visits'
-import { field, requireUser, type UserRow } from '../lib/auth'
+} from '../db/seeds/seed_visits'
+import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
-import { appealsJson, expireUnpaidBookings, paySecondsLeft, plainTime } from '../lib/receipts'
+import { field, requireUser, type UserRow } from '../services/auth'
+import { appealsJson, expireUnpaidBookings, paySecondsLeft, plainTime } from '../services/receipts'
 import { ageOf } from './patient'
 
 export interface VisitRow {

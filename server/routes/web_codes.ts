@@ -1,9 +1,9 @@
 import crypto from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { API_PREFIX } from '../app'
-import { familyLives, field, requireUser, type Session, sessionOf, type UserRow } from '../lib/auth'
+import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
+import { familyLives, field, requireUser, type Session, sessionOf, type UserRow } from '../services/auth'
 
 /** How long a page's code may wait to be redeemed. */
 export const WEB_CODE_TTL_MS = 60_000

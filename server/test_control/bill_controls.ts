@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { reseedBills } from '../db/seed_bills'
-import { reseedSurveys } from '../db/seed_surveys'
+import { reseedBills } from '../db/seeds/seed_bills'
+import { reseedSurveys } from '../db/seeds/seed_surveys'
 
 /**
  * Test control (only with DEMO_FAULTS=1): POST /__demo/patient/:id/reseed gives a patient their

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { insertNotice, noticeTime } from '../db/seed_notices'
+import { insertNotice, noticeTime } from '../db/seeds/seed_notices'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { field, isoTime } from '../lib/auth'
 import { clock } from '../lib/clock'
-import { plainTime, setPaySeconds } from '../lib/receipts'
+import { field, isoTime } from '../services/auth'
+import { plainTime, setPaySeconds } from '../services/receipts'
 
 const STATUSES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '-1', '-2'])
 
