@@ -1,8 +1,8 @@
+import { platformSettings } from '@/platform/app_services/app_services'
 import { Documents } from '@/platform/files/documents'
-import { AppSettings } from '@/toolbox/config/app_settings'
 
 /** The app's own album: the hospital's short name ("澄一" when no setting gives one). */
-export const appAlbumName = (): string => AppSettings.hospitalShortName || '澄一'
+export const appAlbumName = (): string => platformSettings().hospitalShortName || '澄一'
 
 /**
  * Saving files into a named photo album. The web build has no album: a saved file is offered

@@ -1,4 +1,4 @@
-import { Log } from '@/toolbox/log/log'
+import { PlatformLog } from '@/platform/app_services/app_services'
 
 export interface CrashStartOptions {
   androidAppId: string
@@ -66,7 +66,7 @@ export class CrashReporter {
   start(options: CrashStartOptions, target: Pick<Window, 'addEventListener'> = window): void {
     if (this.started) return
     this.started = true
-    Log.info(
+    PlatformLog.info(
       `crash reporting started android=${options.androidAppId ? 'set' : 'unset'} ios=${options.iosAppId ? 'set' : 'unset'}`,
     )
     target.addEventListener('error', (e: Event) => {
@@ -91,7 +91,7 @@ export class CrashReporter {
 
   report(kind: CrashReport['kind'], error: unknown): void {
     const { message, stack } = describe(error)
-    Log.error(`[crash:${kind}] ${message}${stack ? `\n${stack}` : ''}`)
+    PlatformLog.error(`[crash:${kind}] ${message}${stack ? `\n${stack}` : ''}`)
     const key = `${kind}|${message}`
     if (!this.sender || this.sent.has(key)) return
     this.sent.add(key)

@@ -10,6 +10,12 @@ export interface FrameMetrics {
 
 export const FRAME_ID = 'tv-frame'
 
+/** The CSS variable holding one design pixel in CSS pixels; static layout is `calc(N * var(--tv-px))`. */
+export const CSS_UNIT = '--tv-px'
+
+/** A length of the design as CSS that follows the frame width, for sizes a caller passes in. */
+export const designPx = (n: number): string => `calc(${n} * var(${CSS_UNIT}))`
+
 function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0
   const v = getComputedStyle(document.documentElement).getPropertyValue(`--tv-safe-${side}`)

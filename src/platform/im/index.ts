@@ -1,4 +1,4 @@
-import { serviceOrigin } from '@/toolbox/config/app_settings'
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import type { ImClient } from './im_client'
 import { RelayImClient } from './relay_im_client'
 

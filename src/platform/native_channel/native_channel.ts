@@ -1,4 +1,4 @@
-import { Log } from '@/toolbox/log/log'
+import { PlatformLog } from '@/platform/app_services/app_services'
 
 /** A failure the native side reports for a method call. */
 export class PlatformException extends Error {
@@ -28,7 +28,7 @@ class WebNativeChannel implements NativeChannel {
   constructor(readonly name: string) {}
 
   async invokeMethod<T>(method: string, _args?: unknown): Promise<T | null> {
-    Log.debug(`${this.name}#${method}: no native host in the browser`)
+    PlatformLog.debug(`${this.name}#${method}: no native host in the browser`)
     return null
   }
 }

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+// the toolkit's title bar registers itself as the top of the empty page when it loads
+import '@/toolbox/widget/chrome/simple_app_bar'
 import { useNavigator, usePageShown } from './navigator_context'
 import { HOME_ROUTE, NavigatorHost, PUSH_SETTLE_MS } from './navigator_host'
 import { RouteStack } from './route_stack'

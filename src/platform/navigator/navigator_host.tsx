@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { PlatformViews } from '@/platform/app_services/app_services'
 import { bridgeHistory } from './history_bridge'
 import styles from './navigator.module.css'
 import { NavigatorContext, PageShownContext, setAppNavigator } from './navigator_context'
@@ -26,6 +26,9 @@ export function EmptyRoutePage(): ReactNode {
     </>
   )
 }
+
+/** The app's title bar, which the toolkit registers with the platform layer as it loads. */
+const SimpleAppBar = (): ReactNode => PlatformViews.emptyPageTop()
 
 const lazyPages = new WeakMap<PageLoader, PageComponent>()
 /** Pages whose code a prefetch has loaded: their push draws them at once. */

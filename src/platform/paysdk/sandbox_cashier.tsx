@@ -1,9 +1,8 @@
 import { Button, Popup } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { createRoot } from 'react-dom/client'
-import { FRAME_ID } from '@/platform/frame/frame_metrics'
+import { designPx, FRAME_ID } from '@/platform/frame/frame_metrics'
 import { addBackHandler } from '@/platform/navigator'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import type { CashierOrder, CashierOutcome } from './cashier_order'
 import styles from './sandbox_cashier.module.css'
 

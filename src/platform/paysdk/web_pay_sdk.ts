@@ -1,5 +1,5 @@
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import { Preferences } from '@/platform/preferences/preferences'
-import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { alipayOrderLines, type CashierOrder, type CashierOutcome, type PayChannel } from './cashier_order'
 import type { PaySdk, WxPayRequest, WxResponse, WxSubscription } from './pay_sdk'
 

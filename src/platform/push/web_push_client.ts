@@ -1,7 +1,7 @@
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import type { RelaySocket, RelaySocketFactory } from '@/platform/im/relay_im_client'
 import { relayBackoffMs } from '@/platform/im/relay_im_client'
 import { Preferences } from '@/platform/preferences/preferences'
-import { serviceOrigin } from '@/toolbox/config/app_settings'
 import type { PushClient, PushEvent, PushHandlers, PushSetup } from './push_client'
 
 const REGISTRATION_KEY = 'push_registration_id'

@@ -1,4 +1,4 @@
-import { serviceOrigin } from '@/toolbox/config/app_settings'
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import {
   DEFAULT_VIDEO_ENCODER,
   type OfflineReason,

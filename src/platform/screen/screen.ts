@@ -1,4 +1,4 @@
-import { Log } from '@/toolbox/log/log'
+import { PlatformLog } from '@/platform/app_services/app_services'
 
 /** The screen's brightness (0.0 darkest to 1.0 brightest) and whether it is kept on. */
 export interface ScreenControl {
@@ -35,7 +35,7 @@ export class WebScreenControl implements ScreenControl {
 
   async setBrightness(level: number): Promise<void> {
     this.level = level
-    Log.debug(`screen brightness ${level}: not adjustable in the browser`)
+    PlatformLog.debug(`screen brightness ${level}: not adjustable in the browser`)
   }
 
   async isKeptOn(): Promise<boolean> {

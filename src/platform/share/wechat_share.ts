@@ -1,7 +1,7 @@
+import { PlatformToast } from '@/platform/app_services/app_services'
+import { copyToClipboard } from '@/platform/clipboard/clipboard'
 import { Documents } from '@/platform/files/documents'
 import type { NavigatorApi } from '@/platform/navigator/types'
-import { Toast } from '@/toolbox/ui/toast/toast'
-import { SystemUtil } from '@/toolbox/util/system_util'
 
 /** What goes to a WeChat chat: a web page (address, title, description) or a text. */
 export type WeChatShare =
@@ -31,8 +31,8 @@ export const shareToWeChatSession: ShareToWeChat = async (nav, share) => {
     }
   }
   try {
-    await SystemUtil.copyText(share.kind === 'web' ? share.url : share.text)
-    Toast.show(nav, '分享内容已复制，可粘贴到微信发送')
+    await copyToClipboard(share.kind === 'web' ? share.url : share.text)
+    PlatformToast.show(nav, '分享内容已复制，可粘贴到微信发送')
   } catch {
     // nothing to share with
   }

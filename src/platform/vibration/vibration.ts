@@ -1,4 +1,4 @@
-import { Log } from '@/toolbox/log/log'
+import { PlatformLog } from '@/platform/app_services/app_services'
 
 /** The device's vibration motor. */
 export interface Vibrator {
@@ -22,7 +22,7 @@ export class WebVibrator implements Vibrator {
   async vibrate(durationMs: number, _amplitude: number): Promise<void> {
     const nav = this.nav()
     if (typeof nav?.vibrate !== 'function') return
-    if (!nav.vibrate.call(nav, durationMs)) Log.debug('vibration refused by the browser')
+    if (!nav.vibrate.call(nav, durationMs)) PlatformLog.debug('vibration refused by the browser')
   }
 }
 

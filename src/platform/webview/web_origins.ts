@@ -1,4 +1,4 @@
-import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
+import { type PlatformSettings, platformSettings, serviceOrigin } from '@/platform/app_services/app_services'
 
 /** What a log line shows in place of an access token. */
 export const TOKEN_MASK = '***'
@@ -22,7 +22,7 @@ const normalise = (origin: string): string | null => originOf(origin)
  * The origins whose pages may use the app's web channels and receive its answers: the service
  * host and the configured hospital and cashier hosts.
  */
-export function allowedWebOrigins(settings: AppSettings = AppSettings): ReadonlySet<string> {
+export function allowedWebOrigins(settings: PlatformSettings = platformSettings()): ReadonlySet<string> {
   const out = new Set<string>()
   for (const o of [serviceOrigin(settings), ...settings.allowedWebOrigins]) {
     const n = normalise(o)

@@ -1,4 +1,4 @@
-import { Log } from '@/toolbox/log/log'
+import { PlatformLog } from '@/platform/app_services/app_services'
 import { isPageFunctionName, pageCallScript } from './page_call'
 import { allowedWebOrigins, originOf } from './web_origins'
 
@@ -119,7 +119,7 @@ export class WebViewController {
     this.history = []
     this.opaqueLoads = 0
     if (url !== '' && !isWebAddress(url, this.host?.location.origin)) {
-      Log.debug('web view: not a web page address, nothing loaded')
+      PlatformLog.debug('web view: not a web page address, nothing loaded')
       this.startUrl = ''
       return false
     }
@@ -194,7 +194,7 @@ export class WebViewController {
       postMessage: (message: unknown) => {
         // the page may have moved on since the object was put there
         if (this.frame?.contentWindow !== target || !this.sameOriginAllowed()) {
-          Log.debug(`web channel ${channel.name}: page not on an allowed origin, message ignored`)
+          PlatformLog.debug(`web channel ${channel.name}: page not on an allowed origin, message ignored`)
           return
         }
         this.deliver(channel, textOf(message))
@@ -203,7 +203,7 @@ export class WebViewController {
     try {
       Object.defineProperty(win, channel.name, { value: object, configurable: true, writable: true })
     } catch (e) {
-      Log.debug(`web channel ${channel.name} not injected: ${String(e)}`)
+      PlatformLog.debug(`web channel ${channel.name} not injected: ${String(e)}`)
     }
   }
 
@@ -234,7 +234,7 @@ export class WebViewController {
     const channel = this.channels.find((c) => c.name === data.channel)
     if (!channel) return
     if (!this.allowed.has(e.origin)) {
-      Log.debug(`web channel ${channel.name}: page not on an allowed origin, message ignored`)
+      PlatformLog.debug(`web channel ${channel.name}: page not on an allowed origin, message ignored`)
       return
     }
     if (e.origin !== this.host?.location.origin) this.peerOrigin = e.origin
@@ -245,7 +245,7 @@ export class WebViewController {
     try {
       channel.onMessage(message)
     } catch (e) {
-      Log.debug(`web channel ${channel.name} failed: ${String(e)}`)
+      PlatformLog.debug(`web channel ${channel.name} failed: ${String(e)}`)
     }
   }
 
@@ -255,7 +255,7 @@ export class WebViewController {
    */
   callPageFunction(fn: string, arg: string): boolean {
     if (!isPageFunctionName(fn)) return false
-    Log.debug(`web answer ${pageCallScript(fn, arg)}`)
+    PlatformLog.debug(`web answer ${pageCallScript(fn, arg)}`)
     const win = this.sameOriginWindow()
     if (win) {
       if (!this.allowed.has(win.location.origin)) return false
@@ -265,7 +265,7 @@ export class WebViewController {
         ;(target as (a: string) => unknown).call(win, arg)
         return true
       } catch (e) {
-        Log.debug(`web answer ${fn} failed: ${String(e)}`)
+        PlatformLog.debug(`web answer ${fn} failed: ${String(e)}`)
         return false
       }
     }
@@ -282,13 +282,13 @@ export class WebViewController {
    * cannot clear: on the web this only writes a log line.
    */
   clearCache(): Promise<void> {
-    Log.debug('web view: the browser keeps its own cache, nothing cleared')
+    PlatformLog.debug('web view: the browser keeps its own cache, nothing cleared')
     return Promise.resolve()
   }
 
   /** Clears the view's cookies; on the web they are the browser's (a log line only). */
   clearCookies(): Promise<void> {
-    Log.debug('web view: the browser keeps its own cookies, nothing cleared')
+    PlatformLog.debug('web view: the browser keeps its own cookies, nothing cleared')
     return Promise.resolve()
   }
 

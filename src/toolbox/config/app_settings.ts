@@ -1,3 +1,5 @@
+import { registerAppServices } from '@/platform/app_services/app_services'
+
 /**
  * Deployment settings, read once from the build environment (Vite `VITE_*` variables).
  * Values for the demo server live in `.env`; a deployment overrides them (see `.env.example`).
@@ -85,8 +87,4 @@ export function readSettings(env: Env): AppSettings {
 
 export const AppSettings: AppSettings = readSettings(import.meta.env as unknown as Env)
 
-/** The origin requests go to: the configured service host, else the page's own origin. */
-export function serviceOrigin(settings: AppSettings = AppSettings): string {
-  if (settings.serviceHost) return settings.serviceHost
-  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080'
-}
+registerAppServices({ settings: AppSettings })

@@ -1,3 +1,4 @@
+import { registerAppServices } from '@/platform/app_services/app_services'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { LogFlag } from './log_protocol'
 import type { LoganResult, LogConfig } from './logan_result'
@@ -53,3 +54,5 @@ export const Log = {
     void NativeLogan.log(LogFlag.error, toText(value))
   },
 }
+
+registerAppServices({ log: Log })

@@ -1,13 +1,7 @@
-import { FRAME_ID, type FrameMetrics, readFrameMetrics } from '@/platform/frame/frame_metrics'
+import { CSS_UNIT, FRAME_ID, type FrameMetrics, readFrameMetrics } from '@/platform/frame/frame_metrics'
 
 /** A real number as the design tools print it: 375 → "375.0". */
 const real = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n))
-
-/** The CSS variable holding one design pixel in CSS pixels; static layout is `calc(N * var(--tv-px))`. */
-export const CSS_UNIT = '--tv-px'
-
-/** A length of the design as CSS that follows the frame width, for sizes a caller passes in. */
-export const designPx = (n: number): string => `calc(${n} * var(${CSS_UNIT}))`
 
 /**
  * Turns lengths of the 375-px-wide design into CSS pixels of the app frame. Each `init` also

@@ -1,3 +1,4 @@
+import { copyToClipboard } from '@/platform/clipboard/clipboard'
 import { certifyUrlOfLink, isCertifyUrlAllowed } from '@/platform/paysdk/alipay_certify'
 
 /** Opens addresses through the platform (the dialler for "tel:"). */
@@ -42,25 +43,8 @@ export const SystemUtil = {
    * Puts the text on the clipboard as plain text. Where the clipboard interface is missing or
    * refuses (no permission, an unfocused page), a hidden text area and the copy command do it.
    */
-  async copyText(text: string): Promise<void> {
-    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
-      try {
-        await navigator.clipboard.writeText(text)
-        return
-      } catch {
-        // falls through to the copy command
-      }
-    }
-    const area = document.createElement('textarea')
-    area.value = text
-    area.setAttribute('readonly', '')
-    area.style.position = 'fixed'
-    area.style.opacity = '0'
-    document.body.appendChild(area)
-    area.select()
-    const copied = document.execCommand('copy')
-    area.remove()
-    if (!copied) throw new Error('the clipboard refused the text')
+  copyText(text: string): Promise<void> {
+    return copyToClipboard(text)
   },
 
   /** Opens the dialler with the number; without a dialler it only writes a console line. */

@@ -1,4 +1,5 @@
 import { type ReactElement, useSyncExternalStore } from 'react'
+import { registerAppServices } from '@/platform/app_services/app_services'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Constant } from '@/toolbox/constants/constant'
@@ -85,6 +86,8 @@ export const Toast = {
     set(null)
   },
 }
+
+registerAppServices({ toast: Toast })
 
 /**
  * Draws the toast of the moment; the app frame mounts one. The region stays in place between

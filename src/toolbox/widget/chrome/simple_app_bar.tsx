@@ -1,5 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons'
 import type { CSSProperties, ReactNode } from 'react'
+import { registerAppServices } from '@/platform/app_services/app_services'
 import { useLeaveCheck, useNavigator } from '@/platform/navigator'
 import backHomeIcon from '@/toolbox/widget/assets/ic_back_home.svg'
 import styles from './chrome.module.css'
@@ -103,3 +104,6 @@ export function SimpleAppBar(props: SimpleAppBarProps) {
     </header>
   )
 }
+
+// the empty page of an unknown route name shows this bar with its back button
+registerAppServices({ views: { emptyPageTop: () => <SimpleAppBar /> } })
