@@ -1,6 +1,6 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
-import { AppFrame } from './platform/frame/app_frame'
+import { AppFrame } from '@/toolbox/ui/app_frame/app_frame'
 import { HOME_ROUTE, RouteStack, setLeaveQuestion, setPageCrashReporter } from './platform/navigator'
 import { setPageErrorReporter } from './platform/page'
 import { crashReporter, preInit } from './tavri/launch/pre_init'

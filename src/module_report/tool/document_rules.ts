@@ -1,5 +1,6 @@
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import { mayCarryToken, originOf } from '@/platform/webview/web_origins'
-import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
+import { AppSettings } from '@/toolbox/config/app_settings'
 
 /** The origins whose documents may be fetched with the access token: the service and the configured hosts. */
 export function documentTokenOrigins(settings: AppSettings = AppSettings): ReadonlySet<string> {

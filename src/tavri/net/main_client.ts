@@ -1,5 +1,5 @@
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import { NetworkState } from '@/platform/network/network_state'
-import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { AppTypeHeader, AuthInterceptor } from '@/toolbox/tool/http/auth_interceptor'
 import { HttpClient } from '@/toolbox/tool/http/client/http_client'
 import { type HttpInterceptor, setInitDio } from '@/toolbox/tool/http/dio_utils'

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import { originOf } from '@/platform/webview/web_origins'
-import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { LoginUtil } from '@/toolbox/util/login_util'
 
 /** Where the service keeps uploaded pictures and voices. */

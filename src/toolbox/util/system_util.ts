@@ -1,5 +1,5 @@
 import { copyToClipboard } from '@/platform/clipboard/clipboard'
-import { certifyUrlOfLink, isCertifyUrlAllowed } from '@/platform/paysdk/alipay_certify'
+import { certifyUrlOfLink, isCertifyUrlAllowed } from '@/toolbox/tool/pay/alipay_certify'
 
 /** Opens addresses through the platform (the dialler for "tel:"). */
 export interface UrlLauncher {

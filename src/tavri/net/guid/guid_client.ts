@@ -1,4 +1,4 @@
-import { serviceOrigin } from '@/toolbox/config/app_settings'
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import type { HttpInterceptor } from '@/toolbox/tool/http/dio_utils'
 import { setInitGuidDio } from './guid_dio_utils'
 import { AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './guid_intercept'

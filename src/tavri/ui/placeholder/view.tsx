@@ -1,6 +1,6 @@
 import { Empty, NavBar } from 'antd-mobile'
+import { designPx } from '@/platform/frame/frame_metrics'
 import type { Dispatch } from '@/platform/page'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import { NavBackIcon } from '@/toolbox/widget/chrome/nav_back_icon'
 import styles from './placeholder.module.css'
 import { PLACEHOLDER_TEXT, type PlaceholderAction, type PlaceholderState } from './state'

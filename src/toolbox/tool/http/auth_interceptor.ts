@@ -1,6 +1,7 @@
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import { Preferences } from '@/platform/preferences/preferences'
 import { originOf } from '@/platform/webview/web_origins'
-import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
+import { AppSettings } from '@/toolbox/config/app_settings'
 import { requestPath } from './client/request_url'
 import type { SentRequest } from './client/types'
 import { getDeviceUUid } from './device_id'

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { designPx } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/platform/frame/frame_metrics'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import styles from './dialog.module.css'
 

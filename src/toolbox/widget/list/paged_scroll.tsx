@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
 import { type ReactNode, type Ref, useState } from 'react'
-import { designPx } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/platform/frame/frame_metrics'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'
 import styles from './paged_scroll.module.css'
 

@@ -1,6 +1,6 @@
 import { DatePicker, Picker } from 'antd-mobile'
 import type { CSSProperties } from 'react'
-import { designPx } from '@/toolbox/util/fix_pixel'
+import { designPx } from '@/platform/frame/frame_metrics'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import styles from './picker.module.css'
 import {

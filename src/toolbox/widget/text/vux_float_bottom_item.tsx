@@ -1,5 +1,6 @@
+import { designPx } from '@/platform/frame/frame_metrics'
 import { legibleOn } from '@/platform/theme/colors'
-import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { isOpaqueWhite } from '@/toolbox/widget/colors'
 import styles from './text.module.css'
 

@@ -1,8 +1,8 @@
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { type JavaScriptChannel, WebViewController } from '@/platform/webview'
 import { HosptialRichTextInfoEntity } from '@/tavri/bean/hosptial_rich_text_info_entity'
 import { textArg } from '@/tavri/ui/hospital/common/route_args'
-import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'
 
 export interface RichTextState {

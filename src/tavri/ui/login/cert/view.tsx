@@ -1,3 +1,4 @@
+import { designPx } from '@/platform/frame/frame_metrics'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import {
@@ -11,7 +12,6 @@ import {
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
 import loginFrameStyles from '@/tavri/ui/login/common/login_frame.module.css'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import styles from './cert.module.css'
 import { CertLoginActionCreator as A, type CertLoginAction, type CertLoginState } from './state'
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react'
+import { designPx } from '@/platform/frame/frame_metrics'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import backArrow from '@/tavri/assets/images/login/icon_back_white.svg'
 import closeEye from '@/tavri/assets/images/login/icon_close_eye.svg'
@@ -6,7 +7,7 @@ import openEye from '@/tavri/assets/images/login/icon_open_eye.svg'
 import background from '@/tavri/assets/images/login/login_bg_half_transpant.svg'
 import { AgreementUtil } from '@/tavri/util/agreement_util'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import styles from './login_frame.module.css'
 
 /** A tap outside the fields takes the focus away, so the keyboard closes. */

@@ -1,3 +1,4 @@
+import { designPx } from '@/platform/frame/frame_metrics'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import {
@@ -10,7 +11,6 @@ import {
   PrimaryButton,
   TextButton,
 } from '@/tavri/ui/login/common/login_frame'
-import { designPx } from '@/toolbox/util/fix_pixel'
 
 import { PhoneLoginActionCreator as A, type PhoneLoginAction, type PhoneLoginState } from './state'
 

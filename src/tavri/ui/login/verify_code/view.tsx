@@ -1,3 +1,4 @@
+import { designPx } from '@/platform/frame/frame_metrics'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import {
@@ -10,7 +11,7 @@ import {
 } from '@/tavri/ui/login/common/login_frame'
 import loginFrameStyles from '@/tavri/ui/login/common/login_frame.module.css'
 import { isResendEnabled } from '@/tavri/ui/login/common/login_rules'
-import { designPx, FixPixel } from '@/toolbox/util/fix_pixel'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { VerifyCodeActionCreator as A, type VerifyCodeAction, type VerifyCodeState } from './state'
 import styles from './verify_code.module.css'
 

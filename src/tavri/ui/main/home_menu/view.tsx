@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { designPx } from '@/platform/frame/frame_metrics'
 import { useNavigator } from '@/platform/navigator'
 import { AppColors } from '@/toolbox/util/app_colors'
-import { designPx } from '@/toolbox/util/fix_pixel'
 import { onSubMenuTap } from './dispatch'
 import styles from './home_menu.module.css'
 import { appMenuServices } from './services'

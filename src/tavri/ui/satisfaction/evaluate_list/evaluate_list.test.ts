@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { serviceOrigin } from '@/platform/app_services/app_services'
 import { Preferences } from '@/platform/preferences/preferences'
 import { openPage } from '@/tavri/ui/login/forget_password_common/page_test_kit'
 import { type AskedRequest, data, mainServer } from '@/tavri/ui/main_api_test_kit'
 import { collectToasts, passTime } from '@/tavri/ui/smart_guidance/triage_test_kit'
-import { serviceOrigin } from '@/toolbox/config/app_settings'
 import { EVALUATE_ROUTE, effect } from './effect'
 import {
   type EvaluateListAction,

@@ -1,4 +1,5 @@
-import { AppSettings, serviceOrigin } from '@/toolbox/config/app_settings'
+import { serviceOrigin } from '@/platform/app_services/app_services'
+import { AppSettings } from '@/toolbox/config/app_settings'
 import { EncodeUtil } from '@/toolbox/util/encode_util'
 
 /**
