@@ -1,3 +1,5 @@
+// loaded with the frame: the title bar registers itself as the top of the empty page (an unknown route name)
+import '@/toolbox/widget/chrome/simple_app_bar'
 import { ConfigProvider } from 'antd-mobile'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import type { ReactNode } from 'react'
