@@ -1,8 +1,9 @@
-// Every check of the project, in order: type-check, lint, unit tests, the build (the one `npm
-// start` serves; the demo server adds the test pages when its test-control API is on), the
-// end-to-end flows and the walker in Chromium against the demo server, then the tests that measure
-// time, one at a time. The flows run in shards of whole files side by side, each shard with its own
-// demo server and database; after its flows each shard walks its share of the walker's accounts.
+// Every check of the project, in order: type-check, lint (with the wait, style and layer checks),
+// unit tests, the build (the one `npm start` serves; the demo server adds the test pages when its
+// test-control API is on), the end-to-end flows and the walker in Chromium against the demo
+// server, then the tests that measure time, one at a time. The flows run in shards of whole files
+// side by side, each shard with its own demo server and database; after its flows each shard walks
+// its share of the walker's accounts.
 // Ends with the time of each step and "N passed, N failed".
 //
 // E2E_SHARDS and E2E_WORKERS (per shard) change how the flows are spread over the machine;

@@ -1,0 +1,145 @@
+// The layer check (`npm run layers`, part of `npm run lint`). The app's layers, bottom to top:
+//
+//   platform (src/platform)  →  toolkit (src/toolbox)  →  shell and modules  →  entry (src/main.tsx)
+//
+// a lower layer never imports a higher one; the shell (src/tavri) and the feature modules
+// (src/module_*) reach each other only through a module's face, its `index.ts`, and only downwards
+// in FEATURE_ORDER, so that no circle can form between them. The demo server has its own layers:
+//
+//   app.ts → test_control/ → routes/, realtime/ → services/ → db/ (data access) → db/schema/, db/seeds/ → lib/
+//
+// `npm run layers:graph` draws the module graph into docs/layers.md.
+
+/** The shell and the feature modules, each above the ones before it: one may import those before it. */
+const FEATURE_ORDER = [
+  'module_patient',
+  'module_address',
+  'module_report',
+  'module_pay',
+  'module_medical_records',
+  'module_notification',
+  'module_reservation',
+  'module_cooperation',
+  'module_chat',
+  'tavri',
+]
+
+const TESTS = '\\.test\\.tsx?$|(\\.|/)test_support\\.tsx?$|\\.bench\\.ts$'
+
+/** Where a feature may not reach: every feature after it in the order. */
+const featureRules = FEATURE_ORDER.map((name, i) => ({
+  name: `feature-order:${name}`,
+  comment: `${name} may use only the features before it: ${FEATURE_ORDER.slice(0, i).join(', ') || 'none'}`,
+  severity: 'error',
+  from: { path: `^src/${name}/` },
+  to: { path: `^src/(${FEATURE_ORDER.slice(i + 1).join('|') || '$^'})/` },
+})).filter((r) => !r.to.path.includes('$^'))
+
+const layer = (name, comment, from, to, extra = {}) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: { path: from, ...(extra.from ?? {}) },
+  to: { path: to, ...(extra.to ?? {}) },
+})
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'A circle of imports, types included: its files cannot be read, loaded or tested one at a time. ' +
+        "A lazy import() does not close one: it runs after both files have loaded (a module's pages open each other).",
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    layer(
+      'platform-at-the-bottom',
+      'The platform layer wraps browser and phone features; settings, log, toast and the title bar ' +
+        'are registered into it by the toolkit (src/platform/app_services).',
+      '^src/platform/',
+      '^src/(toolbox|tavri|module_[^/]+)/|^src/main\\.tsx$',
+      // exceptions: two platform tests load the toolkit, one to build its input with the settings
+      // reader, one to see the title bar that the toolkit registers for the empty page
+      { from: { pathNot: '^src/platform/(webview/web_origins|navigator/navigator_host)\\.test\\.tsx?$' } },
+    ),
+    layer(
+      'toolkit-below-the-features',
+      'The toolkit (widgets, HTTP, log, utilities) serves the shell and the modules and knows none of them.',
+      '^src/toolbox/',
+      '^src/(tavri|module_[^/]+)/|^src/main\\.tsx$',
+    ),
+    layer('entry-on-top', 'Nothing imports the app entry.', '^src/', '^src/main\\.tsx$'),
+    layer(
+      'features-by-their-faces',
+      "The shell and each module are reached only through their index.ts: another feature's inside may change freely.",
+      '^src/(tavri|module_[^/]+)/|^src/main\\.tsx$',
+      '^src/(tavri|module_[^/]+)/',
+      { to: { pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', TESTS] } },
+    ),
+    ...featureRules,
+    layer(
+      'app-code-stays-in-the-app',
+      'Only the app code reaches the app; the demo server shares with it just the toolkit constants and JSON engine.',
+      '^server/',
+      '^src/',
+      { from: { pathNot: TESTS }, to: { pathNot: '^src/toolbox/(constants|json)/' } },
+    ),
+    layer(
+      'server-lib-at-the-bottom',
+      'lib/ holds helpers (envelope, paging, passwords, pictures, time) that know no other part of the server.',
+      '^server/lib/',
+      '^server/(?!lib/)',
+    ),
+    layer(
+      'server-seeds-below-data-access',
+      'The schema and the seeds build tables and rows; they use only each other and lib/.',
+      '^server/db/(schema|seeds)/',
+      '^server/(?!lib/|db/(schema|seeds)/)',
+      { from: { pathNot: TESTS } },
+    ),
+    layer(
+      'server-data-access-below-services',
+      'db/ opens, migrates and seeds the database; it knows no rule and no route.',
+      '^server/db/',
+      '^server/(services|routes|realtime|test_control)/|^server/[^/]+\\.ts$',
+      { from: { pathNot: TESTS } },
+    ),
+    layer(
+      'server-services-below-routes',
+      'services/ holds the rules (sessions, ownership, booking, payment); it knows no route.',
+      '^server/services/',
+      '^server/(routes|realtime|test_control)/|^server/[^/]+\\.ts$',
+      { from: { pathNot: TESTS } },
+    ),
+    layer(
+      'server-test-control-apart',
+      'The /__demo test-control routes are registered by app.ts alone; no API route depends on them.',
+      '^server/(?!test_control/|app\\.ts$)',
+      '^server/test_control/',
+      { from: { pathNot: TESTS } },
+    ),
+    layer(
+      'server-routes-below-the-app',
+      'Routes and test control are registered by app.ts; they never import it or the entry.',
+      '^server/(?!app\\.ts$|main\\.ts$)',
+      '^server/(app|main)\\.ts$',
+      { from: { pathNot: TESTS } },
+    ),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.d\\.ts$|^server/(web|demo_doctor)/' },
+    includeOnly: '^(src|server)/',
+    tsConfig: { fileName: 'tsconfig.json' },
+    // TypeScript is read through Babel (see the file); @swc/core, installed beside it, only tells
+    // dependency-cruiser that .ts and .tsx files can be scanned (its own TypeScript reader needs TypeScript < 7)
+    babelConfig: { fileName: 'scripts/layers/imports-only.babel.mjs' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.mjs', '.js', '.json'] },
+    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
+    reporterOptions: {
+      dot: { collapsePattern: '^src/[^/]+|^server/(db/[^/]+|[^/]+)' },
+    },
+  },
+}
