@@ -3,13 +3,13 @@ import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_mes
 import { ReLoginOverlay } from '@/module_chat/call/re_login_overlay'
 import { CallInfo } from '@/module_chat/chat/model/call_info'
 import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat/constants/events'
-import { IMManager } from '@/module_chat/im/im_manager'
+import { IMManager, setReLoginDialog } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Preferences } from '@/platform/preferences/preferences'
-import { LoginManager } from '@/tavri/tool/login_manager'
 import { isJsonMap, type JsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
+import { AppSession } from '@/toolbox/util/app_session'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { mountOverlay, type OverlayMount } from '@/toolbox/widget/dialog/overlay_route'
 
@@ -132,7 +132,7 @@ export const CallUtil = {
       return
     }
     const nav = context ?? callContext
-    if (!nav || !LoginManager.getInstance().isDoctor()) return
+    if (!nav || !AppSession.isDoctor()) return
     // an invitation comes in the name of the doctor who invites
     if (typeof payload.doctor_code !== 'string' || message.from !== `doctor_${payload.doctor_code}`) {
       Log.error('协诊邀请的发送方不是发起医生，已丢弃')
@@ -197,3 +197,8 @@ export const CallUtil = {
     }
   },
 }
+
+// looked up at each call, so that the overlay shown is always CallUtil's own
+setReLoginDialog((context, message, userType, isNeeLogin) =>
+  CallUtil.showReLoginDialog(context, message, userType, isNeeLogin),
+)

@@ -1,6 +1,5 @@
 import { ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import { RefreshImEntity } from '@/module_chat/bean/refresh_im_entity'
-import { CallUtil } from '@/module_chat/call/call_util'
 import { Constant as ChatConstant } from '@/module_chat/constants/constant'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { ApiUrl } from '@/module_chat/tool/api_url'
@@ -15,6 +14,7 @@ import {
   type ImSessionType,
 } from '@/platform/im'
 import { AssetSound } from '@/platform/media/asset_sound'
+import type { NavigatorApi } from '@/platform/navigator/types'
 import { NetworkState } from '@/platform/network/network_state'
 import { Preferences } from '@/platform/preferences/preferences'
 import { AppSettings } from '@/toolbox/config/app_settings'
@@ -31,6 +31,20 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 export const KEY_IM_USER_ID = 'imUserId'
 
 export type ChatMsgCallback = (message: ChatMessageEntity) => void
+
+/** The re-login overlay: the call helper registers it as it loads (it draws on the IM manager's news). */
+export type ReLoginDialog = (
+  context: NavigatorApi,
+  message: string,
+  userType: string,
+  isNeeLogin: boolean,
+) => void
+
+let reLoginDialog: ReLoginDialog | null = null
+
+export function setReLoginDialog(show: ReLoginDialog): void {
+  reLoginDialog = show
+}
 
 /** Types the call and visit signals take; they never reach the chat room or the main page. */
 const SIGNAL_TYPES: ReadonlySet<number> = new Set([
@@ -207,7 +221,7 @@ export class IMManager {
   showReLoginDialog(message: string, { isNeeLogin = true }: { isNeeLogin?: boolean } = {}): void {
     const context = Constant.context
     if (!context) return
-    CallUtil.showReLoginDialog(context, message, this.userType ?? '', isNeeLogin)
+    reLoginDialog?.(context, message, this.userType ?? '', isNeeLogin)
   }
 
   /** The receiver that gets the chat messages: the newest open room's. */

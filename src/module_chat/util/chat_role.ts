@@ -1,4 +1,4 @@
-import { LoginManager } from '@/tavri/tool/login_manager'
+import { AppSession } from '@/toolbox/util/app_session'
 
 export type ChatRoleName = 'patient' | 'doctor'
 
@@ -8,6 +8,6 @@ export type ChatRoleName = 'patient' | 'doctor'
  */
 export const ChatRole = {
   effective(userType: unknown): ChatRoleName {
-    return userType === 'doctor' && LoginManager.getInstance().isDoctor() ? 'doctor' : 'patient'
+    return userType === 'doctor' && AppSession.isDoctor() ? 'doctor' : 'patient'
   },
 }

@@ -1,7 +1,7 @@
 import { serviceOrigin } from '@/platform/app_services/app_services'
 import { Preferences } from '@/platform/preferences/preferences'
 import { alipayOrderLines, type CashierOrder, type CashierOutcome, type PayChannel } from './cashier_order'
-import type { PaySdk, WxPayRequest, WxResponse, WxSubscription } from './pay_sdk'
+import type { PaySdk, WxPayRequest, WxResponse, WxSubscription } from './pay_sdk_types'
 
 /** Where the sandbox cashier records the outcome the user chose. */
 export const CASHIER_PAY_PATH = '/v2/ihospital/__demo/cashier/pay'

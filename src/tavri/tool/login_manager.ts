@@ -16,6 +16,7 @@ import { JsonText } from '@/toolbox/json/json_engine'
 import { KeptAnswers } from '@/toolbox/tool/http/kept_answers'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { AppSession } from '@/toolbox/util/app_session'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { forgetPrivateFiles } from '@/toolbox/util/private_file'
@@ -250,3 +251,6 @@ export class LoginManager {
     await Promise.all([im, kept])
   }
 }
+
+// the modules learn the role through the toolkit, not from the shell
+AppSession.register({ isDoctor: () => LoginManager.getInstance().isDoctor() })

@@ -5,7 +5,7 @@ import { AppSettings } from '@/toolbox/config/app_settings'
 import { requestPath } from './client/request_url'
 import type { SentRequest } from './client/types'
 import { getDeviceUUid } from './device_id'
-import type { HttpInterceptor } from './dio_utils'
+import type { HttpInterceptor } from './http_interceptor'
 
 const storedToken = (): string => Preferences.getString('accessToken') ?? ''
 

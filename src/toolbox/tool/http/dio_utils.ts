@@ -8,19 +8,10 @@ import { credentialStanding } from './auth_interceptor'
 import { type AnswerMap, BaseResultEntity } from './base_result_entity'
 import { isCancel } from './client/errors'
 import { HttpClient } from './client/http_client'
-import type { HttpAdapter, HttpResponse, RequestConfig, SentRequest } from './client/types'
+import type { HttpAdapter, HttpResponse, RequestConfig } from './client/types'
 import { ExceptionHandle, NetCode } from './exception_handle'
+import type { HttpInterceptor } from './http_interceptor'
 import type { Method } from './method'
-
-/**
- * A step of the client's chain. Each hook changes the request or answer in place; a hook that
- * throws is reported to the console and the request goes on unchanged.
- */
-export interface HttpInterceptor {
-  onRequest?(request: SentRequest): void | Promise<void>
-  onResponse?(response: HttpResponse): void
-  onError?(error: unknown): void
-}
 
 /** Anything that cancels requests (the page framework's `CancelToken` is one). */
 export interface RequestCancelToken {

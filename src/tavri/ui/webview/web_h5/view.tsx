@@ -1,25 +1,10 @@
-import { useLeaveCheck } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { WebView } from '@/platform/webview'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { WebBarActions } from '@/toolbox/widget/chrome/web_bar_actions'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { WebH5Action, WebH5State } from './state'
 import styles from './web_h5.module.css'
-
-/** "关闭" and "刷新" on the right of the title bar; both ask first when the page holds unsaved input. */
-export function WebBarActions({ onClose, onRefresh }: { onClose: () => void; onRefresh: () => void }) {
-  const leave = useLeaveCheck()
-  return (
-    <div className={styles.webH5Actions}>
-      <button type="button" className={styles.webBarButton} onClick={() => leave('page', onClose)}>
-        关闭
-      </button>
-      <button type="button" className={styles.webBarButton} onClick={() => leave('page', onRefresh)}>
-        刷新
-      </button>
-    </div>
-  )
-}
 
 export function view(state: WebH5State, dispatch: Dispatch<WebH5Action>) {
   return (
