@@ -1,7 +1,7 @@
 import { ModuleCooperation } from '@/module_cooperation/cooperation_module'
 import { ModuleReport } from '@/module_report/report_module'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/platform/navigator/module_routes'
 
 /** The pages of chat consultation, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {

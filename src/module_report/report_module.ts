@@ -1,5 +1,5 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/platform/navigator/module_routes'
 import { ReportRoutes } from './report_routes'
 
 /** The pages of examination reports, in registration order; each loads its own chunk when it first opens. */

@@ -1,5 +1,5 @@
 import type { PageLoader, RouteTable } from '@/platform/navigator'
-import { addRoutes } from '@/tavri/route/module_routes'
+import { addRoutes } from '@/platform/navigator/module_routes'
 
 /** The pages of appointment booking, in registration order; each loads its own chunk when it first opens. */
 function routes(): Map<string, PageLoader> {

@@ -1,14 +1,14 @@
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
+import { Constant } from '@/toolbox/constants/constant'
+import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
+import type { Method } from '@/toolbox/tool/http/method'
 import {
   type RequestContext,
   HttpUtil as ShellHttpUtil,
   type ShellOnSuccess,
   type ShellRequestOptions,
-} from '@/tavri/net/http_util'
-import { Constant } from '@/toolbox/constants/constant'
-import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
-import type { Method } from '@/toolbox/tool/http/method'
+} from '@/toolbox/tool/http/page_http_util'
 
 export type ChatRequestOptions = Omit<ShellRequestOptions, 'convert'>
 

@@ -3,8 +3,8 @@ import type { QuestionItem } from '@/module_chat/bean/question_item_entity'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator'
 import { Preferences } from '@/platform/preferences/preferences'
-import type { RequestContext } from '@/tavri/net/http_util'
 import { Method } from '@/toolbox/tool/http/method'
+import type { RequestContext } from '@/toolbox/tool/http/page_http_util'
 import { webPageAddress } from '@/toolbox/tool/web_page_address'
 
 /**

@@ -1,9 +1,13 @@
 import { JsonConvert } from '@/module_medical_records/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil, type ShellOnSuccess } from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { OnError } from '@/toolbox/tool/http/dio_utils'
 import type { Method } from '@/toolbox/tool/http/method'
+import {
+  type RequestContext,
+  HttpUtil as ShellHttpUtil,
+  type ShellOnSuccess,
+} from '@/toolbox/tool/http/page_http_util'
 
 export interface MedRequestOptions {
   /** The overlay and the failure toast (default true). */

@@ -1,16 +1,16 @@
 import { JsonConvert } from '@/module_notification/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import {
-  generateOBJ,
-  type RequestContext,
-  HttpUtil as ShellHttpUtil,
-  type ShellOnSuccess,
-} from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType, JsonValue } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { DioUtils, type OnError } from '@/toolbox/tool/http/dio_utils'
 import { NetCode } from '@/toolbox/tool/http/exception_handle'
 import type { Method } from '@/toolbox/tool/http/method'
+import {
+  generateOBJ,
+  type RequestContext,
+  HttpUtil as ShellHttpUtil,
+  type ShellOnSuccess,
+} from '@/toolbox/tool/http/page_http_util'
 
 export interface NoticeRequestOptions {
   /** Enables the overlay and the failure toast; without one the request is still sent, quietly. */

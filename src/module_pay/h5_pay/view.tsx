@@ -1,8 +1,8 @@
 import type { Dispatch } from '@/platform/page'
 import { WebView } from '@/platform/webview'
-import { WebBarActions } from '@/tavri/ui/webview/web_h5/view'
 import styles from '@/tavri/ui/webview/web_h5/web_h5.module.css'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { WebBarActions } from '@/toolbox/widget/chrome/web_bar_actions'
 import { LoadingDialog } from '@/toolbox/widget/dialog/loading_dialog'
 import type { H5PayAction, H5PayState } from './state'
 

@@ -1,9 +1,13 @@
 import { JsonConvert } from '@/module_pay/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil, type ShellOnSuccess } from '@/tavri/net/http_util'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { OnError } from '@/toolbox/tool/http/dio_utils'
 import type { Method } from '@/toolbox/tool/http/method'
+import {
+  type RequestContext,
+  HttpUtil as ShellHttpUtil,
+  type ShellOnSuccess,
+} from '@/toolbox/tool/http/page_http_util'
 
 export interface PayRequestOptions {
   /** The body: a map or an entity (sent as its `toJson`). */

@@ -1,10 +1,10 @@
 import { JsonConvert } from '@/module_reservation/generated/json/json_convert_content'
 import type { CancelToken } from '@/platform/page/cancel_token'
-import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/tavri/net/http_util'
 import { Constant } from '@/toolbox/constants/constant'
 import type { AnyDescriptor, DescribedType } from '@/toolbox/json/json_engine'
 import type { OnError } from '@/toolbox/tool/http/dio_utils'
 import type { Method } from '@/toolbox/tool/http/method'
+import { type RequestContext, HttpUtil as ShellHttpUtil } from '@/toolbox/tool/http/page_http_util'
 
 export interface ReservationRequestOptions {
   /** The page the request belongs to (its requests end with it); the main page's when absent. */

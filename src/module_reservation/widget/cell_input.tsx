@@ -1,6 +1,6 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react'
-import { cellContent, highlightIndex, InputType as ShownAs } from '@/tavri/widget/code_input/cell_input'
-import { codeEntry } from '@/tavri/widget/code_input/code_entry'
+import { cellContent, highlightIndex, InputType as ShownAs } from '@/toolbox/widget/code_input/cell_input'
+import { codeEntry } from '@/toolbox/widget/code_input/code_entry'
 import { BRAND_COLOR } from '@/toolbox/widget/colors'
 import styles from './cell_input.module.css'
 

@@ -5,7 +5,7 @@ import { Preferences } from '@/platform/preferences/preferences'
 import { buildServer } from '../../../server/app'
 import { cashierOrderStatus } from '../../../server/routes/cashier'
 import { logIn } from '../../../server/test_support'
-import type { WxResponse } from './pay_sdk'
+import type { WxResponse } from './pay_sdk_types'
 import { WebPaySdk } from './web_pay_sdk'
 
 let app: FastifyInstance

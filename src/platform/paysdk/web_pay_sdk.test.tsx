@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { runBackHandlers } from '@/platform/navigator'
 import { alipayOrderLines, type CashierOutcome } from './cashier_order'
-import type { WxResponse } from './pay_sdk'
+import type { WxResponse } from './pay_sdk_types'
 import { CashierSheet, openSandboxCashier } from './sandbox_cashier'
 import { type ReportOutcome, WebPaySdk } from './web_pay_sdk'
 

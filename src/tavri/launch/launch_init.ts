@@ -1,7 +1,7 @@
 import { initGuidClient } from '@/tavri/net/guid/guid_client'
-import { initMainClient } from '@/tavri/net/main_client'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Log } from '@/toolbox/log/log'
+import { initMainClient } from '@/toolbox/tool/http/main_client'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { crashReporter, preInit } from './pre_init'
 

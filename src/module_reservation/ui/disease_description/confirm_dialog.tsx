@@ -1,8 +1,8 @@
 import { selectionNames } from '@/module_reservation/util/history_selection'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
-import { HISTORY_KINDS, HISTORY_ROWS } from './booking_body'
 import styles from './disease_description.module.css'
+import { HISTORY_KINDS, HISTORY_ROWS } from './histories'
 import type { DiseaseDescriptionState } from './state'
 
 /** What the confirmation lists: the description and the five histories. */

@@ -15,15 +15,9 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { showPageSheet } from '@/toolbox/widget/picker/bottom_sheet'
-import {
-  type BookingBody,
-  checkBooking,
-  consentTitle,
-  HISTORY_ROWS,
-  type HistoryKind,
-  isNursing,
-} from './booking_body'
+import { type BookingBody, checkBooking, consentTitle, isNursing } from './booking_body'
 import { showBookingConfirm } from './confirm_dialog'
+import { HISTORY_ROWS, type HistoryKind } from './histories'
 import type { HistoryOptionResult } from './options/effect'
 import { releaseImages, removeImage, retryImage, selectImages } from './pictures'
 import { loadQuestionnaires, openQuestionnaire } from './questionnaires'

@@ -10,7 +10,7 @@ import { type QuestionEntity, QuestionItem } from '@/module_reservation/bean/que
 import { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
 import { sheetArgsOf } from '@/module_reservation/ui/booking_sheets'
 import type { RouteArgs } from '@/platform/navigator'
-import { fillHistories, type HistoryKind, type HistoryMap } from './booking_body'
+import { fillHistories, type HistoryKind, type HistoryMap } from './histories'
 import { type ImageEntity, updateImage } from './image_entity'
 
 /** The online-consultation form: what is booked, for whom, and the disease description. */

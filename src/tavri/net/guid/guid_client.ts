@@ -1,5 +1,5 @@
 import { serviceOrigin } from '@/platform/app_services/app_services'
-import type { HttpInterceptor } from '@/toolbox/tool/http/dio_utils'
+import type { HttpInterceptor } from '@/toolbox/tool/http/http_interceptor'
 import { setInitGuidDio } from './guid_dio_utils'
 import { AuthInterceptor, LoggingInterceptor, TokenInterceptor } from './guid_intercept'
 

@@ -8,12 +8,12 @@ import {
   type DioOptions,
   DioUtils,
   deal401,
-  type HttpInterceptor,
   isSessionFailure,
   parseData,
   sendForEnvelope,
 } from '@/toolbox/tool/http/dio_utils'
 import { ExceptionHandle, NetCode } from '@/toolbox/tool/http/exception_handle'
+import type { HttpInterceptor } from '@/toolbox/tool/http/http_interceptor'
 import { Method } from '@/toolbox/tool/http/method'
 
 export type GuidOnSuccess = (map: AnswerMap) => void

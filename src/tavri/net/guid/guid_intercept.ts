@@ -4,7 +4,7 @@ import {
   AuthInterceptor as MainAuthInterceptor,
 } from '@/toolbox/tool/http/auth_interceptor'
 import type { SentRequest } from '@/toolbox/tool/http/client/types'
-import type { HttpInterceptor } from '@/toolbox/tool/http/dio_utils'
+import type { HttpInterceptor } from '@/toolbox/tool/http/http_interceptor'
 import { LoggingInterceptor as MainLoggingInterceptor } from '@/toolbox/tool/http/logging_interceptor'
 import { SessionRefresh } from '@/toolbox/tool/http/session_refresh'
 

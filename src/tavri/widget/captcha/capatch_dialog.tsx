@@ -7,11 +7,11 @@ import {
   GetCaptchaDataResponseInfoData,
 } from '@/tavri/bean/get_captcha_data_response_info_entity'
 import { HttpUtil, type RequestContext } from '@/tavri/net/http_util'
-import { CellInput, InputType } from '@/tavri/widget/code_input/cell_input'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { AppColors } from '@/toolbox/util/app_colors'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { CellInput, InputType } from '@/toolbox/widget/code_input/cell_input'
 import dialogStyles from '@/toolbox/widget/dialog/dialog.module.css'
 import { showElasticDialog } from '@/toolbox/widget/dialog/show_dialog'
 import styles from './captcha.module.css'

@@ -3,7 +3,8 @@ import { redact, redactHeaders } from '@/toolbox/log/redact'
 import { requestUrl } from './auth_interceptor'
 import { BaseResultEntity } from './base_result_entity'
 import type { HttpResponse, SentRequest } from './client/types'
-import { type HttpInterceptor, parseData } from './dio_utils'
+import { parseData } from './dio_utils'
+import type { HttpInterceptor } from './http_interceptor'
 import { encodeQuery } from './query_string'
 
 const queryText = (params: unknown): string =>

@@ -4,7 +4,8 @@ import { Log } from '@/toolbox/log/log'
 import { LoginResultInfoEntity } from './bean/login_result_info_entity'
 import type { HttpClient } from './client/http_client'
 import type { SentRequest } from './client/types'
-import { DioUtils, type HttpInterceptor, JSON_CONTENT_TYPE } from './dio_utils'
+import { DioUtils, JSON_CONTENT_TYPE } from './dio_utils'
+import type { HttpInterceptor } from './http_interceptor'
 import { SessionRefresh } from './session_refresh'
 
 export interface TokenInterceptorOptions {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorApi } from '@/platform/navigator'
-import type { PaySdk, WxResponse } from '@/platform/paysdk/pay_sdk'
+import type { PaySdk, WxResponse } from '@/platform/paysdk/pay_sdk_types'
 import { PayManager } from './pay_manager'
 
 const wxParams = {

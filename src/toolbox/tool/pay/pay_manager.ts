@@ -1,4 +1,5 @@
-import { getPaySdk, type PaySdk, type WxResponse, type WxSubscription } from '@/platform/paysdk/pay_sdk'
+import { getPaySdk } from '@/platform/paysdk/pay_sdk'
+import type { PaySdk, WxResponse, WxSubscription } from '@/platform/paysdk/pay_sdk_types'
 import { type AppSettings, AppSettings as appSettings } from '@/toolbox/config/app_settings'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'

@@ -3,7 +3,7 @@ import { GetSmscodeRequestInfoEntity } from '@/tavri/bean/get_smscode_request_in
 import type { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import { entityFromArgs } from '@/tavri/ui/login/common/login_args'
 import { countdownLabel } from '@/tavri/ui/login/common/login_rules'
-import { codeEntry } from '@/tavri/widget/code_input/code_entry'
+import { codeEntry } from '@/toolbox/widget/code_input/code_entry'
 
 /** Digits in an SMS code. */
 export const SMS_CODE_LENGTH = 6

@@ -1,7 +1,7 @@
 import { designPx } from '@/platform/frame/frame_metrics'
 import type { Dispatch } from '@/platform/page'
-import noRecords from '@/tavri/assets/images/person/icon_no_records.svg'
 import type { ChargeRecordInfoEntity } from '@/tavri/bean/charge_record_info_entity'
+import noRecords from '@/toolbox/widget/assets/icon_no_records.svg'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
