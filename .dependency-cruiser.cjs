@@ -19,19 +19,22 @@ const FEATURE_ORDER = [
   'module_medical_records',
   'module_notification',
   'module_reservation',
-  'module_cooperation',
   'module_chat',
+  'module_cooperation',
   'tavri',
 ]
 
-const TESTS = '\\.test\\.tsx?$|(\\.|/)test_support\\.tsx?$|\\.bench\\.ts$'
+/** Tests and what only tests use: test support files and the page test kits. */
+const TESTS = '\\.test\\.tsx?$|(\\.|/)test_support\\.tsx?$|_test_kit\\.tsx?$|\\.bench\\.ts$'
 
 /** Where a feature may not reach: every feature after it in the order. */
 const featureRules = FEATURE_ORDER.map((name, i) => ({
   name: `feature-order:${name}`,
   comment: `${name} may use only the features before it: ${FEATURE_ORDER.slice(0, i).join(', ') || 'none'}`,
   severity: 'error',
-  from: { path: `^src/${name}/` },
+  // exception: a test may set up the app around the code it tests (a signed-in doctor through the
+  // shell, another module's entities); nothing imports a test, so no circle can come of it
+  from: { path: `^src/${name}/`, pathNot: TESTS },
   to: { path: `^src/(${FEATURE_ORDER.slice(i + 1).join('|') || '$^'})/` },
 })).filter((r) => !r.to.path.includes('$^'))
 
@@ -91,6 +94,7 @@ module.exports = {
       'lib/ holds helpers (envelope, paging, passwords, pictures, time) that know no other part of the server.',
       '^server/lib/',
       '^server/(?!lib/)',
+      { from: { pathNot: TESTS } },
     ),
     layer(
       'server-seeds-below-data-access',

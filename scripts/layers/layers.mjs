@@ -27,7 +27,7 @@ const GROUPS = [
   [/^server\/db\/[^/]+$/, 'server', 'db (data access)'],
   [/^server\/lib\//, 'server', 'lib'],
 ]
-const TESTS = /\.test\.tsx?$|\.test_support\.tsx?$|\.bench\.ts$|^server\/test_support\.ts$/
+const TESTS = /\.test\.tsx?$|(\.|\/)test_support\.tsx?$|_test_kit\.tsx?$|\.bench\.ts$/
 
 function groupOf(file) {
   for (const [re, layer, name] of GROUPS) {

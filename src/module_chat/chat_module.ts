@@ -1,4 +1,3 @@
-import { ModuleCooperation } from '@/module_cooperation/cooperation_module'
 import { ModuleReport } from '@/module_report/report_module'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
 import { addRoutes } from '@/platform/navigator/module_routes'
@@ -29,11 +28,19 @@ function routes(): Map<string, PageLoader> {
   ])
 }
 
+/** The pages that other modules plug into chat's table as they load (the co-consultation pages). */
+const plugged: Array<() => ReadonlyMap<string, PageLoader>> = []
+
+/** Adds a module's pages to chat's table, after chat's own; a module plugs in once. */
+export function plugChatRoutes(routesOf: () => ReadonlyMap<string, PageLoader>): void {
+  if (!plugged.includes(routesOf)) plugged.push(routesOf)
+}
+
 /** Entry of chat consultation; it brings the co-consultation and report pages along. */
 export const ModuleChat = {
   initRoutes(map: RouteTable): void {
     addRoutes(map, routes())
-    addRoutes(map, ModuleCooperation.routes)
+    for (const routesOf of plugged) addRoutes(map, routesOf())
     ModuleReport.initRoutes(map)
   },
 }

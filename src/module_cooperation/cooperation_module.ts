@@ -1,4 +1,5 @@
 import { type CooperationService, setCooperationService } from '@/module_chat/chat/input/cooperation'
+import { plugChatRoutes } from '@/module_chat/chat_module'
 import type { PageLoader } from '@/platform/navigator'
 
 // the toolkit's photo browser serves this module's picture views
@@ -159,6 +160,8 @@ const chatCooperation: CooperationService = {
   callAgain: async (ctx, orderNo) => (await loadService()).callAgain(ctx, orderNo),
 }
 setCooperationService(chatCooperation)
+// the co-consultation pages come into the app's table with chat's
+plugChatRoutes(routes)
 
 /** Entry of co-consultation: its route collection, added to the app's map by the chat module. */
 export const ModuleCooperation = {

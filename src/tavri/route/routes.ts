@@ -1,5 +1,7 @@
 import { ModuleAddress } from '@/module_address/address_module'
 import { ModuleChat } from '@/module_chat/chat_module'
+// the co-consultation module plugs its pages and its service into chat as it loads
+import '@/module_cooperation'
 import { ModuleMedicalRecords } from '@/module_medical_records/medical_records_module'
 import { ModuleNotification } from '@/module_notification/notification_module'
 import { ModulePatient } from '@/module_patient/patient_module'

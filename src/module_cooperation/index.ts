@@ -1,0 +1,1 @@
+export { ModuleCooperation } from './cooperation_module'
