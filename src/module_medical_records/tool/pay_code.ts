@@ -1,4 +1,4 @@
-import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
+import { showCodeDialog } from '@/toolbox/widget/show_qrcode_dialog/show_code_dialog'
 
 /** The pay code of a prescription as a barcode the pharmacy window scans; a missing bill as "". */
 export function showPayCode(hisBillNo: string | null | undefined): void {

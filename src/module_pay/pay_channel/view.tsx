@@ -1,5 +1,5 @@
-import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import wideButtonStyles from '@/toolbox/widget/wide_button/wide_button.module.css'
 import styles from './pay_channel.module.css'
 
 export function view() {

@@ -1,5 +1,4 @@
 import { buildItem, costClassOf, getDefaultIcon } from '@/module_medical_records/ui/cost_info/cost_lines'
-import { BarcodeView } from '@/module_medical_records/widget/show_qrcode_dialog/barcode_view'
 import arrowDown from '@/module_pay/assets/images/ic_arrow_down.svg'
 import arrowUp from '@/module_pay/assets/images/ic_arrow_up.svg'
 import paidStamp from '@/module_pay/assets/images/ic_paid.svg'
@@ -9,6 +8,7 @@ import { ViewUtils } from '@/module_report/utils/view_utils'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import { BarcodeView } from '@/toolbox/widget/show_qrcode_dialog/barcode_view'
 import styles from './pay_detail.module.css'
 import {
   PayDetailActionCreator as A,

@@ -1,7 +1,7 @@
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons'
-import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import wideButtonStyles from '@/toolbox/widget/wide_button/wide_button.module.css'
 import styles from './pay_result.module.css'
 import { PayResultActionCreator as A, type PayResultAction, type PayResultState, screenOf } from './state'
 

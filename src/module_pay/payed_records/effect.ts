@@ -1,4 +1,3 @@
-import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 import type { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
 import {
   GetPayedListResponseEntity,
@@ -12,6 +11,7 @@ import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
+import { showCodeDialog } from '@/toolbox/widget/show_qrcode_dialog/show_code_dialog'
 import type { PayedRecordsAction, PayedRecordsState } from './state'
 
 type Ctx = EffectContext<PayedRecordsState, PayedRecordsAction>

@@ -1,14 +1,14 @@
 import { DownFill, UserOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
-import arrowRight from '@/module_report/assets/images/report/icon_arrow_right_gray.svg'
-import emptyImage from '@/module_report/assets/images/report/icon_empty.svg'
-import timeClock from '@/module_report/assets/images/report/time_clock.svg'
 import type {
   GetReportListResponseItem,
   GetReportListResponseItemsReport,
 } from '@/module_report/bean/get_report_list_response_entity'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import arrowRight from '@/toolbox/widget/assets/icon_arrow_right_gray.svg'
+import emptyImage from '@/toolbox/widget/assets/icon_empty.svg'
+import timeClock from '@/toolbox/widget/assets/time_clock.svg'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'

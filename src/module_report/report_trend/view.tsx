@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react'
-import arrowRight from '@/module_report/assets/images/report/icon_arrow_right_gray.svg'
 import { afterNextPaint } from '@/platform/frame/after_paint'
 import type { Dispatch } from '@/platform/page'
+import arrowRight from '@/toolbox/widget/assets/icon_arrow_right_gray.svg'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'

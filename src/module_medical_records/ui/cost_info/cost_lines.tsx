@@ -1,7 +1,7 @@
 import type { GetCostResponseTypesItem } from '@/module_medical_records/bean/get_cost_response_entity'
-import checkTestIcon from '@/module_pay/assets/images/icon_check_test.svg'
-import medicalIcon from '@/module_pay/assets/images/icon_medical.svg'
-import reservationIcon from '@/module_pay/assets/images/icon_reservation.svg'
+import checkTestIcon from '@/toolbox/widget/assets/icon_check_test.svg'
+import medicalIcon from '@/toolbox/widget/assets/icon_medical.svg'
+import reservationIcon from '@/toolbox/widget/assets/icon_reservation.svg'
 import styles from './cost_info.module.css'
 
 /** How a cost group's lines read, by its type code (exact case). */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetDosageListEntity } from '@/module_medical_records/bean/get_dosage_list_entity'
 import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool/med_requests.test_support'
-import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 import type { RouteArgs } from '@/platform/navigator'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import { PageStore } from '@/platform/page/page_store'
 import { encodeQuery } from '@/toolbox/tool/http/query_string'
+import { showCodeDialog } from '@/toolbox/widget/show_qrcode_dialog/show_code_dialog'
 import { effect, FIRST_REQUEST_DELAY_MS } from './effect'
 import {
   DosageManageActionCreator as A,
@@ -15,7 +15,7 @@ import {
   reducer,
 } from './state'
 
-vi.mock('@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog', () => ({
+vi.mock('@/toolbox/widget/show_qrcode_dialog/show_code_dialog', () => ({
   showCodeDialog: vi.fn(() => Promise.resolve()),
 }))
 

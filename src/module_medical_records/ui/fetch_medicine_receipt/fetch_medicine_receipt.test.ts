@@ -3,7 +3,6 @@ import { GetPrescReceiptInfoEntity } from '@/module_medical_records/bean/get_pre
 import { GetPrescriptionAddressInfoEntity } from '@/module_medical_records/bean/get_prescription_address_info_entity'
 import { SubmitPresciptionAddressEvent } from '@/module_medical_records/constants/events'
 import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool/med_requests.test_support'
-import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 import type { RouteArgs } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'
@@ -11,6 +10,7 @@ import type { JsonMap } from '@/toolbox/json/json_engine'
 import { encodeQuery } from '@/toolbox/tool/http/query_string'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { showCodeDialog } from '@/toolbox/widget/show_qrcode_dialog/show_code_dialog'
 import { effect, FIRST_REQUEST_DELAY_MS } from './effect'
 import {
   FetchMedicineReceiptActionCreator as A,
@@ -20,7 +20,7 @@ import {
   reducer,
 } from './state'
 
-vi.mock('@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog', () => ({
+vi.mock('@/toolbox/widget/show_qrcode_dialog/show_code_dialog', () => ({
   showCodeDialog: vi.fn(() => Promise.resolve()),
 }))
 

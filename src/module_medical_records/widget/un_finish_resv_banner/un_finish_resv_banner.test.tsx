@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
-import * as codeDialog from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
 import { PageShownContext } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import * as codeDialog from '@/toolbox/widget/show_qrcode_dialog/show_code_dialog'
 import { UnFinishResvBanner } from './un_finish_resv_banner'
 
 const item = (json: Record<string, unknown>) => new GetUnfinishResvListItem().fromJson(json as never)

@@ -2,11 +2,11 @@ import { type ReactNode, useSyncExternalStore } from 'react'
 import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
 import { datePart } from '@/module_medical_records/tool/record_dates'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
-import { showCodeDialog } from '@/module_medical_records/widget/show_qrcode_dialog/show_code_dialog'
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
 import { usePageShown } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Carousel } from '@/toolbox/widget/carousel/carousel'
+import { showCodeDialog } from '@/toolbox/widget/show_qrcode_dialog/show_code_dialog'
 import {
   getActionText,
   getPageType,

@@ -1,5 +1,5 @@
-import arrowRight from '@/module_reservation/assets/images/ic_arrow_right.svg'
 import type { Dispatch } from '@/platform/page'
+import arrowRight from '@/toolbox/widget/assets/ic_arrow_right.svg'
 import styles from './disease_description.module.css'
 import {
   type DiseaseDescriptionAction,

@@ -1,6 +1,6 @@
-import arrowRight from '@/module_reservation/assets/images/ic_arrow_right.svg'
 import xgjcPicture from '@/module_reservation/assets/images/image_xgjc.svg'
 import type { Dispatch } from '@/platform/page'
+import arrowRight from '@/toolbox/widget/assets/ic_arrow_right.svg'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { type ConfirmXgjcAction, type ConfirmXgjcState, patientLabel } from './state'
 import styles from './xgjc.module.css'

@@ -1,6 +1,6 @@
 import successIcon from '@/module_reservation/assets/images/ic_success.svg'
-import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
+import wideButtonStyles from '@/toolbox/widget/wide_button/wide_button.module.css'
 import styles from './check_result.module.css'
 import { type CheckResultAction, type CheckResultState, RESULT_ROWS } from './state'
 

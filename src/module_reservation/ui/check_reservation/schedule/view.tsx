@@ -1,7 +1,7 @@
 import { Calender } from '@/module_reservation/widget/calender'
-import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import wideButtonStyles from '@/toolbox/widget/wide_button/wide_button.module.css'
 import styles from './check_schedule.module.css'
 import {
   CHOSEN_SLOT,

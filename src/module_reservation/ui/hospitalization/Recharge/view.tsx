@@ -1,7 +1,7 @@
 import inpatientStyles from '@/module_reservation/ui/hospitalization/common/inpatient.module.css'
-import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import wideButtonStyles from '@/toolbox/widget/wide_button/wide_button.module.css'
 import { WARD_CARD_LINES } from '../common/deposit_card'
 import { InpatientCard } from '../common/patient_card'
 import styles from './recharge.module.css'

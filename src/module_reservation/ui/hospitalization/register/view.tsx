@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react'
-import arrowIcon from '@/module_reservation/assets/images/ic_arrow_right.svg'
 import checkedIcon from '@/module_reservation/assets/images/ic_checked.svg'
 import uncheckIcon from '@/module_reservation/assets/images/ic_uncheck.svg'
 import inpatientStyles from '@/module_reservation/ui/hospitalization/common/inpatient.module.css'
-import wideButtonStyles from '@/module_reservation/widget/wide_button.module.css'
 import type { Dispatch } from '@/platform/page'
+import arrowIcon from '@/toolbox/widget/assets/ic_arrow_right.svg'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
+import wideButtonStyles from '@/toolbox/widget/wide_button/wide_button.module.css'
 import { InpatientCard } from '../common/patient_card'
 import styles from './register.module.css'
 import {

@@ -1,5 +1,5 @@
-import arrowRight from '@/module_reservation/assets/images/ic_arrow_right.svg'
 import type { Dispatch } from '@/platform/page'
+import arrowRight from '@/toolbox/widget/assets/ic_arrow_right.svg'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PagedScroll } from '@/toolbox/widget/list/paged_scroll'
 import styles from './evaluate_list.module.css'
