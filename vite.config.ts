@@ -7,6 +7,7 @@ import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
 import { precompress } from './scripts/precompress.ts'
 import { appPwa } from './scripts/pwa.ts'
+import { readThroughFaces } from './scripts/read-through-faces.ts'
 import { startChunks } from './scripts/start-chunks.ts'
 
 const demoServer = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8080'
@@ -14,6 +15,7 @@ const proxied = ['/v2', '/api', '/__demo', '/web', '/im', '/push', '/rtc']
 
 export default defineConfig({
   plugins: [
+    readThroughFaces(fileURLToPath(new URL('./src', import.meta.url))),
     react(),
     inlineEntryCss(),
     pdfCmaps(),
