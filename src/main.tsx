@@ -3,8 +3,7 @@ import { createRoot } from 'react-dom/client'
 import { AppFrame } from '@/toolbox/ui/app_frame/app_frame'
 import { HOME_ROUTE, RouteStack, setLeaveQuestion, setPageCrashReporter } from './platform/navigator'
 import { setPageErrorReporter } from './platform/page'
-import { crashReporter, preInit } from './tavri/launch/pre_init'
-import { buildRoutes, loadHome } from './tavri/route/routes'
+import { buildRoutes, crashReporter, loadHome, preInit } from './tavri'
 
 // antd-mobile's imperative Toast/Dialog need React 19's root API.
 unstableSetRender((node, container) => {

@@ -1,4 +1,4 @@
-import { ModuleReport } from '@/module_report/report_module'
+import { ModuleReport } from '@/module_report'
 import type { PageLoader, RouteTable } from '@/platform/navigator'
 import { addRoutes } from '@/platform/navigator/module_routes'
 

@@ -1,5 +1,4 @@
-import { type CooperationService, setCooperationService } from '@/module_chat/chat/input/cooperation'
-import { plugChatRoutes } from '@/module_chat/chat_module'
+import { type CooperationService, plugChatRoutes, setCooperationService } from '@/module_chat'
 import type { PageLoader } from '@/platform/navigator'
 
 // the toolkit's photo browser serves this module's picture views

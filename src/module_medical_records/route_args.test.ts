@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import { AddressInfoEntity } from '@/module_address'
 import { GetPrescriptionAddressInfoEntity } from '@/module_medical_records/bean/get_prescription_address_info_entity'
 import { AppealsHistory } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import {

@@ -1,4 +1,4 @@
-import { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import { AddressInfoEntity } from '@/module_address'
 import { GetPrescriptionAddressInfoEntity } from '@/module_medical_records/bean/get_prescription_address_info_entity'
 import { AppealsHistory } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import type { RouteArgs } from '@/platform/navigator/types'

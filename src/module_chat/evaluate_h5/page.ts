@@ -1,6 +1,4 @@
-import { effect } from '@/module_reservation/ui/evaluate_h5/effect'
-import { hasUnsavedInput, initState, reducer } from '@/module_reservation/ui/evaluate_h5/state'
-import { view } from '@/module_reservation/ui/evaluate_h5/view'
+import { effect, hasUnsavedInput, initState, reducer, view } from '@/module_reservation'
 import { definePage } from '@/platform/page'
 
 /**

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import type { NavigatorApi } from '@/platform/navigator'
+import { LoginManager } from '@/tavri'
 import { setDoctorSession } from '@/tavri/tool/doctor_session.test_support'
-import { LoginManager } from '@/tavri/tool/login_manager'
 import { ChatRole } from './chat_role'
 import { ChatUtil } from './chat_util'
 

@@ -1,4 +1,4 @@
-import type { CooperationService } from '@/module_chat/chat/input/cooperation'
+import type { CooperationService } from '@/module_chat'
 import { CooperAction, CooperVideoService } from './cooper_video_service'
 
 /** The chat input box's "远程协诊": a consultation's co-consultation, and ringing an open one again. */

@@ -1,4 +1,4 @@
-import { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import { AddressInfoEntity } from '@/module_address'
 import { type FieldTable, field } from '@/toolbox/json/json_engine'
 import { RecordsEntity } from './records_entity'
 import { OrderPatient } from './records_formats'

@@ -1,4 +1,4 @@
-import type { GetReportListResponseItem } from '@/module_report/bean/get_report_list_response_entity'
+import type { GetReportListResponseItem } from '@/module_report'
 
 /** A refund appeal was made or withdrawn: the reservation receipt reloads its visit. */
 export class UpdateReceiptEvent {}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ParkInfoEntity } from '@/module_medical_records/bean/park_info_entity'
-import { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
+import { PaymentListInfoEntity } from '@/module_pay'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Log } from '@/toolbox/log/log'
 import { Toast } from '@/toolbox/ui/toast/toast'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import { AddressInfoEntity } from '@/module_address'
 import { GetDosageListItem } from '@/module_medical_records/bean/get_dosage_list_entity'
 import {
   GetPrescReceiptInfoEntity,

@@ -1,4 +1,4 @@
-import { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import { AddressInfoEntity } from '@/module_address'
 import type { GetDosageListItem } from '@/module_medical_records/bean/get_dosage_list_entity'
 import type {
   GetPrescReceiptInfoEntity,
@@ -10,7 +10,7 @@ import type {
 } from '@/module_medical_records/bean/get_prescription_address_info_entity'
 import { SubmitPrescriptionAddressEntity } from '@/module_medical_records/bean/submit_prescription_address_entity'
 import { ageText } from '@/module_medical_records/ui/record_sheet/record_sheet'
-import { DateUtils } from '@/module_patient/util/date_utils'
+import { DateUtils } from '@/module_patient'
 import { parseWholeNumber } from '@/toolbox/json/json_engine'
 
 /*

@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { JsonText } from '@/toolbox/json/json_engine'
 import { Method } from '@/toolbox/tool/http/method'

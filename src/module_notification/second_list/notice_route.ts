@@ -1,4 +1,4 @@
-import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
+import { ResvActionUtil } from '@/module_medical_records'
 import { ExtraInfoEntity } from '@/module_notification/bean/extra_info_entity'
 import type { MessageListInfoEntity } from '@/module_notification/bean/message_list_info_entity'
 import { Constants } from '@/module_notification/constants/constants'

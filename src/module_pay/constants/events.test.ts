@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'

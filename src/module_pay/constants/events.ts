@@ -1,4 +1,4 @@
-import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { PatientInfoEntity } from '@/module_patient'
 
 /** Reservations, visits or bills changed: whoever shows them reloads. */
 export class UpdateResvListEvent {}

@@ -1,9 +1,11 @@
-import { GetCostRequestEntity } from '@/module_medical_records/bean/get_cost_request_entity'
-import { GetCostResponseEntity } from '@/module_medical_records/bean/get_cost_response_entity'
-import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
-import { readFetchWay } from '@/module_medical_records/tool/medicine_rules'
-import { PayingConfirmEvent } from '@/module_medical_records/tool/paying_events'
-import { PayingUtil } from '@/module_medical_records/tool/paying_util'
+import {
+  GetCostRequestEntity,
+  GetCostResponseEntity,
+  MedHttpUtil,
+  PayingConfirmEvent,
+  PayingUtil,
+  readFetchWay,
+} from '@/module_medical_records'
 import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
 import { PayInfoEntity, PayInfoExtra, PayInfoExtraAddress } from '@/module_pay/bean/pay_info_entity'
 import { UpdatePaymentListEvent, UpdatePayResultEvent } from '@/module_pay/constants/events'

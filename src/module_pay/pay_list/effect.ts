@@ -1,4 +1,4 @@
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import { UpdatePaymentListEvent } from '@/module_pay/constants/events'
 import type { EffectContext, Effects } from '@/platform/page'
 import { isJsonMap } from '@/toolbox/json/json_engine'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import { GetPayedListResponseEntity, PaymentUnPayEntity } from '@/module_pay/bean/payment_un_pay_entity'
 import { UpdatePaymentListEvent, UpdateResvListEvent } from '@/module_pay/constants/events'
 import {

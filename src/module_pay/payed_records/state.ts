@@ -1,4 +1,4 @@
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import type { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
 import type { RouteArgs } from '@/platform/navigator'
 import { PagedList as Paged, type PagedList } from '@/toolbox/util/paged_list'

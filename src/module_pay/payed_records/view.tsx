@@ -1,6 +1,6 @@
 import { DownFill } from 'antd-mobile-icons'
 import { useRef } from 'react'
-import { SelectTimeWidget } from '@/module_medical_records/widget/filters/select_time_widget'
+import { SelectTimeWidget } from '@/module_medical_records'
 import noAccountIcon from '@/module_pay/assets/images/icon_no_account.svg'
 import clockIcon from '@/module_pay/assets/images/icon_time_clock.svg'
 import type { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'

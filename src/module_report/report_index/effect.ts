@@ -1,4 +1,4 @@
-import { PatientInfoEntity as PickedPatient } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity as PickedPatient } from '@/module_patient'
 import { GetReportListRequestEntity } from '@/module_report/bean/get_report_list_request_entity'
 import {
   GetReportListResponseEntity,

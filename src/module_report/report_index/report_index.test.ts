@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PatientInfoEntity as StoredPatient } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { CurrentPatient, PatientInfoEntity as StoredPatient } from '@/module_patient'
 import { GetReportListResponseEntity } from '@/module_report/bean/get_report_list_response_entity'
 import { HttpUtil } from '@/module_report/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'

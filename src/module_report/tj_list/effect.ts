@@ -1,4 +1,4 @@
-import { PatientInfoEntity as PickedPatient } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity as PickedPatient } from '@/module_patient'
 import { GetTjReportEntity } from '@/module_report/bean/get_tj_report_entity'
 import { ReportRoutes } from '@/module_report/report_routes'
 import { ApiUrl } from '@/module_report/tool/api_url'

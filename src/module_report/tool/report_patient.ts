@@ -1,5 +1,5 @@
-import type { PatientInfoEntity as PickedPatient } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import type { PatientInfoEntity as PickedPatient } from '@/module_patient'
+import { CurrentPatient } from '@/module_patient'
 import { PatientInfoEntity } from '@/module_report/bean/patient_info_entity'
 
 /** The patient as the reports pages keep it: the patients module's record read by key name. */

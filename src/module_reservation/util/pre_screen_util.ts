@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { CurrentPatient } from '@/module_patient'
 import { GetWebEntity } from '@/module_reservation/bean/get_web_entity'
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'

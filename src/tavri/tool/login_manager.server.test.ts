@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { IMManager } from '@/module_chat/im/im_manager'
+import { IMManager } from '@/module_chat'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { IMManager } from '@/module_chat/im/im_manager'
+import { IMManager } from '@/module_chat'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'

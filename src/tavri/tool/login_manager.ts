@@ -1,6 +1,6 @@
 import { createElement } from 'react'
-import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import type { PatientInfoEntity } from '@/module_patient'
+import { CurrentPatient } from '@/module_patient'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import type { CancelToken } from '@/platform/page/cancel_token'
 import { Preferences } from '@/platform/preferences/preferences'

@@ -1,5 +1,5 @@
-import type { CitiesData, ProvincesData } from '@/module_address/city_pickers/modal/area_tables'
-import { AddressUtil } from '@/module_address/util/address_util'
+import type { CitiesData, ProvincesData } from '@/module_address'
+import { AddressUtil } from '@/module_address'
 import {
   CommTypeEntity,
   HRegisterAddressEntity,

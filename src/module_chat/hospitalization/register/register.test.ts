@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AddressUtil } from '@/module_address/util/address_util'
+import { AddressUtil } from '@/module_address'
 import {
   CommTypeEntity,
   HRegisterAddressEntity,

@@ -1,4 +1,4 @@
-import type { CitiesData, ProvincesData } from '@/module_address/city_pickers/modal/area_tables'
+import type { CitiesData, ProvincesData } from '@/module_address'
 import {
   type CommTypeEntity,
   type HRegisterDepartEntity,

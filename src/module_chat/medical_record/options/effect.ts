@@ -1,6 +1,6 @@
 import { DictionaryEntity } from '@/module_chat/bean/detail_clinic_entity'
 import { HttpUtil } from '@/module_chat/tool/http_util'
-import { REMARK_CODE, submitSelection } from '@/module_reservation/util/history_selection'
+import { REMARK_CODE, submitSelection } from '@/module_reservation'
 import type { Effects } from '@/platform/page'
 import { listOf } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'

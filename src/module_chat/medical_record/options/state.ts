@@ -1,5 +1,5 @@
 import { DictionaryEntity } from '@/module_chat/bean/detail_clinic_entity'
-import { REMARK_CODE, toggleSelection } from '@/module_reservation/util/history_selection'
+import { REMARK_CODE, toggleSelection } from '@/module_reservation'
 import type { RouteArgs } from '@/platform/navigator'
 import { Log } from '@/toolbox/log/log'
 

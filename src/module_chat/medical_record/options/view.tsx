@@ -1,5 +1,4 @@
-import { OptionSheet } from '@/module_reservation/ui/disease_description/options/option_sheet'
-import { isSelected } from '@/module_reservation/util/history_selection'
+import { isSelected, OptionSheet } from '@/module_reservation'
 import type { Dispatch } from '@/platform/page'
 import { type HistoryOptionAction, HistoryOptionActionCreator, type HistoryOptionState } from './state'
 

@@ -17,7 +17,7 @@ import {
 import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_unfinish_resv_request_entity'
 import { GetWaitQueueResponseEntity } from '@/module_medical_records/bean/get_wait_queue_response_entity'
 import { PrescInfoPrescription } from '@/module_medical_records/bean/presc_info_entity'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import { entitySample } from '@/toolbox/json/entity_sample'
 import { JsonDecodeError, type JsonMap, type JsonValue, listOf } from '@/toolbox/json/json_engine'
 import { JsonConvert, recordEntities } from './json_convert_content'

@@ -1,7 +1,7 @@
 import { CancelResvRequestEntity } from '@/module_medical_records/bean/cancel_resv_request_entity'
 import { GetResvDetailResponseEntity } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import type { EffectContext, Effects } from '@/platform/page'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'

@@ -1,6 +1,6 @@
 import type { MrDiagInfoEntity } from '@/module_medical_records/bean/mr_diag_info_entity'
 import recordSheetStyles from '@/module_medical_records/ui/record_sheet/record_sheet.module.css'
-import { ViewUtils } from '@/module_report/utils/view_utils'
+import { ViewUtils } from '@/module_report'
 import { patientLine, RecordFrame, RecordLabel, RecordValue } from '../record_sheet/record_sheet'
 import styles from './case_history.module.css'
 import type { CaseHistoryState } from './state'

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import { AddressInfoEntity } from '@/module_address'
 import { TakemedwayEntity } from '@/module_medical_records/bean/takemedway_entity'
 import {
   type HeldRequest,
   holdMedRequests,
   recordEventNames,
 } from '@/module_medical_records/tool/med_requests.test_support'
-import { DialogUtils } from '@/module_patient/util/dialog_utils'
+import { DialogUtils } from '@/module_patient'
 import type { RouteArgs } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'

@@ -1,4 +1,4 @@
-import type { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import type { AddressInfoEntity } from '@/module_address'
 import type {
   TakemedwayEntity,
   TakemedwayExpressPayType,

@@ -1,6 +1,6 @@
 import type { GetCostResponseType } from '@/module_medical_records/bean/get_cost_response_entity'
 import recordSheetStyles from '@/module_medical_records/ui/record_sheet/record_sheet.module.css'
-import { ViewUtils } from '@/module_report/utils/view_utils'
+import { ViewUtils } from '@/module_report'
 import { RecordFrame } from '../record_sheet/record_sheet'
 import styles from './cost_info.module.css'
 import { buildItem, costClassOf, getDefaultIcon } from './cost_lines'

@@ -1,4 +1,4 @@
-import type { AddressInfoEntity } from '@/module_address/bean/address_info_entity'
+import type { AddressInfoEntity } from '@/module_address'
 import { GetPrescReceiptInfoEntity } from '@/module_medical_records/bean/get_presc_receipt_info_entity'
 import { GetPrescriptionAddressInfoEntity } from '@/module_medical_records/bean/get_prescription_address_info_entity'
 import { fetchMedicineReceiptArgs } from '@/module_medical_records/route_args'

@@ -9,7 +9,7 @@ import {
   receiptBlocks,
 } from '@/module_medical_records/tool/medicine_rules'
 import { DashLine } from '@/module_medical_records/widget/dash_line/dash_line'
-import { ViewUtils } from '@/module_report/utils/view_utils'
+import { ViewUtils } from '@/module_report'
 import type { Dispatch } from '@/platform/page'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Constant } from '@/toolbox/constants/constant'

@@ -4,9 +4,8 @@ import {
   type GetMedicalRecordListResponseItem,
 } from '@/module_medical_records/bean/get_medical_record_list_response_entity'
 import { holdMedRequests } from '@/module_medical_records/tool/med_requests.test_support'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { CurrentPatient, PatientInfoEntity } from '@/module_patient'
+import { UpdateResvListEvent } from '@/module_pay'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import { PageStore } from '@/platform/page/page_store'
 import { encodeQuery } from '@/toolbox/tool/http/query_string'

@@ -1,5 +1,5 @@
 import type { GetMedicalRecordListResponseItem } from '@/module_medical_records/bean/get_medical_record_list_response_entity'
-import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { PatientInfoEntity } from '@/module_patient'
 import { PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetPisInfoResponseEntity } from '@/module_medical_records/bean/get_pis_info_response_entity'
 import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
-import { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
+import { GetTestReportDetailResponseEntity } from '@/module_report'
 import { PageStore } from '@/platform/page'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { effect, toReportEntities } from './effect'

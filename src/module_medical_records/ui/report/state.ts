@@ -1,7 +1,6 @@
 import { reportArgs } from '@/module_medical_records/route_args'
 import { SkipUtil } from '@/module_medical_records/tool/skip_util'
-import type { GetCheckReportDetialResponseEntity } from '@/module_report/bean/get_check_report_detial_response_entity'
-import type { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
+import type { GetCheckReportDetialResponseEntity, GetTestReportDetailResponseEntity } from '@/module_report'
 import type { RouteArgs } from '@/platform/navigator'
 
 /** The reports of one visit of one kind, as cards. */

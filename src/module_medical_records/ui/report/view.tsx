@@ -1,11 +1,14 @@
 import { SkipUtil } from '@/module_medical_records/tool/skip_util'
-import type { GetCheckReportDetialResponseEntity } from '@/module_report/bean/get_check_report_detial_response_entity'
-import type { GetTestReportDetailResponseEntity } from '@/module_report/bean/get_test_report_detail_response_entity'
-import { EXAM_SECTIONS, PATHOLOGY_SECTIONS } from '@/module_report/report_radiate/check_report'
-import { CheckSections } from '@/module_report/report_radiate/check_report_view'
+import type { GetCheckReportDetialResponseEntity, GetTestReportDetailResponseEntity } from '@/module_report'
+import {
+  CheckSections,
+  EXAM_SECTIONS,
+  LabHead,
+  PATHOLOGY_SECTIONS,
+  ProjectComponent,
+  ViewUtils,
+} from '@/module_report'
 import reportTestStyles from '@/module_report/report_test/report_test.module.css'
-import { LabHead, ProjectComponent } from '@/module_report/report_test/view'
-import { ViewUtils } from '@/module_report/utils/view_utils'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { FixPixel } from '@/toolbox/util/fix_pixel'

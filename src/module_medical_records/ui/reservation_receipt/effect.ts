@@ -5,11 +5,14 @@ import { UpdateReceiptEvent } from '@/module_medical_records/constants/events'
 import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { PayingConfirmEvent } from '@/module_medical_records/tool/paying_events'
 import { PayingUtil } from '@/module_medical_records/tool/paying_util'
-import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
-import { PayInfoEntity } from '@/module_pay/bean/pay_info_entity'
-import { UpdatePayResultEvent, UpdateResvListEvent } from '@/module_pay/constants/events'
-import { PayApiUrl } from '@/module_pay/tool/pay_api_url'
-import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
+import {
+  GetPayDetailResponseEntity,
+  PayApiUrl,
+  PayHttpUtil,
+  PayInfoEntity,
+  UpdatePayResultEvent,
+  UpdateResvListEvent,
+} from '@/module_pay'
 import type { EffectContext, Effects } from '@/platform/page'
 import { CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'

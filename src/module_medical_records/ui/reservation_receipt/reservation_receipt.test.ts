@@ -5,9 +5,12 @@ import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool
 import { PayingConfirmEvent } from '@/module_medical_records/tool/paying_events'
 import { PayingUtil } from '@/module_medical_records/tool/paying_util'
 import { secondToMinutes } from '@/module_medical_records/tool/record_rules'
-import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
-import { UpdatePayResultEvent, UpdateResvListEvent } from '@/module_pay/constants/events'
-import { PayHttpUtil } from '@/module_pay/tool/pay_http_util'
+import {
+  GetPayDetailResponseEntity,
+  PayHttpUtil,
+  UpdatePayResultEvent,
+  UpdateResvListEvent,
+} from '@/module_pay'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page/page_store'

@@ -6,7 +6,7 @@ import {
   GetResvDetailResponseScheduleType,
 } from '@/module_medical_records/bean/get_resv_detail_response_entity'
 import { reservationReceiptArgs } from '@/module_medical_records/route_args'
-import { GetPayDetailResponseEntity } from '@/module_pay/bean/get_pay_detail_response_entity'
+import { GetPayDetailResponseEntity } from '@/module_pay'
 import type { RouteArgs } from '@/platform/navigator'
 import type { KeptStamp } from '@/toolbox/tool/http/kept_answers'
 import { LoadStatus } from '@/toolbox/util/load_status'

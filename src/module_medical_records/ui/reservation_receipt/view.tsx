@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { MedicalRecordsUtil } from '@/module_medical_records/tool/medical_records_util'
-import { ViewUtils } from '@/module_report/utils/view_utils'
+import { ViewUtils } from '@/module_report'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { legibleOn } from '@/platform/theme/colors'

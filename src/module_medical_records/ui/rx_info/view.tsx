@@ -2,7 +2,7 @@ import type {
   GetRxInfoResponseEntity,
   GetRxInfoResponseOrder,
 } from '@/module_medical_records/bean/get_rx_info_response_entity'
-import { ViewUtils } from '@/module_report/utils/view_utils'
+import { ViewUtils } from '@/module_report'
 import type { Dispatch } from '@/platform/page'
 import { LoadStatus } from '@/toolbox/util/load_status'
 import { KeptMark } from '@/toolbox/widget/chrome/kept_mark'

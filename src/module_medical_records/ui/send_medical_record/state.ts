@@ -1,5 +1,5 @@
 import { sendMedicalRecordArgs } from '@/module_medical_records/route_args'
-import type { GetReportListResponseItem } from '@/module_report/bean/get_report_list_response_entity'
+import type { GetReportListResponseItem } from '@/module_report'
 import type { RouteArgs } from '@/platform/navigator'
 import { TabController } from '@/toolbox/widget/chrome/scrollable_tab_bar'
 import { PageController } from '@/toolbox/widget/chrome/tabs'

@@ -2,7 +2,7 @@ import { GetCostRequestEntity } from '@/module_medical_records/bean/get_cost_req
 import { GetWaitQueueResponseEntity } from '@/module_medical_records/bean/get_wait_queue_response_entity'
 import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { chooseReminder, KEY_VIBRATE, storedReminder } from '@/module_medical_records/tool/queue_reminder'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { Vibration } from '@/platform/vibration/vibration'

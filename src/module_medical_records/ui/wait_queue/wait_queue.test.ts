@@ -3,7 +3,7 @@ import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_resp
 import { GetWaitQueueResponseEntity } from '@/module_medical_records/bean/get_wait_queue_response_entity'
 import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool/med_requests.test_support'
 import { KEY_SETTING_NOTICE, KEY_VIBRATE, storeReminder } from '@/module_medical_records/tool/queue_reminder'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import type { RouteArgs } from '@/platform/navigator'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import { PageStore } from '@/platform/page/page_store'

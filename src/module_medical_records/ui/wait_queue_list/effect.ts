@@ -6,7 +6,7 @@ import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_
 import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
 import { loadRecordsPage } from '@/module_medical_records/tool/records_paging'
 import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import type { EffectContext, Effects } from '@/platform/page'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type PagedKind, PagedList } from '@/toolbox/util/paged_list'

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { DateUtils } from '@/module_patient/util/date_utils'
+import { DateUtils } from '@/module_patient'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { OverlayRouteProvider } from '@/toolbox/widget/dialog/overlay_route'
 import { FetchWayWidget } from './fetch_way_widget'

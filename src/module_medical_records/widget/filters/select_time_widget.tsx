@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { DateUtils } from '@/module_patient/util/date_utils'
+import { DateUtils } from '@/module_patient'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import styles from './filters.module.css'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GetCostResponseEntity } from '@/module_medical_records/bean/get_cost_response_entity'
+import { GetCostResponseEntity } from '@/module_medical_records'
 import {
   GetPayDetailResponseEntity,
   GetPayDetailResponseType,
@@ -8,7 +8,7 @@ import { PayResultEntity, WxPayParamInfoEntity } from '@/module_pay/bean/pay_bri
 import { PayInfoEntity, PayResponseEntity } from '@/module_pay/bean/pay_info_entity'
 import { PaymentListInfoEntity } from '@/module_pay/bean/payment_list_info_entity'
 import { GetPaymentListRequestEntity, PaymentUnPayEntity } from '@/module_pay/bean/payment_un_pay_entity'
-import { DoctorInfoEntity as BookingDoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
+import { DoctorInfoEntity as BookingDoctorInfoEntity } from '@/module_reservation'
 import { entitySample } from '@/toolbox/json/entity_sample'
 import { type EntityClass, JsonDecodeError, type JsonMap, listOf } from '@/toolbox/json/json_engine'
 import { JsonConvert, payEntities } from './json_convert_content'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MrDiagInfoEntity } from '@/module_medical_records/bean/mr_diag_info_entity'
-import { PatientInfoEntity as StoredPatient } from '@/module_patient/bean/patient_info_entity'
+import { MrDiagInfoEntity } from '@/module_medical_records'
+import { PatientInfoEntity as StoredPatient } from '@/module_patient'
 import { GetReportListRequestEntity } from '@/module_report/bean/get_report_list_request_entity'
 import {
   GetReportListResponseEntity,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import { ConfigFreeClinicEntity } from '@/module_reservation/bean/config_free_clinic_entity'
 import { DepartmentEntity } from '@/module_reservation/bean/department_entity'
 import { DictionaryEntity } from '@/module_reservation/bean/dictionary_entity'

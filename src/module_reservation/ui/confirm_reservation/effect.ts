@@ -1,5 +1,5 @@
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { PatientInfoEntity } from '@/module_patient'
+import { UpdateResvListEvent } from '@/module_pay'
 import { ReservationEntity } from '@/module_reservation/bean/reservation_entity'
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import { PreScreenUtil } from '@/module_reservation/util/pre_screen_util'

@@ -1,5 +1,5 @@
-import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import type { PatientInfoEntity } from '@/module_patient'
+import { CurrentPatient } from '@/module_patient'
 import type {
   DoctorInfoEntity,
   DoctorInfoScheduleDateSchedule,

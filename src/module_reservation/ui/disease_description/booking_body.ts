@@ -1,4 +1,4 @@
-import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { PatientInfoEntity } from '@/module_patient'
 import type { JsonMap } from '@/toolbox/json/json_engine'
 import { HISTORY_KINDS, HISTORY_ROWS } from './histories'
 import { isUploading, UPLOADING_TEXT, uploadedUrls } from './image_entity'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import { DictionaryEntity } from '@/module_reservation/bean/dictionary_entity'
 import {
   DoctorInfoEntity,

@@ -1,6 +1,5 @@
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { CurrentPatient, PatientInfoEntity } from '@/module_patient'
+import { UpdateResvListEvent } from '@/module_pay'
 import { PatientReservationEntity } from '@/module_reservation/bean/patient_reservation_entity'
 import { ReservationEntity } from '@/module_reservation/bean/reservation_entity'
 import { RichTextInfoEntity } from '@/module_reservation/bean/rich_text_info_entity'

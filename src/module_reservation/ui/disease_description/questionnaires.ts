@@ -1,4 +1,4 @@
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { CurrentPatient } from '@/module_patient'
 import { GetWebEntity } from '@/module_reservation/bean/get_web_entity'
 import { QuestionEntity, type QuestionItem } from '@/module_reservation/bean/question_entity'
 import { HttpUtil } from '@/module_reservation/tool/http_util'

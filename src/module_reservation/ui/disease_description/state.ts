@@ -1,5 +1,4 @@
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { CurrentPatient, PatientInfoEntity } from '@/module_patient'
 import type { DictionaryEntity } from '@/module_reservation/bean/dictionary_entity'
 import type {
   DoctorInfoEntity,

@@ -1,4 +1,4 @@
-import { ParkInfoEntity } from '@/module_medical_records/bean/park_info_entity'
+import { ParkInfoEntity } from '@/module_medical_records'
 import type { RouteArgs } from '@/platform/navigator'
 
 /** "预约详情": a visit's parking reservation. */

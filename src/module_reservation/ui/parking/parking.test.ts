@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ParkInfoEntity } from '@/module_medical_records/bean/park_info_entity'
-import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
+import { MedHttpUtil, ParkInfoEntity } from '@/module_medical_records'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import * as dialogs from '@/toolbox/widget/dialog/show_dialog'

@@ -1,4 +1,4 @@
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import { showConfirmReservation } from '@/module_reservation/ui/booking_sheets'

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import {
   DoctorInfoEntity,
   DoctorInfoScheduleDateSchedule,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+import { UpdateResvListEvent } from '@/module_pay'
 import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
 import { DoctorListEntity } from '@/module_reservation/bean/doctor_list_entity'
 import { ScheduleDateInfoEntity } from '@/module_reservation/bean/schedule_date_info_entity'

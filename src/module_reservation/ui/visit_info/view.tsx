@@ -1,5 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons'
-import { FetchWayWidget } from '@/module_medical_records/widget/filters/fetch_way_widget'
+import { FetchWayWidget } from '@/module_medical_records'
 import type { VisitInfo, VisitInfoList } from '@/module_reservation/bean/visit_info_entity'
 import { Calender } from '@/module_reservation/widget/calender'
 import type { Dispatch } from '@/platform/page'

@@ -1,5 +1,4 @@
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { CurrentPatient, PatientInfoEntity } from '@/module_patient'
 
 /** The nucleic-acid test booking: the patient it is for (chosen here, never stored). */
 export interface ConfirmXgjcState {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Constant } from '@/module_patient/constants/constant'
+import { Constant } from '@/module_patient'
 import { Preferences } from '@/platform/preferences/preferences'
 import { OperationListEntity } from '@/tavri/bean/operation_list_entity'
 import { openPage } from '@/tavri/ui/login/forget_password_common/page_test_kit'

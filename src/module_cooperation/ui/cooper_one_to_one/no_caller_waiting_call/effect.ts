@@ -1,4 +1,4 @@
-import { CooperCallEndEvent } from '@/module_chat/constants/events'
+import { CooperCallEndEvent } from '@/module_chat'
 import { CooperAction, CooperVideoService } from '@/module_cooperation/service/cooper_video_service'
 import { CALLER_CANCELLED_TEXT } from '@/module_cooperation/tool/cooper_call_texts'
 import { createCooperRing } from '@/module_cooperation/tool/cooper_ring'

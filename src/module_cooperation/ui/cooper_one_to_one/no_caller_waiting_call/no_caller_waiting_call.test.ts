@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat/constants/events'
+import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat'
 import { PersonModel } from '@/module_cooperation/model/person_model'
 import { CALLER_CANCELLED_TEXT } from '@/module_cooperation/tool/cooper_call_texts'
 import { PageStore } from '@/platform/page'

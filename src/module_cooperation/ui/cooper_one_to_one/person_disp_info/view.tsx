@@ -1,4 +1,4 @@
-import { _illnessRows, IllnessPictures } from '@/module_chat/illness_info/illness_item'
+import { _illnessRows, IllnessPictures } from '@/module_chat'
 import type { Extra } from '@/module_cooperation/model/detail_clinic_model'
 import type { Dispatch } from '@/platform/page'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'

@@ -1,4 +1,4 @@
-import { CooperCallEndEvent } from '@/module_chat/constants/events'
+import { CooperCallEndEvent } from '@/module_chat'
 import { CASE_HISTORY_ROUTE, caseHistoryArgs } from '@/module_cooperation/mdt/common/patient_line'
 import { PersonModel } from '@/module_cooperation/model/person_model'
 import { CooperAction, CooperVideoService } from '@/module_cooperation/service/cooper_video_service'

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat/constants/events'
+import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat'
 import { IN_USE_TEXT } from '@/module_cooperation/tool/agora_rtc_engine_helper'
 import {
   CALLEE_REFUSED_TEXT,

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile'
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { MultiChoiceEvent, SelectDataEvent } from '@/module_medical_records/constants/events'
-import { GetReportListResponseItem } from '@/module_report/bean/get_report_list_response_entity'
+import { GetReportListResponseItem } from '@/module_report'
 import { type Dispatch, definePage, type Effects } from '@/platform/page'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { FixPixel } from '@/toolbox/util/fix_pixel'

@@ -1,4 +1,4 @@
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { CurrentPatient } from '@/module_patient'
 import type { Effects } from '@/platform/page'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import type { HospitalizationRechargeAction, HospitalizationRechargeState } from './state'

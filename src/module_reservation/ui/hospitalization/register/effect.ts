@@ -1,4 +1,4 @@
-import { AddressUtil } from '@/module_address/util/address_util'
+import { AddressUtil } from '@/module_address'
 import type { Effects } from '@/platform/page'
 import type { HospitalizationRegisterAction, HospitalizationRegisterState } from './state'
 

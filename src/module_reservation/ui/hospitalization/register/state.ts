@@ -1,4 +1,4 @@
-import type { Result } from '@/module_address/city_pickers/modal/result'
+import type { Result } from '@/module_address'
 import { SampleData } from '@/module_reservation/constants/sample_data'
 
 /** The registration form's values; they live while the form is open. */

@@ -1,5 +1,4 @@
-import { AdviceListEntity } from '@/module_chat/bean/advice_entity'
-import { HttpUtil } from '@/module_chat/tool/http_util'
+import { AdviceListEntity, HttpUtil } from '@/module_chat'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'

@@ -1,4 +1,4 @@
-import type { AdviceEntity } from '@/module_chat/bean/advice_entity'
+import type { AdviceEntity } from '@/module_chat'
 import styles from './drug_search.module.css'
 
 export interface DrugSearchState {

@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import type { AdviceEntity } from '@/module_chat/bean/advice_entity'
+import type { AdviceEntity } from '@/module_chat'
 import type { Dispatch } from '@/platform/page'
 import searchIcon from '@/tavri/assets/images/ic_search.svg'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'

@@ -1,6 +1,4 @@
-import { DepartmentEntity } from '@/module_reservation/bean/department_entity'
-import { ApiUrl } from '@/module_reservation/tool/api_url'
-import { HttpUtil } from '@/module_reservation/tool/http_util'
+import { ApiUrl, DepartmentEntity, HttpUtil } from '@/module_reservation'
 import type { Effects } from '@/platform/page'
 import { FIRST_LOAD_MS } from '@/tavri/ui/hospital/common/guide_load'
 import { GuideRoutes } from '@/tavri/ui/hospital/common/guide_routes'

@@ -1,4 +1,4 @@
-import type { DepartmantItems } from '@/module_reservation/bean/department_entity'
+import type { DepartmantItems } from '@/module_reservation'
 
 /** Which first-level department is unfolded. */
 export interface Accordion {

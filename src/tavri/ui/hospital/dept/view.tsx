@@ -1,5 +1,5 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
-import type { DepartmantItems } from '@/module_reservation/bean/department_entity'
+import type { DepartmantItems } from '@/module_reservation'
 import type { Dispatch } from '@/platform/page'
 import guideStyles from '@/tavri/ui/hospital/common/guide.module.css'
 import { GuideCard, GuideRow, guideEmptyView } from '@/tavri/ui/hospital/common/guide_widgets'

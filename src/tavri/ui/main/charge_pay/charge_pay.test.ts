@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
+import { UpdateEHealthCardEvent } from '@/module_pay'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Toast } from '@/toolbox/ui/toast/toast'

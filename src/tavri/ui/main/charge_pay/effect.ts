@@ -1,4 +1,4 @@
-import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
+import { UpdateEHealthCardEvent } from '@/module_pay'
 import type { Effects } from '@/platform/page'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'

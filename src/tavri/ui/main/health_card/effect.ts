@@ -1,4 +1,4 @@
-import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
+import { UpdateEHealthCardEvent } from '@/module_pay'
 import type { EffectContext, Effects } from '@/platform/page'
 import { EHealthCardInfoEntity } from '@/tavri/bean/e_health_card_info_entity'
 import { ApiUrl } from '@/tavri/net/api_url'

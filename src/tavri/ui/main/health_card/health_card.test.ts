@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { UpdateEHealthCardEvent } from '@/module_pay/constants/events'
+import { UpdateEHealthCardEvent } from '@/module_pay'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { EHealthCardInfoEntity } from '@/tavri/bean/e_health_card_info_entity'

@@ -1,7 +1,9 @@
-import { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
-import { GetUnfinishResvRequestEntity } from '@/module_medical_records/bean/get_unfinish_resv_request_entity'
-import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
-import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
+import {
+  GetUnfinishResvListItem,
+  GetUnfinishResvRequestEntity,
+  MedApiUrl,
+  MedHttpUtil,
+} from '@/module_medical_records'
 import type { EffectContext } from '@/platform/page'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { listOf } from '@/toolbox/json/json_engine'

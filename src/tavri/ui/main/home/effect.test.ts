@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { IMManager } from '@/module_chat/im/im_manager'
-import { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
+import { IMManager } from '@/module_chat'
+import { GetUnfinishResvListItem } from '@/module_medical_records'
 import { serviceOrigin } from '@/platform/app_services/app_services'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'

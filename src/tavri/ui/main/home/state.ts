@@ -1,4 +1,4 @@
-import type { GetUnfinishResvListItem } from '@/module_medical_records/bean/get_unfinish_resv_list_entity'
+import type { GetUnfinishResvListItem } from '@/module_medical_records'
 import type { RouteArgs } from '@/platform/navigator/types'
 import {
   type HomeMenuMessage,

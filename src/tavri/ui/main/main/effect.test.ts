@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
-import { CallUtil, NotifyType } from '@/module_chat/call/call_util'
-import { ReadedMsgEvent } from '@/module_chat/constants/events'
-import { type ChatMsgCallback, IMManager } from '@/module_chat/im/im_manager'
-import { ResvActionUtil } from '@/module_medical_records/tool/resv_action_util'
 import {
+  CallUtil,
+  ChatMessageEntity,
+  type ChatMsgCallback,
+  IMManager,
+  NotifyType,
+  ReadedMsgEvent,
+} from '@/module_chat'
+import { ResvActionUtil } from '@/module_medical_records'
+import {
+  NoticeUtil,
   RefreshNoticeHomeEvent,
   TotalUnreadCountEvent,
   UnreadCountEvent,
-} from '@/module_notification/constants/events'
-import { NoticeUtil } from '@/module_notification/tool/notice_util'
-import { AddPatientEvent } from '@/module_patient/constants/events'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+} from '@/module_notification'
+import { AddPatientEvent } from '@/module_patient'
+import { UpdateResvListEvent } from '@/module_pay'
 import { AppExit } from '@/platform/app_control/app_exit'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'

@@ -1,18 +1,20 @@
 import { createElement } from 'react'
-import { ReadedMsgEvent } from '@/module_chat/constants/events'
+import { ReadedMsgEvent } from '@/module_chat'
 import {
+  NoticeUtil,
   RefreshNoticeHomeEvent,
   TotalUnreadCountEvent,
   UnreadCountEvent,
-} from '@/module_notification/constants/events'
-import { NoticeUtil } from '@/module_notification/tool/notice_util'
-import { BaseRequestInfoEntity } from '@/module_patient/bean/base_request_info_entity'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { AddPatientEvent } from '@/module_patient/constants/events'
-import { ApiUrl as PatientApiUrl } from '@/module_patient/tool/api_url'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
-import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
-import { UpdateResvListEvent } from '@/module_pay/constants/events'
+} from '@/module_notification'
+import {
+  AddPatientEvent,
+  BaseRequestInfoEntity,
+  CurrentPatient,
+  ApiUrl as PatientApiUrl,
+  HttpUtil as PatientHttpUtil,
+  PatientInfoEntity,
+} from '@/module_patient'
+import { UpdateResvListEvent } from '@/module_pay'
 import { AppExit } from '@/platform/app_control/app_exit'
 import { afterNextPaint } from '@/platform/frame/after_paint'
 import { addBackHandler } from '@/platform/navigator'

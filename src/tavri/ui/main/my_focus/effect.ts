@@ -1,7 +1,4 @@
-import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
-import { DoctorListEntity } from '@/module_reservation/bean/doctor_list_entity'
-import { ApiUrl } from '@/module_reservation/tool/api_url'
-import { HttpUtil } from '@/module_reservation/tool/http_util'
+import { ApiUrl, DoctorInfoEntity, DoctorListEntity, HttpUtil } from '@/module_reservation'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Method } from '@/toolbox/tool/http/method'
 import { loadPage, PagedList } from '@/toolbox/util/paged_list'

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
-import { DoctorListEntity } from '@/module_reservation/bean/doctor_list_entity'
-import { HttpUtil } from '@/module_reservation/tool/http_util'
+import { DoctorInfoEntity, DoctorListEntity, HttpUtil } from '@/module_reservation'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { effect } from './effect'

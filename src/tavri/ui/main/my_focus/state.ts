@@ -1,4 +1,4 @@
-import type { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
+import type { DoctorInfoEntity } from '@/module_reservation'
 import type { RouteArgs } from '@/platform/navigator'
 import { PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'

@@ -1,4 +1,4 @@
-import type { DoctorInfoEntity } from '@/module_reservation/bean/doctor_info_entity'
+import type { DoctorInfoEntity } from '@/module_reservation'
 import { designPx } from '@/platform/frame/frame_metrics'
 import type { Dispatch } from '@/platform/page'
 import defaultAvatar from '@/tavri/assets/images/person/icon_avatar_default.svg'

@@ -1,13 +1,13 @@
-import { BaseRequestInfoEntity } from '@/module_patient/bean/base_request_info_entity'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
 import {
+  BaseRequestInfoEntity,
   CleanPatientEvent,
+  CurrentPatient,
+  ApiUrl as PatientApiUrl,
+  HttpUtil as PatientHttpUtil,
+  PatientInfoEntity,
   SelectPatientEvent,
   UpdatePatientListEvent,
-} from '@/module_patient/constants/events'
-import { ApiUrl as PatientApiUrl } from '@/module_patient/tool/api_url'
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
-import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
+} from '@/module_patient'
 import type { EffectContext, Effects } from '@/platform/page'
 import { LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
 import { LoginManager } from '@/tavri/tool/login_manager'

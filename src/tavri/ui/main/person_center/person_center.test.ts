@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
-import { CleanPatientEvent, SelectPatientEvent } from '@/module_patient/constants/events'
-import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
+import {
+  CleanPatientEvent,
+  HttpUtil as PatientHttpUtil,
+  PatientInfoEntity,
+  SelectPatientEvent,
+} from '@/module_patient'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpUtil as PatientHttpUtil } from '@/module_patient/tool/http_util'
+import { HttpUtil as PatientHttpUtil } from '@/module_patient'
 import { NavigatorHost, RouteStack } from '@/platform/navigator'
 import type { RouteTable } from '@/platform/navigator/types'
 import { Preferences } from '@/platform/preferences/preferences'

@@ -1,4 +1,4 @@
-import { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import { PatientInfoEntity } from '@/module_patient'
 import type { RouteArgs } from '@/platform/navigator'
 import type { HomeMenuMessage, SubMenu } from '@/tavri/ui/main/home_menu/state'
 

@@ -1,4 +1,4 @@
-import { CurrentPatient } from '@/module_patient/tool/current_patient'
+import { CurrentPatient } from '@/module_patient'
 import type { EffectContext, Effects } from '@/platform/page'
 import { OperationListEntity } from '@/tavri/bean/operation_list_entity'
 import { HttpUtil } from '@/tavri/net/http_util'

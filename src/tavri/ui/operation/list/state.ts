@@ -1,4 +1,4 @@
-import type { PatientInfoEntity } from '@/module_patient/bean/patient_info_entity'
+import type { PatientInfoEntity } from '@/module_patient'
 import type { OperationListEntity } from '@/tavri/bean/operation_list_entity'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 

@@ -1,6 +1,4 @@
-import { GetWebEntity } from '@/module_reservation/bean/get_web_entity'
-import { QuestionEntity, type QuestionItem } from '@/module_reservation/bean/question_entity'
-import { HttpUtil } from '@/module_reservation/tool/http_util'
+import { GetWebEntity, HttpUtil, QuestionEntity, type QuestionItem } from '@/module_reservation'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { Log } from '@/toolbox/log/log'

@@ -1,4 +1,4 @@
-import type { QuestionItem } from '@/module_reservation/bean/question_entity'
+import type { QuestionItem } from '@/module_reservation'
 import type { RouteArgs } from '@/platform/navigator/types'
 import { PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'

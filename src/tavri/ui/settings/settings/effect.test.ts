@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
-import { SettingDialog } from '@/module_medical_records/widget/setting_dialog/setting_dialog'
+import { KeyValueInfo, SettingDialog } from '@/module_medical_records'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { LoginOutEvent } from '@/tavri/constants/events'
 import { LoginManager } from '@/tavri/tool/login_manager'

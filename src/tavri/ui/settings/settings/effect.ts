@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { chooseReminder, KEY_VIBRATE, storedReminder } from '@/module_medical_records/tool/queue_reminder'
+import { chooseReminder, KEY_VIBRATE, storedReminder } from '@/module_medical_records'
 import type { EffectContext, Effects } from '@/platform/page'
 import { Preferences } from '@/platform/preferences/preferences'
 import { ElderMode } from '@/platform/theme/elder_mode'

@@ -1,4 +1,4 @@
-import type { KeyValueInfo } from '@/module_medical_records/bean/get_resv_detail_response_entity'
+import type { KeyValueInfo } from '@/module_medical_records'
 
 export interface SettingsState {
   /** The chosen queue reminder, as stored. */

@@ -1,6 +1,5 @@
-import { UpdateAppraiseEvent } from '@/module_medical_records/constants/events'
-import { SkipUtil } from '@/module_medical_records/tool/skip_util'
-import { bridgeChannel, handOverPayment, type PayHandOver } from '@/module_pay/h5_pay/pay_bridge'
+import { SkipUtil, UpdateAppraiseEvent } from '@/module_medical_records'
+import { bridgeChannel, handOverPayment, type PayHandOver } from '@/module_pay'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import type { JavaScriptChannel, WebViewController } from '@/platform/webview'
 import { isJsonMap } from '@/toolbox/json/json_engine'
