@@ -8,7 +8,7 @@
 //
 //   app.ts → test_control/ → routes/, realtime/ → services/ → db/ (data access) → db/schema/, db/seeds/ → lib/
 //
-// `npm run layers:graph` draws the module graph into docs/layers.md.
+// `npm run layers:graph` draws the graph of the layers and features into README.md (section Layout).
 
 /** The shell and the feature modules, each above the ones before it: one may import those before it. */
 const FEATURE_ORDER = [
@@ -27,6 +27,29 @@ const FEATURE_ORDER = [
 /** Tests and what only tests use: test support files and the page test kits. */
 const TESTS = '\\.test\\.tsx?$|(\\.|/)test_support\\.tsx?$|_test_kit\\.tsx?$|\\.bench\\.ts$'
 
+/**
+ * Imports against the order that stay for now, each named. The payment module's bill detail page
+ * pays through the records' paying flow (cost request, paying dialog, fetch-way rules) and shows
+ * their cost lines, and its bill list filters by the records' time filter, while the records and
+ * the bookings use payment's events and entities. Untying them means moving the paying flow into a
+ * module of its own below both.
+ */
+const ORDER_EXCEPTIONS = {
+  module_pay: '^src/module_pay/(pay_detail/|payed_records/view\\.tsx$)',
+}
+
+/**
+ * Exception: stylesheets that pages of other features wear with the views they borrow or copy.
+ * A stylesheet imports nothing, so no circle comes of it: the records' report page shows the
+ * report module's result views in their styles; the payment page of the web cashier is laid out
+ * as the shell's web page; chat's drug guide sits on the card of the shell's hospital guide.
+ */
+const WORN_STYLESHEETS = [
+  '^src/module_report/report_(test|radiate)/[^/]+\\.css$',
+  '^src/tavri/ui/webview/web_h5/web_h5(\\.module)?\\.css$',
+  '^src/tavri/ui/hospital/common/guide(\\.module)?\\.css$',
+].join('|')
+
 /** Where a feature may not reach: every feature after it in the order. */
 const featureRules = FEATURE_ORDER.map((name, i) => ({
   name: `feature-order:${name}`,
@@ -34,8 +57,11 @@ const featureRules = FEATURE_ORDER.map((name, i) => ({
   severity: 'error',
   // exception: a test may set up the app around the code it tests (a signed-in doctor through the
   // shell, another module's entities); nothing imports a test, so no circle can come of it
-  from: { path: `^src/${name}/`, pathNot: TESTS },
-  to: { path: `^src/(${FEATURE_ORDER.slice(i + 1).join('|') || '$^'})/` },
+  from: {
+    path: `^src/${name}/`,
+    pathNot: [TESTS, ...(ORDER_EXCEPTIONS[name] ? [ORDER_EXCEPTIONS[name]] : [])],
+  },
+  to: { path: `^src/(${FEATURE_ORDER.slice(i + 1).join('|') || '$^'})/`, pathNot: WORN_STYLESHEETS },
 })).filter((r) => !r.to.path.includes('$^'))
 
 const layer = (name, comment, from, to, extra = {}) => ({
@@ -79,7 +105,14 @@ module.exports = {
       "The shell and each module are reached only through their index.ts: another feature's inside may change freely.",
       '^src/(tavri|module_[^/]+)/|^src/main\\.tsx$',
       '^src/(tavri|module_[^/]+)/',
-      { to: { pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', TESTS] } },
+      {
+        to: {
+          pathNot: ['^src/$1/', '^src/[^/]+/index\\.ts$', TESTS, WORN_STYLESHEETS],
+          // exception: a lazy import() of another feature's page or helper stays a chunk of its
+          // own, loaded when needed; through the face it would come with the importer's chunk
+          dependencyTypesNot: ['dynamic-import'],
+        },
+      },
     ),
     ...featureRules,
     layer(
@@ -141,7 +174,6 @@ module.exports = {
     // dependency-cruiser that .ts and .tsx files can be scanned (its own TypeScript reader needs TypeScript < 7)
     babelConfig: { fileName: 'scripts/layers/imports-only.babel.mjs' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.mjs', '.js', '.json'] },
-    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
     reporterOptions: {
       dot: { collapsePattern: '^src/[^/]+|^server/(db/[^/]+|[^/]+)' },
     },
