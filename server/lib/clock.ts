@@ -1,6 +1,4 @@
 import { AsyncLocalStorage } from 'node:async_hooks'
-import type { FastifyInstance, FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify'
-import { SCOPE_HEADER } from '../test_control/faults'
 
 /**
  * The demo hospital's clock: every rule that reads the time (today's slots, closed sessions,
@@ -34,6 +32,27 @@ const offsetOf = (scope: string | undefined): number =>
 
 const offsetNow = () => offsetOf(requestScope.getStore())
 
+/** Runs `done` with the clock of `scope` (the server's own when undefined). */
+export function runInClockScope<R>(scope: string | undefined, done: () => R): R {
+  return requestScope.run(scope, done)
+}
+
+/**
+ * Sets the clock of `scope` (without one, the server's own) `offsetMs` ahead of the machine's;
+ * null gives it back. Answers the instant that scope's clock now reads.
+ */
+export function setClockOffset(scope: string | undefined, offsetMs: number | null): Date {
+  if (scope === undefined) serverOffsetMs = offsetMs ?? 0
+  else if (offsetMs === null) scopeOffsets.delete(scope)
+  else scopeOffsets.set(scope, offsetMs)
+  return clockOf(scope)
+}
+
+/** The instant the clock of `scope` (without one, the server's own) reads. */
+export function clockOf(scope: string | undefined): Date {
+  return new Date(Date.now() + offsetOf(scope))
+}
+
 export const clock = {
   /** Milliseconds since the epoch. */
   now: (): number => Date.now() + offsetNow(),
@@ -64,46 +83,4 @@ export function chinaTime(at: number = clock.now()): string {
 /** The day of the week of a "yyyy-MM-dd" day: 0 Sunday … 6 Saturday, in any machine zone. */
 export function weekdayIndex(day: string): number {
   return new Date(`${day}T00:00:00Z`).getUTCDay()
-}
-
-function parseAt(body: unknown): { at: number | null; scope?: string } | string {
-  if (typeof body !== 'object' || body === null) return 'body must be a JSON object'
-  const b = body as Record<string, unknown>
-  if (b.scope !== undefined && (typeof b.scope !== 'string' || b.scope === ''))
-    return 'scope must be a non-empty text'
-  if (b.at === null) return { at: null, scope: b.scope as string | undefined }
-  const at = typeof b.at === 'string' ? Date.parse(b.at) : Number.NaN
-  if (Number.isNaN(at)) return 'at must be an ISO time or null'
-  return { at, scope: b.scope as string | undefined }
-}
-
-const scopeOf = (req: FastifyRequest): string | undefined => {
-  const v = req.headers[SCOPE_HEADER]
-  return typeof v === 'string' && v !== '' ? v : undefined
-}
-
-/**
- * Test-control API: `POST /__demo/clock` `{"at": ISO | null, "scope"?}` sets (null: gives back)
- * the clock of one scope, or without a scope the server's own; `GET /__demo/clock` tells the time
- * that the scope of `?scope=` (else of the request itself) sees. Each request runs with its scope's clock.
- */
-export function registerClock(app: FastifyInstance): void {
-  app.addHook('onRequest', (req: FastifyRequest, _reply: FastifyReply, done: HookHandlerDoneFunction) =>
-    requestScope.run(scopeOf(req), done),
-  )
-
-  app.post('/__demo/clock', async (req, reply) => {
-    const set = parseAt(req.body)
-    if (typeof set === 'string') return reply.code(400).send({ error: set })
-    const offset = set.at === null ? null : set.at - Date.now()
-    if (set.scope === undefined) serverOffsetMs = offset ?? 0
-    else if (offset === null) scopeOffsets.delete(set.scope)
-    else scopeOffsets.set(set.scope, offset)
-    return { now: new Date(Date.now() + offsetOf(set.scope)).toISOString() }
-  })
-  app.get('/__demo/clock', async (req) => {
-    const asked = (req.query as Record<string, unknown> | undefined)?.scope
-    const scope = typeof asked === 'string' && asked !== '' ? asked : scopeOf(req)
-    return { now: new Date(Date.now() + offsetOf(scope)).toISOString() }
-  })
 }

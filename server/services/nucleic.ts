@@ -3,14 +3,13 @@ import type { Db } from '../db/schema/db'
 import { insertBill } from '../db/seeds/seed_bills'
 import { clock } from '../lib/clock'
 import { bookingDate } from '../lib/hospital_time'
+import { NUCLEIC_PRICE } from '../lib/nucleic_price'
 
 /** What the booking page shows before a nucleic-acid test is booked. */
 export const NUCLEIC_NOTICE = {
   isopen: 1,
   content: '请携带身份证件，按预约时间到门诊楼1层核酸采样点采样。',
 }
-
-export const NUCLEIC_PRICE = '40.00'
 
 /** Order numbers of nucleic-acid tests: "H", the day, eight random digits. */
 const newOrderNo = (day: string) =>

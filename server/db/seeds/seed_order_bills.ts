@@ -1,4 +1,4 @@
-import { NUCLEIC_PRICE } from '../../services/nucleic'
+import { NUCLEIC_PRICE } from '../../lib/nucleic_price'
 import type { Db } from '../schema/db'
 import { type BillGroup, insertBill, line, MEDICINES } from './seed_bills'
 import { drug, insertPrescription } from './seed_medicines'

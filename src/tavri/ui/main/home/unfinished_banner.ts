@@ -1,5 +1,9 @@
-type BannerModule =
-  typeof import('@/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner')
+// a lazy import of the records' banner, not through their face: through it the banner would come
+// with the home's chunk
+const importBanner = () =>
+  import('@/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner')
+
+type BannerModule = Awaited<ReturnType<typeof importBanner>>
 
 let view: Promise<BannerModule | null> | null = null
 
@@ -10,12 +14,10 @@ let view: Promise<BannerModule | null> | null = null
  */
 export function loadBannerView(): Promise<BannerModule | null> {
   if (view) return view
-  const loading = import('@/module_medical_records/widget/un_finish_resv_banner/un_finish_resv_banner').catch(
-    () => {
-      view = null
-      return null
-    },
-  )
+  const loading = importBanner().catch(() => {
+    view = null
+    return null
+  })
   // marked as React's `use` marks what it waits for, so that a view drawn after it came reads it
   // at once instead of showing its fallback for a frame
   void loading.then((m) => Object.assign(loading, { status: 'fulfilled', value: m }))
