@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { API, billsPage, detailPage, openRoute, wangXiuying } from './bills_support'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { makeCurrent, personOf } from './patients'
+import { pageTakesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -159,6 +160,7 @@ test('paying a bill from the bills page: it leaves 待结算 and shows under 已
   await detail.getByRole('button', { name: '支付' }).click()
   const cashier = page.frameLocator('[data-testid="web-view-frame"]')
   await expect(cashier.locator('#subject')).toHaveText('门诊缴费')
+  await pageTakesTaps(page)
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '支付成功' }).click()
   await expect(page.locator('section[data-route="/pay/h5"]')).toHaveCount(0, { timeout: 10_000 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { openRoom, orderOf } from './chat_support'
 import { agreed, expect, test } from './fixtures'
+import { takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
@@ -64,6 +65,7 @@ test('pre-consultation information: the form, pictures, a questionnaire and the 
   const form = evaluate.frameLocator('[data-testid="web-view-frame"]')
   await expect(form.locator('h1')).toHaveText('疼痛评估表')
   await page.screenshot({ path: `${SHOTS}/illness-questionnaire.png` })
+  await takesTaps(evaluate)
   await form.getByLabel('无').check()
   await form.getByLabel('否').check()
   await form.getByRole('button', { name: '提交' }).click()

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { touchDrag } from './gestures'
 import { openUntil, startApp } from './open_page'
-import { framesDrawn } from './waits'
+import { framesDrawn, pageTakesTaps } from './waits'
 
 async function openNews(page: Page) {
   await agreed(page)
@@ -114,6 +114,7 @@ test.describe('news', () => {
     await expect(heading).toHaveCSS('color', 'rgb(204, 0, 0)')
     await expect(heading).toHaveCSS('text-align', 'center')
     await page.screenshot({ path: 'test-results/screens/news-html-article.png' })
+    await pageTakesTaps(page)
     await article(page).getByRole('link', { name: '来院指南' }).click()
     await expect(article(page).getByRole('heading', { name: '来院指南' })).toBeVisible()
     // the view counts the page once the frame has loaded it

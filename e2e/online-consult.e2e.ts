@@ -5,7 +5,7 @@ import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
 import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
-import { atRest } from './waits'
+import { atRest, takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -233,6 +233,8 @@ test('a nursing consultation for 张伟: stored histories, assessments and pictu
   const questionnaire = evaluatePage(page)
   await expect(questionnaire.getByText('跌倒风险评估表').first()).toBeVisible()
   const frame = questionnaire.frameLocator('iframe')
+  await expect(frame.getByLabel('能独立完成')).toBeVisible()
+  await takesTaps(questionnaire)
   await frame.getByLabel('能独立完成').check()
   await frame.getByLabel('否').first().check()
   await frame.getByLabel('否').nth(1).check()

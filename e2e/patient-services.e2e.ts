@@ -3,7 +3,7 @@ import { swipeLeft } from './banner_cards'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
 import { zhangWeiCurrent } from './patients'
-import { atRest, framesDrawn, requestDone } from './waits'
+import { atRest, framesDrawn, requestDone, takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -136,6 +136,8 @@ test('门诊满意度调查: pages by pulling up, a survey filled in closes the 
   const survey = top(page, 'EvaluateH5Page')
   await expect(survey).toBeVisible()
   const frame = survey.frameLocator('iframe')
+  await expect(frame.getByLabel('非常满意').first()).toBeVisible()
+  await takesTaps(survey)
   await frame.getByLabel('非常满意').first().check()
   await frame.getByLabel('满意', { exact: true }).nth(1).check()
   await shot(page, 'satisfaction-survey')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { API, detailPage, openRoute } from './bills_support'
 import { agreed, expect, test } from './fixtures'
 import { makeCurrent, personOf } from './patients'
+import { takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 
@@ -41,6 +42,7 @@ test('a bill billed again: the cashier goes on to the follow-up bill, and paying
   await followUpDetail.getByRole('button', { name: '支付' }).click()
   const cashier = page.frameLocator('[data-testid="web-view-frame"]')
   await expect(cashier.locator('#amount')).toHaveText('29.80')
+  await takesTaps(cashierPage(page))
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '支付成功' }).click()
   await expect(cashierPage(page)).toHaveCount(0, { timeout: 10_000 })

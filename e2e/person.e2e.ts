@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, tapBesideDialog, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf } from './patients'
-import { atRest } from './waits'
+import { atRest, pageTakesTaps } from './waits'
 
 const API = '/v2/ihospital'
 const shot = (page: Page, name: string) =>
@@ -72,6 +72,7 @@ test('a top-up of 10 through the sandbox cashier raises the balance and adds a r
   const cashier = page.frameLocator('[data-testid="web-view-frame"]')
   await expect(cashier.locator('#amount')).toHaveText('10.00')
   await expect(cashier.getByRole('button', { name: '确认支付' })).toBeEnabled()
+  await pageTakesTaps(page)
   await shot(page, 'cashier')
   await cashier.getByRole('button', { name: '确认支付' }).click()
   const sheet = page.getByRole('dialog', { name: '沙箱收银台' })
@@ -96,6 +97,8 @@ test('a cancelled payment stays on the cashier and changes nothing', async ({ pa
   await page.getByRole('button', { name: '50 元' }).click()
   await page.getByRole('button', { name: '下一步' }).click()
   const cashier = page.frameLocator('[data-testid="web-view-frame"]')
+  await expect(cashier.getByRole('button', { name: '确认支付' })).toBeEnabled()
+  await pageTakesTaps(page)
   await cashier.getByRole('button', { name: '确认支付' }).click()
   await page.getByRole('dialog', { name: '沙箱收银台' }).getByRole('button', { name: '取消支付' }).click()
   await expect(cashier.locator('#status')).toHaveText('已取消支付')

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
 import { withCurrentPatient } from './patients'
-import { atRest } from './waits'
+import { atRest, takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 const API = '/v2/ihospital'
@@ -322,6 +322,7 @@ test('paying a booking from its receipt: a cancelled payment stays unpaid, then 
   await expect(cashier.locator('#subject')).toHaveText('挂号费')
   const sandboxCashier = page.getByRole('dialog', { name: '沙箱收银台' })
   const cashierPage = page.locator('section[data-route="/pay/h5"]')
+  await takesTaps(cashierPage)
   // a payment cancelled in the payment app leaves the cashier open and the booking unpaid
   await cashier.getByRole('button', { name: '确认支付' }).click()
   // the payment app names what is paid for
@@ -338,6 +339,8 @@ test('paying a booking from its receipt: a cancelled payment stays unpaid, then 
   await expect(receipt(page).getByTestId('pay-banner')).toBeVisible()
 
   await receipt(page).getByRole('button', { name: '支付' }).click()
+  await expect(cashier.locator('#subject')).toHaveText('挂号费')
+  await takesTaps(cashierPage)
   await cashier.getByRole('button', { name: '确认支付' }).click()
   const reloads: string[] = []
   page.on('request', (r) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openByName } from './open_page'
-import { atRest, framesDrawn } from './waits'
+import { atRest, framesDrawn, takesTaps } from './waits'
 
 const SHOTS = 'test-results/screens'
 /** 李娜's seeded visits of today, before the sandbox marks them as the copy's. */
@@ -164,6 +164,8 @@ test('my surveys: answer one in the questionnaire page, back to "已评价"; pul
   const web = top(page, 'webview')
   await expect(web.getByText('满意度评价')).toBeVisible()
   const form = web.frameLocator('[data-testid="web-view-frame"]')
+  await expect(form.getByLabel('态度和蔼')).toBeVisible()
+  await takesTaps(web)
   await form.getByLabel('态度和蔼').check()
   await form.getByLabel('评价内容').fill('医生很细心')
   await form.getByRole('button', { name: '提交评价' }).click()

@@ -106,8 +106,10 @@ export async function pageTakesTaps(page: Page): Promise<void> {
 
 /**
  * Until a page section takes taps: a page just pushed ignores them for a moment, so that the second
- * tap of a double tap does not land on it. Raw mouse and touch input needs this; `click()` waits by
- * itself.
+ * tap of a double tap does not land on it. Raw mouse and touch input needs this, and so does the
+ * first tap into the web page of a web view on a page just pushed: Playwright's own wait for an
+ * inert element looks inside the web page's frame only, so its `click()` can land while the app's
+ * page still ignores taps, and the tap is lost. `click()` on the app's own elements waits by itself.
  */
 export async function takesTaps(section: Locator): Promise<void> {
   await expect(section).not.toHaveAttribute('inert')

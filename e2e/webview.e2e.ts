@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test'
 import { agreed, expect, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
-import { framesDrawn } from './waits'
+import { framesDrawn, pageTakesTaps } from './waits'
 
 /** Opens a page of the app by route name (gallery builds listen for this event). */
 async function openRoute(
@@ -14,6 +14,7 @@ async function openRoute(
   await startApp(page)
   await expect(page.locator('#tv-frame')).toBeVisible()
   await openUntil(page, name, args, () => ready(page))
+  await pageTakesTaps(page)
 }
 
 const frameOf = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-view-frame"]')
