@@ -3,6 +3,7 @@ import path from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from '../fixtures'
 import { ROUTES, visitRoute } from '../route_sweep'
+import { atRest } from '../waits'
 import { checkPage, MAIN_CONTROLS } from './page_checks'
 import { MODES, type RouteResult, resultFile, SCREENS } from './sweep_results'
 
@@ -22,6 +23,8 @@ for (const mode of MODES) {
         await visitRoute(page, visit, { sandbox, holdDoctor })
         await expect(page.locator('html')).toHaveClass(mode.elder ? /tv-elder/ : /^(?!.*tv-elder)/)
 
+        // colours read mid-fade (a dialog's entrance) are neither the page's nor a finding
+        await atRest(page)
         // a document from a string runs in a frame where no script may run, axe-core's neither
         const axe = await new AxeBuilder({ page })
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
