@@ -54,7 +54,7 @@ test('search: doctors and departments by a keyword, and what was opened before',
   await expect(searchPage(page).getByRole('tab')).toHaveCount(0)
 
   await search(page, '王')
-  await expect(searchPage(page).getByText('相关医生')).toBeVisible()
+  await expect(searchPage(page).getByRole('heading', { name: '相关医生' })).toBeVisible()
   await expect(searchPage(page).getByRole('button', { name: /王建国/ })).toBeVisible()
   await shot(page, 'search-doctors')
   await searchPage(page).getByRole('tab', { name: '找科室' }).click()
