@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { cssModulesOptions } from './scripts/css_modules.ts'
+import { cssModuleImports } from './scripts/css-module-imports.ts'
 import { eagerCompile } from './scripts/eager-compile.ts'
 import { inlineEntryCss } from './scripts/inline-entry-css.ts'
 import { pdfCmaps } from './scripts/pdf-cmaps.ts'
@@ -16,6 +17,7 @@ const proxied = ['/v2', '/api', '/__demo', '/web', '/im', '/push', '/rtc']
 export default defineConfig({
   plugins: [
     readThroughFaces(fileURLToPath(new URL('./src', import.meta.url))),
+    cssModuleImports(),
     react(),
     inlineEntryCss(),
     pdfCmaps(),

@@ -9,8 +9,11 @@ const gzip = promisify(zlib.gzip)
 
 /** Text files worth compressing; pictures, sounds and the PDF viewer's packed cmaps are packed already. */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt|wasm)$/
-/** Below this a compressed copy saves less than its headers cost. */
-const MIN_BYTES = 1024
+/**
+ * Below this a compressed copy saves less than its header costs (some twenty bytes). Small files
+ * count: a cold start fetches a few chunks of under a kilobyte, which brotli halves.
+ */
+const MIN_BYTES = 256
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true })

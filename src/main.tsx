@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile'
 import { createRoot } from 'react-dom/client'
+import { afterNextPaint } from '@/platform/frame/after_paint'
 import { AppFrame } from '@/toolbox/ui/app_frame/app_frame'
 import { HOME_ROUTE, RouteStack, setLeaveQuestion, setPageCrashReporter } from './platform/navigator'
 import { setPageErrorReporter } from './platform/page'
@@ -27,9 +28,19 @@ if (container) {
   createRoot(container).render(<AppFrame stack={stack} routes={buildRoutes()} home={loadHome} />)
 }
 
-// the installable app's service worker: once the start-up is done, so that its downloads wait
+// the installable app's service worker: once the start-up is done, so that its downloads wait.
+// The page's load comes before the lazily loaded first screens have drawn; the worker waits for
+// those frames too, and then its turn behind them.
+const WEB_APP_DELAY_MS = 1000
+
 if (import.meta.env.PROD) {
-  const register = () => void import('./tavri/launch/register_web_app').then((m) => m.startWebApp())
+  const register = () =>
+    void afterNextPaint(
+      () => void import('./tavri/launch/register_web_app').then((m) => m.startWebApp()),
+      2,
+      'background',
+      WEB_APP_DELAY_MS,
+    )
   if (document.readyState === 'complete') register()
   else window.addEventListener('load', register, { once: true })
 }

@@ -9,7 +9,7 @@ const API = '/v2/ihospital'
 /** The welcome page's wait before the main page, and the home page's before its banner query. */
 export const SPECIFIED_WAIT_MS = 300
 
-export const TABS_READY = "[...document.querySelectorAll('[class*='tv-main-bar-item_']')].length === 3"
+export const TABS_READY = `[...document.querySelectorAll('[class*="tv-main-bar-item_"]')].length === 3`
 export const HOME_READY =
   "document.querySelector('[data-testid=unfinish-banner]') && document.querySelector('[data-testid=news-row]')"
 const BASELINE_READY = "document.getElementById('baseline')"

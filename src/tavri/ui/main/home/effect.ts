@@ -19,7 +19,6 @@ import { HttpUtil } from '@/tavri/net/http_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
 import { showConsentDialog } from '@/tavri/ui/login/welcome/consent_dialog'
 import { HomeMenuAction } from '@/tavri/ui/main/home_menu/state'
-import { offerElderMode } from '@/tavri/widget/elder_offer/elder_offer'
 import { Auth401Event, CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
@@ -132,7 +131,9 @@ export const effect: Effects<HomeState, HomeAction> = {
     ctx.setTimeout(
       () => {
         void showProtocolDialog(ctx).then(() => {
-          if (!ctx.isDisposed && Preferences.getBool(AGREE_PROTOCOL_KEY) === true) void offerElderMode()
+          // the one-time offer's dialog is fetched only when it may come
+          if (!ctx.isDisposed && Preferences.getBool(AGREE_PROTOCOL_KEY) === true)
+            void import('@/tavri/widget/elder_offer/elder_offer').then((m) => m.offerElderMode())
         })
         updateUnfinishResvData(ctx)
       },
