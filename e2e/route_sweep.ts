@@ -5,6 +5,7 @@ import { DOCTORS, type Doctor } from './doctors'
 import { agreed, expect, type SandboxAccount } from './fixtures'
 import { openByName } from './open_page'
 import { makeCurrent, type Person, patientsOf } from './patients'
+import { takesTaps } from './waits'
 
 /**
  * Every route of the app's route table with what it takes to open it as a user meets it: who is
@@ -316,8 +317,11 @@ async function tapBodyPart(s: Session, partName: string) {
   const n = part.area[0].polygon.split(' ').map(Number)
   const xs = n.filter((_, i) => i % 2 === 0)
   const ys = n.filter((_, i) => i % 2 === 1)
-  const map = section(s.page, 'smart_guidance/home').getByTestId('body-map')
+  const home = section(s.page, 'smart_guidance/home')
+  const map = home.getByTestId('body-map')
   await expect(map.locator('img')).toBeVisible()
+  // a raw press does not wait for a freshly pushed page to take taps
+  await takesTaps(home)
   const box = await map.boundingBox()
   if (!box) throw new Error('no body map')
   const k = box.width / 216
