@@ -70,12 +70,12 @@ const IMPORT = /import\s+(\w+)\s+from\s+['"]([^'"]+\.module\.css)['"]/g
 export function readUses(
   file: string,
   code: string,
-  resolveSpec: (spec: string) => string,
+  resolveSource: (source: string) => string,
 ): Map<string, Use> {
   const uses = new Map<string, Use>()
   const text = code.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '')
   for (const m of text.matchAll(IMPORT)) {
-    const [statement, binding, spec] = m
+    const [statement, binding, source] = m
     const use: Use = { file, binding, keys: new Set(), opaque: [] }
     const rest = text.replace(statement, '')
     const ref = new RegExp(
@@ -87,7 +87,7 @@ export function readUses(
       if (key) use.keys.add(key)
       else use.opaque.push(rest.slice(r.index, r.index + 40).split('\n')[0])
     }
-    uses.set(resolveSpec(spec), use)
+    uses.set(resolveSource(source), use)
   }
   return uses
 }
@@ -118,9 +118,11 @@ export function checkStyles(root: string): Finding[] {
   for (const f of sources(root, ['.ts', '.tsx'])) {
     const code = readFileSync(join(root, f), 'utf8')
     if (!code.includes('.module.css')) continue
-    const resolveSpec = (spec: string) =>
-      spec.startsWith('@/') ? join('src', spec.slice(2)) : relative(root, resolve(root, dirname(f), spec))
-    for (const [sheet, use] of readUses(f, code, resolveSpec))
+    const resolveSource = (source: string) =>
+      source.startsWith('@/')
+        ? join('src', source.slice(2))
+        : relative(root, resolve(root, dirname(f), source))
+    for (const [sheet, use] of readUses(f, code, resolveSource))
       usesOf.set(sheet, [...(usesOf.get(sheet) ?? []), use])
   }
 

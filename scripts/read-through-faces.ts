@@ -57,11 +57,11 @@ export function readThroughFaces(srcDir: string): Plugin {
           if (!face) return whole
           this.addWatchFile(path.join(srcDir, feature, 'index.ts'))
           const byFile = new Map<string, string[]>()
-          for (const spec of names(list)) {
-            const local = spec.replace(/^type\s+/, '').split(/\s+as\s+/)[0]
+          for (const entry of names(list)) {
+            const local = entry.replace(/^type\s+/, '').split(/\s+as\s+/)[0]
             const file = face.get(local)
             if (!file) return whole
-            byFile.set(file, [...(byFile.get(file) ?? []), spec])
+            byFile.set(file, [...(byFile.get(file) ?? []), entry])
           }
           changed = true
           // on as many lines as before, so that the rewritten code keeps its line numbers

@@ -68,8 +68,8 @@ export function routePages(root = process.cwd()) {
   const src = path.join(root, 'src')
   const files = sourceFiles(src)
   const names = nameConstants(files)
-  const resolve = (spec) => {
-    const base = path.join(src, spec.replace(/^@\//, ''))
+  const resolve = (source) => {
+    const base = path.join(src, source.replace(/^@\//, ''))
     const hit = ['.ts', '.tsx', '/index.ts'].map((e) => base + e).find((f) => fs.existsSync(f))
     return hit ? path.relative(root, hit).split(path.sep).join('/') : null
   }
@@ -88,8 +88,8 @@ export function routePages(root = process.cwd()) {
       if (route && page) routes.set(route, page)
     }
     for (const m of text.matchAll(named)) {
-      const spec = loaders.get(m[3])
-      const page = spec && resolve(spec)
+      const source = loaders.get(m[3])
+      const page = source && resolve(source)
       const route = m[1] ?? names.get(m[2])
       if (route && page) routes.set(route, page)
     }

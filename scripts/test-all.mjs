@@ -67,8 +67,8 @@ function flowFiles() {
   })
   const listed = new Map()
   const walk = (suite) => {
-    for (const spec of suite.specs ?? [])
-      listed.set(spec.file, (listed.get(spec.file) ?? 0) + spec.tests.length)
+    for (const entry of suite.specs ?? [])
+      listed.set(entry.file, (listed.get(entry.file) ?? 0) + entry.tests.length)
     for (const s of suite.suites ?? []) walk(s)
   }
   try {
@@ -118,9 +118,9 @@ function runPrefixed(prefix, cmd, args, env) {
 function fileSeconds(reports) {
   const out = {}
   const walk = (suite) => {
-    for (const spec of suite.specs ?? [])
-      for (const t of spec.tests ?? [])
-        for (const r of t.results ?? []) out[spec.file] = (out[spec.file] ?? 0) + (r.duration ?? 0) / 1000
+    for (const entry of suite.specs ?? [])
+      for (const t of entry.tests ?? [])
+        for (const r of t.results ?? []) out[entry.file] = (out[entry.file] ?? 0) + (r.duration ?? 0) / 1000
     for (const s of suite.suites ?? []) walk(s)
   }
   for (const file of reports) for (const s of countFrom(file, (j) => j.suites) ?? []) walk(s)

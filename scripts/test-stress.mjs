@@ -59,13 +59,13 @@ function readPlaywright(file, round) {
   if (!j) return false
   const walk = (suite, titles) => {
     const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) {
         if (t.status === 'skipped') continue
         record(
           'e2e',
           round,
-          `${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`,
+          `${entry.file}:${entry.line} › ${[...here, entry.title].join(' › ')}`,
           t.status === 'expected',
         )
       }
