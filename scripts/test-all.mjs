@@ -17,6 +17,9 @@ import { testPort } from './free-port.mjs'
 const bin = (name) => path.join('node_modules', '.bin', name)
 const results = { passed: 0, failed: 0 }
 const failedSteps = []
+/** Tests that failed, and flows that passed only when run again: named again at the very end. */
+const failures = []
+const flaky = []
 const stepTimes = []
 
 function timed(title, work) {
@@ -43,6 +46,36 @@ function countFrom(file, read) {
   } catch {
     return null
   }
+}
+
+/** The first lines of an error message, without colours: enough to tell one failure from another. */
+const firstLines = (text, n = 4) =>
+  String(text ?? '')
+    .replace(new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g'), '')
+    .split('\n')
+    .map((l) => l.trim().slice(0, 240))
+    .filter(Boolean)
+    .slice(0, n)
+    .join('\n      ')
+
+/** Notes the failed and the flaky tests of a Playwright JSON report. */
+function noteE2e(file, step) {
+  const walk = (suite, titles) => {
+    for (const entry of suite.specs ?? [])
+      for (const t of entry.tests ?? []) {
+        const name = `${entry.file}:${entry.line} › ${[...titles, entry.title].join(' › ')}`
+        const last = t.results?.at(-1)
+        if (t.status === 'unexpected') {
+          const at = last?.error?.location
+          const where = at ? ` (${path.relative(process.cwd(), at.file)}:${at.line})` : ''
+          failures.push(
+            `${step}: [${t.projectName}] ${name}\n      ${firstLines(last?.error?.message)}${where}`,
+          )
+        } else if (t.status === 'flaky') flaky.push(`[${t.projectName}] ${name}`)
+      }
+    for (const s of suite.suites ?? []) walk(s, s.title && s.title !== s.file ? [...titles, s.title] : titles)
+  }
+  for (const s of countFrom(file, (j) => j.suites) ?? []) walk(s, [])
 }
 
 const e2eCounts = (file) =>
@@ -186,6 +219,7 @@ async function flows() {
   for (const r of [...reports, ...walkReports]) {
     const c = e2eCounts(r)
     if (!c) continue
+    noteE2e(r, 'end-to-end tests')
     results.passed += c.passed
     results.failed += c.failed
   }
@@ -209,6 +243,7 @@ async function sweep() {
     results.passed += e2e.passed
     results.failed += e2e.failed
   }
+  noteE2e(e2eJson, 'accessibility sweep')
   return ok
 }
 
@@ -223,6 +258,7 @@ async function timing() {
       env: { ...process.env, E2E_PORT: String(await testPort(0)), E2E_JSON: e2eJson },
     }).status === 0
   const e2e = e2eCounts(e2eJson)
+  let lastJson = e2eJson
   // a shared host slows down for minutes at a time: a timing that failed is taken again later
   for (let round = 1; !ok && e2e && round <= TIMING_ROUNDS; round++) {
     console.log(
@@ -238,9 +274,11 @@ async function timing() {
       }).status === 0
     const again = e2eCounts(againJson)
     if (!again) break
+    lastJson = againJson
     e2e.passed += again.passed
     e2e.failed = again.failed
   }
+  noteE2e(lastJson, 'timed end-to-end tests')
   if (e2e) {
     results.passed += e2e.passed
     results.failed += e2e.failed
@@ -262,6 +300,12 @@ if (unit) {
   results.passed += unit.passed
   results.failed += unit.failed
 }
+for (const file of countFrom(unitJson, (j) => j.testResults) ?? [])
+  for (const t of file.assertionResults ?? [])
+    if (t.status === 'failed')
+      failures.push(
+        `unit tests: ${path.relative(process.cwd(), file.name)} › ${t.fullName}\n      ${firstLines(t.failureMessages?.[0])}`,
+      )
 
 if (run('build', 'npm', ['run', '--silent', 'build'])) {
   if (run('browser check', process.execPath, ['scripts/ensure-chromium.mjs'])) {
@@ -293,6 +337,8 @@ for (const [title, ms, ok] of stepTimes)
   console.log(`  ${clock(ms).padStart(6)}  ${title}${ok ? '' : ' (failed)'}`)
 console.log(`  ${clock(Date.now() - started).padStart(6)}  in all`)
 console.log('')
+if (flaky.length > 0) console.log(`Passed only when run again (${flaky.length}):\n  ${flaky.join('\n  ')}\n`)
+if (failures.length > 0) console.log(`Failed (${failures.length}):\n  ${failures.join('\n  ')}\n`)
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`)
 console.log(`${results.passed} passed, ${results.failed} failed`)
 process.exit(failedSteps.length > 0 || results.failed > 0 ? 1 : 0)
