@@ -16,6 +16,18 @@ const statusOf = async (page: Page, token: string, orderNo: string) => {
 const DOCTOR_ITEMS = ['图片', '拍摄', '病历', '拨打电话', '报告查询', '入院登记', '远程协诊', '发起会诊']
 
 /** The more panel of the chat room: opens it and answers its item labels. */
+/** A video consultation's room opens under the full-screen call: the doctor makes the call small to reach the chat. */
+async function minimiseVideo(page: Page) {
+  const video = section(page, '/chat').getByTestId('video-run')
+  const minimise = video.getByRole('button', { name: '缩小' })
+  await expect(async () => {
+    // the controls hide a while after they show; a tap on the picture brings them back
+    if (!(await minimise.isVisible())) await video.getByTestId('video-full').click({ timeout: 2_000 })
+    await minimise.click({ timeout: 2_000 })
+  }).toPass()
+  await expect(video).toHaveAttribute('data-minimised', 'true')
+}
+
 async function morePanel(page: Page) {
   const room = section(page, '/chat')
   await room.getByRole('button', { name: '更多' }).click()
@@ -138,6 +150,7 @@ test("the day's video consultations: remind the patient who has not checked in, 
   const video = orderOf(zhang, '0012')
   await (await dayRow(page, video)).click()
   await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
+  await minimiseVideo(page)
   const items = await morePanel(page)
   await expect(items).toHaveText([...DOCTOR_ITEMS.slice(0, 4), '音/视频通话', ...DOCTOR_ITEMS.slice(4)])
   expect(await statusOf(page, zhang.accessToken, video)).toBe('4')
