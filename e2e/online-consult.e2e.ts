@@ -178,7 +178,12 @@ test('an online consultation for 张小明: consent, the checks in order, histor
   expect(body.extra.obsterical_history[2].code).toBe('remarkCode')
 
   // closing the receipt leaves the form and the sheet: back on the schedules (once the booking's
-  // sheets have gone, or the back press would close one of them)
+  // sheets have gone, or the back press would close one of them, and once the receipt's amounts
+  // are in: its "加载中..." box keeps the back press while they load)
+  await expect(receiptPage(page).getByTestId('receipt-row').filter({ hasText: '总金额' })).toContainText(
+    '￥30.00',
+  )
+  await expect(page.getByText('加载中...')).toHaveCount(0)
   await atRest(page)
   await page.goBack()
   await expect(receiptPage(page)).toBeHidden()
