@@ -2,6 +2,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/ensure-chromium-lib.mjs'
+import { testSlowdown } from './scripts/test-slowdown.ts'
 
 const port = Number(process.env.E2E_PORT ?? 18765)
 const baseURL = `http://127.0.0.1:${port}`
@@ -20,6 +21,9 @@ const WALKER = 'walker.e2e.ts'
 // a CI machine runs nothing else: two cores a worker (its browser, the runner, a share of the server)
 const ciWorkers = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)))
 
+// measured once in the runner and handed to its workers: the waits for a state stretch on a busy machine
+const slowdown = testSlowdown()
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -28,8 +32,8 @@ export default defineConfig({
   // outside CI several checkouts often test on one machine at once: leave room for the others
   workers: process.env.CI ? ciWorkers : 3,
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  timeout: 30_000 * slowdown,
+  expect: { timeout: 5_000 * slowdown },
   projects: [
     { name: 'flows', grepInvert: TIMED, testIgnore: WALKER },
     { name: 'timing', grep: TIMED, workers: 1, testIgnore: WALKER },

@@ -137,7 +137,8 @@ test('"加载中..." lets touches through to the page', async ({ page, faults })
     method: 'GET',
     status: 500,
     body: '<html></html>',
-    delayMs: 3000,
+    // held long enough to outlast the steps below on a busy machine (the box goes with the answer)
+    delayMs: 15_000,
   })
   await open(page, '/login')
   await page.getByLabel('手机号码').fill('13800000000')

@@ -5,6 +5,12 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
  * drawn since an action, a freshly opened page that takes taps again.
  */
 
+/**
+ * `ms` as a limit on this machine now: a wait for a state, not a timing, lasts longer on a busy
+ * machine (the runner measures how much slower it is, see playwright.config.ts).
+ */
+export const stretched = (ms: number): number => ms * Math.max(1, Number(process.env.TEST_SLOWDOWN) || 1)
+
 /** Until no finite animation or transition runs (spinners and other endless ones don't count). */
 export async function animationsDone(page: Page, timeout?: number): Promise<void> {
   await page.waitForFunction(

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DOCTORS, type Doctor, logInDoctor } from './doctors'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { makeCurrent, patientsOf } from './patients'
+import { stretched } from './waits'
 import { newLog, type TapContext, trackRequests, type WalkLog, walkPage, watchApp } from './walker_steps'
 
 /**
@@ -78,7 +79,7 @@ async function showArea(page: Page, area: Area): Promise<void> {
   // a dialog left over the main page would hold the tap for good: a finding, not a stalled walk
   await mainPage(page)
     .locator('[class*="tv-main-bar-item_"]', { hasText: AREAS[area].tab })
-    .click({ timeout: 15_000 })
+    .click({ timeout: stretched(15_000) })
   await expect(AREAS[area].shown(page)).toBeVisible()
 }
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { framesDrawn } from './waits'
+import { animationsDone, framesDrawn, stretched } from './waits'
 
 /**
  * The steps of the walker: what can be tapped on the page on top, one tap and what it led to,
@@ -402,7 +402,7 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
     return undefined
   }
   const target = page.locator(`[data-walk="${t.id}"]`)
-  await target.scrollIntoViewIfNeeded({ timeout: 3000 }).catch(() => {})
+  await target.scrollIntoViewIfNeeded({ timeout: stretched(3000) }).catch(() => {})
   const position = await ownPoint(page, t.id)
   if (!position) {
     // only a frame around tappable elements of its own, which are tapped themselves
@@ -412,13 +412,15 @@ async function tap(ctx: TapContext, t: Tappable): Promise<Outcome | undefined> {
   const before = await snapshot(page)
   const messages = await messageCount(page)
   try {
-    await target.click({ timeout: 3000, position })
+    await target.click({ timeout: stretched(3000), position })
   } catch {
-    // covered for a moment (a toast, a list drawn anew): once more when the page has settled
+    // covered for a moment (a toast, a list drawn anew, a page still coming in): once more when
+    // the page has settled
     await ctx.requests.idle(300)
-    await target.scrollIntoViewIfNeeded({ timeout: 3000 }).catch(() => {})
+    await animationsDone(page, stretched(3000)).catch(() => {})
+    await target.scrollIntoViewIfNeeded({ timeout: stretched(3000) }).catch(() => {})
     try {
-      await target.click({ timeout: 5000, position: (await ownPoint(page, t.id)) ?? position })
+      await target.click({ timeout: stretched(5000), position: (await ownPoint(page, t.id)) ?? position })
     } catch (e) {
       log.findings.push(`${where}: could not be tapped (${(e as Error).message.split('\n')[0]})`)
       return undefined
@@ -501,7 +503,7 @@ async function returnTo(ctx: TapContext, depth: number): Promise<void> {
         if ((await button.count()) > 0) {
           await button
             .first()
-            .click({ timeout: 2000 })
+            .click({ timeout: stretched(2000) })
             .catch(() => {})
           return true
         }
@@ -511,7 +513,7 @@ async function returnTo(ctx: TapContext, depth: number): Promise<void> {
     if ((await barrier.count()) > 0) {
       await barrier
         .first()
-        .click({ position: { x: 8, y: 8 }, timeout: 2000 })
+        .click({ position: { x: 8, y: 8 }, timeout: stretched(2000) })
         .catch(() => {})
       return true
     }
@@ -634,7 +636,7 @@ export async function walkPage(ctx: TapContext, options: WalkOptions = {}): Prom
       if (!el) continue
       await page
         .locator(`[data-walk="${el.id}"]`)
-        .click({ timeout: 5000 })
+        .click({ timeout: stretched(5000) })
         .catch(() => {})
       await returnTo(ctx, depth)
       const hit = (await look()).find((t) => t.sig === sig)

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, inject, it, vi } from 'vitest'
 import { NavigatorHost } from '@/platform/navigator/navigator_host'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import type { RouteTable } from '@/platform/navigator/types'
@@ -46,28 +46,35 @@ describe('definePage in the navigator', () => {
     disposed.mockClear()
   })
 
-  it('keeps the lower page mounted with its state and disposes a popped page', async () => {
-    const routes: RouteTable = new Map([
-      ['/', async () => CounterPage],
-      ['/second', async () => CounterPage],
-    ])
-    const stack = new RouteStack('/', { start: 5 })
-    render(<NavigatorHost stack={stack} routes={routes} history={false} />)
-    // page code loads lazily, slowly on a busy machine
-    fireEvent.click(await screen.findByText('计数 5', undefined, LOADED))
-    expect(await screen.findByText('计数 6', undefined, LOADED)).toBeTruthy()
+  it(
+    'keeps the lower page mounted with its state and disposes a popped page',
+    async () => {
+      const routes: RouteTable = new Map([
+        ['/', async () => CounterPage],
+        ['/second', async () => CounterPage],
+      ])
+      const stack = new RouteStack('/', { start: 5 })
+      render(<NavigatorHost stack={stack} routes={routes} history={false} />)
+      // page code loads lazily, slowly on a busy machine
+      fireEvent.click(await screen.findByText('计数 5', undefined, LOADED))
+      expect(await screen.findByText('计数 6', undefined, LOADED)).toBeTruthy()
 
-    await act(async () => {
-      void stack.push('/second', { start: 100 })
-    })
-    expect(await screen.findByText('计数 100', undefined, LOADED)).toBeTruthy()
-    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true), LOADED)
+      await act(async () => {
+        void stack.push('/second', { start: 100 })
+      })
+      expect(await screen.findByText('计数 100', undefined, LOADED)).toBeTruthy()
+      await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(true), LOADED)
 
-    await act(async () => stack.pop())
-    await vi.waitFor(() => expect(disposed).toHaveBeenCalled(), LOADED)
-    expect(disposed).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false), LOADED)
-  }, 15_000)
+      await act(async () => stack.pop())
+      await vi.waitFor(() => expect(disposed).toHaveBeenCalled(), LOADED)
+      expect(disposed).toHaveBeenCalledTimes(1)
+      await vi.waitFor(
+        () => expect(screen.getByText('计数 6').closest('section')?.hidden).toBe(false),
+        LOADED,
+      )
+    },
+    15_000 * inject('slowdown'),
+  )
 
   it('a connected part re-renders only when its slice changes', async () => {
     const routes: RouteTable = new Map([['/', async () => CounterPage]])

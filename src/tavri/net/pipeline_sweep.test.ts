@@ -1,4 +1,4 @@
-import { beforeEach, expect, it, vi } from 'vitest'
+import { beforeEach, expect, inject, it, vi } from 'vitest'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { CancelToken } from '@/platform/page/cancel_token'
@@ -86,67 +86,71 @@ beforeEach(async () => {
 })
 
 // 400 requests in a row: a loaded machine needs more than the default five seconds
-it('every request ends in exactly one callback, never throws, and leaves no overlay', async () => {
-  const tally = { success: 0, error: 0, silent: 0 }
-  for (let i = 0; i < 400; i++) {
-    EventBusUtils.reset()
-    unreported = 0
-    const roll = next()
-    const cancel = roll < 0.1
-    const reply: FakeReply = cancel
-      ? { hang: true }
-      : roll < 0.22
-        ? pick([
-            { error: pick(failures), message: 'socket, closed' },
-            { error: 'ETIMEDOUT', delayMs: 1 },
-          ])
-        : { status: pick([200, 200, 200, 201, 400, 401, 403, 404, 500, 502]), body: randomBody() }
-    const t = fakeTransport(() => reply)
-    DioUtils.replaceInstance(
-      new DioUtils({
-        baseUrl: 'https://ih.example.test/v2/ihospital',
-        interceptors: [new AuthInterceptor(AppTypeHeader.patient), new LoggingInterceptor()],
-        adapter: t.adapter,
-      }),
-    )
-    const token = new CancelToken()
-    const ctx = next() < 0.5 ? { cancelToken: token } : ({} as NavigatorApi)
-    let successes = 0
-    let errors = 0
-    const label = JSON.stringify({ i, reply })
-    expect(() =>
-      HttpUtil.asyncRequestNetwork(pick(types), pick(methods), ctx, () => successes++, '/sweep', {
-        isShow: next() < 0.7,
-        showToast: next() < 0.5,
-        onError: () => errors++,
-        params: next() < 0.5 ? { a: 1 } : undefined,
-      }),
-    ).not.toThrow()
-    await new Promise((r) => setTimeout(r, 0))
-    if (cancel) token.cancel()
-    if (cancel) await new Promise((r) => setTimeout(r, 0))
-    // an answered request settles by itself; a busy machine may take longer than any fixed wait
-    else
-      await vi.waitFor(() => expect(successes + errors + unreported, label).toBeGreaterThan(0), {
-        interval: 1,
-      })
-    if (cancel && !('cancelToken' in ctx)) {
-      // a request without a page token cannot be cancelled: it is still waiting
-      expect(successes + errors, label).toBe(0)
-      LoadingOverlay.dismiss()
-      tally.silent++
-      continue
+it(
+  'every request ends in exactly one callback, never throws, and leaves no overlay',
+  async () => {
+    const tally = { success: 0, error: 0, silent: 0 }
+    for (let i = 0; i < 400; i++) {
+      EventBusUtils.reset()
+      unreported = 0
+      const roll = next()
+      const cancel = roll < 0.1
+      const reply: FakeReply = cancel
+        ? { hang: true }
+        : roll < 0.22
+          ? pick([
+              { error: pick(failures), message: 'socket, closed' },
+              { error: 'ETIMEDOUT', delayMs: 1 },
+            ])
+          : { status: pick([200, 200, 200, 201, 400, 401, 403, 404, 500, 502]), body: randomBody() }
+      const t = fakeTransport(() => reply)
+      DioUtils.replaceInstance(
+        new DioUtils({
+          baseUrl: 'https://ih.example.test/v2/ihospital',
+          interceptors: [new AuthInterceptor(AppTypeHeader.patient), new LoggingInterceptor()],
+          adapter: t.adapter,
+        }),
+      )
+      const token = new CancelToken()
+      const ctx = next() < 0.5 ? { cancelToken: token } : ({} as NavigatorApi)
+      let successes = 0
+      let errors = 0
+      const label = JSON.stringify({ i, reply })
+      expect(() =>
+        HttpUtil.asyncRequestNetwork(pick(types), pick(methods), ctx, () => successes++, '/sweep', {
+          isShow: next() < 0.7,
+          showToast: next() < 0.5,
+          onError: () => errors++,
+          params: next() < 0.5 ? { a: 1 } : undefined,
+        }),
+      ).not.toThrow()
+      await new Promise((r) => setTimeout(r, 0))
+      if (cancel) token.cancel()
+      if (cancel) await new Promise((r) => setTimeout(r, 0))
+      // an answered request settles by itself; a busy machine may take longer than any fixed wait
+      else
+        await vi.waitFor(() => expect(successes + errors + unreported, label).toBeGreaterThan(0), {
+          interval: 1,
+        })
+      if (cancel && !('cancelToken' in ctx)) {
+        // a request without a page token cannot be cancelled: it is still waiting
+        expect(successes + errors, label).toBe(0)
+        LoadingOverlay.dismiss()
+        tally.silent++
+        continue
+      }
+      const expected = cancel || unreported > 0 ? 0 : 1
+      expect(successes + errors, label).toBe(expected)
+      expect(LoadingOverlay.isShowing, label).toBe(false)
+      tally.silent += expected === 0 ? 1 : 0
+      tally.success += successes
+      tally.error += errors
     }
-    const expected = cancel || unreported > 0 ? 0 : 1
-    expect(successes + errors, label).toBe(expected)
-    expect(LoadingOverlay.isShowing, label).toBe(false)
-    tally.silent += expected === 0 ? 1 : 0
-    tally.success += successes
-    tally.error += errors
-  }
-  // the cases reach every kind of ending
-  expect(tally.silent).toBeGreaterThan(20)
-  expect(tally.success).toBeGreaterThan(10)
-  expect(tally.error).toBeGreaterThan(100)
-  DioUtils.replaceInstance(null)
-}, 30_000)
+    // the cases reach every kind of ending
+    expect(tally.silent).toBeGreaterThan(20)
+    expect(tally.success).toBeGreaterThan(10)
+    expect(tally.error).toBeGreaterThan(100)
+    DioUtils.replaceInstance(null)
+  },
+  30_000 * inject('slowdown'),
+)

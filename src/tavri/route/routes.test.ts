@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, inject, it, vi } from 'vitest'
 import { ModuleAddress } from '@/module_address'
 import { ModuleChat } from '@/module_chat'
 import { ModuleMedicalRecords } from '@/module_medical_records'
@@ -129,11 +129,15 @@ describe('route table', () => {
     expect(PLACEHOLDER_ROUTES).not.toContain('/VuxPhotoBrowserPage')
   })
 
-  it('loads a page component for every name', async () => {
-    const loaders = new Set(routes.values())
-    for (const load of loaders) {
-      const page = await load()
-      expect(typeof page).toBe('function')
-    }
-  }, 60_000)
+  it(
+    'loads a page component for every name',
+    async () => {
+      const loaders = new Set(routes.values())
+      for (const load of loaders) {
+        const page = await load()
+        expect(typeof page).toBe('function')
+      }
+    },
+    60_000 * inject('slowdown'),
+  )
 })
