@@ -122,7 +122,7 @@ async function freshPage(
 }
 
 interface Script {
-  at: number
+  url: string
   body: Promise<Buffer | null>
   /** The body's size as it came over the wire. */
   wire: Promise<number>
@@ -131,11 +131,10 @@ interface Script {
 
 async function measure(page: Page, url: string, ready: readonly string[]): Promise<Load> {
   const scripts: Script[] = []
-  const started = Date.now()
   page.on('response', (r) => {
     if (r.request().resourceType() !== 'script') return
     scripts.push({
-      at: Date.now() - started,
+      url: r.url(),
       body: r.body().catch(() => null),
       wire: r.finished().then(() =>
         r
@@ -162,14 +161,24 @@ async function measure(page: Page, url: string, ready: readonly string[]): Promi
     { polling: 100, timeout: 10_000 },
   )
   const fcp = Number(await paint.jsonValue())
-  // wall clock and page clock both start at navigation, close enough to cut the list at
-  const cut = times[0] + 50
+  // the scripts the page asked for before the tabs were drawn, on the page's own clock: one fetched
+  // for what comes after (the services after the first paint) is not the tabs', however soon it lands
+  const asked = new Set(
+    await page.evaluate(
+      (tabs) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= tabs)
+          .map((e) => e.name),
+      times[0],
+    ),
+  )
   let jsGzipBytes = 0
   let jsWireBytes = 0
   let jsFiles = 0
   const encodings = new Map<string, number>()
   for (const s of scripts) {
-    if (s.at > cut) continue
+    if (!asked.has(s.url)) continue
     const body = await s.body
     if (!body) continue
     jsGzipBytes += gzipSync(body, { level: 9 }).length
