@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetItemTrendResponseEntity } from '@/module_report/bean/get_item_trend_response_entity'
 import { HttpUtil } from '@/module_report/tool/http_util'
@@ -256,14 +256,16 @@ describe('item trend: what the page shows', () => {
     expect(screen.getByText(/2 种单位分开显示/)).toBeTruthy()
     expect(screen.getAllByTestId('trend-chart').map((c) => c.dataset.picked)).toEqual(['1', ''])
     expect(screen.getAllByTestId('trend-readout')[0].textContent).toContain('2026-01-015.4 mmol/L正常')
-    const rows = await screen.findAllByTestId('trend-row')
-    expect(rows.map((r) => r.textContent)).toEqual([
-      '2026-01-015.4mmol/L空腹血糖',
-      '2025-06-016.8mmol/L↑空腹血糖',
-      '2024-06-0190mg/dL空腹血糖',
-      '2024-01-01130mg/dL↑空腹血糖',
-    ])
-    fireEvent.click(rows[1])
+    // the rows come in after the charts have painted, a series at a time
+    await waitFor(() =>
+      expect(screen.getAllByTestId('trend-row').map((r) => r.textContent)).toEqual([
+        '2026-01-015.4mmol/L空腹血糖',
+        '2025-06-016.8mmol/L↑空腹血糖',
+        '2024-06-0190mg/dL空腹血糖',
+        '2024-01-01130mg/dL↑空腹血糖',
+      ]),
+    )
+    fireEvent.click(screen.getAllByTestId('trend-row')[1])
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OpenReportAction' }))
   })
 
