@@ -83,7 +83,8 @@ test('the visit records show offline with 离线 and their time, and load again 
   page,
   sandbox,
 }) => {
-  await sandbox()
+  // the visits are the current patient's: one chosen before the start, not by its start-up services
+  await zhangWei(page, sandbox)
   await installed(page)
   await openFromPersonCentre(page, '就诊记录')
   await expect(top(page, '/medical_records').getByTestId('visit-entry').first()).toBeVisible()
@@ -195,7 +196,7 @@ const keptCount = (page: Page) =>
   )
 
 test('the log-out empties what was kept for offline use', async ({ page, sandbox }) => {
-  await sandbox()
+  await zhangWei(page, sandbox)
   await installed(page)
   await openFromPersonCentre(page, '就诊记录')
   await expect(top(page, '/medical_records').getByTestId('visit-entry').first()).toBeVisible()
