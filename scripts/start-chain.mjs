@@ -6,6 +6,13 @@ export const START_CHAIN = [
 ]
 
 /**
+ * The app's whole route table. A cold start opens the welcome page and the main page from a table
+ * of their own and loads this one once the start is done (or with the first other page): no page
+ * beyond those opens before it has loaded.
+ */
+export const ROUTE_TABLE = 'src/tavri/route/routes.ts'
+
+/**
  * Modules the main page loads once the home has drawn, by the chunk that holds what they need
  * beyond the start-up chain: the banner of unfinished visits, wanted 300 ms after the home's
  * start, comes as one file instead of some fifteen small ones. The dialogs come first: the

@@ -2,9 +2,15 @@ import { createRoot } from 'react-dom/client'
 import { afterNextPaint } from '@/platform/frame/after_paint'
 import { AppFrame } from '@/toolbox/ui/app_frame/app_frame'
 import { loadDialogKit } from '@/toolbox/widget/dialog/load_dialog_kit'
-import { HOME_ROUTE, RouteStack, setLeaveQuestion, setPageCrashReporter } from './platform/navigator'
+import {
+  completeRoutes,
+  HOME_ROUTE,
+  RouteStack,
+  setLeaveQuestion,
+  setPageCrashReporter,
+} from './platform/navigator'
 import { setPageErrorReporter } from './platform/page'
-import { buildRoutes, crashReporter, loadHome, preInit } from './tavri'
+import { crashReporter, loadHome, loadRoutes, preInit, startRoutes } from './tavri'
 
 setPageErrorReporter((where, error) => crashReporter.report('error', `${where}: ${String(error)}`))
 setPageCrashReporter((route, error) => crashReporter.report('error', `page ${route}: ${String(error)}`))
@@ -16,9 +22,12 @@ void preInit()
 
 const container = document.getElementById('root')
 if (container) {
-  // "/" is the home: the welcome page, built again whenever the app returns to it
+  // "/" is the home: the welcome page, built again whenever the app returns to it. The table
+  // starts with the first pages; the rest comes after the start, or with the first page it holds.
   const stack = new RouteStack(HOME_ROUTE)
-  createRoot(container).render(<AppFrame stack={stack} routes={buildRoutes()} home={loadHome} />)
+  createRoot(container).render(
+    <AppFrame stack={stack} routes={startRoutes()} moreRoutes={loadRoutes} home={loadHome} />,
+  )
 }
 
 // What the first screens do not need waits until the start-up is done, so that its downloads
@@ -33,8 +42,10 @@ function afterStart(fn: () => void): void {
 }
 
 // antd-mobile's imperative Toast/Dialog need React 19's root API (the app opens none of them yet);
-// the dialogs' code comes too, so that a dialog opens at once later on (and offline)
+// the dialogs' code and the rest of the route table come too, so that a dialog or a page opens
+// at once later on (and offline)
 afterStart(() => {
+  void completeRoutes().catch(() => {})
   void import('./toolbox/ui/app_frame/antd_render').then((m) => m.renderAntdWithReactRoots())
   void loadDialogKit().catch(() => {})
 })
