@@ -144,8 +144,8 @@ describe('navigator host', () => {
       return { later, load }
     }
 
-    it('a page of the rest opened before it came waits for it and draws once; the rest loads once', async () => {
-      const { later, load } = laterTable()
+    /** The host on "/first", from a table that holds only it. */
+    async function startWith(load: () => Promise<RouteTable>): Promise<RouteStack> {
       const stack = new RouteStack('/first')
       render(
         <NavigatorHost
@@ -156,6 +156,12 @@ describe('navigator host', () => {
         />,
       )
       await screen.findByText('/first')
+      return stack
+    }
+
+    it('a page of the rest opened before it came waits for it and draws once; the rest loads once', async () => {
+      const { later, load } = laterTable()
+      const stack = await startWith(load)
       await act(async () => void stack.push('/pay'))
       expect(screen.queryByText('缴费')).toBeNull()
       void completeRoutes()
@@ -174,16 +180,7 @@ describe('navigator host', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {})
       const { later, load } = laterTable()
       later.fails = true
-      const stack = new RouteStack('/first')
-      render(
-        <NavigatorHost
-          stack={stack}
-          routes={new Map([['/first', page]])}
-          moreRoutes={load}
-          history={false}
-        />,
-      )
-      await screen.findByText('/first')
+      const stack = await startWith(load)
       await act(async () => void stack.push('/pay'))
       expect(await screen.findByText('页面加载失败，请稍后重试')).toBeTruthy()
       await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
