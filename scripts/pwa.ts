@@ -3,7 +3,7 @@ import path from 'node:path'
 import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import type { ManifestTransform } from 'workbox-build'
-import { START_CHAIN } from './start-chain.mjs'
+import { AFTER_START, ROUTE_TABLE, START_CHAIN } from './start-chain.mjs'
 
 /** What the build's manifest (`build.manifest`) says of one chunk. */
 interface ManifestChunk {
@@ -15,8 +15,10 @@ interface ManifestChunk {
 }
 
 /**
- * The files a cold start loads before the tabs draw: the entry and the start-up chain, each with
- * its static imports, their styles and pictures. Read from the build's own manifest, so the
+ * The files a cold start loads: before the tabs draw, the entry and the start-up chain, and right
+ * after, the route table and the parts the main page loads once the home is up (the dialogs, the
+ * banner), each with its static imports, their styles and pictures: offline, every page's way in
+ * and every dialog of the first screens are there. Read from the build's own manifest, so the
  * hashed names are those of this build however the chunks are split.
  */
 export function startUpFiles(manifest: Record<string, ManifestChunk>): Set<string> {
@@ -31,7 +33,7 @@ export function startUpFiles(manifest: Record<string, ManifestChunk>): Set<strin
     for (const i of chunk.imports ?? []) visit(i)
   }
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
-  for (const key of START_CHAIN) visit(key)
+  for (const key of [...START_CHAIN, ROUTE_TABLE, ...Object.values(AFTER_START).flat()]) visit(key)
   return files
 }
 

@@ -1,11 +1,11 @@
 // Reports the JavaScript of a cold start: the entry script with its preloaded chunks, and the
 // whole chain fetched until the main page's tabs show (the entry, the welcome page, the start-up
-// services and the main page, each with every chunk it imports statically). Then each route's
-// first open, and fails when one goes over its budget.
+// services and the main page, each with every chunk it imports statically), and the route table
+// that comes after. Then each route's first open, and fails when one goes over its budget.
 import fs from 'node:fs'
 import path from 'node:path'
 import { chunkKeys, gzipSize, loadedWith, routeReport } from './route-chunks.mjs'
-import { START_CHAIN } from './start-chain.mjs'
+import { ROUTE_TABLE, START_CHAIN } from './start-chain.mjs'
 
 const dir = process.argv[2] ?? 'dist'
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
@@ -34,7 +34,10 @@ if (fs.existsSync(manifestFile)) {
   const keyOf = chunkKeys(dir, manifest)
   const chain = loadedWith(manifest, [...entry, ...START_CHAIN.map((m) => keyOf(m) ?? m)])
   console.log(`JavaScript until the tabs show: ${measure(chain)}`)
-  const { text, over } = routeReport(dir, manifest, chain)
+  // every page but the first ones opens once the route table has loaded: its chunks are there
+  const table = [...loadedWith(manifest, [ROUTE_TABLE])].filter((f) => !chain.has(f))
+  console.log(`The route table, loaded after the start: ${measure(new Set(table))}`)
+  const { text, over } = routeReport(dir, manifest, new Set([...chain, ...table]))
   console.log(text)
   if (over.length > 0) {
     console.error(`\nOver the budget of a page's first open:\n${over.map((o) => `  ${o}`).join('\n')}`)

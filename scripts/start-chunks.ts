@@ -70,8 +70,9 @@ export function startChunks(configFile: string): Plugin {
         chunks.filter((c) => c.isEntry),
         byFile,
       )
+      // a chain module that another chunk imports statically too may sit in a chunk without a facade
       const chain = loadedWith(
-        chunks.filter((c) => c.facadeModuleId !== null && roots.has(c.facadeModuleId)),
+        chunks.filter((c) => c.moduleIds.some((m) => roots.has(m))),
         byFile,
       )
       const boot = new Set([...entry].flatMap((c) => c.moduleIds))

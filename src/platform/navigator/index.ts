@@ -9,6 +9,7 @@ export {
   usePageShown,
 } from './navigator_context'
 export {
+  completeRoutes,
   EmptyRoutePage,
   HOME_ROUTE,
   NavigatorHost,

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { useEffect } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 // the toolkit's title bar registers itself as the top of the empty page when it loads
 import '@/toolbox/widget/chrome/simple_app_bar'
 import { useNavigator, usePageShown } from './navigator_context'
-import { HOME_ROUTE, NavigatorHost, PUSH_SETTLE_MS } from './navigator_host'
+import { completeRoutes, HOME_ROUTE, NavigatorHost, PUSH_SETTLE_MS } from './navigator_host'
 import { RouteStack } from './route_stack'
 import type { PageComponent, RouteTable } from './types'
 
@@ -121,5 +122,73 @@ describe('navigator host', () => {
     fails = false
     await act(async () => void stack.push('/flaky'))
     expect(await screen.findByText('挂号')).toBeTruthy()
+  })
+
+  describe('a table whose rest comes after the start', () => {
+    /** The rest of the table, held until `arrive()` (or failing while `fails`); its page counts its mounts. */
+    function laterTable() {
+      let arrive = () => {}
+      const later = { loads: 0, mounts: 0, fails: false, arrive: () => arrive() }
+      const Pay = () => {
+        useEffect(() => void later.mounts++, [])
+        return <p>缴费</p>
+      }
+      const rest: RouteTable = new Map([['/pay', async () => Pay]])
+      const load = () => {
+        later.loads++
+        if (later.fails) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        return new Promise<RouteTable>((r) => {
+          arrive = () => r(rest)
+        })
+      }
+      return { later, load }
+    }
+
+    /** The host on "/first", from a table that holds only it. */
+    async function startWith(load: () => Promise<RouteTable>): Promise<RouteStack> {
+      const stack = new RouteStack('/first')
+      render(
+        <NavigatorHost
+          stack={stack}
+          routes={new Map([['/first', page]])}
+          moreRoutes={load}
+          history={false}
+        />,
+      )
+      await screen.findByText('/first')
+      return stack
+    }
+
+    it('a page of the rest opened before it came waits for it and draws once; the rest loads once', async () => {
+      const { later, load } = laterTable()
+      const stack = await startWith(load)
+      await act(async () => void stack.push('/pay'))
+      expect(screen.queryByText('缴费')).toBeNull()
+      void completeRoutes()
+      await act(async () => later.arrive())
+      expect(await screen.findByText('缴费')).toBeTruthy()
+      // another name nobody registered: the empty page, once the rest is known
+      await act(async () => void stack.push('/nobody/has/this'))
+      expect(await screen.findByRole('button', { name: '返回' })).toBeTruthy()
+      await act(async () => stack.pop())
+      expect(await screen.findByText('缴费')).toBeTruthy()
+      expect(later.mounts).toBe(1)
+      expect(later.loads).toBe(1)
+    })
+
+    it('a rest that failed to load is loaded again with the next page that needs it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { later, load } = laterTable()
+      later.fails = true
+      const stack = await startWith(load)
+      await act(async () => void stack.push('/pay'))
+      expect(await screen.findByText('页面加载失败，请稍后重试')).toBeTruthy()
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+      later.fails = false
+      await act(async () => void stack.push('/pay'))
+      await act(async () => later.arrive())
+      expect(await screen.findByText('缴费')).toBeTruthy()
+      expect(later.loads).toBe(2)
+    })
   })
 })

@@ -42,9 +42,74 @@ export const HOME_ROUTE = '/'
 const loaderOf = (routes: RouteTable, name: string, home?: PageLoader): PageLoader | undefined =>
   name === HOME_ROUTE && home ? home : routes.get(name)
 
+/**
+ * The rest of a route table that starts with the first pages only: it loads once the start is
+ * done (`completeRoutes`) or with the first page it holds. Until then a name that is not in the
+ * table waits for it.
+ */
+interface LaterRoutes {
+  load(): Promise<RouteTable>
+  loading: Promise<void> | null
+  done: boolean
+  /** The page of each name opened while the rest was loading: the same component ever after. */
+  waiting: Map<string, PageComponent>
+}
+
+const laterRoutes = new WeakMap<RouteTable, LaterRoutes>()
+
+function loadLater(routes: RouteTable, later: LaterRoutes): Promise<void> {
+  later.loading ??= later.load().then(
+    (rest) => {
+      for (const [name, loader] of rest) if (!routes.has(name)) routes.set(name, loader)
+      later.done = true
+    },
+    (e: unknown) => {
+      later.loading = null
+      throw e
+    },
+  )
+  return later.loading
+}
+
+/** Loads the rest of the app's route table, when it has one to come. */
+export function completeRoutes(): Promise<void> {
+  const later = hostRoutes ? laterRoutes.get(hostRoutes) : undefined
+  return hostRoutes && later && !later.done ? loadLater(hostRoutes, later) : Promise.resolve()
+}
+
+/** A page whose name comes with the rest of the table: it loads the table, then the page. */
+function waitingPage(routes: RouteTable, later: LaterRoutes, name: string): PageComponent {
+  let page = later.waiting.get(name)
+  if (!page) {
+    const made = lazy(async () => {
+      try {
+        await loadLater(routes, later)
+        const loader = routes.get(name)
+        return { default: loader ? (loader.page ?? (await loader())) : EmptyRoutePage }
+      } catch (e) {
+        if (later.waiting.get(name) === made) later.waiting.delete(name)
+        throw e
+      }
+    }) as unknown as PageComponent
+    later.waiting.set(name, made)
+    page = made
+  }
+  return page
+}
+
 /** Starts loading a page's code ahead of its push. */
 export function prefetchRoute(name: string): void {
-  const loader = hostRoutes ? loaderOf(hostRoutes, name, hostHome) : undefined
+  const routes = hostRoutes
+  if (!routes) return
+  const later = laterRoutes.get(routes)
+  const loader = loaderOf(routes, name, hostHome)
+  if (!loader && later && !later.done) {
+    loadLater(routes, later).then(
+      () => prefetchRoute(name),
+      () => {},
+    )
+    return
+  }
   if (loader)
     void loader()
       .then((page) => loadedPages.set(loader, page))
@@ -52,7 +117,11 @@ export function prefetchRoute(name: string): void {
 }
 
 function resolvePage(routes: RouteTable, name: string, home?: PageLoader): PageComponent {
+  const later = laterRoutes.get(routes)
+  const waiting = later?.waiting.get(name)
+  if (waiting) return waiting
   const loader = loaderOf(routes, name, home)
+  if (!loader && later && !later.done) return waitingPage(routes, later, name)
   if (!loader) return EmptyRoutePage
   // one component per loader, so a page never remounts when its code arrives; when its code
   // failed to arrive the loader gets a new one, so that opening the page again loads it again
@@ -134,6 +203,8 @@ function RoutePage({
 export interface NavigatorHostProps {
   stack: RouteStack
   routes: RouteTable
+  /** The rest of the table, when `routes` holds the first pages only. */
+  moreRoutes?: () => Promise<RouteTable>
   /** The page "/" opens (the frame's home), which is not in the table. */
   home?: PageLoader
   /** Wire the browser back button (off in unit tests). */
@@ -165,11 +236,13 @@ function useSettlingKey(entries: readonly RouteEntry[]): number | null {
 }
 
 /** Draws the page stack: every open page stays mounted, only the top one is shown. */
-export function NavigatorHost({ stack, routes, home, history = true }: NavigatorHostProps) {
+export function NavigatorHost({ stack, routes, moreRoutes, home, history = true }: NavigatorHostProps) {
   const entries = useSyncExternalStore(stack.subscribe.bind(stack), () => stack.stack)
   // set while rendering: the first page's effects run before this component's own
   hostRoutes = routes
   hostHome = home
+  if (moreRoutes && !laterRoutes.has(routes))
+    laterRoutes.set(routes, { load: moreRoutes, loading: null, done: false, waiting: new Map() })
   useEffect(() => {
     setAppNavigator(stack)
     const unbridge = history ? bridgeHistory(stack) : () => {}

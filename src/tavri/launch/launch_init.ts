@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/platform/frame/after_paint'
 import { initGuidClient } from '@/tavri/net/guid/guid_client'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Log } from '@/toolbox/log/log'
@@ -7,6 +8,9 @@ import { crashReporter, preInit } from './pre_init'
 
 export { crashReporter } from './pre_init'
 
+/** How long after the welcome page has drawn the payment bridge loads: past the home's start. */
+const PAY_BRIDGE_DELAY_MS = 1500
+
 /** The app's start-up steps: before the first page, after consent, and the REST clients. */
 export const LaunchInit = {
   preInit,
@@ -15,9 +19,16 @@ export const LaunchInit = {
   init(): void {
     void Log.init(!AppSettings.release).catch(() => {})
     LaunchInit.initDio()
-    // the payment bridge is needed by the first payment, not by the first screens
-    void import('@/toolbox/tool/pay/pay_manager').then((m) =>
-      crashReporter.guardedRun(() => m.PayManager.getInstance().setWxAppid()),
+    // the payment bridge is needed by the first payment, not by the first screens: its code
+    // comes once they have drawn, behind what they fetch
+    afterNextPaint(
+      () =>
+        void import('@/toolbox/tool/pay/pay_manager').then((m) =>
+          crashReporter.guardedRun(() => m.PayManager.getInstance().setWxAppid()),
+        ),
+      2,
+      'background',
+      PAY_BRIDGE_DELAY_MS,
     )
     crashReporter.start({
       androidAppId: AppSettings.crashAppIdAndroid,

@@ -8,20 +8,16 @@ import { ModulePatient } from '@/module_patient'
 import { ModulePay } from '@/module_pay'
 import { ModuleReport } from '@/module_report'
 import { ModuleReservation } from '@/module_reservation'
-import { eagerPage, type PageLoader, type RouteTable } from '@/platform/navigator'
-import { LoginWelcomePage } from '@/tavri/ui/login/welcome/page'
+import type { PageLoader, RouteTable } from '@/platform/navigator'
 import { loadPlaceholderPage } from './module_routes'
+import { loadMainPage, loadWelcome, testPagesOn } from './start_routes'
 
-// The first page, also the frame's home "/": it ships with the entry and draws over the splash.
-const loadWelcome = eagerPage(LoginWelcomePage)
-
-/** The frame's home ("/" in navigation): the welcome page. It is not a name of the table. */
-export const loadHome: PageLoader = loadWelcome
+export { loadHome, TEST_PAGES_META } from './start_routes'
 
 /** The shell's own pages, in registration order. */
 function shellRoutes(): Map<string, PageLoader> {
   return new Map<string, PageLoader>([
-    ['/main', () => import('@/tavri/ui/main/main/page').then((m) => m.MainPage)],
+    ['/main', loadMainPage],
     ['/login/welcome', loadWelcome],
     ['/login', () => import('@/tavri/ui/login/phone/page').then((m) => m.PhoneLoginPage)],
     ['/login/verify_code', () => import('@/tavri/ui/login/verify_code/page').then((m) => m.VerifyCodePage)],
@@ -120,17 +116,6 @@ function shellRoutes(): Map<string, PageLoader> {
 /** Test runs only: the two pages of the navigator check (and the toolkit gallery). */
 export const TEST_ROUTES: readonly string[] = ['/skeleton/first', '/skeleton/second']
 
-/**
- * The mark the demo server puts in the page when it runs with its test-control API: the test pages
- * are then added. Their code is in chunks of their own that nothing else loads, so that a
- * deployment serves them but never fetches them.
- */
-export const TEST_PAGES_META = 'tavri-test-pages'
-
-const testPagesOn = (): boolean =>
-  import.meta.env.DEV ||
-  (typeof document !== 'undefined' && document.querySelector(`meta[name="${TEST_PAGES_META}"]`) !== null)
-
 /** The app's own pages: the shell's first, then each module's, in this order. */
 function appRoutes(): RouteTable {
   const routes: RouteTable = shellRoutes()
@@ -153,12 +138,10 @@ function appRoutes(): RouteTable {
 export function buildRoutes(opts: { testPages?: boolean } = {}): RouteTable {
   const routes = appRoutes()
   if (opts.testPages === false || !testPagesOn()) return routes
-  const step = () => import('./test_pages')
-  const pages = () => step().then((m) => m.testPageModules())
+  const pages = () => import('./test_pages').then((m) => m.testPageModules())
   routes.set('/skeleton/first', () => pages().then((m) => m.PlaceholderWelcomePage))
   routes.set('/skeleton/second', () => pages().then((m) => m.PlaceholderSecondPage))
   routes.set('/dev/toolkit', () => pages().then((m) => m.DevToolkitPage))
-  void step().then((m) => m.listenForDevOpen())
   return routes
 }
 

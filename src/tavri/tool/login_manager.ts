@@ -20,8 +20,7 @@ import { AppSession } from '@/toolbox/util/app_session'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { forgetPrivateFiles } from '@/toolbox/util/private_file'
-import { showPlainDialog } from '@/toolbox/widget/dialog/show_dialog'
-import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import { loadDialogKit } from '@/toolbox/widget/dialog/load_dialog_kit'
 
 /**
  * The IM session, loaded with its first use: the start-up chain (the main page's tabs) carries
@@ -48,7 +47,8 @@ const navigatorOf = (ctx: PageContext): NavigatorApi => ('nav' in ctx && 'cancel
 
 /** The dialog that asks for a new password after a log-in; true for "修改密码", false or null otherwise. */
 export const PasswordDemand = {
-  show(tip: string | undefined): Promise<boolean | null> {
+  async show(tip: string | undefined): Promise<boolean | null> {
+    const { showPlainDialog, TipsDialog } = await loadDialogKit()
     return showPlainDialog<boolean>(
       (route) =>
         createElement(TipsDialog, {

@@ -2,8 +2,7 @@ import { createElement } from 'react'
 import { getAppNavigator } from '@/platform/navigator'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Preferences } from '@/platform/preferences/preferences'
-import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
-import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import { loadDialogKit } from '@/toolbox/widget/dialog/load_dialog_kit'
 
 /** A page context: the navigator itself, or anything that carries one (an effect context). */
 export type LoginContext = NavigatorApi | { readonly nav: NavigatorApi } | null | undefined
@@ -46,34 +45,31 @@ export const LoginUtil = {
   showLoginDialog(ctx: LoginContext, { ended = false }: { ended?: boolean } = {}): void {
     if (isShowLoginDialog) return
     isShowLoginDialog = true
-    try {
-      const closed = showBlockDialog<'ok' | 'cancel'>(
-        (route) =>
-          createElement(TipsDialog, {
-            title: '提示',
-            content: ended ? SESSION_ENDED_TEXT : NOT_LOGGED_IN_TEXT,
-            cancelText: '取消',
-            okText: '确定',
-            bottomButtonStyle: BottomButtonStyle.line,
-            alignment: 'center',
-            onClickCancelEvent: () => route.pop('cancel'),
-            onClickOkEvent: () => route.pop('ok'),
-          }),
-        true,
-      )
-      void closed.then(
-        (answer) => {
-          isShowLoginDialog = false
-          if (answer === 'ok') void navigatorOf(ctx).push('/login')
-        },
-        (e: unknown) => {
-          isShowLoginDialog = false
-          if (import.meta.env?.DEV) console.debug('log-in dialog failed:', e)
-        },
-      )
-    } catch (e) {
+    const failed = (e: unknown) => {
       isShowLoginDialog = false
       if (import.meta.env?.DEV) console.debug('log-in dialog failed:', e)
     }
+    // the dialog's code comes with the first dialog: the start-up screens do not carry it
+    void loadDialogKit()
+      .then(({ showBlockDialog, TipsDialog, BottomButtonStyle }) =>
+        showBlockDialog<'ok' | 'cancel'>(
+          (route) =>
+            createElement(TipsDialog, {
+              title: '提示',
+              content: ended ? SESSION_ENDED_TEXT : NOT_LOGGED_IN_TEXT,
+              cancelText: '取消',
+              okText: '确定',
+              bottomButtonStyle: BottomButtonStyle.line,
+              alignment: 'center',
+              onClickCancelEvent: () => route.pop('cancel'),
+              onClickOkEvent: () => route.pop('ok'),
+            }),
+          true,
+        ),
+      )
+      .then((answer) => {
+        isShowLoginDialog = false
+        if (answer === 'ok') void navigatorOf(ctx).push('/login')
+      }, failed)
   },
 }

@@ -3,6 +3,7 @@ import addIcon from '@/module_chat/assets/ic_add.svg'
 import fastReplyIcon from '@/module_chat/assets/ic_fast_reply.svg'
 import keyboardIcon from '@/module_chat/assets/ic_keyboard.svg'
 import voiceIcon from '@/module_chat/assets/ic_voice.svg'
+import { useNavigator } from '@/platform/navigator'
 import { connectPart, type Dispatch } from '@/platform/page'
 import { TextLimits } from '@/toolbox/constants/text_limits'
 import { Toast } from '@/toolbox/ui/toast/toast'
@@ -64,9 +65,11 @@ function InputBox({ input, dispatch }: Props) {
   const isVideo = room?.imType === 'video'
   const voiceMode = input.inputMode === 'voice'
   const setMore = (open: boolean) => dispatch({ type: 'MoreOpenAction', isMoreOpen: open })
+  const nav = useNavigator()
   const send = () => {
     // before the room record arrives there is nobody to send to: the text waits in the field
-    if (!room) return Toast.show(null, ROOM_NOT_READY)
+    // (the toast is the room's own: the app-wide page it would fall back on may not be set yet)
+    if (!room) return Toast.show(nav, ROOM_NOT_READY)
     dispatch({ type: 'onSendTextMessage', text })
     setText('')
   }

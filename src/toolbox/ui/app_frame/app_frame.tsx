@@ -18,6 +18,8 @@ import styles from './app_frame.module.css'
 export interface AppFrameProps {
   stack: RouteStack
   routes: RouteTable
+  /** The rest of the table, when `routes` holds the first pages only. */
+  moreRoutes?: () => Promise<RouteTable>
   /** The page "/" opens: the app's first page. */
   home?: PageLoader
   /** Drawn above the pages (app-wide hosts such as toasts). */
@@ -32,13 +34,13 @@ const writeCssUnit = (el: HTMLDivElement | null) => {
  * The app's frame: theme, Chinese locale, the phone-width frame, the offline strip, the page
  * stack, the overlay.
  */
-export function AppFrame({ stack, routes, home, children }: AppFrameProps) {
+export function AppFrame({ stack, routes, moreRoutes, home, children }: AppFrameProps) {
   const online = useNetworkOnline()
   return (
     <ConfigProvider locale={zhCN}>
       <div id={FRAME_ID} className={styles.frame} ref={writeCssUnit} data-offline={online ? undefined : ''}>
         <OfflineBanner />
-        <NavigatorHost stack={stack} routes={routes} home={home} />
+        <NavigatorHost stack={stack} routes={routes} moreRoutes={moreRoutes} home={home} />
         <LoadingOverlayHost />
         <ToastHost />
         {children}

@@ -62,6 +62,8 @@ describe('overlays and the page stack', () => {
     })
     await act(async () => LoginUtil.showLoginDialog(stack))
     expect(LoginUtil.isShowLoginDialog).toBe(true)
+    // its code comes with the first dialog
+    expect(await screen.findByText('您尚未登录，是否前往登录？')).toBeTruthy()
     await act(async () => stack.pop())
     await act(settle)
     expect(LoginUtil.isShowLoginDialog).toBe(false)

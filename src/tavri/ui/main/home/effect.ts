@@ -17,7 +17,6 @@ import {
 import { ApiUrl } from '@/tavri/net/api_url'
 import { HttpUtil } from '@/tavri/net/http_util'
 import { LoginManager } from '@/tavri/tool/login_manager'
-import { showConsentDialog } from '@/tavri/ui/login/welcome/consent_dialog'
 import { HomeMenuAction } from '@/tavri/ui/main/home_menu/state'
 import { Auth401Event, CustomMsgEvent } from '@/toolbox/constants/events'
 import { Log } from '@/toolbox/log/log'
@@ -57,6 +56,7 @@ export function updateUnfinishResvData(ctx: Ctx): void {
 /** Consent is asked again when the main page was reached without it. */
 export async function showProtocolDialog(ctx: Ctx): Promise<void> {
   if (Preferences.getBool(AGREE_PROTOCOL_KEY) === true) return
+  const { showConsentDialog } = await import('@/tavri/ui/login/welcome/consent_dialog')
   const agreed = await showConsentDialog(ctx.nav)
   if (agreed === true) Preferences.setBool(AGREE_PROTOCOL_KEY, true)
   else if (agreed === false) AppExit.exit(AppExit.CONSENT_REFUSED)

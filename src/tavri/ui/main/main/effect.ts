@@ -29,8 +29,7 @@ import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
-import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
-import { BottomButtonStyle, TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
+import { loadDialogKit } from '@/toolbox/widget/dialog/load_dialog_kit'
 import type { MainMessage, MainState } from './state'
 
 type Ctx = EffectContext<MainState, MainMessage>
@@ -76,19 +75,26 @@ export function setDefaultPatient(patient: PatientInfoEntity): void {
 
 /** The no-patient dialog: one button, not closed by a tap beside it. */
 export function showTipsDialog(ctx: Ctx): void {
-  void showBlockDialog<boolean>(
-    (route) =>
-      createElement(TipsDialog, {
-        title: '温馨提示',
-        content: '您尚未添加任何就诊卡片，会影响一些功能的使用，请问是否现在进行添加？',
-        okText: '立即添加',
-        bottomButtonStyle: BottomButtonStyle.onlyOne,
-        onClickOkEvent: () => route.pop(true),
-      }),
-    false,
-  ).then((add) => {
-    if (add === true) void ctx.nav.push('/clinic_card/create')
-  })
+  void loadDialogKit()
+    .then(({ showBlockDialog, TipsDialog, BottomButtonStyle }) =>
+      showBlockDialog<boolean>(
+        (route) =>
+          createElement(TipsDialog, {
+            title: '温馨提示',
+            content: '您尚未添加任何就诊卡片，会影响一些功能的使用，请问是否现在进行添加？',
+            okText: '立即添加',
+            bottomButtonStyle: BottomButtonStyle.onlyOne,
+            onClickOkEvent: () => route.pop(true),
+          }),
+        false,
+      ),
+    )
+    .then(
+      (add) => {
+        if (add === true) void ctx.nav.push('/clinic_card/create')
+      },
+      (e: unknown) => Log.error(`no-patient dialog: ${String(e)}`),
+    )
 }
 
 /**
