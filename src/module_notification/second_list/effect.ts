@@ -9,6 +9,7 @@ import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { prepareHospitalClock } from '@/toolbox/util/hospital_time'
 import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import { openNoticeTarget, readExtras } from './notice_route'
@@ -56,6 +57,8 @@ export function getMessageList(ctx: Ctx, kind: PagedKind, done?: LoadDone): void
       done?.(ok)
     },
   })
+  // the rows' time labels read the hospital's clock
+  prepareHospitalClock()
 }
 
 /** POST "/msg" with the notice's id; on success every badge of it goes one lower. */

@@ -102,3 +102,12 @@ export function formatWallClock(w: WallClock, pattern: string): string {
   }
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => values[token])
 }
+
+/**
+ * Readies the hospital's clock: the first reading of a time zone loads its rules, tens of
+ * milliseconds on a slow phone. A list whose rows show times calls it while its answer is on the
+ * way, so that the rules are not loaded between the answer and the first rows.
+ */
+export function prepareHospitalClock(): void {
+  wallClockAt(new Date())
+}
