@@ -36,7 +36,8 @@ export default defineConfig({
   expect: { timeout: 5_000 * slowdown },
   projects: [
     { name: 'flows', grepInvert: TIMED, testIgnore: WALKER },
-    { name: 'timing', grep: TIMED, workers: 1, testIgnore: WALKER },
+    // a trace takes its snapshots on the page's main thread, inside what the test times: only a retry records one
+    { name: 'timing', grep: TIMED, workers: 1, testIgnore: WALKER, use: { trace: 'on-first-retry' } },
     { name: 'walker', testMatch: WALKER },
     // every route in both themes through axe-core and the elder theme's limits; the teardown prints the counts
     { name: 'a11y', testMatch: 'a11y/*.sweep.ts', teardown: 'a11y-summary' },
