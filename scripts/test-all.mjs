@@ -130,6 +130,12 @@ function shardsOf(files, n) {
   return shards.filter((s) => s.files.length > 0)
 }
 
+/**
+ * A file argument that matches that file only: Playwright reads one as a regular expression
+ * found anywhere in the path, so "patient.e2e.ts" would also run "exam-inpatient.e2e.ts".
+ */
+const exactly = (file) => `(?:^|/)${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`
+
 /** Runs a command with its output's lines prefixed; answers whether it passed. */
 function runPrefixed(prefix, cmd, args, env) {
   return new Promise((resolve) => {
@@ -191,7 +197,7 @@ async function flows() {
           String(workers),
           '--output',
           `test-results/e2e-${i + 1}`,
-          ...s.files,
+          ...s.files.map(exactly),
         ],
         { ...env, E2E_JSON: reports[i] },
       )
