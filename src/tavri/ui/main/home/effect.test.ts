@@ -18,6 +18,7 @@ import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { effect } from './effect'
 import { type HomeAction, HomeActionCreator, type HomeState, initState, reducer } from './state'
+import { loadBannerRequest } from './unfinished_banner'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -104,6 +105,19 @@ describe('banner of unfinished items', () => {
     })
     expect(store.getState().unFinishResvDatas.map((i) => [i.orderNo, i.unread])).toEqual([['A1', 2]])
     expect(UpdateVersion.appUpdate).toHaveBeenCalledWith(store.ctx, { showNewVersionToast: false })
+  })
+
+  it("once its code is here, the banner's request leaves in the wait's own task, as the news' does", async () => {
+    logIn()
+    await loadBannerRequest()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const send = vi.spyOn(DioUtils.instance, 'asyncRequestNetwork')
+    const store = homePage()
+    store.start()
+    vi.advanceTimersByTime(300)
+    // no await in between: a request behind `import()` would leave a task later
+    expect(send.mock.calls.map((c) => c[1])).toContain('/msg/carousel')
+    store.dispose()
   })
 
   // until the slot is settled the view shows neither the pictures nor the visits

@@ -25,7 +25,7 @@ import { webPageAddress } from '@/toolbox/tool/web_page_address'
 import { Toast } from '@/toolbox/ui/toast/toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { type HomeAction, HomeActionCreator, type HomeState } from './state'
-import { loadBannerRequest, preloadBanner } from './unfinished_banner'
+import { bannerRequestNow, loadBannerRequest, preloadBanner } from './unfinished_banner'
 
 type Ctx = EffectContext<HomeState, HomeAction>
 
@@ -38,6 +38,12 @@ const currentPatient = (): PatientInfoEntity | undefined => LoginManager.getInst
 export function updateUnfinishResvData(ctx: Ctx): void {
   if (!LoginManager.getInstance().isLogin()) {
     ctx.getState().refreshController.finishRefresh()
+    return
+  }
+  // with the news' request, in the same task, when the code is already here
+  const request = bannerRequestNow()
+  if (request) {
+    request.getUnfinishResv(ctx)
     return
   }
   loadBannerRequest().then(

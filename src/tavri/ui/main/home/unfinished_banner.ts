@@ -25,8 +25,31 @@ export function loadBannerView(): Promise<BannerModule | null> {
   return loading
 }
 
-/** The banner's request, with the visit records' request facade. */
-export const loadBannerRequest = () => import('./banner_request')
+type RequestModule = typeof import('./banner_request')
+
+let requestCode: RequestModule | null = null
+let requestLoad: Promise<RequestModule> | null = null
+
+/** The banner's request, with the visit records' request facade; a failed load is tried again next time. */
+export function loadBannerRequest(): Promise<RequestModule> {
+  requestLoad ??= import('./banner_request').then(
+    (m) => {
+      requestCode = m
+      return m
+    },
+    (e: unknown) => {
+      requestLoad = null
+      throw e
+    },
+  )
+  return requestLoad
+}
+
+/**
+ * The request's code once it has come. Even a module already here takes a task to come out of
+ * `import()`: meanwhile the news' answer is drawn, and the banner's request would leave only after.
+ */
+export const bannerRequestNow = (): RequestModule | null => requestCode
 
 /** Fetches both once the home has painted; its banner request leaves 300 ms after its start. */
 export function preloadBanner(): void {
