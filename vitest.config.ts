@@ -27,6 +27,7 @@ export default defineConfig({
     testTimeout: 5_000 * slowdown,
     hookTimeout: 10_000 * slowdown,
     provide: { slowdown },
+    setupFiles: ['scripts/vitest-setup.ts'],
     pool: 'threads',
     maxWorkers: process.env.CI ? undefined : '40%',
     // a loaded CI machine can stretch the short waits of timing tests; a real fault fails twice
