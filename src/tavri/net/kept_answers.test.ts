@@ -71,11 +71,13 @@ function load(
   return { seen, errors }
 }
 
+/** Loads `data` and waits until it is kept (that is done after the page has drawn it). */
 async function keepOne(data: unknown, query?: Record<string, unknown>) {
   reply = () => ok(data)
+  const before = await kept.entries()
   const first = load(query)
   await vi.waitFor(() => expect(first.seen).toHaveLength(1))
-  await flush()
+  await vi.waitFor(async () => expect(await kept.entries()).not.toEqual(before))
 }
 
 describe('kept answers', () => {
@@ -200,6 +202,40 @@ describe('kept answers', () => {
     expect(seen).toEqual([])
   })
 
+  it('keeps a fresh answer as the text it came as, not as the decoded rows', async () => {
+    await keepOne({ items: [{ id: 1 }] })
+    const [[, entry]] = await kept.entries()
+    expect(entry).toMatchObject({ account: 'u1', answer: true })
+    expect(JSON.parse(entry.value as string)).toEqual({ code: 200, data: { items: [{ id: 1 }] } })
+  })
+
+  // entries kept by earlier versions of the app hold the decoded "data"
+  it.each<[string, Omit<KeptEntry, 'account' | 'savedAt'>, unknown]>([
+    ['an answer text', { value: JSON.stringify({ code: 200, data: ['text'] }), answer: true }, ['text']],
+    ['an answer text without data', { value: JSON.stringify({ code: 200 }), answer: true }, null],
+    ['a decoded value', { value: ['decoded'] }, ['decoded']],
+    ['a decoded text value', { value: 'plain' }, 'plain'],
+  ])('a kept entry read in place of a network failure: %s', async (_n, stored, data) => {
+    await keepOne(['first'])
+    const [[key, entry]] = await kept.entries()
+    await kept.set(key, { account: entry.account, savedAt: entry.savedAt, ...stored })
+    reply = () => down
+    const { seen, errors } = load()
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    expect(seen[0]).toMatchObject({ data, kept: { final: true } })
+    expect(errors).toEqual([])
+  })
+
+  it('a kept answer text that no longer reads counts as none', async () => {
+    await keepOne(['first'])
+    const [[key, entry]] = await kept.entries()
+    await kept.set(key, { ...entry, value: '{"code":200,"data":' })
+    reply = () => down
+    const { seen, errors } = load()
+    await vi.waitFor(() => expect(errors).toEqual(['1002 网络连接失败，请检查网络后重试']))
+    expect(seen).toEqual([])
+  })
+
   it('nothing reaches a page that has closed', async () => {
     await keepOne(['old'])
     NetworkState.reportUnreachable()
@@ -222,7 +258,9 @@ describe('kept answers', () => {
 
   it('keeps nothing while logged out, and never answers of other methods', async () => {
     Preferences.remove('accessToken')
-    await keepOne(['anon'])
+    reply = () => ok(['anon'])
+    const anon = load()
+    await vi.waitFor(() => expect(anon.seen).toHaveLength(1))
     logIn(1)
     reply = () => ok(['posted'])
     HttpUtil.asyncRequestNetwork(JsonRaw, Method.post, nav, null, '/records', { keep: true })

@@ -23,6 +23,9 @@ const ESTIMATED_ROW = 80
  */
 const NEAR_END_SCREENS = 0.5
 
+/** The list's padding above and below its rows in design pixels (`.tv-chat-list` in the room's CSS). */
+const LIST_PADDING = 10
+
 /** After each change of the rows the list jumps to its newest row, this long after. */
 export const JUMP_TO_END_MS = 500
 
@@ -32,26 +35,34 @@ interface ListProps {
   dispatch: Dispatch<ChatAction>
 }
 
+interface RowsProps extends ListProps {
+  /** The list's height as drawn before its first rows came; undefined before the first draw. */
+  drawnHeight: () => number | undefined
+}
+
 /**
  * The room's messages, oldest at the top; only the rows in view (and a few around) are drawn,
  * so a history of thousands of messages scrolls as lightly as a short one.
  */
 export function ChatContentBox({ box, media, dispatch }: ListProps) {
+  const content = useRef<HTMLDivElement>(null)
+  const drawnHeight = useCallback(() => content.current?.clientHeight, [])
   // the rows start anew when the first ones come (the history): their first frame shows the end
   return (
-    <div className={styles.chatContent}>
+    <div className={styles.chatContent} ref={content}>
       <MessageRows
         key={box.messages.length > 0 ? 'rows' : 'empty'}
         box={box}
         media={media}
         dispatch={dispatch}
+        drawnHeight={drawnHeight}
       />
       {showsEndTips(box) ? <EndTips box={box} dispatch={dispatch} /> : null}
     </div>
   )
 }
 
-function MessageRows({ box, media, dispatch }: ListProps) {
+function MessageRows({ box, media, dispatch, drawnHeight }: RowsProps) {
   const scroller = useRef<HTMLDivElement>(null)
   const estimateSize = useCallback(() => FixPixel.px(ESTIMATED_ROW), [])
   // a new key function makes the list work out every row's position again: keep it while the rows stay
@@ -73,8 +84,10 @@ function MessageRows({ box, media, dispatch }: ListProps) {
     anchorTo: 'end',
     followOnAppend: true,
     scrollEndThreshold: (scroller.current?.clientHeight ?? window.innerHeight) * NEAR_END_SCREENS,
-    // the list opens at its end (a screen's height short of it: the list is no taller than the window)
-    initialOffset: (v) => Math.max(0, v.getTotalSize() - window.innerHeight),
+    // the list opens at its end: its height as the empty list was drawn (the rows' own scroller is
+    // not there yet), else the window's, which no list is taller than
+    initialOffset: (v) =>
+      Math.max(0, v.getTotalSize() + 2 * FixPixel.px(LIST_PADDING) - (drawnHeight() ?? window.innerHeight)),
   })
   // one's own message is shown at once from anywhere in the list
   const shown = useRef(0)

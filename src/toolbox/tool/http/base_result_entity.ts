@@ -24,6 +24,8 @@ export class BaseResultEntity<T = unknown> {
   detail?: string
   data?: T
   map: AnswerMap = {}
+  /** The answer's body as `map` was read from; unset for an envelope made here (`of`). */
+  text?: string
   /**
    * Set on a session failure that is not about the session the app holds now (it carried a token
    * since replaced or ended, or it went to another origin): it must not end that session.

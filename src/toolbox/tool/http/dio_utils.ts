@@ -276,7 +276,9 @@ function toEnvelope<T>(res: HttpResponse): BaseResultEntity<T> {
         if (data && 'result_code' in data) map.code = data.result_code
       }
     }
-    return BaseResultEntity.fromJson<T>(map)
+    const env = BaseResultEntity.fromJson<T>(map)
+    env.text = text
+    return env
   } catch (e) {
     Log.debug(`try-catch-error${e instanceof Error ? e.message : String(e)}`)
     return res.status === 500

@@ -20,7 +20,14 @@ export interface KeptStamp {
 export interface KeptEntry<V = unknown> {
   readonly account: string
   readonly savedAt: number
+  /** What was kept; the answer's body as it came when `answer` is set. */
   readonly value: V
+  /**
+   * Set when `value` is the whole answer text rather than what was read from it: a text is
+   * copied into the store in a moment, where a decoded answer of thousands of rows takes a
+   * long task to clone. Entries kept before have no mark and hold the decoded value.
+   */
+  readonly answer?: true
 }
 
 /** One request's place in the store, bound to the account it started under. */
@@ -28,6 +35,8 @@ export interface KeptSlot<V = unknown> {
   read(): Promise<KeptEntry<V> | undefined>
   /** Files `value` as this request's latest answer (nothing once the account has changed). */
   save(value: V): void
+  /** Files the answer's whole text in place of a value read from it (see `KeptEntry.answer`). */
+  saveAnswer(text: string): void
 }
 
 /** The preference that names the account the kept answers belong to. */
@@ -107,6 +116,11 @@ export const KeptAnswers = {
     if (!account) return null
     const key = `${account}\n${what} ${path}\n${queryText(query)}`
     const begun = epoch
+    const file = (entry: KeptEntry) => {
+      if (begun !== epoch || sessionAccount() !== account) return
+      void store.set(key, entry)
+      if (++writes % PRUNE_EVERY === 0) void prune()
+    }
     return {
       read: async () => {
         const entry = (await store.get(key)) as KeptEntry<V> | undefined
@@ -114,11 +128,8 @@ export const KeptAnswers = {
         if (!entry || entry.account !== account || begun !== epoch) return undefined
         return entry
       },
-      save: (value) => {
-        if (begun !== epoch || sessionAccount() !== account) return
-        void store.set(key, { account, savedAt: Date.now(), value })
-        if (++writes % PRUNE_EVERY === 0) void prune()
-      },
+      save: (value) => file({ account, savedAt: Date.now(), value }),
+      saveAnswer: (text) => file({ account, savedAt: Date.now(), value: text, answer: true }),
     }
   },
 

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/platform/frame/after_paint'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { NetworkState } from '@/platform/network/network_state'
 import type { CancelToken } from '@/platform/page/cancel_token'
@@ -11,7 +12,8 @@ import {
   type JsonConvert as ModuleJsonConvert,
 } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
-import { DioUtils, type OnError } from '@/toolbox/tool/http/dio_utils'
+import type { BaseResultEntity } from '@/toolbox/tool/http/base_result_entity'
+import { DioUtils, type OnError, parseData } from '@/toolbox/tool/http/dio_utils'
 import { isNetworkFailure, NetCode } from '@/toolbox/tool/http/exception_handle'
 import { KeptAnswers, type KeptEntry, type KeptSlot, type KeptStamp } from '@/toolbox/tool/http/kept_answers'
 import { Method } from '@/toolbox/tool/http/method'
@@ -94,11 +96,22 @@ function decodeKept<D extends AnyDescriptor>(
   convert: ModuleJsonConvert | undefined,
 ): DescribedType<D> | null | undefined {
   try {
-    return generateOBJ(type, entry.value as JsonValue, convert)
+    const data = entry.answer ? (parseData(entry.value as string).data ?? null) : entry.value
+    return generateOBJ(type, data as JsonValue, convert)
   } catch (e) {
     Log.error(`kept answer unreadable: ${e instanceof Error ? e.message : String(e)}`)
     return undefined
   }
+}
+
+/**
+ * Files a fresh answer once the page has drawn it, in the background: even as a text, a long
+ * answer takes a while to copy into the store, and the page shows it first.
+ */
+function keepAfterPaint(slot: KeptSlot, env: BaseResultEntity<unknown>): void {
+  const { text } = env
+  const data = env.map.data ?? null
+  afterNextPaint(() => (text !== undefined ? slot.saveAnswer(text) : slot.save(data)), 1, 'background')
 }
 
 /**
@@ -189,7 +202,7 @@ export const HttpUtil = {
             fail(NetCode.parseError, '数据解析错误！')
             return
           }
-          kept?.save(env.map.data ?? null)
+          if (kept) keepAfterPaint(kept, env)
           onSuccess?.(value)
         },
         onError: (code, msg) => {
