@@ -65,6 +65,33 @@ describe('area picker: wheels', () => {
     expect(m.cityWheelKey).toBe(m.province.toString())
   })
 
+  it('names what a pending change will show, and that is what it applies', () => {
+    const m = new CityPickerModel(undefined)
+    const upcoming = () => [m.upcoming?.province.name, m.upcoming?.city?.name]
+    const announced = vi.fn()
+    m.onUpcoming = announced
+    expect(m.upcoming).toBeUndefined()
+    m.provinceSettled(index(m, '北京市'))
+    expect(upcoming()).toEqual(['北京市', '北京城区'])
+    const tree = m.upcoming?.province
+    m.citySettled(1)
+    expect(upcoming()).toEqual(['江苏省', '无锡市'])
+    m.areaSettled(2)
+    expect(upcoming()).toEqual(['江苏省', '南京市'])
+    m.provinceSettled(index(m, '北京市'))
+    expect(announced).toHaveBeenCalledTimes(4)
+    const next = m.upcoming
+    expect(next?.province).not.toBe(tree)
+    vi.advanceTimersByTime(500)
+    // the wheels built for the upcoming units show exactly the applied ones
+    expect([m.province, m.city]).toEqual([next?.province, next?.city])
+    expect(m.province).toBe(next?.province)
+    expect(m.upcoming).toBeUndefined()
+    m.provinceSettled(index(m, '天津市'))
+    m.close()
+    expect(m.upcoming).toBeUndefined()
+  })
+
   it('drops a province change when the city wheel moves within 500 ms', () => {
     const m = new CityPickerModel(undefined)
     m.provinceSettled(index(m, '北京市'))

@@ -16,6 +16,12 @@ export interface PickerTables {
   provincesData?: ProvincesData | null
 }
 
+/** The province and city the wheels show once a pending change is applied. */
+export interface Upcoming {
+  province: Point
+  city: Point | undefined
+}
+
 /**
  * The picker's working state: the selection, the wheels' start positions and the one debounce
  * timer the three wheels share. `onChange` runs after every applied change (the view redraws).
@@ -33,6 +39,10 @@ export class CityPickerModel {
   private pending: (() => void) | undefined
   private closed = false
   onChange: () => void = () => {}
+  /** What the pending change will show, so that the view can build it during the wait; none when nothing waits. */
+  upcoming: Upcoming | undefined
+  /** Runs when `upcoming` changes at a report. */
+  onUpcoming: () => void = () => {}
 
   constructor(locationCode: string | null | undefined, tables: PickerTables = {}) {
     const provincesData = tables.provincesData ?? builtInProvinces
@@ -106,11 +116,13 @@ export class CityPickerModel {
     this.positions = { province: 0, city: 0, area: 0 }
   }
 
-  private schedule(apply: () => void): void {
+  private schedule(apply: () => void, upcoming: Upcoming | undefined): void {
     if (this.closed) return
     if (this.timer !== undefined) clearTimeout(this.timer)
     this.pending = apply
     this.timer = setTimeout(() => this.flush(), WHEEL_DEBOUNCE_MS)
+    this.upcoming = upcoming
+    this.onUpcoming()
   }
 
   /** Applies the change still waiting for its timer, if any. */
@@ -119,34 +131,43 @@ export class CityPickerModel {
     this.timer = undefined
     const apply = this.pending
     this.pending = undefined
+    this.upcoming = undefined
     if (!apply || this.closed) return
     apply()
     this.onChange()
   }
 
   provinceSettled(i: number): void {
+    const p = this.provinces[i]
+    // built at the report rather than when the timer fires: the same tree either way
+    const next = p && p.code !== undefined ? this.tree.initTree(p.code) : undefined
     this.schedule(() => {
-      const p = this.provinces[i]
-      if (!p || p.code === undefined) return
-      this.province = this.tree.initTree(p.code)
-      this.city = this.province.child[0]
+      if (!next) return
+      this.province = next
+      this.city = next.child[0]
       this.area = this.city?.child[0]
       this.resetPositions()
-    })
+    }, next && { province: next, city: next.child[0] })
   }
 
   citySettled(j: number): void {
     this.resetPositions()
-    this.schedule(() => {
-      this.city = this.province.child[j]
-      this.area = this.city?.child[0]
-    })
+    this.schedule(
+      () => {
+        this.city = this.province.child[j]
+        this.area = this.city?.child[0]
+      },
+      { province: this.province, city: this.province.child[j] },
+    )
   }
 
   areaSettled(k: number): void {
-    this.schedule(() => {
-      this.area = this.city?.child[k]
-    })
+    this.schedule(
+      () => {
+        this.area = this.city?.child[k]
+      },
+      { province: this.province, city: this.city },
+    )
   }
 
   /** Closes the picker with the selection the wheels show, a change still within its delay included. */
@@ -163,6 +184,7 @@ export class CityPickerModel {
   /** The picker went away: a pending change dies with it. */
   close(): void {
     this.closed = true
+    this.upcoming = undefined
     if (this.timer !== undefined) clearTimeout(this.timer)
     this.timer = undefined
     this.pending = undefined
