@@ -57,6 +57,25 @@ describe('area picker: wheels', () => {
     expect(redraw).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['the province', (m: CityPickerModel) => m.provinceSettled(index(m, '江苏省'))],
+    [
+      'the city',
+      (m: CityPickerModel) => m.citySettled(m.province.child.findIndex((c) => c.name === '苏州市')),
+    ],
+  ])(
+    '%s settling where it already is keeps what the wheels below show, and drops a waiting change',
+    (_n, again) => {
+      const m = new CityPickerModel('320508')
+      expect(shown(m)).toEqual(['江苏省', '苏州市', '姑苏区'])
+      m.areaSettled(0)
+      again(m)
+      vi.advanceTimersByTime(500)
+      expect(shown(m)).toEqual(['江苏省', '苏州市', '姑苏区'])
+      expect(resultText(m.confirm())).toContain('姑苏区')
+    },
+  )
+
   it('after a province change every new wheel starts at its first item', () => {
     const m = new CityPickerModel('110105')
     m.provinceSettled(index(m, '天津市'))

@@ -137,8 +137,22 @@ export class CityPickerModel {
     this.onChange()
   }
 
+  /**
+   * A wheel that settles on the unit it already shows keeps the selection below it: the wheels
+   * under it keep their identity, so they are not built anew and still show that selection.
+   * (Selecting the first city or area there returned units the wheels did not show.) It still
+   * drops a change that was waiting.
+   */
+  private keep(): void {
+    this.schedule(() => {}, undefined)
+  }
+
   provinceSettled(i: number): void {
     const p = this.provinces[i]
+    if (p && p.code !== undefined && p.code === this.province.code) {
+      this.keep()
+      return
+    }
     // built at the report rather than when the timer fires: the same tree either way
     const next = p && p.code !== undefined ? this.tree.initTree(p.code) : undefined
     this.schedule(() => {
@@ -152,6 +166,10 @@ export class CityPickerModel {
 
   citySettled(j: number): void {
     this.resetPositions()
+    if (this.city && this.province.child[j] === this.city) {
+      this.keep()
+      return
+    }
     this.schedule(
       () => {
         this.city = this.province.child[j]
