@@ -36,20 +36,29 @@ test('5,000 messages at 4× CPU slow-down: drawn at the end soon after the histo
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await recordLongTasks(page)
   await page.evaluate(() => {
-    const w = window as unknown as { drawnAt?: number }
+    const w = window as unknown as { drawnAt?: number; drawn?: Promise<void> }
+    let drawn = () => {}
+    w.drawn = new Promise((resolve) => {
+      drawn = resolve
+    })
     const tick = () => {
       const rows = document.querySelectorAll('[data-testid=chat-list] [class*="tv-chat-row_"]')
-      if ([...rows].some((r) => r.textContent?.includes('（5000）'))) w.drawnAt = performance.now()
-      else requestAnimationFrame(tick)
+      if ([...rows].some((r) => r.textContent?.includes('（5000）'))) {
+        w.drawnAt = performance.now()
+        drawn()
+      } else requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   })
   const loadMeter = await cpuMeter(cdp)
   await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
+  // waited for inside the page: polling from here runs the harness's own scripts on the page's
+  // thread, inside the time measured
+  await page.evaluate(() => (window as unknown as { drawn: Promise<void> }).drawn)
   const list = room(page).getByTestId('chat-list')
   // the 5,000 come after the consultation's own few
-  await expect(list).toHaveAttribute('data-count', /^50\d\d$/, { timeout: 30_000 })
-  await expect(list.getByText(/（5000）/)).toBeVisible({ timeout: 10_000 })
+  await expect(list).toHaveAttribute('data-count', /^50\d\d$/)
+  await expect(list.getByText(/（5000）/)).toBeVisible()
   const drawn = await page.evaluate((o) => {
     const w = window as unknown as { drawnAt: number }
     const answer = performance

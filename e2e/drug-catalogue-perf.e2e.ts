@@ -35,17 +35,25 @@ test('1,000 medicines at 4× CPU slow-down: the first rows soon after the answer
   const meter = await cpuMeter(cdp)
   await recordLongTasks(page)
   await page.evaluate(() => {
-    const w = window as unknown as { drawnAt?: number }
+    const w = window as unknown as { drawnAt?: number; drawn?: Promise<void> }
+    let drawn = () => {}
+    w.drawn = new Promise((resolve) => {
+      drawn = resolve
+    })
     const tick = () => {
-      if (document.querySelector('[data-testid=drug-list] [class*="tv-drug-row_"]'))
+      if (document.querySelector('[data-testid=drug-list] [class*="tv-drug-row_"]')) {
         w.drawnAt = performance.now()
-      else requestAnimationFrame(tick)
+        drawn()
+      } else requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
     window.dispatchEvent(new CustomEvent('tavri:open', { detail: 'patient_drug' }))
   })
+  // waited for inside the page: polling from here runs the harness's own scripts on the page's
+  // thread, inside the time measured
+  await page.evaluate(() => (window as unknown as { drawn: Promise<void> }).drawn)
   const list = page.getByTestId('drug-list')
-  await expect(list).toHaveAttribute('data-count', '1000', { timeout: 20_000 })
+  await expect(list).toHaveAttribute('data-count', '1000')
   await expect(list.getByText('测试药品1', { exact: true })).toBeVisible()
   const drawn = await page.evaluate(() => {
     const w = window as unknown as { drawnAt: number }

@@ -137,8 +137,12 @@ for (const c of CASES) {
     // the first frame after the list's answer with a row that was not in the page when it came
     await page.evaluate(
       ([row, api]) => {
-        const w = window as unknown as { firstRowAt?: number; answerEnd?: number }
+        const w = window as unknown as { firstRowAt?: number; answerEnd?: number; drawn?: Promise<void> }
         w.firstRowAt = undefined
+        let drawn = () => {}
+        w.drawn = new Promise((resolve) => {
+          drawn = resolve
+        })
         const start = performance.now()
         let before = new Set(document.querySelectorAll(row))
         const tick = () => {
@@ -153,6 +157,7 @@ for (const c of CASES) {
           } else if (rows.some((r) => !before.has(r))) {
             w.firstRowAt = now
             w.answerEnd = answer.responseEnd
+            drawn()
             return
           }
           requestAnimationFrame(tick)
@@ -162,10 +167,10 @@ for (const c of CASES) {
       [c.row, c.api.source] as const,
     )
     await c.open(page)
-    await expect(page.locator(c.row).first()).toBeVisible({ timeout: 30_000 })
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { firstRowAt?: number }).firstRowAt))
-      .toBeDefined()
+    // waited for inside the page: polling from here runs the harness's own scripts on the page's
+    // thread, inside the time measured
+    await page.evaluate(() => (window as unknown as { drawn: Promise<void> }).drawn)
+    await expect(page.locator(c.row).first()).toBeVisible()
     const drawn = await page.evaluate(() => {
       const w = window as unknown as { firstRowAt: number; answerEnd: number }
       return w.firstRowAt - w.answerEnd
