@@ -48,7 +48,8 @@ function SubRecordRow({
 }) {
   const nav = useNavigator()
   useEffect(() => {
-    Log.debug(`respone：${JSON.stringify(visit.toJson())}`)
+    // each row of the first screen would turn its whole visit into text for a log no one reads
+    if (Log.debugEnabled) Log.debug(`respone：${JSON.stringify(visit.toJson())}`)
   }, [visit])
   return (
     <button
