@@ -176,9 +176,10 @@ export const effect: Effects<HomeState, HomeAction> = {
         })
       }),
     )
-    // the banner's code comes once the home has surely painted (the first frame after this start
-    // may still be the screen before), and has until the end of the wait above
-    ctx.onDispose(afterNextPaint(preloadBanner, 2))
+    // the banner's code comes once the home has painted, and has until the end of the wait above;
+    // after a second paint it was often not there yet on a busy phone, and the banner's request
+    // then left a task or more after the news'
+    ctx.onDispose(afterNextPaint(preloadBanner, 1))
   },
   networkRestored: (ctx) => {
     if (ctx.getState().unFinishResvKeptAt !== null) updateUnfinishResvData(ctx)
