@@ -1,6 +1,7 @@
 /**
  * Draws the start-up screens' pictures from their SVG drawings into raster files beside them: the
- * splash (the welcome page), the tab bar's icons and the home tab's banners, entry and menu icons.
+ * splash (the welcome page), the tab bar's icons, the home tab's banners, entry and menu icons, and
+ * the icons in the rows of the long lists (drawn with the list's first rows after its answer).
  * The browser parses and lays out every SVG picture as a document of its own on the main thread,
  * one task each (with its fonts when it has text), while a PNG or JPEG is decoded off it; the
  * splash's three pictures held up the start-up script, the home's twenty the home's first frame.
@@ -13,24 +14,36 @@ import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { findChromium } from './ensure-chromium-lib.mjs'
 
-const IMAGES = new URL('../src/tavri/assets/images/', import.meta.url).pathname
+const SRC = new URL('../src/', import.meta.url).pathname
+const IMAGES = 'tavri/assets/images'
 /** Banners: their long side 1125 pixels, three times the 375-pixel design width. */
 const BANNER_LONG_SIDE = 1125
 
 type Kind = 'icon' | 'banner' | 'backdrop'
 const svgsIn = (dir: string) =>
   fs
-    .readdirSync(path.join(IMAGES, dir))
+    .readdirSync(path.join(SRC, IMAGES, dir))
     .filter((f) => f.endsWith('.svg'))
-    .map((f) => path.join(dir, f))
+    .map((f) => path.join(IMAGES, dir, f))
 
 const drawings: [string, Kind][] = [
-  ['login/login.svg', 'backdrop'],
-  ['login/hospital_logo_with_text.svg', 'icon'],
-  ['login/hospital_slogan.svg', 'icon'],
+  [`${IMAGES}/login/login.svg`, 'backdrop'],
+  [`${IMAGES}/login/hospital_logo_with_text.svg`, 'icon'],
+  [`${IMAGES}/login/hospital_slogan.svg`, 'icon'],
   ...svgsIn('home').map((f): [string, Kind] => [f, 'icon']),
   ...svgsIn('home/banner').map((f): [string, Kind] => [f, 'banner']),
   ...svgsIn('home/menu').map((f): [string, Kind] => [f, 'icon']),
+  // the rows of the visit records, the bills and the reports
+  ...[
+    'module_medical_records/assets/images/icon_zhuanjia.svg',
+    'module_pay/assets/images/icon_time_clock.svg',
+    'toolbox/widget/assets/icon_account_circle.svg',
+    'toolbox/widget/assets/icon_add_box.svg',
+    'toolbox/widget/assets/icon_arrow_right_gray.svg',
+    'toolbox/widget/assets/icon_imgtext.svg',
+    'toolbox/widget/assets/icon_video.svg',
+    'toolbox/widget/assets/time_clock.svg',
+  ].map((f): [string, Kind] => [f, 'icon']),
 ]
 
 function sizeOf(svg: string): { w: number; h: number } {
@@ -45,7 +58,7 @@ function sizeOf(svg: string): { w: number; h: number } {
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
 try {
   for (const [rel, kind] of drawings) {
-    const file = path.join(IMAGES, rel)
+    const file = path.join(SRC, rel)
     const svg = fs.readFileSync(file, 'utf8')
     const { w, h } = sizeOf(svg)
     const scale = kind === 'banner' ? Math.min(3, BANNER_LONG_SIDE / Math.max(w, h)) : 3

@@ -1,6 +1,6 @@
 import { DownFill, SearchOutline, UserOutline } from 'antd-mobile-icons'
 import { useEffect, useRef } from 'react'
-import expertIcon from '@/module_medical_records/assets/images/icon_zhuanjia.svg'
+import expertIcon from '@/module_medical_records/assets/images/icon_zhuanjia.png'
 import type {
   GetMedicalRecordListResponseItem,
   GetMedicalRecordListResponseItemsItem,
@@ -11,11 +11,11 @@ import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
 import { Log } from '@/toolbox/log/log'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
-import arrowRight from '@/toolbox/widget/assets/icon_arrow_right_gray.svg'
-import imgtextIcon from '@/toolbox/widget/assets/icon_imgtext.svg'
+import arrowRight from '@/toolbox/widget/assets/icon_arrow_right_gray.png'
+import imgtextIcon from '@/toolbox/widget/assets/icon_imgtext.png'
 import noRecords from '@/toolbox/widget/assets/icon_no_records.svg'
-import videoIcon from '@/toolbox/widget/assets/icon_video.svg'
-import timeClock from '@/toolbox/widget/assets/time_clock.svg'
+import videoIcon from '@/toolbox/widget/assets/icon_video.png'
+import timeClock from '@/toolbox/widget/assets/time_clock.png'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { listPlaceholder } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
