@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { UpdateAppFeaturesEvent } from '@/tavri/constants/events'
 import { Log } from '@/toolbox/log/log'
@@ -84,6 +85,13 @@ describe('AppConfigUtil', () => {
     AppConfigUtil.getInstance().judgeFeature(nav, 'report_search', action)
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0)
     expect(toasts).toEqual(shown)
+  })
+
+  it('leaves the overlay of another request up when its answer comes', async () => {
+    LoadingOverlay.show('加载中...')
+    await fetchSwitches([feature('report_search', 1)])
+    expect(LoadingOverlay.current).toEqual({ kind: 'loading', text: '加载中...' })
+    LoadingOverlay.dismiss()
   })
 
   it('keeps the fetched list for the next start, copies the survey switch and tells the app', async () => {

@@ -69,7 +69,8 @@ export class AppConfigUtil {
         EventBusUtils.fire(new UpdateAppFeaturesEvent())
       },
       ApiUrl.getFeature,
-      { isShow: false },
+      // a start-up request: its answer must not take down the overlay of a page the user opened
+      { isShow: false, isClose: false },
     )
   }
 
