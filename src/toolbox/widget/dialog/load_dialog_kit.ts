@@ -1,12 +1,8 @@
+import { lazyModule } from '@/toolbox/util/lazy_module'
+
 export type DialogKit = typeof import('./dialog_kit')
 
-let kit: Promise<DialogKit> | null = null
+const kit = lazyModule<DialogKit>(() => import('./dialog_kit'))
 
 /** Loads the dialog kit once; a failed load (the network) is tried again at the next call. */
-export function loadDialogKit(): Promise<DialogKit> {
-  kit ??= import('./dialog_kit').catch((e: unknown) => {
-    kit = null
-    throw e
-  })
-  return kit
-}
+export const loadDialogKit = (): Promise<DialogKit> => kit.load()

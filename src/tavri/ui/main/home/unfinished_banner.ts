@@ -1,3 +1,5 @@
+import { lazyModule } from '@/toolbox/util/lazy_module'
+
 // a lazy import of the records' banner, not through their face: through it the banner would come
 // with the home's chunk
 const importBanner = () =>
@@ -27,29 +29,16 @@ export function loadBannerView(): Promise<BannerModule | null> {
 
 type RequestModule = typeof import('./banner_request')
 
-let requestCode: RequestModule | null = null
-let requestLoad: Promise<RequestModule> | null = null
+const request = lazyModule<RequestModule>(() => import('./banner_request'))
 
 /** The banner's request, with the visit records' request facade; a failed load is tried again next time. */
-export function loadBannerRequest(): Promise<RequestModule> {
-  requestLoad ??= import('./banner_request').then(
-    (m) => {
-      requestCode = m
-      return m
-    },
-    (e: unknown) => {
-      requestLoad = null
-      throw e
-    },
-  )
-  return requestLoad
-}
+export const loadBannerRequest = (): Promise<RequestModule> => request.load()
 
 /**
- * The request's code once it has come. Even a module already here takes a task to come out of
- * `import()`: meanwhile the news' answer is drawn, and the banner's request would leave only after.
+ * The request's code once it has come: from `import()` it would leave a task later, after the
+ * news' answer has been drawn.
  */
-export const bannerRequestNow = (): RequestModule | null => requestCode
+export const bannerRequestNow = (): RequestModule | null => request.now
 
 /** Fetches both once the home has painted; its banner request leaves 300 ms after its start. */
 export function preloadBanner(): void {
