@@ -15,6 +15,8 @@ export interface PatientRequestOptions<D extends AnyDescriptor> {
   queryParameters?: Record<string, unknown>
   /** The "加载中..." overlay and the failure toast (default true). */
   isShow?: boolean
+  /** Its answer takes the overlay down, whoever raised it (default true). */
+  isClose?: boolean
   onSuccess?: ShellOnSuccess<DescribedType<D>>
   onError?: OnError
   /** Keep the answer for this account and show it offline (see the shell's `keep`). */
@@ -28,12 +30,21 @@ export const HttpUtil = {
     method: Method,
     context: RequestContext | null,
     url: string,
-    { params, queryParameters, isShow = true, onSuccess, onError, keep }: PatientRequestOptions<D> = {},
+    {
+      params,
+      queryParameters,
+      isShow = true,
+      isClose,
+      onSuccess,
+      onError,
+      keep,
+    }: PatientRequestOptions<D> = {},
   ): CancelToken | null {
     return ShellHttpUtil.asyncRequestNetwork(type, method, context, onSuccess, url, {
       params,
       queryParameters,
       isShow,
+      isClose,
       showToast: isShow,
       onError,
       keep,

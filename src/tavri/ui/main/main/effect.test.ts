@@ -19,6 +19,7 @@ import { UpdateResvListEvent } from '@/module_pay'
 import { AppExit } from '@/platform/app_control/app_exit'
 import { MemoryImClient } from '@/platform/im'
 import type { NavigatorApi } from '@/platform/navigator/types'
+import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { PageStore } from '@/platform/page'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
 import { HomeMsgUnreadCountEvent, LoginOutEvent, LoginResultEvent } from '@/tavri/constants/events'
@@ -252,6 +253,21 @@ describe('session events', () => {
     patients = [{ id: 3, name: 'C', default: false }]
     EventBusUtils.fire(new LoginResultEvent(true))
     await vi.waitFor(() => expect(JSON.parse(Preferences.getString('patientInfo') ?? '').id).toBe('3'))
+  })
+
+  it("the patients' answer leaves the overlay of another request up", async () => {
+    logIn()
+    patients = [{ id: 1, name: 'A', default: true }]
+    const store = mainPage()
+    store.start()
+    // the start's own requests first: only the log-in's patient list is answered under the overlay
+    await vi.waitFor(() => expect(requests).toContain('PUT /third_part/im/refresh/patient'))
+    await flush()
+    LoadingOverlay.show('加载中...')
+    EventBusUtils.fire(new LoginResultEvent(true))
+    await vi.waitFor(() => expect(Preferences.getString('patientInfo')).toContain('"id":"1"'))
+    expect(LoadingOverlay.current).toEqual({ kind: 'loading', text: '加载中...' })
+    LoadingOverlay.dismiss()
   })
 
   it('a log-in without patients stores "" and shows the no-patient dialog, firing nothing', async () => {

@@ -108,7 +108,10 @@ export function getPatientList(ctx: Ctx, { isLoginResult = false } = {}): void {
   body.status = '2'
   PatientHttpUtil.asyncRequestNetwork(listOf(PatientInfoEntity), Method.get, ctx, PatientApiUrl.patient, {
     params: body,
+    // asked for by the start and a log-in, not by the user: its answer must not take down the
+    // overlay of a page opened meanwhile
     isShow: false,
+    isClose: false,
     onSuccess: (list) => {
       if (!list || list.length === 0) {
         Log.debug('就诊人列表数据为空')
