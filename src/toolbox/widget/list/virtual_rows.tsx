@@ -1,5 +1,6 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import { memo, type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react'
+import { afterNextPaint } from '@/platform/frame/after_paint'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import styles from './virtual_rows.module.css'
 
@@ -98,9 +99,14 @@ export function VirtualRows<T>({
     const el = box.current
     const outer = scroller.current
     if (!el || !outer || count === 0) return
-    const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop
-    setMargin((was) => (Math.abs(top - was) >= 1 ? top : was))
     if (virtualizer.scrollElement !== outer) redraw()
+    // read once the frame has laid the page out: read here, it would lay the new rows out inside
+    // the commit, before that frame. Until then the rows count as starting at the box's top, which
+    // draws at least the rows in view.
+    return afterNextPaint(() => {
+      const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop
+      setMargin((was) => (Math.abs(top - was) >= 1 ? top : was))
+    })
   }, [count, scroller, virtualizer])
   const rows = virtualizer.getVirtualItems()
   const shift = (rows[0]?.start ?? margin) - margin
