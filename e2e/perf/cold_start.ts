@@ -32,6 +32,24 @@ function watchOverlays(): void {
   }).observe(document, { subtree: true, childList: true })
 }
 
+/**
+ * Times, on the page's clock, the first frame in which each of `checks` (expressions, in order)
+ * holds; `window.allReady` gives them once the last one holds.
+ */
+function watchReady(checks: readonly string[]): void {
+  const w = window as unknown as { allReady: Promise<number[]> }
+  const tests = checks.map((c) => new Function(`return (${c})`) as () => unknown)
+  const times: number[] = []
+  w.allReady = new Promise((resolve) => {
+    const tick = () => {
+      while (times.length < tests.length && tests[times.length]()) times.push(performance.now())
+      if (times.length === tests.length) resolve(times)
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
 /** An empty React + antd-mobile page, bundled like the app (minified, production React). */
 export async function baselineBundle(): Promise<string> {
   const out = await build({
@@ -145,16 +163,18 @@ async function measure(page: Page, url: string, ready: readonly string[]): Promi
       encoding: r.headerValue('content-encoding').then((e) => e ?? 'identity'),
     })
   })
+  // each readiness check runs in a frame callback of the page's own: polling from here would run
+  // the harness's scripts on the page's thread every frame, inside the time measured
+  await page.addInitScript(watchReady, ready)
   await page.goto(url, { waitUntil: 'commit' })
-  const times: number[] = []
-  for (const expr of ready) {
-    const handle = await page.waitForFunction(
-      (e) => (new Function(`return (${e})`)() ? performance.now() : 0),
-      expr,
-      { polling: 'raf', timeout: 60_000 },
-    )
-    times.push(Number(await handle.jsonValue()))
-  }
+  const times = await page.evaluate(
+    (limit) =>
+      Promise.race([
+        (window as unknown as { allReady: Promise<number[]> }).allReady,
+        new Promise<never>((_, reject) => setTimeout(() => reject(new Error('not ready in time')), limit)),
+      ]),
+    60_000,
+  )
   const paint = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
     undefined,
