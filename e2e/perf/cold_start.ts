@@ -252,8 +252,11 @@ async function loadBaseline(browser: Browser, baseURL: string, js: string): Prom
   }
 }
 
-/** The empty page's draw on a quiet build host (CPU ×4), in ms: 370–540 measured. */
-const QUIET_EMPTY_PAGE_MS = 500
+/**
+ * The empty page's draw on a quiet build host (CPU ×4), in ms: 370–540 measured while the harness
+ * polled the page, ~15 % less read in the page (260–310 against ~330 on one host).
+ */
+const QUIET_EMPTY_PAGE_MS = 420
 
 /**
  * How many times slower than a quiet host this one draws the empty page just now (median of
