@@ -7,7 +7,7 @@ import { openDatabase } from './db/database'
 import type { Db } from './db/schema/db'
 import { API_PREFIX, GUIDANCE_PREFIX } from './lib/api_paths'
 import { fail, ok } from './lib/envelope'
-import { guardStandIns, guardTestApi, plainError, registerSecurityHeaders } from './lib/hardening'
+import { guardStandIns, guardTestApi, pathOf, plainError, registerSecurityHeaders } from './lib/hardening'
 import { registerTextLimits } from './lib/text_limits'
 import { ImRelay } from './realtime/im_relay'
 import { PushHub } from './realtime/push_hub'
@@ -174,8 +174,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     // the service worker keeps "/index.html" as the app's shell: it must be the page "/" is
     for (const url of ['/', '/index.html']) app.get(url, (_req, reply) => sendApp(reply))
     app.setNotFoundHandler((req, reply) => {
-      const routed = !isApiPath(req.url) && !isHospitalPagePath(req.url)
-      if (req.method === 'GET' && routed && !path.extname(req.url.split('?')[0])) return sendApp(reply)
+      const routed = pathOf(req)
+      const appPage = !isApiPath(routed) && !isHospitalPagePath(routed)
+      if (req.method === 'GET' && appPage && !path.extname(routed)) return sendApp(reply)
       return notFound(req.url, reply)
     })
   } else {

@@ -49,6 +49,31 @@ export const HOSPITAL_PAGE_POLICY = PAGE_POLICY
 
 const HOSPITAL_PAGES = ['/web/', '/h5/', '/ih_manager/']
 
+/**
+ * The path the router routes a request by: the address up to its query (or fragment), its
+ * escapes decoded. Every rule about paths reads this one, never the raw address, so that an
+ * escaped letter (`/%5F_demo/`) or a path in the query (`?x=/__demo/`) cannot pass a rule the
+ * routed path falls under. An address with a broken escape is refused by the router before any
+ * rule; should one get here, its raw path is used.
+ */
+export function routedPath(url: string): string {
+  const end = url.search(/[?#]/)
+  const raw = end < 0 ? url : url.slice(0, end)
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
+/** The routed path of a request, worked out once. */
+const ROUTED = Symbol('routedPath')
+export function pathOf(req: FastifyRequest): string {
+  const held = req as FastifyRequest & { [ROUTED]?: string }
+  held[ROUTED] ??= routedPath(req.url)
+  return held[ROUTED]
+}
+
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff')
@@ -56,7 +81,7 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
     const type = String(reply.getHeader('content-type') ?? '')
     if (type.startsWith('text/html') || type.startsWith('image/svg+xml')) {
-      const hospital = HOSPITAL_PAGES.some((p) => req.url.startsWith(p))
+      const hospital = HOSPITAL_PAGES.some((p) => pathOf(req).startsWith(p))
       reply.header('content-security-policy', hospital ? HOSPITAL_PAGE_POLICY : CONTENT_SECURITY_POLICY)
     }
     return payload
@@ -87,7 +112,7 @@ function controlRefusal(req: FastifyRequest): [number, string] | null {
 /** Guards the controls under `prefix` (the test-control API, the stand-ins of outside services). */
 function guardControls(app: FastifyInstance, prefix: string): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!req.url.startsWith(prefix)) return
+    if (!pathOf(req).startsWith(prefix)) return
     const refused = controlRefusal(req)
     if (refused) return reply.code(refused[0]).send(fail(refused[0], refused[1]))
   })

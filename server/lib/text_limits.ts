@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { TextLimits } from '../../src/toolbox/constants/text_limits'
 import { fail } from './envelope'
+import { pathOf } from './hardening'
 
 export { TextLimits }
 
@@ -41,10 +42,14 @@ function longText(value: unknown, max: number, depth = 0, key = ''): string | nu
  * own fields to tighter limits): a longer one is answered with a plain complaint before any
  * route keeps it. The test controls and the stand-ins of outside services keep their own checks.
  */
+/** The test controls and the stand-ins: `/__demo/…`, or `/__demo/…` right under a prefix. */
+const isControl = (path: string, prefixes: readonly string[]) =>
+  path.startsWith('/__demo/') || prefixes.some((p) => path.startsWith(`${p}/__demo/`))
+
 export function registerTextLimits(app: FastifyInstance, prefixes: readonly string[]): void {
   app.addHook('preHandler', async (req, reply) => {
-    if (req.method === 'GET' || req.url.includes('/__demo/') || !prefixes.some((p) => req.url.startsWith(p)))
-      return
+    const path = pathOf(req)
+    if (req.method === 'GET' || !prefixes.some((p) => path.startsWith(p)) || isControl(path, prefixes)) return
     if (longText(req.body, TextLimits.other) === null) return
     return reply.send(fail(400, `输入内容过长，每项不能超过${TextLimits.other}个字`))
   })

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Db } from '../db/schema/db'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail } from '../lib/envelope'
+import { pathOf } from '../lib/hardening'
 import { type ChatCaller, chatCaller } from './chat_room'
 
 /**
@@ -26,7 +27,7 @@ export function registerDoctorGate(app: FastifyInstance): void {
   // what a patient calls there too: the consultation history of the account's own patient
   const sharedWithPatients = [new RegExp(`^${API_PREFIX}/side-doctor/clinic/history/`)]
   app.addHook('onRequest', async (req, reply) => {
-    const path = req.url.split('?')[0]
+    const path = pathOf(req)
     if (!doctorSide.test(path) || sharedWithPatients.some((p) => p.test(path))) return
     if (!requireDoctor(app.db, req, reply)) return reply
   })

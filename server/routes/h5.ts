@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
+import { routedPath } from '../lib/hardening'
 import { requestOrigin } from './news'
 
 /**
@@ -40,13 +41,8 @@ const TYPES: Record<string, string> = {
 }
 
 /** The file under WEB_DIR a request path names, null for anything outside it or unknown. */
-export function webFile(urlPath: string): string | null {
-  let rel: string
-  try {
-    rel = decodeURIComponent(urlPath.split('?')[0].replace(/^\/web\//, ''))
-  } catch {
-    return null
-  }
+export function webFile(url: string): string | null {
+  const rel = routedPath(url).replace(/^\/web\//, '')
   if (rel.includes('\0')) return null
   const file = path.resolve(WEB_DIR, rel)
   if (!file.startsWith(WEB_DIR + path.sep)) return null

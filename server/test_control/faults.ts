@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { pathOf } from '../lib/hardening'
 
 /**
  * A scripted answer for the next `times` requests of one method and exact path. A fault with a
@@ -138,7 +139,7 @@ export function registerFaults(app: FastifyInstance, table: FaultTable): void {
   app.get('/__demo/faults', async (req) => ({ faults: table.pending(scopeParam(req)) }))
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (req.url.startsWith('/__demo/')) return
+    if (pathOf(req).startsWith('/__demo/')) return
     const f = table.take({ method: req.method, url: req.url, scope: scopeOf(req) })
     if (!f) return
     if (f.delayMs > 0) await sleep(f.delayMs)
