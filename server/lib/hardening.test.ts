@@ -41,34 +41,38 @@ describe('path rules hold for escaped paths', () => {
     },
   )
 
-  it.each([
-    '/v2/ihospital/%5F_demo/cashier/pay',
-    '/v2/ihospita%6C/__demo/cashier/pay',
-  ])('the stand-ins refuse another site at %s', async (url) => {
-    const r = await app.inject({
-      method: 'POST',
-      url,
-      headers: { ...evil, 'x-authorization': patient },
-      payload: { channel: 'wx', order: 'wx-1', outcome: 'paid' },
-    })
-    expect([r.statusCode, r.json().code]).toEqual([403, 403])
-  })
+  it.each(['/v2/ihospital/%5F_demo/cashier/pay', '/v2/ihospita%6C/__demo/cashier/pay'])(
+    'the stand-ins refuse another site at %s',
+    async (url) => {
+      const r = await app.inject({
+        method: 'POST',
+        url,
+        headers: { ...evil, 'x-authorization': patient },
+        payload: { channel: 'wx', order: 'wx-1', outcome: 'paid' },
+      })
+      expect([r.statusCode, r.json().code]).toEqual([403, 403])
+    },
+  )
 
-  it.each([
-    '/v2/ihospital/patient?x=/__demo/',
-    '/v2/ihospita%6C/patient',
-    '/v2/ihospital/%70atient',
-  ])('the text limit holds at %s', async (url) => {
-    const before = (app.db.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n
-    const r = await app.inject({
-      method: 'POST',
-      url,
-      headers: { 'x-authorization': patient },
-      payload: { name: '王芳', idno: '330106199308154729', relation: '配偶', remark: '甲'.repeat(1_000_000) },
-    })
-    expect(r.json()).toMatchObject({ code: 400, msg: '输入内容过长，每项不能超过5000个字' })
-    expect((app.db.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n).toBe(before)
-  })
+  it.each(['/v2/ihospital/patient?x=/__demo/', '/v2/ihospita%6C/patient', '/v2/ihospital/%70atient'])(
+    'the text limit holds at %s',
+    async (url) => {
+      const before = (app.db.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n
+      const r = await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'x-authorization': patient },
+        payload: {
+          name: '王芳',
+          idno: '330106199308154729',
+          relation: '配偶',
+          remark: '甲'.repeat(1_000_000),
+        },
+      })
+      expect(r.json()).toMatchObject({ code: 400, msg: '输入内容过长，每项不能超过5000个字' })
+      expect((app.db.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n).toBe(before)
+    },
+  )
 
   it.each([
     '/v2/ihospital/side-docto%72/phrase?dept_id=0101&type=0',
