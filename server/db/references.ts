@@ -273,6 +273,8 @@ export const REFERENCES: Readonly<Record<string, TableReferences>> = {
   cashier_orders: { transient: true, plain: ['order_key'] },
   // who uploaded each stored file: a copy shares no uploads, so it takes none of these
   upload_owners: { transient: true },
+  // the message ids the relay has delivered, to drop a resend
+  im_sent_ids: { transient: true, plain: ['msg_id'] },
 }
 
 /** The references of one column, as a list. */

@@ -155,6 +155,13 @@ export class RateLimit {
     const list = this.recent(key)
     list.push(this.now())
     this.events.set(key, list)
+    this.prune()
+  }
+
+  /** Keeps memory bounded when many keys act once and never come back. */
+  private prune(): void {
+    if (this.events.size < 10_000) return
+    for (const key of [...this.events.keys()]) this.recent(key)
   }
 }
 

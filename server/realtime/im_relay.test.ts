@@ -1,5 +1,10 @@
 import crypto from 'node:crypto'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { buildServer } from '../app'
 import { ImSigner } from '../services/im_sig'
 import { logIn } from '../test_support'
 import { liveSig, liveSocketServer, SocketPeer } from './socket_peer.test_support'
@@ -206,6 +211,57 @@ describe('IM relay messages', () => {
       .filter((f) => f.type === 'msgs')
       .flatMap((f) => (f.items as { data: string }[]).map((i) => JSON.parse(i.data).body.msg_id))
     expect(got).toEqual(['once', 'other'])
+  })
+
+  it('a message sent again after a restart of the server reaches the receiver once', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'relay-restart-'))
+    const dbFile = path.join(dir, 'demo.db')
+    const text = JSON.stringify({
+      order_no: 'R202600010001',
+      type: 0,
+      body: { msg_id: 'm-restart', msg: 'x' },
+    })
+    const delivered: unknown[] = []
+    for (const reset of [true, false]) {
+      const app = await buildServer({ dbFile, reset, staticDir: null })
+      await app.listen({ port: 0, host: '127.0.0.1' })
+      const { port } = app.server.address() as { port: number }
+      const open = async () => {
+        const ws = new WebSocket(`ws://127.0.0.1:${port}/im/ws`)
+        const p = new Peer(ws)
+        await new Promise((resolve) => ws.once('open', resolve))
+        return p
+      }
+      const [patient, doctor] = [await open(), await open()]
+      await patient.login('patient_1', liveSig(app, 'patient_1'))
+      await doctor.login('doctor_D1001', liveSig(app, 'doctor_D1001'))
+      patient.send({ type: 'send', id: 1, to: 'doctor_D1001', session: 'C2C', data: text })
+      expect(await patient.next('sent')).toMatchObject({ ok: true })
+      doctor.send({ type: 'send', id: 'sync', to: 'nobody', session: 'C2C', data: 'x' })
+      await doctor.next('sent')
+      delivered.push(...doctor.frames.filter((f) => f.type === 'msgs'))
+      patient.close()
+      doctor.close()
+      await app.close()
+    }
+    expect(delivered).toHaveLength(1)
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+
+  it('a refused log-in keeps nothing of the id it named; junk before a log-in closes the socket', async () => {
+    const relay = live.app.im
+    const before = relay.refusedLogInCount()
+    const huge = `patient_${'9'.repeat(100 * 1024)}`
+    for (const id of [huge, 'patient_987654', 'doctor_D1001<script>']) {
+      const p = await peer()
+      expect(await p.login(id, 'x')).toMatchObject({ ok: false, code: 70003 })
+      expect(relay.log(id)).toEqual([])
+    }
+    expect(relay.refusedLogInCount()).toBe(before + 3)
+    const junk = await peer()
+    for (let i = 0; i < 20; i++) junk.send(i % 2 ? 'not json' : { type: 'login', user_id: huge, sig: 'x' })
+    await junk.untilClosed()
+    expect(junk.closed).toBe(true)
   })
 
   it('drops unreadable frames and sends before log-in without closing', async () => {

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto'
 import websocket from '@fastify/websocket'
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
@@ -39,9 +40,21 @@ export const RelayCode = { badSig: 70003, sigExpired: 70001, badFrame: 70010 } a
 
 const HISTORY_PER_ID = 200
 const LOG_PER_ID = 200
-/** Message ids remembered per sender, to drop a message sent again. */
-const IDS_PER_SENDER = 500
 const MAX_DATA = 64 * 1024
+/** How long a sent message id is kept to drop a resend of it. */
+const SENT_ID_DAYS = 7
+/** A message id longer than this is kept by its digest. */
+const MAX_KEPT_ID = 64
+/** What the relay's ids look like: a patient's account or a doctor's code (never longer). */
+const IM_ID = /^(patient_\d{1,12}|doctor_[A-Za-z0-9]{1,16})$/
+/** A socket that has not logged in after this long is closed. */
+const LOGIN_WAIT_MS = 30_000
+/** A socket that sent this many frames before a log-in, or failed so many log-ins, is closed. */
+const MAX_ANONYMOUS_FRAMES = 20
+
+/** What the relay asks the store on every message: may the two write, who is in the group. */
+export const MAY_TALK_SQL = 'SELECT 1 FROM consultations WHERE user_id = ? AND doctor_code = ? LIMIT 1'
+export const GROUP_SQL = 'SELECT * FROM consultations WHERE group_im_id = ?'
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -69,7 +82,9 @@ export class ImRelay {
   private readonly revoked = new Map<string, number>()
   /** The session reference each logged-in socket's signature named. */
   private readonly refs = new WeakMap<WebSocket, string>()
-  private readonly sentIds = new Map<string, string[]>()
+  /** Log-ins refused, counted (never kept by the ids they named). */
+  private refusedLogins = 0
+  private sentSinceSweep = 0
   /** Starts from the clock, so that numbers keep rising over a restart of the demo server. */
   private seq = Date.now()
 
@@ -90,6 +105,16 @@ export class ImRelay {
 
   accept(socket: WebSocket): void {
     let user: string | null = null
+    // frames of a socket not logged in: junk from nobody is bounded per socket, and so is its time
+    let anonymous = 0
+    const waiting = setTimeout(() => {
+      if (user === null) socket.terminate()
+    }, LOGIN_WAIT_MS)
+    waiting.unref()
+    const strike = () => {
+      anonymous += 1
+      if (anonymous >= MAX_ANONYMOUS_FRAMES) socket.terminate()
+    }
     socket.on(
       'message',
       inThisScope((raw) => {
@@ -101,14 +126,18 @@ export class ImRelay {
         }
         if (!isRecord(frame) || typeof frame.type !== 'string') {
           this.warn('im relay: unreadable frame dropped')
+          if (user === null) strike()
           return
         }
         if (frame.type === 'login') {
+          const refused = this.refusedLogins
           user = this.login(socket, frame, user)
+          if (this.refusedLogins > refused) strike()
           return
         }
         if (user === null) {
-          this.warn(`im relay: "${frame.type}" before log-in dropped`)
+          this.warn('im relay: a frame before log-in dropped')
+          strike()
           return
         }
         if (frame.type === 'send') this.send(socket, user, frame)
@@ -120,6 +149,7 @@ export class ImRelay {
       }),
     )
     socket.on('close', () => {
+      clearTimeout(waiting)
       if (user === null) return
       this.record(user, 'close')
       this.drop(user, socket)
@@ -186,18 +216,25 @@ export class ImRelay {
     return [...(this.logs.get(imId) ?? [])]
   }
 
+  /** How many log-ins were refused since the relay started. */
+  refusedLogInCount(): number {
+    return this.refusedLogins
+  }
+
   liveSessions(imId: string): number {
     return this.sessions.get(imId)?.size ?? 0
   }
 
   private login(socket: WebSocket, frame: Record<string, unknown>, current: string | null): string | null {
-    const imId = typeof frame.user_id === 'string' ? frame.user_id : ''
+    const imId = typeof frame.user_id === 'string' && IM_ID.test(frame.user_id) ? frame.user_id : ''
     const sig = typeof frame.sig === 'string' ? frame.sig : ''
     const check = imId === '' ? 'bad' : this.signer.check(imId, sig, clock.now(), this.revoked.get(imId) ?? 0)
     if (check !== 'ok') {
       const [code, msg] =
         check === 'expired' ? [RelayCode.sigExpired, '用户签名已过期'] : [RelayCode.badSig, '用户签名无效']
-      if (imId) this.record(imId, 'login_refused', msg)
+      this.refusedLogins += 1
+      // only an id the relay already keeps a log of gets the refusal in it: no id is kept for a refusal
+      if (this.logs.has(imId)) this.record(imId, 'login_refused', msg)
       socket.send(JSON.stringify({ type: 'login', ok: false, code, msg }))
       return current
     }
@@ -246,15 +283,22 @@ export class ImRelay {
     answer(true, '')
   }
 
-  /** Whether `sender` has sent a message of this id already; remembers it otherwise. */
+  /**
+   * Whether `sender` has sent a message of this id already; remembers it otherwise. The ids live
+   * in the store, so that a resend after a restart of the relay is dropped too; a week's are kept.
+   */
   private seenBefore(sender: string, id: string | null): boolean {
     if (id === null) return false
-    const ids = this.sentIds.get(sender) ?? []
-    if (ids.includes(id)) return true
-    ids.push(id)
-    if (ids.length > IDS_PER_SENDER) ids.splice(0, ids.length - IDS_PER_SENDER)
-    this.sentIds.set(sender, ids)
-    return false
+    const kept = id.length > MAX_KEPT_ID ? `#${crypto.createHash('sha256').update(id).digest('hex')}` : id
+    const now = clock.now()
+    const added = this.db
+      .prepare('INSERT OR IGNORE INTO im_sent_ids (sender, msg_id, sent_at) VALUES (?, ?, ?)')
+      .run(sender, kept, now).changes
+    if (++this.sentSinceSweep >= 1000) {
+      this.sentSinceSweep = 0
+      this.db.prepare('DELETE FROM im_sent_ids WHERE sent_at < ?').run(now - SENT_ID_DAYS * 86_400_000)
+    }
+    return added === 0
   }
 
   /** Both sides of one consultation may write to each other. */
@@ -263,16 +307,12 @@ export class ImRelay {
     const userId = Number(patient.slice('patient_'.length))
     if (!patient.startsWith('patient_') || !doctor.startsWith('doctor_') || !Number.isInteger(userId))
       return false
-    const row = this.db
-      .prepare('SELECT 1 FROM consultations WHERE user_id = ? AND doctor_code = ? LIMIT 1')
-      .get(userId, doctor.slice('doctor_'.length))
+    const row = this.db.prepare(MAY_TALK_SQL).get(userId, doctor.slice('doctor_'.length))
     return row !== undefined
   }
 
   private groupMembers(groupImId: string): string[] {
-    const c = this.db.prepare('SELECT * FROM consultations WHERE group_im_id = ?').get(groupImId) as
-      | ConsultationRow
-      | undefined
+    const c = this.db.prepare(GROUP_SQL).get(groupImId) as ConsultationRow | undefined
     return c ? [patientImId(c.user_id), doctorImId(c.doctor_code)] : []
   }
 

@@ -6,7 +6,7 @@ import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { field } from '../services/auth'
-import { doctorSeesPatient } from '../services/patient_access'
+import { COOPERATES_SQL, doctorSeesPatient } from '../services/patient_access'
 import { absolute, ageOf, type ChatCaller, callerConsultation, chatCaller } from './chat_room'
 import { type PatientRow, patientById } from './patient'
 
@@ -172,10 +172,7 @@ function historyItemJson(r: HistoryRow, p: PatientRow) {
 function coConsulted(db: Db, caller: ChatCaller, orderNo: string): ConsultationRow | undefined {
   if (caller.kind !== 'doctor') return undefined
   const invited = db
-    .prepare(
-      `SELECT 1 FROM remote_consultations r JOIN remote_consultation_doctors m ON m.order_no = r.order_no
-        WHERE r.reservation_no = ? AND m.doctor_code = ? LIMIT 1`,
-    )
+    .prepare(`SELECT 1 FROM consultations c WHERE c.order_no = ? AND ${COOPERATES_SQL}`)
     .get(orderNo, caller.doctorCode)
   if (!invited) return undefined
   return db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(orderNo) as

@@ -21,6 +21,9 @@ import { patientById } from './patient'
 
 /** Consultations not yet finished: waiting, to check in, checked in, under way. */
 const OPEN_STATUSES = ['1', '2', '3', '4']
+/** The doctor's list of the day: its consultations not finished yet and those booked today. */
+export const DAY_LIST_WHERE = `c.doctor_code = ? AND (c.status IN (${OPEN_STATUSES.map(() => '?').join(',')})
+                   OR substr(c.created_at, 1, 10) = ?)`
 /** The consultation's day, in the server's calendar. */
 const today = (now = clock.date()) => dayText(now, 0)
 
@@ -169,8 +172,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const args = pageArgs(field(req, 'page'), field(req, 'limit'), { limit: 20, maxLimit: 50 })
     if (!isPageArgs(args)) return args
     const day = today()
-    const where = `c.doctor_code = ? AND (c.status IN (${OPEN_STATUSES.map(() => '?').join(',')})
-                   OR substr(c.created_at, 1, 10) = ?)`
+    const where = DAY_LIST_WHERE
     const params = [doctor.doctorCode, ...OPEN_STATUSES, day]
     const total = (
       db.prepare(`SELECT COUNT(*) AS n FROM consultations c WHERE ${where}`).get(...params) as { n: number }

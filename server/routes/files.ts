@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Db } from '../db/schema/db'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
+import { COOPERATES_SQL } from '../services/patient_access'
 import { type ChatCaller, chatCaller } from './chat_room'
 
 interface FileKind {
@@ -105,17 +106,13 @@ function maySee(db: Db, caller: ChatCaller, name: string): boolean {
   return owner.owner_user !== null && shareConsultation(db, owner.owner_user, caller.doctorCode)
 }
 
+/** The SQL of whether a doctor takes part in a consultation `c` of an account: its doctor, or a co-consultant. */
+export const SHARE_CONSULTATION_SQL = `SELECT 1 FROM consultations c
+  WHERE c.user_id = ? AND (c.doctor_code = ? OR ${COOPERATES_SQL}) LIMIT 1`
+
 /** Whether the doctor takes part in a consultation of the account: its own doctor, or one invited to discuss it. */
 function shareConsultation(db: Db, userId: number, doctorCode: string): boolean {
-  return (
-    db
-      .prepare(
-        `SELECT 1 FROM consultations c WHERE c.user_id = ? AND (c.doctor_code = ? OR EXISTS (
-           SELECT 1 FROM remote_consultations r JOIN remote_consultation_doctors d ON d.order_no = r.order_no
-           WHERE r.reservation_no = c.order_no AND d.doctor_code = ?)) LIMIT 1`,
-      )
-      .get(userId, doctorCode, doctorCode) !== undefined
-  )
+  return db.prepare(SHARE_CONSULTATION_SQL).get(userId, doctorCode, doctorCode) !== undefined
 }
 
 /**

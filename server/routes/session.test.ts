@@ -314,6 +314,45 @@ describe('guessing', () => {
     expect((await send('13499999999')).msg).toMatch(/^验证码发送过于频繁，请\d+秒后再试$/)
   })
 
+  it('wrong SMS codes of a log-in, a password reset and a phone change all count toward the address', async () => {
+    const token = (await from('10.3.3.2', right)).data.access_token
+    const tries = [
+      ['POST', '/user/session', { login_type: 'verify', phone_no: '13900000000', verify_code: '000000' }],
+      ['POST', '/user/pwd', { phone_no: '13900000000', password: 'Cc123456', verify_code: '000000' }],
+      ['POST', '/user/phone', { phone_no: '13533333333', verify_code: '000000' }],
+    ] as const
+    for (let i = 0; i < 21; i++) {
+      const [method, url, payload] = tries[i % tries.length]
+      const r = await app.inject({
+        method,
+        url: `${API}${url}`,
+        payload,
+        remoteAddress: '10.3.3.3',
+        headers: { 'x-authorization': token },
+      })
+      expect(r.json().code, `try ${i + 1}`).toBe(i < 20 ? 400 : 429)
+    }
+    expect((await from('10.3.3.3', right)).code).toBe(429)
+    expect((await from('10.3.3.4', right)).code).toBe(200)
+  })
+
+  it('limits picture captchas per client address, and removes the expired ones', async () => {
+    const t0 = Date.now()
+    vi.useFakeTimers({ now: t0, toFake: ['Date'] })
+    const captcha = async (ip: string) =>
+      (await app.inject({ method: 'GET', url: `${API}/verify/captcha`, remoteAddress: ip })).json()
+    const kept = () => (app.db.prepare('SELECT COUNT(*) AS n FROM captchas').get() as { n: number }).n
+    for (let i = 0; i < 100; i++) expect((await captcha('10.4.4.4')).code).toBe(200)
+    expect(await captcha('10.4.4.4')).toMatchObject({ code: 429, data: null })
+    expect((await captcha('10.4.4.4')).msg).toMatch(/^图形验证码获取过于频繁，请\d+秒后再试$/)
+    expect(kept()).toBe(100)
+    vi.setSystemTime(t0 + 6 * 60_000)
+    expect((await captcha('10.4.4.5')).code).toBe(200)
+    expect(kept()).toBe(1)
+    vi.setSystemTime(t0 + 61 * 60_000)
+    expect((await captcha('10.4.4.4')).code).toBe(200)
+  })
+
   it('the reset page answers an unknown number as a known one until the code step', async () => {
     const known = await sendSms('13900000000', 'resetpwd')
     const unknown = await sendSms('13522222222', 'resetpwd')

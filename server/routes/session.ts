@@ -36,6 +36,9 @@ const HOUR = 3600_000
 /** SMS codes sent to one number, and from one client address, in an hour. */
 export const SMS_PER_NUMBER_HOURLY = 10
 export const SMS_PER_ADDRESS_HOURLY = 30
+/** Picture captchas made for one client address in an hour, and how long one lives. */
+export const CAPTCHAS_PER_ADDRESS_HOURLY = 100
+const CAPTCHA_VALID_MS = 5 * 60_000
 const VERIFY_TYPES = new Set(['login', 'resetpwd', 'change_phone'])
 
 const PHONE = /^1\d{10}$/
@@ -120,13 +123,31 @@ export async function register(app: FastifyInstance): Promise<void> {
   const logins = app.logins
   const smsPerNumber = new RateLimit(SMS_PER_NUMBER_HOURLY, HOUR)
   const smsPerAddress = new RateLimit(SMS_PER_ADDRESS_HOURLY, HOUR)
+  const captchasPerAddress = new RateLimit(CAPTCHAS_PER_ADDRESS_HOURLY, HOUR)
 
-  app.get(`${API_PREFIX}/verify/captcha`, async () => {
+  /**
+   * Takes the SMS code the request carries for `type`: the code counts its own wrong tries, the
+   * client address counts them over all numbers and purposes, like failed log-ins.
+   */
+  const smsCode = (req: FastifyRequest, phone: string, type: string) =>
+    logins.run({ address: req.ip }, () =>
+      takeSmsCode(db, phone, type, field(req, 'verify_code'))
+        ? { value: true }
+        : { failure: '验证码错误或已过期' },
+    )
+
+  app.get(`${API_PREFIX}/verify/captcha`, async (req) => {
+    const wait = captchasPerAddress.waitMs(req.ip)
+    if (wait > 0) return fail(429, `图形验证码获取过于频繁，请${waitSeconds(wait)}秒后再试`)
+    captchasPerAddress.record(req.ip)
     const key = crypto.randomUUID()
+    const now = clock.now()
+    // a captcha lives 5 minutes; the expired ones go as new ones are made
+    db.prepare('DELETE FROM captchas WHERE expire_at < ?').run(now)
     db.prepare('INSERT INTO captchas (captcha_key, answer, expire_at) VALUES (?, ?, ?)').run(
       key,
       DEMO_CAPTCHA,
-      clock.now() + 5 * 60_000,
+      now + CAPTCHA_VALID_MS,
     )
     const png = captchaPng(DEMO_CAPTCHA, key.charCodeAt(0))
     return ok({ captcha_key: key, captcha_image: `data:image/png;base64,${png.toString('base64')}` })
@@ -138,7 +159,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const captcha = db.prepare('SELECT answer, expire_at FROM captchas WHERE captcha_key = ?').get(key) as
       | { answer: string; expire_at: number }
       | undefined
-    if (!captcha || captcha.expire_at < Date.now()) return fail(400, '图形验证码已失效，请刷新后重试')
+    if (!captcha || captcha.expire_at < clock.now()) return fail(400, '图形验证码已失效，请刷新后重试')
     return ok({ captcha_voice: captcha.answer })
   })
 
@@ -179,12 +200,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (type === 'verify') {
       const phone = field(req, 'phone_no')
       if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号')
-      // the code counts its own wrong tries; the address counts them over all numbers
-      const taken = await logins.run({ address: req.ip }, () =>
-        takeSmsCode(db, phone, 'login', field(req, 'verify_code'))
-          ? { value: true }
-          : { failure: '验证码错误或已过期' },
-      )
+      const taken = await smsCode(req, phone, 'login')
       if (!taken.ok) return taken.answer
       user = userByPhone(db, phone)
       if (!user) {
@@ -258,7 +274,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const password = field(req, 'password')
     if (password.length < 6) return fail(400, '密码长度不能少于6位')
     // the code comes first: only its owner learns whether the number has an account
-    if (!takeSmsCode(db, phone, 'resetpwd', field(req, 'verify_code'))) return fail(400, '验证码错误或已过期')
+    const taken = await smsCode(req, phone, 'resetpwd')
+    if (!taken.ok) return taken.answer
     const user = userByPhone(db, phone)
     if (!user) return fail(400, '该手机号未注册')
     const stored = await hashPassword(password)
@@ -298,8 +315,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     const phone = field(req, 'phone_no')
     if (!PHONE.test(phone)) return fail(400, '请输入正确的手机号')
     if (userByPhone(db, phone)) return fail(400, '该手机号已被注册')
-    if (!takeSmsCode(db, phone, 'change_phone', field(req, 'verify_code')))
-      return fail(400, '验证码错误或已过期')
+    const taken = await smsCode(req, phone, 'change_phone')
+    if (!taken.ok) return taken.answer
     db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, user.id)
     return ok('手机号修改成功')
   })

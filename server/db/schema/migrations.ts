@@ -36,6 +36,7 @@ import { PARKING_TABLES_SQL, seedVisitActions } from '../seeds/seed_visit_action
 import { seedVisits, VISIT_TABLES_SQL } from '../seeds/seed_visits'
 import type { Db } from './db'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
+import { RELAY_INDEXES_SQL, RELAY_SENT_IDS_SQL } from './harden_relay'
 import { backfillUploadOwners, SESSION_FAMILY_SQL, UPLOAD_OWNERS_SQL } from './harden_sessions'
 import { SANDBOX_ORIGINS_SQL } from './sandbox_origins'
 
@@ -502,5 +503,11 @@ export const migrations: Migration[] = [
     // prescription behind each paid prescription order, whose card opens its pick-up receipt
     sql: '',
     seed: (db) => seedOrderRecords(db),
+  },
+  {
+    version: 42,
+    // indexes for the relay's checks on every message and the doctor's lists; the sent message ids
+    // the relay drops a resend by; the captchas by expiry
+    sql: RELAY_INDEXES_SQL + RELAY_SENT_IDS_SQL,
   },
 ]
