@@ -92,6 +92,29 @@ describe('uploads', () => {
     expect(await upload(path, data, opts)).toMatchObject({ code: 400, msg })
   })
 
+  it.each([
+    [
+      'a body cut off inside its part',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="x"\r\n\r\n\xff\xd8',
+    ],
+    ['a boundary the body never names', 'multipart/form-data; boundary=b', 'garbage without any boundary'],
+    ['no boundary at all', 'multipart/form-data', '--b\r\n\r\n'],
+    [
+      'a header line without its end',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="file"',
+    ],
+  ])('a malformed upload (%s) answers 400 in the envelope', async (_n, type, body) => {
+    const r = await app.inject({
+      method: 'POST',
+      url: `${API}/fs/img`,
+      payload: Buffer.from(body, 'latin1'),
+      headers: { 'content-type': type, 'x-authorization': zhang },
+    })
+    expect(r.json()).toMatchObject({ code: 400, data: null })
+  })
+
   it('needs a session, and serves no other name', async () => {
     expect((await upload('/fs/img', JPEG, { auth: 'nope' })).code).toBe(401)
     const r = await app.inject({

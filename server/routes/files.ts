@@ -68,7 +68,9 @@ async function receive(
     }
   } catch (e) {
     if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return fail(400, '文件过大')
-    throw e
+    // what goes wrong while reading the parts is the body's fault: cut off, no boundary, a broken header
+    req.log.info({ err: e }, 'malformed upload refused')
+    return fail(400, '上传内容有误，请重新选择文件')
   }
   if (!data || data.length === 0) return fail(400, '请选择要上传的文件')
   if (data.length > maxBytes) return fail(400, '文件过大')
