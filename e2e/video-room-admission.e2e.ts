@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { PATIENT_UID_BASE } from '../server/services/call_uids'
 import { online, orderOf } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 import { videoCallBrowser } from './video_support'
@@ -43,6 +44,8 @@ test("a video room lets in its members, each under the own id and once; other to
   // 李娜's copy and her video consultation with 王建国, checked in
   const lina = await sandbox(LINA)
   const order = orderOf(lina, '0031')
+  // a patient's call uid lies in the patients' own number space, above every doctor's
+  const patientUid = PATIENT_UID_BASE + lina.userId
   await page.request.post('/__demo/consultation/status', { data: { order_no: order, status: '3' } })
   await agreed(page)
   await page.goto('/')
@@ -61,14 +64,14 @@ test("a video room lets in its members, each under the own id and once; other to
   await page.locator('section[data-route="/video/call"]').getByRole('button', { name: '接听' }).click()
   await expect(page.getByTestId('video-run').getByText('医生暂未进入...')).toBeVisible()
   const uids = async () => (await (await page.request.get(`/__demo/rtc/${order}`)).json()).data.uids
-  await expect.poll(uids, { timeout: 15_000 }).toEqual([lina.userId])
+  await expect.poll(uids, { timeout: 15_000 }).toEqual([patientUid])
   // the doctor's console comes in with the token the service gives the consultation's doctor
   const doctor = (await (await page.request.get(`/__demo/doctor/rtc?order_no=${order}`)).json()).data as Grant
   expect(await join(page, { channel: order, uid: doctor.uid, token: doctor.token })).toBe('joined')
-  await expect.poll(uids).toEqual([lina.userId, doctor.uid])
+  await expect.poll(uids).toEqual([patientUid, doctor.uid])
 
   const own = (await tokenFor(lina.accessToken, order)).data as Grant
-  expect(own.uid).toBe(lina.userId)
+  expect(own.uid).toBe(patientUid)
   const refused: [string, { channel: string; uid: number; token?: string }, string][] = [
     ['no token', { channel: order, uid: 4242 }, 'no_token'],
     ["the patient's token under another id", { channel: order, uid: 4242, token: own.token }, 'bad_token'],
@@ -91,5 +94,5 @@ test("a video room lets in its members, each under the own id and once; other to
   for (const [what, frame, code] of refused) expect(await join(page, frame), what).toBe(code)
   // nor does the service give a patient a token for the doctors' room
   expect(await tokenFor(lina.accessToken, DOCTORS_ROOM)).toMatchObject({ code: 403, data: null })
-  await expect.poll(uids).toEqual([lina.userId, doctor.uid])
+  await expect.poll(uids).toEqual([patientUid, doctor.uid])
 })

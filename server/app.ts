@@ -8,6 +8,7 @@ import type { Db } from './db/schema/db'
 import { API_PREFIX, GUIDANCE_PREFIX } from './lib/api_paths'
 import { fail, ok } from './lib/envelope'
 import { guardStandIns, guardTestApi, pathOf, plainError, registerSecurityHeaders } from './lib/hardening'
+import { RtcTokens } from './lib/rtc_token'
 import { registerTextLimits } from './lib/text_limits'
 import { ImRelay } from './realtime/im_relay'
 import { PushHub } from './realtime/push_hub'
@@ -81,7 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('logins', new LoginGuard())
   app.decorate('push', new PushHub(db))
   app.decorate('im', new ImRelay(db, signer, (line) => app.log.warn(line)))
-  app.decorate('rtc', new RtcSignal())
+  app.decorate('rtc', new RtcSignal(new RtcTokens(undefined, undefined, (ref) => sessionRefLives(db, ref))))
   app.decorate('cooperCalls', new CooperCalls())
   app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
   app.addHook('onClose', async () => {

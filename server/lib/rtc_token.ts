@@ -1,8 +1,8 @@
 import crypto from 'node:crypto'
 import { clock } from './clock'
 
-/** How a token held against a join turned out. */
-export type RtcTokenCheck = 'ok' | 'expired' | 'bad'
+/** How a token held against a join turned out; 'ended' when the log-in that asked for it ended. */
+export type RtcTokenCheck = 'ok' | 'expired' | 'ended' | 'bad'
 
 export interface RtcTokenGrant {
   token: string
@@ -12,10 +12,15 @@ export interface RtcTokenGrant {
 
 const PREFIX = 'rtc1'
 
+/** The mark of a token that no log-in asked for (the test controls' doctor console). */
+const NO_SESSION = '-'
+const SESSION_REF = /^[a-z][0-9a-f]{1,64}$/
+
 /**
  * Join tokens of the demo video service: each admits one user id to one channel until it
- * expires. They are signed with a key of the running server (`DEMO_RTC_SECRET`, else a random
- * one made at start), so a restart ends every token handed out before it.
+ * expires, and no longer than the log-in that asked for it lives (the token names that log-in's
+ * session reference). They are signed with a key of the running server (`DEMO_RTC_SECRET`, else
+ * a random one made at start), so a restart ends every token handed out before it.
  */
 export class RtcTokens {
   private readonly key: Buffer
@@ -24,25 +29,39 @@ export class RtcTokens {
     secret: string = process.env.DEMO_RTC_SECRET || crypto.randomBytes(32).toString('hex'),
     /** Lifetime of a token in seconds (`DEMO_RTC_TOKEN_TTL_S`, one hour by default). */
     readonly ttlS: number = Number(process.env.DEMO_RTC_TOKEN_TTL_S) || 3600,
+    /** Whether the log-in of a session reference still lives. */
+    private readonly sessionLives: (ref: string) => boolean = () => true,
   ) {
     this.key = Buffer.from(secret, 'utf8')
   }
 
-  issue(channel: string, uid: number, now = clock.now()): RtcTokenGrant {
+  /** A token for `uid` in `channel`, ending with the log-in `session` names (none: with its time only). */
+  issue(channel: string, uid: number, now = clock.now(), session = ''): RtcTokenGrant {
     const expireAt = Math.floor(now / 1000) + this.ttlS
-    return { token: `${PREFIX}.${expireAt}.${this.mac(channel, uid, expireAt)}`, expireAt }
+    const ref = SESSION_REF.test(session) ? session : NO_SESSION
+    return { token: `${PREFIX}.${expireAt}.${ref}.${this.mac(channel, uid, expireAt, ref)}`, expireAt }
   }
 
   check(token: string, channel: string, uid: number, now = clock.now()): RtcTokenCheck {
-    const [prefix, exp, mac, ...rest] = token.split('.')
-    if (prefix !== PREFIX || rest.length > 0 || !/^\d{1,12}$/.test(exp ?? '') || !mac) return 'bad'
-    const expected = Buffer.from(this.mac(channel, uid, Number(exp)))
+    const [prefix, exp, ref, mac, ...rest] = token.split('.')
+    if (prefix !== PREFIX || rest.length > 0 || !/^\d{1,12}$/.test(exp ?? '') || !ref || !mac) return 'bad'
+    const expected = Buffer.from(this.mac(channel, uid, Number(exp), ref))
     const given = Buffer.from(mac)
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return 'bad'
-    return Number(exp) * 1000 < now ? 'expired' : 'ok'
+    if (Number(exp) * 1000 < now) return 'expired'
+    return ref === NO_SESSION || this.sessionLives(ref) ? 'ok' : 'ended'
   }
 
-  private mac(channel: string, uid: number, expireAt: number): string {
-    return crypto.createHmac('sha256', this.key).update(`${channel}\n${uid}\n${expireAt}`).digest('base64url')
+  /** The session reference a well-formed token names; null for one no log-in asked for. */
+  static sessionOf(token: string): string | null {
+    const ref = token.split('.')[2] ?? ''
+    return SESSION_REF.test(ref) ? ref : null
+  }
+
+  private mac(channel: string, uid: number, expireAt: number, ref: string): string {
+    return crypto
+      .createHmac('sha256', this.key)
+      .update(`${channel}\n${uid}\n${expireAt}\n${ref}`)
+      .digest('base64url')
   }
 }

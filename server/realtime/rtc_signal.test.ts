@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { RtcTokens } from '../lib/rtc_token'
+import { API, logIn } from '../test_support'
 import { DEMO_RTC_APP_ID } from './rtc_signal'
 import { liveSocketServer, SocketPeer } from './socket_peer.test_support'
 
@@ -116,5 +117,37 @@ describe('video signalling', () => {
     first.send({ type: 'leave' })
     await first.next('left')
     expect(await second.join('room-7', 71)).toBe(71)
+  })
+})
+
+describe('a join token and the log-in that asked for it', () => {
+  it('ends with its log-out: a member it let in is put out, and it lets nobody in again', async () => {
+    const session = await logIn(live.app)
+    const grant = async () =>
+      (
+        await live.app.inject({
+          method: 'GET',
+          url: `${API}/rtc/token?channel=R202600010004`,
+          headers: { 'x-authorization': session },
+        })
+      ).json().data as { uid: number; token: string }
+    const { uid, token } = await grant()
+    const [patient, doctor] = [await peer(), await peer()]
+    expect(await doctor.join('R202600010004', 1003)).toBe(1003)
+    patient.send(join('R202600010004', uid, token))
+    expect((await patient.next('joined')).uid).toBe(uid)
+
+    await live.app.inject({
+      method: 'DELETE',
+      url: `${API}/user/session`,
+      headers: { 'x-authorization': session },
+    })
+    expect(await patient.next('error')).toMatchObject({ code: 'token_expired' })
+    await patient.untilClosed()
+    expect(await doctor.next('user_offline')).toMatchObject({ uid })
+    const again = await peer()
+    again.send(join('R202600010004', uid, token))
+    expect(await again.next('error')).toMatchObject({ code: 'token_expired' })
+    expect(await uidsOf('R202600010004')).toEqual([1003])
   })
 })

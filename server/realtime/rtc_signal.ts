@@ -14,6 +14,8 @@ interface Member {
   uid: number
   socket: WebSocket
   joinedAt: number
+  /** The log-in whose token let it in; null for a token no log-in asked for. */
+  session: string | null
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -51,6 +53,23 @@ export class RtcSignal {
   /** The uids in a channel, in order of arrival. */
   uidsOf(channel: string): number[] {
     return [...(this.channels.get(channel)?.values() ?? [])].map((m) => m.uid)
+  }
+
+  /**
+   * The log-ins named ended: every member their tokens let in is told its token ran out and is
+   * put out of its channel (the others hear it left). Answers how many were put out.
+   */
+  endSessions(refs: string[]): number {
+    const ended = new Set(refs)
+    const out: Member[] = []
+    for (const members of this.channels.values())
+      for (const m of members.values()) if (m.session !== null && ended.has(m.session)) out.push(m)
+    for (const m of out) {
+      if (m.socket.readyState === m.socket.OPEN)
+        m.socket.send(JSON.stringify({ type: 'error', code: JoinRefusal.tokenExpired }))
+      m.socket.close()
+    }
+    return out.length
   }
 
   /** Whether the user is in a channel (`channel`, or any). */
@@ -104,13 +123,13 @@ export class RtcSignal {
             if (check !== 'ok')
               return send({
                 type: 'error',
-                code: check === 'expired' ? JoinRefusal.tokenExpired : JoinRefusal.badToken,
+                code: check === 'bad' ? JoinRefusal.badToken : JoinRefusal.tokenExpired,
               })
             leave('quit')
             const members = this.channels.get(channel) ?? new Map<number, Member>()
             // one user is in a channel once: a second device of the same user stays out
             if (members.has(uid)) return send({ type: 'error', code: JoinRefusal.uidInUse })
-            const member: Member = { uid, socket, joinedAt: Date.now() }
+            const member: Member = { uid, socket, joinedAt: Date.now(), session: RtcTokens.sessionOf(token) }
             const others = [...members.values()]
             members.set(uid, member)
             this.channels.set(channel, members)

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { issueSession } from '../services/auth'
+import { PATIENT_UID_BASE } from '../services/call_uids'
 import { RING_MS } from '../services/cooper_calls'
 import { callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
@@ -38,7 +40,7 @@ afterAll(() => app.close())
 
 describe('video tokens', () => {
   it.each<[string, string, string, number]>([
-    ['the patient of a video consultation', 'zhang', 'R202600010004', 1],
+    ['the patient of a video consultation', 'zhang', 'R202600010004', PATIENT_UID_BASE + 1],
     ['its doctor', 'liu', 'R202600010004', 1003],
     ['an expert of the sample multi-disciplinary consultation', 'chen', '243242342', 1002],
   ])('go to %s, bound to the channel and the own user id', async (_who, who, channel, uid) => {
@@ -63,6 +65,33 @@ describe('video tokens', () => {
     const { body } = await token(who, channel)
     expect(body.code).toBe(code)
     expect(body.data).toBeNull()
+  })
+
+  it('never give a patient and a doctor the same uid: patient 1006 and doctor D1006', async () => {
+    const db = app.db
+    db.prepare(
+      "INSERT INTO users (id, name, phone, password, created_at) VALUES (1006, '钱七', '13512341006', '', '2026-01-01 08:00:00')",
+    ).run()
+    const patientId = db
+      .prepare(
+        "INSERT INTO patients (user_id, name, sex, birthday, cert_no, phone, relation) VALUES (1006, '钱七', '1', '1990-01-01', '330106199001011006', '13512341006', '本人')",
+      )
+      .run().lastInsertRowid
+    db.prepare(
+      `INSERT INTO consultations (order_no, user_id, patient_id, doctor_code, im_type, status, video_channel, created_at)
+       VALUES ('V1006', 1006, ?, 'D1006', 'video', '3', 'V1006', '2026-01-01 08:00:00')`,
+    ).run(patientId)
+    db.prepare(
+      "INSERT INTO doctor_sessions (access_token, doctor_code, expire_at, family) VALUES ('console-d1006', 'D1006', ?, 'f1006')",
+    ).run(Date.now() + 3600_000)
+    auth.qian = issueSession(db, 1006).access_token
+    auth.d1006 = 'console-d1006'
+    const patient = (await token('qian', 'V1006')).body.data
+    const doctor = (await token('d1006', 'V1006')).body.data
+    expect([patient.uid, doctor.uid]).toEqual([PATIENT_UID_BASE + 1006, 1006])
+    expect(patient.token).not.toBe(doctor.token)
+    expect(app.rtc.tokens.check(patient.token, 'V1006', doctor.uid)).toBe('bad')
+    expect(app.rtc.tokens.check(doctor.token, 'V1006', patient.uid)).toBe('bad')
   })
 
   it('of a finished co-consultation are refused to its own doctors', async () => {

@@ -4,7 +4,8 @@ import { doctorUid } from '../db/seeds/seed_doctor_accounts'
 import { MDT_SAMPLE_MEMBERS, MDT_SAMPLE_NUMBERS } from '../db/seeds/seed_mdt'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
-import { field } from '../services/auth'
+import { field, requestSessionRef } from '../services/auth'
+import { patientUid } from '../services/call_uids'
 import { chatCaller } from './chat_room'
 import { cooperCallMember } from './remote_consultation'
 
@@ -30,8 +31,10 @@ export async function register(app: FastifyInstance): Promise<void> {
         .prepare("SELECT * FROM consultations WHERE video_channel = ? AND video_channel <> ''")
         .get(channel) as ConsultationRow | undefined
       if (consultation) {
-        if (caller.kind === 'patient')
-          return consultation.user_id === caller.user.id ? { uid: caller.user.id } : { refused: '' }
+        if (caller.kind === 'patient') {
+          const uid = patientUid(caller.user.id)
+          return consultation.user_id === caller.user.id && uid !== null ? { uid } : { refused: '' }
+        }
         return consultation.doctor_code === caller.doctorCode
           ? { uid: doctorUid(caller.doctorCode) }
           : { refused: '' }
@@ -45,7 +48,8 @@ export async function register(app: FastifyInstance): Promise<void> {
     }
     const m = member()
     if ('refused' in m) return m.refused ? fail(409, m.refused) : fail(403, NOT_A_MEMBER_TEXT)
-    const grant = app.rtc.tokens.issue(channel, m.uid)
+    // the token ends with the log-in that asked for it
+    const grant = app.rtc.tokens.issue(channel, m.uid, undefined, requestSessionRef(db, req))
     return ok({ channel, uid: m.uid, token: grant.token, expire_time: grant.expireAt })
   })
 }

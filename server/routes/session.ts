@@ -9,12 +9,12 @@ import { fail, ok } from '../lib/envelope'
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../lib/password'
 import { RateLimit, waitSeconds } from '../lib/throttle'
 import {
-  doctorSessionRef,
   endFamily,
   endSessions,
   field,
   isoTime,
   issueSession,
+  requestSessionRef,
   requireUser,
   type Session,
   sessionOf,
@@ -114,7 +114,9 @@ const tooManySms = (waitMs: number) => fail(429, `验证码发送过于频繁，
 /** Ends the families' IM log-ins and push registrations with them. */
 export function sessionsEnded(app: FastifyInstance, families: string[]): void {
   if (families.length === 0) return
-  app.im.endSessions(families.map((family) => userSessionRef({ family })))
+  const refs = families.map((family) => userSessionRef({ family }))
+  app.im.endSessions(refs)
+  app.rtc.endSessions(refs)
   app.push.release(families)
 }
 
@@ -331,16 +333,6 @@ export async function register(app: FastifyInstance): Promise<void> {
     return ok('')
   })
 
-  /** The log-in a doctor's IM signature ends with: the account's session, else the console's. */
-  const doctorLogInRef = (req: FastifyRequest) => {
-    const session = sessionOf(db, req)
-    if (session) return userSessionRef(session)
-    const row = db
-      .prepare('SELECT family FROM doctor_sessions WHERE access_token = ?')
-      .get(String(req.headers['x-authorization'] ?? '')) as { family: string }
-    return doctorSessionRef(row.family)
-  }
-
   app.put<{ Params: { type: string } }>(`${API_PREFIX}/third_part/im/refresh/:type`, async (req, reply) => {
     if (req.params.type === 'doctor') {
       // only a doctor's session gets a doctor identity, signed for that log-in: a doctor account's
@@ -348,7 +340,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       const caller = chatCaller(db, req)
       if (caller?.kind === 'doctor') {
         const imId = doctorImId(caller.doctorCode)
-        return ok({ im_id: imId, im_token: app.imSigner.sign(imId, doctorLogInRef(req)) })
+        return ok({ im_id: imId, im_token: app.imSigner.sign(imId, requestSessionRef(db, req) ?? '') })
       }
       if (!requireUser(db, req, reply)) return reply
       return fail(403, '当前账号不是医生账号')

@@ -146,6 +146,21 @@ export const userSessionRef = (s: Pick<Session, 'family'>) => `u${s.family}`
 /** What an IM signature names a demo doctor's session by. */
 export const doctorSessionRef = (family: string) => `d${family}`
 
+/**
+ * The log-in of the request's token, as IM signatures and call tokens name it: the account's
+ * session family, else the doctor console's; undefined without a known token.
+ */
+export function requestSessionRef(db: Db, req: FastifyRequest): string | undefined {
+  const session = sessionOf(db, req)
+  if (session) return userSessionRef(session)
+  const token = String(req.headers['x-authorization'] ?? '')
+  if (!token) return undefined
+  const row = db.prepare('SELECT family FROM doctor_sessions WHERE access_token = ?').get(token) as
+    | { family: string }
+    | undefined
+  return row ? doctorSessionRef(row.family) : undefined
+}
+
 /** Whether the session an IM signature names still lives. */
 export function sessionRefLives(db: Db, ref: string, now = clock.now()): boolean {
   const family = ref.slice(1)

@@ -190,7 +190,7 @@ async function requestPermission(ctx: Ctx): Promise<void> {
     Toast.show(ctx.nav, PERMISSION_TEXT)
     return
   }
-  // the service admits the consultation's patient and doctor only, each under the own user id
+  // the service admits the consultation's patient and doctor only, each under the uid it gives them
   const grant = await RtcToken.fetch(channelName)
   if (ctx.isDisposed) return
   if (!grant.ok) {
