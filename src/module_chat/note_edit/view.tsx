@@ -34,7 +34,7 @@ function DiagnosisCard({ line, index, dispatch }: { line: DiagnosisLine; index: 
           onChange={(e) => dispatch({ type: 'diagnosisTyped', index, name: e.target.value })}
         />
       </EditorLine>
-      <fieldset className={styles.noteEditTypes}>
+      <fieldset className={styles.noteEditTypes} aria-label={`诊断${index + 1}的类型`}>
         <legend className={editorStyles.editorLabel}>诊断类型</legend>
         {DIAGNOSIS_TYPES.map(({ type, label }) => (
           <button
