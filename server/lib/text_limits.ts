@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
+import { NoteLimits } from '../../src/toolbox/constants/note_limits'
 import { TextLimits } from '../../src/toolbox/constants/text_limits'
 import { fail } from './envelope'
 import { pathOf } from './hardening'
 
-export { TextLimits }
+export { NoteLimits, TextLimits }
 
 /** A field's longest text and the name the complaint gives it. */
 export type FieldLimit = readonly [max: number, label: string]

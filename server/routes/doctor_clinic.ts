@@ -8,10 +8,12 @@ import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { field } from '../services/auth'
+import { consultationEnded } from '../services/consult_close'
 import { doctorSeesPatient, empiOf, patientOfEmpi } from '../services/patient_access'
 import { ageOf, callerConsultation } from './chat_room'
 import { STATUS_NAMES } from './consult_documents'
 import { requireDoctor } from './doctor_gate'
+import { requestOrigin } from './news'
 import { patientById } from './patient'
 
 /**
@@ -70,6 +72,10 @@ function nextStatus(c: ConsultationRow, action: number): string | { refused: str
       return { refused: '操作类型有误' }
   }
 }
+
+/** What the doctor is told when ending a consultation whose record is not written yet. */
+const recordMissing = (deptType: string) =>
+  deptType === '2' ? '请先填写用药指导' : deptType === '3' ? '请先填写小结' : '请先填写病历'
 
 interface VisitRow {
   order_no: string
@@ -204,8 +210,18 @@ export async function register(app: FastifyInstance): Promise<void> {
       const action = Number(field(req, 'action'))
       const next = nextStatus(c, action)
       if (typeof next !== 'string') return fail(400, next.refused)
+      // a consultation ends with its record written
+      if (action === 3 && c.medical_record_status !== 1) return fail(400, recordMissing(c.dept_type))
       if (next !== c.status)
         db.prepare('UPDATE consultations SET status = ? WHERE order_no = ?').run(next, c.order_no)
+      if (action === 3)
+        consultationEnded(
+          db,
+          (from, to, session, json) => app.im.relay(from, to, session, json),
+          (userId, content) => app.push.push(userId, content),
+          c,
+          requestOrigin(req),
+        )
       if (action === 6) {
         const title = '报到提醒'
         const content = '医生提醒您及时报到，报到后即可开始视频问诊。'

@@ -55,8 +55,17 @@ export function isStored(db: Db, orderNo: string, from: string, msgId: unknown):
   return row !== undefined
 }
 
-/** Appends a message to the consultation's history; a doctor's message also leaves the patient a notice. */
-export function storeMessage(db: Db, c: ConsultationRow, json: string, doctorName: string): number {
+/**
+ * Appends a message to the consultation's history; a doctor's message also leaves the patient a
+ * notice (`notice` in place of the reply notice, for the doctor side's cards).
+ */
+export function storeMessage(
+  db: Db,
+  c: ConsultationRow,
+  json: string,
+  doctorName: string,
+  notice?: { title: string; content: string },
+): number {
   const m = JSON.parse(json) as { from: string; to: string; type: number; body?: { send_time?: string } }
   const fromDoctor = m.from === doctorImId(c.doctor_code)
   const time = m.body?.send_time || localTime(clock.now())
@@ -75,8 +84,8 @@ export function storeMessage(db: Db, c: ConsultationRow, json: string, doctorNam
       insertNotice(db, {
         userId: c.user_id,
         typeCode: 'chat',
-        title: '咨询消息',
-        content: `${doctorName}医生回复了您的咨询`,
+        title: notice?.title ?? '咨询消息',
+        content: notice?.content ?? `${doctorName}医生回复了您的咨询`,
         extras: { order_no: c.order_no, patient_id: String(c.patient_id), doctor_id: c.doctor_code },
         patientId: c.patient_id,
         createdAt: time,
