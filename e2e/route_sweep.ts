@@ -41,6 +41,8 @@ export interface Session {
 
 export interface RouteVisit {
   name: string
+  /** What the sweep calls the visit, where one route is visited in more than one state. */
+  label?: string
   /** 张伟's copy with 张伟 as the current patient when not given. */
   who?: Who
   args?: Args | ((s: Session) => Promise<Args> | Args)
@@ -347,9 +349,39 @@ async function answerQuestions(s: Session) {
   await expect(section(s.page, 'smart_guidance/result')).toBeVisible()
 }
 
+/** 心血管内科's schedule with the time sheet of the first half-day that can still be booked. */
+async function openTimeSheet(s: Session) {
+  const args = { deptCode: 'A0101', deptName: '心血管内科', online: '0', dept_type: '1' }
+  await through(s, '/reservation/view/schedule', args)
+  const schedule = section(s.page, '/reservation/view/schedule')
+  const days = schedule.locator('[class*="tv-day-circle_"]')
+  await expect(days.first()).toBeVisible()
+  for (let i = 0; i < (await days.count()); i++) {
+    await days.nth(i).click()
+    await quiet(s.page)
+    const book = schedule.getByRole('button', { name: '预约', exact: true })
+    if ((await book.count()) === 0) continue
+    await book.first().click()
+    const sheet = s.page.locator('.tv-time-sheet')
+    await expect(sheet.getByTestId('slot').first()).toBeVisible()
+    if ((await sheet.locator('[data-testid="slot"][aria-disabled="false"]').count()) > 0) return
+    await s.page.goBack()
+    await expect(sheet).toHaveCount(0)
+  }
+  throw new Error('no half-day to book')
+}
+
 export const ROUTES: RouteVisit[] = [
   // the app shell
   { name: '/main' },
+  {
+    name: '/main',
+    label: '/main 个人中心',
+    walk: async (s) => {
+      await s.page.getByRole('navigation', { name: '底部导航' }).getByText('个人中心').click()
+      await expect(s.page.getByTestId('patient-card')).toContainText(s.current?.name ?? '')
+    },
+  },
   { name: '/login/welcome', who: GUEST, fresh: true },
   { name: '/login', who: GUEST },
   { name: '/login/verify_code', who: GUEST, args: PHONE },
@@ -423,6 +455,31 @@ export const ROUTES: RouteVisit[] = [
   // booking
   { name: '/reservation/department', args: { online: '0' } },
   { name: '/reservation/doctor/home', args: { doctorCode: 'D1001' } },
+  {
+    name: '/reservation/doctor/home',
+    label: '/reservation/doctor/home 出诊排班',
+    args: { doctorCode: 'D1001' },
+    ready: async (p) => {
+      await p.getByRole('button', { name: '出诊排班' }).click()
+      await expect(p.page().getByText('出诊排班', { exact: true }).last()).toBeVisible()
+    },
+  },
+  {
+    name: '/reservation/view/schedule',
+    label: '/reservation/view/schedule 就诊时间',
+    walk: openTimeSheet,
+  },
+  {
+    name: '/reservation/view/schedule',
+    label: '/reservation/view/schedule 确认预约信息',
+    walk: async (s) => {
+      await openTimeSheet(s)
+      const sheet = s.page.locator('.tv-time-sheet')
+      await sheet.locator('[data-testid="slot"][aria-disabled="false"]').first().click()
+      await sheet.getByRole('button', { name: '选择' }).click()
+      await expect(s.page.getByTestId('confirm-sheet').getByText('确认预约信息')).toBeVisible()
+    },
+  },
   { name: '/reservation/search' },
   { name: '/reservation/visit_info' },
   {

@@ -107,7 +107,7 @@ export function requestDone(page: Page, matches: (url: string) => boolean): Prom
 
 /** Until no page on screen ignores taps: raw touch gestures wait for this before they start. */
 export async function pageTakesTaps(page: Page): Promise<void> {
-  await expect(page.locator('section[data-route][inert]:not([hidden])')).toHaveCount(0)
+  await expect(page.locator('section[data-route][data-settling]:not([hidden])')).toHaveCount(0)
 }
 
 /**
@@ -118,7 +118,7 @@ export async function pageTakesTaps(page: Page): Promise<void> {
  * page still ignores taps, and the tap is lost. `click()` on the app's own elements waits by itself.
  */
 export async function takesTaps(section: Locator): Promise<void> {
-  await expect(section).not.toHaveAttribute('inert')
+  await expect(section).not.toHaveAttribute('data-settling')
 }
 
 /**

@@ -143,7 +143,7 @@ async function settled(page: Page): Promise<void> {
   for (let i = 0; i < 40; i++) {
     const moving = await page.evaluate(() => {
       const top = [...document.querySelectorAll<HTMLElement>('section[data-route]')].find((s) => !s.hidden)
-      return top === undefined || top.inert || top.closest('[inert]') !== null
+      return top === undefined || top.hasAttribute('data-settling') || top.closest('[inert]') !== null
     })
     if (!moving) return
     await pause(page, 3)

@@ -4,20 +4,24 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from '../fixtures'
 import { ROUTES, visitRoute } from '../route_sweep'
 import { atRest } from '../waits'
-import { checkPage, MAIN_CONTROLS } from './page_checks'
+import { checkPage, type Finding, MAIN_CONTROLS } from './page_checks'
 import { MODES, type RouteResult, resultFile, SCREENS } from './sweep_results'
 
 /**
  * Opens every route of the route table in both themes and checks it: axe-core's rules (a
  * "critical" or "serious" violation fails), and in 长辈版 no visible text under 18 px, no main
- * control under 60 × 60 px; nothing wider than the screen in either. Each result is written for
- * the summary that the sweep's teardown prints.
+ * control under 60 × 60 px; nothing wider than the screen in either, and no main control past the
+ * screen's side or over another, on a 375-px-wide screen and, the page made narrower and wider,
+ * at 320 and 430 px. Each result is written for the summary that the sweep's teardown prints.
  */
+
+/** The other phone widths the layout is checked at (axe-core runs at the first screen's). */
+const WIDTHS = [320, 430]
 
 for (const mode of MODES) {
   test.describe(mode.title, () => {
     for (const visit of ROUTES) {
-      test(visit.name, async ({ page, sandbox, holdDoctor }) => {
+      test(visit.label ?? visit.name, async ({ page, sandbox, holdDoctor }) => {
         test.setTimeout(60_000)
         if (mode.elder) await page.addInitScript(() => localStorage.setItem('tavri.elder_mode', 'true'))
         await visitRoute(page, visit, { sandbox, holdDoctor })
@@ -36,6 +40,30 @@ for (const mode of MODES) {
           minTargetPx: mode.elder ? 60 : 0,
           controls: MAIN_CONTROLS,
         })
+        const shot = path.join(
+          SCREENS,
+          mode.key,
+          `${(visit.label ?? visit.name).replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`,
+        )
+        await page.screenshot({ path: shot })
+
+        const layout = { offScreen: own.offScreen, overlapping: own.overlapping }
+        const size = page.viewportSize()
+        for (const width of WIDTHS) {
+          await page.setViewportSize({ width, height: size?.height ?? 667 })
+          await expect
+            .poll(() =>
+              page.evaluate(() => document.getElementById('tv-frame')?.getBoundingClientRect().width),
+            )
+            .toBe(width)
+          await atRest(page)
+          const at = await page.evaluate(checkPage, { minFontPx: 0, minTargetPx: 0, controls: MAIN_CONTROLS })
+          await page.screenshot({ path: shot.replace(/\.png$/, `@${width}.png`) })
+          const mark = (f: Finding) => ({ where: f.where, what: `${f.what} at ${width} px` })
+          layout.offScreen.push(...at.offScreen.map(mark))
+          layout.overlapping.push(...at.overlapping.map(mark))
+          own.tooWide.push(...at.tooWide.map(mark))
+        }
         const contrast = serious.find((v) => v.id === 'color-contrast')?.nodes.length ?? 0
         const result: RouteResult = {
           route: visit.name,
@@ -51,18 +79,23 @@ for (const mode of MODES) {
           smallText: own.smallText,
           smallTargets: own.smallTargets,
           tooWide: own.tooWide,
+          offScreen: layout.offScreen,
+          overlapping: layout.overlapping,
         }
-        const file = resultFile(mode.key, visit.name)
+        const file = resultFile(mode.key, visit.label ?? visit.name)
         fs.mkdirSync(path.dirname(file), { recursive: true })
         fs.writeFileSync(file, JSON.stringify(result, null, 1))
-        const shot = path.join(SCREENS, mode.key, `${visit.name.replace(/[^\w-]+/g, '_')}.png`)
-        await page.screenshot({ path: shot })
-
         const report = (title: string, list: unknown[]) => `${title}: ${JSON.stringify(list, null, 1)}`
-        expect(serious.length, report('axe', result.violations)).toBe(0)
-        expect(own.tooWide, report('wider than the screen', own.tooWide)).toEqual([])
-        expect(own.smallText, report('text under 18 px', own.smallText)).toEqual([])
-        expect(own.smallTargets, report('main controls under 60 × 60 px', own.smallTargets)).toEqual([])
+        expect.soft(serious.length, report('axe', result.violations)).toBe(0)
+        expect.soft(own.tooWide, report('wider than the screen', own.tooWide)).toEqual([])
+        expect
+          .soft(layout.offScreen, report('main controls past the screen side', layout.offScreen))
+          .toEqual([])
+        expect
+          .soft(layout.overlapping, report('main controls over one another', layout.overlapping))
+          .toEqual([])
+        expect.soft(own.smallText, report('text under 18 px', own.smallText)).toEqual([])
+        expect.soft(own.smallTargets, report('main controls under 60 × 60 px', own.smallTargets)).toEqual([])
       })
     }
   })

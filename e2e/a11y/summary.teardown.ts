@@ -13,12 +13,20 @@ test('accessibility sweep summary', () => {
       : []
     const sum = (f: (r: RouteResult) => number) => results.reduce((n, r) => n + f(r), 0)
     const failing = results.filter(
-      (r) => r.violations.length + r.smallText.length + r.smallTargets.length + r.tooWide.length > 0,
+      (r) =>
+        r.violations.length +
+          r.smallText.length +
+          r.smallTargets.length +
+          r.tooWide.length +
+          r.offScreen.length +
+          r.overlapping.length >
+        0,
     )
     lines.push(
       `${mode.title}: ${results.length} pages checked, ${failing.length} with findings; ` +
         `axe critical/serious ${sum((r) => r.violations.reduce((n, v) => n + v.nodes.length, 0))} ` +
-        `(contrast ${sum((r) => r.contrast)}), wider than the screen ${sum((r) => r.tooWide.length)}` +
+        `(contrast ${sum((r) => r.contrast)}), wider than the screen ${sum((r) => r.tooWide.length)}, ` +
+        `controls past the side ${sum((r) => r.offScreen.length)}, over one another ${sum((r) => r.overlapping.length)}` +
         (mode.elder
           ? `, text under 18 px ${sum((r) => r.smallText.length)}, main controls under 60 × 60 px ${sum((r) => r.smallTargets.length)}`
           : ''),

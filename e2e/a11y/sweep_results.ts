@@ -18,6 +18,10 @@ export interface RouteResult {
   smallText: Finding[]
   smallTargets: Finding[]
   tooWide: Finding[]
+  /** Main controls past the screen's side, at any of the widths. */
+  offScreen: Finding[]
+  /** Main controls over one another, at any of the widths. */
+  overlapping: Finding[]
 }
 
 const OUT = path.join('test-results', 'a11y')

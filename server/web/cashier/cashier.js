@@ -2,6 +2,12 @@
 // through the "qxPay" channel, receives the outcome through qxNativePayResult and, once the server
 // has settled the payment, reports the final outcome through the "qxPayResult" channel.
 ;(() => {
+  // the app's larger type (长辈版), kept by the app on this origin; the page follows it
+  try {
+    if (localStorage.getItem('tavri.elder_mode') === 'true') document.documentElement.classList.add('elder')
+  } catch {
+    // storage closed to the page: the standard type
+  }
   const API = '/v2/ihospital/payment/cashier/'
   const trade = new URLSearchParams(location.search).get('trade') ?? ''
   const el = (id) => document.getElementById(id)

@@ -5,6 +5,7 @@ import {
 import type { ScheduleTimeEntity } from '@/module_reservation/bean/schedule_time_entity'
 import type { DayItem } from '@/module_reservation/util/day_util'
 import type { PageLoader, RouteArgs } from '@/platform/navigator'
+import { ElderMode } from '@/platform/theme/elder_mode'
 import { Log } from '@/toolbox/log/log'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { showPageSheet } from '@/toolbox/widget/picker/bottom_sheet'
@@ -41,8 +42,12 @@ const sheetPages: Record<BookingSheet, PageLoader> = {
     import('@/module_reservation/ui/confirm_reservation/page').then((m) => m.ConfirmReservationPage),
 }
 
+/** With the larger type the rows take a third more room: the sheet grows, within nine tenths of the screen. */
+export const bookingSheetHeight = (design: number): number =>
+  ElderMode.isOn ? Math.min(FixPixel.px(design) * 1.35, FixPixel.height * 0.9) : FixPixel.px(design)
+
 const openSheet = (sheet: BookingSheet, args: BookingSheetArgs): Promise<unknown> =>
-  showPageSheet(sheetPages[sheet], { ...args }, { height: FixPixel.px(SHEET_HEIGHT) })
+  showPageSheet(sheetPages[sheet], { ...args }, { height: bookingSheetHeight(SHEET_HEIGHT) })
 
 /** Opens the next sheet of a booking; resolves with what it closed with (true after a booking). */
 export function showPopUp(args: BookingSheetArgs): Promise<unknown> {

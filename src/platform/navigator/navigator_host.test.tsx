@@ -66,20 +66,20 @@ describe('navigator host', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0)
     })
-    expect(section('/first').inert).toBe(false)
+    expect(section('/first').hasAttribute('data-settling')).toBe(false)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '/first' })))
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0)
     })
-    expect(section('/next').inert).toBe(true)
+    expect(section('/next').hasAttribute('data-settling')).toBe(true)
     await act(async () => {
       await vi.advanceTimersByTimeAsync(PUSH_SETTLE_MS)
     })
-    expect(section('/next').inert).toBe(false)
+    expect(section('/next').hasAttribute('data-settling')).toBe(false)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '/next' })))
     await act(async () => stack.pop())
     expect(stack.names).toEqual(['/first', '/next'])
-    expect(section('/next').inert).toBe(false)
+    expect(section('/next').hasAttribute('data-settling')).toBe(false)
   })
 
   it('"/" opens the frame\'s home, which the route table does not hold', async () => {

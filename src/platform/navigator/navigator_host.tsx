@@ -213,7 +213,8 @@ export interface NavigatorHostProps {
 
 /**
  * How long a newly pushed page takes no taps: the second tap of a double tap would otherwise land
- * on the page that the first one opened, and open another page from it.
+ * on the page that the first one opened, and open another page from it. Only taps wait: the page
+ * takes the focus and typed input at once (a field focused on opening takes the first key).
  */
 export const PUSH_SETTLE_MS = 400
 
@@ -260,7 +261,7 @@ export function NavigatorHost({ stack, routes, moreRoutes, home, history = true 
           key={entry.key}
           className={i === 0 ? `${styles.page} tv-page-root` : `${styles.page} ${styles.pagePushed}`}
           hidden={entry.key !== topKey}
-          inert={entry.key === settlingKey || undefined}
+          data-settling={entry.key === settlingKey || undefined}
           data-route={entry.name}
         >
           <RouteKeyContext.Provider value={entry.key}>

@@ -30,7 +30,7 @@ function SlotTile({
     <button
       type="button"
       className={tileClass(enabled, selected)}
-      style={{ justifyContent: badge ? 'space-between' : 'center' }}
+      style={{ justifyContent: badge ? 'space-around' : 'center' }}
       aria-pressed={selected}
       aria-disabled={!enabled}
       data-testid="slot"

@@ -23,7 +23,7 @@ describe('placeholder page', () => {
       expect(await screen.findByText('功能暂未开放，敬请期待！', undefined, { timeout: 5000 })).toBeTruthy()
       expect(screen.getByText('协作首页')).toBeTruthy()
       // a freshly pushed page takes taps once it has settled
-      await vi.waitFor(() => expect(document.querySelector('section[inert]')).toBeNull())
+      await vi.waitFor(() => expect(document.querySelector('section[data-settling]')).toBeNull())
 
       await act(async () => fireEvent.click(document.querySelector('.adm-nav-bar-back') as Element))
       await expect(closed).resolves.toBeNull()
