@@ -3,9 +3,10 @@
 // here can run again on its own output and leaves it as it was.
 import fs from 'node:fs'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 
-export const ROOT = path.resolve(new URL('../..', import.meta.url).pathname)
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
 export const FILES = {
   config: path.join(ROOT, 'capacitor.config.json'),
