@@ -314,6 +314,7 @@ for (const file of countFrom(unitJson, (j) => j.testResults) ?? [])
       )
 
 if (run('build', 'npm', ['run', '--silent', 'build'])) {
+  run('phone projects', process.execPath, ['scripts/check-native.mjs'])
   if (run('browser check', process.execPath, ['scripts/ensure-chromium.mjs'])) {
     await timed('end-to-end tests', flows)
     await timed('accessibility sweep', sweep)

@@ -30,7 +30,13 @@ function pickWithInput(source: ImageSource, multiple: boolean): Promise<File[]> 
   })
 }
 
-export const ImagePicker = {
+export interface ImagePickerApi {
+  pickImage(source: ImageSource): Promise<Blob | null>
+  /** Several images from the gallery, the first `max` of them kept in the order chosen. */
+  pickImages(max: number): Promise<PickedImages>
+}
+
+export const webImagePicker: ImagePickerApi = {
   async pickImage(source: ImageSource): Promise<Blob | null> {
     return (await pickWithInput(source, false))[0] ?? null
   },
@@ -41,4 +47,16 @@ export const ImagePicker = {
     const files = await pickWithInput('gallery', true)
     return { files: files.slice(0, max), truncated: files.length > max }
   },
+}
+
+let picker: ImagePickerApi = webImagePicker
+
+/** The app's image picker; the phone build puts the camera plugin's in place. */
+export const ImagePicker: ImagePickerApi = {
+  pickImage: (source) => picker.pickImage(source),
+  pickImages: (max) => picker.pickImages(max),
+}
+
+export function setImagePicker(next: ImagePickerApi | null): void {
+  picker = next ?? webImagePicker
 }

@@ -15,6 +15,16 @@ interface WindowLike {
 
 const GUARD = { tavriBackGuard: true }
 
+let backKey: (() => boolean) | null = null
+
+/**
+ * The phone's back key, reported by the native shell: the same as a back press in the browser.
+ * False when nothing took it (no handler waiting, no page to pop): the app is then left.
+ */
+export function pressBack(): boolean {
+  return backKey?.() ?? false
+}
+
 const isGuard = (state: unknown): boolean =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>).tavriBackGuard === true
 
@@ -60,12 +70,28 @@ export function bridgeHistory(
     sync()
   }
 
+  const onBackKey = (): boolean => {
+    if (runBackHandlers()) {
+      sync()
+      return true
+    }
+    if (!stack.canPop()) return false
+    const top = stack.top
+    leaveThen([top.key], () => {
+      if (stack.top === top) stack.pop()
+    })
+    sync()
+    return true
+  }
+  backKey = onBackKey
+
   win.addEventListener('popstate', onPop)
   const unsubscribe = stack.subscribe(sync)
   const unwatch = watchBackHandlers(sync)
   sync()
   return () => {
     win.removeEventListener('popstate', onPop)
+    if (backKey === onBackKey) backKey = null
     unsubscribe()
     unwatch()
   }

@@ -1,5 +1,5 @@
 export { addBackHandler, runBackHandlers } from './back_handlers'
-export { bridgeHistory } from './history_bridge'
+export { bridgeHistory, pressBack } from './history_bridge'
 export {
   getAppNavigator,
   NavigatorContext,

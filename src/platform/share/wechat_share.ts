@@ -10,6 +10,20 @@ export type WeChatShare =
 
 export type ShareToWeChat = (nav: NavigatorApi, share: WeChatShare) => Promise<void>
 
+/** The system share sheet: the browser's Web Share API, or the phone build's share plugin. */
+export interface SystemShare {
+  share(data: { title?: string; text?: string; url?: string }): Promise<void>
+  /** Shares a documents-folder file; false when this device cannot. */
+  shareFile?(path: string): Promise<boolean>
+}
+
+let systemShare: SystemShare | null = null
+
+/** The phone build puts its share plugin here; null restores the browser's. */
+export function setSystemShare(next: SystemShare | null): void {
+  systemShare = next
+}
+
 /**
  * Shares to a WeChat chat (the session scene). The web build offers the system share sheet
  * where there is one, else copies the address or text and says so.
@@ -22,9 +36,12 @@ export const shareToWeChatSession: ShareToWeChat = async (nav, share) => {
           title: share.title,
           text: share.text,
         }
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+  const sheet =
+    systemShare ??
+    (typeof navigator !== 'undefined' && typeof navigator.share === 'function' ? navigator : null)
+  if (sheet) {
     try {
-      await navigator.share(data)
+      await sheet.share(data)
       return
     } catch (e) {
       if (e instanceof DOMException && e.name === 'AbortError') return
@@ -49,6 +66,7 @@ export const WeChatPictureShare = {
    * sheet, which picks the chat or timeline itself). False when this device cannot share a file.
    */
   async shareImage(path: string, _scene: WeChatScene): Promise<boolean> {
+    if (systemShare?.shareFile) return systemShare.shareFile(path)
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false
     if (typeof navigator.canShare !== 'function') return false
     const name = path.slice(path.lastIndexOf('/') + 1)

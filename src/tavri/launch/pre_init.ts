@@ -1,5 +1,6 @@
 import { beaconSender, CrashReporter } from '@/platform/crash'
 import { AppLifecycle } from '@/platform/lifecycle/app_lifecycle'
+import { isNativeShell } from '@/platform/native/detect'
 import { LoadingOverlay } from '@/platform/overlay/loading_overlay'
 import { Preferences } from '@/platform/preferences/preferences'
 import { ElderMode } from '@/platform/theme/elder_mode'
@@ -12,6 +13,7 @@ export const crashReporter = new CrashReporter(
 )
 
 let observing = false
+let nativeStarted = false
 
 /**
  * What runs before the first page: lifecycle and metrics observers, then the preferences store.
@@ -38,6 +40,15 @@ export async function preInit(): Promise<void> {
         console.debug('didChangeMetrics')
         FixPixel.init(375)
       })
+    }
+  }
+  // the phone build's plugins take over before the preferences are first read
+  if (!nativeStarted && isNativeShell()) {
+    nativeStarted = true
+    try {
+      await (await import('./native_start')).startNativePlatform()
+    } catch (e) {
+      console.error('native platform failed to start', e)
     }
   }
   try {

@@ -26,6 +26,7 @@ const describe = (e: PushEvent) => {
 export class JpushManager {
   private static instance: JpushManager | null = null
   private static unreadRefresher: UnreadRefresher = () => {}
+  private static clientFactory: (() => PushClient) | null = null
   private client: PushClient | null = null
   readonly appKey: string
   private readonly createClient: () => PushClient
@@ -35,6 +36,7 @@ export class JpushManager {
     this.appKey = options.appKey ?? AppSettings.pushAppKey
     this.createClient =
       options.createClient ??
+      JpushManager.clientFactory ??
       (() => new WebPushClient({ token: () => Preferences.getString('accessToken') ?? '' }))
     this.isIOS = options.isIOS ?? (() => false)
   }
@@ -42,6 +44,11 @@ export class JpushManager {
   static getInstance(): JpushManager {
     JpushManager.instance ??= new JpushManager()
     return JpushManager.instance
+  }
+
+  /** The phone build's push client, installed before the manager is first made. */
+  static setClientFactory(fn: (() => PushClient) | null): void {
+    JpushManager.clientFactory = fn
   }
 
   /** Installed by the notification module: what a notice or message refreshes. */

@@ -1,0 +1,5 @@
+package cn.tavri.patient;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
