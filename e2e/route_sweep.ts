@@ -538,6 +538,24 @@ export const ROUTES: RouteVisit[] = [
   { name: 'medical/look', args: (s) => ({ orderNo: consultation(s, '0001'), imType: 'imgtext' }) },
   { name: 'chat_EvaluateH5Page', args: { url: '/web/satisfaction.html', title: '满意度评价' } },
   { name: 'drug/guide/look', args: (s) => ({ orderNo: consultation(s, '0007'), imType: 'imgtext' }) },
+  // the doctor's editors of the documents of the day's consultations under way
+  {
+    name: '/MedicalNoteNewPage',
+    who: WANG,
+    args: { orderNo: 'R202600010011', isFromChat: true, userType: 'doctor', status: 0 },
+  },
+  {
+    name: 'case',
+    who: { doctor: DOCTORS.liu },
+    holds: DOCTORS.liu.code,
+    args: { orderNo: 'R202600010013', isFromChat: true, userType: 'doctor', status: 0 },
+  },
+  // no pharmacist has an account: the editor opens on an ordinary consultation of the day
+  {
+    name: 'drug-guide',
+    who: WANG,
+    args: { orderNo: 'R202600010011', isFromChat: true, userType: 'doctor', status: 0 },
+  },
   { name: 'medical/history', args: (s) => ({ patientId: personId(s), userType: 'patient' }) },
   {
     name: 'doctor/hospital/register',

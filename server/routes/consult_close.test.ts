@@ -169,3 +169,13 @@ describe('ending a consultation', () => {
     )
   })
 })
+
+describe('a note nobody has written yet', () => {
+  it('reads empty with its patient to the doctor and as missing to the patient', async () => {
+    const fresh = 'R202600040033'
+    const lina = await logIn(app, '13900000000')
+    const empty = await apiBody(app, 'GET', `/emr/${fresh}`, { auth: liu })
+    expect(empty.data).toMatchObject({ patient: { name: '李娜' }, diagnosis: null, used_advice: null })
+    expect((await apiBody(app, 'GET', `/emr/${fresh}`, { auth: lina })).msg).toBe('暂无病历')
+  })
+})

@@ -242,8 +242,12 @@ export async function register(app: FastifyInstance): Promise<void> {
     const c = ownConsultation(db, req, reply)
     if ('answer' in c) return c.answer
     const note = parsed(c.emr)
-    if (!note) return fail(404, '暂无病历')
     const p = patientById(db, c.patient_id)
-    return ok({ patient: p ? notePatientJson(p) : null, ...note })
+    const patient = p ? notePatientJson(p) : null
+    if (note) return ok({ patient, ...note })
+    // the doctor's editor starts the note nobody has written yet
+    if (chatCaller(db, req)?.kind === 'doctor')
+      return ok({ patient, record: null, diagnosis: null, orders: null, remark: null, used_advice: null })
+    return fail(404, '暂无病历')
   })
 }

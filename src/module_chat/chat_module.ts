@@ -13,6 +13,10 @@ function routes(): Map<string, PageLoader> {
       () => import('@/toolbox/widget/photo_browser/page').then((m) => m.VuxPhotoBrowserPage),
     ],
     ['medical/record', () => import('@/module_chat/medical_record/page').then((m) => m.MedicalRecordPage)],
+    // the doctor's editors of the consultation's documents (the chat opens them for a doctor only)
+    ['case', () => import('@/module_chat/medical_record/editor_page').then((m) => m.NursingSummaryEditPage)],
+    ['/MedicalNoteNewPage', () => import('@/module_chat/note_edit/page').then((m) => m.MedicalNoteEditPage)],
+    ['drug-guide', () => import('@/module_chat/note_edit/page').then((m) => m.DrugGuideEditPage)],
     ['illness/info', () => import('@/module_chat/illness_info/page').then((m) => m.IllnessInfoPage)],
     ['medical/look', () => import('@/module_chat/medical_look/page').then((m) => m.MedicalLookPage)],
     ['chat_EvaluateH5Page', () => import('@/module_chat/evaluate_h5/page').then((m) => m.EvaluatePage)],

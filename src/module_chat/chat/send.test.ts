@@ -277,7 +277,7 @@ describe('sending from the room', () => {
       nav.push.mockResolvedValueOnce(true)
       store.dispatch({ type: 'MoreItemAction', key: 'record' } as never)
       expect(nav.push).toHaveBeenCalledWith(
-        'medical/record',
+        'case',
         expect.objectContaining({ orderNo: 'R1', isFromChat: true, status: 0 }),
       )
       await vi.waitFor(() => expect(store.getState().roomInfo?.medicalRecordStatus).toBe(1))
@@ -308,7 +308,7 @@ describe('sending from the room', () => {
       store.dispatch({ type: 'EndButtonAction' } as never)
       expect(log).toContain('toast 请先填写用药指导')
       expect(nav.push).toHaveBeenCalledWith(
-        'drug/guide/look',
+        'drug-guide',
         expect.objectContaining({ isFromChat: true, status: 0 }),
       )
       await vi.waitFor(() => expect(store.getState().roomInfo?.medicalRecordStatus).toBe(1))

@@ -11,7 +11,14 @@ import { Toast } from '@/toolbox/ui/toast/toast'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
 import { showPageSheet } from '@/toolbox/widget/picker/bottom_sheet'
 import type { HistoryOptionResult } from './options/effect'
-import { type HistoryField, isPatient, type MedicalRecordAction, type MedicalRecordState } from './state'
+import {
+  adviceProblem,
+  editedDiagnoses,
+  type HistoryField,
+  isPatient,
+  type MedicalRecordAction,
+  type MedicalRecordState,
+} from './state'
 
 type Ctx = EffectContext<MedicalRecordState, MedicalRecordAction>
 
@@ -35,9 +42,16 @@ function loadPatient(ctx: Ctx): void {
   )
 }
 
-/** The record, then (only when it arrived) its patient. */
+/** The server's answer to a consultation whose record nobody has written yet. */
+export const NO_RECORD_CODE = 404
+
+/**
+ * The record, then (only when it arrived) its patient. The editor starts a record nobody has
+ * written yet empty, and shows a failure with a retry for any other failure.
+ */
 function onAction(ctx: Ctx): void {
-  const orderNo = ctx.getState().orderNo
+  const { orderNo, editor } = ctx.getState()
+  if (editor) ctx.dispatch({ type: 'loadFailed', failed: false })
   HttpUtil.asyncRequestNetwork(
     MedicalRecordEntity,
     Method.get,
@@ -47,7 +61,21 @@ function onAction(ctx: Ctx): void {
       loadPatient(ctx)
     },
     apiPath`/chat/${orderNo}/medical_record`,
-    { queryParameters: { order_no: orderNo } },
+    {
+      queryParameters: { order_no: orderNo },
+      ...(editor && {
+        showToast: false,
+        onError: (code: number, msg: string) => {
+          if (ctx.isDisposed) return
+          if (code === NO_RECORD_CODE) {
+            loadPatient(ctx)
+            return
+          }
+          Toast.show(ctx.nav, msg)
+          ctx.dispatch({ type: 'loadFailed', failed: true })
+        },
+      }),
+    },
   )
 }
 
@@ -66,20 +94,31 @@ async function chooseHistory(ctx: Ctx, field: HistoryField, code: string, label:
   ctx.dispatch({ type: 'historyChosen', field, text: _getDes(result.select, '') })
 }
 
-/** The save body: the record as loaded or chosen, the typed texts in place of its own. */
+/**
+ * The save body: the record as loaded or chosen, the typed texts in place of its own; the
+ * editor's guidance lines as the diagnoses, for the consultation it was opened for.
+ */
 export function submitBody(s: MedicalRecordState) {
-  return {
+  const body = {
     ...s.record.toJson(),
     subjective: s.inputs.subjective,
     current_history: s.inputs.currentHistory,
     physical_examination: s.inputs.physicalExamination,
   }
+  if (!s.editor) return body
+  return { ...body, order_no: s.orderNo, diagnoses: editedDiagnoses(s).map((d) => d.toJson()) }
 }
 
 function onSubmit(ctx: Ctx): void {
   const s = ctx.getState()
-  if (!s.record.diagnoses || s.record.diagnoses.length === 0) {
-    Toast.show(ctx.nav, '请添加诊断')
+  if (s.loadFailed) return
+  const problem = s.editor
+    ? adviceProblem(s)
+    : !s.record.diagnoses || s.record.diagnoses.length === 0
+      ? '请添加诊断'
+      : null
+  if (problem) {
+    Toast.show(ctx.nav, problem)
     return
   }
   HttpUtil.asyncRequestNetwork(

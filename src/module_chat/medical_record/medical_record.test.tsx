@@ -15,7 +15,15 @@ import { effect, HISTORY_SHEET_HEIGHT, LOAD_DELAY_MS, preselection, submitBody }
 import { effect as optionEffect } from './options/effect'
 import { initState as optionInit, reducer as optionReducer } from './options/state'
 import { view as optionView } from './options/view'
-import { initState, isPatient, type MedicalRecordAction, type MedicalRecordState, reducer } from './state'
+import {
+  hasUnsavedInput,
+  initEditorState,
+  initState,
+  isPatient,
+  type MedicalRecordAction,
+  type MedicalRecordState,
+  reducer,
+} from './state'
 import { view } from './view'
 
 interface Held {
@@ -24,6 +32,7 @@ interface Held {
   query: unknown
   params: unknown
   ok(data: unknown): void
+  fail(code: number, msg: string): void
 }
 let held: Held[]
 let toasts: string[]
@@ -34,7 +43,14 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(Toast, 'show').mockImplementation((_c, m) => void toasts.push(String(m)))
   vi.spyOn(HttpUtil, 'asyncRequestNetwork').mockImplementation((_t, method, _c, ok, url, opts = {}) => {
-    held.push({ method, url, query: opts.queryParameters, params: opts.params, ok: (d) => ok?.(d as never) })
+    held.push({
+      method,
+      url,
+      query: opts.queryParameters,
+      params: opts.params,
+      ok: (d) => ok?.(d as never),
+      fail: (code, msg) => opts.onError?.(code, msg),
+    })
     return null
   })
 })
@@ -315,5 +331,96 @@ describe('the record options chooser', () => {
     store.dispatch({ type: 'remarkChanged', text: '无' })
     store.dispatch({ type: 'onSubmit' })
     expect(names(route.pop.mock.calls[0][0].select)).toEqual(['无'])
+  })
+})
+
+describe("the nursing summary's editor", () => {
+  function edit(record: JsonMap | null = RECORD) {
+    setDoctorSession(true)
+    const { store, nav } = openPage(
+      { initState: initEditorState, reducer, effect },
+      { orderNo: 'R6', userType: 'doctor', status: 0 },
+    )
+    const n = Object.assign(nav, { popValue: vi.fn() })
+    vi.advanceTimersByTime(LOAD_DELAY_MS)
+    if (record) held.shift()?.ok(new MedicalRecordEntity().fromJson(record))
+    return { store, nav: n }
+  }
+
+  it('starts a summary nobody has written empty, with the patient and without a complaint', () => {
+    const { store, nav } = edit(null)
+    held.shift()?.fail(404, '暂无咨询小结')
+    expect(toasts).toEqual([])
+    expect(held.map((h) => h.url)).toEqual(['/chat/R6/patient'])
+    draw(store, nav)
+    expect(screen.getByText('请添加指导建议')).toBeTruthy()
+    store.dispatch({ type: 'onSubmit' })
+    expect(toasts).toEqual(['请添加诊断'])
+  })
+
+  it('shows another failure with a retry and saves nothing', () => {
+    const { store, nav } = edit(null)
+    held.shift()?.fail(500, '服务器开小差了')
+    expect(toasts).toEqual(['服务器开小差了'])
+    draw(store, nav)
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull()
+    store.dispatch({ type: 'onSubmit' })
+    expect(held).toHaveLength(0)
+    fireEvent.click(screen.getByText('加载失败，点击重试'))
+    expect(held.map((h) => h.url)).toEqual(['/chat/R6/medical_record'])
+  })
+
+  it('writes the guidance lines over the diagnoses they came from and saves for the order opened', () => {
+    const { store, nav } = edit()
+    held.shift()
+    expect(store.getState().advice).toEqual(['2型糖尿病', '高血压', ''])
+    expect(hasUnsavedInput(store.getState())).toBe(false)
+    draw(store, nav)
+    expect(screen.getByLabelText('指导建议2')).toHaveProperty('value', '高血压')
+    fireEvent.click(screen.getByRole('button', { name: '删除第3条指导建议' }))
+    store.dispatch({ type: 'adviceTyped', index: 1, text: '监测血压 ' })
+    fireEvent.click(screen.getByRole('button', { name: '+ 添加指导建议' }))
+    store.dispatch({ type: 'adviceTyped', index: 2, text: '低盐饮食' })
+    expect(hasUnsavedInput(store.getState())).toBe(true)
+    store.dispatch({ type: 'onSubmit' })
+    const post = held.shift() as Held
+    expect(post.params).toMatchObject({
+      order_no: 'R6',
+      concurrency_stamp: 's1',
+      diagnoses: [
+        { diag_desc: '2型糖尿病', items: [{ diag_name: '神经病变' }] },
+        { diag_name: '高血压', diag_desc: '监测血压' },
+        { diag_desc: '低盐饮食', items: null },
+      ],
+    })
+    post.ok(null)
+    expect(nav.popValue).toHaveBeenCalledWith(true)
+  })
+
+  it.each([
+    ['no line', [], '请添加诊断'],
+    ['a blank line', ['监测血压', '  '], '请输入指导建议'],
+  ])('saving with %s says "%s" and sends nothing', (_c, advice, toast) => {
+    const { store } = edit()
+    held.shift()
+    while (store.getState().advice.length > 0) store.dispatch({ type: 'adviceRemoved', index: 0 })
+    for (const line of advice) {
+      store.dispatch({ type: 'adviceAdded' })
+      store.dispatch({ type: 'adviceTyped', index: store.getState().advice.length - 1, text: line })
+    }
+    store.dispatch({ type: 'onSubmit' })
+    expect(toasts).toEqual([toast])
+    expect(held).toHaveLength(0)
+  })
+
+  it('a saved summary opens read-only and holds nothing unsaved', () => {
+    setDoctorSession(true)
+    const { store } = openPage(
+      { initState: initEditorState, reducer, effect },
+      { orderNo: 'R6', userType: 'doctor', status: 1 },
+    )
+    store.dispatch({ type: 'adviceAdded' })
+    expect(isPatient(store.getState())).toBe(true)
+    expect(hasUnsavedInput(store.getState())).toBe(false)
   })
 })

@@ -1,7 +1,12 @@
-import { MedicalRecordEntity, PatientEntity } from '@/module_chat/bean/medical_record_entity'
+import {
+  MedicalRecordDiagnosis,
+  MedicalRecordEntity,
+  PatientEntity,
+} from '@/module_chat/bean/medical_record_entity'
 import type { QuestionItem } from '@/module_chat/bean/question_item_entity'
 import { ChatRole, type ChatRoleName } from '@/module_chat/util/chat_role'
 import type { RouteArgs } from '@/platform/navigator'
+import { NoteLimits } from '@/toolbox/constants/note_limits'
 import { Log } from '@/toolbox/log/log'
 
 /** The record's texts the doctor types. */
@@ -19,6 +24,14 @@ export interface MedicalRecordState {
   patient: PatientEntity
   /** What the doctor typed; filled once from the record when it arrives. */
   inputs: Record<RecordInput, string>
+  /** The doctor's editor ("case"): the guidance lines are written here and the record is saved. */
+  editor: boolean
+  /** The guidance lines ("指导建议") as the editor holds them: one per diagnosis of the record. */
+  advice: string[]
+  /** What the editor held when the record arrived: input differing from it is not saved yet. */
+  baseline: string
+  /** The editor could not load what is saved (it writes nothing over a record it has not seen). */
+  loadFailed: boolean
 }
 
 export type RecordItem =
@@ -51,17 +64,69 @@ export function initState(args: RouteArgs): MedicalRecordState {
     userType: 'userType' in args ? ChatRole.effective(args.userType) : 'patient',
     patient: new PatientEntity(),
     inputs: { subjective: '', currentHistory: '', physicalExamination: '' },
+    editor: false,
+    advice: [],
+    baseline: '',
+    loadFailed: false,
   }
+}
+
+/** The nursing summary's editor: the record page that writes the guidance and saves. */
+export function initEditorState(args: RouteArgs): MedicalRecordState {
+  const s = { ...initState(args), editor: true }
+  return { ...s, baseline: editedText(s) }
+}
+
+/** A guidance line of a diagnosis: its description, else its name. */
+export const adviceOf = (d: MedicalRecordDiagnosis): string => d.diagDesc || d.diagName || ''
+
+/** Everything the editor lets the doctor change, as one text. */
+function editedText(s: MedicalRecordState): string {
+  const r = s.record
+  const histories = RECORD_ITEMS.flatMap((item) => ('field' in item ? [r[item.field] ?? ''] : []))
+  return JSON.stringify([s.inputs, histories, s.advice])
+}
+
+/** Whether the editor holds input not saved yet (a read-only form holds none). */
+export const hasUnsavedInput = (s: MedicalRecordState): boolean =>
+  s.editor && !isPatient(s) && editedText(s) !== s.baseline
+
+/**
+ * The complaint about the editor's guidance lines ("请添加诊断" without any, "请输入指导建议"
+ * for a blank one), null when they may be saved.
+ */
+export function adviceProblem(s: MedicalRecordState): string | null {
+  if (s.advice.length === 0) return '请添加诊断'
+  if (s.advice.some((line) => line.trim() === '')) return '请输入指导建议'
+  return null
+}
+
+/**
+ * The record's diagnoses with the editor's lines: a line kept from a diagnosis keeps that
+ * diagnosis with the line as its description, a new line is a new diagnosis.
+ */
+export function editedDiagnoses(s: MedicalRecordState): MedicalRecordDiagnosis[] {
+  const before = s.record.diagnoses ?? []
+  return s.advice.map((line, i) => {
+    const d = i < before.length ? before[i] : new MedicalRecordDiagnosis()
+    const text = line.trim()
+    if (i < before.length && adviceOf(d) === text) return d
+    return Object.assign(new MedicalRecordDiagnosis().fromJson(d.toJson()), { diagDesc: text })
+  })
 }
 
 export type MedicalRecordAction =
   | { type: 'action' }
   | { type: 'load' }
   | { type: 'recordLoaded'; record: MedicalRecordEntity }
+  | { type: 'loadFailed'; failed: boolean }
   | { type: 'patientLoaded'; patient: PatientEntity }
   | { type: 'typed'; input: RecordInput; text: string }
   | { type: 'historyChosen'; field: HistoryField; text: string }
   | { type: 'onHistory'; field: HistoryField; code: string; label: string }
+  | { type: 'adviceTyped'; index: number; text: string }
+  | { type: 'adviceAdded' }
+  | { type: 'adviceRemoved'; index: number }
   | { type: 'onSubmit' }
   | { type: 'onGetEvaluation'; item: QuestionItem }
   | { type: 'onIllness' }
@@ -81,8 +146,17 @@ export function reducer(s: MedicalRecordState, a: MedicalRecordAction): MedicalR
         currentHistory: r.currentHistory ?? '',
         physicalExamination: r.physicalExamination ?? '',
       }
-      return { ...s, record: r, inputs }
+      const loaded = { ...s, record: r, inputs, advice: (r.diagnoses ?? []).map(adviceOf) }
+      return { ...loaded, baseline: editedText(loaded) }
     }
+    case 'loadFailed':
+      return { ...s, loadFailed: a.failed }
+    case 'adviceTyped':
+      return { ...s, advice: s.advice.map((line, i) => (i === a.index ? a.text : line)) }
+    case 'adviceAdded':
+      return s.advice.length >= NoteLimits.lines ? s : { ...s, advice: [...s.advice, ''] }
+    case 'adviceRemoved':
+      return { ...s, advice: s.advice.filter((_, i) => i !== a.index) }
     case 'patientLoaded':
       return { ...s, patient: a.patient }
     case 'typed':

@@ -2,15 +2,19 @@ import arrowRight from '@/module_chat/assets/ic_arrow_right.svg'
 import type { MedicalRecordDiagnosis } from '@/module_chat/bean/medical_record_entity'
 import illnessInfoStyles from '@/module_chat/illness_info/illness_info.module.css'
 import { _illnessItem } from '@/module_chat/illness_info/illness_item'
+import { AddLine, EditorLine, SaveBar } from '@/module_chat/widget/editor_parts'
+import editorStyles from '@/module_chat/widget/editor_parts.module.css'
 import { NoteHeader } from '@/module_chat/widget/note_parts'
 import notePartsStyles from '@/module_chat/widget/note_parts.module.css'
 import type { Dispatch } from '@/platform/page'
-import { TextLimits } from '@/toolbox/constants/text_limits'
+import { NoteLimits } from '@/toolbox/constants/note_limits'
 import { DateTimeUtil } from '@/toolbox/util/date_time_util'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import styles from './medical_record.module.css'
 import {
   MedicalRecordActionCreator as A,
+  adviceOf,
   isPatient,
   type MedicalRecordAction,
   type MedicalRecordState,
@@ -67,7 +71,7 @@ function EditItem({
         <input
           className={styles.recordInput}
           placeholder={`请输入${item.label}`}
-          maxLength={TextLimits.other}
+          maxLength={NoteLimits.recordText}
           value={state.inputs[item.input]}
           onChange={(e) => dispatch({ type: 'typed', input: item.input, text: e.target.value })}
         />
@@ -103,10 +107,51 @@ function RecordCard({ state, dispatch }: { state: MedicalRecordState; dispatch: 
   )
 }
 
-const diagnosisText = (d: MedicalRecordDiagnosis) => d.diagDesc || d.diagName || '暂无'
+const diagnosisText = (d: MedicalRecordDiagnosis) => adviceOf(d) || '暂无'
+
+/** The guidance lines as the doctor writes them in the editor. */
+function AdviceEditor({ state, dispatch }: { state: MedicalRecordState; dispatch: Send }) {
+  return (
+    <div className={`${notePartsStyles.noteCard} tv-record-advice`}>
+      <div className={styles.recordAdviceLabel}>指导建议</div>
+      {state.advice.length === 0 && <div className={editorStyles.editorEmpty}>请添加指导建议</div>}
+      {state.advice.map((line, i) => (
+        <EditorLine
+          // biome-ignore lint/suspicious/noArrayIndexKey: a line is its place in the list
+          key={i}
+          removeLabel={`删除第${i + 1}条指导建议`}
+          onRemove={() => dispatch({ type: 'adviceRemoved', index: i })}
+        >
+          <textarea
+            className={editorStyles.editorField}
+            aria-label={`指导建议${i + 1}`}
+            placeholder="请输入指导建议"
+            rows={2}
+            maxLength={NoteLimits.lineText}
+            value={line}
+            onChange={(e) => dispatch({ type: 'adviceTyped', index: i, text: e.target.value })}
+          />
+        </EditorLine>
+      ))}
+      <AddLine
+        label="添加指导建议"
+        full={state.advice.length >= NoteLimits.lines}
+        onAdd={() => dispatch({ type: 'adviceAdded' })}
+      />
+    </div>
+  )
+}
 
 export function view(state: MedicalRecordState, dispatch: Send) {
   const r = state.record
+  const writing = state.editor && !isPatient(state)
+  if (writing && state.loadFailed)
+    return (
+      <div className={notePartsStyles.notePage}>
+        <SimpleAppBar />
+        {loadFailedView(() => dispatch({ type: 'action' }))}
+      </div>
+    )
   return (
     <div className={notePartsStyles.notePage}>
       <SimpleAppBar />
@@ -134,16 +179,21 @@ export function view(state: MedicalRecordState, dispatch: Send) {
             ))}
           </div>
         )}
-        <div className={`${notePartsStyles.noteCard} tv-record-advice`}>
-          <div className={styles.recordAdviceLabel}>指导建议</div>
-          {(r.diagnoses ?? []).map((d, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: as above
-            <div key={i} className={styles.recordAdviceLine}>
-              {diagnosisText(d)}
-            </div>
-          ))}
-        </div>
+        {writing ? (
+          <AdviceEditor state={state} dispatch={dispatch} />
+        ) : (
+          <div className={`${notePartsStyles.noteCard} tv-record-advice`}>
+            <div className={styles.recordAdviceLabel}>指导建议</div>
+            {(r.diagnoses ?? []).map((d, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: as above
+              <div key={i} className={styles.recordAdviceLine}>
+                {diagnosisText(d)}
+              </div>
+            ))}
+          </div>
+        )}
       </div>
+      {writing && <SaveBar label="提交" onSave={() => dispatch({ type: 'onSubmit' })} />}
     </div>
   )
 }

@@ -26,19 +26,25 @@ describe('record routing', () => {
     expect([ChatUtil.lookRoute(null, 'look'), ChatUtil.editRoute(undefined)]).toEqual(['', ''])
   })
 
+  // an editor opens only for the doctor in a doctor's session; everyone else reads the document
   it.each([
-    ['/MedicalNoteNewOnlyReadPage', 'medical/look'],
-    ['/MedicalNoteNewPage', 'medical/look'],
-    ['case', 'medical/record'],
-    ['drug-guide', 'drug/guide/look'],
-    ['medical/record', 'medical/record'],
-    ['fast/reply', 'fast/reply'],
-    ['constructor', 'constructor'],
-  ])('opens %s as %s', async (name, page) => {
+    ['/MedicalNoteNewOnlyReadPage', 'doctor', true, 'medical/look'],
+    ['/MedicalNoteNewPage', 'doctor', true, '/MedicalNoteNewPage'],
+    ['case', 'doctor', true, 'case'],
+    ['drug-guide', 'doctor', true, 'drug-guide'],
+    ['/MedicalNoteNewPage', 'patient', true, 'medical/look'],
+    ['/MedicalNoteNewPage', 'doctor', false, 'medical/look'],
+    ['case', undefined, true, 'medical/record'],
+    ['drug-guide', 'doctor', false, 'drug/guide/look'],
+    ['medical/record', 'patient', false, 'medical/record'],
+    ['fast/reply', 'doctor', true, 'fast/reply'],
+    ['constructor', 'patient', false, 'constructor'],
+  ])('opens %s asked as %s (doctor session %s) as %s', async (name, userType, doctorSession, page) => {
+    setDoctorSession(doctorSession)
     const push = vi.fn(() => Promise.resolve(true))
     const nav = { push } as unknown as NavigatorApi
-    await expect(ChatUtil.open(nav, name, { orderNo: 'R1' })).resolves.toBe(true)
-    expect(push).toHaveBeenCalledWith(page, { orderNo: 'R1' })
+    await expect(ChatUtil.open(nav, name, { orderNo: 'R1', userType })).resolves.toBe(true)
+    expect(push).toHaveBeenCalledWith(page, { orderNo: 'R1', userType })
   })
 
   it('never pushes the empty name', async () => {

@@ -1,6 +1,7 @@
 import type { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
 import type { NavigatorApi, RouteArgs } from '@/platform/navigator/types'
 import { Log } from '@/toolbox/log/log'
+import { ChatRole } from './chat_role'
 
 /**
  * Names the record routing gives for which this app has no page of that name: each opens the
@@ -8,10 +9,13 @@ import { Log } from '@/toolbox/log/log'
  * route table does not know opens the empty page).
  */
 const PAGE_OF_NAME: Readonly<Record<string, string>> = {
-  // the doctor's note and its read-only form: the read-only medical note
+  // the read-only medical note of an ordinary consultation
   '/MedicalNoteNewOnlyReadPage': 'medical/look',
+}
+
+/** The doctor's editors, and the page that shows the same document to everyone else. */
+const READ_ONLY_OF_EDITOR: Readonly<Record<string, string>> = {
   '/MedicalNoteNewPage': 'medical/look',
-  // the nursing summary
   case: 'medical/record',
   'drug-guide': 'drug/guide/look',
 }
@@ -34,8 +38,13 @@ export const ChatUtil = {
     return '/MedicalNoteNewPage'
   },
 
-  /** The route name that is really pushed for `name`. */
-  pageOf(name: string): string {
+  /**
+   * The route name that is really pushed for `name`: an editor only in a doctor's session and
+   * when the opener asks as the doctor (`userType`), its document's read-only page otherwise.
+   */
+  pageOf(name: string, userType?: unknown): string {
+    if (Object.hasOwn(READ_ONLY_OF_EDITOR, name))
+      return ChatRole.effective(userType) === 'doctor' ? name : READ_ONLY_OF_EDITOR[name]
     return Object.hasOwn(PAGE_OF_NAME, name) ? PAGE_OF_NAME[name] : name
   },
 
@@ -48,6 +57,6 @@ export const ChatUtil = {
       Log.info('chat: no record page to open before the room is known')
       return Promise.resolve(null)
     }
-    return nav.push<T>(ChatUtil.pageOf(name), args)
+    return nav.push<T>(ChatUtil.pageOf(name, args.userType), args)
   },
 }

@@ -25,13 +25,13 @@ describe('route table', () => {
   const routes = buildRoutes()
   const names = appNames(routes)
 
-  it('holds the 150 names of the app, each once; a test build adds its own pages after them', () => {
-    expect(names).toHaveLength(150)
-    expect(new Set(names).size).toBe(150)
-    expect([...routes.keys()].slice(150)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
+  it('holds the 153 names of the app, each once; a test build adds its own pages after them', () => {
+    expect(names).toHaveLength(153)
+    expect(new Set(names).size).toBe(153)
+    expect([...routes.keys()].slice(153)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
   })
 
-  it('a release build holds the 150 names and nothing else: no home "/", no test pages', () => {
+  it('a release build holds the 153 names and nothing else: no home "/", no test pages', () => {
     const release = [...buildRoutes({ testPages: false }).keys()]
     expect(release).toEqual(names)
     expect(release).not.toContain('/')
@@ -81,7 +81,7 @@ describe('route table', () => {
   it.each([
     [ModuleReservation.initRoutes, 21],
     [ModulePay.initRoutes, 6],
-    [ModuleChat.initRoutes, 12 + 29 + 11],
+    [ModuleChat.initRoutes, 15 + 29 + 11],
     [ModuleNotification.initRoutes, 2],
     [ModuleMedicalRecords.initRoutes, 19],
     [ModulePatient.initRoutes, 9],

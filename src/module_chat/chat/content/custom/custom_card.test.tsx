@@ -211,7 +211,7 @@ describe('the buttons', () => {
     expect(toast).toHaveBeenCalledWith(expect.anything(), '患者id为空')
   })
 
-  it('in a doctor session: the to-pay button does nothing, the review opens the note in the doctor role', () => {
+  it('in a doctor session: the to-pay button does nothing, the review opens the editor of the note', () => {
     setDoctorSession(true)
     const pay = draw(item(20, PAY), 'doctor')
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }))
@@ -220,7 +220,7 @@ describe('the buttons', () => {
     const review = draw(item(18, { examine_status: '1', order_no: 'R8' }), 'doctor')
     expect(screen.getByText('处方审核通过')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '查看详情' }))
-    expect(review.push).toHaveBeenCalledWith('medical/look', {
+    expect(review.push).toHaveBeenCalledWith('/MedicalNoteNewPage', {
       orderNo: 'R8',
       isFromChat: true,
       userType: 'doctor',
