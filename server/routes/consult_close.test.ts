@@ -179,3 +179,17 @@ describe('a note nobody has written yet', () => {
     expect((await apiBody(app, 'GET', `/emr/${fresh}`, { auth: lina })).msg).toBe('暂无病历')
   })
 })
+
+describe("the patient's visit of an ended consultation", () => {
+  it('reads finished in the visit records', async () => {
+    const booked = 'R202600010001'
+    const visit = () =>
+      app.db.prepare('SELECT status FROM visits WHERE order_no = ?').get(booked) as { status: string }
+    expect(visit().status).not.toBe('5')
+    expect((await writeNote(wang, { order_no: booked, diagnosis: [diagnosis('稳定型心绞痛')] })).code).toBe(
+      200,
+    )
+    expect((await end(wang, booked)).code).toBe(200)
+    expect(visit().status).toBe('5')
+  })
+})
