@@ -5,6 +5,7 @@ export { type FakeRtcCall, FakeRtcEngine } from './fake_rtc_engine'
 export {
   DEFAULT_VIDEO_ENCODER,
   LOW_STREAM_PARAMETERS,
+  NO_RTC_NETWORK,
   type OfflineReason,
   RENDER_MODE_PARAMETERS,
   RemoteVideoReason,
@@ -12,9 +13,12 @@ export {
   type RenderMode,
   type RtcEngine,
   type RtcEventHandler,
+  type RtcIceServer,
   RtcJoinRefusal,
+  type RtcNetwork,
   type RtcView,
   SerialQueue,
+  sendBudget,
   type VideoEncoderConfiguration,
 } from './rtc_engine'
 export { rtcSignalUrl, WebRtcEngine } from './web_rtc_engine'
