@@ -45,6 +45,7 @@ export interface AgoraCameraTrack extends AgoraLocalTrack {
   stop(): void
   setDevice(device: { facingMode: 'user' | 'environment' }): Promise<void>
   setEncoderConfiguration(config: AgoraEncoderConfig): Promise<void>
+  setOptimizationMode(mode: 'motion' | 'detail' | 'balanced'): Promise<void>
 }
 
 export interface AgoraRemoteUser {
@@ -92,6 +93,9 @@ export function agoraJoinRefusal(e: unknown): string {
   if (/invalid token|authorized failed|invalid vendor key/i.test(message)) return RtcJoinRefusal.badToken
   return code || 'join_failed'
 }
+
+/** What the encoder gives up first when the network is short: the SDK's names for the preference. */
+const OPTIMIZATION = { maintainQuality: 'detail', maintainFramerate: 'motion', balanced: 'balanced' } as const
 
 const encoderOf = (c: VideoEncoderConfiguration): AgoraEncoderConfig => ({
   width: c.width,
@@ -152,6 +156,7 @@ export class AgoraRtcEngine implements RtcEngine {
     return this.queue.run(async () => {
       this.config = config
       await this.camera?.setEncoderConfiguration(encoderOf(config))
+      await this.camera?.setOptimizationMode(OPTIMIZATION[config.degradationPreference])
     })
   }
   /** This engine is the web SDK itself. */
@@ -349,6 +354,7 @@ export class AgoraRtcEngine implements RtcEngine {
     }
     await this.mic?.setMuted(this.audioMuted)
     await this.camera?.setMuted(this.videoMuted)
+    await this.camera?.setOptimizationMode(OPTIMIZATION[this.config.degradationPreference])
     this.playLocal()
   }
 

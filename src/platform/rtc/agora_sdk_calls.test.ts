@@ -56,6 +56,7 @@ const callsTheEngineMakes = async (
   await camera.setEnabled(false)
   await camera.setDevice({ facingMode: 'environment' })
   await camera.setEncoderConfiguration({ width: 640, height: 360, frameRate: 15 })
+  await camera.setOptimizationMode('detail')
   camera.play(view, { fit: 'cover', mirror: true })
   user.videoTrack?.play(view, { fit: 'contain' })
   user.audioTrack?.play()

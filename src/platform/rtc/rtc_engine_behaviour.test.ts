@@ -176,6 +176,7 @@ const agora = vi.hoisted(() => {
     stop() {},
     async setDevice() {},
     async setEncoderConfiguration() {},
+    async setOptimizationMode() {},
   })
   const module = {
     createClient: () => ({
