@@ -139,10 +139,17 @@ test('a video consultation through TURN alone keeps going when the network chang
   await doctor.context().close()
 })
 
-test('experts meet in the room through TURN alone', async ({ page, browser, baseURL, scope, holdDoctor }) => {
+test('experts meet in the room through TURN alone, and send smaller copies once a third comes', async ({
+  page,
+  browser,
+  baseURL,
+  scope,
+  holdDoctor,
+}) => {
   test.setTimeout(90_000)
   await holdDoctor(DOCTORS.chen.code)
   await holdDoctor(DOCTORS.wang.code)
+  await holdDoctor(DOCTORS.liu.code)
   await watchPeers(page)
   await relayOnly(page, scope)
   await enterRoom(page, DOCTORS.chen, CHANNEL)
@@ -151,8 +158,32 @@ test('experts meet in the room through TURN alone', async ({ page, browser, base
   await expect(roomOf(page).getByTestId('room-tile').nth(1)).toContainText('王建国', { timeout: 15_000 })
   await connectedThroughTurn(page, 1)
   await connectedThroughTurn(other, 1)
+  // one other in the room: the own video goes to him full size, at the standard bitrate
+  const sent = () =>
+    page.evaluate(() =>
+      (window as unknown as { __peers: RTCPeerConnection[] }).__peers
+        .filter((pc) => pc.connectionState !== 'closed')
+        .flatMap((pc) => pc.getSenders())
+        .filter((sender) => sender.track?.kind === 'video')
+        .map((sender) => {
+          const { maxBitrate, scaleResolutionDownBy } = sender.getParameters().encodings[0] ?? {}
+          return { maxBitrate, scaleResolutionDownBy }
+        }),
+    )
+  expect(await sent()).toEqual([{ maxBitrate: 400_000, scaleResolutionDownBy: 1 }])
   // the initiator's camera goes on: his picture reaches the other expert through TURN
   await roomOf(other).getByRole('button', { name: '开始视频' }).click()
   await expect.poll(async () => (await peers(page))[0].framesDecoded, { timeout: 15_000 }).toBeGreaterThan(0)
+
+  // a third expert: every copy of the own video is sent for a grid tile, at half the size
+  const third = await contextPage(browser, baseURL as string, scope)
+  await enterRoom(third, DOCTORS.liu, CHANNEL)
+  await connectedThroughTurn(page, 2)
+  await connectedThroughTurn(third, 2)
+  await expect.poll(sent).toEqual([
+    { maxBitrate: 400_000, scaleResolutionDownBy: 2 },
+    { maxBitrate: 400_000, scaleResolutionDownBy: 2 },
+  ])
+  await third.context().close()
   await other.context().close()
 })
