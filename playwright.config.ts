@@ -1,6 +1,7 @@
 import os from 'node:os'
 import path from 'node:path'
 import { defineConfig } from '@playwright/test'
+import { turnServerEnv } from './e2e/turn_server.ts'
 import { findChromium } from './scripts/ensure-chromium-lib.mjs'
 import { testSlowdown } from './scripts/test-slowdown.ts'
 
@@ -43,6 +44,8 @@ export default defineConfig({
     { name: 'a11y', testMatch: 'a11y/*.sweep.ts', teardown: 'a11y-summary' },
     { name: 'a11y-summary', testMatch: 'a11y/summary.teardown.ts' },
   ],
+  // the TURN server (coturn) the relay-only call flows go through, on loopback
+  globalSetup: './e2e/turn.setup.ts',
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : [['list']],
   use: {
     baseURL,
@@ -85,6 +88,8 @@ export default defineConfig({
       DEMO_STATIC: process.env.E2E_STATIC ?? 'dist',
       // E2E_CLOCK=<ISO time>: the server starts its clock there, and every test's page follows it
       ...(process.env.E2E_CLOCK ? { DEMO_CLOCK: process.env.E2E_CLOCK } : {}),
+      // STUN and TURN on the run's TURN server, with a secret made for the run
+      ...turnServerEnv(port),
     },
   },
 })

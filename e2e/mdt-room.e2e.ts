@@ -1,42 +1,13 @@
 import type { Browser, Page } from '@playwright/test'
-import { DOCTORS, type Doctor, logInDoctor } from './doctors'
+import { DOCTORS } from './doctors'
 import { expect, test } from './fixtures'
-import { openUntil } from './open_page'
+import { CHANNEL, enterRoom, roomOf } from './mdt_support'
 import { videoCallBrowser } from './video_support'
 
 const SHOTS = 'test-results/screens'
 
 // two experts' apps reach each other's video on this machine
 test.use(videoCallBrowser)
-
-const roomOf = (page: Page) => page.locator('section[data-route="/VideoChatRoomPage"]')
-
-/** The sample consultation's room: its own channel, which admits only its expert doctors. */
-const CHANNEL = '243242342'
-
-const EXPERTS = [
-  { uid: DOCTORS.wang.uid, userName: '王建国', isAnchor: true, deptName: '心血管内科', title: '主任医师' },
-  { uid: DOCTORS.chen.uid, userName: '陈晓燕', gender: 2, deptName: '心血管内科', title: '副主任医师' },
-  { uid: DOCTORS.liu.uid, userName: '刘志强', deptName: '呼吸与危重症医学科', title: '主任医师' },
-]
-
-/** A doctor's app, logged in on its log-in page, in the sample room of `channel`. */
-async function enterRoom(page: Page, doctor: Doctor, channel: string, times = 300): Promise<void> {
-  await logInDoctor(page, doctor)
-  await openUntil(
-    page,
-    '/VideoChatRoomPage',
-    {
-      uid: doctor.uid,
-      channelName: channel,
-      times,
-      id: '243242342',
-      patient: { userName: '赵丽', gender: 2, age: '26', empi: '833304' },
-      person: EXPERTS,
-    },
-    () => expect(roomOf(page)).toBeVisible({ timeout: 2_000 }),
-  )
-}
 
 async function secondApp(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 } })

@@ -170,10 +170,19 @@ export function routeReport(dir, manifest, startChain, root = process.cwd()) {
       over.push(`${r.name}: first open ${kb(first).trim()}`)
     if (own > BUDGET.moduleOpen) over.push(`${r.name}: with its module open ${kb(own).trim()}`)
   }
-  const lazy = Object.values(manifest).filter(
-    (m) => m.isDynamicEntry && /node_modules\/pdfjs-dist\/build\/pdf\.mjs$/.test(m.src ?? ''),
-  )
-  for (const m of lazy)
-    lines.push(`  the PDF viewer's library, loaded when it shows a file: ${kb(gz(m.file)).trim()}`)
+  const libraries = [
+    [/node_modules\/pdfjs-dist\/build\/pdf\.mjs$/, "the PDF viewer's library, loaded when it shows a file"],
+    [
+      /node_modules\/@tencentcloud\/chat\//,
+      "the IM service's SDK, loaded at the first log-in where a deployment chooses it",
+    ],
+    [
+      /node_modules\/agora-rtc-sdk-ng\//,
+      "the video service's SDK, loaded with the engine where a deployment chooses it",
+    ],
+  ]
+  for (const [src, what] of libraries)
+    for (const m of Object.values(manifest).filter((m) => m.isDynamicEntry && src.test(m.src ?? '')))
+      lines.push(`  ${what}: ${kb(gz(m.file)).trim()}`)
   return { text: lines.join('\n'), over }
 }

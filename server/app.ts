@@ -8,6 +8,7 @@ import type { Db } from './db/schema/db'
 import { API_PREFIX, GUIDANCE_PREFIX } from './lib/api_paths'
 import { fail, ok } from './lib/envelope'
 import { guardStandIns, guardTestApi, pathOf, plainError, registerSecurityHeaders } from './lib/hardening'
+import { IceConfig } from './lib/ice_servers'
 import { RtcTokens } from './lib/rtc_token'
 import { registerTextLimits } from './lib/text_limits'
 import { ImRelay } from './realtime/im_relay'
@@ -22,6 +23,7 @@ import { registerBillControls } from './test_control/bill_controls'
 import { registerCallControls } from './test_control/call_controls'
 import { registerClock } from './test_control/clock_controls'
 import { FaultTable, registerFaults } from './test_control/faults'
+import { registerIceControls } from './test_control/ice_controls'
 import { registerImControls } from './test_control/im_controls'
 import { registerNoticeControls } from './test_control/notice_controls'
 import { registerPrescriptionControls } from './test_control/prescription_controls'
@@ -54,6 +56,8 @@ declare module 'fastify' {
     im: ImRelay
     /** The demo video service's signalling. */
     rtc: RtcSignal
+    /** The STUN and TURN servers handed out with the video tokens. */
+    ice: IceConfig
     /** The co-consultation calls that ring now. */
     cooperCalls: CooperCalls
     /** Folder of uploaded files (pictures, voices). */
@@ -83,6 +87,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('push', new PushHub(db))
   app.decorate('im', new ImRelay(db, signer, (line) => app.log.warn(line)))
   app.decorate('rtc', new RtcSignal(new RtcTokens(undefined, undefined, (ref) => sessionRefLives(db, ref))))
+  app.decorate('ice', new IceConfig())
   app.decorate('cooperCalls', new CooperCalls())
   app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
   app.addHook('onClose', async () => {
@@ -125,6 +130,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     registerPrescriptionControls(app)
     registerNoticeControls(app)
     registerQuestionnaireControls(app)
+    registerIceControls(app)
   }
 
   await app.register(async (api) => registerRoutes(api), {})

@@ -51,6 +51,8 @@
   // ---- the doctor's camera in the channel
   let socket = null
   let local = null
+  /** The STUN and TURN servers the service gave with the token, and whether only TURN may be used. */
+  let ice = { iceServers: [], iceTransportPolicy: 'all' }
   const peers = new Map()
 
   const send = (frame) => socket?.readyState === WebSocket.OPEN && socket.send(JSON.stringify(frame))
@@ -58,7 +60,7 @@
   function peerOf(uid) {
     let pc = peers.get(uid)
     if (pc) return pc
-    pc = new RTCPeerConnection({ iceServers: [] })
+    pc = new RTCPeerConnection(ice)
     for (const track of local.getTracks()) pc.addTrack(track, local)
     pc.onicecandidate = (e) =>
       e.candidate && send({ type: 'signal', to: uid, data: { candidate: e.candidate.toJSON() } })
@@ -107,6 +109,10 @@
       r.json(),
     )
     if (config.code !== 200) return status(config.msg)
+    ice = {
+      iceServers: config.data.ice_servers ?? [],
+      iceTransportPolicy: config.data.ice_transport_policy ?? 'all',
+    }
     try {
       local = await navigator.mediaDevices.getUserMedia({ video: { width: 640, height: 360 }, audio: true })
     } catch (e) {

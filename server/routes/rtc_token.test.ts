@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { turnCredential } from '../lib/ice_servers'
 import { issueSession } from '../services/auth'
 import { PATIENT_UID_BASE } from '../services/call_uids'
 import { RING_MS } from '../services/cooper_calls'
@@ -130,5 +131,60 @@ describe("a co-consultation call's tokens", () => {
     await report('liu', refused, '6')
     for (const who of ['wang', 'liu'])
       expect((await token(who, refused)).body).toMatchObject({ code: 409, msg: '该协诊已结束' })
+  })
+})
+
+describe('the ICE servers of a token', () => {
+  const settings = () => app.ice.settings
+  const withScope = (scope: string, channel: string) =>
+    app.inject({
+      method: 'GET',
+      url: `/v2/ihospital/rtc/token?channel=${channel}`,
+      headers: { 'x-authorization': auth.zhang, 'x-demo-scope': scope },
+    })
+  afterEach(() => {
+    Object.assign(settings(), { stunUrls: [], turnUrls: [], turnSecret: '', policy: 'all' })
+    app.ice.setPolicy('t-ice', null)
+  })
+
+  it('make TURN credentials of the REST scheme: "<expiry>:<uid>" signed with the shared secret', () => {
+    expect(turnCredential('north', 517, 3600, 1_700_000_000_000)).toEqual({
+      username: '1700003600:517',
+      credential: 'RAejE7nYzHpiUe+0GP6IOlAh4q8=',
+    })
+  })
+
+  it('carry the STUN servers, and TURN with a credential of the own uid only where a secret is set', async () => {
+    expect((await token('zhang', 'R202600010004')).body.data).toMatchObject({
+      ice_servers: [],
+      ice_transport_policy: 'all',
+    })
+    Object.assign(settings(), { stunUrls: ['stun:stun.test:3478'], turnUrls: ['turn:turn.test:3478'] })
+    // TURN without its secret would hand out credentials the TURN server refuses
+    expect((await token('zhang', 'R202600010004')).body.data.ice_servers).toEqual([
+      { urls: ['stun:stun.test:3478'] },
+    ])
+    settings().turnSecret = 'north'
+    const [, turn] = (await token('zhang', 'R202600010004')).body.data.ice_servers
+    const [expiry, uid] = turn.username.split(':').map(Number)
+    expect(uid).toBe(1)
+    expect(expiry * 1000 - Date.now()).toBeGreaterThan(11 * 3600_000)
+    expect(turn).toEqual({
+      urls: ['turn:turn.test:3478'],
+      ...turnCredential('north', 1, expiry - Math.floor(Date.now() / 1000)),
+    })
+  })
+
+  it("hold one test scope's calls to TURN alone, and only that scope's", async () => {
+    const set = await app.inject({
+      method: 'POST',
+      url: '/__demo/rtc/ice',
+      headers: { origin: 'http://localhost:80' },
+      payload: { policy: 'relay', scope: 't-ice' },
+    })
+    expect(set.json()).toMatchObject({ code: 200, data: { policy: 'relay' } })
+    expect((await withScope('t-ice', 'R202600010004')).json().data.ice_transport_policy).toBe('relay')
+    expect((await withScope('t-other', 'R202600010004')).json().data.ice_transport_policy).toBe('all')
+    expect((await token('zhang', 'R202600010004')).body.data.ice_transport_policy).toBe('all')
   })
 })

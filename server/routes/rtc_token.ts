@@ -16,7 +16,9 @@ export const NOT_A_MEMBER_TEXT = '您不是该视频通话的成员'
  * Join tokens of the video calls. Only the members of a channel get one, bound to the channel
  * and their own user id: the patient and the doctor of a video consultation, the two doctors of
  * a co-consultation (see `cooperCallMember`), the expert doctors of a multi-disciplinary
- * consultation. Every other channel, known or not, is answered alike.
+ * consultation. Every other channel, known or not, is answered alike. The answer carries the
+ * deployment's STUN and TURN servers (TURN with a credential of the caller's own that runs out)
+ * and whether a call may only go through TURN.
  */
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
@@ -50,6 +52,14 @@ export async function register(app: FastifyInstance): Promise<void> {
     if ('refused' in m) return m.refused ? fail(409, m.refused) : fail(403, NOT_A_MEMBER_TEXT)
     // the token ends with the log-in that asked for it
     const grant = app.rtc.tokens.issue(channel, m.uid, undefined, requestSessionRef(db, req))
-    return ok({ channel, uid: m.uid, token: grant.token, expire_time: grant.expireAt })
+    // a test's own requests may be held to TURN alone (set only through the test-control API)
+    const scope = req.headers['x-demo-scope']
+    return ok({
+      channel,
+      uid: m.uid,
+      token: grant.token,
+      expire_time: grant.expireAt,
+      ...app.ice.grantFor(m.uid, typeof scope === 'string' ? scope : undefined),
+    })
   })
 }

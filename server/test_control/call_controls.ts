@@ -92,7 +92,9 @@ export function registerCallControls(app: FastifyInstance, relay: ImRelay): void
     // the console sits in the channel as the consultation's doctor
     const uid = doctorUid(c.doctor_code)
     const { token } = app.rtc.tokens.issue(c.video_channel, uid)
-    return ok({ app_id: DEMO_RTC_APP_ID, channel: c.video_channel, uid, token })
+    const scope = req.headers['x-demo-scope']
+    const ice = app.ice.grantFor(uid, typeof scope === 'string' ? scope : undefined)
+    return ok({ app_id: DEMO_RTC_APP_ID, channel: c.video_channel, uid, token, ...ice })
   })
 
   const script = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'demo_doctor', 'video.js')

@@ -16,6 +16,10 @@ export interface PlatformSettings {
   readonly allowedWebOrigins: readonly string[]
   /** The photo album that saved pictures go into. */
   readonly hospitalShortName: string
+  /** The IM service the app speaks to: "relay" (the service host's own) or "tencent". */
+  readonly imService: string
+  /** The video service: "relay" (the service host's signalling, peer to peer) or "agora". */
+  readonly rtcService: string
 }
 
 export interface PlatformLog {
@@ -33,7 +37,13 @@ export interface PlatformViews {
   emptyPageTop(): ReactNode
 }
 
-const NO_SETTINGS: PlatformSettings = { serviceHost: '', allowedWebOrigins: [], hospitalShortName: '' }
+const NO_SETTINGS: PlatformSettings = {
+  serviceHost: '',
+  allowedWebOrigins: [],
+  hospitalShortName: '',
+  imService: 'relay',
+  rtcService: 'relay',
+}
 
 let settings: PlatformSettings = NO_SETTINGS
 let log: PlatformLog | null = null

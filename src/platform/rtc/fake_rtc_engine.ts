@@ -2,6 +2,7 @@ import {
   type RenderMode,
   type RtcEngine,
   type RtcEventHandler,
+  type RtcNetwork,
   type RtcView,
   SerialQueue,
   type VideoEncoderConfiguration,
@@ -58,6 +59,9 @@ export class FakeRtcEngine implements RtcEngine {
   }
   setParameters(json: string) {
     return this.record('setParameters', json)
+  }
+  setNetwork(network: RtcNetwork) {
+    return this.record('setNetwork', network)
   }
   joinChannel(token: string | null, channel: string, info: string | null, uid: number) {
     return this.record('joinChannel', token, channel, info, uid)

@@ -48,6 +48,45 @@ export const RtcJoinRefusal = {
   uidInUse: 'uid_in_use',
 } as const
 
+/** One STUN or TURN server, as the service hands it out with a join token. */
+export interface RtcIceServer {
+  urls: string | string[]
+  username?: string
+  credential?: string
+}
+
+/** How the engine reaches the others across networks: the deployment's ICE servers and policy. */
+export interface RtcNetwork {
+  iceServers: readonly RtcIceServer[]
+  /** "relay": only candidates relayed by a TURN server. */
+  iceTransportPolicy: 'all' | 'relay'
+}
+
+export const NO_RTC_NETWORK: RtcNetwork = { iceServers: [], iceTransportPolicy: 'all' }
+
+/**
+ * What one copy of the own video may take in a room of `remotes` others, when each of them is
+ * sent a copy of its own (peer to peer): a phone's upload is shared among the copies, and a
+ * picture shown in a grid tile needs fewer pixels than one shown full-screen.
+ */
+export function sendBudget(
+  remotes: number,
+  config: Pick<VideoEncoderConfiguration, 'bitrate'>,
+): { maxBitrateKbps: number; scaleResolutionDownBy: number } {
+  const standard = config.bitrate > 0 ? config.bitrate : STANDARD_BITRATE_KBPS
+  const copies = Math.max(1, remotes)
+  const maxBitrateKbps = Math.max(MIN_COPY_KBPS, Math.min(standard, Math.floor(UPLINK_KBPS / copies)))
+  // one other: full screen; up to six tiles: half a 2-column row; more: a third of it
+  const scaleResolutionDownBy = copies <= 1 ? 1 : copies <= 5 ? 2 : 3
+  return { maxBitrateKbps, scaleResolutionDownBy }
+}
+
+/** The engine's standard bitrate of its 640 × 360, 15 frames a second stream. */
+const STANDARD_BITRATE_KBPS = 400
+/** What a phone on a mobile network can be expected to send in all. */
+const UPLINK_KBPS = 1000
+const MIN_COPY_KBPS = 100
+
 /** Why a remote user went away. */
 export type OfflineReason = 'quit' | 'dropped'
 
@@ -84,6 +123,11 @@ export interface RtcEngine {
   enableWebSdkInteroperability(enabled: boolean): Promise<void>
   /** Engine-specific settings as JSON text, handed over unchanged. */
   setParameters(json: string): Promise<void>
+  /**
+   * The deployment's ICE servers and policy (given with the join token) for the joins that follow;
+   * an engine whose service finds its own way across networks ignores them.
+   */
+  setNetwork(network: RtcNetwork): Promise<void>
   joinChannel(token: string | null, channel: string, info: string | null, uid: number): Promise<void>
   leaveChannel(): Promise<void>
   destroy(): Promise<void>

@@ -30,27 +30,45 @@ class FakePeer {
   localDescription: { toJSON(): unknown } | null = null
   readonly remote: unknown[] = []
   readonly candidates: unknown[] = []
+  readonly offers: unknown[] = []
+  signalingState = 'stable'
+  iceConnectionState = 'new'
   closed = false
   onicecandidate: ((e: unknown) => void) | null = null
   ontrack: ((e: unknown) => void) | null = null
+  oniceconnectionstatechange: (() => void) | null = null
+  /** The own video's sender: what it was last told to send at. */
+  readonly video = {
+    track: { kind: 'video' },
+    params: { encodings: [{}] as Record<string, number>[] },
+    getParameters() {
+      return structuredClone(this.params)
+    },
+    async setParameters(p: { encodings: Record<string, number>[] }) {
+      this.params = p
+    },
+  }
   constructor(readonly config: unknown) {
     FakePeer.all.push(this)
   }
   addTrack() {}
   getSenders() {
-    return []
+    return [this.video]
   }
-  async createOffer() {
+  async createOffer(options?: unknown) {
+    this.offers.push(options ?? {})
     return { type: 'offer', sdp: 'o' }
   }
   async createAnswer() {
     return { type: 'answer', sdp: 'a' }
   }
-  async setLocalDescription(d: unknown) {
+  async setLocalDescription(d: { type: string }) {
     this.localDescription = { toJSON: () => d }
+    this.signalingState = d.type === 'offer' ? 'have-local-offer' : 'stable'
   }
-  async setRemoteDescription(d: unknown) {
+  async setRemoteDescription(d: { type: string }) {
     this.remote.push(d)
+    this.signalingState = d.type === 'offer' ? 'have-remote-offer' : 'stable'
   }
   async addIceCandidate(c: unknown) {
     this.candidates.push(c)
@@ -63,9 +81,17 @@ class FakePeer {
 const audio = { enabled: true, stop: vi.fn() }
 const stream = { getTracks: () => [audio], getAudioTracks: () => [audio], getVideoTracks: () => [] }
 
+let networkChanged = () => {}
+
 function engineWith(getUserMedia: () => Promise<unknown>) {
   const events: string[] = []
-  const engine = new WebRtcEngine(() => 'ws://svc.test/rtc/ws', { getUserMedia } as unknown as MediaDevices)
+  const engine = new WebRtcEngine(
+    () => 'ws://svc.test/rtc/ws',
+    { getUserMedia } as unknown as MediaDevices,
+    (fn) => {
+      networkChanged = fn
+    },
+  )
   const handler: RtcEventHandler = {
     error: (c) => void events.push(`error ${c}`),
     joinChannelSuccess: (ch, uid) => void events.push(`joined ${ch} ${uid}`),
@@ -101,6 +127,14 @@ afterEach(() => vi.unstubAllGlobals())
 describe('WebRTC engine', () => {
   it('joins with the app id and the token, offers to a member already there, answers an offer and takes candidates', async () => {
     const { engine, events } = engineWith(async () => stream)
+    const network = {
+      iceServers: [
+        { urls: ['stun:stun.test'] },
+        { urls: ['turn:turn.test'], username: '9:517', credential: 'c' },
+      ],
+      iceTransportPolicy: 'relay' as const,
+    }
+    await engine.setNetwork(network)
     const socket = await joined(engine)
     expect(socket.url).toBe('ws://svc.test/rtc/ws')
     expect(socket.sent[0]).toEqual({
@@ -112,7 +146,7 @@ describe('WebRTC engine', () => {
     })
     socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: true })
     await flush()
-    expect(FakePeer.all[0].config).toEqual({ iceServers: [] })
+    expect(FakePeer.all[0].config).toEqual(network)
     const signals = () => socket.sent.filter((f) => f.type === 'signal')
     expect(signals()[0]).toEqual({
       type: 'signal',
@@ -129,6 +163,63 @@ describe('WebRTC engine', () => {
       data: { description: { type: 'answer', sdp: 'a' } },
     })
     expect(events).toEqual(['joined R4 517', 'user 9'])
+  })
+
+  it('restarts ICE with every peer when the network changes, and the call goes on', async () => {
+    const { engine, events } = engineWith(async () => stream)
+    const socket = await joined(engine)
+    for (const uid of [9, 12]) socket.receive({ type: 'user_joined', uid, elapsed: 0, offer: true })
+    await flush()
+    for (const uid of [9, 12])
+      socket.receive({ type: 'signal', from: uid, data: { description: { type: 'answer', sdp: 'a' } } })
+    await flush()
+    const before = socket.sent.length
+    networkChanged()
+    await flush()
+    expect(FakePeer.all.map((p) => p.offers.at(-1))).toEqual([{ iceRestart: true }, { iceRestart: true }])
+    expect(socket.sent.slice(before).map((f) => f.to)).toEqual([9, 12])
+    // a connection that fails restarts on its own
+    FakePeer.all[0].signalingState = 'stable'
+    FakePeer.all[0].iceConnectionState = 'failed'
+    FakePeer.all[0].oniceconnectionstatechange?.()
+    await flush()
+    expect(FakePeer.all[0].offers).toHaveLength(3)
+    expect(FakePeer.all.some((p) => p.closed)).toBe(false)
+    expect(events).toEqual(['joined R4 517', 'user 9', 'user 12'])
+  })
+
+  it.each<[string, number, 'answer' | 'skip']>([
+    ['the lower uid keeps its own offer', 900, 'skip'],
+    ['the higher uid takes the other offer', 9, 'answer'],
+  ])('two restarts at once: %s', async (_n, from, outcome) => {
+    const { engine } = engineWith(async () => stream)
+    const socket = await joined(engine)
+    socket.receive({ type: 'user_joined', uid: from, elapsed: 0, offer: true })
+    await flush()
+    const sent = socket.sent.length
+    socket.receive({ type: 'signal', from, data: { description: { type: 'offer', sdp: 'theirs' } } })
+    await flush()
+    const answered = socket.sent
+      .slice(sent)
+      .some((f) => (f.data as { description?: { type: string } })?.description?.type === 'answer')
+    expect(answered ? 'answer' : 'skip').toBe(outcome)
+  })
+
+  it('sends each copy of its video at less, the more others there are', async () => {
+    const { engine } = engineWith(async () => stream)
+    const socket = await joined(engine)
+    const sent = () => FakePeer.all.filter((p) => !p.closed).map((p) => p.video.params.encodings[0])
+    socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: false })
+    await flush()
+    expect(sent()).toEqual([{ maxBitrate: 400_000, scaleResolutionDownBy: 1 }])
+    for (const uid of [10, 11, 12]) socket.receive({ type: 'user_joined', uid, elapsed: 0, offer: false })
+    await flush()
+    expect(new Set(sent().map((e) => JSON.stringify(e)))).toEqual(
+      new Set([JSON.stringify({ maxBitrate: 250_000, scaleResolutionDownBy: 2 })]),
+    )
+    for (const uid of [10, 11, 12]) socket.receive({ type: 'user_offline', uid, reason: 'quit' })
+    await flush()
+    expect(sent()).toEqual([{ maxBitrate: 400_000, scaleResolutionDownBy: 1 }])
   })
 
   it('a dropped signalling socket takes every remote user offline', async () => {

@@ -1,14 +1,17 @@
 import { serviceOrigin } from '@/platform/app_services/app_services'
 import {
   DEFAULT_VIDEO_ENCODER,
+  NO_RTC_NETWORK,
   type OfflineReason,
   RemoteVideoReason,
   RemoteVideoState,
   type RenderMode,
   type RtcEngine,
   type RtcEventHandler,
+  type RtcNetwork,
   type RtcView,
   SerialQueue,
+  sendBudget,
   type VideoEncoderConfiguration,
 } from './rtc_engine'
 
@@ -28,6 +31,14 @@ interface Frame {
 }
 
 const errorName = (e: unknown): string => (e instanceof Error ? e.name : '')
+
+/** Calls `fn` when the device changes network (Wi-Fi ↔ mobile) or comes back online. */
+export function listenForNetworkChange(fn: () => void): void {
+  if (typeof window === 'undefined') return
+  window.addEventListener('online', fn)
+  const connection = (navigator as Navigator & { connection?: EventTarget }).connection
+  connection?.addEventListener?.('change', fn)
+}
 
 /** A moving picture and silent sound, for a device without a camera. */
 function drawnStream(width: number, height: number, frameRate: number): MediaStream {
@@ -68,8 +79,9 @@ function drawnStream(width: number, height: number, frameRate: number): MediaStr
 
 /**
  * The web build's video engine: signalling over the service's `/rtc/ws`, the camera and
- * microphone by `getUserMedia`, one peer connection per remote user (host candidates only), and
- * views as `<video>` elements the screen mounts by id.
+ * microphone by `getUserMedia`, one peer connection per remote user through the deployment's
+ * STUN and TURN servers, and views as `<video>` elements the screen mounts by id. When the device
+ * changes network, or a connection fails, the connections restart ICE and the call goes on.
  */
 export class WebRtcEngine implements RtcEngine {
   private readonly queue = new SerialQueue()
@@ -91,11 +103,17 @@ export class WebRtcEngine implements RtcEngine {
   private audioMuted = false
   private videoMuted = false
   private videoEnabled = true
+  private network: RtcNetwork = NO_RTC_NETWORK
 
   constructor(
     private readonly signalUrl: () => string = () => rtcSignalUrl(),
     private readonly media: MediaDevices | undefined = globalThis.navigator?.mediaDevices,
-  ) {}
+    onNetworkChange: (fn: () => void) => void = listenForNetworkChange,
+  ) {
+    onNetworkChange(() => {
+      for (const uid of this.peers.keys()) void this.restartIce(uid)
+    })
+  }
 
   create(appId: string) {
     return this.queue.run(() => {
@@ -116,6 +134,12 @@ export class WebRtcEngine implements RtcEngine {
   setParameters(json: string) {
     return this.queue.run(() => {
       this.parameters.push(json)
+    })
+  }
+
+  setNetwork(network: RtcNetwork) {
+    return this.queue.run(() => {
+      this.network = network
     })
   }
 
@@ -348,10 +372,8 @@ export class WebRtcEngine implements RtcEngine {
           this.handler.userJoined?.(uid, Number(frame.elapsed) || 0)
           // the newcomer learns whether this side's microphone and camera are on
           this.sendState()
-          if (frame.offer === true) {
-            await peer.pc.setLocalDescription(await peer.pc.createOffer())
-            this.send({ type: 'signal', to: uid, data: { description: peer.pc.localDescription?.toJSON() } })
-          }
+          this.fitSends()
+          if (frame.offer === true) await this.offer(uid, peer.pc, false)
           return
         }
         case 'user_offline': {
@@ -360,6 +382,7 @@ export class WebRtcEngine implements RtcEngine {
           if (!peer) return
           peer.pc.close()
           this.peers.delete(uid)
+          this.fitSends()
           this.handler.userOffline?.(uid, frame.reason === 'dropped' ? 'dropped' : 'quit')
           return
         }
@@ -393,11 +416,16 @@ export class WebRtcEngine implements RtcEngine {
     const peer = this.peerOf(from)
     const description = data.description as RTCSessionDescriptionInit | undefined
     if (description?.type === 'offer') {
+      // both sides restarted at once: the one with the lower uid keeps its own offer, the other
+      // takes the one it got instead (setting a remote offer rolls its own back)
+      if (peer.pc.signalingState === 'have-local-offer' && this.uid < from) return
       await peer.pc.setRemoteDescription(description)
       await peer.pc.setLocalDescription(await peer.pc.createAnswer())
       this.send({ type: 'signal', to: from, data: { description: peer.pc.localDescription?.toJSON() } })
+      this.fitSends()
     } else if (description?.type === 'answer') {
       await peer.pc.setRemoteDescription(description)
+      this.fitSends()
     } else if (data.candidate) {
       await peer.pc.addIceCandidate(data.candidate as RTCIceCandidateInit)
     }
@@ -406,12 +434,17 @@ export class WebRtcEngine implements RtcEngine {
   private peerOf(uid: number): Peer {
     const known = this.peers.get(uid)
     if (known) return known
-    // no STUN or TURN: both sides reach each other on their own addresses
-    const pc = new RTCPeerConnection({ iceServers: [] })
+    const pc = new RTCPeerConnection({
+      iceServers: this.network.iceServers.map((s) => ({ ...s })),
+      iceTransportPolicy: this.network.iceTransportPolicy,
+    })
     const peer: Peer = { pc, stream: null }
     for (const track of this.local?.getTracks() ?? []) pc.addTrack(track, this.local as MediaStream)
     pc.onicecandidate = (e) => {
       if (e.candidate) this.send({ type: 'signal', to: uid, data: { candidate: e.candidate.toJSON() } })
+    }
+    pc.oniceconnectionstatechange = () => {
+      if (pc.iceConnectionState === 'failed') void this.restartIce(uid)
     }
     pc.ontrack = (e) => {
       peer.stream = e.streams[0] ?? new MediaStream([e.track])
@@ -419,6 +452,41 @@ export class WebRtcEngine implements RtcEngine {
     }
     this.peers.set(uid, peer)
     return peer
+  }
+
+  /** Sends this side's offer (an ICE restart: fresh candidates on the network it is on now). */
+  private async offer(uid: number, pc: RTCPeerConnection, iceRestart: boolean): Promise<void> {
+    await pc.setLocalDescription(await pc.createOffer({ iceRestart }))
+    this.send({ type: 'signal', to: uid, data: { description: pc.localDescription?.toJSON() } })
+  }
+
+  /** Restarts ICE with one remote user; the media go on over the old path until the new one is found. */
+  private async restartIce(uid: number): Promise<void> {
+    const peer = this.peers.get(uid)
+    // an offer under way carries fresh candidates already
+    if (!peer || !this.socket || peer.pc.signalingState !== 'stable') return
+    try {
+      await this.offer(uid, peer.pc, true)
+    } catch (e) {
+      this.handler.error?.(`ice_restart_failed:${errorName(e)}`)
+    }
+  }
+
+  /** Every copy of the own video is sent at what the number of others in the call allows. */
+  private fitSends(): void {
+    const { maxBitrateKbps, scaleResolutionDownBy } = sendBudget(this.peers.size, this.config)
+    for (const peer of this.peers.values()) {
+      for (const sender of peer.pc.getSenders()) {
+        if (sender.track?.kind !== 'video') continue
+        const params = sender.getParameters()
+        const [encoding] = params.encodings ?? []
+        // no encoding before the first negotiation: the next one sets it
+        if (!encoding) continue
+        encoding.maxBitrate = maxBitrateKbps * 1000
+        encoding.scaleResolutionDownBy = scaleResolutionDownBy
+        void sender.setParameters(params).catch(() => undefined)
+      }
+    }
   }
 
   private leave(): void {

@@ -15,6 +15,10 @@ export interface AppSettings {
   /** IM ids of server accounts that send cards on a doctor's behalf (comma-separated). */
   readonly imSystemAccounts: readonly string[]
   readonly rtcAppId: string
+  /** The IM service: "relay" (the service host's relay, the default) or "tencent" (its web SDK). */
+  readonly imService: string
+  /** The video service: "relay" (the service host's signalling, the default) or "agora" (its web SDK). */
+  readonly rtcService: string
   readonly pushAppKey: string
   readonly crashAppIdAndroid: string
   readonly crashAppIdIos: string
@@ -66,6 +70,8 @@ export function readSettings(env: Env): AppSettings {
     imSdkAppId: text(env, 'VITE_IM_SDK_APP_ID'),
     imSystemAccounts: list(env, 'VITE_IM_SYSTEM_ACCOUNTS'),
     rtcAppId: text(env, 'VITE_RTC_APP_ID'),
+    imService: text(env, 'VITE_IM_SERVICE') || 'relay',
+    rtcService: text(env, 'VITE_RTC_SERVICE') || 'relay',
     pushAppKey: text(env, 'VITE_PUSH_APP_KEY'),
     crashAppIdAndroid: text(env, 'VITE_CRASH_APP_ID_ANDROID'),
     crashAppIdIos: text(env, 'VITE_CRASH_APP_ID_IOS'),

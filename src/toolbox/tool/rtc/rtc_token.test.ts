@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { FakeRtcEngine, setRtcEngine } from '@/platform/rtc'
 import { Log } from '@/toolbox/log/log'
 import { DioUtils } from '@/toolbox/tool/http/dio_utils'
 import { type FakeReply, fakeTransport } from '@/toolbox/tool/http/fake_transport'
@@ -18,6 +19,7 @@ beforeEach(() => {
   for (const level of ['debug', 'info', 'error'] as const) vi.spyOn(Log, level).mockImplementation(() => {})
 })
 afterEach(() => {
+  setRtcEngine(null)
   DioUtils.replaceInstance(null)
   vi.restoreAllMocks()
 })
@@ -52,4 +54,41 @@ it.each<[string, FakeReply, unknown]>([
   serve(reply)
   expect(await RtcToken.fetch('XZ1')).toEqual(answer)
   expect(sent[0]).toMatchObject({ url: '/rtc/token', params: { channel: 'XZ1' } })
+})
+
+it("hands the answer's ICE servers to the engine, leaving out entries that are none", async () => {
+  const engine = new FakeRtcEngine()
+  setRtcEngine(engine)
+  const turn = {
+    urls: ['turn:127.0.0.1:3478?transport=udp'],
+    username: '1700003600:1003',
+    credential: 'c2VjcmV0',
+  }
+  serve(
+    envelope(200, {
+      uid: 1003,
+      token: 't',
+      ice_servers: [
+        { urls: 'stun:stun.example.cn:3478' },
+        turn,
+        { urls: ['http://x'] },
+        { urls: [] },
+        'turn:x',
+      ],
+      ice_transport_policy: 'relay',
+    }),
+  )
+  expect((await RtcToken.fetch('XZ1')).ok).toBe(true)
+  await engine.settled()
+  expect(engine.calls).toEqual([
+    {
+      op: 'setNetwork',
+      args: [{ iceServers: [{ urls: ['stun:stun.example.cn:3478'] }, turn], iceTransportPolicy: 'relay' }],
+    },
+  ])
+  // an older service without them: no servers, any candidate
+  serve(envelope(200, { uid: 1003, token: 't' }))
+  await RtcToken.fetch('XZ1')
+  await engine.settled()
+  expect(engine.calls[1].args).toEqual([{ iceServers: [], iceTransportPolicy: 'all' }])
 })
