@@ -167,11 +167,11 @@ describe('the ICE servers of a token', () => {
     settings().turnSecret = 'north'
     const [, turn] = (await token('zhang', 'R202600010004')).body.data.ice_servers
     const [expiry, uid] = turn.username.split(':').map(Number)
-    expect(uid).toBe(1)
+    expect(uid).toBe(PATIENT_UID_BASE + 1)
     expect(expiry * 1000 - Date.now()).toBeGreaterThan(11 * 3600_000)
     expect(turn).toEqual({
       urls: ['turn:turn.test:3478'],
-      ...turnCredential('north', 1, expiry - Math.floor(Date.now() / 1000)),
+      ...turnCredential('north', PATIENT_UID_BASE + 1, expiry - Math.floor(Date.now() / 1000)),
     })
   })
 
