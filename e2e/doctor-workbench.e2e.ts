@@ -151,6 +151,14 @@ test("the day's video consultations: remind the patient who has not checked in, 
   await (await dayRow(page, video)).click()
   await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
   await minimiseVideo(page)
+  // the small own-video window leaves the header's buttons free
+  const chat = section(page, '/chat')
+  const small = await chat.getByTestId('touch-move').boundingBox()
+  for (const name of ['结束就诊', '创建病历']) {
+    const button = await chat.getByRole('button', { name }).boundingBox()
+    if (!small || !button) throw new Error(`no box for ${name}`)
+    expect(small.y >= button.y + button.height || small.x >= button.x + button.width).toBe(true)
+  }
   const items = await morePanel(page)
   await expect(items).toHaveText([...DOCTOR_ITEMS.slice(0, 4), '音/视频通话', ...DOCTOR_ITEMS.slice(4)])
   expect(await statusOf(page, zhang.accessToken, video)).toBe('4')
