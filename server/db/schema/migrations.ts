@@ -22,6 +22,7 @@ import { seedOrderRecords } from '../seeds/seed_order_bills'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from '../seeds/seed_patient'
 import { seedPatientServices } from '../seeds/seed_patient_services'
 import { seedPerson } from '../seeds/seed_person'
+import { PHRASE_TABLES_SQL, seedPhrases } from '../seeds/seed_phrases'
 import { QUEUE_COLUMNS_SQL, seedQueues } from '../seeds/seed_queues'
 import { RECEIPT_TABLES_SQL, seedReceipts } from '../seeds/seed_receipts'
 import { REMOTE_CONSULTATION_TABLES_SQL, seedRemoteConsultations } from '../seeds/seed_remote_consultations'
@@ -502,5 +503,11 @@ export const migrations: Migration[] = [
     // prescription behind each paid prescription order, whose card opens its pick-up receipt
     sql: '',
     seed: (db) => seedOrderRecords(db),
+  },
+  {
+    version: 42,
+    // the departments' reply phrases, which their doctors add in the app (cardiology starts with some)
+    sql: PHRASE_TABLES_SQL,
+    seed: (db) => seedPhrases(db),
   },
 ]
