@@ -199,6 +199,26 @@ test('a text written offline shows 发送中, survives a reload and reaches the 
   expect(await history()).toHaveLength(1)
 })
 
+test('a room seen by its order number opens offline from the visit records too, with its kept history', async ({
+  context,
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  const order = orderOf(account, '0001')
+  await installed(page)
+  await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
+  const last = room(page).getByTestId('chat-list').locator('[class*="tv-chat-row_"]').last()
+  await expect(last).toContainText('检查结果出来后请上传图片。')
+  await page.goBack()
+  await expect(room(page)).toHaveCount(0)
+  await offline(context, page)
+  // the visit records open a consultation's room by the number as registration number
+  await openRoom(page, { regNo: order, userType: 'patient', action: '1' })
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
+  await expect(last).toContainText('检查结果出来后请上传图片。')
+})
+
 /** How many answers the device keeps for offline use. */
 const keptCount = (page: Page) =>
   page.evaluate(
