@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { orderOf } from './chat_support'
 import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
 import { agreed, expect, test } from './fixtures'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const LINA = '13900000000'
@@ -250,4 +251,20 @@ test('a doctor adds a reply phrase from the empty quick replies; the sheet offer
   await offered.click()
   await expect(sheet).toHaveCount(0)
   await expect(room.getByText(phrase)).toBeVisible()
+
+  // the number for the masked call is typed into a field boxed like the app's others
+  const items = await morePanel(page)
+  await items.getByText('拨打电话').click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '请使用本机号码加密呼出' })
+  const change = dialog.getByRole('button', { name: '非本机号码，请修改 >' })
+  if (await change.isVisible()) await change.click()
+  const field = page.getByRole('dialog').getByLabel('本机号码')
+  await expect(field).toBeVisible()
+  const box = await field.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return [s.borderTopWidth, s.borderLeftWidth, s.paddingLeft].map((v) => Number.parseFloat(v))
+  })
+  expect(box.every((v) => v > 0)).toBe(true)
+  await atRest(page)
+  await page.screenshot({ path: `${SHOTS}/doctor-call-number.png` })
 })
