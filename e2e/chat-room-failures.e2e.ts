@@ -73,7 +73,8 @@ test.describe('a history that cannot be had', () => {
       expect(reads).toEqual([])
       await page.screenshot({ path: `${SHOTS}/chat-room-history-failed.png` })
 
-      await failed.getByText('加载失败，点击重试').click()
+      // anywhere on the failure view asks again, not only its words
+      await failed.click({ position: { x: 20, y: 20 } })
       await expect(
         room(page).getByTestId('chat-list').locator('[class*="tv-chat-row_"]').last(),
       ).toContainText('检查结果出来后请上传图片。')

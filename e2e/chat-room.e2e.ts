@@ -36,6 +36,19 @@ test('chat room: the doctor, the history with its times, and live messages of th
   expect((await sent.json()).code).toBe(200)
   await expect(rows(page).last()).toContainText('建议您先做一个心电图检查。')
   await expect(room(page)).not.toContainText('另一个问诊的消息')
+  // a text is drawn as it was typed: its line breaks and its runs of spaces stay
+  const typed = '医生：\n1. 按时服药\n2. 一周后复诊    （周三）'
+  await page.request.post('/__demo/doctor/message', { data: { order_no: order, type: 0, msg: typed } })
+  const bubble = rows(page).last().locator('[class*="tv-chat-bubble_"]')
+  await expect.poll(() => bubble.evaluate((b) => (b as HTMLElement).innerText)).toBe(typed)
+  // the list reaches down to the input bar
+  const listBottom = await room(page)
+    .getByTestId('chat-list')
+    .evaluate((l) => l.getBoundingClientRect().bottom)
+  const inputTop = await room(page)
+    .getByTestId('chat-input')
+    .evaluate((i) => i.getBoundingClientRect().top)
+  expect(Math.abs(inputTop - listBottom)).toBeLessThan(1)
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/chat-room-text.png` })
 })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { orderOf } from './chat_support'
 import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
 import { agreed, expect, test } from './fixtures'
+import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
 const LINA = '13900000000'
@@ -151,6 +152,14 @@ test("the day's video consultations: remind the patient who has not checked in, 
   await (await dayRow(page, video)).click()
   await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
   await minimiseVideo(page)
+  // the small own-video window leaves the header's buttons free
+  const chat = section(page, '/chat')
+  const small = await chat.getByTestId('touch-move').boundingBox()
+  for (const name of ['结束就诊', '创建病历']) {
+    const button = await chat.getByRole('button', { name }).boundingBox()
+    if (!small || !button) throw new Error(`no box for ${name}`)
+    expect(small.y >= button.y + button.height || small.x >= button.x + button.width).toBe(true)
+  }
   const items = await morePanel(page)
   await expect(items).toHaveText([...DOCTOR_ITEMS.slice(0, 4), '音/视频通话', ...DOCTOR_ITEMS.slice(4)])
   expect(await statusOf(page, zhang.accessToken, video)).toBe('4')
@@ -194,4 +203,69 @@ test("a nursing consultation's summary opens for editing to its doctor", async (
   await expect(record.getByLabel('指导建议1')).toHaveValue('慢性阻塞性肺疾病稳定期，指导呼吸功能锻炼')
   await expect(record.getByRole('button', { name: '提交' })).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/doctor-record-edit.png` })
+})
+
+test('a doctor adds a reply phrase from the empty quick replies; the sheet offers it to send', async ({
+  page,
+  sandbox,
+  holdDoctor,
+  faults,
+}) => {
+  test.setTimeout(90_000)
+  await holdDoctor(DOCTORS.liu.code)
+  const zhang = await sandbox(undefined, { logIn: false })
+  await logInDoctor(page, DOCTORS.liu)
+  await openWorkbench(page, '今日接诊')
+  await (await dayRow(page, orderOf(zhang, '0013'))).click()
+  await section(page, 'illness/info').getByRole('button', { name: '开诊' }).click()
+  const room = section(page, '/chat')
+  await expect(room.getByText('医生您好，在家吸氧每天要吸多久？')).toBeVisible()
+  // the department's phrases answer empty the first time (on a database of earlier runs it has some)
+  await faults.add({
+    path: `${API}/side-doctor/phrase`,
+    method: 'GET',
+    times: 1,
+    body: { code: 200, msg: 'ok', data: [] },
+  })
+  await room.getByText('快捷回复').click()
+  const sheet = page.locator('[class*="tv-fast_"]')
+  await expect(sheet.getByText('暂未添加常用语')).toBeVisible()
+  await sheet.getByRole('button', { name: '立即添加' }).click()
+
+  const add = section(page, 'fast/reply')
+  const phrase = `雾化后漱口，${Date.now() % 100_000}号提醒`
+  await add.getByLabel('常用语').fill(phrase)
+  await add.getByLabel('分组').fill('雾化')
+  await page.screenshot({ path: `${SHOTS}/doctor-phrase-add.png` })
+  // typed text is not dropped by the back control without asking
+  await add.getByRole('button', { name: '返回' }).click()
+  const question = page.getByRole('dialog').filter({ hasText: '确定放弃已填写的内容吗？' })
+  await question.getByRole('button', { name: '取消' }).click()
+  await expect(add.getByLabel('常用语')).toHaveValue(phrase)
+  await add.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(add).toHaveCount(0)
+
+  // the sheet asks again and offers the new phrase, which goes out as a text
+  const offered = sheet.locator('[class*="tv-fast-phrase_"]', { hasText: phrase })
+  await expect(sheet.getByText('雾化', { exact: true })).toBeVisible()
+  await offered.click()
+  await expect(sheet).toHaveCount(0)
+  await expect(room.getByText(phrase)).toBeVisible()
+
+  // the number for the masked call is typed into a field boxed like the app's others
+  const items = await morePanel(page)
+  await items.getByText('拨打电话').click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '请使用本机号码加密呼出' })
+  const change = dialog.getByRole('button', { name: '非本机号码，请修改 >' })
+  if (await change.isVisible()) await change.click()
+  const field = page.getByRole('dialog').getByLabel('本机号码')
+  await expect(field).toBeVisible()
+  const box = await field.evaluate((el) => {
+    const s = getComputedStyle(el)
+    return [s.borderTopWidth, s.borderLeftWidth, s.paddingLeft].map((v) => Number.parseFloat(v))
+  })
+  expect(box.every((v) => v > 0)).toBe(true)
+  await atRest(page)
+  await page.screenshot({ path: `${SHOTS}/doctor-call-number.png` })
 })

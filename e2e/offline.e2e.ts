@@ -68,11 +68,32 @@ test('after one visit the app starts without a network, to the home and its last
   await installed(page)
   await expect(page.getByTestId('unfinish-banner')).toBeVisible()
   await offline(context, page)
+  // every toast that comes up with the network failure's words (each one a new child of its live region)
+  await page.addInitScript((text) => {
+    const w = window as unknown as { __networkToasts: number }
+    w.__networkToasts = 0
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (
+            n instanceof HTMLElement &&
+            n.parentElement?.getAttribute('role') === 'status' &&
+            n.textContent?.includes(text)
+          )
+            w.__networkToasts++
+    }).observe(document, { childList: true, subtree: true })
+  }, '网络连接失败')
   await page.reload()
   await expect(page.getByTestId('home-page')).toBeVisible()
   await expect(banner(page)).toBeVisible()
   await expect(page.getByTestId('unfinish-banner')).toBeVisible()
   await expect(keptMark(page).first()).toContainText(HH_MM)
+  // the requests of the start that fail say so once between them
+  const toasts = () => page.evaluate(() => (window as unknown as { __networkToasts: number }).__networkToasts)
+  await expect.poll(toasts).toBeGreaterThan(0)
+  // a toast shown again stays its full time from then: gone, none came after it
+  await expect(page.getByRole('status').getByText('网络连接失败')).toHaveCount(0)
+  expect(await toasts()).toBe(1)
   await page.screenshot({ path: `${SHOTS}/offline-home.png` })
   await context.setOffline(false)
   await expect(banner(page)).toBeHidden()
@@ -176,6 +197,26 @@ test('a text written offline shows 发送中, survives a reload and reaches the 
   // nothing went twice, also after the room loaded again
   await expect(doctor.locator('#list li').filter({ hasText: text })).toHaveCount(1)
   expect(await history()).toHaveLength(1)
+})
+
+test('a room seen by its order number opens offline from the visit records too, with its kept history', async ({
+  context,
+  page,
+  sandbox,
+}) => {
+  const account = await sandbox()
+  const order = orderOf(account, '0001')
+  await installed(page)
+  await openRoom(page, { orderNo: order, userType: 'patient', action: '1' })
+  const last = room(page).getByTestId('chat-list').locator('[class*="tv-chat-row_"]').last()
+  await expect(last).toContainText('检查结果出来后请上传图片。')
+  await page.goBack()
+  await expect(room(page)).toHaveCount(0)
+  await offline(context, page)
+  // the visit records open a consultation's room by the number as registration number
+  await openRoom(page, { regNo: order, userType: 'patient', action: '1' })
+  await expect(room(page).locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
+  await expect(last).toContainText('检查结果出来后请上传图片。')
 })
 
 /** How many answers the device keeps for offline use. */

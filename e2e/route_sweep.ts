@@ -621,6 +621,7 @@ export const ROUTES: RouteVisit[] = [
   },
   { name: 'doctor/clinic/today', who: WANG },
   { name: 'refuse', who: WANG, args: { orderNo: 'R202600040032' } },
+  { name: 'fast/reply', who: WANG, args: { deptId: 'A0101' } },
 
   // co-consultation (doctors)
   { name: '/CooperationDetailPage', who: WANG, args: { id: MDT_ID, status: 0 } },

@@ -99,6 +99,19 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
     })
     .toBeGreaterThan(0)
   await page.screenshot({ path: `${SHOTS}/video-call-running.png` })
+  // a tap on the small window swaps the two pictures; both go on playing where they land
+  const playing = () =>
+    videoRun(page)
+      .locator('video')
+      .evaluateAll((vs) => vs.map((v) => !(v as HTMLVideoElement).paused))
+  const placed = () =>
+    videoRun(page)
+      .locator('[data-view]')
+      .evaluateAll((hosts) => hosts.map((h) => (h as HTMLElement).dataset.view))
+  const unswapped = await placed()
+  await room(page).getByTestId('video-small').click()
+  await expect.poll(placed).toEqual([...unswapped].reverse())
+  await expect.poll(playing).toEqual([true, true])
 
   // the controls hide 5 s after they show; a tap on the picture brings them back for 5 s
   const controls = room(page).getByTestId('video-controls')
@@ -126,12 +139,19 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
   await room(page).getByTestId('video-small').click()
   await expect(videoRun(page)).toHaveAttribute('data-minimised', 'false')
   await expect(room(page).getByTestId('video-full')).toBeVisible()
+  await expect.poll(playing).toEqual([true, true])
 
+  // the patient's hang-up ends the call and leaves the chat room open
   await showControls()
   await controls.getByRole('button', { name: '挂断' }).click()
+  await expect(videoRun(page)).toHaveCount(0)
+  await expect(room(page)).toBeVisible()
+  await expect(room(page).getByRole('textbox')).toBeVisible()
+  await expect(doctor.locator('#video-status')).toHaveText('患者已离开视频')
+  // leaving the room then closes the answered call's page under it as well
+  await page.goBack()
   await expect(room(page)).toHaveCount(0)
   await expect(callPage(page)).toHaveCount(0)
-  await expect(doctor.locator('#video-status')).toHaveText('患者已离开视频')
   await page.clock.runFor(5_000)
   await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)

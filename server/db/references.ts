@@ -246,6 +246,9 @@ export const REFERENCES: Readonly<Record<string, TableReferences>> = {
   // the hospital's own data
   departments: { hospital: true, columns: { parent_code: DEPARTMENT } },
   doctors: { hospital: true },
+  // the departments' reply phrases: the doctors' working texts, shared by every account
+  phrase_groups: { hospital: true },
+  phrases: { hospital: true },
   doctor_depts: { hospital: true },
   doctor_schedule_types: { hospital: true },
   doctor_licences: { hospital: true, plain: ['elicense_no', 'card_no'] },

@@ -232,13 +232,53 @@ describe('quick reply phrases', () => {
   const call = (method: 'GET' | 'PUT', url: string, auth: string) => apiBody(app, method, url, { auth })
 
   it('are the doctor’s only; a use counts', async () => {
-    expect((await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', zhang)).code).toBe(403)
-    const r = await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', doctor)
+    expect((await call('GET', '/side-doctor/phrase?dept_id=A0101&type=0', zhang)).code).toBe(403)
+    const r = await call('GET', '/side-doctor/phrase?dept_id=A0101&type=0', doctor)
     expect(r.data.map((g: { name: string }) => g.name)).toEqual(['常用问候', '用药指导', '复诊提醒'])
     const first = r.data[0].items[0]
     expect(first.content).toBe('您好，我是您的接诊医生，请问有什么可以帮您？')
     await call('PUT', `/side-doctor/phrase/times/${first.id}`, doctor)
-    const again = await call('GET', '/side-doctor/phrase?dept_id=0101&type=0', doctor)
+    const again = await call('GET', '/side-doctor/phrase?dept_id=A0101&type=0', doctor)
     expect(again.data[0].items[0].used_times).toBe(first.used_times + 1)
+  })
+
+  it('a doctor adds one for a department of the own, into a group new or kept, within the limits', async () => {
+    const add = (payload: Record<string, unknown>, auth = doctor) =>
+      apiBody(app, 'POST', '/side-doctor/phrase', { auth, payload })
+    const liu = await logInDoctor(app, 'D1003')
+    // 刘志强's department has none yet
+    expect((await call('GET', '/side-doctor/phrase?dept_id=A0102&type=0', liu)).data).toEqual([])
+    const made = await add(
+      { dept_id: 'A0102', group_name: ' 复诊 ', content: ' 一周后复诊，\n带上检查单。 ' },
+      liu,
+    )
+    expect(made.code).toBe(200)
+    expect(made.data).toMatchObject([
+      { name: '复诊', items: [{ content: '一周后复诊，\n带上检查单。', used_times: 0 }] },
+    ])
+    await add({ dept_id: 'A0102', group_name: '复诊', content: '按时服药' }, liu)
+    const listed = await call('GET', '/side-doctor/phrase?dept_id=A0102&type=0', liu)
+    expect(listed.data.map((g: { items: unknown[] }) => g.items.length)).toEqual([2])
+
+    for (const [payload, code, msg] of [
+      [{ dept_id: 'A0101', group_name: '复诊', content: '按时服药' }, 403, '只能为本科室添加常用语'],
+      [{ dept_id: 'A0102', group_name: '复诊', content: '   ' }, 400, '请填写常用语'],
+      [{ dept_id: 'A0102', group_name: '', content: '按时服药' }, 400, '请填写分组名称'],
+      [{ dept_id: 'A0102', group_name: '复诊', content: '按时服药' }, 400, '该分组已有这条常用语'],
+      [
+        { dept_id: 'A0102', group_name: '一二三四五六七八九十一', content: '好' },
+        400,
+        '分组名称不能超过10个字',
+      ],
+      [{ dept_id: 'A0102', group_name: '复诊', content: '字'.repeat(201) }, 400, '常用语不能超过200个字'],
+    ] as const) {
+      expect(await add(payload, liu)).toMatchObject({ code, msg })
+    }
+    expect((await add({ dept_id: 'A0102', group_name: '复诊', content: '好' }, zhang)).code).toBe(403)
+    // nothing of the refused ones was kept
+    const after = await call('GET', '/side-doctor/phrase?dept_id=A0102&type=0', liu)
+    expect(
+      after.data.flatMap((g: { items: { content: string }[] }) => g.items.map((i) => i.content)),
+    ).toEqual(['一周后复诊，\n带上检查单。', '按时服药'])
   })
 })

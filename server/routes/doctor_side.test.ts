@@ -127,6 +127,7 @@ describe('the doctor side of the API', () => {
     ['GET', '/side-doctor/orders/comm/bed_type'],
     ['GET', '/side-doctor/phrase?dept_id=A0101'],
     ['PUT', '/side-doctor/phrase/times/1'],
+    ['POST', '/side-doctor/phrase'],
     ['GET', '/side_doctor/remote/consultation?reservation_no=R202600010001'],
     ['POST', '/side_doctor/remote/consultation'],
     ['PUT', '/side_doctor/remote/consultation'],

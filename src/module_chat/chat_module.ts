@@ -29,6 +29,8 @@ function routes(): Map<string, PageLoader> {
     // the doctor's day, and declining a consultation from its information page
     ['doctor/clinic/today', () => import('@/module_chat/doctor_day/page').then((m) => m.DoctorDayPage)],
     ['refuse', () => import('@/module_chat/refuse/page').then((m) => m.RefusePage)],
+    // a doctor adds a reply phrase for the department, from the empty quick-reply sheet
+    ['fast/reply', () => import('@/module_chat/chat/fast_reply/add/page').then((m) => m.PhraseAddPage)],
   ])
 }
 

@@ -22,6 +22,7 @@ import { seedOrderRecords } from '../seeds/seed_order_bills'
 import { PATIENT_RECORD_COLUMNS_SQL, seedPatientAccount } from '../seeds/seed_patient'
 import { seedPatientServices } from '../seeds/seed_patient_services'
 import { seedPerson } from '../seeds/seed_person'
+import { PHRASE_TABLES_SQL, seedPhrases } from '../seeds/seed_phrases'
 import { QUEUE_COLUMNS_SQL, seedQueues } from '../seeds/seed_queues'
 import { RECEIPT_TABLES_SQL, seedReceipts } from '../seeds/seed_receipts'
 import { REMOTE_CONSULTATION_TABLES_SQL, seedRemoteConsultations } from '../seeds/seed_remote_consultations'
@@ -509,5 +510,11 @@ export const migrations: Migration[] = [
     // indexes for the relay's checks on every message and the doctor's lists; the sent message ids
     // the relay drops a resend by; the captchas by expiry
     sql: RELAY_INDEXES_SQL + RELAY_SENT_IDS_SQL,
+  },
+  {
+    version: 43,
+    // the departments' reply phrases, which their doctors add in the app (cardiology starts with some)
+    sql: PHRASE_TABLES_SQL,
+    seed: (db) => seedPhrases(db),
   },
 ]

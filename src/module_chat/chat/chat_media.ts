@@ -12,6 +12,31 @@ export interface ChatMedia {
   /** `blob:` addresses of this room's own files: the only local files it shows or plays. */
   localFiles: Set<string>
   stopTimer: (() => void) | null
+  /** Which voice bubble of each side animates: one a side at a time. */
+  voiceTurns: VoiceTurns
+}
+
+type VoiceSide = 'left' | 'right'
+
+/** The one animating voice bubble of each side; a bubble that loses its turn comes to rest. */
+export class VoiceTurns {
+  private readonly holders: Record<VoiceSide, object | null> = { left: null, right: null }
+  private readonly watchers = new Set<() => void>()
+
+  /** `bubble` animates now; the one of its side before it is told to rest. */
+  take(side: VoiceSide, bubble: object): void {
+    this.holders[side] = bubble
+    for (const fn of [...this.watchers]) fn()
+  }
+
+  holds(side: VoiceSide, bubble: object): boolean {
+    return this.holders[side] === bubble
+  }
+
+  watch(fn: () => void): () => void {
+    this.watchers.add(fn)
+    return () => this.watchers.delete(fn)
+  }
 }
 
 let makeMedia = (): Pick<ChatMedia, 'recorder' | 'player'> => ({
@@ -20,7 +45,7 @@ let makeMedia = (): Pick<ChatMedia, 'recorder' | 'player'> => ({
 })
 
 export function createChatMedia(): ChatMedia {
-  return { ...makeMedia(), localFiles: new Set(), stopTimer: null }
+  return { ...makeMedia(), localFiles: new Set(), stopTimer: null, voiceTurns: new VoiceTurns() }
 }
 
 /** Tests hand the room a recorder and player of their own. */

@@ -36,6 +36,16 @@ export const ROOM_REQUEST_DELAY_MS = 300
 /** The whole history comes in one answer. */
 const HISTORY_LIMIT = 99999
 
+/**
+ * What the room's answer is kept under: its number, whether the room was asked for by order
+ * number or by registration number (the visit records hand the order's number over as the
+ * latter), so that a room seen either way opens offline either way.
+ */
+export function roomKeptKey(state: ChatState): Record<string, string> {
+  const { action } = roomQuery(state)
+  return { action, room: state.orderNo ?? state.regNo ?? '' }
+}
+
 export function roomQuery(state: ChatState): Record<string, string> {
   const query: Record<string, string> = { action: state.userType === 'doctor' ? '0' : state.action }
   if (state.orderNo == null) {
@@ -184,6 +194,7 @@ export function requestRoom(ctx: Ctx): void {
     ApiUrl.enterRoom,
     {
       keep: true,
+      keepAs: roomKeptKey(ctx.getState()),
       queryParameters: roomQuery(ctx.getState()),
       showToast: false,
       onError: (_code, msg) => {

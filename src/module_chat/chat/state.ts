@@ -67,6 +67,8 @@ export interface ChatState {
    * history; the list then shows the failure and a retry.
    */
   loadFailed: 'room' | 'history' | null
+  /** The patient hung up the video: the room stays open without the call layer. */
+  callEnded: boolean
 }
 
 const textArg = (v: unknown): string | null =>
@@ -94,6 +96,7 @@ export function initState(args: RouteArgs = {}): ChatState {
     action,
     regNo: textArg(args.regNo),
     loadFailed: null,
+    callEnded: false,
   }
 }
 
@@ -248,6 +251,8 @@ export type ChatAction =
   | { type: 'EndConsultationAction' }
   | { type: 'EndButtonAction' }
   | { type: 'RecordButtonAction' }
+  /** The patient's "挂断": the call ends, the room stays. */
+  | { type: 'CallEndedAction' }
 
 export function reducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
@@ -301,6 +306,8 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       return { ...state, chatInputBoxState: { ...state.chatInputBoxState, isMoreOpen: action.isMoreOpen } }
     case 'RecordingChangedAction':
       return { ...state, chatInputBoxState: { ...state.chatInputBoxState, recording: action.recording } }
+    case 'CallEndedAction':
+      return { ...state, callEnded: true }
     case 'closeEndTips':
       return { ...state, chatContentBoxState: { ...state.chatContentBoxState, isShowEndTips: false } }
     case 'saveMedicalRecord': {

@@ -12,7 +12,8 @@ import doctorIcon from '@/module_chat/assets/icon_default_doctor.svg'
 import patientMaleIcon from '@/module_chat/assets/icon_default_patient1.svg'
 import patientFemaleIcon from '@/module_chat/assets/icon_default_patient2.svg'
 import type { Dispatch } from '@/platform/page'
-import { BackHomeView } from '@/toolbox/widget/chrome/back_home'
+import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { BACK_HOME_SIZE, BackHomeView } from '@/toolbox/widget/chrome/back_home'
 import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
 import { LOAD_FAILED_TEXT } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
@@ -22,6 +23,9 @@ import { ChatInputBoxComponent } from './input/input_box'
 import { recordingOverlay } from './input/voice_recording'
 import { type ChatAction, type ChatState, chatType, recordLabel } from './state'
 import { VideoRunComponent } from './video/run/video_run_component'
+
+/** Space between the floating home button and the newest message, in design pixels. */
+const HOME_GAP = 16
 
 const isWebAddress = (url: string | undefined): url is string => !!url && /^https?:\/\//i.test(url)
 
@@ -129,29 +133,51 @@ function RecordingBubble({ state }: { state: ChatState }) {
 }
 
 export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
+  const retry = () => dispatch({ type: 'RetryLoadAction' })
+  // the whole failure view is the retry, not only its words
   const content = state.loadFailed ? (
-    <div className={styles.chatList} tabIndex={0} data-testid="chat-load-failed">
-      {EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT, {
-        callback: () => dispatch({ type: 'RetryLoadAction' }),
-      })}
+    <div
+      className={`${styles.chatList} ${styles.chatRetry}`}
+      role="button"
+      tabIndex={0}
+      data-testid="chat-load-failed"
+      onClick={retry}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault()
+          retry()
+        }
+      }}
+    >
+      {EmptyView.buildEmptyView(null, LOAD_FAILED_TEXT)}
     </div>
   ) : (
     <ChatContentBox
       box={state.chatContentBoxState}
       media={state.chatInputBoxState.media}
       dispatch={dispatch}
+      endSpace={state.userType === 'doctor' ? 0 : BACK_HOME_SIZE + FixPixel.px(HOME_GAP)}
     />
   )
   return (
     <div className={styles.chat}>
       <SimpleAppBar backgroundColor="#fff" />
       <Header state={state} dispatch={dispatch} />
-      {/* a doctor's room has no way back home; the patient's button rests above the input bar */}
-      {state.userType === 'doctor' ? content : <BackHomeView childView={content} />}
+      {/* a doctor's room has no way back home; the patient's button floats over the list's lower
+          left corner: the list reaches down to the input bar and keeps room at its end for it */}
+      {state.userType === 'doctor' ? (
+        content
+      ) : (
+        <BackHomeView childView={content} positionY={Number.MAX_SAFE_INTEGER} />
+      )}
       {state.action === '0' ? <ClosingBar /> : <ChatInputBoxComponent />}
       <RecordingBubble state={state} />
-      {state.roomInfo?.imType === 'video' && state.action !== '0' ? (
-        <VideoRunComponent roomInfo={state.roomInfo} userType={state.userType} />
+      {state.roomInfo?.imType === 'video' && state.action !== '0' && !state.callEnded ? (
+        <VideoRunComponent
+          roomInfo={state.roomInfo}
+          userType={state.userType}
+          onHangUp={() => dispatch({ type: 'CallEndedAction' })}
+        />
       ) : null}
     </div>
   )

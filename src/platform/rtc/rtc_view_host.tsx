@@ -10,6 +10,9 @@ export function RtcViewHost({ view, className }: { view: RtcView; className?: st
     const box = host.current
     if (!el || !box) return
     box.appendChild(el)
+    // a media element taken out of the document pauses, and autoplay does not start it again
+    // when it comes back: a swapped or restored video would stand still on its last frame
+    if (el instanceof HTMLMediaElement && el.paused && el.srcObject) void el.play().catch(() => undefined)
     return () => {
       if (el.parentNode === box) box.removeChild(el)
     }

@@ -2,7 +2,8 @@ import { type LogFileSystem, splitPath } from './log_file_system'
 
 /** The parts of the OPFS API used here that not every DOM typing declares. */
 interface SyncAccessHandle {
-  getSize(): number
+  /** A number; engines of the first version of the API answer with a promise of it. */
+  getSize(): number | Promise<number>
   write(data: Uint8Array, options: { at: number }): number
   flush(): void
   close(): void
@@ -12,6 +13,8 @@ type DirHandle = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }
 
 const isNotFound = (e: unknown) => (e as { name?: string })?.name === 'NotFoundError'
 const isLocked = (e: unknown) => (e as { name?: string })?.name === 'NoModificationAllowedError'
+/** What a sync access handle takes as a write offset (an unsigned 64-bit integer a number holds exactly). */
+const isOffset = (n: unknown): n is number => typeof n === 'number' && Number.isSafeInteger(n) && n >= 0
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /**
@@ -79,28 +82,41 @@ export class OpfsLogFileSystem implements LogFileSystem {
 
   async append(path: string, data: Uint8Array): Promise<number> {
     const f = await this.file(path, true)
-    if (!f.createSyncAccessHandle) {
-      const w = await f.createWritable({ keepExistingData: true })
-      const size = (await f.getFile()).size
-      await w.seek(size)
-      await w.write(data as BufferSource)
-      await w.close()
-      return size + data.byteLength
-    }
+    if (!f.createSyncAccessHandle) return this.appendByStream(f, data)
     const handle = await this.takeHandle(f)
+    let written = 0
     try {
-      const at = handle.getSize()
-      let written = 0
+      const at = await this.endOf(f, handle)
       while (written < data.byteLength) {
         const n = handle.write(data.subarray(written), { at: at + written })
-        if (n <= 0) throw new Error(`could not write ${path} (storage full?)`)
+        if (!(n > 0)) throw new Error(`could not write ${path} (storage full?)`)
         written += n
       }
       handle.flush()
       return at + written
+    } catch (e) {
+      // an offset the engine will not take is no reason to lose the lines: the file's own
+      // writer appends them (nothing was written before the engine refused the offset)
+      if (!(e instanceof TypeError) || written > 0) throw e
     } finally {
       handle.close()
     }
+    return this.appendByStream(f, data)
+  }
+
+  /** The end of the file, where the next bytes go: the handle's size when it is a usable offset. */
+  private async endOf(f: FileHandle, handle: SyncAccessHandle): Promise<number> {
+    const size = await handle.getSize()
+    return isOffset(size) ? size : (await f.getFile()).size
+  }
+
+  private async appendByStream(f: FileHandle, data: Uint8Array): Promise<number> {
+    const w = await f.createWritable({ keepExistingData: true })
+    const size = (await f.getFile()).size
+    await w.seek(size)
+    await w.write(data as BufferSource)
+    await w.close()
+    return size + data.byteLength
   }
 
   async read(path: string): Promise<Uint8Array> {

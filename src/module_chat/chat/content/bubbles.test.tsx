@@ -45,6 +45,7 @@ describe('bubbles', () => {
       <VoiceBubble
         message={message(2, { url: 'https://h/v.m4a', runtime })}
         side={side}
+        media={createChatMedia()}
         dispatch={vi.fn()}
       />,
     )
@@ -58,6 +59,7 @@ describe('bubbles', () => {
       <VoiceBubble
         message={message(2, { url: 'https://h/v.m4a', runtime: 1000 })}
         side="right"
+        media={createChatMedia()}
         dispatch={dispatch}
       />,
     )
@@ -103,6 +105,7 @@ describe('bubbles', () => {
         <VoiceBubble
           message={message(2, { url: 'https://h/v.m4a', runtime: 1000 })}
           side={side}
+          media={createChatMedia()}
           dispatch={vi.fn()}
         />,
       )
@@ -118,6 +121,40 @@ describe('bubbles', () => {
     }
     expect(arcs('left')).toEqual([2, 0, 1, 2, 2])
     expect(arcs('right')).toEqual([2, 0, 1, 2, 2])
+  })
+
+  it('one bubble a side animates: a second tap on that side rests the first, the other side runs on', () => {
+    vi.useFakeTimers()
+    const media = createChatMedia()
+    const voice = (side: 'left' | 'right', url: string) => (
+      <VoiceBubble
+        key={url}
+        message={message(2, { url, runtime: 3000 })}
+        side={side}
+        media={media}
+        dispatch={vi.fn()}
+      />
+    )
+    const { container } = render(
+      <>
+        {voice('left', 'https://h/a.m4a')}
+        {voice('left', 'https://h/b.m4a')}
+        {voice('right', 'https://h/c.m4a')}
+      </>,
+    )
+    const [a, b, c] = screen.getAllByRole('button')
+    const waves = () => [...container.querySelectorAll('img')].map((i) => arcsOf(i.getAttribute('src')))
+    const atRest = waves()
+    fireEvent.click(a)
+    fireEvent.click(c)
+    act(() => vi.advanceTimersByTime(300))
+    expect(waves()).toEqual([0, atRest[1], 0])
+    fireEvent.click(b)
+    act(() => vi.advanceTimersByTime(300))
+    expect(waves()).toEqual([atRest[0], 0, 1])
+    // the first stays at rest for the rest of its length
+    act(() => vi.advanceTimersByTime(600))
+    expect(waves()[0]).toBe(atRest[0])
   })
 
   it('the count-time notice shows its clock beside " 开始计时 "', () => {

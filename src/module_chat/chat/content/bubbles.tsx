@@ -69,35 +69,51 @@ const WAVES = { left: [voiceLeft3, voiceLeft1, voiceLeft2], right: [voiceRight1,
 /** A playing voice steps its wave every 300 ms for the voice's length. */
 const WAVE_STEP_MS = 300
 
+function stopWave(timer: { current: ReturnType<typeof setInterval> | null }): void {
+  if (timer.current) clearInterval(timer.current)
+  timer.current = null
+}
+
 export function VoiceBubble({
   message,
   side,
+  media,
   dispatch,
 }: {
   message: ChatMessageEntity
   side: 'left' | 'right'
+  media: ChatMedia
   dispatch: Dispatch<ChatAction>
 }) {
   const runtime = message.body?.runtime ?? 0
   const seconds = Math.trunc(runtime / 1000)
   const [frame, setFrame] = useState(0)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
-  useEffect(
-    () => () => {
-      if (timer.current) clearInterval(timer.current)
-    },
-    [],
-  )
+  const self = useRef({})
+  // a bubble of the same side tapped after this one takes the animation over: this one rests
+  useEffect(() => {
+    const turns = media.voiceTurns
+    const unwatch = turns.watch(() => {
+      if (timer.current && !turns.holds(side, self.current)) {
+        stopWave(timer)
+        setFrame(0)
+      }
+    })
+    return () => {
+      unwatch()
+      stopWave(timer)
+    }
+  }, [media, side])
   const play = () => {
-    if (timer.current) clearInterval(timer.current)
+    stopWave(timer)
+    media.voiceTurns.take(side, self.current)
     dispatch({ type: 'onPlayVoice', url: message.body?.url ?? '' })
     let n = frame
     timer.current = setInterval(() => {
       n += 1
       if (n * WAVE_STEP_MS >= runtime) {
         n = 0
-        if (timer.current) clearInterval(timer.current)
-        timer.current = null
+        stopWave(timer)
       }
       setFrame(n)
     }, WAVE_STEP_MS)

@@ -69,7 +69,7 @@ function TextItem({ box, index, kind, header, media, dispatch }: ItemProps) {
   )
 }
 
-function VoiceItem({ box, index, kind, header, dispatch }: ItemProps) {
+function VoiceItem({ box, index, kind, header, media, dispatch }: ItemProps) {
   const side = kind === 'right-voice' ? 'right' : 'left'
   const mine = side === 'right' ? 'mine' : 'other'
   return (
@@ -82,7 +82,7 @@ function VoiceItem({ box, index, kind, header, dispatch }: ItemProps) {
             : `${styles.chatBubble} ${styles.chatOther} ${styles.chatVoiceBox}`
         }
       >
-        <VoiceBubble message={box.messages[index].message} side={side} dispatch={dispatch} />
+        <VoiceBubble message={box.messages[index].message} side={side} media={media} dispatch={dispatch} />
       </div>
     </div>
   )

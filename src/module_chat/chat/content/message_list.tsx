@@ -33,6 +33,11 @@ interface ListProps {
   box: ChatContentBoxState
   media: ChatMedia
   dispatch: Dispatch<ChatAction>
+  /**
+   * Room below the newest row, in screen pixels, for a control that floats over the list's
+   * lower edge: at its end the list shows its last row above it.
+   */
+  endSpace?: number
 }
 
 interface RowsProps extends ListProps {
@@ -44,7 +49,7 @@ interface RowsProps extends ListProps {
  * The room's messages, oldest at the top; only the rows in view (and a few around) are drawn,
  * so a history of thousands of messages scrolls as lightly as a short one.
  */
-export function ChatContentBox({ box, media, dispatch }: ListProps) {
+export function ChatContentBox({ box, media, dispatch, endSpace = 0 }: ListProps) {
   const content = useRef<HTMLDivElement>(null)
   const drawnHeight = useCallback(() => content.current?.clientHeight, [])
   // the rows start anew when the first ones come (the history): their first frame shows the end
@@ -56,13 +61,14 @@ export function ChatContentBox({ box, media, dispatch }: ListProps) {
         media={media}
         dispatch={dispatch}
         drawnHeight={drawnHeight}
+        endSpace={endSpace}
       />
       {showsEndTips(box) ? <EndTips box={box} dispatch={dispatch} /> : null}
     </div>
   )
 }
 
-function MessageRows({ box, media, dispatch, drawnHeight }: RowsProps) {
+function MessageRows({ box, media, dispatch, drawnHeight, endSpace = 0 }: RowsProps) {
   const scroller = useRef<HTMLDivElement>(null)
   const estimateSize = useCallback(() => FixPixel.px(ESTIMATED_ROW), [])
   // a new key function makes the list work out every row's position again: keep it while the rows stay
@@ -87,7 +93,10 @@ function MessageRows({ box, media, dispatch, drawnHeight }: RowsProps) {
     // the list opens at its end: its height as the empty list was drawn (the rows' own scroller is
     // not there yet), else the window's, which no list is taller than
     initialOffset: (v) =>
-      Math.max(0, v.getTotalSize() + 2 * FixPixel.px(LIST_PADDING) - (drawnHeight() ?? window.innerHeight)),
+      Math.max(
+        0,
+        v.getTotalSize() + 2 * FixPixel.px(LIST_PADDING) + endSpace - (drawnHeight() ?? window.innerHeight),
+      ),
   })
   // one's own message is shown at once from anywhere in the list
   const shown = useRef(0)
@@ -115,7 +124,13 @@ function MessageRows({ box, media, dispatch, drawnHeight }: RowsProps) {
   }, [])
   const rows = virtualizer.getVirtualItems()
   return (
-    <div className={styles.chatList} ref={scroller} data-testid="chat-list" data-count={count}>
+    <div
+      className={styles.chatList}
+      ref={scroller}
+      data-testid="chat-list"
+      data-count={count}
+      style={endSpace ? { paddingBottom: FixPixel.px(LIST_PADDING) + endSpace } : undefined}
+    >
       <div className={styles.chatListBody} style={{ height: virtualizer.getTotalSize() }}>
         <div className={styles.chatListWindow} style={{ transform: `translateY(${rows[0]?.start ?? 0}px)` }}>
           {rows.map((row) => (

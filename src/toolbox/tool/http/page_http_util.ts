@@ -52,6 +52,12 @@ export interface ShellRequestOptions {
    * follows when it comes (see `KeptStamp`).
    */
   keep?: boolean
+  /**
+   * What the kept answer is filed under, in place of the request's own parameters: two requests
+   * that ask for the same record in different words (a number as one parameter or another) then
+   * share it.
+   */
+  keepAs?: Record<string, unknown>
 }
 
 /** Data shown to a page; `kept` is set when it is a kept answer rather than the server's. */
@@ -63,6 +69,7 @@ export const KEPT_PREVIEW_MS = 400
 /** The GET body's members go as query parameters: both name the request. */
 function keptSlot(method: Method, url: string, opts: ShellRequestOptions): KeptSlot | null {
   if (!opts.keep || method !== Method.get) return null
+  if (opts.keepAs) return KeptAnswers.slot(method, url, opts.keepAs)
   const body = opts.params && typeof opts.params === 'object' ? paramsOf(opts.params) : {}
   return KeptAnswers.slot(method, url, { ...body, ...opts.queryParameters })
 }

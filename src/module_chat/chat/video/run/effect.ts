@@ -142,7 +142,8 @@ function addEventHandlers(ctx: Ctx, engine: RtcEngine): void {
       userJoinSuccess = true
       addRenderView(ctx, Constant.userTypeOther, (id) => void engine.setupRemoteVideo(id, 'hidden', remote))
       startTimer(ctx)
-      if (ctx.getState().userType === 'doctor') void join(engine)
+      // the doctor stays in the channel: leaving to join again would reach the patient as the
+      // doctor going away, and the patient's call would fold into the small window
     },
     userOffline: (remote) => {
       if (ctx.isDisposed) return
@@ -242,7 +243,13 @@ export const effect: Effects<VideoRunState, VideoRunAction> = {
     void rtcEngine()
       .switchCamera()
       .catch(() => undefined),
-  ClickEndAction: (ctx) => ctx.nav.pop(),
+  // the patient stays in the room (its messages, the way back to the list); leaving the call
+  // layer disposes it, which leaves the channel. A doctor's hang-up closes the room.
+  ClickEndAction: (ctx) => {
+    const hangUp = ctx.args.onHangUp
+    if (ctx.getState().userType === 'patient' && typeof hangUp === 'function') hangUp()
+    else ctx.nav.pop()
+  },
   ClickScreenAction: (ctx) => {
     const state = ctx.getState()
     const next = !state.onlyShowSmallScreen

@@ -60,11 +60,15 @@ const room = (json: Record<string, unknown> = {}) =>
     ...json,
   } as JsonValue) as ChatRoomEntity
 
-function start(userType = 'patient', roomInfo = room()) {
+function start(userType = 'patient', roomInfo = room(), onHangUp?: () => void) {
   const nav = { pop: vi.fn() }
   const store = new PageStore(
     { initState, reducer, effect },
-    { args: { roomInfo, userType }, routeName: 'VideoRunState', nav: nav as unknown as NavigatorApi },
+    {
+      args: { roomInfo, userType, onHangUp },
+      routeName: 'VideoRunState',
+      nav: nav as unknown as NavigatorApi,
+    },
   )
   store.start()
   stores.push(store)
@@ -118,11 +122,8 @@ describe('video call in the room', () => {
     expect(engine.log).toEqual([])
   })
 
-  it('the other party: its view, the clock; a doctor leaves and joins again', async () => {
-    for (const [role, rejoins] of [
-      ['patient', 0],
-      ['doctor', 1],
-    ] as const) {
+  it('the other party: its view, the clock; neither side leaves the channel on its arrival', async () => {
+    for (const role of ['patient', 'doctor'] as const) {
       videoRunValues.reset()
       engine = new FakeRtcEngine()
       setRtcEngine(engine)
@@ -134,7 +135,8 @@ describe('video call in the room', () => {
       await settle()
       expect(engine.log).toContain('setupRemoteVideo 2 hidden 77')
       expect(engine.log).not.toContain('setupRemoteVideo 3 hidden 78')
-      expect(engine.log.filter((l) => l.startsWith('joinChannel')).length).toBe(1 + rejoins)
+      expect(engine.log.filter((l) => l.startsWith('joinChannel')).length).toBe(1)
+      expect(engine.log.filter((l) => l === 'leaveChannel').length).toBe(1)
       expect(secondToMinutes(state().count)).toBe('')
       await vi.advanceTimersByTimeAsync(1000)
       expect(secondToMinutes(state().count)).toBe('00:01')
@@ -195,6 +197,18 @@ describe('video call in the room', () => {
     expect(state()).toMatchObject({ onlyShowSmallScreen: false, mainWindowShowOneself: false })
     store.dispatch({ type: 'ClickEndAction' })
     expect(nav.pop).toHaveBeenCalledTimes(1)
+  })
+
+  it("hang-up: the patient's room stays open without the call, a doctor's room closes", () => {
+    for (const [role, pops, hangUps] of [
+      ['patient', 0, 1],
+      ['doctor', 1, 0],
+    ] as const) {
+      const onHangUp = vi.fn()
+      const { store, nav } = start(role, room(), onHangUp)
+      store.dispatch({ type: 'ClickEndAction' })
+      expect([nav.pop.mock.calls.length, onHangUp.mock.calls.length]).toEqual([pops, hangUps])
+    }
   })
 
   it.each([

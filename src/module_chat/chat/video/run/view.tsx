@@ -16,6 +16,10 @@ import styles from './video_run.module.css'
 export const SMALL_WIDTH = 96
 export const SMALL_HEIGHT = 171
 const SMALL_TOP = 50
+/** The room's title bar (screen pixels) and header (design pixels) above the list. */
+const APP_BAR_HEIGHT = 44
+const ROOM_HEADER_HEIGHT = 60
+const SMALL_GAP = 10
 
 /** Which party fills the screen and which is in the small window. */
 export function placeViews(state: VideoRunState): { full: RtcView | null; small: RtcView | null } {
@@ -133,10 +137,16 @@ function SmallWindow({ state, dispatch }: { state: VideoRunState; dispatch: Disp
       {state.userType === 'patient' ? '医生暂未进入...' : '患者暂未进入...'}
     </div>
   )
+  // over the open room a doctor's window stands below the header, whose right side holds
+  // "结束就诊" and the record button
+  const belowHeader = minimised && state.userType === 'doctor'
+  const top = belowHeader
+    ? APP_BAR_HEIGHT + FixPixel.px(ROOM_HEADER_HEIGHT + SMALL_GAP)
+    : FixPixel.px(SMALL_TOP)
   // the window stays on screen, however far it is dragged
-  const maxY = FixPixel.height - FixPixel.px(SMALL_TOP + SMALL_HEIGHT)
+  const maxY = FixPixel.height - top - FixPixel.px(SMALL_HEIGHT)
   return (
-    <div className={styles.videoSmall}>
+    <div className={styles.videoSmall} data-below-header={belowHeader}>
       <TouchMoveView
         child={child}
         width={SMALL_WIDTH}
