@@ -141,17 +141,11 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
   await expect(room(page).getByTestId('video-full')).toBeVisible()
   await expect.poll(playing).toEqual([true, true])
 
-  // the patient's hang-up ends the call and leaves the chat room open
   await showControls()
   await controls.getByRole('button', { name: '挂断' }).click()
-  await expect(videoRun(page)).toHaveCount(0)
-  await expect(room(page)).toBeVisible()
-  await expect(room(page).getByRole('textbox')).toBeVisible()
-  await expect(doctor.locator('#video-status')).toHaveText('患者已离开视频')
-  // leaving the room then closes the answered call's page under it as well
-  await page.goBack()
   await expect(room(page)).toHaveCount(0)
   await expect(callPage(page)).toHaveCount(0)
+  await expect(doctor.locator('#video-status')).toHaveText('患者已离开视频')
   await page.clock.runFor(5_000)
   await framesDrawn(page)
   expect(await ringPlays(page)).toBe(plays)

@@ -67,8 +67,6 @@ export interface ChatState {
    * history; the list then shows the failure and a retry.
    */
   loadFailed: 'room' | 'history' | null
-  /** The patient hung up the video: the room stays open without the call layer. */
-  callEnded: boolean
 }
 
 const textArg = (v: unknown): string | null =>
@@ -96,7 +94,6 @@ export function initState(args: RouteArgs = {}): ChatState {
     action,
     regNo: textArg(args.regNo),
     loadFailed: null,
-    callEnded: false,
   }
 }
 
@@ -251,8 +248,6 @@ export type ChatAction =
   | { type: 'EndConsultationAction' }
   | { type: 'EndButtonAction' }
   | { type: 'RecordButtonAction' }
-  /** The patient's "挂断": the call ends, the room stays. */
-  | { type: 'CallEndedAction' }
 
 export function reducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
@@ -306,8 +301,6 @@ export function reducer(state: ChatState, action: ChatAction): ChatState {
       return { ...state, chatInputBoxState: { ...state.chatInputBoxState, isMoreOpen: action.isMoreOpen } }
     case 'RecordingChangedAction':
       return { ...state, chatInputBoxState: { ...state.chatInputBoxState, recording: action.recording } }
-    case 'CallEndedAction':
-      return { ...state, callEnded: true }
     case 'closeEndTips':
       return { ...state, chatContentBoxState: { ...state.chatContentBoxState, isShowEndTips: false } }
     case 'saveMedicalRecord': {

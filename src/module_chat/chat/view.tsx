@@ -172,12 +172,8 @@ export function view(state: ChatState, dispatch: Dispatch<ChatAction>) {
       )}
       {state.action === '0' ? <ClosingBar /> : <ChatInputBoxComponent />}
       <RecordingBubble state={state} />
-      {state.roomInfo?.imType === 'video' && state.action !== '0' && !state.callEnded ? (
-        <VideoRunComponent
-          roomInfo={state.roomInfo}
-          userType={state.userType}
-          onHangUp={() => dispatch({ type: 'CallEndedAction' })}
-        />
+      {state.roomInfo?.imType === 'video' && state.action !== '0' ? (
+        <VideoRunComponent roomInfo={state.roomInfo} userType={state.userType} />
       ) : null}
     </div>
   )

@@ -243,13 +243,7 @@ export const effect: Effects<VideoRunState, VideoRunAction> = {
     void rtcEngine()
       .switchCamera()
       .catch(() => undefined),
-  // the patient stays in the room (its messages, the way back to the list); leaving the call
-  // layer disposes it, which leaves the channel. A doctor's hang-up closes the room.
-  ClickEndAction: (ctx) => {
-    const hangUp = ctx.args.onHangUp
-    if (ctx.getState().userType === 'patient' && typeof hangUp === 'function') hangUp()
-    else ctx.nav.pop()
-  },
+  ClickEndAction: (ctx) => ctx.nav.pop(),
   ClickScreenAction: (ctx) => {
     const state = ctx.getState()
     const next = !state.onlyShowSmallScreen

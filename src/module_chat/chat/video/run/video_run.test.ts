@@ -60,12 +60,12 @@ const room = (json: Record<string, unknown> = {}) =>
     ...json,
   } as JsonValue) as ChatRoomEntity
 
-function start(userType = 'patient', roomInfo = room(), onHangUp?: () => void) {
+function start(userType = 'patient', roomInfo = room()) {
   const nav = { pop: vi.fn() }
   const store = new PageStore(
     { initState, reducer, effect },
     {
-      args: { roomInfo, userType, onHangUp },
+      args: { roomInfo, userType },
       routeName: 'VideoRunState',
       nav: nav as unknown as NavigatorApi,
     },
@@ -197,18 +197,6 @@ describe('video call in the room', () => {
     expect(state()).toMatchObject({ onlyShowSmallScreen: false, mainWindowShowOneself: false })
     store.dispatch({ type: 'ClickEndAction' })
     expect(nav.pop).toHaveBeenCalledTimes(1)
-  })
-
-  it("hang-up: the patient's room stays open without the call, a doctor's room closes", () => {
-    for (const [role, pops, hangUps] of [
-      ['patient', 0, 1],
-      ['doctor', 1, 0],
-    ] as const) {
-      const onHangUp = vi.fn()
-      const { store, nav } = start(role, room(), onHangUp)
-      store.dispatch({ type: 'ClickEndAction' })
-      expect([nav.pop.mock.calls.length, onHangUp.mock.calls.length]).toEqual([pops, hangUps])
-    }
   })
 
   it.each([

@@ -15,19 +15,16 @@ export const VIDEO_RUN_KEY = 'VideoRunState'
 export function VideoRunComponent({
   roomInfo,
   userType,
-  onHangUp,
 }: {
   roomInfo: ChatRoomEntity
   userType: string | null
-  /** The patient's "挂断": the room takes the call layer away and stays open. */
-  onHangUp?: () => void
 }) {
   const nav = useNavigator()
   const ref = useRef<PageStore<VideoRunState, VideoRunAction> | null>(null)
   if (ref.current === null) {
     ref.current = new PageStore(
       { initState, reducer, effect },
-      { args: { roomInfo, userType: userType ?? '', onHangUp }, routeName: VIDEO_RUN_KEY, nav },
+      { args: { roomInfo, userType: userType ?? '' }, routeName: VIDEO_RUN_KEY, nav },
     )
   }
   const store = ref.current
