@@ -18,9 +18,10 @@ import { documentUri, nativeDocumentStore } from '@/platform/native/documents_fs
 import { nativeAlbum, nativeImagePicker } from '@/platform/native/media'
 import { PackageUpdater } from '@/platform/native/package_updater'
 import { nativePreferencesBackend } from '@/platform/native/preferences_backend'
-import { NativePushClient } from '@/platform/native/push'
+import { NativePushClient, showLocalNotice } from '@/platform/native/push'
 import { pressBack } from '@/platform/navigator'
 import { localStorageBackend, Preferences } from '@/platform/preferences/preferences'
+import { setNoticePoster } from '@/platform/push/background_notice'
 import { setScreenControl } from '@/platform/screen/screen'
 import { setSystemShare } from '@/platform/share/wechat_share'
 import { AppUpdaterHost } from '@/platform/updater/app_updater'
@@ -65,6 +66,7 @@ export async function startNativePlatform(): Promise<void> {
     },
   })
   JpushManager.setClientFactory(() => new NativePushClient())
+  setNoticePoster(showLocalNotice)
   if (Capacitor.getPlatform() === 'android') AppUpdaterHost.set(new PackageUpdater(askToUpdate))
   await listenToApp({
     onBack: pressBack,
