@@ -73,8 +73,6 @@ export function fakeNativeBridge(config: FakeNativeConfig = {}, target?: object)
     'App.getInfo': () => ({ name: '互联网医院', id: 'cn.tavri.patient', version: '1.0.0', build: '100' }),
     'App.getLaunchUrl': () => ({}),
     'App.getState': () => ({ isActive: true }),
-    'Device.getId': () => ({ identifier: 'fake-device-0001' }),
-    'Device.getInfo': () => ({ platform, operatingSystem: platform, model: 'Fake', osVersion: '14' }),
     'Filesystem.mkdir': () => ({}),
     'Filesystem.writeFile': (o) => {
       files[fileKey(o)] = String(o.data)
@@ -143,7 +141,6 @@ export function fakeNativeBridge(config: FakeNativeConfig = {}, target?: object)
     'AppLauncher',
     'Browser',
     'Camera',
-    'Device',
     'FileOpener',
     'Filesystem',
     'Haptics',
