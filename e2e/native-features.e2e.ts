@@ -69,14 +69,12 @@ test('a report downloaded from the share sheet is written to the documents folde
   await page.getByRole('button', { name: '分享/下载' }).click()
   await page.getByText('下载到本地').click()
   await expect(page.getByText('下载成功')).toBeVisible()
-  const written = await native.calls('Filesystem', 'writeFile')
-  expect(written).toEqual([
-    expect.objectContaining({
-      options: expect.objectContaining({
-        directory: 'DOCUMENTS',
-        path: expect.stringMatching(/^pdf\/.+\.pdf$/),
-      }),
-    }),
+  // beside the log writer's day file, the one document
+  const written = (await native.calls('Filesystem', 'writeFile')).filter(
+    (c) => !String(c.options.path).startsWith('logan_v1/'),
+  )
+  expect(written.map((c) => [c.options.directory, c.options.path])).toEqual([
+    ['DOCUMENTS', expect.stringMatching(/^pdf\/.+\.pdf$/)],
   ])
   // a PDF has no place among the photos: no album is asked for
   expect(await native.calls('Media')).toEqual([])

@@ -64,6 +64,26 @@ test.describe('the app in the phone build', () => {
     expect((await native.calls('Preferences', 'get')).map((c) => c.options.key)).toContain('agree_protocol')
   })
 
+  test("the log writer's day files are in the documents directory's logan_v1", async ({ page }) => {
+    const native = await asNativeApp(page)
+    await agreed(page)
+    await page.goto('/')
+    await expect(page.getByTestId('home-page')).toBeVisible()
+    await expect
+      .poll(async () => (await native.calls('Filesystem', 'appendFile')).length, { timeout: 15_000 })
+      .toBeGreaterThan(0)
+    const appended = await native.calls('Filesystem', 'appendFile')
+    expect(new Set(appended.map((c) => c.options.directory))).toEqual(new Set(['DOCUMENTS']))
+    expect(appended.every((c) => /^logan_v1\/\d+$/.test(String(c.options.path)))).toBe(true)
+    const sizes = await page.evaluate(() =>
+      Object.entries((window as unknown as { __native: { files: Record<string, string> } }).__native.files)
+        .filter(([k]) => k.startsWith('DOCUMENTS/logan_v1/'))
+        .map(([, v]) => atob(v).length),
+    )
+    expect(sizes.length).toBe(1)
+    expect(sizes[0]).toBeGreaterThan(0)
+  })
+
   test('the push token is the registration id the log-in sends', async ({ page, sandbox }) => {
     const native = await asNativeApp(page)
     await agreed(page)

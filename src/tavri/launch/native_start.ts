@@ -15,6 +15,7 @@ import {
   nativeVibrator,
 } from '@/platform/native/device'
 import { documentUri, nativeDocumentStore } from '@/platform/native/documents_fs'
+import { nativeLogFiles } from '@/platform/native/log_files'
 import { nativeAlbum, nativeImagePicker } from '@/platform/native/media'
 import { PackageUpdater } from '@/platform/native/package_updater'
 import { nativePreferencesBackend } from '@/platform/native/preferences_backend'
@@ -30,6 +31,7 @@ import { JpushManager } from '@/tavri/push/jpush_manager'
 import { askToUpdate } from '@/tavri/tool/update_prompt'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Log } from '@/toolbox/log/log'
+import { NativeLogan } from '@/toolbox/log/native_logan'
 import { SystemUtil } from '@/toolbox/util/system_util'
 
 const shareCancelled = (e: unknown) => /cancel/i.test(String((e as { message?: unknown })?.message ?? e))
@@ -42,6 +44,7 @@ export async function startNativePlatform(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return
   await Preferences.use(nativePreferencesBackend(localStorageBackend))
   setDocumentStore(nativeDocumentStore)
+  NativeLogan.keepFilesIn(nativeLogFiles)
   setAlbum(nativeAlbum)
   setImagePicker(nativeImagePicker)
   setVibrator(nativeVibrator)
