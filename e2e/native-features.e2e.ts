@@ -5,6 +5,7 @@ import { agreed, expect, test } from './fixtures'
 import { asNativeApp } from './native/native_app'
 import { openUntil } from './open_page'
 import { patientsOf, zhangWeiCurrent as zhangWei } from './patients'
+import { atRest } from './waits'
 
 // the phone build's plugins answer through the fake native shell
 test.beforeEach(({ page }) => agreed(page))
@@ -139,4 +140,37 @@ test('a video room keeps the screen on while it is open', async ({ page }) => {
   await expect
     .poll(async () => (await native.calls('KeepAwake')).map((c) => c.method))
     .toEqual(['keepAwake', 'allowSleep'])
+})
+
+test('the Android updater downloads the announced package and refuses it when its MD5 does not match', async ({
+  page,
+}) => {
+  // the installed build is older than the one the service announces
+  const native = await asNativeApp(page, {
+    answers: { 'App.getInfo': { name: '互联网医院', id: 'cn.tavri.patient', version: '0.9.0', build: '99' } },
+  })
+  let served = 0
+  await page.route('https://download.example-hospital.cn/**', (r) => {
+    served++
+    return r.fulfill({
+      body: Buffer.from('not the published package'),
+      contentType: 'application/octet-stream',
+    })
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  const prompt = page.getByRole('dialog').filter({ hasText: '发现新版本 1.0.0' })
+  await expect(prompt).toBeVisible({ timeout: 15_000 })
+  await expect(prompt.getByText('优化预约挂号流程', { exact: false })).toBeVisible()
+  await atRest(page)
+  await page.screenshot({ path: 'test-results/screens/native-update-prompt.png' })
+  await prompt.getByRole('button', { name: '立即更新' }).click()
+  await expect(page.getByText('安装包校验失败，请重新下载')).toBeVisible()
+  expect(served).toBe(1)
+  const downloads = await native.calls('Filesystem', 'downloadFile')
+  expect(downloads.map((c) => c.options.url)).toEqual([
+    'https://download.example-hospital.cn/app/patient-1.0.0.apk',
+  ])
+  await expect.poll(async () => (await native.calls('Filesystem', 'deleteFile')).length).toBe(1)
+  expect(await native.calls('FileOpener')).toEqual([])
 })
