@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test'
 import { openDoctorConsole, orderOf, chatRoom as room, startInRoom } from './chat_support'
 import { DOCTORS } from './doctors'
-import { agreed, expect, test } from './fixtures'
+import { agreed, expect, tapBesideDialog, test } from './fixtures'
 import { asNativeApp } from './native/native_app'
 import { openUntil } from './open_page'
-import { patientsOf, zhangWeiCurrent as zhangWei } from './patients'
+import { patientsOf, withCurrentPatient, zhangWeiCurrent as zhangWei } from './patients'
 import { atRest } from './waits'
 
 // the phone build's plugins answer through the fake native shell
@@ -173,4 +173,30 @@ test('the Android updater downloads the announced package and refuses it when it
   ])
   await expect.poll(async () => (await native.calls('Filesystem', 'deleteFile')).length).toBe(1)
   expect(await native.calls('FileOpener')).toEqual([])
+})
+
+test('a visit code turns the screen to full brightness, and the brightness before comes back when it closes', async ({
+  page,
+  sandbox,
+}) => {
+  const native = await asNativeApp(page)
+  const { account, person } = await withCurrentPatient(page, sandbox, '李娜', '13900000000')
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  const receipt = page.locator('section[data-route="/reservation/receipt"]')
+  await openUntil(
+    page,
+    '/reservation/receipt',
+    { orderNo: `R202600040002S${account.phone.slice(3)}`, patientId: person.id, from: 0 },
+    () => expect(receipt).toBeVisible({ timeout: 1_000 }),
+  )
+  await receipt.getByTestId('visit-code').click()
+  await expect(page.getByText('请在就诊时出示')).toBeVisible()
+  const levels = async () =>
+    (await native.calls('ScreenBrightness', 'setBrightness')).map((c) => c.options.brightness)
+  await expect.poll(levels).toEqual([1])
+  await tapBesideDialog(page)
+  await expect(page.getByText('请在就诊时出示')).toBeHidden()
+  // the fake phone's screen stood at 0.4
+  await expect.poll(levels).toEqual([1, 0.4])
 })
