@@ -1,3 +1,4 @@
+import { online } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 import { asNativeApp } from './native/native_app'
 import { openUntil } from './open_page'
@@ -63,6 +64,26 @@ test.describe('the app in the phone build', () => {
     expect((await native.calls('Preferences', 'get')).map((c) => c.options.key)).toContain('agree_protocol')
   })
 
+  test("the log writer's day files are in the documents directory's logan_v1", async ({ page }) => {
+    const native = await asNativeApp(page)
+    await agreed(page)
+    await page.goto('/')
+    await expect(page.getByTestId('home-page')).toBeVisible()
+    await expect
+      .poll(async () => (await native.calls('Filesystem', 'appendFile')).length, { timeout: 15_000 })
+      .toBeGreaterThan(0)
+    const appended = await native.calls('Filesystem', 'appendFile')
+    expect(new Set(appended.map((c) => c.options.directory))).toEqual(new Set(['DOCUMENTS']))
+    expect(appended.every((c) => /^logan_v1\/\d+$/.test(String(c.options.path)))).toBe(true)
+    const sizes = await page.evaluate(() =>
+      Object.entries((window as unknown as { __native: { files: Record<string, string> } }).__native.files)
+        .filter(([k]) => k.startsWith('DOCUMENTS/logan_v1/'))
+        .map(([, v]) => atob(v).length),
+    )
+    expect(sizes.length).toBe(1)
+    expect(sizes[0]).toBeGreaterThan(0)
+  })
+
   test('the push token is the registration id the log-in sends', async ({ page, sandbox }) => {
     const native = await asNativeApp(page)
     await agreed(page)
@@ -75,5 +96,58 @@ test.describe('the app in the phone build', () => {
     await expect.poll(async () => (await native.calls('PushNotifications', 'register')).length).toBe(1)
     expect(await native.emit('PushNotifications', 'registration', { value: 'fcm-token-0001' })).toBe(1)
     expect((await sent).postDataJSON()).toMatchObject({ jpush_id: 'fcm-token-0001' })
+
+    // a push in front refreshes the unread summary; opened from the tray it clears the tray
+    const summary = page.waitForRequest((r) => r.url().includes('/msg/summary'))
+    await native.emit('PushNotifications', 'pushNotificationReceived', {
+      id: 'n1',
+      title: '就诊提醒',
+      data: {},
+    })
+    await summary
+    await native.emit('PushNotifications', 'pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: 'n1', data: {} },
+    })
+    await expect
+      .poll(async () => (await native.calls('PushNotifications', 'removeAllDeliveredNotifications')).length)
+      .toBeGreaterThan(1)
+  })
+
+  test('a doctor message while the app is in the background shows in the tray, and not while in front', async ({
+    page,
+    sandbox,
+  }) => {
+    const native = await asNativeApp(page)
+    await agreed(page)
+    const account = await sandbox()
+    await page.goto('/')
+    await expect(page.getByTestId('home-page')).toBeVisible()
+    await online(page, account.im_id)
+    const send = async (msg: string) => {
+      const sent = await page.request.post('/__demo/doctor/message', {
+        data: { order_no: account.orders[0], type: 0, msg },
+      })
+      expect((await sent.json()).code).toBe(200)
+    }
+    await send('在吗？')
+    await expect(page.getByTestId('unread-badge')).toBeVisible()
+    expect(await native.calls('LocalNotifications', 'schedule')).toEqual([])
+
+    await native.emit('App', 'appStateChange', { isActive: false })
+    await send('请按时服药')
+    await expect
+      .poll(async () => (await native.calls('LocalNotifications', 'schedule')).map((c) => c.options))
+      .toEqual([
+        {
+          notifications: [
+            expect.objectContaining({
+              title: '新消息',
+              body: '您收到一条问诊消息',
+              extra: { orderNo: account.orders[0] },
+            }),
+          ],
+        },
+      ])
   })
 })

@@ -52,6 +52,7 @@ export function fakeNativeBridge(config: FakeNativeConfig = {}, target?: object)
     (win.localStorage as Storage).setItem(PREFS, JSON.stringify(data))
   const files: Record<string, string> = {}
   const fileKey = (o: Record<string, unknown>) => `${String(o.directory ?? '')}/${String(o.path ?? '')}`
+  const dirs = new Set<string>()
   const albums: { identifier: string; name: string }[] = []
   const toBase64 = (bytes: Uint8Array) => {
     let text = ''
@@ -59,6 +60,7 @@ export function fakeNativeBridge(config: FakeNativeConfig = {}, target?: object)
       text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
     return btoa(text)
   }
+  const fromBase64 = (data: string) => Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
 
   const models: Record<string, (o: Record<string, unknown>) => unknown> = {
     'Preferences.get': (o) => ({ value: store()[String(o.key)] ?? null }),
@@ -73,12 +75,24 @@ export function fakeNativeBridge(config: FakeNativeConfig = {}, target?: object)
     'App.getInfo': () => ({ name: '互联网医院', id: 'cn.tavri.patient', version: '1.0.0', build: '100' }),
     'App.getLaunchUrl': () => ({}),
     'App.getState': () => ({ isActive: true }),
-    'Device.getId': () => ({ identifier: 'fake-device-0001' }),
-    'Device.getInfo': () => ({ platform, operatingSystem: platform, model: 'Fake', osVersion: '14' }),
-    'Filesystem.mkdir': () => ({}),
+    'Filesystem.mkdir': (o) => {
+      const parts = String(o.path ?? '')
+        .split('/')
+        .filter(Boolean)
+      for (let i = 1; i <= parts.length; i++)
+        dirs.add(`${String(o.directory ?? '')}/${parts.slice(0, i).join('/')}`)
+    },
     'Filesystem.writeFile': (o) => {
       files[fileKey(o)] = String(o.data)
       return { uri: `file:///fake${fileKey(o)}` }
+    },
+    'Filesystem.appendFile': (o) => {
+      const old = fromBase64(files[fileKey(o)] ?? '')
+      const add = fromBase64(String(o.data))
+      const both = new Uint8Array(old.length + add.length)
+      both.set(old)
+      both.set(add, old.length)
+      files[fileKey(o)] = toBase64(both)
     },
     'Filesystem.readFile': (o) => {
       const data = files[fileKey(o)]
@@ -88,10 +102,25 @@ export function fakeNativeBridge(config: FakeNativeConfig = {}, target?: object)
     'Filesystem.deleteFile': (o) => {
       delete files[fileKey(o)]
     },
+    'Filesystem.rmdir': (o) => {
+      const key = fileKey(o)
+      for (const k of Object.keys(files)) if (k.startsWith(`${key}/`)) delete files[k]
+      for (const d of [...dirs]) if (d === key || d.startsWith(`${key}/`)) dirs.delete(d)
+    },
+    'Filesystem.readdir': (o) => {
+      const key = fileKey(o)
+      if (!dirs.has(key)) throw new Error('Folder does not exist.')
+      const names = [...Object.keys(files), ...dirs]
+        .filter((k) => k.startsWith(`${key}/`) && !k.slice(key.length + 1).includes('/'))
+        .map((k) => ({ name: k.slice(key.length + 1) }))
+      return { files: names }
+    },
     'Filesystem.getUri': (o) => ({ uri: `file:///fake${fileKey(o)}` }),
     'Filesystem.stat': (o) => {
-      if (files[fileKey(o)] === undefined) throw new Error('File does not exist.')
-      return { type: 'file', size: files[fileKey(o)].length, uri: `file:///fake${fileKey(o)}` }
+      const key = fileKey(o)
+      if (dirs.has(key)) return { type: 'directory', size: 0, uri: `file:///fake${key}` }
+      if (files[key] === undefined) throw new Error('File does not exist.')
+      return { type: 'file', size: fromBase64(files[key]).length, uri: `file:///fake${key}` }
     },
     // a real download of the address: the test's own server answers it
     'Filesystem.downloadFile': async (o) => {
@@ -143,7 +172,6 @@ export function fakeNativeBridge(config: FakeNativeConfig = {}, target?: object)
     'AppLauncher',
     'Browser',
     'Camera',
-    'Device',
     'FileOpener',
     'Filesystem',
     'Haptics',

@@ -189,6 +189,9 @@ export function declarePlist(xml, s) {
   out = plistSet(out, 'UIBackgroundModes', plistArray(['audio', 'remote-notification', 'voip']))
   out = plistSet(out, 'UISupportedInterfaceOrientations', plistArray(['UIInterfaceOrientationPortrait']))
   out = plistSet(out, 'UISupportedInterfaceOrientations~ipad', plistArray(['UIInterfaceOrientationPortrait']))
+  // the documents folder (saved reports) shows in the Files app
+  out = plistSet(out, 'UIFileSharingEnabled', '<true/>')
+  out = plistSet(out, 'LSSupportsOpeningDocumentsInPlace', '<true/>')
   // an iPad keeps a portrait-only app full screen
   out = plistSet(out, 'UIRequiresFullScreen', '<true/>')
   return out

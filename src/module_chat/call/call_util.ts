@@ -7,6 +7,7 @@ import { IMManager, setReLoginDialog } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { Preferences } from '@/platform/preferences/preferences'
+import { noticeInBackground } from '@/platform/push/background_notice'
 import { isJsonMap, type JsonMap } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { AppSession } from '@/toolbox/util/app_session'
@@ -107,6 +108,13 @@ export const CallUtil = {
       const info = CallInfo.parse(JSON.parse(text))
       const nav = context ?? callContext
       if (!nav) return
+      noticeInBackground(
+        '医生来电',
+        `${info.doctorName ?? '医生'}邀请您进行${info.imType === 'video' ? '视频' : ''}问诊`,
+        {
+          orderNo: info.orderNo ?? '',
+        },
+      )
       const value = await nav.push(CALL_PAGE_ROUTE, { info })
       if (value === true) callback?.(NotifyType.callPatient, message.orderNo ?? '')
     } catch (e) {

@@ -1,5 +1,4 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
-import { Share } from '@capacitor/share'
 import { Media } from '@capacitor-community/media'
 import type { PhotoAlbum } from '@/platform/album/album'
 import type { ImagePickerApi, PickedImages } from '@/platform/media/image_picker'
@@ -53,17 +52,14 @@ async function albumId(name: string): Promise<string | undefined> {
   return albums.find((a) => a.name === name)?.identifier
 }
 
-/** The phone's photo album: pictures saved into the app's own album, made when missing; documents go to the share sheet. */
+/** The phone's photo album: pictures saved into the app's own album, made when missing; documents stay in the documents folder. */
 export const nativeAlbum: PhotoAlbum = {
-  async create(name) {
-    if ((await albumId(name)) === undefined) await Media.createAlbum({ name })
-  },
+  // made with the first picture saved into it: a document never asks for the photo library
+  async create() {},
   async saveFile(path, album) {
-    // a document (a PDF report) has no place in the photo album: the share sheet saves it
-    if (!PICTURE.test(path)) {
-      await Share.share({ files: [await documentUri(path)] })
-      return
-    }
+    // a document (a PDF report) has no place in the photo album: it stays in the documents
+    // folder it was written to, which the phone's file manager shows
+    if (!PICTURE.test(path)) return
     let id = await albumId(album)
     if (id === undefined) {
       await Media.createAlbum({ name: album })

@@ -15,12 +15,14 @@ import {
   nativeVibrator,
 } from '@/platform/native/device'
 import { documentUri, nativeDocumentStore } from '@/platform/native/documents_fs'
+import { nativeLogFiles } from '@/platform/native/log_files'
 import { nativeAlbum, nativeImagePicker } from '@/platform/native/media'
 import { PackageUpdater } from '@/platform/native/package_updater'
 import { nativePreferencesBackend } from '@/platform/native/preferences_backend'
-import { NativePushClient } from '@/platform/native/push'
+import { NativePushClient, showLocalNotice } from '@/platform/native/push'
 import { pressBack } from '@/platform/navigator'
 import { localStorageBackend, Preferences } from '@/platform/preferences/preferences'
+import { setNoticePoster } from '@/platform/push/background_notice'
 import { setScreenControl } from '@/platform/screen/screen'
 import { setSystemShare } from '@/platform/share/wechat_share'
 import { AppUpdaterHost } from '@/platform/updater/app_updater'
@@ -29,6 +31,7 @@ import { JpushManager } from '@/tavri/push/jpush_manager'
 import { askToUpdate } from '@/tavri/tool/update_prompt'
 import { AppSettings } from '@/toolbox/config/app_settings'
 import { Log } from '@/toolbox/log/log'
+import { NativeLogan } from '@/toolbox/log/native_logan'
 import { SystemUtil } from '@/toolbox/util/system_util'
 
 const shareCancelled = (e: unknown) => /cancel/i.test(String((e as { message?: unknown })?.message ?? e))
@@ -41,6 +44,7 @@ export async function startNativePlatform(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return
   await Preferences.use(nativePreferencesBackend(localStorageBackend))
   setDocumentStore(nativeDocumentStore)
+  NativeLogan.keepFilesIn(nativeLogFiles)
   setAlbum(nativeAlbum)
   setImagePicker(nativeImagePicker)
   setVibrator(nativeVibrator)
@@ -65,6 +69,7 @@ export async function startNativePlatform(): Promise<void> {
     },
   })
   JpushManager.setClientFactory(() => new NativePushClient())
+  setNoticePoster(showLocalNotice)
   if (Capacitor.getPlatform() === 'android') AppUpdaterHost.set(new PackageUpdater(askToUpdate))
   await listenToApp({
     onBack: pressBack,

@@ -1,6 +1,11 @@
+import { answerFileCall, type FileCall, USE_HOST_FILES } from './host_file_system'
+import type { LogFileSystem } from './log_file_system'
 import { LogIsolateMonitor, type LogMonitorDeps, type LogWorkerHandle } from './log_isolate_monitor'
 import type { WorkerMessage } from './log_protocol'
 import type { LoganResult, LogConfig } from './logan_result'
+
+/** The phone build's documents directory, which only the main thread reaches; null: the worker's own. */
+let hostFiles: LogFileSystem | null = null
 
 /** The log-writer worker of the running app, as a module worker bundled by Vite. */
 function createLogWorker(): LogWorkerHandle {
@@ -8,9 +13,16 @@ function createLogWorker(): LogWorkerHandle {
     type: 'module',
     name: 'log-writer',
   })
+  const files = hostFiles
+  if (files) worker.postMessage(USE_HOST_FILES)
   const responses: ((m: unknown) => void)[] = []
   const errors: ((r: unknown) => void)[] = []
-  worker.onmessage = (e: MessageEvent<WorkerMessage>) => {
+  worker.onmessage = (e: MessageEvent<WorkerMessage | FileCall>) => {
+    if (e.data?.kind === 'fs') {
+      const call = e.data
+      if (files) void answerFileCall(files, call).then((a) => worker.postMessage(a))
+      return
+    }
     if (e.data?.kind === 'error') for (const fn of errors) fn(e.data.report)
     else for (const fn of responses) fn(e.data)
   }
@@ -28,6 +40,7 @@ function createLogWorker(): LogWorkerHandle {
 
 /** The Origin Private File System's root is the app's documents directory. */
 async function documentsDirectory(): Promise<string> {
+  if (hostFiles) return '/'
   if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
     throw new Error('no documents directory (Origin Private File System) in this browser')
   }
@@ -55,6 +68,11 @@ export const NativeLogan = {
 
   log(flag: number, text: string): Promise<LoganResult> {
     return monitor().log(flag, text)
+  },
+
+  /** The phone build keeps the log files in its documents directory; set before the first log. */
+  keepFilesIn(files: LogFileSystem | null): void {
+    hostFiles = files
   },
 
   /** Test hook: the monitor that later calls use (a fresh one when null). */

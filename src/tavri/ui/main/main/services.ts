@@ -4,6 +4,7 @@ import { ResvActionUtil } from '@/module_medical_records'
 import { Constants, NoticeUtil, UnreadCountEvent } from '@/module_notification'
 import { UpdateResvListEvent } from '@/module_pay'
 import type { EffectContext } from '@/platform/page'
+import { noticeInBackground } from '@/platform/push/background_notice'
 import { HomeMsgUnreadCountEvent } from '@/tavri/constants/events'
 import { JpushManager } from '@/tavri/push/jpush_manager'
 import { AppConfigUtil } from '@/tavri/tool/app_config_util'
@@ -32,6 +33,7 @@ function onCallNotice(ctx: Ctx, notifyType: number, orderNo: string): void {
 }
 
 function onHomeMessage(ctx: Ctx, message: ChatMessageEntity): void {
+  noticeInBackground('新消息', '您收到一条问诊消息', { orderNo: message.orderNo ?? '' })
   EventBusUtils.fire(new UnreadCountEvent(true, Constants.MESSAGE_CHAT_CODE, 1, ''))
   EventBusUtils.fire(new HomeMsgUnreadCountEvent(true, 1, message.orderNo ?? ''))
   if (message.type === 14) EventBusUtils.fire(new UpdateResvListEvent())
