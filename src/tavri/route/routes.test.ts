@@ -25,13 +25,13 @@ describe('route table', () => {
   const routes = buildRoutes()
   const names = appNames(routes)
 
-  it('holds the 153 names of the app, each once; a test build adds its own pages after them', () => {
-    expect(names).toHaveLength(153)
-    expect(new Set(names).size).toBe(153)
-    expect([...routes.keys()].slice(153)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
+  it('holds the 154 names of the app, each once; a test build adds its own pages after them', () => {
+    expect(names).toHaveLength(154)
+    expect(new Set(names).size).toBe(154)
+    expect([...routes.keys()].slice(154)).toEqual(['/skeleton/first', '/skeleton/second', '/dev/toolkit'])
   })
 
-  it('a release build holds the 153 names and nothing else: no home "/", no test pages', () => {
+  it('a release build holds the 154 names and nothing else: no home "/", no test pages', () => {
     const release = [...buildRoutes({ testPages: false }).keys()]
     expect(release).toEqual(names)
     expect(release).not.toContain('/')
