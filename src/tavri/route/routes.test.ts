@@ -81,7 +81,7 @@ describe('route table', () => {
   it.each([
     [ModuleReservation.initRoutes, 21],
     [ModulePay.initRoutes, 6],
-    [ModuleChat.initRoutes, 15 + 29 + 11],
+    [ModuleChat.initRoutes, 15 + 29 + 12],
     [ModuleNotification.initRoutes, 2],
     [ModuleMedicalRecords.initRoutes, 19],
     [ModulePatient.initRoutes, 9],
