@@ -52,8 +52,11 @@ const STATUS_NAMES: Record<string, string> = { '1': '进行中', '2': '已完成
  */
 export const CooperSignal = { invitation: 30, ended: 31 } as const
 
-/** Why a call ended before the two talked. */
-export type CooperEndReason = 'cancelled' | 'timeout' | 'refused'
+/**
+ * Why a call ended before the two talked; "answered" goes to the invited doctor's own IM id, so
+ * that the doctor's other devices stop ringing.
+ */
+export type CooperEndReason = 'cancelled' | 'timeout' | 'refused' | 'answered'
 
 export const BUSY_TEXT = '对方正在通话中，请稍后再试'
 export const CANCELLED_TEXT = '对方已取消呼叫'
@@ -328,8 +331,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     switch (field(req, 'action')) {
       case '1': {
         if (row.status !== '1') return fail(409, '该协诊已结束')
-        // the invited doctor answered
-        if (!starter) app.cooperCalls.stop(row.order_no)
+        // the invited doctor answered: on the doctor's other devices the invitation stops ringing
+        if (!starter && app.cooperCalls.stop(row.order_no))
+          endSignal(app, row.order_no, doctor, doctor, 'answered')
         setJoined(1)
         const inCall = db
           .prepare('SELECT COUNT(*) AS n FROM remote_consultation_doctors WHERE order_no = ? AND joined = 1')

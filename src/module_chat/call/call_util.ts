@@ -37,7 +37,12 @@ const CALL_ROUTES: ReadonlySet<string> = new Set([
   '/VideoChatRoomPage',
 ])
 
-const END_REASONS: ReadonlySet<string> = new Set<CooperEndReason>(['cancelled', 'timeout', 'refused'])
+const END_REASONS: ReadonlySet<string> = new Set<CooperEndReason>([
+  'cancelled',
+  'timeout',
+  'refused',
+  'answered',
+])
 
 /** The JSON object a signal carries in its body, or null. */
 function payloadOf(message: ChatMessageEntity): JsonMap | null {
