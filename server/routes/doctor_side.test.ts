@@ -277,4 +277,40 @@ describe('the sample multi-disciplinary consultation', () => {
     const kept = app.db.prepare('SELECT opinion FROM mdt_opinions WHERE order_no = ?').get('243242342')
     expect(kept).toEqual({ opinion: '同意会诊意见' })
   })
+
+  it('answers its doctors with their opinions to those doctors only, and takes opinions only from them', async () => {
+    const read = (auth: string, orderNo = '243242342') =>
+      callApi(app, 'GET', `/side_doctor/remote/consultation/mdt?order_no=${orderNo}`, { auth })
+    const write = (auth: string, opinion: string) =>
+      apiBody(app, 'PUT', '/side_doctor/remote/consultation', {
+        auth,
+        payload: { order_no: '243242342', title: '远程协诊', action: '5', opinion, type: '' },
+      })
+    const sun = await logInDoctor(app, 'D1005')
+    expect(await write(sun, '不是专家的意见')).toMatchObject({ code: 403, msg: '您不是该会诊的专家' })
+    expect((await read(sun)).body).toMatchObject({ code: 403, data: null })
+    expect((await read(wang, 'MDT000')).body.code).toBe(404)
+
+    await write(liu, '建议完善头颅MRI。')
+    await write(liu, '建议完善头颅MRI及脑电图。')
+    const answer = (await read(liu)).body.data
+    expect(
+      answer.doctor_list.map((d: { user_id: number; name: string; title: string; opinion: string }) => [
+        d.user_id,
+        d.name,
+        d.title,
+        d.opinion,
+      ]),
+    ).toEqual([
+      [1001, '王建国', '主任医师', expect.any(String)],
+      [1002, '陈晓燕', expect.any(String), ''],
+      [1003, '刘志强', expect.any(String), '建议完善头颅MRI及脑电图。'],
+    ])
+    // a doctor's opinion is the doctor's own in every consultation: the other sample has none yet
+    const other = (await read(liu, 'id333333')).body.data.doctor_list
+    expect(other.every((d: { opinion: string }) => d.opinion === '')).toBe(true)
+    expect(
+      app.db.prepare("SELECT COUNT(*) AS n FROM mdt_opinions WHERE doctor_code = 'D1005'").get(),
+    ).toEqual({ n: 0 })
+  })
 })
