@@ -432,7 +432,8 @@ export async function register(app: FastifyInstance): Promise<void> {
         },
       ]
     })
-    return ok({ order_no: orderNo, doctor_list: doctorList })
+    const own = rows.find((r) => r.doctor_code === doctor)
+    return ok({ order_no: orderNo, doctor_list: doctorList, own_opinion: own?.opinion ?? '' })
   })
 
   // the doctor's past and running co-consultations, newest first
