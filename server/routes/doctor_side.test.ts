@@ -294,6 +294,7 @@ describe('the sample multi-disciplinary consultation', () => {
     await write(liu, '建议完善头颅MRI。')
     await write(liu, '建议完善头颅MRI及脑电图。')
     const answer = (await read(liu)).body.data
+    expect(answer.doctor_id).toBe('1001')
     expect(
       answer.doctor_list.map((d: { user_id: number; name: string; title: string; opinion: string }) => [
         d.user_id,

@@ -413,11 +413,16 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (!isMdtMember(db, orderNo, doctor)) return fail(403, NOT_AN_EXPERT_TEXT)
     const rows = db
       .prepare(
-        `SELECT m.doctor_code, o.opinion, o.updated_at FROM mdt_members m
+        `SELECT m.doctor_code, m.initiator, o.opinion, o.updated_at FROM mdt_members m
            LEFT JOIN mdt_opinions o ON o.order_no = m.order_no AND o.doctor_code = m.doctor_code
           WHERE m.order_no = ? ORDER BY m.rowid`,
       )
-      .all(orderNo) as { doctor_code: string; opinion: string | null; updated_at: string | null }[]
+      .all(orderNo) as {
+      doctor_code: string
+      initiator: number
+      opinion: string | null
+      updated_at: string | null
+    }[]
     const origin = `${req.protocol}://${req.host}`
     const doctorList = rows.flatMap((r) => {
       const d = doctorRow(db, r.doctor_code)
@@ -433,7 +438,13 @@ export async function register(app: FastifyInstance): Promise<void> {
       ]
     })
     const own = rows.find((r) => r.doctor_code === doctor)
-    return ok({ order_no: orderNo, doctor_list: doctorList, own_opinion: own?.opinion ?? '' })
+    const initiator = rows.find((r) => r.initiator === 1)
+    return ok({
+      order_no: orderNo,
+      doctor_id: initiator ? String(doctorUid(initiator.doctor_code)) : null,
+      doctor_list: doctorList,
+      own_opinion: own?.opinion ?? '',
+    })
   })
 
   // the doctor's past and running co-consultations, newest first

@@ -7,20 +7,26 @@ import type { Db } from '../schema/db'
  */
 export const MDT_SAMPLE_NUMBERS: readonly string[] = ['243242342', 'id333333']
 
-/** The doctors taking part in each sample consultation: 王建国, 陈晓燕 and 刘志强. */
+/** The doctors taking part in each sample consultation: 王建国 (who applied for it), 陈晓燕 and 刘志强. */
 const SAMPLE_MEMBERS = ['D1001', 'D1002', 'D1003']
+const SAMPLE_INITIATOR = 'D1001'
 
 export const MDT_MEMBER_SQL = `
   CREATE TABLE mdt_members (
     order_no TEXT NOT NULL,
     doctor_code TEXT NOT NULL REFERENCES doctors(code),
+    -- 1: the doctor who applied for the consultation
+    initiator INTEGER NOT NULL DEFAULT 0,
     PRIMARY KEY (order_no, doctor_code)
   );
 `
 
 export function seedMdtMembers(db: Db): void {
-  const insert = db.prepare('INSERT OR IGNORE INTO mdt_members (order_no, doctor_code) VALUES (?, ?)')
-  for (const no of MDT_SAMPLE_NUMBERS) for (const code of SAMPLE_MEMBERS) insert.run(no, code)
+  const insert = db.prepare(
+    'INSERT OR IGNORE INTO mdt_members (order_no, doctor_code, initiator) VALUES (?, ?, ?)',
+  )
+  for (const no of MDT_SAMPLE_NUMBERS)
+    for (const code of SAMPLE_MEMBERS) insert.run(no, code, code === SAMPLE_INITIATOR ? 1 : 0)
 }
 
 /** Whether the doctor takes part in the multi-disciplinary consultation `orderNo`. */

@@ -112,9 +112,14 @@ export interface MdtExperts {
 function readExperts(data: JsonValue): MdtExperts {
   if (!isJsonMap(data) || !Array.isArray(data.doctor_list))
     throw new JsonDecodeError('"doctor_list": expected an array')
+  // the doctor whose user id is "doctor_id" applied for the consultation
+  const initiator = typeof data.doctor_id === 'string' ? data.doctor_id : null
   const experts = data.doctor_list.map((d) => {
     if (!isJsonMap(d)) throw new JsonDecodeError('"doctor_list": expected objects')
-    return PersonModel.fromJsonDoctor(d)
+    return PersonModel.fromJsonDoctor({
+      ...d,
+      isAnchor: initiator !== null && String(d.user_id) === initiator,
+    })
   })
   return { experts, ownOpinion: typeof data.own_opinion === 'string' ? data.own_opinion : '' }
 }

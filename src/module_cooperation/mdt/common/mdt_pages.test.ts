@@ -219,7 +219,7 @@ describe('expert opinions', () => {
   const doctor = (user_id: number, name: string, opinion: string) =>
     PersonModel.fromJsonDoctor({ user_id, name, dept_name: '心血管内科', title: '主任医师', opinion })
 
-  it("shows the sample opinions, then each doctor's saved one; the editor reopens the own and the list follows a save", async () => {
+  it("shows each doctor's saved opinion, then the sample ones; the editor reopens the own and the list follows a save", async () => {
     const answers = [
       {
         experts: [doctor(1001, '王建国', '同意诊断。'), doctor(1003, '刘志强', '')],
@@ -232,8 +232,8 @@ describe('expert opinions', () => {
       .mockImplementation((_id, cb) => cb.onSuccess?.(answers.shift() as never))
     const { store, nav, answer } = start(CooperEndSuggestionPage, { id: '243242342' })
     const cards = () => opinionCards(store.getState()).map((p) => [p.userName, p.remark])
-    expect(cards().slice(3)).toEqual([['王建国', '同意诊断。']])
-    expect(cards()).toHaveLength(4)
+    expect(cards()[0]).toEqual(['王建国', '同意诊断。'])
+    expect(cards().slice(1).map(([name]) => name)).toEqual(['王建明', '李雪梅', '张志强'])
 
     answer(null)
     store.dispatch({ type: 'onPushCooperCreateSuggestionPage' })
@@ -248,7 +248,10 @@ describe('expert opinions', () => {
     store.dispatch({ type: 'onPushCooperCreateSuggestionPage' })
     await settle()
     expect(asked).toHaveBeenCalledTimes(2)
-    expect(cards().slice(3)).toEqual([['王建国', '同意诊断，建议复查。']])
+    expect(cards().slice(0, 2)).toEqual([
+      ['王建国', '同意诊断，建议复查。'],
+      ['王建明', expect.any(String)],
+    ])
     expect(store.getState().ownOpinion).toBe('同意诊断，建议复查。')
   })
 

@@ -31,10 +31,10 @@ export const initState = (args: RouteArgs): CooperEndSuggestionState => ({
   ownOpinion: '',
 })
 
-/** The cards shown: the sample opinions, then each saved opinion under its doctor. */
+/** The cards shown: each saved opinion under its doctor, then the sample opinions. */
 export const opinionCards = (s: CooperEndSuggestionState): PersonModel[] => [
-  ...s.doctorList,
   ...s.experts.filter((p) => p.opinion.trim() !== '').map((p) => PersonModel.of({ ...p, remark: p.opinion })),
+  ...s.doctorList,
 ]
 
 export function reducer(
