@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { DOCTOR_ACCOUNTS } from '../db/seeds/seed_doctor_accounts'
-import { empiOf } from '../services/patient_access'
+import { doctorSeesPatient, empiOf } from '../services/patient_access'
 import { apiBody, callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
 let app: FastifyInstance
@@ -254,6 +254,29 @@ describe("a patient's records", () => {
   ])('refuses %s with 403', async (_n, query) => {
     const r = await records(liu, query)
     expect([r.status, r.body.data]).toEqual([403, null])
+  })
+
+  it("opens the listed visits and pick-up receipts to the doctors in the patient's care only", async () => {
+    const data = (await records(wang, `empi=${empiOf(1)}`)).body.data
+    const visit = data.visits[0].order_no as string
+    const receipt = data.prescriptions.find((p: { receipt_no: string | null }) => p.receipt_no)?.receipt_no
+    expect(receipt).toBeTruthy()
+    for (const path of [`/history/${visit}`, `/prescription/paid?order_no=${receipt}`]) {
+      const seen = await apiBody(app, 'GET', path, { auth: wang })
+      expect([seen.code, seen.data === null]).toEqual([200, false])
+    }
+    // 刘志强 has no part in the care of the patients of these
+    const unseen = (sql: string) =>
+      (app.db.prepare(sql).all() as { order_no: string; patient_id: number }[]).find(
+        (r) => !doctorSeesPatient(app.db, 'D1003', r.patient_id),
+      )?.order_no
+    const otherVisit = unseen("SELECT order_no, patient_id FROM visits WHERE type_code = 'resv'")
+    const otherReceipt = unseen('SELECT order_no, patient_id FROM prescriptions')
+    expect([otherVisit, otherReceipt].every(Boolean)).toBe(true)
+    for (const path of [`/history/${otherVisit}`, `/prescription/paid?order_no=${otherReceipt}`])
+      expect((await apiBody(app, 'GET', path, { auth: liu })).code).not.toBe(200)
+    // a live booking stays the patient's own
+    expect((await apiBody(app, 'GET', `/resv/${visit}`, { auth: wang })).code).toBe(403)
   })
 
   it("lets the doctor search the reports of a patient in the doctor's care only", async () => {

@@ -233,7 +233,11 @@ describe('expert opinions', () => {
     const { store, nav, answer } = start(CooperEndSuggestionPage, { id: '243242342' })
     const cards = () => opinionCards(store.getState()).map((p) => [p.userName, p.remark])
     expect(cards()[0]).toEqual(['王建国', '同意诊断。'])
-    expect(cards().slice(1).map(([name]) => name)).toEqual(['王建明', '李雪梅', '张志强'])
+    expect(
+      cards()
+        .slice(1)
+        .map(([name]) => name),
+    ).toEqual(['王建明', '李雪梅', '张志强'])
 
     answer(null)
     store.dispatch({ type: 'onPushCooperCreateSuggestionPage' })
