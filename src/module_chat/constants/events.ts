@@ -16,3 +16,8 @@ export class CooperCallEndEvent {
     readonly reason: CooperEndReason,
   ) {}
 }
+
+/** A video-call invitation was answered (taken or refused) on another of the patient's devices. */
+export class VideoCallAnsweredEvent {
+  constructor(readonly callId: number) {}
+}
