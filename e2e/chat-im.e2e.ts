@@ -1,5 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
+import { online } from './chat_support'
+import { DOCTORS, logInDoctor } from './doctors'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openByName } from './open_page'
+import { framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
 const top = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
@@ -108,4 +112,63 @@ test('IM: a failing identity request is toasted, nothing logs in and the app wor
   // the tabs still answer
   await page.getByRole('navigation', { name: '底部导航' }).getByText('个人中心').click()
   await expect(page.getByTestId('home-page')).toBeHidden()
+})
+
+/** Logs out from the settings and waits until the IM session has left the relay. */
+async function logOut(page: Page, imId: string): Promise<void> {
+  await openByName(page, '/settings')
+  await top(page, '/settings').getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('登出成功')).toBeVisible()
+  await expect(top(page, '/login')).toBeVisible()
+  await expect
+    .poll(async () => (await relayLog(page.request, imId)).live, { message: 'relay session' })
+    .toBe(0)
+  await framesDrawn(page)
+}
+
+test.describe('IM: a log-out is quiet', () => {
+  for (const who of ['patient', 'doctor'] as const)
+    test(`a ${who} logs out without the re-login overlay, onto one log-in page`, async ({
+      page,
+      sandbox,
+      holdDoctor,
+    }) => {
+      let imId: string
+      if (who === 'patient') imId = (await started(page, sandbox)).im_id
+      else {
+        await holdDoctor(DOCTORS.sun.code)
+        await logInDoctor(page, DOCTORS.sun)
+        imId = `doctor_${DOCTORS.sun.code}`
+        await online(page, imId)
+      }
+      await logOut(page, imId)
+      await expect(page.locator('[class*="tv-relogin-overlay_"]')).toHaveCount(0)
+      await expect(page.getByText('请重新打开应用')).toHaveCount(0)
+      await expect(page.locator('section[data-route^="/login"]')).toHaveCount(1)
+    })
+
+  test('a password changed on another device ends this one with the overlay, once', async ({
+    page,
+    sandbox,
+  }) => {
+    const account = await started(page, sandbox)
+    const other = await page.request.post('/v2/ihospital/user/session', {
+      data: { login_type: 'phone', phone_no: account.phone, password: account.password },
+    })
+    const token = ((await other.json()) as { data: { access_token: string } }).data.access_token
+    const changed = await page.request.put('/v2/ihospital/user/pwd', {
+      headers: { 'x-authorization': token },
+      data: { oldpwd: account.password, password: `${account.password}x` },
+    })
+    expect((await changed.json()).code).toBe(200)
+    const overlay = page.locator('[class*="tv-relogin-overlay_"]')
+    await expect(overlay.getByText('用户签名过期，需要重新登录')).toBeVisible()
+    await expect.poll(async () => (await relayLog(page.request, account.im_id)).live).toBe(0)
+    await framesDrawn(page)
+    await expect(overlay).toHaveCount(1)
+    await overlay.getByRole('button', { name: '确定' }).click()
+    await expect(overlay).toHaveCount(0)
+    await expect(top(page, '/login')).toBeVisible()
+  })
 })

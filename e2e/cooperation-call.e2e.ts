@@ -53,6 +53,8 @@ interface CallOptions {
   clock?: boolean
   /** The server's word that a call ended never reaches the invited doctor's app. */
   loseEndSignals?: boolean
+  /** 刘志强 is logged in on a second device too, which rings as well. */
+  secondDevice?: boolean
 }
 
 /**
@@ -92,6 +94,7 @@ async function cooperationCall(
 ) {
   await holdDoctor(DOCTORS.liu.code)
   const other = await invitedApp(browser, baseURL as string, opts)
+  const second = opts.secondDevice ? await invitedApp(browser, baseURL as string, opts) : null
   if (opts.clock) await page.clock.install()
   await spyRing(page)
   const account = await sandbox(undefined, { logIn: false })
@@ -126,7 +129,7 @@ async function cooperationCall(
       doctor_list: { user_id: number; opinion: string }[]
     }
   }
-  return { caller, other, ringing, cooperation }
+  return { caller, other, second, ringing, cooperation }
 }
 
 type Call = Awaited<ReturnType<typeof cooperationCall>> & { page: Page }
@@ -142,8 +145,30 @@ function callFlow(
     const call = await cooperationCall({ page, sandbox, browser, baseURL, holdDoctor }, opts)
     await body({ ...call, page })
     await call.other.context().close()
+    await call.second?.context().close()
   })
 }
+
+callFlow(
+  "answered on one of the invited doctor's two devices, the other stops ringing without a word",
+  { secondDevice: true },
+  async ({ caller, other, second, ringing }) => {
+    if (!second) throw new Error('the second device is up')
+    const alsoRinging = ringingOf(second)
+    await expect(alsoRinging.getByText('王建国')).toBeVisible({ timeout: 10_000 })
+    await expect.poll(() => ringPlays(second)).toBeGreaterThan(0)
+    await ringing.getByRole('button', { name: '接听' }).click()
+    await expect(roomOf(other).getByText('结束')).toBeVisible()
+    await expect(alsoRinging).toHaveCount(0)
+    await expect(section(second, 'doctor/clinic/today')).toBeVisible()
+    await expect(second.getByText('已拒绝')).toHaveCount(0)
+    // the answering device stays in the call, which connects
+    await expect(caller.getByText('远程协诊')).toBeVisible({ timeout: 15_000 })
+    await expect(roomOf(other)).toHaveCount(1)
+    await framesDrawn(second)
+    await expect(second.getByText('已拒绝')).toHaveCount(0)
+  },
+)
 
 callFlow(
   'one-to-one co-consultation: the invitation rings on the invited app, both talk and see each other, one ends and writes',

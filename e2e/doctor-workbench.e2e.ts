@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { orderOf } from './chat_support'
 import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
 import { agreed, expect, test } from './fixtures'
+import { openUntil } from './open_page'
 import { atRest } from './waits'
 
 const SHOTS = 'test-results/screens'
@@ -268,4 +269,49 @@ test('a doctor adds a reply phrase from the empty quick replies; the sheet offer
   expect(box.every((v) => v > 0)).toBe(true)
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/doctor-call-number.png` })
+})
+
+test("患者病历: the doctor opens a visit's receipt, a report and a pick-up receipt, to read only", async ({
+  page,
+  holdDoctor,
+}) => {
+  await holdDoctor(DOCTORS.wang.code)
+  await logInDoctor(page, DOCTORS.wang)
+  const records = section(page, 'mr-patient-home')
+  await openUntil(page, 'mr-patient-home', { empi: 'EM00000001' }, () =>
+    expect(records).toBeVisible({ timeout: 2_000 }),
+  )
+  await expect(records.locator('[class*="tv-pr-name_"]')).toHaveText(/^张伟/)
+  await expect(records.getByRole('list').getByRole('button').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/doctor-records.png` })
+
+  await records.getByRole('list').getByRole('button').first().click()
+  const receipt = section(page, '/reservation/receipt')
+  await expect(receipt.getByTestId('receipt-card')).toBeVisible()
+  // the visit's own facts, as the patient's record shows them
+  await expect(receipt.getByTestId('receipt-card')).toContainText('张伟')
+  for (const action of ['取消', '签到', '再次预约', '进入诊间'])
+    await expect(receipt.getByRole('button', { name: action })).toHaveCount(0)
+  await expect(page.getByText('订单不存在')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/doctor-records-receipt.png` })
+  await page.goBack()
+  await expect(receipt).toHaveCount(0)
+
+  await records.getByRole('tab', { name: '检查报告' }).click()
+  await records.getByRole('list').getByRole('button').first().click()
+  const report = page.locator('section[data-route^="/report/"]')
+  await expect(report).toBeVisible()
+  await expect(report).toContainText('报告单号')
+  await expect(page.getByText('报告不存在')).toHaveCount(0)
+  await page.goBack()
+  await expect(report).toHaveCount(0)
+
+  await records.getByRole('tab', { name: '处方记录' }).click()
+  await records.getByRole('list').getByRole('button').first().click()
+  const pickUp = section(page, '/fetch_medicine_receipt')
+  await expect(pickUp).toBeVisible()
+  await expect(pickUp).toContainText('阿莫西林胶囊')
+  await expect(pickUp.getByRole('button', { name: /修改/ })).toHaveCount(0)
+  await expect(page.getByText('处方不存在')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/doctor-records-pickup.png` })
 })

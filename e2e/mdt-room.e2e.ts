@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test'
-import { DOCTORS } from './doctors'
+import { DOCTORS, type Doctor, logInDoctor } from './doctors'
 import { expect, test } from './fixtures'
 import { CHANNEL, enterRoom, roomOf } from './mdt_support'
+import { openUntil } from './open_page'
 import { videoCallBrowser } from './video_support'
 
 const SHOTS = 'test-results/screens'
@@ -90,4 +91,93 @@ test('a room without a channel says so and joins nothing', async ({ page, holdDo
   await enterRoom(page, DOCTORS.chen, '')
   await expect(page.getByText('房间号为空，请退出重新进入')).toBeVisible()
   await expect(roomOf(page).getByText('暂未加入')).toHaveCount(3)
+})
+
+/** A doctor's app on the sample consultation's detail, then in its room by "进入诊室". */
+async function enterFromDetail(page: Page, doctor: Doctor): Promise<void> {
+  await logInDoctor(page, doctor)
+  const detail = page.locator('section[data-route="/CooperationDetailPage"]')
+  await openUntil(page, '/CooperationDetailPage', { id: '243242342', status: 2 }, () =>
+    expect(detail).toBeVisible({ timeout: 2_000 }),
+  )
+  await detail.getByRole('button', { name: '进入诊室' }).click()
+  await expect(roomOf(page)).toBeVisible()
+}
+
+/** Writes the doctor's opinion from the finished consultation's "专家意见" and sees it there. */
+async function writeOpinion(page: Page, doctor: Doctor, text: string): Promise<void> {
+  const finished = page.locator('section[data-route="/CooperEndDetailPage"]')
+  await openUntil(page, '/CooperEndDetailPage', { id: '243242342', status: 3 }, () =>
+    expect(finished).toBeVisible({ timeout: 2_000 }),
+  )
+  await finished.getByRole('tab', { name: '专家意见' }).click()
+  await finished.getByRole('button', { name: '填写意见' }).click()
+  const editor = page.locator('section[data-route="/CooperCreateSuggestionPage"]')
+  await editor.getByRole('textbox').fill(text)
+  await editor.getByRole('button', { name: '确认提交' }).click()
+  await expect(editor).toHaveCount(0)
+  await expect(finished.locator('article', { hasText: doctor.name })).toContainText(text)
+}
+
+test("two doctors taking part meet in the room under their own names; each one's opinion shows to both", async ({
+  page,
+  browser,
+  baseURL,
+  holdDoctor,
+}) => {
+  test.setTimeout(90_000)
+  await holdDoctor(DOCTORS.chen.code)
+  await holdDoctor(DOCTORS.liu.code)
+  await enterFromDetail(page, DOCTORS.chen)
+  const other = await secondApp(browser, baseURL as string)
+  await enterFromDetail(other, DOCTORS.liu)
+  for (const room of [roomOf(page), roomOf(other)]) {
+    const tiles = room.getByTestId('room-tile')
+    await expect(tiles.filter({ hasText: '陈晓燕' })).toHaveCount(1, { timeout: 15_000 })
+    await expect(tiles.filter({ hasText: '刘志强' })).toHaveCount(1, { timeout: 15_000 })
+    // 王建国 is away; no sample expert stands in the room
+    await expect(room.getByText('暂未加入')).toHaveCount(1)
+    await expect(room.getByText('李雪梅')).toHaveCount(0)
+  }
+  await page.screenshot({ path: `${SHOTS}/mdt-room-real-doctors.png` })
+  await roomOf(page).getByRole('button', { name: '会诊专家' }).click()
+  const sheet = page.getByRole('dialog', { name: '参会专家' })
+  await expect(sheet.getByText('王建国')).toBeVisible()
+  await expect(sheet.getByText('已加入')).toHaveCount(2)
+  await sheet.getByRole('button', { name: '关闭' }).click()
+  await roomOf(page).getByText('结束会诊').click()
+  await roomOf(other).getByText('结束会诊').click()
+
+  const stamp = Date.now()
+  const chenSays = `建议完善头颅MRI（${stamp}）`
+  const liuSays = `同意神经内科意见，加强肺部感染治疗（${stamp}）`
+  await writeOpinion(page, DOCTORS.chen, chenSays)
+  await writeOpinion(other, DOCTORS.liu, liuSays)
+  // 陈晓燕 opens the opinions again: both, and her editor reopens with her own text
+  const finished = page.locator('section[data-route="/CooperEndDetailPage"]')
+  await page.goBack()
+  await expect(finished).toHaveCount(0)
+  await openUntil(page, '/CooperEndDetailPage', { id: '243242342', status: 3 }, () =>
+    expect(finished).toBeVisible({ timeout: 2_000 }),
+  )
+  await finished.getByRole('tab', { name: '专家意见' }).click()
+  await expect(finished.locator('article', { hasText: '刘志强' })).toContainText(liuSays)
+  await expect(finished.locator('article', { hasText: '陈晓燕' })).toContainText(chenSays)
+  await page.screenshot({ path: `${SHOTS}/mdt-opinions-real-doctors.png` })
+  await finished.getByRole('button', { name: '填写意见' }).click()
+  await expect(
+    page.locator('section[data-route="/CooperCreateSuggestionPage"]').getByRole('textbox'),
+  ).toHaveValue(chenSays)
+  await other.context().close()
+})
+
+test('a doctor not taking part is refused the room and leaves it with the word why', async ({
+  page,
+  holdDoctor,
+}) => {
+  await holdDoctor(DOCTORS.sun.code)
+  await enterFromDetail(page, DOCTORS.sun).catch(() => undefined)
+  await expect(page.getByText('您不是该视频通话的成员')).toBeVisible()
+  await expect(roomOf(page)).toHaveCount(0)
+  await expect(page.locator('section[data-route="/CooperationDetailPage"]')).toBeVisible()
 })

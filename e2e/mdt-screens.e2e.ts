@@ -162,10 +162,10 @@ test('the application form: patient, pictures, the title limit and the pickers',
   await page.getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles('e2e/fixtures/id-card-front.jpg')
   await expect(form.getByRole('button', { name: '查看图片1' })).toBeVisible()
-  await expect(form.locator('[class*="tv-mdt-picker-image_"] img')).toHaveAttribute(
-    'src',
-    /\/fs\/files\/[0-9a-f]{32}\.jpg$/,
-  )
+  // the stored picture is the doctor's: the cell loads it with the session, as the viewer does
+  const cell = form.locator('[class*="tv-mdt-picker-image_"] img')
+  await expect(cell).toHaveAttribute('src', /^blob:/)
+  await expect.poll(() => cell.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await form.locator('[class*="tv-mdt-scroll_"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.screenshot({ path: `${SHOTS}/mdt-create-filled.png` })
   await form.getByRole('button', { name: '删除图片1' }).click()

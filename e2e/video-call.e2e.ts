@@ -215,3 +215,58 @@ test('a refused camera stops the call with the permission toast', async ({ page,
   await expect(page.getByText('视频通话需要摄像头和录音权限，请设置允许！')).toBeVisible()
   await expect(videoRun(page).getByText('医生暂未进入...')).toBeVisible()
 })
+
+/** The same account's app on a second device (its own browser context and log-in). */
+async function secondDevice(browser: Browser, baseURL: string, account: SandboxAccount): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 } })
+  const other = await context.newPage()
+  const login = await other.request.post('/v2/ihospital/user/session', {
+    data: { login_type: 'phone', phone_no: account.phone, password: account.password },
+  })
+  const answer = (await login.json()).data as { access_token: string; user: Record<string, unknown> }
+  await agreed(other)
+  await spyRing(other)
+  await other.addInitScript(
+    ([token, record]) => {
+      localStorage.setItem('tavri.accessToken', JSON.stringify(token))
+      localStorage.setItem('tavri.key_user', JSON.stringify(JSON.stringify(record)))
+    },
+    [answer.access_token, { ...answer.user, access_token: answer.access_token }] as const,
+  )
+  await other.goto('/')
+  await expect(other.locator('section[data-route="/main"]')).toBeVisible()
+  return other
+}
+
+test("answered on one of the patient's two devices, the other stops ringing without a word", async ({
+  page,
+  sandbox,
+  browser,
+  baseURL,
+}) => {
+  const account = await patientApp(page, sandbox)
+  const other = await secondDevice(browser, baseURL as string, account)
+  await expect
+    .poll(async () => {
+      const r = await page.request.get(`/__demo/im/log?im_id=${encodeURIComponent(account.im_id)}`)
+      return (await r.json()).data.live as number
+    })
+    .toBe(2)
+  const order = orderOf(account, '0004')
+  await invite(page, order)
+  await expect(callPage(page).getByText('邀请您视频通话')).toBeVisible()
+  await expect(callPage(other).getByText('邀请您视频通话')).toBeVisible()
+  await expect.poll(() => ringPlays(other)).toBeGreaterThan(0)
+
+  await callPage(page).getByRole('button', { name: '接听' }).click()
+  await expect(room(page)).toBeVisible()
+  await expect(callPage(other)).toHaveCount(0)
+  await expect(other.locator('section[data-route="/main"]')).toBeVisible()
+  const plays = await ringPlays(other)
+  await framesDrawn(other)
+  await expect(other.getByText('已拒绝')).toHaveCount(0)
+  expect(await ringPlays(other)).toBe(plays)
+  // the answering device is in the consultation's room
+  await expect(room(page)).toHaveCount(1)
+  await other.context().close()
+})

@@ -265,6 +265,8 @@ export const REFERENCES: Readonly<Record<string, TableReferences>> = {
   park_days: { hospital: true },
   // the experts' opinions of the built-in sample multi-disciplinary consultations
   mdt_opinions: { hospital: true, plain: ['order_no'] },
+  // the doctors taking part in them
+  mdt_members: { hospital: true, plain: ['order_no'] },
   // the server's own keys
   server_secrets: { hospital: true },
 

@@ -109,7 +109,7 @@ function recordsJson(db: Db, patientId: number) {
     .all(patientId) as VisitRow[]
   const reports = db
     .prepare(
-      `SELECT report_no, report_type, title, report_date, dept_name, status FROM reports
+      `SELECT report_no, report_type, exam_class, title, report_date, dept_name, status FROM reports
         WHERE patient_id = ? AND status <> '0' ORDER BY report_date DESC, id LIMIT 50`,
     )
     .all(patientId)
@@ -121,8 +121,13 @@ function recordsJson(db: Db, patientId: number) {
     )
     .all(patientId) as PrescriptionRow[]
   const written = db
-    .prepare(`SELECT order_no, presc FROM visits WHERE patient_id = ? AND presc IS NOT NULL`)
-    .all(patientId) as { order_no: string; presc: string }[]
+    .prepare(
+      `SELECT v.order_no, v.presc,
+              EXISTS (SELECT 1 FROM prescriptions r WHERE r.patient_id = v.patient_id
+                        AND (r.order_no = v.order_no OR r.his_bill_no = v.his_bill_no)) AS dispensed
+         FROM visits v WHERE v.patient_id = ? AND v.presc IS NOT NULL`,
+    )
+    .all(patientId) as { order_no: string; presc: string; dispensed: number }[]
   const drugNames = (list: unknown) =>
     Array.isArray(list) ? list.filter(isRecord).map((d) => String(d.name ?? '')) : []
   const prescriptions = [
@@ -134,6 +139,8 @@ function recordsJson(db: Db, patientId: number) {
       dept_name: r.dept_name,
       fee: r.total_fee,
       drugs: drugNames(JSON.parse(r.drugs)),
+      // the number its pick-up receipt is read by
+      receipt_no: r.order_no,
     })),
     ...written.flatMap((v) => {
       const presc: unknown = JSON.parse(v.presc)
@@ -147,6 +154,8 @@ function recordsJson(db: Db, patientId: number) {
           dept_name: presc.dept_name ?? null,
           fee: presc.presc_fee === undefined || presc.presc_fee === null ? null : String(presc.presc_fee),
           drugs: drugNames(presc.prescriptions),
+          // a prescription not dispensed yet has no pick-up receipt
+          receipt_no: v.dispensed ? v.order_no : null,
         },
       ]
     }),

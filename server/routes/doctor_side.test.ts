@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { DOCTOR_ACCOUNTS } from '../db/seeds/seed_doctor_accounts'
-import { empiOf } from '../services/patient_access'
+import { doctorSeesPatient, empiOf } from '../services/patient_access'
 import { apiBody, callApi, demoServer, logIn, logInDoctor } from '../test_support'
 
 let app: FastifyInstance
@@ -257,6 +257,29 @@ describe("a patient's records", () => {
     expect([r.status, r.body.data]).toEqual([403, null])
   })
 
+  it("opens the listed visits and pick-up receipts to the doctors in the patient's care only", async () => {
+    const data = (await records(wang, `empi=${empiOf(1)}`)).body.data
+    const visit = data.visits[0].order_no as string
+    const receipt = data.prescriptions.find((p: { receipt_no: string | null }) => p.receipt_no)?.receipt_no
+    expect(receipt).toBeTruthy()
+    for (const path of [`/history/${visit}`, `/prescription/paid?order_no=${receipt}`]) {
+      const seen = await apiBody(app, 'GET', path, { auth: wang })
+      expect([seen.code, seen.data === null]).toEqual([200, false])
+    }
+    // 刘志强 has no part in the care of the patients of these
+    const unseen = (sql: string) =>
+      (app.db.prepare(sql).all() as { order_no: string; patient_id: number }[]).find(
+        (r) => !doctorSeesPatient(app.db, 'D1003', r.patient_id),
+      )?.order_no
+    const otherVisit = unseen("SELECT order_no, patient_id FROM visits WHERE type_code = 'resv'")
+    const otherReceipt = unseen('SELECT order_no, patient_id FROM prescriptions')
+    expect([otherVisit, otherReceipt].every(Boolean)).toBe(true)
+    for (const path of [`/history/${otherVisit}`, `/prescription/paid?order_no=${otherReceipt}`])
+      expect((await apiBody(app, 'GET', path, { auth: liu })).code).not.toBe(200)
+    // a live booking stays the patient's own
+    expect((await apiBody(app, 'GET', `/resv/${visit}`, { auth: wang })).code).toBe(403)
+  })
+
   it("lets the doctor search the reports of a patient in the doctor's care only", async () => {
     const search = (auth: string, pid: number) =>
       apiBody(app, 'GET', `/reports?pid=${pid}&report_type=lis&limit=50`, { auth })
@@ -277,5 +300,42 @@ describe('the sample multi-disciplinary consultation', () => {
     expect((await put('同意会诊意见')).code).toBe(200)
     const kept = app.db.prepare('SELECT opinion FROM mdt_opinions WHERE order_no = ?').get('243242342')
     expect(kept).toEqual({ opinion: '同意会诊意见' })
+  })
+
+  it('answers its doctors with their opinions to those doctors only, and takes opinions only from them', async () => {
+    const read = (auth: string, orderNo = '243242342') =>
+      callApi(app, 'GET', `/side_doctor/remote/consultation/mdt?order_no=${orderNo}`, { auth })
+    const write = (auth: string, opinion: string) =>
+      apiBody(app, 'PUT', '/side_doctor/remote/consultation', {
+        auth,
+        payload: { order_no: '243242342', title: '远程协诊', action: '5', opinion, type: '' },
+      })
+    const sun = await logInDoctor(app, 'D1005')
+    expect(await write(sun, '不是专家的意见')).toMatchObject({ code: 403, msg: '您不是该会诊的专家' })
+    expect((await read(sun)).body).toMatchObject({ code: 403, data: null })
+    expect((await read(wang, 'MDT000')).body.code).toBe(404)
+
+    await write(liu, '建议完善头颅MRI。')
+    await write(liu, '建议完善头颅MRI及脑电图。')
+    const answer = (await read(liu)).body.data
+    expect(answer.doctor_id).toBe('1001')
+    expect(
+      answer.doctor_list.map((d: { user_id: number; name: string; title: string; opinion: string }) => [
+        d.user_id,
+        d.name,
+        d.title,
+        d.opinion,
+      ]),
+    ).toEqual([
+      [1001, '王建国', '主任医师', expect.any(String)],
+      [1002, '陈晓燕', expect.any(String), ''],
+      [1003, '刘志强', expect.any(String), '建议完善头颅MRI及脑电图。'],
+    ])
+    // a doctor's opinion is the doctor's own in every consultation: the other sample has none yet
+    const other = (await read(liu, 'id333333')).body.data.doctor_list
+    expect(other.every((d: { opinion: string }) => d.opinion === '')).toBe(true)
+    expect(
+      app.db.prepare("SELECT COUNT(*) AS n FROM mdt_opinions WHERE doctor_code = 'D1005'").get(),
+    ).toEqual({ n: 0 })
   })
 })

@@ -5,6 +5,7 @@ import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { field, requireUser, type UserRow } from '../services/auth'
+import { doctorSeesPatient } from '../services/patient_access'
 import { checkReceiptAnswer } from './check_receipts'
 import { ageOf } from './patient'
 
@@ -168,6 +169,25 @@ function ownPrescription(db: Db, user: UserRow, no: string, patientId = ''): Pre
   return r
 }
 
+/**
+ * A prescription the caller may read: the account's own, or for a doctor one of a patient in the
+ * doctor's care (as the doctor's records of the patient list it).
+ */
+function readablePrescription(
+  db: Db,
+  user: UserRow,
+  no: string,
+  patientId = '',
+): PrescriptionRow | undefined {
+  if (!user.doctor_code) return ownPrescription(db, user, no, patientId)
+  if (no === '') return undefined
+  const r = db.prepare(`${SELECT} WHERE r.his_bill_no = ? OR r.order_no = ?`).get(no, no) as
+    | PrescriptionRow
+    | undefined
+  if (!r || (patientId !== '' && patientId !== String(r.patient_id))) return undefined
+  return doctorSeesPatient(db, user.doctor_code, r.patient_id) ? r : undefined
+}
+
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
 /** The options of the pick-up way page. */
@@ -240,16 +260,21 @@ export async function register(app: FastifyInstance): Promise<void> {
     const user = requireUser(db, req, reply)
     if (!user) return reply
     const bill = field(req, 'his_bill_no')
-    const r = ownPrescription(db, user, bill !== '' ? bill : field(req, 'order_no'), field(req, 'patient_id'))
-    // the same path answers the receipt of a paid nucleic-acid test
-    if (!r) return checkReceiptAnswer(db, user, req, 'hs')
+    const r = readablePrescription(
+      db,
+      user,
+      bill !== '' ? bill : field(req, 'order_no'),
+      field(req, 'patient_id'),
+    )
+    // the same path answers the receipt of a paid nucleic-acid test (a patient's own)
+    if (!r) return user.doctor_code ? fail(404, '处方不存在') : checkReceiptAnswer(db, user, req, 'hs')
     return ok(receiptJson(r, origin(req)))
   })
 
   app.get(`${API_PREFIX}/prescription/address`, async (req, reply) => {
     const user = requireUser(db, req, reply)
     if (!user) return reply
-    const r = ownPrescription(db, user, field(req, 'order_no'))
+    const r = readablePrescription(db, user, field(req, 'order_no'))
     if (!r) return fail(404, '处方不存在')
     return ok(addressInfoJson(r))
   })

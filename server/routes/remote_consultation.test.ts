@@ -173,7 +173,12 @@ describe("the doctors' apps hear of a call", () => {
     ])
     await put(liu, no, '1')
     await put(wang, no, '2')
-    expect(sent).toHaveLength(2)
+    // the answer is told to the invited doctor's own devices only; leaving a talked call sends nothing
+    expect(sent.map((m) => [m.type, m.to, m.msg.reason])).toEqual([
+      [30, 'doctor_D1003', undefined],
+      [30, 'doctor_D1003', undefined],
+      [31, 'doctor_D1003', 'answered'],
+    ])
   })
 
   it.each<[string, (no: string) => Promise<unknown>, [string, string, string]]>([
@@ -192,6 +197,11 @@ describe("the doctors' apps hear of a call", () => {
       ['doctor_D1001', 'doctor_D1003', 'timeout'],
     ],
     ['the invited doctor hangs up', (no) => put(liu, no, '6'), ['doctor_D1003', 'doctor_D1001', 'refused']],
+    [
+      "the invited doctor answers: the doctor's other devices stop ringing",
+      (no) => put(liu, no, '1'),
+      ['doctor_D1003', 'doctor_D1003', 'answered'],
+    ],
   ])('when %s, the other side hears why the call ended', async (_when, end, [from, to, reason]) => {
     const no = (await invite()).body.data.order_no as string
     listen()

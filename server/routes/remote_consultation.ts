@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Db } from '../db/schema/db'
 import { type ConsultationRow, doctorImId, messageJson } from '../db/seeds/seed_consultations'
 import { doctorUid } from '../db/seeds/seed_doctor_accounts'
-import { MDT_SAMPLE_NUMBERS } from '../db/seeds/seed_mdt'
+import { isMdt, isMdtMember } from '../db/seeds/seed_mdt'
 import { API_PREFIX } from '../lib/api_paths'
 import { chinaTime, clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
@@ -10,7 +10,7 @@ import { isPageArgs, pageArgs } from '../lib/paging'
 import { field } from '../services/auth'
 import { localTime, stamp as messageStamp } from '../services/chat_store'
 import { ANSWER_GRACE_MS, CooperCalls } from '../services/cooper_calls'
-import { type DoctorRow, doctorForm } from '../services/doctor_record'
+import { type DoctorRow, doctorForm, doctorRow } from '../services/doctor_record'
 import { empiOf } from '../services/patient_access'
 import { ageOf, chatCaller } from './chat_room'
 
@@ -52,9 +52,13 @@ const STATUS_NAMES: Record<string, string> = { '1': '进行中', '2': '已完成
  */
 export const CooperSignal = { invitation: 30, ended: 31 } as const
 
-/** Why a call ended before the two talked. */
-export type CooperEndReason = 'cancelled' | 'timeout' | 'refused'
+/**
+ * Why a call ended before the two talked; "answered" goes to the invited doctor's own IM id, so
+ * that the doctor's other devices stop ringing.
+ */
+export type CooperEndReason = 'cancelled' | 'timeout' | 'refused' | 'answered'
 
+export const NOT_AN_EXPERT_TEXT = '您不是该会诊的专家'
 export const BUSY_TEXT = '对方正在通话中，请稍后再试'
 export const CANCELLED_TEXT = '对方已取消呼叫'
 export const TIMED_OUT_TEXT = '呼叫已超时'
@@ -296,8 +300,12 @@ export async function register(app: FastifyInstance): Promise<void> {
     return json
   }
 
-  /** An expert's opinion of a sample multi-disciplinary consultation; its call reports change nothing. */
+  /**
+   * An expert's opinion of a multi-disciplinary consultation; its call reports change nothing.
+   * Only the doctors taking part in it write one.
+   */
   function mdtUpdate(req: FastifyRequest, orderNo: string, doctor: string) {
+    if (!isMdtMember(db, orderNo, doctor)) return fail(403, NOT_AN_EXPERT_TEXT)
     const action = field(req, 'action')
     if (action === '1' || action === '2') return ok(null)
     if (action !== '5') return fail(400, '会诊操作有误')
@@ -315,7 +323,7 @@ export async function register(app: FastifyInstance): Promise<void> {
   app.put(BASE, async (req, reply) => {
     const doctor = doctorSession(db, req, reply)
     if (!doctor) return reply
-    if (MDT_SAMPLE_NUMBERS.has(field(req, 'order_no'))) return mdtUpdate(req, field(req, 'order_no'), doctor)
+    if (isMdt(db, field(req, 'order_no'))) return mdtUpdate(req, field(req, 'order_no'), doctor)
     const row = ownCooper(db, field(req, 'order_no'), doctor)
     if (!row) return fail(404, '未找到该协诊')
     const starter = row.doctor_code === doctor
@@ -328,8 +336,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     switch (field(req, 'action')) {
       case '1': {
         if (row.status !== '1') return fail(409, '该协诊已结束')
-        // the invited doctor answered
-        if (!starter) app.cooperCalls.stop(row.order_no)
+        // the invited doctor answered: on the doctor's other devices the invitation stops ringing
+        if (!starter && app.cooperCalls.stop(row.order_no))
+          endSignal(app, row.order_no, doctor, doctor, 'answered')
         setJoined(1)
         const inCall = db
           .prepare('SELECT COUNT(*) AS n FROM remote_consultation_doctors WHERE order_no = ? AND joined = 1')
@@ -393,6 +402,49 @@ export async function register(app: FastifyInstance): Promise<void> {
         return fail(400, '协诊操作有误')
     }
     return ok(cooperJson(db, req, ownCooper(db, row.order_no, doctor) as CooperRow))
+  })
+
+  // a multi-disciplinary consultation's doctors with their opinions, for the doctors taking part only
+  app.get(`${BASE}/mdt`, async (req, reply) => {
+    const doctor = doctorSession(db, req, reply)
+    if (!doctor) return reply
+    const orderNo = field(req, 'order_no')
+    if (!isMdt(db, orderNo)) return fail(404, '未找到该会诊')
+    if (!isMdtMember(db, orderNo, doctor)) return fail(403, NOT_AN_EXPERT_TEXT)
+    const rows = db
+      .prepare(
+        `SELECT m.doctor_code, m.initiator, o.opinion, o.updated_at FROM mdt_members m
+           LEFT JOIN mdt_opinions o ON o.order_no = m.order_no AND o.doctor_code = m.doctor_code
+          WHERE m.order_no = ? ORDER BY m.rowid`,
+      )
+      .all(orderNo) as {
+      doctor_code: string
+      initiator: number
+      opinion: string | null
+      updated_at: string | null
+    }[]
+    const origin = `${req.protocol}://${req.host}`
+    const doctorList = rows.flatMap((r) => {
+      const d = doctorRow(db, r.doctor_code)
+      if (!d) return []
+      return [
+        {
+          user_id: doctorUid(d.code),
+          doctor_code: d.code,
+          ...doctorForm(d, origin),
+          opinion: r.opinion ?? '',
+          update_time: r.updated_at,
+        },
+      ]
+    })
+    const own = rows.find((r) => r.doctor_code === doctor)
+    const initiator = rows.find((r) => r.initiator === 1)
+    return ok({
+      order_no: orderNo,
+      doctor_id: initiator ? String(doctorUid(initiator.doctor_code)) : null,
+      doctor_list: doctorList,
+      own_opinion: own?.opinion ?? '',
+    })
   })
 
   // the doctor's past and running co-consultations, newest first

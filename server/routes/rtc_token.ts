@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { ConsultationRow } from '../db/seeds/seed_consultations'
 import { doctorUid } from '../db/seeds/seed_doctor_accounts'
-import { MDT_SAMPLE_MEMBERS, MDT_SAMPLE_NUMBERS } from '../db/seeds/seed_mdt'
+import { isMdtMember } from '../db/seeds/seed_mdt'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { field, requestSessionRef } from '../services/auth'
@@ -44,8 +44,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       if (caller.kind !== 'doctor') return { refused: '' }
       const cooper = cooperCallMember(app, channel, caller.doctorCode)
       if (cooper) return cooper
-      if (MDT_SAMPLE_NUMBERS.has(channel) && MDT_SAMPLE_MEMBERS.has(caller.doctorCode))
-        return { uid: doctorUid(caller.doctorCode) }
+      if (isMdtMember(db, channel, caller.doctorCode)) return { uid: doctorUid(caller.doctorCode) }
       return { refused: '' }
     }
     const m = member()

@@ -111,4 +111,24 @@ describe('video call answers', () => {
     expect(other.code).toBe(400)
     deliver.mockRestore()
   })
+
+  it.each([
+    ['accept', 'accepted'],
+    ['refuse', 'refused'],
+  ])(
+    "an invitation answered (%s) is told to the patient's devices, in the doctor's name",
+    async (status, state) => {
+      const call = await invite()
+      const deliver = vi.spyOn(app.im, 'deliver')
+      await answer({ call_id: call.call_id, concurrency_stamp: call.concurrency_stamp, status })
+      const sent = deliver.mock.calls.map(([receiver, items]) => [
+        receiver,
+        items[0].from,
+        JSON.parse(items[0].data),
+      ])
+      expect(sent).toMatchObject([['patient_1', 'doctor_D1003', { type: 10, order_no: VIDEO_ORDER }]])
+      expect(JSON.parse(sent[0][2].body.msg)).toEqual({ call_id: call.call_id, order_no: VIDEO_ORDER, state })
+      deliver.mockRestore()
+    },
+  )
 })

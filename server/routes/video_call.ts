@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/schema/db'
+import type { ConsultationRow } from '../db/seeds/seed_consultations'
+import { doctorImId } from '../db/seeds/seed_consultations'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { field } from '../services/auth'
+import { doctorMessageJson, receiverOf } from '../services/chat_store'
 import { absolute, chatCaller, ownRoom, roomJson } from './chat_room'
 
 interface CallRow {
@@ -29,6 +32,24 @@ export const latestCall = (db: Db, orderNo: string) =>
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 
+  /**
+   * The invitation was answered on one of the patient's devices: the others are told in the
+   * doctor's name, as the invitation came, with {"call_id", "order_no", "state"}, and stop ringing.
+   */
+  function answeredElsewhere(call: CallRow, state: string): void {
+    const c = db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(call.order_no) as
+      | ConsultationRow
+      | undefined
+    if (!c) return
+    const msg = JSON.stringify({ call_id: call.id, order_no: call.order_no, state })
+    app.im.relay(
+      doctorImId(c.doctor_code),
+      receiverOf(c, true),
+      c.group_im_id ? 'Group' : 'C2C',
+      doctorMessageJson(c, SIGNAL.call, { msg }),
+    )
+  }
+
   app.post(`${API_PREFIX}/resv/room`, async (req, reply) => {
     const caller = chatCaller(db, req)
     if (!caller) return reply.code(401).send(fail(401, '登录数据无效，请重新登录'))
@@ -49,6 +70,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       field(req, 'client_id'),
       call.id,
     )
+    answeredElsewhere(call, state)
     if (answer === 'refuse') return ok(null, '已拒绝')
     db.prepare("UPDATE consultations SET status = '4' WHERE order_no = ?").run(room.order_no)
     const json = roomJson({ ...room, status: '4' })

@@ -14,6 +14,7 @@ import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { field, requireUser, type UserRow } from '../services/auth'
+import { doctorSeesPatient } from '../services/patient_access'
 import { appealsJson, expireUnpaidBookings, paySecondsLeft, plainTime } from '../services/receipts'
 import { ageOf } from './patient'
 
@@ -295,6 +296,16 @@ export function ownBooking(db: Db, user: UserRow, orderNo: string, asked: string
   return v?.type_code === 'resv' && (asked === '' || asked === orderNo) ? v : undefined
 }
 
+/**
+ * A visit record the caller may read: the account's own, or for a doctor one of a patient in the
+ * doctor's care (as the doctor's records of the patient list it).
+ */
+function readableVisit(db: Db, user: UserRow, orderNo: string): VisitRow | undefined {
+  if (!user.doctor_code) return ownVisit(db, user, orderNo)
+  const v = db.prepare(`${VISIT_SELECT} WHERE v.order_no = ?`).get(orderNo) as VisitRow | undefined
+  return v && doctorSeesPatient(db, user.doctor_code, v.patient_id) ? v : undefined
+}
+
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
 
@@ -397,7 +408,9 @@ export async function register(app: FastifyInstance): Promise<void> {
       const user = requireUser(db, req, reply)
       if (!user) return reply
       expireUnpaidBookings(db)
-      const visit = ownVisit(db, user, req.params.no)
+      // a live booking is the account's own; a visit record also its doctors'
+      const visit =
+        base === '/history' ? readableVisit(db, user, req.params.no) : ownVisit(db, user, req.params.no)
       const asked = field(req, 'patient_id')
       if (!visit || (asked !== '' && asked !== String(visit.patient_id))) return fail(403, '订单不存在')
       return ok(visitDetailJson(db, visit))

@@ -15,9 +15,20 @@ import {
 describe('records route arguments', () => {
   it('reads the defaults without a map', () => {
     expect(orderArgs(undefined)).toEqual({ orderNo: '' })
-    expect(reservationReceiptArgs(null)).toEqual({ orderNo: '', patientId: '', from: 0, isHsjc: false })
+    expect(reservationReceiptArgs(null)).toEqual({
+      orderNo: '',
+      patientId: '',
+      from: 0,
+      isHsjc: false,
+      readOnly: false,
+    })
     expect(reservationReceiptArgs({ orderNo: 'MZ1' }).from).toBeNull()
-    expect(fetchMedicineReceiptArgs({})).toEqual({ orderNo: null, hisBillNo: null, patientId: null })
+    expect(fetchMedicineReceiptArgs({})).toEqual({
+      orderNo: null,
+      hisBillNo: null,
+      patientId: null,
+      readOnly: false,
+    })
     expect(changeFetchWayArgs({})).toEqual({
       orderNo: '',
       patientId: 0,
@@ -36,6 +47,7 @@ describe('records route arguments', () => {
       patientId: '3',
       from: 1,
       isHsjc: false,
+      readOnly: false,
     })
     expect(changeFetchWayArgs({ patientId: 'x', from: {}, takeMedWay: '1' })).toMatchObject({
       patientId: 0,

@@ -75,6 +75,8 @@ export interface ReservationReceiptArgs extends OrderPatientArgs {
    */
   from: number | null
   isHsjc: boolean
+  /** Shown to a doctor of the patient's care: the receipt's facts only, nothing to act on. */
+  readOnly: boolean
 }
 
 /** "/reservation/receipt" */
@@ -82,12 +84,15 @@ export const reservationReceiptArgs = (args: Args): ReservationReceiptArgs => ({
   ...medicalRecordArgs(args),
   from: args === null || args === undefined ? 0 : int(args, 'from'),
   isHsjc: bool(args, 'isHsjc'),
+  readOnly: bool(args, 'readOnly'),
 })
 
 export interface FetchMedicineReceiptArgs {
   orderNo: string | null
   hisBillNo: string | null
   patientId: string | null
+  /** Shown to a doctor of the patient's care: the pick-up way cannot be changed from it. */
+  readOnly: boolean
 }
 
 /** "/fetch_medicine_receipt" */
@@ -95,6 +100,7 @@ export const fetchMedicineReceiptArgs = (args: Args): FetchMedicineReceiptArgs =
   orderNo: text(args, 'orderNo'),
   hisBillNo: text(args, 'hisBillNo'),
   patientId: text(args, 'patientId'),
+  readOnly: bool(args, 'readOnly'),
 })
 
 export interface ReportArgs extends OrderArgs {

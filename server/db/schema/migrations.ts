@@ -12,7 +12,7 @@ import { seedGuide, seedGuideTexts } from '../seeds/seed_guide'
 import { INPATIENT_TABLES_SQL, seedInpatient } from '../seeds/seed_inpatient'
 import { LICENCE_TABLES_SQL, seedLicences } from '../seeds/seed_licences'
 import { seedLinkedRecords } from '../seeds/seed_linked_records'
-import { MDT_OPINION_SQL } from '../seeds/seed_mdt'
+import { MDT_MEMBER_SQL, MDT_OPINION_SQL, seedMdtMembers } from '../seeds/seed_mdt'
 import { MEDICAL_NOTE_SQL, seedMedicalNotes } from '../seeds/seed_medical_notes'
 import { MEDICINE_TABLES_SQL, seedMedicines } from '../seeds/seed_medicines'
 import { NEWS_TABLES_SQL, seedNews } from '../seeds/seed_news'
@@ -516,5 +516,12 @@ export const migrations: Migration[] = [
     // the departments' reply phrases, which their doctors add in the app (cardiology starts with some)
     sql: PHRASE_TABLES_SQL,
     seed: (db) => seedPhrases(db),
+  },
+  {
+    version: 44,
+    // the doctors taking part in each multi-disciplinary consultation: only they write its opinions
+    // and meet in its room
+    sql: MDT_MEMBER_SQL,
+    seed: (db) => seedMdtMembers(db),
   },
 ]

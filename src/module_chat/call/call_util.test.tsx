@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import type { CallInfo } from '@/module_chat/chat/model/call_info'
-import { CooperCallEndEvent } from '@/module_chat/constants/events'
+import { CooperCallEndEvent, VideoCallAnsweredEvent } from '@/module_chat/constants/events'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { IMManager } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
@@ -107,6 +107,18 @@ describe('call and notice signals', () => {
       expect((push.mock.calls[0][1] as { info: CallInfo }).info).toMatchObject({ callId: 3, orderNo: 'A1' })
     await Promise.resolve()
     expect(callback.mock.calls).toEqual(calls)
+  })
+
+  it('the news that an invitation was answered on another device opens nothing and tells the call pages', async () => {
+    const told: number[] = []
+    EventBusUtils.on(VideoCallAnsweredEvent, (e) => told.push(e.callId))
+    CallUtil.register(context, vi.fn())
+    for (const state of ['accepted', 'refused'])
+      IMManager.instance.callPatientMsgCallback?.(
+        signal(10, JSON.stringify({ call_id: 3, order_no: 'A1', state })),
+      )
+    await waitFor(() => expect(told).toEqual([3, 3]))
+    expect(push).not.toHaveBeenCalled()
   })
 })
 

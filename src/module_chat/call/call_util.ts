@@ -2,7 +2,11 @@ import { createElement } from 'react'
 import { type ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import { ReLoginOverlay } from '@/module_chat/call/re_login_overlay'
 import { CallInfo } from '@/module_chat/chat/model/call_info'
-import { CooperCallEndEvent, type CooperEndReason } from '@/module_chat/constants/events'
+import {
+  CooperCallEndEvent,
+  type CooperEndReason,
+  VideoCallAnsweredEvent,
+} from '@/module_chat/constants/events'
 import { IMManager, setReLoginDialog } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
 import type { NavigatorApi } from '@/platform/navigator/types'
@@ -38,7 +42,12 @@ const CALL_ROUTES: ReadonlySet<string> = new Set([
   '/VideoChatRoomPage',
 ])
 
-const END_REASONS: ReadonlySet<string> = new Set<CooperEndReason>(['cancelled', 'timeout', 'refused'])
+const END_REASONS: ReadonlySet<string> = new Set<CooperEndReason>([
+  'cancelled',
+  'timeout',
+  'refused',
+  'answered',
+])
 
 /** The JSON object a signal carries in its body, or null. */
 function payloadOf(message: ChatMessageEntity): JsonMap | null {
@@ -105,7 +114,13 @@ export const CallUtil = {
     const text = message.body?.msg
     if (text === undefined || text === null || text === '') return
     try {
-      const info = CallInfo.parse(JSON.parse(text))
+      const json: unknown = JSON.parse(text)
+      // the invitation was answered on one of the user's devices: the others stop ringing
+      if (isJsonMap(json) && (json.state === 'accepted' || json.state === 'refused')) {
+        if (typeof json.call_id === 'number') EventBusUtils.fire(new VideoCallAnsweredEvent(json.call_id))
+        return
+      }
+      const info = CallInfo.parse(json)
       const nav = context ?? callContext
       if (!nav) return
       noticeInBackground(

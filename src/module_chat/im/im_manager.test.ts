@@ -239,6 +239,26 @@ describe('forced log-out and expired signature', () => {
     expect(overlay).toHaveBeenCalledExactlyOnceWith(Constant.context, text, 'patient', true)
   })
 
+  it('one end of the session shows one overlay; the next log-in can show it again', async () => {
+    await loggedIn()
+    client.emit({ type: 'ForceOffline' })
+    client.emit({ type: 'UserSigExpired' })
+    expect(overlay).toHaveBeenCalledOnce()
+    await loggedIn()
+    client.emit({ type: 'UserSigExpired' })
+    expect(overlay).toHaveBeenCalledTimes(2)
+  })
+
+  it('the end of a session this app logged out itself shows nothing', async () => {
+    await loggedIn()
+    const listener = manager.imListener
+    await manager.logout()
+    // the relay's news of the ended session, had it still reached the listener
+    listener?.({ type: 'UserSigExpired' })
+    listener?.({ type: 'ForceOffline' })
+    expect(overlay).not.toHaveBeenCalled()
+  })
+
   it('without a page context nothing is shown', async () => {
     await loggedIn()
     Constant.context = null

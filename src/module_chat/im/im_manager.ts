@@ -113,6 +113,12 @@ export class IMManager {
    * (another log-in, an expired signature), which only the user's new log-in undoes.
    */
   private wanted = false
+  /**
+   * The session's end was told already: by this app's own log-out (the relay's "expired" news
+   * for the session it ended then is no news) or by the service's first signal of it. Until the
+   * next log-in no other end of it shows the re-login overlay.
+   */
+  private endTold = false
 
   constructor(opts: IMManagerOptions = {}) {
     this.client = opts.client ?? createImClient()
@@ -133,6 +139,7 @@ export class IMManager {
   login(userType: string, { isNeedDialog = false }: { isNeedDialog?: boolean } = {}): void {
     this.userType = userType
     this.wanted = true
+    this.endTold = false
     const generation = ++this.loginGeneration
     const epoch = this.logoutEpoch
     HttpUtil.asyncRequestNetwork(
@@ -149,6 +156,7 @@ export class IMManager {
   async logout(): Promise<void> {
     this.logoutEpoch++
     this.wanted = false
+    this.endTold = true
     Preferences.remove(KEY_IM_USER_ID)
     if (this.client.getLoginUser() === '') return
     try {
@@ -326,14 +334,20 @@ export class IMManager {
         this.handleNewMessages(event.messages)
         break
       case 'ForceOffline':
-        this.wanted = false
-        this.showReLoginDialog('被踢下线，请重新登录')
+        this.sessionEnded('被踢下线，请重新登录')
         break
       case 'UserSigExpired':
-        this.wanted = false
-        this.showReLoginDialog('用户签名过期，需要重新登录')
+        this.sessionEnded('用户签名过期，需要重新登录')
         break
     }
+  }
+
+  /** The service ended the session: the overlay once, unless this app ended it itself. */
+  private sessionEnded(message: string): void {
+    this.wanted = false
+    if (this.endTold) return
+    this.endTold = true
+    this.showReLoginDialog(message)
   }
 
   /** One custom node as a message; null (logged) when it cannot be read or its sender is forged. */

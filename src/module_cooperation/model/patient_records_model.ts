@@ -46,6 +46,7 @@ export class RecordsReport extends CooperEntity {
   static readonly fields: FieldTable<RecordsReport> = [
     field.text('report_no', 'reportNo'),
     field.text('report_type', 'reportType'),
+    field.text('exam_class', 'examClass'),
     field.text('title', 'title'),
     field.text('report_date', 'reportDate'),
     field.text('dept_name', 'deptName'),
@@ -54,6 +55,8 @@ export class RecordsReport extends CooperEntity {
   reportNo = ''
   /** "lis" a laboratory test, "ris" an examination, "pis" pathology. */
   reportType = ''
+  /** The examination's kind ("US", "FS", …): it names an imaging report. */
+  examClass = ''
   title = ''
   reportDate = ''
   deptName = ''
@@ -70,6 +73,7 @@ export class RecordsPrescription extends CooperEntity {
     field.text('dept_name', 'deptName'),
     field.text('fee', 'fee'),
     field.textList('drugs', 'drugs'),
+    field.text('receipt_no', 'receiptNo'),
   ]
   orderNo = ''
   title = ''
@@ -78,6 +82,8 @@ export class RecordsPrescription extends CooperEntity {
   deptName = ''
   fee = ''
   drugs: string[] = []
+  /** What its pick-up receipt is read by; "" for a prescription not dispensed yet. */
+  receiptNo = ''
 }
 
 export class PatientRecordsModel extends CooperEntity {

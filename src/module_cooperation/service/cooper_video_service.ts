@@ -7,6 +7,7 @@ import { HttpUtil } from '@/toolbox/tool/http/http_util'
 import { Method } from '@/toolbox/tool/http/method'
 import { CooperInfoModel } from '../model/cooper_info_model'
 import { CooperationType, cooperationTypeCode } from '../model/cooperation_type'
+import { PersonModel } from '../model/person_model'
 import { ApiUrl } from '../tool/api_url'
 
 /** Progress reports of a co-consultation (the "action" of an update). */
@@ -102,6 +103,27 @@ function readHistory(data: JsonValue): CooperInfoModel[] {
   return JsonConvert.fromJsonAsT(listOf(CooperInfoModel), items) as CooperInfoModel[]
 }
 
+/** A multi-disciplinary consultation's doctors (the doctor form) and the logged-in doctor's opinion. */
+export interface MdtExperts {
+  experts: PersonModel[]
+  ownOpinion: string
+}
+
+function readExperts(data: JsonValue): MdtExperts {
+  if (!isJsonMap(data) || !Array.isArray(data.doctor_list))
+    throw new JsonDecodeError('"doctor_list": expected an array')
+  // the doctor whose user id is "doctor_id" applied for the consultation
+  const initiator = typeof data.doctor_id === 'string' ? data.doctor_id : null
+  const experts = data.doctor_list.map((d) => {
+    if (!isJsonMap(d)) throw new JsonDecodeError('"doctor_list": expected objects')
+    return PersonModel.fromJsonDoctor({
+      ...d,
+      isAnchor: initiator !== null && String(d.user_id) === initiator,
+    })
+  })
+  return { experts, ownOpinion: typeof data.own_opinion === 'string' ? data.own_opinion : '' }
+}
+
 /** The client of the server's co-consultation resource; it keeps nothing between calls. */
 export const CooperVideoService = {
   /** The co-consultation of a chat consultation (`reservationNo`) or by its own number. */
@@ -148,6 +170,30 @@ export const CooperVideoService = {
   ): void {
     const params = requestMap({ orderNo, action, opinion: opts.opinion })
     send(Method.put, ApiUrl.createRemoteConsultation, { params }, readInfo, opts)
+  },
+
+  /**
+   * The doctors taking part in a multi-disciplinary consultation, each with the own opinion;
+   * refused to any other doctor. No loading overlay: the pages show what they have meanwhile.
+   */
+  mdtExperts(orderNo: string, opts: { onSuccess?: (answer: MdtExperts) => void; onError?: OnError }): void {
+    HttpUtil.asyncRequestNetwork3(Method.get, ApiUrl.mdtExperts, {
+      queryParameters: { order_no: orderNo },
+      isShow: false,
+      isClose: false,
+      onSuccess: (env) => {
+        let answer: MdtExperts
+        try {
+          answer = readExperts((env.map.data ?? null) as JsonValue)
+        } catch (e) {
+          Log.error(`数据解析错误： ${ApiUrl.mdtExperts} ${e instanceof Error ? e.message : String(e)}`)
+          opts.onError?.(NetCode.parseError, UNREADABLE)
+          return
+        }
+        opts.onSuccess?.(answer)
+      },
+      onError: (code, msg) => opts.onError?.(code, msg),
+    })
   },
 
   /** One page of past co-consultations (`status` "" for all). */

@@ -56,6 +56,14 @@ export class NativePushClient implements PushClient {
     // asked for by the set-up on both platforms
   }
 
+  /**
+   * The server unbinds the installation when the log-in ends; what the tray still holds of the
+   * account that leaves goes with it.
+   */
+  signOut(): void {
+    void PushNotifications.removeAllDeliveredNotifications().catch(() => {})
+  }
+
   async getRegistrationID(): Promise<string> {
     if (this.token || !this.started) return this.token
     return new Promise((resolve) => {

@@ -26,4 +26,6 @@ export interface PushClient {
   applyPushAuthority(flags: { sound: boolean; alert: boolean; badge: boolean }): void
   /** The registration id of this installation; "" until the client registered. */
   getRegistrationID(): Promise<string>
+  /** The account logs out: this installation takes none of its notices from now on. */
+  signOut(): void
 }

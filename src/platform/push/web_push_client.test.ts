@@ -60,5 +60,9 @@ describe('WebPushClient', () => {
     ])
     socket.frame({ kind: 'notification', content: { title: '待缴费提醒' } })
     expect(received).toHaveBeenCalledExactlyOnceWith({ content: { title: '待缴费提醒' } })
+
+    // the log-out tells the service before the token goes
+    client.signOut()
+    expect(socket.sent.at(-1)).toEqual({ kind: 'auth', token: '' })
   })
 })

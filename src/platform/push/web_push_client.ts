@@ -5,6 +5,7 @@ import { Preferences } from '@/platform/preferences/preferences'
 import type { PushClient, PushEvent, PushHandlers, PushSetup } from './push_client'
 
 const REGISTRATION_KEY = 'push_registration_id'
+const SOCKET_OPEN = 1
 
 function newRegistrationId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(10))
@@ -88,6 +89,11 @@ export class WebPushClient implements PushClient {
       Preferences.setString(REGISTRATION_KEY, id)
     }
     return id
+  }
+
+  /** Tells the service at once that the socket speaks for no session (the token is gone next). */
+  signOut(): void {
+    if (this.socket?.readyState === SOCKET_OPEN) this.socket.send(JSON.stringify({ kind: 'auth', token: '' }))
   }
 
   /** Hands an arriving notice to the handlers, as the push service would. */

@@ -14,6 +14,7 @@ function fakeClient() {
     }),
     applyPushAuthority: vi.fn(),
     getRegistrationID: vi.fn(async () => 'reg-1'),
+    signOut: vi.fn(),
   } satisfies PushClient
   return { client, fire: () => handlers! }
 }

@@ -92,6 +92,11 @@ export class JpushManager {
     this.client?.setBadge(n)
   }
 
+  /** The log-out: the account's notices no longer reach this installation. */
+  signOut(): void {
+    this.client?.signOut()
+  }
+
   /** "" while the client is not set up or has not registered yet. */
   async getRegisterId(): Promise<string> {
     if (!this.client) return ''

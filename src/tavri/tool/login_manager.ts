@@ -233,6 +233,17 @@ export class LoginManager {
   }
 
   /**
+   * The first step of a log-out, before the server ends the session: the IM client and the push
+   * socket sign out, so that the end the server then tells them is of no session of theirs.
+   */
+  async signOutServices(): Promise<void> {
+    const push = import('@/tavri/push/jpush_manager').then((m) => m.JpushManager.getInstance().signOut())
+    await Promise.all([imManager().then((m) => m.logout()), push]).catch((e: unknown) => {
+      if (import.meta.env?.DEV) console.debug('sign-out of the services failed:', e)
+    })
+  }
+
+  /**
    * Ends the session on this device: token, user and doctor records, current patient, the IM
    * session, the answers kept for offline use, and chat messages still waiting to go out.
    */

@@ -5,8 +5,11 @@ import { CooperCreatePage } from '@/module_cooperation/mdt/create/page'
 import { CooperPatientSelectedPage } from '@/module_cooperation/mdt/create/patient_selected/page'
 import * as upload from '@/module_cooperation/mdt/create/upload'
 import { CooperationDetailPage } from '@/module_cooperation/mdt/detail/page'
+import { CooperEndSuggestionPage } from '@/module_cooperation/mdt/finished/suggestion/page'
+import { opinionCards } from '@/module_cooperation/mdt/finished/suggestion/state'
 import { CooperEndFormPage } from '@/module_cooperation/mdt/room/end_form/page'
 import { PersonModel } from '@/module_cooperation/model/person_model'
+import { CooperVideoService } from '@/module_cooperation/service/cooper_video_service'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { type Action, type DefinedPage, PageStore } from '@/platform/page'
 import { HttpUtil } from '@/toolbox/tool/http/http_util'
@@ -209,5 +212,61 @@ describe('end form', () => {
     const { store, nav } = start(CooperEndFormPage, { times: 3725 })
     store.dispatch({ type: 'onPushToCooperCreateSuggestionPage' })
     expect(nav.replace).toHaveBeenCalledWith('/CooperCreateSuggestionPage', { id: '' })
+  })
+})
+
+describe('expert opinions', () => {
+  const doctor = (user_id: number, name: string, opinion: string) =>
+    PersonModel.fromJsonDoctor({ user_id, name, dept_name: '心血管内科', title: '主任医师', opinion })
+
+  it("shows each doctor's saved opinion, then the sample ones; the editor reopens the own and the list follows a save", async () => {
+    const answers = [
+      {
+        experts: [doctor(1001, '王建国', '同意诊断。'), doctor(1003, '刘志强', '')],
+        ownOpinion: '同意诊断。',
+      },
+      { experts: [doctor(1001, '王建国', '同意诊断，建议复查。')], ownOpinion: '同意诊断，建议复查。' },
+    ]
+    const asked = vi
+      .spyOn(CooperVideoService, 'mdtExperts')
+      .mockImplementation((_id, cb) => cb.onSuccess?.(answers.shift() as never))
+    const { store, nav, answer } = start(CooperEndSuggestionPage, { id: '243242342' })
+    const cards = () => opinionCards(store.getState()).map((p) => [p.userName, p.remark])
+    expect(cards()[0]).toEqual(['王建国', '同意诊断。'])
+    expect(
+      cards()
+        .slice(1)
+        .map(([name]) => name),
+    ).toEqual(['王建明', '李雪梅', '张志强'])
+
+    answer(null)
+    store.dispatch({ type: 'onPushCooperCreateSuggestionPage' })
+    await settle()
+    expect(nav.push).toHaveBeenLastCalledWith('/CooperCreateSuggestionPage', {
+      id: '243242342',
+      content: '同意诊断。',
+    })
+    // closed without saving: nothing to read again
+    expect(asked).toHaveBeenCalledTimes(1)
+    answer('同意诊断，建议复查。')
+    store.dispatch({ type: 'onPushCooperCreateSuggestionPage' })
+    await settle()
+    expect(asked).toHaveBeenCalledTimes(2)
+    expect(cards().slice(0, 2)).toEqual([
+      ['王建国', '同意诊断，建议复查。'],
+      ['王建明', expect.any(String)],
+    ])
+    expect(store.getState().ownOpinion).toBe('同意诊断，建议复查。')
+  })
+
+  it('a doctor not taking part sees the sample opinions only, and writes from an empty editor', async () => {
+    vi.spyOn(CooperVideoService, 'mdtExperts').mockImplementation((_id, cb) =>
+      cb.onError?.(403, '您不是该会诊的专家'),
+    )
+    const { store, nav } = start(CooperEndSuggestionPage, { id: '243242342' })
+    expect(opinionCards(store.getState())).toHaveLength(3)
+    store.dispatch({ type: 'onPushCooperCreateSuggestionPage' })
+    await settle()
+    expect(nav.push).toHaveBeenCalledWith('/CooperCreateSuggestionPage', { id: '243242342', content: '' })
   })
 })

@@ -4,6 +4,7 @@ import addImage from '@/module_cooperation/mdt/assets/cooper_image_picker_add.sv
 import { PHOTO_BROWSER_ROUTE } from '@/module_cooperation/mdt/common/routes'
 import { useNavigator } from '@/platform/navigator'
 import { FixPixel } from '@/toolbox/util/fix_pixel'
+import { usePrivateFileUrls } from '@/toolbox/util/private_file'
 import { useOverlayRoute } from '@/toolbox/widget/dialog/overlay_route'
 import { showBottomSheet } from '@/toolbox/widget/picker/bottom_sheet'
 import styles from './mdt_widgets.module.css'
@@ -56,6 +57,8 @@ export function CooperImagePickerItem({
 }: CooperImagePickerItemProps) {
   const nav = useNavigator()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  // an uploaded picture is the uploader's: loaded with the session, as the viewer loads it
+  const shown = usePrivateFileUrls(imageList)
   const add = async () => {
     const source = await chooseImageSource()
     if (source !== null) pickerImageCallback?.(source)
@@ -74,7 +77,7 @@ export function CooperImagePickerItem({
               aria-label={`查看图片${i + 1}`}
               onClick={() => void nav.push(PHOTO_BROWSER_ROUTE, { images: [...imageList], index: i })}
             >
-              <img src={src} alt="" />
+              {shown[i] && <img src={shown[i]} alt="" />}
             </button>
             <button
               type="button"

@@ -37,5 +37,6 @@ function load(ctx: Ctx): void {
 export const effect: Effects<PatientRecordsState, PatientRecordsAction> = {
   init: (ctx) => load(ctx),
   load: (ctx) => load(ctx),
+  open: (ctx, { target }) => void ctx.nav.push(target.route, target.args),
   dispose: () => HttpUtil.closeProgress(),
 }

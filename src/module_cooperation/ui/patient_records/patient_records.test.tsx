@@ -53,14 +53,14 @@ const RECORDS = {
 }
 
 function open(args: Record<string, unknown>) {
-  const { store } = openPage({ initState, reducer, effect }, args)
+  const { store, nav } = openPage({ initState, reducer, effect }, args)
   const draw = () =>
     render(
       <NavigatorContext.Provider value={{ pop: vi.fn() } as unknown as NavigatorApi}>
         {view(store.getState(), (a) => store.dispatch(a))}
       </NavigatorContext.Provider>,
     )
-  return { store, draw }
+  return { store, draw, nav }
 }
 
 describe("a patient's records", () => {
@@ -90,6 +90,45 @@ describe("a patient's records", () => {
     store.dispatch({ type: 'tab', index: 2 })
     draw()
     expect(screen.getByText('暂无处方记录')).toBeTruthy()
+  })
+
+  it('open the read-only receipt, report and pick-up receipt of their rows; a row with none is no button', () => {
+    const { store, draw, nav } = open({ orderNo: 'R1' })
+    held[0].ok({
+      ...RECORDS,
+      reports: [
+        ...RECORDS.reports,
+        {
+          report_no: 'U1',
+          report_type: 'ris',
+          exam_class: 'US',
+          title: '腹部彩超',
+          report_date: '2025-12-19',
+        },
+      ],
+      prescriptions: [
+        { order_no: 'P1', title: '门诊西药处方', time: '2025-12-20 09:00:00', drugs: [], receipt_no: 'P1' },
+        { order_no: 'MZ2', title: '门诊处方', time: '2025-12-19 09:00:00', drugs: [], receipt_no: null },
+      ],
+    })
+    const tap = (tab: number, text: string) => {
+      cleanup()
+      store.dispatch({ type: 'tab', index: tab })
+      draw()
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(text) }))
+    }
+    tap(0, '门诊预约')
+    tap(1, '血常规')
+    tap(1, '腹部彩超')
+    tap(2, '门诊西药处方')
+    expect(nav.push.mock.calls).toEqual([
+      ['/reservation/receipt', { orderNo: 'MZ1', from: 1, readOnly: true }],
+      ['/report/test', expect.objectContaining({ reportNo: 'L1', title: '检验报告' })],
+      ['/report/radiate', expect.objectContaining({ reportNo: 'U1', title: '超声报告' })],
+      ['/fetch_medicine_receipt', { orderNo: 'P1', readOnly: true }],
+    ])
+    expect(screen.queryByRole('button', { name: /门诊处方/ })).toBeNull()
+    expect(screen.getByText('门诊处方')).toBeTruthy()
   })
 
   it.each([

@@ -1,4 +1,10 @@
-import type { PatientRecordsModel } from '@/module_cooperation/model/patient_records_model'
+import type {
+  PatientRecordsModel,
+  RecordsPrescription,
+  RecordsReport,
+  RecordsVisit,
+} from '@/module_cooperation/model/patient_records_model'
+import { GetReportListResponseItemsReport, reportTarget } from '@/module_report'
 import type { RouteArgs } from '@/platform/navigator'
 
 /** The three kinds of record, one tab each. */
@@ -40,6 +46,8 @@ export type PatientRecordsAction =
   | { type: 'failed' }
   | { type: 'refused'; reason: string }
   | { type: 'tab'; index: number }
+  /** A row was tapped: its page opens (handled by the effect). */
+  | { type: 'open'; target: RecordTarget }
 
 export function reducer(s: PatientRecordsState, a: PatientRecordsAction): PatientRecordsState {
   switch (a.type) {
@@ -65,3 +73,34 @@ export function reducer(s: PatientRecordsState, a: PatientRecordsAction): Patien
 export function headerLine(s: Pick<PatientRecordsState, 'name' | 'sex' | 'age'>): string {
   return [s.name, s.sex, s.age === '' ? '' : `${s.age}岁`].filter((t) => t !== '').join('  ')
 }
+
+/** The read-only page a row opens for the doctor, with its arguments. */
+export interface RecordTarget {
+  route: string
+  args: Record<string, unknown>
+}
+
+/** A visit opens its receipt as the visit record shows it, without anything to pay or change. */
+export const visitTarget = (v: RecordsVisit): RecordTarget | null =>
+  v.orderNo === ''
+    ? null
+    : { route: '/reservation/receipt', args: { orderNo: v.orderNo, from: 1, readOnly: true } }
+
+/** A report opens the detail page of its kind, as the patient's report list opens it. */
+export function reportRowTarget(r: RecordsReport): RecordTarget | null {
+  const listed = Object.assign(new GetReportListResponseItemsReport(), {
+    reportNo: r.reportNo,
+    reportType: r.reportType,
+    examClass: r.examClass,
+    title: r.title,
+    status: r.status,
+  })
+  const target = reportTarget(listed, '')
+  return target === null || typeof target === 'string' ? null : { route: target.route, args: target.args }
+}
+
+/** A dispensed prescription opens its pick-up receipt; one not dispensed has none to open. */
+export const prescriptionTarget = (p: RecordsPrescription): RecordTarget | null =>
+  p.receiptNo === ''
+    ? null
+    : { route: '/fetch_medicine_receipt', args: { orderNo: p.receiptNo, readOnly: true } }

@@ -63,6 +63,7 @@ function getPrescAddressInfo(ctx: Ctx, load: number): void {
 
 function changeWay(ctx: Ctx): void {
   const s = ctx.getState()
+  if (s.readOnly) return
   if (s.addressInfo.isModify !== true) {
     Toast.show(ctx.nav, '不允许修改取药方式！')
     return

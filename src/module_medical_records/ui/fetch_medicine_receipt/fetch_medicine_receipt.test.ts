@@ -76,6 +76,16 @@ describe('pick-up receipt', () => {
     expect(encodeQuery(held[2].query ?? {})).toBe('order_no=B1&his_bill_no&patient_id&pid')
   })
 
+  it('read by a doctor, never offers the change of the way', () => {
+    const store = openPage({ orderNo: 'P1', readOnly: true })
+    held[0].ok(receipt(1))
+    expect(store.getState().canModify).toBe(false)
+    held[1].ok(way({ take_med_way: '0', status: '0', is_modify: true }))
+    expect(store.getState().canModify).toBe(false)
+    store.dispatch(A.onClickChangeWayAction())
+    expect(pushed).toEqual([])
+  })
+
   it('offers the change before the way answer but refuses it; then follows "is_modify"', () => {
     const store = openPage()
     held[0].ok(receipt(1))

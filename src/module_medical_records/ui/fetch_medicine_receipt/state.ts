@@ -12,6 +12,8 @@ export interface FetchMedicineReceiptState {
   showLogistics: boolean
   /** The way may still be changed: "修改" and "修改取药方式" are shown. */
   canModify: boolean
+  /** A doctor reads it: the way is never offered for a change. */
+  readOnly: boolean
   address: AddressInfoEntity | undefined
   orderNo: string
   /** Keys the prescription's pick-up way. */
@@ -30,6 +32,7 @@ export function initState(args: RouteArgs): FetchMedicineReceiptState {
   return {
     showLogistics: false,
     canModify: false,
+    readOnly: a.readOnly,
     address: undefined,
     orderNo: a.orderNo ?? '',
     hisBillNo: a.hisBillNo ?? '',
@@ -73,7 +76,7 @@ export function reducer(
       return {
         ...state,
         receiptInfo: receipt,
-        canModify: receipt.online === 1,
+        canModify: !state.readOnly && receipt.online === 1,
         status: LoadStatus.loaded(action.kept),
       }
     }
@@ -88,7 +91,7 @@ export function reducer(
         ...state,
         addressInfo: info,
         address: info.address,
-        canModify: info.isModify ?? false,
+        canModify: !state.readOnly && (info.isModify ?? false),
         showLogistics: parcelUnderWay(info),
       }
     }

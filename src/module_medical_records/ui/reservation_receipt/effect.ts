@@ -136,8 +136,9 @@ function getResvDetail(ctx: Ctx): void {
       }
       Log.debug(`parkReservation:${d.parkReservation ?? null}`)
       ctx.dispatch(A.onUpdateDataAction(update, kept))
-      // a kept detail is of an earlier time: its payment time and state are not today's to act on
-      if (kept) return
+      // a kept detail is of an earlier time: its payment time and state are not today's to act on;
+      // a doctor reading the patient's receipt has nothing to pay
+      if (kept || ctx.getState().readOnly) return
       if (d.status === '0') startCountdown(ctx)
       else if (d.status === '1') askPaid(ctx, d.orderNo)
       if (from === 0) getPayDetail(ctx, d.resv?.patientId === undefined ? null : String(d.resv.patientId))

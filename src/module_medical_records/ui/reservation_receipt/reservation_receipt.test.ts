@@ -273,6 +273,17 @@ describe('the receipt page', () => {
     store.dispose()
   })
 
+  it.each([
+    ['unpaid', '0'],
+    ['paying', '1'],
+  ])('read by a doctor (%s): no countdown, no have-you-paid question, no pre-settlement', (_n, status) => {
+    const store = open({ orderNo: 'R1', from: 1, readOnly: true })
+    answer({ status, pay_seconds: 90 })
+    vi.advanceTimersByTime(3000)
+    expect([store.getState().seconds, asked, pay.length, med.length]).toEqual([90, 0, 0, 1])
+    store.dispose()
+  })
+
   it('without an order number says so and asks nothing', () => {
     const store = open({})
     expect(toasts).toEqual(['就诊记录id为空'])

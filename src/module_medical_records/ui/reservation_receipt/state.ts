@@ -18,6 +18,8 @@ export interface ReservationReceiptState {
   from: number | null
   /** The pay button puts the cashier in this page's place. */
   isHsjc: boolean
+  /** A doctor of the patient's care reads it: no payment, no buttons. */
+  readOnly: boolean
   resvDetail: GetResvDetailResponseEntity
   payDetail: GetPayDetailResponseEntity
   /** Payment seconds left as last counted; undefined while the detail has given none. */

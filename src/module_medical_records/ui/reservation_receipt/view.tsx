@@ -95,10 +95,14 @@ function ReceiptCard({ state, dispatch }: { state: ReservationReceiptState; disp
           <div key={line}>{line}</div>
         ))}
       </div>
-      {dash()}
-      <div className={styles.receiptButtons}>
-        {MedicalRecordsUtil.createReceiptButtons(nav, d, state.isHsjc)}
-      </div>
+      {!state.readOnly && (
+        <>
+          {dash()}
+          <div className={styles.receiptButtons}>
+            {MedicalRecordsUtil.createReceiptButtons(nav, d, state.isHsjc)}
+          </div>
+        </>
+      )}
     </div>
   )
 }
@@ -117,7 +121,7 @@ export function view(state: ReservationReceiptState, dispatch: Send) {
             ) : (
               <>
                 {/* a kept detail's payment time is an earlier one: no countdown over it */}
-                {MedicalRecordsUtil.isUnPay(d.status) && state.status.keptAt === null && (
+                {MedicalRecordsUtil.isUnPay(d.status) && state.status.keptAt === null && !state.readOnly && (
                   <div className={styles.receiptBanner} data-testid="pay-banner">
                     {payBannerText(d, state.seconds)}
                   </div>

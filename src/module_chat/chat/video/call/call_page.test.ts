@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CallResponseEntity } from '@/module_chat/bean/call_entity'
 import { CallRing } from '@/module_chat/call/ring'
 import { CallInfo } from '@/module_chat/chat/model/call_info'
+import { VideoCallAnsweredEvent } from '@/module_chat/constants/events'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import { AssetSound } from '@/platform/media/asset_sound'
@@ -9,6 +10,7 @@ import type { NavigatorApi } from '@/platform/navigator/types'
 import { PageStore } from '@/platform/page'
 import type { JsonValue } from '@/toolbox/json/json_engine'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { effect } from './effect'
 import { type CallAction, type CallState, initState, reducer } from './state'
 
@@ -72,6 +74,7 @@ function open(info: Record<string, unknown> | null = INFO) {
     push: vi.fn(() => new Promise((resolve) => (pushed = resolve))),
     pop: vi.fn(),
     popValue: vi.fn(),
+    names: ['/main', '/video/call'],
   }
   const args = info ? { info: CallInfo.parse(info) } : {}
   const store = new PageStore(
@@ -173,6 +176,26 @@ describe('incoming call page', () => {
     second.store.dispose()
     await vi.advanceTimersByTimeAsync(12000)
     expect(plays).toBe(4)
+  })
+
+  it('answered on another device: silence and a close without a word; another call or the own answer changes nothing', async () => {
+    const { nav } = await ringing()
+    EventBusUtils.fire(new VideoCallAnsweredEvent(8))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(nav.pop).not.toHaveBeenCalled()
+    EventBusUtils.fire(new VideoCallAnsweredEvent(7))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(nav.pop).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(plays).toBe(1)
+
+    // this device answered: the news of its own answer comes back and leaves the page to it
+    const own = await ringing()
+    own.store.dispatch({ type: 'ClickAnswerAction' })
+    EventBusUtils.fire(new VideoCallAnsweredEvent(7))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(own.nav.pop).not.toHaveBeenCalled()
   })
 
   it('a status answer after the page closed starts nothing', async () => {

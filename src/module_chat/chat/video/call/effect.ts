@@ -1,6 +1,8 @@
 import { CallRequestEntity, CallResponseEntity } from '@/module_chat/bean/call_entity'
 import { DetailClinicEntity } from '@/module_chat/bean/detail_clinic_entity'
+import { CALL_PAGE_ROUTE } from '@/module_chat/call/call_util'
 import { CallRing } from '@/module_chat/call/ring'
+import { VideoCallAnsweredEvent } from '@/module_chat/constants/events'
 import { ApiUrl } from '@/module_chat/tool/api_url'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
@@ -8,6 +10,7 @@ import { JsonText } from '@/toolbox/json/json_engine'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import type { CallAction, CallState } from './state'
 
 type Ctx = EffectContext<CallState, CallAction>
@@ -40,7 +43,11 @@ export function getResvDetail(ctx: Ctx): void {
   )
 }
 
+/** Pages whose answer went out from this device: the news of it coming back changes nothing. */
+const answered = new WeakSet<object>()
+
 function callRequest(ctx: Ctx, status: 'accept' | 'refuse'): CallRequestEntity {
+  answered.add(ctx)
   const { info } = ctx.getState()
   const body = new CallRequestEntity()
   body.callId = info.callId
@@ -93,7 +100,16 @@ function refuse(ctx: Ctx): void {
 export const effect: Effects<CallState, CallAction> = {
   init: (ctx) => {
     ctx.setTimeout(() => getResvDetail(ctx), STATUS_CHECK_DELAY_MS)
-    ctx.onDispose(() => CallRing.release(ctx))
+    // answered on another device: this one stops ringing and closes without a word
+    const taken = EventBusUtils.on(VideoCallAnsweredEvent, (e) => {
+      if (ctx.isDisposed || answered.has(ctx) || e.callId !== ctx.getState().info.callId) return
+      CallRing.release(ctx)
+      if (ctx.nav.names.at(-1) === CALL_PAGE_ROUTE) ctx.nav.pop()
+    })
+    ctx.onDispose(() => {
+      EventBusUtils.off(taken)
+      CallRing.release(ctx)
+    })
   },
   ClickAnswerAction: (ctx) => enterRoom(ctx),
   ClickEndAction: (ctx) => refuse(ctx),

@@ -7,6 +7,7 @@ import {
   type CooperEndSuggestionAction,
   CooperEndSuggestionActionCreator,
   type CooperEndSuggestionState,
+  opinionCards,
 } from './state'
 
 export interface CooperDoctorSuggestionItemProps {
@@ -38,8 +39,8 @@ export function view(state: CooperEndSuggestionState, dispatch: Dispatch<CooperE
   return (
     <div className={mdtWidgetsStyles.mdtPage}>
       <div className={mdtWidgetsStyles.mdtScroll} tabIndex={0}>
-        {state.doctorList.map((p, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: positional sample list
+        {opinionCards(state).map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: positional list (the samples have no ids)
           <div key={i}>
             <div className={mdtWidgetsStyles.mdtGap} />
             <CooperDoctorSuggestionItem

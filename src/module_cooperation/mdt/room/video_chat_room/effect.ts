@@ -1,5 +1,7 @@
 import { CASE_HISTORY_ROUTE, caseHistoryArgs } from '@/module_cooperation/mdt/common/patient_line'
 import { MdtRoutes } from '@/module_cooperation/mdt/common/routes'
+import type { PersonModel } from '@/module_cooperation/model/person_model'
+import { CooperVideoService } from '@/module_cooperation/service/cooper_video_service'
 import { AgoraRtcEngineHelper } from '@/module_cooperation/tool/agora_rtc_engine_helper'
 import { CooperCustomAppBar } from '@/module_cooperation/ui/widget/cooper_custom_app_bar'
 import type { EffectContext, Effects } from '@/platform/page'
@@ -41,15 +43,32 @@ function startClock(ctx: Ctx): void {
   }, 1000)
 }
 
+/** The consultation's doctors as the service knows them; null when it did not answer them. */
+function members(id: string): Promise<PersonModel[] | null> {
+  if (id === '') return Promise.resolve(null)
+  return new Promise((resolve) =>
+    CooperVideoService.mdtExperts(id, {
+      onSuccess: ({ experts }) => resolve(experts),
+      onError: () => resolve(null),
+    }),
+  )
+}
+
 async function startCall(ctx: Ctx): Promise<void> {
-  const s = ctx.getState()
-  // only the consultation's experts get into its room, each under the own user id
-  const token = await RtcToken.fetch(s.channelName)
+  // only the consultation's doctors get into its room, each under the own user id
+  const token = await RtcToken.fetch(ctx.getState().channelName)
   if (ctx.isDisposed) return
   if (!token.ok) {
+    // refused: there is nothing to wait for in the room
     Toast.show(ctx.nav, token.message)
+    ctx.nav.pop()
     return
   }
+  // the tiles are the doctors taking part, each under the own name, before anyone joins
+  const doctors = await members(ctx.getState().id)
+  if (ctx.isDisposed) return
+  if (doctors) ctx.dispatch({ type: 'membersLoaded', members: doctors, ownUid: token.grant.uid })
+  const s = ctx.getState()
   const own = ownRecord(s)
   // notices for a room that has closed are not its business any more
   const live =

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sampleExperts, samplePatient } from '@/module_cooperation/mdt/common/samples'
+import { PersonModel } from '@/module_cooperation/model/person_model'
+import { CooperVideoService } from '@/module_cooperation/service/cooper_video_service'
 import {
   type CallWorld,
   callWorld,
@@ -25,13 +27,26 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The consultation's doctors as the service answers them. */
+const DOCTORS = [
+  { user_id: 1001, name: '王建国', title: '主任医师', dept_name: '心血管内科', opinion: '' },
+  { user_id: 1002, name: '陈晓燕', title: '副主任医师', dept_name: '神经内科', opinion: '' },
+  { user_id: 1003, name: '刘志强', title: '主任医师', dept_name: '心血管内科', opinion: '' },
+]
+
 function startRoom(
   args: Record<string, unknown> = {},
   granted = true,
   token: { uid: number; refusal?: string } = { uid: 1235 },
+  doctors: typeof DOCTORS | null = null,
 ) {
   world = callWorld({ granted })
   Object.assign(world.token, token)
+  vi.spyOn(CooperVideoService, 'mdtExperts').mockImplementation((_id, cb) => {
+    if (doctors)
+      cb.onSuccess?.({ experts: doctors.map((d) => PersonModel.fromJsonDoctor(d)), ownOpinion: '' })
+    else cb.onError?.(500, '服务器繁忙')
+  })
   const store = new PageStore(VideoChatRoomPage.config, {
     args: {
       uid: 1235,
@@ -148,13 +163,31 @@ describe('the multi-party room', () => {
     expect(log.at(-1)).toBe('destroy')
   })
 
-  it('an expert comes in under the user id the service admits, with the own record', async () => {
-    const room = startRoom({}, true, { uid: 1002 })
+  it("the consultation's doctors are the tiles, each under the own name; the own one joins under the admitted id", async () => {
+    const room = startRoom({}, true, { uid: 1002 }, DOCTORS)
     await world.settle()
     expect(ops(world, 'joinChannel')).toEqual(['joinChannel tk-243242342 243242342 null 1002'])
+    const h = world.engine.handler
+    h.joinChannelSuccess?.('243242342', 1002, 0)
+    h.userJoined?.(1003, 0)
+    await world.settle()
+    const people = room.getState().people
+    expect(people.onlineList.map((p) => [p.uid, p.userName, p.title])).toEqual([
+      [1002, '陈晓燕', '副主任医师'],
+      [1003, '刘志强', '主任医师'],
+    ])
+    // the sample experts are not in the room; the one still away is a real doctor
+    expect([...people.personMap.values()].map((p) => p.userName)).toEqual(['王建国', '陈晓燕', '刘志强'])
+    // the own camera starts off as the room's own record had it
+    expect(people.personMap.get(1002)?.closeCamera).toBe(true)
+  })
+
+  it('without the doctors from the service, the own tile takes no sample expert’s name', async () => {
+    const room = startRoom({}, true, { uid: 1002 })
+    await world.settle()
     world.engine.handler.joinChannelSuccess?.('243242342', 1002, 0)
     await world.settle()
-    expect(room.getState().people.onlineList.map((p) => [p.uid, p.userName])).toEqual([[1002, '李雪梅']])
+    expect(room.getState().people.onlineList.map((p) => [p.uid, p.userName])).toEqual([[1002, '']])
   })
 
   it('one who was not invited comes in muted', async () => {
@@ -166,10 +199,10 @@ describe('the multi-party room', () => {
     )
   })
 
-  it('a doctor the service does not admit is told so and joins nothing', async () => {
+  it('a doctor the service does not admit is told so, leaves the room and joins nothing', async () => {
     startRoom({}, true, { uid: 1005, refusal: '您不是该视频通话的成员' })
     await world.settle()
-    expect(world.log).toContain('toast 您不是该视频通话的成员')
+    expect(world.log.slice(-2)).toEqual(['toast 您不是该视频通话的成员', 'pop'])
     expect(world.engine.log).toEqual([])
   })
 

@@ -33,6 +33,7 @@ export type VideoChatRoomAction =
   | { type: 'tileTap'; uid: number }
   | { type: 'fullVideoTap' }
   | { type: 'ownJoined'; uid: number; view: RtcView }
+  | { type: 'membersLoaded'; members: PersonModel[]; ownUid: number }
   | { type: 'userJoined'; uid: number; view: RtcView }
   | { type: 'userLeft'; uid: number }
   | { type: 'personChanged'; uid: number; fields: Partial<PersonModel> }
@@ -132,13 +133,24 @@ export function reducer(s: VideoChatRoomState, a: VideoChatRoomAction): VideoCha
         selectedUid: full ? null : s.selectedUid,
       }
     }
+    case 'membersLoaded': {
+      // the service's doctors take the place of the invited records; the own one keeps its
+      // microphone and camera state
+      const own = ownRecord(s)
+      const records = a.members.map((p) =>
+        p.uid === a.ownUid ? PersonModel.of({ ...p, muted: own.muted, closeCamera: own.closeCamera }) : p,
+      )
+      return { ...s, uid: a.ownUid, people: invitedPeople(records, a.ownUid) }
+    }
     case 'ownJoined': {
       // the engine's id for us replaces the one we came with
       const record = ownRecord(s)
       const personMap = new Map(s.people.personMap)
       if (a.uid !== s.uid) {
         personMap.delete(s.uid)
-        if (!personMap.has(a.uid)) personMap.set(a.uid, PersonModel.of({ ...record, uid: a.uid }))
+        // the record we came with may be another person's (a sample): only its flags come along
+        const flags = { muted: record.muted, closeCamera: record.closeCamera }
+        if (!personMap.has(a.uid)) personMap.set(a.uid, PersonModel.of({ ...flags, uid: a.uid }))
       }
       return { ...s, uid: a.uid, people: joined({ ...s.people, personMap }, a.uid, a.view) }
     }

@@ -104,6 +104,8 @@ export const effect: Effects<NoCallerWaitingCallState, NoCallerWaitingCallAction
       if (e.orderNo !== ctx.getState().infoModel.orderNo) return
       if (e.reason === 'cancelled') close(ctx, CALLER_CANCELLED_TEXT)
       else if (e.reason === 'timeout') close(ctx, TIME_OUT_TEXT)
+      // taken on another of the doctor's devices: this one just stops ringing
+      else if (e.reason === 'answered' && !ctx.isDisposed) ctx.nav.pop()
     })
     ctx.onDispose(() => {
       EventBusUtils.off(ended)

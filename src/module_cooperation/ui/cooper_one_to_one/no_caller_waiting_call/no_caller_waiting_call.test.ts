@@ -79,18 +79,18 @@ it('answered after the inviting doctor left, it says so and opens no room', asyn
   expect(w.nav.replace).not.toHaveBeenCalled()
 })
 
-it.each<[CooperEndReason, string | null]>([
-  ['cancelled', CALLER_CANCELLED_TEXT],
-  ['timeout', TIME_OUT_TEXT],
-  ['refused', null],
-])("the inviting doctor's end (%s) closes the ringing page with its word", async (reason, text) => {
+it.each<[CooperEndReason, string[]]>([
+  ['cancelled', [`toast ${CALLER_CANCELLED_TEXT}`, 'pop']],
+  ['timeout', [`toast ${TIME_OUT_TEXT}`, 'pop']],
+  ['refused', []],
+  // answered on another of the doctor's devices: closed without a word and nothing reported
+  ['answered', ['pop']],
+])("the call's end (%s) closes the ringing page with its word", async (reason, seen) => {
   open()
   EventBusUtils.fire(new CooperCallEndEvent('XZ9', reason))
   EventBusUtils.fire(new CooperCallEndEvent('XZ1', reason))
   await vi.advanceTimersByTimeAsync(0)
-  expect(w.log.filter((l) => l.startsWith('toast') || l === 'pop')).toEqual(
-    text ? [`toast ${text}`, 'pop'] : [],
-  )
+  expect(w.log.filter((l) => l.startsWith('toast') || l === 'pop' || l.startsWith('update'))).toEqual(seen)
 })
 
 it('"挂断" reports the refusal once and says so', async () => {

@@ -121,7 +121,7 @@ function onCallEnded(ctx: Ctx, e: CooperCallEndEvent): void {
   if (e.orderNo !== state.channelName || state.connected) return
   if (isAnchor(state)) {
     if (e.reason === 'refused') closeWith(ctx, CALLEE_REFUSED_TEXT)
-  } else if (e.reason !== 'refused') closeWith(ctx, CALLER_CANCELLED_TEXT)
+  } else if (e.reason === 'cancelled' || e.reason === 'timeout') closeWith(ctx, CALLER_CANCELLED_TEXT)
 }
 
 async function startCall(ctx: Ctx): Promise<void> {

@@ -287,6 +287,13 @@ describe('a call that never connects', () => {
     expect(w.nav.replace).not.toHaveBeenCalled()
   })
 
+  it("the invited doctor's own answer, told to the doctor's other devices, leaves this room open", async () => {
+    open(argsOf('callee'))
+    await w.settle()
+    await signal('answered')
+    expect(w.log).not.toContain('pop')
+  })
+
   it('a signal after the two talked changes nothing', async () => {
     open(argsOf('caller'))
     await w.settle()

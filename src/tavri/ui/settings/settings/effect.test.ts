@@ -27,6 +27,10 @@ beforeEach(async () => {
   vi.spyOn(LoginManager.getInstance(), 'cleanUser').mockImplementation(
     async () => void fired.push('cleanUser'),
   )
+  // the IM and push sign-outs go first: the server's end of the session then reaches neither
+  vi.spyOn(LoginManager.getInstance(), 'signOutServices').mockImplementation(
+    async () => void fired.push('signOutServices'),
+  )
   EventBusUtils.on(LoginOutEvent, () => fired.push('LoginOutEvent'))
   EventBusUtils.on(Auth401Event, () => fired.push('Auth401Event'))
 })
@@ -147,12 +151,18 @@ describe('settings page', () => {
   ])('log-out %s: "登出成功", clean-up, event, then "/login" in place of the page', async (_n, answer) => {
     const sent = serve({ 'DELETE /user/session': answer })
     vi.spyOn(dialogs, 'showBlockDialog').mockResolvedValue(true)
+    let sentBeforeSignOut = -1
+    vi.mocked(LoginManager.getInstance().signOutServices).mockImplementation(async () => {
+      sentBeforeSignOut = sent.length
+      fired.push('signOutServices')
+    })
     const { store, nav } = open()
     store.dispatch({ type: 'ClickLogoutAction' })
     await settle()
+    expect(sentBeforeSignOut).toBe(0)
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(['DELETE /user/session'])
     expect(toasts).toEqual(['登出成功'])
-    expect(fired).toEqual(['cleanUser', 'LoginOutEvent'])
+    expect(fired).toEqual(['signOutServices', 'cleanUser', 'LoginOutEvent'])
     expect(nav.names).toEqual(['/main', '/person', '/login'])
   })
 
@@ -167,7 +177,7 @@ describe('settings page', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(toasts).toEqual(['登出成功'])
-    expect(fired).toEqual(['cleanUser', 'LoginOutEvent'])
+    expect(fired).toEqual(['signOutServices', 'cleanUser', 'LoginOutEvent'])
     expect(nav.names).toEqual(['/main', '/person', '/login'])
   })
 })

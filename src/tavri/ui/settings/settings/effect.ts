@@ -83,6 +83,7 @@ async function logout(ctx: Ctx): Promise<void> {
     }),
   )
   if (ok !== true) return
+  await LoginManager.getInstance().signOutServices()
   let done = false
   const finish = () => {
     if (done) return
