@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, serverToday, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf, zhangWeiCurrent as zhangWei } from './patients'
 import { atRest, framesDrawn } from './waits'
@@ -28,6 +28,21 @@ async function scrollToEnd(page: Page) {
   })
 }
 
+/** The timeline's entry of that day, pulled in by scrolling down a screen at a time. */
+async function entryOn(page: Page, day: string) {
+  const entry = entries(page).filter({ hasText: day })
+  await expect(async () => {
+    if ((await entry.count()) === 0)
+      await page.locator('[class*="tv-visits_"] .adm-pull-to-refresh').evaluate((el) => {
+        const scroller = el.parentElement as HTMLElement
+        scroller.scrollTop += scroller.clientHeight * 0.8
+      })
+    await expect(entry).toHaveCount(1, { timeout: 1_000 })
+  }).toPass()
+  await entry.scrollIntoViewIfNeeded()
+  return entry
+}
+
 async function pickPatient(page: Page, name: string) {
   await page.getByTestId('visit-patient').click()
   await page
@@ -45,7 +60,12 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   await zhangWei(page, sandbox)
   await openVisits(page)
   await expect(page.getByTestId('visit-patient')).toContainText('张伟')
-  await expect(entries(page).filter({ hasText: '2025-12-20' })).toHaveCount(1)
+  // the newest first: the online consultations of the doctors' day
+  await expect(
+    entries(page)
+      .filter({ hasText: await serverToday(page.request) })
+      .first(),
+  ).toBeVisible()
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-records.png` })
   // every action button, outlined or filled, keeps its one-pixel border in the brand colour
@@ -156,7 +176,7 @@ test('three hundred visits: only the entries near the screen are in the page', a
 test('the records of a visit: costs, diagnosis record and prescriptions', async ({ page, sandbox }) => {
   await zhangWei(page, sandbox)
   await openVisits(page)
-  const visit = entries(page).filter({ hasText: '2025-12-20' })
+  const visit = await entryOn(page, '2025-12-20')
   const record = (name: string) => visit.getByTestId('visit-record').filter({ hasText: name })
   const back = () => page.getByRole('button', { name: '返回' }).last().click()
 
@@ -194,7 +214,7 @@ test('a diagnosis record that fails or comes without data shows the empty record
   faults,
 }) => {
   const account = await zhangWei(page, sandbox)
-  const r = await page.request.get(`${API}/history?limit=10&page=1`, {
+  const r = await page.request.get(`${API}/history?limit=100&page=1`, {
     headers: { 'x-authorization': account.accessToken },
   })
   const items = (await r.json()).data.items as { order_no: string; clinic_date: string }[]
@@ -202,10 +222,7 @@ test('a diagnosis record that fails or comes without data shows the empty record
   await faults.add({ path: `${API}/history/${orderNo}/mr`, status: 500, body: ERROR_PAGE })
   await faults.add({ path: `${API}/history/${orderNo}/mr`, body: { code: 200, msg: 'ok', data: null } })
   await openVisits(page)
-  const mr = entries(page)
-    .filter({ hasText: '2025-12-20' })
-    .getByTestId('visit-record')
-    .filter({ hasText: '诊断病历' })
+  const mr = (await entryOn(page, '2025-12-20')).getByTestId('visit-record').filter({ hasText: '诊断病历' })
   for (const toast of ['服务器内部错误！', null]) {
     await mr.click()
     if (toast) await expect(page.getByText(toast)).toBeVisible()
@@ -228,7 +245,7 @@ async function openRoute(page: Page, name: string, args: Record<string, unknown>
 }
 
 async function newestFinishedVisit(page: Page, account: SandboxAccount): Promise<string> {
-  const r = await page.request.get(`${API}/history?limit=10&page=1`, {
+  const r = await page.request.get(`${API}/history?limit=100&page=1`, {
     headers: { 'x-authorization': account.accessToken },
   })
   const items = (await r.json()).data.items as { order_no: string; clinic_date: string }[]
