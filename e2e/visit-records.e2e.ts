@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { agreed, expect, type SandboxAccount, serverToday, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf, zhangWeiCurrent as zhangWei } from './patients'
+import { visitEntryOn as entryOn } from './visit_entries'
 import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
@@ -26,21 +27,6 @@ async function scrollToEnd(page: Page) {
     const scroller = el.parentElement as HTMLElement
     scroller.scrollTop = scroller.scrollHeight
   })
-}
-
-/** The timeline's entry of that day and kind, pulled in by scrolling down a screen at a time. */
-async function entryOn(page: Page, day: string, kind: string) {
-  const entry = entries(page).filter({ hasText: day }).filter({ hasText: kind })
-  await expect(async () => {
-    if ((await entry.count()) === 0)
-      await page.locator('[class*="tv-visits_"] .adm-pull-to-refresh').evaluate((el) => {
-        const scroller = el.parentElement as HTMLElement
-        scroller.scrollTop += scroller.clientHeight * 0.8
-      })
-    await expect(entry).toHaveCount(1, { timeout: 1_000 })
-  }).toPass()
-  await entry.scrollIntoViewIfNeeded()
-  return entry
 }
 
 async function pickPatient(page: Page, name: string) {
