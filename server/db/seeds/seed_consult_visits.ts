@@ -1,4 +1,4 @@
-import { visitStatusOf } from '../../lib/consult_status'
+import { consultationStatusOf, visitStatusOf } from '../../lib/consult_status'
 import type { Db } from '../schema/db'
 import type { ConsultationRow } from './seed_consultations'
 import { insertNotice } from './seed_notices'
@@ -12,6 +12,12 @@ const FEE = '20.00'
  * consultations of the doctors' day, booked on `today`, the booking notice that opens it.
  */
 export function seedConsultationVisits(db: Db, today: string): void {
+  // consultations seeded with their visit's state ("7" in consultation, "6" closed) take the doctor's
+  for (const [visit, doctor] of [
+    ['7', consultationStatusOf('7', 'imgtext')],
+    ['6', consultationStatusOf('6', 'imgtext')],
+  ])
+    db.prepare('UPDATE consultations SET status = ? WHERE status = ?').run(doctor, visit)
   const rows = db
     .prepare(
       `SELECT c.*, d.name AS doctor_name, dp.name AS dept_name FROM consultations c
