@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { openRoom, orderOf } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 import { zhangWeiCurrent } from './patients'
+import { visitEntryOn } from './visit_entries'
 
 /**
  * The roads a patient takes across pages, each to the record it names: notices to their visit
@@ -110,7 +111,8 @@ test('a visit marked "已出" in a sandbox copy opens its own report', async ({ 
   await zhangWeiCurrent(page, sandbox)
   await openMain(page, '个人中心')
   await top(page, '/main').getByText('就诊记录', { exact: true }).click()
-  const visit = top(page, '/medical_records').getByTestId('visit-entry').filter({ hasText: '2025-12-20' })
+  await expect(top(page, '/medical_records')).toBeVisible()
+  const visit = await visitEntryOn(page, '2025-12-20', '普通门诊')
   await visit.getByTestId('visit-record').filter({ hasText: '检验报告' }).click()
   const report = top(page, '/medical_records/report')
   await expect(report.getByText('血常规').first()).toBeVisible()

@@ -61,7 +61,7 @@ test('message centre: kinds with badges, three pages of bookings, the survey mar
   await expect(cards(page)).toHaveCount(10)
   await expect(list.getByTestId('unread-dot').first()).toBeVisible()
   await page.screenshot({ path: `${SHOTS}/notice-list.png` })
-  for (const n of [20, 23]) {
+  for (const n of [20, 26]) {
     await cards(page).last().scrollIntoViewIfNeeded()
     await expect(cards(page)).toHaveCount(n)
   }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, serverToday, test } from './fixtures'
 import { openUntil, startApp } from './open_page'
 import { personOf, zhangWeiCurrent as zhangWei } from './patients'
+import { visitEntryOn as entryOn } from './visit_entries'
 import { atRest, framesDrawn } from './waits'
 
 const SHOTS = 'test-results/screens'
@@ -45,7 +46,12 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   await zhangWei(page, sandbox)
   await openVisits(page)
   await expect(page.getByTestId('visit-patient')).toContainText('张伟')
-  await expect(entries(page).filter({ hasText: '2025-12-20' })).toHaveCount(1)
+  // the newest first: the online consultations of the doctors' day
+  await expect(
+    entries(page)
+      .filter({ hasText: await serverToday(page.request) })
+      .first(),
+  ).toBeVisible()
   await atRest(page)
   await page.screenshot({ path: `${SHOTS}/visit-records.png` })
   // every action button, outlined or filled, keeps its one-pixel border in the brand colour
@@ -65,12 +71,14 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   })
   await scrollToEnd(page)
   await expect.poll(() => asked).toContain('2')
-  await scrollToEnd(page)
-  await expect(
-    entries(page)
-      .filter({ hasText: /2025-0[0-9]-/ })
-      .first(),
-  ).toBeAttached()
+  // later pages append older visits, down to those of the summer before
+  const summer = entries(page)
+    .filter({ hasText: /2025-0[0-9]-/ })
+    .first()
+  await expect(async () => {
+    await scrollToEnd(page)
+    await expect(summer).toBeAttached({ timeout: 1_000 })
+  }).toPass()
 
   const search = page.getByPlaceholder('请输入医生/科室查询')
   const doctor =
@@ -156,11 +164,12 @@ test('three hundred visits: only the entries near the screen are in the page', a
 test('the records of a visit: costs, diagnosis record and prescriptions', async ({ page, sandbox }) => {
   await zhangWei(page, sandbox)
   await openVisits(page)
-  const visit = entries(page).filter({ hasText: '2025-12-20' })
-  const record = (name: string) => visit.getByTestId('visit-record').filter({ hasText: name })
+  // the timeline draws only the entries near the screen: the visit is found again after each record
+  const record = async (name: string) =>
+    (await entryOn(page, '2025-12-20', '普通门诊')).getByTestId('visit-record').filter({ hasText: name })
   const back = () => page.getByRole('button', { name: '返回' }).last().click()
 
-  await record('费用清单').click()
+  await (await record('费用清单')).click()
   await expect(page.getByText('缴费回执')).toBeVisible()
   await expect(page.getByTestId('cost-group')).toHaveCount(6)
   await expect(page.getByText('￥12.5/盒*2')).toBeVisible()
@@ -171,7 +180,7 @@ test('the records of a visit: costs, diagnosis record and prescriptions', async 
   await page.screenshot({ path: `${SHOTS}/visit-cost-end.png` })
   await back()
 
-  await record('诊断病历').click()
+  await (await record('诊断病历')).click()
   await expect(page.locator('section[data-route="/case_history"]')).toBeVisible()
   await expect(page.getByTestId('diagnosis')).toHaveCount(3)
   await expect(page.getByTestId('diagnosis').nth(0)).toContainText('确诊')
@@ -181,7 +190,7 @@ test('the records of a visit: costs, diagnosis record and prescriptions', async 
   await page.screenshot({ path: `${SHOTS}/visit-case-history.png` })
   await back()
 
-  await record('处方笺').click()
+  await (await record('处方笺')).click()
   await expect(page.getByTestId('rx-sheet')).toHaveCount(2)
   await expect(page.getByTestId('rx-sheet').first()).toContainText('口服,每日三次,一次0.5g')
   await atRest(page)
@@ -194,20 +203,21 @@ test('a diagnosis record that fails or comes without data shows the empty record
   faults,
 }) => {
   const account = await zhangWei(page, sandbox)
-  const r = await page.request.get(`${API}/history?limit=10&page=1`, {
+  const r = await page.request.get(`${API}/history?limit=100&page=1`, {
     headers: { 'x-authorization': account.accessToken },
   })
-  const items = (await r.json()).data.items as { order_no: string; clinic_date: string }[]
-  const orderNo = items.find((i) => i.clinic_date === '2025-12-20')?.order_no ?? ''
+  const items = (await r.json()).data.items as { order_no: string; clinic_date: string; shift_type: string }[]
+  const orderNo =
+    items.find((i) => i.clinic_date === '2025-12-20' && i.shift_type === 'general')?.order_no ?? ''
   await faults.add({ path: `${API}/history/${orderNo}/mr`, status: 500, body: ERROR_PAGE })
   await faults.add({ path: `${API}/history/${orderNo}/mr`, body: { code: 200, msg: 'ok', data: null } })
   await openVisits(page)
-  const mr = entries(page)
-    .filter({ hasText: '2025-12-20' })
-    .getByTestId('visit-record')
-    .filter({ hasText: '诊断病历' })
+  const mr = async () =>
+    (await entryOn(page, '2025-12-20', '普通门诊'))
+      .getByTestId('visit-record')
+      .filter({ hasText: '诊断病历' })
   for (const toast of ['服务器内部错误！', null]) {
-    await mr.click()
+    await (await mr()).click()
     if (toast) await expect(page.getByText(toast)).toBeVisible()
     await expect(page.locator('section[data-route="/case_history"]').getByText('基本信息')).toBeVisible()
     await framesDrawn(page)
@@ -228,11 +238,11 @@ async function openRoute(page: Page, name: string, args: Record<string, unknown>
 }
 
 async function newestFinishedVisit(page: Page, account: SandboxAccount): Promise<string> {
-  const r = await page.request.get(`${API}/history?limit=10&page=1`, {
+  const r = await page.request.get(`${API}/history?limit=100&page=1`, {
     headers: { 'x-authorization': account.accessToken },
   })
-  const items = (await r.json()).data.items as { order_no: string; clinic_date: string }[]
-  return items.find((i) => i.clinic_date === '2025-12-20')?.order_no ?? ''
+  const items = (await r.json()).data.items as { order_no: string; clinic_date: string; shift_type: string }[]
+  return items.find((i) => i.clinic_date === '2025-12-20' && i.shift_type === 'general')?.order_no ?? ''
 }
 
 test('the record tabs of a visit, by tap and by swipe', async ({ page, sandbox }) => {

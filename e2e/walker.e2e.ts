@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
-import { DOCTORS, type Doctor, logInDoctor } from './doctors'
+import { openRoom, orderOf } from './chat_support'
+import { DOCTORS, type Doctor, dayRow, logInDoctor, openWorkbench, section } from './doctors'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
+import { openByName } from './open_page'
 import { makeCurrent, patientsOf } from './patients'
 import { stretched } from './waits'
 import { newLog, type TapContext, trackRequests, type WalkLog, walkPage, watchApp } from './walker_steps'
@@ -171,4 +173,104 @@ for (const walk of WALKS)
 
     expect(log.findings).toEqual([])
     expect(log.taps).toBeGreaterThanOrEqual(log.asked)
+  })
+
+/**
+ * The consultations of the doctors' day, each on a sandbox copy of its patient's account: the
+ * doctor opens it from 今日接诊 and takes its first action, the patient opens its receipt and its
+ * chat room. Neither side may meet a consultation the other side does not know, or one that has
+ * ended while it is still under way.
+ */
+const DAY_CONSULTATIONS: readonly {
+  phone: string
+  name: string
+  doctor: Doctor
+  suffixes: readonly string[]
+}[] = [
+  { phone: '13800000000', name: '张伟', doctor: DOCTORS.wang, suffixes: ['0011'] },
+  { phone: '13800000000', name: '张伟', doctor: DOCTORS.liu, suffixes: ['0012', '0013'] },
+  { phone: '13900000000', name: '李娜', doctor: DOCTORS.wang, suffixes: ['0031', '0032'] },
+  { phone: '13900000000', name: '李娜', doctor: DOCTORS.liu, suffixes: ['0033'] },
+]
+
+/** What an answer may not say about a consultation both sides hold. */
+const NOT_BOTH_SIDES = /订单不存在|该问诊已结束|暂无病历|未找到该问诊/
+
+/** Notes every answer of the page that says so, and every such text the page shows. */
+function watchBothSides(page: Page, side: string, findings: string[]) {
+  page.on('response', async (r) => {
+    if (!new URL(r.url()).pathname.startsWith('/v2/ihospital/')) return
+    const body = await r.text().catch(() => '')
+    const msg = /"msg":"([^"]*)"/.exec(body)?.[1] ?? ''
+    if (NOT_BOTH_SIDES.test(msg)) findings.push(`${side}: ${new URL(r.url()).pathname} answers "${msg}"`)
+  })
+}
+
+async function noFaultShown(page: Page, side: string, findings: string[]) {
+  await expect(page.getByText('加载中...')).toHaveCount(0)
+  const shown = await page.getByText(NOT_BOTH_SIDES).allTextContents()
+  for (const text of shown) findings.push(`${side} shows "${text}"`)
+}
+
+for (const { phone, name, doctor, suffixes } of DAY_CONSULTATIONS)
+  test(`${doctor.name}'s consultations with ${name}: both sides open them`, async ({
+    page,
+    sandbox,
+    browser,
+    baseURL,
+    holdDoctor,
+  }) => {
+    test.setTimeout(5 * 60_000)
+    const findings: string[] = []
+    await agreed(page)
+    const copy = await sandbox(phone)
+    const persons = await patientsOf(page, copy)
+    const current = persons.find((p) => p.default === true) ?? persons[0]
+    if (current) await makeCurrent(page, current)
+    await page.goto('/')
+    await expect(mainPage(page)).toBeVisible()
+    watchBothSides(page, name, findings)
+
+    // the doctor starts a call on one of them: nobody else may ring the doctor meanwhile
+    await holdDoctor(doctor.code)
+    const doctorPage = await (
+      await browser.newContext({ baseURL, viewport: { width: 375, height: 667 } })
+    ).newPage()
+    watchBothSides(doctorPage, doctor.name, findings)
+    await logInDoctor(doctorPage, doctor)
+
+    for (const suffix of suffixes) {
+      const orderNo = orderOf(copy, suffix)
+      // the patient's side: the receipt of the visit and the chat room
+      await openByName(page, '/reservation/receipt', { orderNo, patientId: current?.id, from: 0 })
+      await expect(section(page, '/reservation/receipt')).toBeVisible()
+      await noFaultShown(page, `${name}'s receipt of ${suffix}`, findings)
+      await page.goto('/')
+      await expect(mainPage(page)).toBeVisible()
+      await openRoom(page, { orderNo, userType: 'patient', action: '1' })
+      await expect(section(page, '/chat')).toBeVisible()
+      await noFaultShown(page, `${name}'s room of ${suffix}`, findings)
+      await page.goto('/')
+      await expect(mainPage(page)).toBeVisible()
+
+      // the doctor's side: the day's row, its information and its first action
+      await openWorkbench(doctorPage, '今日接诊')
+      await (await dayRow(doctorPage, orderNo)).click()
+      const info = section(doctorPage, 'illness/info')
+      await expect(info).toBeVisible()
+      await noFaultShown(doctorPage, `${doctor.name}'s information of ${suffix}`, findings)
+      const action = info.getByRole('button', { name: /^(开诊|提醒患者报到)$/ })
+      await expect(action).toBeVisible()
+      const reminds = (await action.textContent()) === '提醒患者报到'
+      await action.click()
+      if (reminds) await expect(doctorPage.getByText('提醒已发送')).toBeVisible()
+      else {
+        await expect(section(doctorPage, '/chat')).toBeVisible()
+        await noFaultShown(doctorPage, `${doctor.name}'s room of ${suffix}`, findings)
+      }
+      await doctorPage.goto('/')
+      await expect(mainPage(doctorPage)).toBeVisible()
+    }
+    await doctorPage.context().close()
+    expect(findings).toEqual([])
   })

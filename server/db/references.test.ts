@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { copyAccount } from '../test_control/sandbox'
 import { openDatabase } from './database'
 import { danglingReferences, rowsByAccount, unknownToReferences } from './reference_index'
+import { consultationsWithoutVisit } from './references'
 import type { Db } from './schema/db'
 
 let db: Db
@@ -27,6 +28,10 @@ describe('references between the stored records', () => {
     expect(danglingReferences(db)).toEqual([])
   })
 
+  it('gives every consultation of a doctor its patient side, the online visit of the same number and kind', () => {
+    expect(consultationsWithoutVisit(db)).toEqual([])
+  })
+
   it('resolves every reference of a sandbox copy of each seeded account, and of a copy of a copy', () => {
     const seeded = phones()
     expect(seeded.length).toBeGreaterThanOrEqual(6)
@@ -39,6 +44,7 @@ describe('references between the stored records', () => {
       db.prepare('SELECT phone FROM users WHERE id = ?').pluck().get(copies[0]) as string,
     )
     expect(danglingReferences(db)).toEqual([])
+    expect(consultationsWithoutVisit(db)).toEqual([])
     // and each copy is whole: as many rows of every table as its template, the template unchanged
     const after = rowsByAccount(db)
     // (a copy of a copy holds what the first template holds)
@@ -90,5 +96,19 @@ describe('what the check finds', () => {
       'clinic_histories(id=1) order_no: R202600040001 names no consultations.order_no of account 1',
       'msg_notices(id=6) extras order_no: R209900000000 names no visits.order_no of account 1',
     ])
+  })
+})
+
+describe('consultations a patient cannot reach', () => {
+  it('names a consultation whose visit is gone or is of another kind or patient', () => {
+    const broken = openDatabase({ file: ':memory:' })
+    broken.exec(`
+      DELETE FROM msg_notices WHERE data_id = 'R202600040032';
+      DELETE FROM visits WHERE order_no = 'R202600040032';
+      UPDATE visits SET shift_type = 'video' WHERE order_no = 'R202600040033';
+      UPDATE visits SET patient_id = 5 WHERE order_no = 'R202600010011';
+    `)
+    expect(consultationsWithoutVisit(broken)).toEqual(['R202600010011', 'R202600040032', 'R202600040033'])
+    broken.close()
   })
 })

@@ -1,3 +1,4 @@
+import type { Db } from './schema/db'
 import { isPaidPrescription, isUnpaidOrder } from './seeds/seed_order_bills'
 
 /**
@@ -309,3 +310,20 @@ export const formatKey = (key: string, format: string | undefined): string =>
 /** Names of columns (and JSON keys) that look like they name a record. */
 export const looksLikeKey = (name: string): boolean =>
   /(^|_)(no|id)$/.test(name) || /^(doctor|dept|parent)_code$/.test(name) || /_key$/.test(name)
+
+/**
+ * The consultations a patient cannot reach: each doctor's consultation has its patient's side, the
+ * online visit of the same number, patient and kind that the patient's lists and notices open.
+ */
+export function consultationsWithoutVisit(db: Db): string[] {
+  return (
+    db
+      .prepare(
+        `SELECT c.order_no FROM consultations c
+          WHERE NOT EXISTS (SELECT 1 FROM visits v WHERE v.order_no = c.order_no AND v.patient_id = c.patient_id
+                              AND v.type_code = 'resv' AND v.online = 1 AND v.shift_type = c.im_type)
+          ORDER BY c.order_no`,
+      )
+      .all() as { order_no: string }[]
+  ).map((r) => r.order_no)
+}

@@ -146,6 +146,23 @@ describe('IM relay messages', () => {
     expect(await stranger.next('sent')).toMatchObject({ ok: false })
   })
 
+  it('passes a message on with the server’s time, not the sender device’s clock', async () => {
+    const [patient, doctor] = [await peer(), await peer()]
+    await patient.login('patient_1')
+    await doctor.login('doctor_D1001')
+    const body = { msg_id: 'clock-1', send_time: '2001-01-01 00:00:00', msg: '您好' }
+    const data = JSON.stringify({ order_no: 'R202600010001', type: 0, body })
+    const before = Date.now()
+    patient.send({ type: 'send', id: 'c1', to: 'doctor_D1001', session: 'C2C', data })
+    const { items } = (await doctor.next('msgs')) as { items: { data: string }[] }
+    const sent = JSON.parse(items[0].data).body
+    expect(sent).toMatchObject({ msg_id: 'clock-1', msg: '您好' })
+    // the hospital's wall clock (+08:00), to the second
+    const at = Date.parse(`${sent.send_time.replace(' ', 'T')}+08:00`)
+    expect(at).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000)
+    expect(at).toBeLessThanOrEqual(Date.now())
+  })
+
   it('a reconnect with the last sequence gets only what it missed', async () => {
     const doctor = await peer()
     await doctor.login('doctor_D1003')

@@ -5,6 +5,7 @@ import type { WebSocket } from 'ws'
 import type { Db } from '../db/schema/db'
 import { type ConsultationRow, doctorImId, patientImId } from '../db/seeds/seed_consultations'
 import { clock, inThisScope } from '../lib/clock'
+import { serverStamped } from '../services/chat_store'
 import { ImSigner } from '../services/im_sig'
 
 export type SessionType = 'C2C' | 'Group'
@@ -279,7 +280,8 @@ export class ImRelay {
       return
     }
     this.record(user, 'send', `${session} to ${to}`)
-    this.relay(user, to, session, data)
+    // the receiver reads the server's time of the message, not the sender's device's
+    this.relay(user, to, session, serverStamped(data))
     answer(true, '')
   }
 

@@ -9,8 +9,10 @@ import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { field } from '../services/auth'
 import { consultationEnded } from '../services/consult_close'
+import { visitFollowsConsultation } from '../services/consult_state'
 import { doctorSeesPatient, empiOf, patientOfEmpi } from '../services/patient_access'
 import { ageOf, callerConsultation } from './chat_room'
+import { cancelRings, PATIENT_BUSY, patientBusy, ringPatient } from './consult_calls'
 import { STATUS_NAMES } from './consult_documents'
 import { requireDoctor } from './doctor_gate'
 import { requestOrigin } from './news'
@@ -23,9 +25,12 @@ import { patientById } from './patient'
 
 /** Consultations not yet finished: waiting, to check in, checked in, under way. */
 const OPEN_STATUSES = ['1', '2', '3', '4']
-/** The doctor's list of the day: its consultations not finished yet and those booked today. */
+/**
+ * The doctor's list of the day: its consultations not finished yet and those booked today; an
+ * unpaid, cancelled or refunded consultation is not the doctor's to see.
+ */
 export const DAY_LIST_WHERE = `c.doctor_code = ? AND (c.status IN (${OPEN_STATUSES.map(() => '?').join(',')})
-                   OR substr(c.created_at, 1, 10) = ?)`
+                   OR (substr(c.created_at, 1, 10) = ? AND c.status NOT IN ('0', '-1')))`
 /** The consultation's day, in the server's calendar. */
 const today = (now = clock.date()) => dayText(now, 0)
 
@@ -35,7 +40,7 @@ interface DayRow extends ConsultationRow {
   birthday: string
 }
 
-function dayItemJson(r: DayRow, day: string) {
+function dayItemJson(r: DayRow) {
   return {
     order_no: r.order_no,
     im_type: r.im_type,
@@ -44,7 +49,9 @@ function dayItemJson(r: DayRow, day: string) {
     status: r.status,
     status_name: STATUS_NAMES[r.status] ?? '',
     resv_time: r.created_at,
-    is_today: r.created_at.startsWith(day),
+    // the doctor acts on it (starts, reminds, declines): every consultation not finished yet, of
+    // whichever day; those finished or declined today are listed to be read only
+    is_today: OPEN_STATUSES.includes(r.status),
     patient_id: r.patient_id,
     patient_name: r.patient_name,
     patient_sex: r.patient_sex === '1' ? 1 : 2,
@@ -203,7 +210,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       total_records: total,
       total_pages: Math.ceil(total / args.limit),
       page: args.page,
-      items: rows.map((r) => dayItemJson(r, day)),
+      items: rows.map(dayItemJson),
     })
   })
 
@@ -221,9 +228,17 @@ export async function register(app: FastifyInstance): Promise<void> {
       if (typeof next !== 'string') return fail(400, next.refused)
       // a consultation ends with its record written
       if (action === 3 && c.medical_record_status !== 1) return fail(400, recordMissing(c.dept_type))
-      if (next !== c.status)
+      // a video start rings the patient, wherever the patient is in the app
+      const rings = action === 2 && c.im_type === 'video' && c.video_channel !== ''
+      const inOtherVideo = app.rtc.isIn(c.user_id) && !app.rtc.isIn(c.user_id, c.video_channel)
+      if (rings && patientBusy(db, c, inOtherVideo)) return fail(400, PATIENT_BUSY)
+      if (next !== c.status) {
         db.prepare('UPDATE consultations SET status = ? WHERE order_no = ?').run(next, c.order_no)
-      if (action === 3)
+        visitFollowsConsultation(db, c.order_no)
+      }
+      if (rings) ringPatient(db, app.im, req, { ...c, status: next })
+      if (action === 3) {
+        cancelRings(db, c.order_no)
         consultationEnded(
           db,
           (from, to, session, json) => app.im.relay(from, to, session, json),
@@ -231,6 +246,7 @@ export async function register(app: FastifyInstance): Promise<void> {
           c,
           requestOrigin(req),
         )
+      }
       if (action === 6) {
         const title = '报到提醒'
         const content = '医生提醒您及时报到，报到后即可开始视频问诊。'
@@ -260,6 +276,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (advice.length > 200) return fail(400, '拒诊理由不能超过200字')
     if (!['1', '2', '3'].includes(c.status)) return fail(400, '该问诊已开始或已结束，不能拒诊')
     db.prepare("UPDATE consultations SET status = '-2' WHERE order_no = ?").run(c.order_no)
+    visitFollowsConsultation(db, c.order_no)
     insertNotice(db, {
       userId: c.user_id,
       typeCode: 'chat',

@@ -44,14 +44,25 @@ describe('home banner of unfinished items', () => {
   it('answers the demo patient’s items, nothing for other or foreign patients', async () => {
     const own = (await call('GET', '/msg/carousel?status_type=not_finish&limit=100&page=1&patient_id=1')).body
       .data
-    expect(own.map((i: { type_code: string }) => i.type_code)).toEqual(['resv', 'resv', 'rx'])
-    expect(own[0]).toMatchObject({ order_no: 'R202600010001', unread: 2, resv: { online: 1 } })
+    // the booked visits (the consultations of the doctors' day among them), then the unpaid order
+    expect(own.map((i: { type_code: string }) => i.type_code)).toEqual([
+      'resv',
+      'resv',
+      'resv',
+      'resv',
+      'resv',
+      'rx',
+    ])
+    expect(own.find((i: { order_no: string }) => i.order_no === 'R202600010001')).toMatchObject({
+      unread: 2,
+      resv: { online: 1 },
+    })
     expect((await call('GET', '/msg/carousel?patient_id=2')).body.data).toEqual([])
     expect((await call('GET', '/msg/carousel?patient_id=4')).body.data).toEqual([])
   })
 
   it('uses the default patient when none is named', async () => {
-    expect((await call('GET', '/msg/carousel')).body.data).toHaveLength(3)
+    expect((await call('GET', '/msg/carousel')).body.data).toHaveLength(6)
     expect((await call('GET', '/msg/carousel', null)).status).toBe(401)
   })
 })

@@ -44,8 +44,8 @@ describe('notices', () => {
 
   it('pages a kind newest first; the survey notice carries the server’s own address', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((p) => get(`/msg?limit=10&page=${p}&type=register`)))
-    expect(pages.map((p) => p.body.data.items.length)).toEqual([10, 10, 3, 0])
-    expect(pages[0].body.data).toMatchObject({ total_records: 23, total_pages: 3, page: 1 })
+    expect(pages.map((p) => p.body.data.items.length)).toEqual([10, 10, 6, 0])
+    expect(pages[0].body.data).toMatchObject({ total_records: 26, total_pages: 3, page: 1 })
     const [first] = pages[0].body.data.items
     expect(first).toMatchObject({ title: '满意度评价', type_code: 'register', is_read: false })
     expect(JSON.parse(first.extras)).toMatchObject({

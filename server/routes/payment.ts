@@ -8,6 +8,7 @@ import { API_PREFIX } from '../lib/api_paths'
 import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { field, requireUser } from '../services/auth'
+import { consultationFollowsVisit } from '../services/consult_state'
 import { orderDetailJson } from './bills'
 import { cashierOrderStatus } from './cashier'
 
@@ -201,6 +202,9 @@ function settleOrder(db: Db, payment: PaymentRow): boolean {
          WHERE patient_id = ? AND type_code IN ('rx', 'exam', 'hs') AND status IN ('0', '1')
            AND (order_no = ? OR order_no IN (SELECT order_no FROM bill_follow_ups WHERE follow_up_no = ?))`,
       ).run(payment.patient_id, payment.order_no, payment.order_no)
+    // a paid online consultation waits for its doctor
+    if (payment.fee_type === 'reg_fee' && billed > 0 && payment.order_no)
+      consultationFollowsVisit(db, payment.order_no)
     db.prepare('UPDATE payments SET status = ?, paid_at = ? WHERE out_trade_no = ? AND status = ?').run(
       billed > 0 ? 'paid' : 'closed',
       billed > 0 ? now : null,

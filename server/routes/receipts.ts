@@ -5,6 +5,7 @@ import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { TextLimits } from '../lib/text_limits'
 import { field, isoTime, requireUser } from '../services/auth'
+import { consultationFollowsVisit } from '../services/consult_state'
 import { expireUnpaidBookings, plainTime } from '../services/receipts'
 import { ownBooking, ownVisit, visitDetailJson } from './visits'
 
@@ -42,6 +43,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       PAID.has(v.status) ? now() : null,
       no,
     )
+    consultationFollowsVisit(db, no)
     return ok(visitDetailJson(db, ownVisit(db, user, no)!))
   })
 

@@ -1,32 +1,15 @@
 import type { FastifyInstance } from 'fastify'
-import type { Db } from '../db/schema/db'
 import type { ConsultationRow } from '../db/seeds/seed_consultations'
 import { doctorImId } from '../db/seeds/seed_consultations'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { field } from '../services/auth'
 import { doctorMessageJson, receiverOf } from '../services/chat_store'
+import { visitFollowsConsultation } from '../services/consult_state'
 import { absolute, chatCaller, ownRoom, roomJson } from './chat_room'
-
-interface CallRow {
-  id: number
-  order_no: string
-  concurrency_stamp: string
-  /** ringing, accepted or refused */
-  state: string
-  client_id: string | null
-  created_at: number
-}
-
-/** The signals the doctor sends outside the chat: invitation, check-in reminder, accepted. */
-export const SIGNAL = { call: 10, sign: 15, received: 17 } as const
+import { type CallRow, expireRings, SIGNAL } from './consult_calls'
 
 const STALE_CALL = '该视频呼叫已失效，请等待医生重新呼叫'
-
-export const latestCall = (db: Db, orderNo: string) =>
-  db.prepare('SELECT * FROM video_calls WHERE order_no = ? ORDER BY id DESC LIMIT 1').get(orderNo) as
-    | CallRow
-    | undefined
 
 /** The patient's answer to an invitation: accept opens the room (and marks the visit called), refuse closes it. */
 export async function register(app: FastifyInstance): Promise<void> {
@@ -57,6 +40,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const answer = field(req, 'status')
     if (answer !== 'accept' && answer !== 'refuse') return fail(400, '应答状态有误')
     const id = Number(field(req, 'call_id'))
+    expireRings(db)
     const call = Number.isInteger(id)
       ? (db.prepare('SELECT * FROM video_calls WHERE id = ?').get(id) as CallRow | undefined)
       : undefined
@@ -73,6 +57,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     answeredElsewhere(call, state)
     if (answer === 'refuse') return ok(null, '已拒绝')
     db.prepare("UPDATE consultations SET status = '4' WHERE order_no = ?").run(room.order_no)
+    visitFollowsConsultation(db, room.order_no)
     const json = roomJson({ ...room, status: '4' })
     return ok({
       order_no: json.order_no,

@@ -4,6 +4,7 @@ import { VISIT_STATUS_NAMES } from '../db/seeds/seed_visits'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { field, requireUser } from '../services/auth'
+import { consultationFollowsVisit } from '../services/consult_state'
 import { ownBooking, ownVisit, type VisitRow } from './visits'
 
 /** The next place in the doctor's queue of that day. */
@@ -63,6 +64,7 @@ export async function register(app: FastifyInstance): Promise<void> {
       v.sort_no ?? nextSortNo(db, v),
       no,
     )
+    consultationFollowsVisit(db, no)
     return ok('签到成功')
   })
 

@@ -42,7 +42,7 @@ describe('the documents of a visit', () => {
   })
 
   it('costs by the bill number of the cost record or by the visit: every kind of group', async () => {
-    const history = await envelope('/history?limit=10&page=1&patient_id=1')
+    const history = await envelope('/history?limit=100&page=1&patient_id=1')
     const visit = history.data.items.find((v: { order_no: string }) => v.order_no === DEMO)
     const bill = visit.items.find((r: { type_code: string }) => r.type_code === 'cost').data_id
     const byBill = (await envelope(`/history/${bill}/cost`)).data

@@ -22,9 +22,11 @@ type Item = { order_no: string; status: string; shift_type: string; items: { typ
 
 describe('visit history', () => {
   it('pages 张伟’s visits by 10, newest first, with their records and patient', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((p) => data(`/history?limit=10&page=${p}&patient_id=1`)))
-    expect(pages.map((p) => p.items.length)).toEqual([10, 10, 10, 4])
-    expect(pages[0]).toMatchObject({ total_records: 34, total_pages: 4, page: 1 })
+    const pages = await Promise.all(
+      [1, 2, 3, 4, 5, 6, 7].map((p) => data(`/history?limit=10&page=${p}&patient_id=1`)),
+    )
+    expect(pages.map((p) => p.items.length)).toEqual([10, 10, 10, 10, 10, 10, 4])
+    expect(pages[0]).toMatchObject({ total_records: 64, total_pages: 7, page: 1 })
     const all: Item[] = pages.flatMap((p) => p.items)
     expect(new Set(all.map((v) => v.status))).toEqual(
       new Set(['0', '1', '2', '3', '4', '5', '6', '7', '-1', '-2']),
@@ -52,7 +54,7 @@ describe('visit history', () => {
   it('gives another account’s patient nothing; a bare patient_id means the default patient', async () => {
     expect((await data('/history?patient_id=4')).items).toEqual([])
     expect((await data('/history?patient_id=x')).items).toEqual([])
-    expect((await data('/history?patient_id')).total_records).toBe(34)
+    expect((await data('/history?patient_id')).total_records).toBe(64)
     expect((await data('/history?patient_id=1', li)).items).toEqual([])
     expect((await get('/history', null)).status).toBe(401)
   })
@@ -82,7 +84,7 @@ describe('visit detail', () => {
 describe('check-in and queue lists', () => {
   it.each([
     ['checkin', ['R202600010001', 'R202600010002']],
-    ['queue', ['R202600030001']],
+    ['queue', ['R202600010012', 'R202600030001']],
     ['other', []],
   ])('"%s" lists the account’s visits from today on', async (type, orders) => {
     const page = await data(`/resv?status_type=${type}&limit=100&page=1&patient_id=&im_type`)
@@ -92,7 +94,13 @@ describe('check-in and queue lists', () => {
 
   it("has nothing of another account's", async () => {
     const own = (await data('/resv?status_type=checkin&patient_id=', li)).items.map((i: Item) => i.order_no)
-    expect(own.sort()).toEqual(['R202600040001', 'R202600040002', 'R202600040006'])
+    expect(own.sort()).toEqual([
+      'R202600040001',
+      'R202600040002',
+      'R202600040006',
+      'R202600040031',
+      'R202600040032',
+    ])
     expect((await data('/resv?status_type=checkin&patient_id=1', li)).items).toEqual([])
   })
 })
@@ -102,11 +110,18 @@ describe('a sandbox copy of 张伟', () => {
     const copy = copyAccount(app.db, '13800000000')!
     const token = await logIn(app, copy.phone)
     const page = await data('/history?limit=50&page=1', token)
-    expect(page.total_records).toBe(34)
+    expect(page.total_records).toBe(64)
     const orderNo = page.items[0].order_no
     expect(orderNo).not.toBe('MZ20251220001')
     expect((await get(`/history/${orderNo}`, token)).body.data.order_no).toBe(orderNo)
     expect((await get(`/history/${orderNo}`)).body.code).toBe(403)
-    expect((await data('/msg/carousel', token)).map((i: Item) => i.status)).toEqual(['2', '2', '0'])
+    expect((await data('/msg/carousel', token)).map((i: Item) => i.status)).toEqual([
+      '7',
+      '2',
+      '3',
+      '7',
+      '2',
+      '0',
+    ])
   })
 })

@@ -31,6 +31,24 @@ export const MESSAGE_TYPES = new Set([0, 1, 2, 3, 10, 11, 12, 13, 14, 15, 17, 18
 export const localTime = (ms: number) =>
   new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 
+/**
+ * A message as the server keeps and passes it on: its send time is the server's (the device's
+ * clock may be hours off), in the hospital's zone. Text that is no message object is left alone.
+ */
+export function serverStamped(json: string, ms = clock.now()): string {
+  let m: unknown
+  try {
+    m = JSON.parse(json)
+  } catch {
+    return json
+  }
+  if (typeof m !== 'object' || m === null || Array.isArray(m)) return json
+  const body = (m as { body?: unknown }).body
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return json
+  ;(body as Record<string, unknown>).send_time = localTime(ms)
+  return JSON.stringify(m)
+}
+
 let lastStamp = 0
 /** Strictly rising milliseconds, so that two messages never share an id. */
 export const stamp = () => {
@@ -56,19 +74,22 @@ export function isStored(db: Db, orderNo: string, from: string, msgId: unknown):
 }
 
 /**
- * Appends a message to the consultation's history; a doctor's message also leaves the patient a
- * notice (`notice` in place of the reply notice, for the doctor side's cards).
+ * Appends a message to the consultation's history, stamped with the server's time; a doctor's
+ * message also leaves the patient a notice (`notice` in place of the reply notice, for the doctor
+ * side's cards).
  */
 export function storeMessage(
   db: Db,
   c: ConsultationRow,
-  json: string,
+  sent: string,
   doctorName: string,
   notice?: { title: string; content: string },
 ): number {
-  const m = JSON.parse(json) as { from: string; to: string; type: number; body?: { send_time?: string } }
+  const now = clock.now()
+  const json = serverStamped(sent, now)
+  const m = JSON.parse(json) as { from: string; to: string; type: number }
   const fromDoctor = m.from === doctorImId(c.doctor_code)
-  const time = m.body?.send_time || localTime(clock.now())
+  const time = localTime(now)
   return db.transaction(() => {
     const next =
       ((

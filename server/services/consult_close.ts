@@ -72,7 +72,6 @@ export function consultationEnded(
   origin: string,
 ): void {
   const doctor = doctorRow(db, c.doctor_code)
-  db.prepare("UPDATE visits SET status = '5' WHERE order_no = ?").run(c.order_no)
   const key = crypto.randomBytes(12).toString('hex')
   const now = noticeTime(clock.now())
   const survey = db

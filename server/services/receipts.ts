@@ -21,9 +21,15 @@ export const APPEAL_STATUS_NAMES: Record<number, string> = {
  * them: a call reads only the bookings that are due.
  */
 export function expireUnpaidBookings(db: Db, now = hospitalNow()): void {
+  const due = `type_code = 'resv' AND status = '0' AND pay_deadline <= ?`
+  // an online consultation among them leaves its doctor's day with it
+  db.prepare(
+    `UPDATE consultations SET status = '-1'
+      WHERE status = '0' AND order_no IN (SELECT order_no FROM visits WHERE ${due})`,
+  ).run(isoTime(now))
   db.prepare(
     `UPDATE visits SET status = '-1', cancel_reason = ?
-      WHERE type_code = 'resv' AND status = '0' AND pay_deadline <= ?`,
+      WHERE ${due}`,
   ).run(EXPIRED_REASON, isoTime(now))
 }
 

@@ -5,6 +5,7 @@ import { BILL_FOLLOW_UP_SQL, BILL_TABLES_SQL, seedBills } from '../seeds/seed_bi
 import { BOOKING_TABLES_SQL, seedBooking } from '../seeds/seed_booking'
 import { CHECK_RECEIPT_TABLES_SQL, seedCheckReceipts } from '../seeds/seed_check_receipts'
 import { CONSULT_HISTORY_SQL, seedConsultHistory } from '../seeds/seed_consult_history'
+import { seedConsultationVisits } from '../seeds/seed_consult_visits'
 import { CONSULTATION_TABLES_SQL, seedConsultations } from '../seeds/seed_consultations'
 import { DOCTOR_ACCOUNT_SQL, seedDoctorAccounts } from '../seeds/seed_doctor_accounts'
 import { seedDoctorDay } from '../seeds/seed_doctor_day'
@@ -34,7 +35,7 @@ import { seedTjReports, TJ_REPORT_TABLES_SQL } from '../seeds/seed_tj_reports'
 import { FACE_CERTIFICATION_SQL } from '../seeds/seed_verify'
 import { VIDEO_CALL_TABLES_SQL } from '../seeds/seed_video_calls'
 import { PARKING_TABLES_SQL, seedVisitActions } from '../seeds/seed_visit_actions'
-import { seedVisits, VISIT_TABLES_SQL } from '../seeds/seed_visits'
+import { dayText, seedVisits, VISIT_TABLES_SQL } from '../seeds/seed_visits'
 import type { Db } from './db'
 import { ACCOUNT_GUARD_SQL, hashStoredPasswords } from './harden_accounts'
 import { RELAY_INDEXES_SQL, RELAY_SENT_IDS_SQL } from './harden_relay'
@@ -523,5 +524,12 @@ export const migrations: Migration[] = [
     // and meet in its room
     sql: MDT_MEMBER_SQL,
     seed: (db) => seedMdtMembers(db),
+  },
+  {
+    version: 45,
+    // the patient's side of every consultation: the booked visit behind each doctor's consultation,
+    // and the booking notice of each consultation of the doctors' day
+    sql: '',
+    seed: (db) => seedConsultationVisits(db, dayText(clock.date(), 0)),
   },
 ]

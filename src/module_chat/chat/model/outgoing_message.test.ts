@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { ChatMsgType } from '@/module_chat/bean/chat_message_entity'
 import { chatToImId, composeMessage, messageWireMap } from './outgoing_message'
 
-const NOW = new Date(2026, 0, 2, 9, 5, 7).getTime()
+// 09:05:07 on the hospital's clock (+08:00), whatever the device's zone
+const NOW = Date.UTC(2026, 0, 2, 1, 5, 7)
 const ctx = { orderNo: 'R1', from: 'patient_1', to: 'doctor_D1', now: NOW }
 
 describe('outgoing messages', () => {

@@ -1,5 +1,5 @@
 import { ChatMessageBody, ChatMessageEntity, ChatMsgType } from '@/module_chat/bean/chat_message_entity'
-import { formatDate } from '@/toolbox/util/date_time_util'
+import { formatWallClock, wallClockAt } from '@/toolbox/util/hospital_time'
 
 /** What the receiver of a message depends on in the room record. */
 export interface MessageRoom {
@@ -37,7 +37,8 @@ export interface OutgoingContext {
 export function composeMessage(content: OutgoingContent, ctx: OutgoingContext): ChatMessageEntity {
   const now = ctx.now ?? Date.now()
   const body = new ChatMessageBody()
-  body.sendTime = formatDate(new Date(now), 'yyyy-MM-dd HH:mm:ss')
+  // on the hospital's clock, as the server stamps the messages it keeps
+  body.sendTime = formatWallClock(wallClockAt(new Date(now)), 'yyyy-MM-dd HH:mm:ss')
   body.msgId = content.type === ChatMsgType.text ? `${ctx.from}${ctx.orderNo}${now}` : `${ctx.orderNo}${now}`
   switch (content.type) {
     case ChatMsgType.text:
