@@ -223,6 +223,14 @@ describe('session events', () => {
     expect(LoginUtil.showLoginDialog).toHaveBeenCalledExactlyOnceWith(store.ctx.nav, { ended: true })
   })
 
+  it('Auth401Event without a session (never logged in) asks for a log-in, not for a new one', async () => {
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new Auth401Event())
+    await flush()
+    expect(LoginUtil.showLoginDialog).toHaveBeenCalledExactlyOnceWith(store.ctx.nav, { ended: false })
+  })
+
   it('Auth401Event while a log-in page is open shows no dialog', async () => {
     logIn()
     Constant.inLoginPage = true

@@ -172,9 +172,11 @@ function start(ctx: Ctx): void {
   const subs = [
     EventBusUtils.on(ReadedMsgEvent, (e) => onChatRead(ctx, e.orderNo)),
     EventBusUtils.on(Auth401Event, () => {
+      // only a session that was there has ended; a user who never logged in is asked to log in
+      const ended = LoginUtil.isLogin()
       void LoginManager.getInstance().cleanUser()
       jumpToTab(ctx, 0)
-      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended: true })
+      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended })
     }),
     EventBusUtils.on(LoginResultEvent, (e) => {
       if (e.success) getPatientList(ctx, { isLoginResult: true })
