@@ -176,7 +176,8 @@ export const SENT_CODE_ARG = 'smscode'
 
 /** The code a page was opened with, when the page before it sent and took one. */
 export function sentCodeFromArgs(args: RouteArgs | null | undefined): string {
-  const code = args && isJsonMap(args as unknown) ? (args as Record<string, unknown>)[SENT_CODE_ARG] : undefined
+  const code =
+    args && isJsonMap(args as unknown) ? (args as Record<string, unknown>)[SENT_CODE_ARG] : undefined
   return typeof code === 'string' ? code : ''
 }
 
