@@ -42,6 +42,17 @@ export function isPatient(s: MedicalRecordState): boolean {
   return s.userType === 'patient' || s.status === 1
 }
 
+/** A doctor's record whose typed texts differ from the record as loaded (a way out asks first). */
+export function hasUnsavedInput(s: MedicalRecordState): boolean {
+  if (s.userType === 'patient' || s.status === 1) return false
+  const r = s.record
+  return (
+    s.inputs.subjective !== (r.subjective ?? '') ||
+    s.inputs.currentHistory !== (r.currentHistory ?? '') ||
+    s.inputs.physicalExamination !== (r.physicalExamination ?? '')
+  )
+}
+
 export function initState(args: RouteArgs): MedicalRecordState {
   return {
     record: new MedicalRecordEntity(),
