@@ -48,17 +48,18 @@ for (const mode of MODES) {
         await page.screenshot({ path: shot })
 
         // a page pushed over another has a way back of its own (a phone may have no system back)
-        const pushed = visit.name !== '/main' && !visit.fresh
+        const pushed = visit.name !== '/main' && !visit.fresh && !visit.noWayBack
         const wayBack = pushed
-          ? await page.evaluate(() => {
-              const top = [...document.querySelectorAll<HTMLElement>('section[data-route]')]
-                .filter((s) => !s.hidden)
-                .at(-1)
-              const named = /^(返回|关闭|取消|完成|知道了|确定|我知道了)$/
+          ? await page.evaluate((route) => {
+              const top = document.querySelector<HTMLElement>(`section[data-route="${CSS.escape(route)}"]`)
+              // a page that closed itself (its own way out) is not checked
+              if (!top || top.hidden) return true
+              // the back control, a sheet's close, a call's hang-up
+              const named = /^(返回|关闭|取消|完成|知道了|确定|我知道了|挂断|结束|结束会诊)$/
               return [
                 ...(top?.querySelectorAll<HTMLElement>('button, [role="button"], [role="img"]') ?? []),
               ].some((b) => named.test((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()))
-            })
+            }, visit.name)
           : true
         const layout = { offScreen: own.offScreen, overlapping: own.overlapping }
         const size = page.viewportSize()
