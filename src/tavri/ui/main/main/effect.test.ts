@@ -356,6 +356,20 @@ describe('unread badge', () => {
     expect(store.getState().totalUnreadCount).toBe(0)
   })
 
+  it('a notice read or a message come: the step shows, then the server’s count replaces it', async () => {
+    logIn()
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new TotalUnreadCountEvent(13))
+    await flush()
+    requests.length = 0
+    EventBusUtils.fire(new UnreadCountEvent(false, 'notice', 1, 'N1'))
+    await flush()
+    expect(requests).toEqual(['GET /msg/summary'])
+    // the fake server counts 4 unread
+    await vi.waitFor(() => expect(store.getState().totalUnreadCount).toBe(4))
+  })
+
   it('a read chat clears the visit’s banner count and asks the server for the badge and the kinds', async () => {
     logIn()
     watch(UnreadCountEvent, HomeMsgUnreadCountEvent, RefreshNoticeHomeEvent)

@@ -192,6 +192,8 @@ function start(ctx: Ctx): void {
       const count = ctx.getState().totalUnreadCount
       setUnread(ctx, e.isAdd ? count + e.count : count - e.count)
       if (e.code === 'readAll') setUnread(ctx, 0)
+      // the step shows at once; the server's count then replaces it, so that the badge never drifts
+      if (LoginUtil.isLogin()) NoticeUtil.getUnreadSummary(ctx)
     }),
     EventBusUtils.on(AddPatientEvent, () => {
       if (!pageValues.isFirst) return
