@@ -226,7 +226,7 @@ describe('session events', () => {
   it('Auth401Event without a session (never logged in) asks for a log-in, not for a new one', async () => {
     const store = mainPage()
     store.start()
-    EventBusUtils.fire(new Auth401Event())
+    EventBusUtils.fire(new Auth401Event(false))
     await flush()
     expect(LoginUtil.showLoginDialog).toHaveBeenCalledExactlyOnceWith(store.ctx.nav, { ended: false })
   })

@@ -171,12 +171,11 @@ export function onTabTap(ctx: Ctx, i: number): void {
 function start(ctx: Ctx): void {
   const subs = [
     EventBusUtils.on(ReadedMsgEvent, (e) => onChatRead(ctx, e.orderNo)),
-    EventBusUtils.on(Auth401Event, () => {
-      // only a session that was there has ended; a user who never logged in is asked to log in
-      const ended = LoginUtil.isLogin()
+    EventBusUtils.on(Auth401Event, (e) => {
       void LoginManager.getInstance().cleanUser()
       jumpToTab(ctx, 0)
-      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended })
+      // only a session that was there has ended; a user who never logged in is asked to log in
+      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended: e.hadSession })
     }),
     EventBusUtils.on(LoginResultEvent, (e) => {
       if (e.success) getPatientList(ctx, { isLoginResult: true })
