@@ -76,6 +76,7 @@ test.describe('the second account', () => {
     await expect(page.getByText('短信验证码已发送，注意查收')).toBeVisible()
     await expect(reset.getByText(`验证码已发送到手机：${masked(phone)}`)).toBeVisible()
     await expect(reset.getByRole('button', { name: /^(60|59|58)s后重发$/ })).toBeVisible()
+    await expect(reset.getByLabel('短信验证码')).toBeFocused()
 
     await reset.getByLabel('新的密码').fill(NEW_PASSWORD)
     await reset.getByLabel('确认密码').fill(`${NEW_PASSWORD} `)

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { agreed, expect, test } from './fixtures'
+import { agreed, expect, serverToday, test } from './fixtures'
 import { openByName } from './open_page'
 import { atRest } from './waits'
 
@@ -34,9 +34,17 @@ async function pullUp(page: Page): Promise<void> {
   await schedulePage(page).locator('.adm-infinite-scroll').scrollIntoViewIfNeeded()
 }
 
+/** Today at the hospital at `hm` (China time), for the server and the page. */
+async function todayAt(page: Page, clock: { setAt(at: string): Promise<void> }, hm: string) {
+  await clock.setAt(`${await serverToday(page.request)}T${hm}:00+08:00`)
+}
+
 test('logged out: 门诊预约 → 心血管内科: cards, toggle, paging, days, tabs and the schedule sheet', async ({
   page,
+  clock,
 }) => {
+  // a morning: today's morning entries still take bookings
+  await todayAt(page, clock, '09:00')
   await openHome(page)
   await page.getByTestId('home-page').getByText('门诊预约', { exact: true }).first().click()
   const dept = deptPage(page)
@@ -261,4 +269,22 @@ test('the free-clinic notice with "times" 1 closes by itself after three picture
   await expect(notice).toHaveCount(0, { timeout: 6000 })
   expect(Date.now() - shown).toBeGreaterThan(2000)
   await expect(deptPage(page).getByText('义诊内科', { exact: true })).toBeVisible()
+})
+
+test('a half-day of today that is over is shown as over, not offered', async ({ page, clock }) => {
+  await todayAt(page, clock, '12:30')
+  await openHome(page)
+  await openRoute(page, '/reservation/view/schedule', {
+    deptCode: 'A0101',
+    deptName: '心血管内科',
+    online: '0',
+    dept_type: '1',
+  })
+  const morning = cards(page).first().getByTestId('schedule-row').filter({ hasText: '上午' })
+  await expect(morning).toContainText('已结束')
+  await expect(morning).toContainText('余 0 个号')
+  await expect(morning.getByRole('button', { name: '预约' })).toHaveCount(0)
+  // a tap on it opens nothing
+  await morning.getByRole('button', { name: '已结束' }).click()
+  await expect(page.locator('.tv-time-sheet')).toHaveCount(0)
 })

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { DOCTORS, logInDoctor } from './doctors'
 import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { openUntil } from './open_page'
 import { ROUTE_SETUPS, routeSection } from './route_setups'
@@ -75,6 +76,37 @@ const FORMS: Form[] = [
     route: '/CooperCreateSummaryPage',
     open: (page, sandbox) => overHome(page, sandbox, '13800000000', '/CooperCreateSummaryPage', { id: 'M1' }),
     field: (form) => form.getByLabel('治疗方案'),
+  },
+  {
+    route: '/CooperCreatePage',
+    open: (page, sandbox) => overHome(page, sandbox, '13800000000', '/CooperCreatePage'),
+    field: (form) => form.getByLabel('会诊标题'),
+  },
+  {
+    route: '/CooperAuditRejected',
+    open: (page, sandbox) =>
+      overHome(page, sandbox, '13800000000', '/CooperAuditRejected', { id: 'id333333' }),
+    field: (form) => form.getByLabel('驳回原因'),
+  },
+  {
+    route: 'refuse',
+    open: (page, sandbox) => overHome(page, sandbox, '13800000000', 'refuse', { orderNo: 'R202600040032' }),
+    field: (form) => form.getByPlaceholder('请填写拒诊理由，患者将收到这条说明'),
+  },
+  {
+    // the doctor's consultation summary
+    route: 'medical/record',
+    open: async (page) => {
+      await logInDoctor(page, DOCTORS.wang)
+      const args = { orderNo: 'R202600010011', userType: 'doctor' }
+      await openUntil(page, 'medical/record', args, () =>
+        expect(routeSection(page, 'medical/record')).toBeVisible({ timeout: 1_000 }),
+      )
+      const record = routeSection(page, 'medical/record')
+      await expect(record.getByText('咨询小结')).toBeVisible()
+      return record
+    },
+    field: (form) => form.getByPlaceholder('请输入主诉'),
   },
   {
     route: 'refund-appeal',

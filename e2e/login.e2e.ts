@@ -60,7 +60,9 @@ test('phone and SMS code: captcha, code cells, countdown, then back where the lo
   await expect(page.getByText('短信验证码已发送，注意查收')).toHaveCount(0, { timeout: 3000 })
   await page.screenshot({ path: `${SHOTS}/login-verify-code.png` })
 
-  await page.getByLabel('短信验证码').fill('123456')
+  // the code field has the focus once the code is sent: digits typed at once land in it
+  await expect(page.getByLabel('短信验证码')).toBeFocused()
+  await page.keyboard.type('123456')
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(top(page, '/main')).toBeVisible()
   await expect(page.locator('section[data-route^="/login"]')).toHaveCount(0)

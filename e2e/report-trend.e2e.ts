@@ -84,6 +84,15 @@ test('张伟’s glucose over two years: the chart with its band, a tapped point
   await expect(readout).toContainText('偏高')
   await page.screenshot({ path: `${SHOTS}/report-trend-picked.png` })
 
+  // from the keyboard: Home picks the oldest result, End the newest, the arrows step between them
+  await chart.focus()
+  await page.keyboard.press('Home')
+  await expect(readout).toContainText(history[history.length - 1].report_date)
+  await page.keyboard.press('ArrowRight')
+  await expect(readout).toContainText(history[history.length - 2].report_date)
+  await page.keyboard.press('End')
+  await expect(readout).toContainText(history[0].report_date)
+
   // the list, newest first, with the arrow; its third row opens that report
   await expect(trend.getByTestId('trend-rows')).toHaveAttribute('data-count', String(points))
   const rows = trend.getByTestId('trend-row')

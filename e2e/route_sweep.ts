@@ -54,6 +54,11 @@ export interface RouteVisit {
   holds?: string
   /** The first start: the terms not yet agreed to (only with `who: 'guest'`). */
   fresh?: boolean
+  /**
+   * The page needs no way back of its own: a tab the app shows inside another page ('tab'; the
+   * sweep opens it alone), or a result that leads on by itself ('leads on').
+   */
+  noWayBack?: 'tab' | 'leads on'
 }
 
 export interface VisitFixtures {
@@ -517,7 +522,7 @@ export const ROUTES: RouteVisit[] = [
       await card.locator('[class*="tv-resv-line_"]').first().click()
     },
   },
-  { name: 'check/reservation/result', who: ZHAO },
+  { name: 'check/reservation/result', noWayBack: 'leads on', who: ZHAO },
   { name: 'check/reservation/arrive', who: ZHAO },
   { name: 'hospitalization/notice', who: ZHAO },
   { name: 'hospitalization/register', who: ZHAO },
@@ -562,7 +567,7 @@ export const ROUTES: RouteVisit[] = [
   { name: '/pay/list', args: {} },
   { name: '/pay/h5', args: { url: '/web/cashier.html', orderNo: '', money: '86.50', from: 0 } },
   { name: '/pay/result', args: { outTradeNo: 'CZ00000000000000000000', status: '-100', money: '8.00' } },
-  { name: '/payed/records', args: {} },
+  { name: '/payed/records', noWayBack: 'tab', args: {} },
 
   // chat and consultation documents
   { name: '/chat', args: (s) => ({ orderNo: consultation(s, '0001'), userType: 'patient', action: '1' }) },
@@ -639,8 +644,8 @@ export const ROUTES: RouteVisit[] = [
   },
   { name: '/personInfoPage', who: WANG, args: { person: MDT_EXPERTS[1] } },
   { name: '/CooperHomePage', who: WANG },
-  { name: '/MyParticipantListPage', who: WANG },
-  { name: '/MyApplyListPage', who: WANG },
+  { name: '/MyParticipantListPage', noWayBack: 'tab', who: WANG },
+  { name: '/MyApplyListPage', noWayBack: 'tab', who: WANG },
   { name: '/CooperCreatePage', who: WANG },
   { name: '/CooperAuditListPage', who: WANG },
   { name: '/CooperAuditDetailPage', who: WANG, args: { id: 'id333333', status: 0 } },
@@ -649,8 +654,8 @@ export const ROUTES: RouteVisit[] = [
   { name: '/CooperDoctorSelectedPage', who: WANG, args: { id: 'id333333' } },
   { name: '/CooperPatientSelectedPage', who: WANG },
   { name: '/CooperEndDetailPage', who: WANG, args: { id: MDT_ID, status: 3 } },
-  { name: '/CooperEndSuggestionPage', who: WANG, args: { id: MDT_ID } },
-  { name: '/CooperEndSummaryPage', who: WANG, args: { id: MDT_ID } },
+  { name: '/CooperEndSuggestionPage', noWayBack: 'tab', who: WANG, args: { id: MDT_ID } },
+  { name: '/CooperEndSummaryPage', noWayBack: 'tab', who: WANG, args: { id: MDT_ID } },
   { name: '/CooperCreateSuggestionPage', who: WANG, args: { id: MDT_ID, content: '', type: 0 } },
   { name: '/CooperCreateSummaryPage', who: WANG, args: { id: MDT_ID } },
   { name: '/CooperEndFormPage', who: WANG, args: { id: MDT_ID, times: 395 } },
@@ -748,7 +753,7 @@ export const ROUTES: RouteVisit[] = [
   { name: 'tjReportList' },
 
   // notices
-  { name: '/notification' },
+  { name: '/notification', noWayBack: 'tab' },
   {
     name: '/notification/list',
     walk: async (s) => {
@@ -816,7 +821,7 @@ export const ROUTES: RouteVisit[] = [
   { name: '/medical/dosage_manage', who: QIAN, args: { patientId: 0 } },
   { name: '/appraise/list', who: LINA_ },
   { name: '/medical/record/send', args: { selectIndex: 0 } },
-  { name: '/medical/record/send/report/check' },
+  { name: '/medical/record/send/report/check', noWayBack: 'tab' },
   {
     name: '/logistics/info',
     who: QIAN,

@@ -98,6 +98,18 @@ test('the timeline: search narrows it, a pull-up appends, 张小明 has no visit
   expect(await page.evaluate(() => localStorage.getItem('tavri.patientInfo'))).toContain('张伟')
 })
 
+test('a tap anywhere on an entry opens its receipt: the date line, the card', async ({ page, sandbox }) => {
+  await zhangWei(page, sandbox)
+  await openVisits(page)
+  const receipt = page.locator('section[data-route="/reservation/receipt"]')
+  for (const part of ['[class*="tv-visit-date_"]', '[class*="tv-visit-head_"]']) {
+    await entries(page).first().locator(part).click()
+    await expect(receipt).toBeVisible()
+    await page.goBack()
+    await expect(receipt).toHaveCount(0)
+  }
+})
+
 test('a failing refresh keeps the list; a failing page 2 is asked again', async ({
   page,
   sandbox,

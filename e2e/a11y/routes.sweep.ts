@@ -47,6 +47,20 @@ for (const mode of MODES) {
         )
         await page.screenshot({ path: shot })
 
+        // a page pushed over another has a way back of its own (a phone may have no system back)
+        const pushed = visit.name !== '/main' && !visit.fresh && !visit.noWayBack
+        const wayBack = pushed
+          ? await page.evaluate((route) => {
+              const top = document.querySelector<HTMLElement>(`section[data-route="${CSS.escape(route)}"]`)
+              // a page that closed itself (its own way out) is not checked
+              if (!top || top.hidden) return true
+              // the back control, a sheet's close, a call's hang-up
+              const named = /^(返回|关闭|取消|完成|知道了|确定|我知道了|挂断|结束|结束会诊)$/
+              return [
+                ...(top?.querySelectorAll<HTMLElement>('button, [role="button"], [role="img"]') ?? []),
+              ].some((b) => named.test((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()))
+            }, visit.name)
+          : true
         const layout = { offScreen: own.offScreen, overlapping: own.overlapping }
         const size = page.viewportSize()
         for (const width of WIDTHS) {
@@ -94,6 +108,7 @@ for (const mode of MODES) {
         expect
           .soft(layout.overlapping, report('main controls over one another', layout.overlapping))
           .toEqual([])
+        expect.soft(wayBack, 'a way back on the page').toBe(true)
         expect.soft(own.smallText, report('text under 18 px', own.smallText)).toEqual([])
         expect.soft(own.smallTargets, report('main controls under 60 × 60 px', own.smallTargets)).toEqual([])
       })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { setClockOffset } from '../lib/clock'
 import { bookingDate } from '../lib/hospital_time'
 import { demoServer } from '../test_support'
 
@@ -9,6 +10,11 @@ beforeAll(async () => {
   app = await demoServer()
 })
 afterAll(() => app.close())
+afterEach(() => setClockOffset(undefined, null))
+
+/** Sets the hospital's clock to `hm` (China time) of today. */
+const atHospitalTime = (hm: string) =>
+  setClockOffset(undefined, Date.parse(`${bookingDate(0)}T${hm}:00+08:00`) - Date.now())
 
 const get = async (url: string) => {
   const r = await app.inject({ method: 'GET', url: `/v2/ihospital${url}` })
@@ -64,6 +70,7 @@ describe('booking reads', () => {
   })
 
   it('the doctors of a department come in pages, those working that day first, with their entries', async () => {
+    atHospitalTime('07:00')
     const today = bookingDate(0)
     const q = `online=0&schedule=1&shift_type=expert&start_date=${today}&end_date=${today}&limit=10`
     const pages = await Promise.all([1, 2, 3].map((p) => get(`/doctor/dept/A0101?${q}&page=${p}`)))
@@ -84,6 +91,29 @@ describe('booking reads', () => {
     const working = all.map((d) => d.schedule_date.length > 0)
     expect(working.indexOf(false)).toBeGreaterThan(0)
     expect(working.slice(working.indexOf(false)).every((w) => !w)).toBe(true)
+  })
+
+  it.each([
+    ['07:00', ['预约', '约满', '停诊']],
+    // the morning is over: its places are no longer offered; the afternoon's entries stay as they are
+    ['12:30', ['已结束', '约满', '停诊']],
+    ['18:30', ['已结束', '约满', '停诊']],
+  ])("today's half-days at %s: 王建国's entries read %j", async (hm, texts) => {
+    atHospitalTime(hm)
+    const today = bookingDate(0)
+    const q = `online=0&schedule=1&shift_type=expert&start_date=${today}&end_date=${today}&limit=10`
+    const wang = (await get(`/doctor/dept/A0101?${q}&page=1`)).data.items[0]
+    const entries = wang.schedule_date[0].schedule as {
+      ampm: string
+      btn_text: string
+      enable: boolean
+      remain: string
+    }[]
+    expect(entries.map((s) => s.btn_text)).toEqual(texts)
+    const morning = entries[0]
+    expect(morning.ampm).toBe('上午')
+    expect(morning.enable).toBe(hm === '07:00')
+    if (hm !== '07:00') expect(morning.remain).toBe('0')
   })
 
   it('online doctors carry their online services only', async () => {

@@ -161,7 +161,9 @@ function doctorPage(
         return {
           date,
           week: weekdayOf(date).name,
-          schedule: list.map((t) => scheduleEntryJson(t, date, origin, placesLeft(db, t, date))),
+          schedule: list.map((t) =>
+            scheduleEntryJson(t, date, origin, placesLeft(db, t, date), now.getTime()),
+          ),
         }
       }),
     }

@@ -119,7 +119,18 @@ export const holdsPlace = (
     )
     .get(patientId, slotCode ?? scheduleCode) !== undefined
 
-const BUTTON_TEXT: Record<TemplateRow['state'], string> = { open: '预约', full: '约满', stopped: '停诊' }
+const BUTTON_TEXT: Record<TemplateRow['state'] | 'over', string> = {
+  open: '预约',
+  full: '约满',
+  stopped: '停诊',
+  over: '已结束',
+}
+
+/** Whether the half-day of an entry with time slots is over at the hospital's clock (its last slot ended). */
+export function halfDayOver(t: TemplateRow, date: string, now: number): boolean {
+  const slots = slotsOf(t, date)
+  return slots.length > 0 && slots.every((s) => !(s.endsAt > now))
+}
 
 /** A picture of this server as an address the app can load: the origin the request came by + path. */
 export const pictureUrl = (origin: string, path: string | null) =>
@@ -138,8 +149,15 @@ export function scheduleEntryJson(
   date: string,
   origin = '',
   remain = t.total,
+  now = clock.now(),
 ): Record<string, unknown> {
-  const state = t.state === 'open' && remain === 0 ? 'full' : t.state
+  // a half-day that is over offers nothing more, however many places it had left
+  const state =
+    t.state === 'open' && halfDayOver(t, date, now)
+      ? 'over'
+      : t.state === 'open' && remain === 0
+        ? 'full'
+        : t.state
   const open = state === 'open'
   return {
     code: scheduleCode(t.id, date),
@@ -276,7 +294,9 @@ export function scheduleDaysJson(
     days.set(t.day_offset, [...(days.get(t.day_offset) ?? []), t])
   return [...days].map(([offset, list]) => {
     const date = bookingDate(offset, now)
-    const schedule = list.map((t) => scheduleEntryJson(t, date, origin, placesLeft(db, t, date)))
+    const schedule = list.map((t) =>
+      scheduleEntryJson(t, date, origin, placesLeft(db, t, date), now.getTime()),
+    )
     return { date, week: weekdayOf(date).name, schedule }
   })
 }

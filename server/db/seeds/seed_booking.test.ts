@@ -27,8 +27,8 @@ const all = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).all(...args)
 const one = <T>(sql: string, ...args: unknown[]) => db.prepare(sql).get(...args) as T
 const codes = (sql: string, ...args: unknown[]) => all<{ code: string }>(sql, ...args).map((r) => r.code)
 
-/** A monday noon in China time: day 0 is 2026-01-05. */
-const NOW = new Date('2026-01-05T04:00:00Z')
+/** A Monday morning in China time (09:00, the morning's entries still open): day 0 is 2026-01-05. */
+const NOW = new Date('2026-01-05T01:00:00Z')
 
 describe('booking seed: departments', () => {
   it('adds 针灸推拿科 under 中医科, after the childless first-level departments', () => {

@@ -55,6 +55,22 @@ export function isPatient(s: MedicalRecordState): boolean {
   return s.userType === 'patient' || s.status === 1
 }
 
+/**
+ * Whether a doctor's record holds input not saved yet, so that a way out asks first: the editor's
+ * fields against what it opened with, else the typed texts against the record as loaded (a
+ * read-only form holds none).
+ */
+export function hasUnsavedInput(s: MedicalRecordState): boolean {
+  if (isPatient(s)) return false
+  if (s.editor) return editedText(s) !== s.baseline
+  const r = s.record
+  return (
+    s.inputs.subjective !== (r.subjective ?? '') ||
+    s.inputs.currentHistory !== (r.currentHistory ?? '') ||
+    s.inputs.physicalExamination !== (r.physicalExamination ?? '')
+  )
+}
+
 export function initState(args: RouteArgs): MedicalRecordState {
   return {
     record: new MedicalRecordEntity(),
@@ -86,10 +102,6 @@ function editedText(s: MedicalRecordState): string {
   const histories = RECORD_ITEMS.flatMap((item) => ('field' in item ? [r[item.field] ?? ''] : []))
   return JSON.stringify([s.inputs, histories, s.advice])
 }
-
-/** Whether the editor holds input not saved yet (a read-only form holds none). */
-export const hasUnsavedInput = (s: MedicalRecordState): boolean =>
-  s.editor && !isPatient(s) && editedText(s) !== s.baseline
 
 /**
  * The complaint about the editor's guidance lines ("请添加诊断" without any, "请输入指导建议"

@@ -289,9 +289,19 @@ export function TrendChart({ series, picked, onPick, label }: TrendChartProps) {
         data-testid="trend-chart"
         data-points={series.plotted.length}
         onKeyDown={(e) => {
-          if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
+          // the arrows step from point to point, Home and End go to the first and the last
+          const n = series.plotted.length
+          const to =
+            e.key === 'ArrowLeft' || e.key === 'ArrowRight'
+              ? () => step(e.key === 'ArrowLeft' ? -1 : 1)
+              : e.key === 'Home' && n > 0
+                ? () => onPick(0)
+                : e.key === 'End' && n > 0
+                  ? () => onPick(n - 1)
+                  : null
+          if (to) {
             e.preventDefault()
-            step(e.key === 'ArrowLeft' ? -1 : 1)
+            to()
           }
         }}
       />

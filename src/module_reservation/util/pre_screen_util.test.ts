@@ -3,6 +3,7 @@ import { GetWebEntity } from '@/module_reservation/bean/get_web_entity'
 import { HttpUtil } from '@/module_reservation/tool/http_util'
 import type { NavigatorApi } from '@/platform/navigator/types'
 import { memoryBackend, Preferences } from '@/platform/preferences/preferences'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { PreScreenUtil } from './pre_screen_util'
 
@@ -52,6 +53,9 @@ describe('pre-screening gate', () => {
     asked: boolean
     page: boolean
     loginShown?: boolean
+    /** Logged in (a token stored). */
+    loggedIn?: boolean
+    toast?: string
   }>([
     {
       name: 'switch absent',
@@ -80,6 +84,17 @@ describe('pre-screening gate', () => {
       asked: false,
       page: false,
       loginShown: true,
+    },
+    {
+      name: 'on, logged in without a current patient: told so, no log-in prompt',
+      switchValue: 1,
+      patient: null,
+      loggedIn: true,
+      type: 1,
+      continued: false,
+      asked: false,
+      page: false,
+      toast: '默认就诊人为空',
     },
     {
       name: 'on, patient without id',
@@ -152,22 +167,40 @@ describe('pre-screening gate', () => {
       asked: true,
       page: true,
     },
-  ])('$name', async ({ switchValue, patient, type, filled, dialog, continued, asked, page, loginShown }) => {
-    setUp(switchValue, patient)
-    lookup = { page_url: 'https://h.test/q', ...(filled !== undefined ? { questionnaire_id: filled } : {}) }
-    const shown = vi.spyOn(PreScreenUtil, 'showMzDialog').mockResolvedValue(dialog ?? null)
-    const callback = vi.fn()
-    await PreScreenUtil.getScreenWebUrl(nav, callback, type)
-    await settle()
-    expect(callback).toHaveBeenCalledTimes(continued ? 1 : 0)
-    expect(sent.map((s) => s.url)).toEqual(asked ? ['/questionnaire/patient'] : [])
-    if (asked) expect(sent[0].query).toEqual({ is_cur_date: '1', patient_id: '4', template_id: '10043' })
-    expect(shown).toHaveBeenCalledTimes(dialog !== undefined ? 1 : 0)
-    expect(nav.push.mock.calls).toEqual(
-      page ? [['EvaluateH5Page', { url: 'https://h.test/q', title: '预检分诊表', backParams: true }]] : [],
-    )
-    expect(login).toHaveBeenCalledTimes(loginShown ? 1 : 0)
-  })
+  ])(
+    '$name',
+    async ({
+      switchValue,
+      patient,
+      type,
+      filled,
+      dialog,
+      continued,
+      asked,
+      page,
+      loginShown,
+      loggedIn,
+      toast,
+    }) => {
+      setUp(switchValue, patient)
+      if (loggedIn) Preferences.setString('accessToken', 'tok')
+      const toasts = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+      lookup = { page_url: 'https://h.test/q', ...(filled !== undefined ? { questionnaire_id: filled } : {}) }
+      const shown = vi.spyOn(PreScreenUtil, 'showMzDialog').mockResolvedValue(dialog ?? null)
+      const callback = vi.fn()
+      await PreScreenUtil.getScreenWebUrl(nav, callback, type)
+      await settle()
+      expect(callback).toHaveBeenCalledTimes(continued ? 1 : 0)
+      expect(sent.map((s) => s.url)).toEqual(asked ? ['/questionnaire/patient'] : [])
+      if (asked) expect(sent[0].query).toEqual({ is_cur_date: '1', patient_id: '4', template_id: '10043' })
+      expect(shown).toHaveBeenCalledTimes(dialog !== undefined ? 1 : 0)
+      expect(nav.push.mock.calls).toEqual(
+        page ? [['EvaluateH5Page', { url: 'https://h.test/q', title: '预检分诊表', backParams: true }]] : [],
+      )
+      expect(login).toHaveBeenCalledTimes(loginShown ? 1 : 0)
+      expect(toasts.mock.calls.map((c) => c[1])).toEqual(toast ? [toast] : [])
+    },
+  )
 
   it.each([
     ['a failed lookup', 'fail' as const],

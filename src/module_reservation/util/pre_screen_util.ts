@@ -8,6 +8,7 @@ import { Preferences } from '@/platform/preferences/preferences'
 import { isJsonMap, JsonRaw, jsonText } from '@/toolbox/json/json_engine'
 import { Log } from '@/toolbox/log/log'
 import { Method } from '@/toolbox/tool/http/method'
+import { Toast } from '@/toolbox/ui/toast/toast'
 import { LoginUtil } from '@/toolbox/util/login_util'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
@@ -21,6 +22,8 @@ import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 export const PRE_SCREEN_SWITCH_KEY = 'epidemiological_survey'
 /** The hospital's pre-screening questionnaire. */
 export const PRE_SCREEN_TEMPLATE_ID = '10043'
+/** What a logged-in user without a current patient is told. */
+export const NO_CURRENT_PATIENT_TEXT = '默认就诊人为空'
 /** What a booking asks of the gate; any other type only opens the questionnaire. */
 export const GATE_BOOKING = 2
 
@@ -72,7 +75,9 @@ export const PreScreenUtil = {
     }
     const patientId = CurrentPatient.read()?.id
     if (!patientId) {
-      LoginUtil.showLoginDialog(navOf(ctx))
+      // logged in without a current patient: the home's own words for it, not a log-in prompt
+      if (LoginUtil.isLogin()) Toast.show(navOf(ctx), NO_CURRENT_PATIENT_TEXT)
+      else LoginUtil.showLoginDialog(navOf(ctx))
       return
     }
     HttpUtil.asyncRequestNetwork(

@@ -56,21 +56,29 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
       <div className={styles.mdtScroll} tabIndex={0} onClick={blurOnBodyTap}>
         <div className={styles.mdtGap} />
         <CooperCreateApplyItem
+          holdsInput
           title="会诊类型"
           placeholder="请选择会诊类型"
           hasArrowIcon
           clickAction={tap('HZLX')}
         />
         <div className={styles.mdtGap} />
-        <CooperCreateApplyItem title="会诊标题" placeholder="请输入会诊标题" onEndEdited={tap('HZBT')} />
+        <CooperCreateApplyItem
+          holdsInput
+          title="会诊标题"
+          placeholder="请输入会诊标题"
+          onEndEdited={tap('HZBT')}
+        />
         <div className={styles.mdtGap} />
         <CooperCreateApplyItem
+          holdsInput
           title="开始时间"
           placeholder="请选择开始时间"
           hasArrowIcon
           clickAction={tap('KSSJ')}
         />
         <CooperCreateApplyItem
+          holdsInput
           title="会诊时长"
           placeholder="请选择会诊时长"
           hasArrowIcon
@@ -78,6 +86,7 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
         />
         <div className={styles.mdtGap} />
         <CooperCreateApplyItem
+          holdsInput
           title="会诊患者"
           placeholder="请选择患者"
           hasArrowIcon
@@ -86,6 +95,7 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
         />
         <div className={styles.mdtGap} />
         <CooperCreateApplyItem
+          holdsInput
           title="临床诊断"
           placeholder="请描述患者临床诊断"
           direction="vertical"
@@ -93,6 +103,7 @@ export function view(state: CooperCreateState, dispatch: Dispatch<CooperCreateAc
         />
         <div className={styles.mdtGap} />
         <CooperCreateApplyItem
+          holdsInput
           title="会诊原因及目的"
           placeholder="请尽可能详细地描述会诊原因及目的，以便审核人员及参会专家了解患者基本情况"
           direction="vertical"

@@ -1,4 +1,5 @@
 import type { Dispatch } from '@/platform/page'
+import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PageView } from '@/toolbox/widget/chrome/tabs'
 import { MyApplyListPage, MyParticipantListPage } from './consult_list/page'
 import styles from './home.module.css'
@@ -9,6 +10,8 @@ const NO_ARGS = {}
 export function view(state: CooperHomeState, dispatch: Dispatch<CooperHomeAction>) {
   return (
     <div className={styles.mdtHome}>
+      {/* the way back where the phone has no system back */}
+      <SimpleAppBar title="远程会诊" backgroundColor="var(--tv-brand)" />
       <div className={styles.mdtHomeHeader}>
         <nav className={styles.mdtHomeMenu}>
           {state.menuList.map((m) => (

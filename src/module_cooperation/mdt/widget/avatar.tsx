@@ -22,6 +22,7 @@ export interface AvatarProps {
 /** A person's photo cropped to a rounded square over its placeholder. */
 export function Avatar({ photo, placeholder, size, radius, className }: AvatarProps) {
   const [failed, setFailed] = useState<string | null>(null)
+  const [loaded, setLoaded] = useState<string | null>(null)
   const shown = photo && failed !== photo ? photo : null
   return (
     <span
@@ -31,10 +32,11 @@ export function Avatar({ photo, placeholder, size, radius, className }: AvatarPr
         width: `calc(${size} * var(--tv-px))`,
         height: `calc(${size} * var(--tv-px))`,
         borderRadius: `calc(${radius} * var(--tv-px))`,
-        backgroundImage: `url("${placeholder}")`,
+        // gone once the photo is in: a round photo would show the placeholder's corners
+        backgroundImage: shown !== null && loaded === shown ? 'none' : `url("${placeholder}")`,
       }}
     >
-      {shown && <img src={shown} alt="" onError={() => setFailed(shown)} />}
+      {shown && <img src={shown} alt="" onLoad={() => setLoaded(shown)} onError={() => setFailed(shown)} />}
     </span>
   )
 }

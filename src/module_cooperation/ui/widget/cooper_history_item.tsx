@@ -38,7 +38,8 @@ export function CooperHistoryItem(props: CooperHistoryItemProps) {
       <div className={styles.chiRows}>
         <Row label="发起医生：" value={props.doctorName} />
         <Row label="患        者：" value={props.patientInfoStr} />
-        <Row label="协诊时间：" value={props.time} />
+        {/* a consultation refused or not yet held has no time: no empty row */}
+        {props.time !== '' && <Row label="协诊时间：" value={props.time} />}
       </div>
       <div className={styles.chiFoot}>
         <button type="button" className={styles.chiButton} onClick={() => props.onTap?.()}>

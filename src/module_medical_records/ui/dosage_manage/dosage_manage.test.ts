@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetDosageListEntity } from '@/module_medical_records/bean/get_dosage_list_entity'
+import { SubmitPresciptionAddressEvent } from '@/module_medical_records/constants/events'
 import { type HeldRequest, holdMedRequests } from '@/module_medical_records/tool/med_requests.test_support'
 import type { RouteArgs } from '@/platform/navigator'
 import { RouteStack } from '@/platform/navigator/route_stack'
 import { PageStore } from '@/platform/page/page_store'
 import { encodeQuery } from '@/toolbox/tool/http/query_string'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showCodeDialog } from '@/toolbox/widget/show_qrcode_dialog/show_code_dialog'
 import { effect, FIRST_REQUEST_DELAY_MS } from './effect'
 import {
@@ -56,6 +58,22 @@ describe('dispensing records', () => {
       'limit=10&page=1&start_date=&end_date=&patient_id=0&keyword&take_med_way=',
     )
     expect(held[1].query?.patient_id).toBe('12')
+  })
+
+  it('a prescription switched to delivery elsewhere: the list is asked for again from page 1', () => {
+    const store = openPage()
+    held[0].ok(answer(['门诊西药处方'], 1))
+    EventBusUtils.fire(new SubmitPresciptionAddressEvent())
+    vi.advanceTimersByTime(0)
+    expect(held).toHaveLength(2)
+    expect(held[1].query).toMatchObject({ page: 1 })
+    held[1].ok(answer(['门诊西药处方（配送）'], 1))
+    expect(titles(store.getState())).toEqual(['门诊西药处方（配送）'])
+    // a closed page listens no more
+    store.dispose()
+    EventBusUtils.fire(new SubmitPresciptionAddressEvent())
+    vi.advanceTimersByTime(0)
+    expect(held).toHaveLength(2)
   })
 
   it('a new filter shows at once, asks page 1 again and drops the answer it replaced', () => {

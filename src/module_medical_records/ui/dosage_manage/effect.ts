@@ -3,11 +3,13 @@ import {
   type GetDosageListItem,
 } from '@/module_medical_records/bean/get_dosage_list_entity'
 import { GetMedicalRecordListRequestEntity } from '@/module_medical_records/bean/get_medical_record_list_request_entity'
+import { SubmitPresciptionAddressEvent } from '@/module_medical_records/constants/events'
 import { MedApiUrl } from '@/module_medical_records/tool/med_api_url'
 import { MedHttpUtil } from '@/module_medical_records/tool/med_http_util'
 import { wayValue } from '@/module_medical_records/tool/medicine_rules'
 import { showPayCode } from '@/module_medical_records/tool/pay_code'
 import type { EffectContext, Effects } from '@/platform/page'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { loadPage, type PagedKind, PagedList } from '@/toolbox/util/paged_list'
 import type { LoadDone } from '@/toolbox/widget/list/paged_scroll'
 import type { DosageManageAction, DosageManageState } from './state'
@@ -64,6 +66,9 @@ const receiptArgs = (item: GetDosageListItem) => ({
 export const effect: Effects<DosageManageState, DosageManageAction> = {
   init: (ctx) => {
     ctx.setTimeout(() => refresh(ctx), FIRST_REQUEST_DELAY_MS)
+    // a prescription switched to delivery (or its address changed) reads differently in the list
+    const sub = EventBusUtils.on(SubmitPresciptionAddressEvent, () => refresh(ctx))
+    ctx.onDispose(() => EventBusUtils.off(sub))
   },
   networkRestored: (ctx) => {
     if (PagedList.needsReload(ctx.getState().list)) refresh(ctx)

@@ -78,13 +78,18 @@ function VisitEntry({ visit, dispatch }: { visit: GetMedicalRecordListResponseIt
   const online = String(visit.online ?? '')
   const records = visit.items ?? []
   return (
-    <section className={styles.visit} data-testid="visit-entry">
+    // a tap anywhere on the entry, its date line too, opens the visit
+    <section
+      className={styles.visit}
+      data-testid="visit-entry"
+      onClick={() => dispatch(A.onClickItemAction(visit))}
+    >
       <div className={styles.visitRail} />
       <div className={styles.visitDate}>
         <img className={styles.visitClock} src={timeClock} alt="" />
         <span>{joined(visit.clinicDate, visit.clinicTime, visit.shiftTypeName)}</span>
       </div>
-      <div className={styles.visitCard} onClick={() => dispatch(A.onClickItemAction(visit))}>
+      <div className={styles.visitCard}>
         <div className={styles.visitHead}>
           <img
             className={styles.visitKind}

@@ -24,7 +24,7 @@ import { HISTORY_KINDS, type HistoryMap } from './histories'
 import type { ImageEntity } from './image_entity'
 import { pictureUrls } from './pictures'
 import { editQuery } from './questionnaires'
-import { type DiseaseDescriptionState, initState, reducer } from './state'
+import { type DiseaseDescriptionState, hasUnsavedInput, initState, reducer } from './state'
 
 const WEI = { id: '1', name: '张伟', card_type_name: '就诊卡' }
 const entry = (name: string) => new DictionaryEntity().fromJson({ code: name, name, value: null, note: null })
@@ -300,5 +300,20 @@ describe('pictures', () => {
     expect(revoked).toHaveBeenCalledTimes(1)
     disposePages()
     expect(revoked).toHaveBeenCalledTimes(9)
+  })
+})
+
+describe('what a way out would lose', () => {
+  it.each<[string, (s: DiseaseDescriptionState) => DiseaseDescriptionState, boolean]>([
+    ['an untouched form', (s) => s, false],
+    ['a typed description', (s) => reducer(s, { type: 'descChanged', text: '胸闷两周' }), true],
+    // sent with its booking (and then paid): the home button closes it without asking
+    [
+      'a form booked with',
+      (s) => reducer(reducer(s, { type: 'descChanged', text: '胸闷两周' }), { type: 'booked' }),
+      false,
+    ],
+  ])('%s', (_, change, unsaved) => {
+    expect(hasUnsavedInput(change(initState(args())))).toBe(unsaved)
   })
 })

@@ -91,6 +91,7 @@ async function openHistory(ctx: Ctx, kind: HistoryKind): Promise<void> {
 
 /** Booked: say so, tell the lists, show the receipt; the form closes when the receipt does. */
 async function onBooked(ctx: Ctx, answer: ReservationEntity | null, patientId: string | undefined) {
+  ctx.dispatch({ type: 'booked' })
   Toast.show(ctx.nav, '预约成功')
   EventBusUtils.fire(new UpdateResvListEvent())
   await ctx.nav.push('/reservation/receipt', {

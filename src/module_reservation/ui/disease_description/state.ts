@@ -16,6 +16,8 @@ import { type ImageEntity, updateImage } from './image_entity'
 export interface DiseaseDescriptionState {
   /** The description as typed (at most 200 characters). */
   desc: string
+  /** Sent with a booking: nothing here is lost any more when the form closes. */
+  booked?: boolean
   imageList: ImageEntity[]
   /** The chosen entries of each history kind. */
   historyMap: HistoryMap
@@ -37,7 +39,7 @@ export interface DiseaseDescriptionState {
 
 /** Typed, picked or added on the form: what a way out would lose. */
 export const hasUnsavedInput = (s: DiseaseDescriptionState): boolean =>
-  s.desc.trim() !== '' || s.imageList.length > 0 || s.chosenKinds.size > 0
+  !s.booked && (s.desc.trim() !== '' || s.imageList.length > 0 || s.chosenKinds.size > 0)
 
 export function initState(args: RouteArgs): DiseaseDescriptionState {
   const given = args.patienInfo
@@ -57,6 +59,8 @@ export function initState(args: RouteArgs): DiseaseDescriptionState {
 export type DiseaseDescriptionAction =
   /** "确定": check, confirm and book. */
   | { type: 'action' }
+  /** The booking with this form was made. */
+  | { type: 'booked' }
   | { type: 'onSelectImage' }
   | { type: 'ClickSelectAction' }
   | { type: 'load' }
@@ -106,6 +110,8 @@ export function reducer(s: DiseaseDescriptionState, a: DiseaseDescriptionAction)
       return { ...s }
     case 'descChanged':
       return { ...s, desc: a.text }
+    case 'booked':
+      return { ...s, booked: true }
     case 'ClickSelectAction':
       return { ...s, isAgree: !s.isAgree }
     case 'agreed':

@@ -246,11 +246,22 @@ describe('time-slot view', () => {
   })
 
   it.each([
-    ['0', ['08:00-08:301', '09:00-09:302']],
+    // the closed slot with places left is over: it says so, unlike a full one (no places, "0")
+    ['0', ['08:00-08:301', '09:00-09:30已过']],
     ['1', ['08:00-08:30', '09:00-09:30']],
   ])('online %s: remain badges %j', (online, texts) => {
     draw({ online, timeList: slots() })
     expect(screen.getAllByTestId('slot').map((t) => t.textContent)).toEqual(texts)
+  })
+
+  it('a full slot shows its 0, a slot that is over 已过', () => {
+    const full = new ScheduleTimeEntity().fromJson({ ...slotJson(1, false), remain: 0 })
+    const over = new ScheduleTimeEntity().fromJson(slotJson(2, false))
+    draw({ timeList: [full, over] })
+    expect(screen.getAllByTestId('slot').map((t) => t.textContent)).toEqual([
+      '08:00-08:300',
+      '09:00-09:30已过',
+    ])
   })
 
   it('no slots: "暂无就诊时间" without the button', () => {

@@ -13,6 +13,9 @@ function tileClass(enabled: boolean, selected: boolean): string {
   return selected ? `${styles.slot} ${styles.slotOn}` : styles.slot
 }
 
+/** What a slot whose time is over shows instead of its places. */
+export const PAST_SLOT_TEXT = '已过'
+
 /** One slot; a closed one ignores taps. */
 function SlotTile({
   slot,
@@ -26,10 +29,12 @@ function SlotTile({
   dispatch: Dispatch<ScheduleTimeAction>
 }) {
   const enabled = slot.enable === true
+  // closed with places left: its time is over (a full slot has none left)
+  const past = !enabled && (slot.remain ?? 0) > 0
   return (
     <button
       type="button"
-      className={tileClass(enabled, selected)}
+      className={past ? `${tileClass(enabled, selected)} ${styles.slotPast}` : tileClass(enabled, selected)}
       style={{ justifyContent: badge ? 'space-around' : 'center' }}
       aria-pressed={selected}
       aria-disabled={!enabled}
@@ -37,7 +42,9 @@ function SlotTile({
       onClick={enabled ? () => dispatch({ type: 'selectTime', time: slot }) : undefined}
     >
       <span className={styles.slotTime}>{slotLabel(slot.time)}</span>
-      {badge ? <span className={styles.slotRemain}>{slot.remain ?? '  '}</span> : null}
+      {badge ? (
+        <span className={styles.slotRemain}>{past ? PAST_SLOT_TEXT : (slot.remain ?? '  ')}</span>
+      ) : null}
     </button>
   )
 }

@@ -5,7 +5,7 @@ import { Log } from '@/toolbox/log/log'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { AppTypeHeader, AuthInterceptor } from './auth_interceptor'
 import { getUri } from './client/request_url'
-import { DioUtils } from './dio_utils'
+import { DioUtils, deal401 } from './dio_utils'
 import { type FakeReply, fakeTransport } from './fake_transport'
 import type { HttpInterceptor } from './http_interceptor'
 import { LoggingInterceptor } from './logging_interceptor'
@@ -377,5 +377,20 @@ describe('headers and logging', () => {
     const all = logLines.map((l) => l[1]).join('\n')
     expect(all).toContain('RequestData:{"phone_no":"***","password":"***"}')
     for (const secret of ['tok-1', 'pw-123', 'secret-a']) expect(all).not.toContain(secret)
+  })
+})
+
+describe('a session refused', () => {
+  it.each([
+    ['with a stored token: the session ended', 'tok-1', true],
+    ['with none (nobody logged in): no session to end', '', false],
+  ])('%s', async (_c, token, hadSession) => {
+    Preferences.setString('accessToken', token)
+    const seen: Auth401Event[] = []
+    EventBusUtils.on(Auth401Event, (e) => seen.push(e))
+    deal401()
+    expect(Preferences.getString('accessToken')).toBe('')
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    expect(seen[0].hadSession).toBe(hadSession)
   })
 })

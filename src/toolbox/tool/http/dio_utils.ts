@@ -78,7 +78,8 @@ function eachHook(chain: readonly HttpInterceptor[], step: string, call: (i: Htt
 
 /** Session invalid: announce it and forget the stored token. */
 export function deal401(): void {
-  EventBusUtils.fire(new Auth401Event())
+  // told before the token is forgotten: the event reaches its listeners after this returns
+  EventBusUtils.fire(new Auth401Event((Preferences.getString('accessToken') ?? '') !== ''))
   Preferences.setString('accessToken', '')
 }
 

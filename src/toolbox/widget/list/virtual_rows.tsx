@@ -108,6 +108,16 @@ export function VirtualRows<T>({
       setMargin((was) => (Math.abs(top - was) >= 1 ? top : was))
     })
   }, [count, scroller, virtualizer])
+  // rows of a fixed height in design pixels change size with the screen's width (the phone turned)
+  useEffect(() => {
+    if (!fixed) return
+    const resized = () => {
+      virtualizer.measure()
+      redraw()
+    }
+    window.addEventListener('resize', resized)
+    return () => window.removeEventListener('resize', resized)
+  }, [fixed, virtualizer])
   const rows = virtualizer.getVirtualItems()
   const shift = (rows[0]?.start ?? margin) - margin
   return (

@@ -29,6 +29,7 @@ function view(_state: CooperAuditRejectedState, dispatch: Dispatch<CooperAuditRe
           placeholder="请填写驳回原因"
           direction="vertical"
           requestFocus
+          holdsInput
         />
         <div className={styles.mdtFill} />
       </div>

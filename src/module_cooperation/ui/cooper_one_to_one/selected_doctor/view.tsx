@@ -24,7 +24,8 @@ function Photo({ doctor }: { doctor: PersonModel }) {
   const [loaded, setLoaded] = useState(false)
   return (
     <span className={styles.csdPhoto}>
-      <img className="tv-csd-photo-placeholder" src={placeholderOf(doctor.gender)} alt="" />
+      {/* gone once the photo is in: a round photo would show its square corners */}
+      {!loaded && <img className="tv-csd-photo-placeholder" src={placeholderOf(doctor.gender)} alt="" />}
       {doctor.photo && (
         <img
           className="tv-csd-photo-img"

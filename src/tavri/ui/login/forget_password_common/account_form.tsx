@@ -1,4 +1,6 @@
-import type { ClipboardEvent, CSSProperties, ReactNode } from 'react'
+import { type ClipboardEvent, type CSSProperties, type ReactNode, type Ref, useRef } from 'react'
+import { useFocusWhen } from '@/tavri/ui/login/common/focus_when'
+import { isCodeButtonIdle } from '@/tavri/ui/login/forget_password_common/sms_step'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import styles from './account_form.module.css'
 
@@ -66,6 +68,7 @@ export interface TextFieldProps {
   kind?: 'tel' | 'numeric' | 'password'
   maxLength?: number
   style?: CSSProperties
+  inputRef?: Ref<HTMLInputElement>
 }
 
 // Password fields offer paste and select-all, never copy or cut.
@@ -77,6 +80,7 @@ export function TextField(props: TextFieldProps) {
   const isPassword = kind === 'password'
   return (
     <input
+      ref={props.inputRef}
       type={isPassword ? 'password' : kind === 'tel' ? 'tel' : 'text'}
       inputMode={isPassword ? undefined : kind}
       aria-label={props.label}
@@ -143,9 +147,12 @@ export function CodeRow(props: {
   onCodeTap(): void
   bold?: boolean
 }) {
+  const field = useRef<HTMLInputElement>(null)
+  useFocusWhen(field, !isCodeButtonIdle(props.btnText))
   return (
     <FieldRow>
       <TextField
+        inputRef={field}
         kind="numeric"
         label="短信验证码"
         placeholder="请输入短信验证码"

@@ -171,5 +171,15 @@ export function withPageLifecycle<S, A extends Action>(
   } as Effects<S, A>
 }
 
+/** The argument of the new-password page holding the code the SMS code page took (already sent). */
+export const SENT_CODE_ARG = 'smscode'
+
+/** The code a page was opened with, when the page before it sent and took one. */
+export function sentCodeFromArgs(args: RouteArgs | null | undefined): string {
+  const code =
+    args && isJsonMap(args as unknown) ? (args as Record<string, unknown>)[SENT_CODE_ARG] : undefined
+  return typeof code === 'string' ? code : ''
+}
+
 /** The new-password page of the forgotten-password flow. */
 export const RESET_PASSWORD_ROUTE = '/login/forget_password/reset_password'

@@ -70,6 +70,17 @@ describe('new password page', () => {
     expect(resetPasswordCountdown.isRunning).toBe(false)
   })
 
+  it('opened with the code the SMS code page took: the code is in its field and no code is sent again', async () => {
+    const sent = serve({})
+    const { store } = open({ ...ARGS, smscode: '123456' })
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    // the captcha answer of the handed-over request is used up: sending it again is refused
+    expect(sent).toEqual([])
+    expect(store.getState().smscode).toBe('123456')
+    expect(store.getState().btnText).toBe('获取验证码')
+  })
+
   it('a refused first code leaves the button usable and starts no countdown', async () => {
     serve({ 'POST /verify/sms': refuse('图形验证码错误') })
     const { store } = open()

@@ -73,6 +73,8 @@ export const effect: Effects<ResetPasswordState, ResetPasswordAction> = withPage
 >(
   {
     init: (ctx) => {
+      // a code the SMS code page sent and took needs no new one (that page's captcha answer is used up)
+      if (ctx.getState().smscode !== '') return
       ctx.setTimeout(() => getSmscode(ctx, false), 300)
     },
     GetSmsCodeEventAction: onResend,

@@ -4,6 +4,7 @@ import { LoginRequestInfoEntity } from '@/tavri/bean/login_request_info_entity'
 import {
   GET_CODE_TEXT,
   NORMAL_TITLE,
+  sentCodeFromArgs,
   smsRequestFromArgs,
   titleFor,
   withCaptcha,
@@ -35,7 +36,7 @@ export const initState = (args: RouteArgs): ResetPasswordState => {
   return {
     password: '',
     confirmPassword: '',
-    smscode: '',
+    smscode: sentCodeFromArgs(args),
     canComplete: false,
     loginInfo,
     title: titleFor(NORMAL_TITLE, loginInfo.phoneNo),

@@ -3,6 +3,7 @@ import {
   CountdownSlot,
   countdownTexts,
   RESET_PASSWORD_ROUTE,
+  SENT_CODE_ARG,
   sendSmscode,
   withPageLifecycle,
 } from '@/tavri/ui/login/forget_password_common/sms_step'
@@ -28,10 +29,11 @@ export const effect: Effects<SmscodeState, SmscodeAction> = withPageLifecycle<Sm
       ctx.setTimeout(() => ctx.dispatch(A.onGetSmsCodeEventAction(false)), 300)
     },
     GetSmsCodeEventAction: (ctx, action) => getSmscode(ctx, action.isShow),
-    // the new-password page takes the number and its SMS request from the same map
+    // the new-password page takes the number and its SMS request from the same map, and the code
+    // typed here: it sends none again (its captcha answer is used up) and the code stays valid
     ClickNextAction: (ctx) =>
       NavigatorUtils.pushNamePop(ctx.nav, RESET_PASSWORD_ROUTE, {
-        arguments: ctx.getState().requestInfo.toJson(),
+        arguments: { ...ctx.getState().requestInfo.toJson(), [SENT_CODE_ARG]: ctx.getState().smscode },
       }),
   },
   () => smscodeCountdown.reset(),

@@ -1,6 +1,8 @@
+import { useRef } from 'react'
 import { designPx } from '@/platform/frame/frame_metrics'
 import { useNavigator } from '@/platform/navigator'
 import type { Dispatch } from '@/platform/page'
+import { useFocusWhen } from '@/tavri/ui/login/common/focus_when'
 import {
   agreementLine,
   FieldPill,
@@ -25,6 +27,8 @@ function VerifyCodeView({
   const nav = useNavigator()
   const px = FixPixel.px
   const enabled = isResendEnabled(state.btnText)
+  const field = useRef<HTMLInputElement>(null)
+  useFocusWhen(field, !enabled)
   return (
     <LoginFrame
       onBack={() => nav.pop()}
@@ -40,6 +44,7 @@ function VerifyCodeView({
       <p className={styles.verifyCodePhone}>{state.title}</p>
       <FieldPill style={{ marginTop: designPx(24), justifyContent: 'center' }}>
         <input
+          ref={field}
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"

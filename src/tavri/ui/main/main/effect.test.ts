@@ -223,6 +223,14 @@ describe('session events', () => {
     expect(LoginUtil.showLoginDialog).toHaveBeenCalledExactlyOnceWith(store.ctx.nav, { ended: true })
   })
 
+  it('Auth401Event without a session (never logged in) asks for a log-in, not for a new one', async () => {
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new Auth401Event(false))
+    await flush()
+    expect(LoginUtil.showLoginDialog).toHaveBeenCalledExactlyOnceWith(store.ctx.nav, { ended: false })
+  })
+
   it('Auth401Event while a log-in page is open shows no dialog', async () => {
     logIn()
     Constant.inLoginPage = true
@@ -346,6 +354,20 @@ describe('unread badge', () => {
     EventBusUtils.fire(new UnreadCountEvent(true, 'readAll', 2, ''))
     await flush()
     expect(store.getState().totalUnreadCount).toBe(0)
+  })
+
+  it('a notice read or a message come: the step shows, then the server’s count replaces it', async () => {
+    logIn()
+    const store = mainPage()
+    store.start()
+    EventBusUtils.fire(new TotalUnreadCountEvent(13))
+    await flush()
+    requests.length = 0
+    EventBusUtils.fire(new UnreadCountEvent(false, 'notice', 1, 'N1'))
+    await flush()
+    expect(requests).toEqual(['GET /msg/summary'])
+    // the fake server counts 4 unread
+    await vi.waitFor(() => expect(store.getState().totalUnreadCount).toBe(4))
   })
 
   it('a read chat clears the visit’s banner count and asks the server for the badge and the kinds', async () => {

@@ -171,10 +171,11 @@ export function onTabTap(ctx: Ctx, i: number): void {
 function start(ctx: Ctx): void {
   const subs = [
     EventBusUtils.on(ReadedMsgEvent, (e) => onChatRead(ctx, e.orderNo)),
-    EventBusUtils.on(Auth401Event, () => {
+    EventBusUtils.on(Auth401Event, (e) => {
       void LoginManager.getInstance().cleanUser()
       jumpToTab(ctx, 0)
-      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended: true })
+      // only a session that was there has ended; a user who never logged in is asked to log in
+      if (!Constant.inLoginPage) LoginUtil.showLoginDialog(ctx.nav, { ended: e.hadSession })
     }),
     EventBusUtils.on(LoginResultEvent, (e) => {
       if (e.success) getPatientList(ctx, { isLoginResult: true })
@@ -190,6 +191,8 @@ function start(ctx: Ctx): void {
       const count = ctx.getState().totalUnreadCount
       setUnread(ctx, e.isAdd ? count + e.count : count - e.count)
       if (e.code === 'readAll') setUnread(ctx, 0)
+      // the step shows at once; the server's count then replaces it, so that the badge never drifts
+      if (LoginUtil.isLogin()) NoticeUtil.getUnreadSummary(ctx)
     }),
     EventBusUtils.on(AddPatientEvent, () => {
       if (!pageValues.isFirst) return

@@ -32,12 +32,12 @@ function onCallNotice(ctx: Ctx, notifyType: number, orderNo: string): void {
   }
 }
 
-function onHomeMessage(ctx: Ctx, message: ChatMessageEntity): void {
+function onHomeMessage(message: ChatMessageEntity): void {
   noticeInBackground('新消息', '您收到一条问诊消息', { orderNo: message.orderNo ?? '' })
   EventBusUtils.fire(new UnreadCountEvent(true, Constants.MESSAGE_CHAT_CODE, 1, ''))
   EventBusUtils.fire(new HomeMsgUnreadCountEvent(true, 1, message.orderNo ?? ''))
+  // the raised count is then replaced by the server's (the main page asks on every change)
   if (message.type === 14) EventBusUtils.fire(new UpdateResvListEvent())
-  if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
 }
 
 /** The start-up services: feature switches, push, auto log-in, call and IM callbacks, unread summary. */
@@ -48,6 +48,6 @@ export function startServices(ctx: Ctx): void {
   JpushManager.getInstance().initJpush()
   LoginManager.getInstance().autoLogin()
   CallUtil.register(ctx.nav, (type, orderNo) => onCallNotice(ctx, type, orderNo))
-  IMManager.instance.setReceiverHomeMsgCallback((m) => onHomeMessage(ctx, m))
+  IMManager.instance.setReceiverHomeMsgCallback((m) => onHomeMessage(m))
   if (LoginManager.getInstance().isLogin()) NoticeUtil.getUnreadSummary(ctx)
 }

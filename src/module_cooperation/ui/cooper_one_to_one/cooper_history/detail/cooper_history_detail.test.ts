@@ -142,6 +142,19 @@ describe('loading', () => {
     expect(HttpUtil.closeProgress).toHaveBeenCalled()
     expect(gets).toHaveLength(0)
     expect(store.getState().cooperInfo).toBeUndefined()
+    expect(store.getState().failed).toBe('unknown')
+  })
+
+  it.each<[string, (o: (typeof reads)[0][1]) => void, 'load' | 'unknown']>([
+    ['a failed load offers to load again', (o) => o?.onError?.(500, '服务器内部错误！'), 'load'],
+    ['an unknown number says so', (o) => o?.onError?.(404, '未找到该协诊'), 'unknown'],
+  ])('%s', (_c, end, failed) => {
+    const { store } = open()
+    end(reads[0][1])
+    expect(store.getState().failed).toBe(failed)
+    store.dispatch({ type: 'retry' })
+    expect(store.getState().failed).toBeUndefined()
+    expect(reads).toHaveLength(2)
   })
 
   it('takes the saved opinion from the editor and keeps the old one when it was left unsaved', async () => {

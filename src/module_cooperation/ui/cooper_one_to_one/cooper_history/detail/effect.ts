@@ -16,6 +16,9 @@ import type { CooperHistoryDetailAction, CooperHistoryDetailState } from './stat
 
 type Ctx = EffectContext<CooperHistoryDetailState, CooperHistoryDetailAction>
 
+/** The server's answer to a co-consultation number it does not know. */
+const NOT_FOUND = 404
+
 /** The logged-in doctor's user id, from the stored doctor record; undefined without a doctor's session. */
 export function loginUid(): number | undefined {
   try {
@@ -47,9 +50,10 @@ function loadDescription(ctx: Ctx, reservationNo: string | undefined): void {
 function onInit(ctx: Ctx): void {
   CooperVideoService.videoGetCooperationInfo(
     (info) => {
-      // nothing to show: end the wait the overlay was kept up for
+      // nothing to show: end the wait the overlay was kept up for, and say so
       if (!info || ctx.isDisposed) {
         HttpUtil.closeProgress()
+        if (!ctx.isDisposed) ctx.dispatch({ type: 'loaded', changes: { failed: 'unknown' } })
         return
       }
       ctx.dispatch({
@@ -64,7 +68,15 @@ function onInit(ctx: Ctx): void {
       })
       loadDescription(ctx, info.reservationNo)
     },
-    { orderNo: ctx.getState().id ?? null, isClose: false },
+    {
+      orderNo: ctx.getState().id ?? null,
+      isClose: false,
+      // the facade has told why; the page says the number is unknown, or offers to load again
+      onError: (code) => {
+        if (!ctx.isDisposed)
+          ctx.dispatch({ type: 'loaded', changes: { failed: code === NOT_FOUND ? 'unknown' : 'load' } })
+      },
+    },
   )
 }
 
@@ -81,6 +93,7 @@ async function modifySuggestion(ctx: Ctx): Promise<void> {
 
 export const effect: Effects<CooperHistoryDetailState, CooperHistoryDetailAction> = {
   init: onInit,
+  retry: onInit,
   onCaseHistoryAction: (ctx) =>
     void ctx.nav.push(COOPER_ILLNESS_INFO_ROUTE, { orderNo: ctx.getState().cooperInfo?.reservationNo ?? '' }),
   onModifySuggestionAction: (ctx) => modifySuggestion(ctx),

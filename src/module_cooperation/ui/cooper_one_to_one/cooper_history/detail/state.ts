@@ -17,6 +17,8 @@ export interface CooperHistoryDetailState {
   opinion: string
   /** Both answers are in (or failed): the blocks appear together. */
   ready: boolean
+  /** The consultation could not be loaded ('load': a retry may help) or is unknown to the server. */
+  failed?: 'load' | 'unknown'
 }
 
 export const initState = (args: RouteArgs | null | undefined): CooperHistoryDetailState => ({
@@ -36,6 +38,8 @@ export type CooperHistoryDetailAction =
   | { type: 'onModifySuggestionAction' }
   | { type: 'onPicture'; index: number }
   | { type: 'loaded'; changes: Partial<CooperHistoryDetailState> }
+  /** The failure view's tap: load again. */
+  | { type: 'retry' }
 
 export const CooperHistoryDetailActionCreator = {
   onCaseHistoryAction: (): CooperHistoryDetailAction => ({ type: 'onCaseHistoryAction' }),
@@ -45,6 +49,8 @@ export function reducer(s: CooperHistoryDetailState, a: CooperHistoryDetailActio
   switch (a.type) {
     case 'loaded':
       return { ...s, ...a.changes }
+    case 'retry':
+      return { ...s, failed: undefined }
     case 'action':
       return { ...s }
     default:

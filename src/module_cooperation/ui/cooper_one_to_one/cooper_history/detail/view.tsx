@@ -1,5 +1,7 @@
 import type { CooperInfoModel } from '@/module_cooperation/model/cooper_info_model'
 import type { Dispatch } from '@/platform/page'
+import { EmptyView } from '@/toolbox/widget/chrome/empty_view'
+import { loadFailedView } from '@/toolbox/widget/chrome/list_placeholder'
 import { SimpleAppBar } from '@/toolbox/widget/chrome/simple_app_bar'
 import { PrivateImg } from '@/toolbox/widget/private_img'
 import styles from './cooper_history_detail.module.css'
@@ -119,12 +121,17 @@ function CooperBaseInfoOneItem({ info }: { info: CooperInfoModel }) {
   )
 }
 
+/** What the page says when the server knows no co-consultation of that number. */
+export const UNKNOWN_TEXT = '未找到该协诊记录'
+
 export function view(state: CooperHistoryDetailState, dispatch: Send) {
   const info = state.ready ? state.cooperInfo : undefined
   return (
     <div className={styles.chdPage}>
       <SimpleAppBar title="协诊详情" center />
       <div className={styles.chdBody} tabIndex={0}>
+        {state.failed === 'load' && loadFailedView(() => dispatch({ type: 'retry' }))}
+        {state.failed === 'unknown' && EmptyView.buildEmptyView(null, UNKNOWN_TEXT)}
         {info && (
           <>
             <CopperHistoryDetailHeaderItem state={state} info={info} />
