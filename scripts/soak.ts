@@ -308,14 +308,26 @@ async function loop(
   }
 }
 
-const JUNK_FRAMES = [
-  'not json',
-  '{"type":',
-  JSON.stringify({ type: 'login', user_id: `patient_${'9'.repeat(100 * 1024)}`, sig: 'x' }),
-  JSON.stringify({ type: 'login', user_id: 'doctor_D1001', sig: 'forged' }),
-  JSON.stringify({ type: 'send', to: 'doctor_D1001', session: 'C2C', data: 'x' }),
-  JSON.stringify({ type: 'x'.repeat(50_000) }),
-]
+const HUGE = '9'.repeat(100 * 1024)
+let junkCounter = 0
+/** Frames of a caller that never logs in; every log-in names an id nobody used before. */
+function junkFrame(i: number): string {
+  const n = ++junkCounter
+  switch (i % 6) {
+    case 0:
+      return 'not json'
+    case 1:
+      return JSON.stringify({ type: 'login', user_id: `patient_${n}${HUGE}`, sig: 'x' })
+    case 2:
+      return JSON.stringify({ type: 'login', user_id: `patient_${n}`, sig: 'forged' })
+    case 3:
+      return JSON.stringify({ type: 'send', to: 'doctor_D1001', session: 'C2C', data: 'x' })
+    case 4:
+      return JSON.stringify({ type: `x${n}${'x'.repeat(50_000)}` })
+    default:
+      return '{"type":'
+  }
+}
 
 async function soak(s: Server, minutes: number) {
   const until = Date.now() + minutes * 60_000
@@ -385,7 +397,7 @@ async function soak(s: Server, minutes: number) {
     // sockets that never log in: junk frames, then the relay closes them
     loop(until, counts, 'junk sockets', async () => {
       const junk = await Peer.open(`${s.ws}/im/ws`)
-      for (let i = 0; i < 25; i++) junk.send(JUNK_FRAMES[i % JUNK_FRAMES.length])
+      for (let i = 0; i < 25; i++) junk.send(junkFrame(i))
       await junk.next('never', 2000)
       junk.close()
     }),
@@ -443,10 +455,12 @@ async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavri-soak-'))
   const failures: string[] = []
   const servers: Server[] = []
-  process.on('SIGINT', () => {
-    for (const s of servers) s.proc.kill('SIGTERM')
-    process.exit(130)
-  })
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.on(signal, () => {
+      for (const s of servers) s.proc.kill('SIGTERM')
+      fs.rmSync(dir, { recursive: true, force: true })
+      process.exit(130)
+    })
   try {
     const small = path.join(dir, 'small.sqlite')
     let s = await startServer(small, true)

@@ -54,25 +54,22 @@ describe('path rules hold for escaped paths', () => {
     },
   )
 
-  it.each(['/v2/ihospital/patient?x=/__demo/', '/v2/ihospita%6C/patient', '/v2/ihospital/%70atient'])(
-    'the text limit holds at %s',
-    async (url) => {
-      const before = (app.db.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n
-      const r = await app.inject({
-        method: 'POST',
-        url,
-        headers: { 'x-authorization': patient },
-        payload: {
-          name: '王芳',
-          idno: '330106199308154729',
-          relation: '配偶',
-          remark: '甲'.repeat(1_000_000),
-        },
-      })
-      expect(r.json()).toMatchObject({ code: 400, msg: '输入内容过长，每项不能超过5000个字' })
-      expect((app.db.prepare('SELECT COUNT(*) AS n FROM patients').get() as { n: number }).n).toBe(before)
-    },
-  )
+  it.each([
+    '/v2/ihospital/chat/R202600010001?x=/__demo/',
+    '/v2/ihospita%6C/chat/R202600010001',
+    '/v2/ihospital/%63hat/R202600010001',
+  ])('the text limit holds at %s: a 1 MB card is refused and not kept', async (url) => {
+    const kept = () => (app.db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get() as { n: number }).n
+    const before = kept()
+    const r = await app.inject({
+      method: 'POST',
+      url,
+      headers: { 'x-authorization': patient },
+      payload: { type: 12, body: { msg: JSON.stringify({ card: '甲'.repeat(1_000_000) }) } },
+    })
+    expect(r.json()).toMatchObject({ code: 400, msg: '输入内容过长，每项不能超过5000个字' })
+    expect(kept()).toBe(before)
+  })
 
   it.each([
     '/v2/ihospital/side-docto%72/phrase?dept_id=0101&type=0',

@@ -269,7 +269,8 @@ export class ImRelay {
     }
     const allowed = session === 'Group' ? this.groupMembers(to).includes(user) : this.mayTalk(user, to)
     if (!allowed) {
-      this.record(user, 'send_refused', `to ${to}`)
+      // the log keeps a refused receiver's name short: it is whatever the sender wrote
+      this.record(user, 'send_refused', `to ${to.slice(0, 64)}`)
       answer(false, '无权向该用户发送消息')
       return
     }

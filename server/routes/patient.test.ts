@@ -119,3 +119,27 @@ describe('patients', () => {
     expect(isIdNumber(idno)).toBe(valid)
   })
 })
+
+describe('the persons of one account', () => {
+  /** A valid identity number nobody holds: born 1990, serial `n`. */
+  const idNumber = (n: number) => {
+    const first = `33010619900101${String(n).padStart(3, '0')}`
+    const check = [...'0123456789X'].find((c) => isIdNumber(first + c))
+    return `${first}${check}`
+  }
+
+  it('are at most ten, and the refusal says so; a person removed makes room again', async () => {
+    const zhao = await logIn(app, '13300000000')
+    const add = (n: number) =>
+      call('POST', '/patient', { name: `测试${n}`, idno: idNumber(n), relation: '其他' }, zhao)
+    const kept = async () =>
+      ((await call('GET', '/patient?status=all', undefined, zhao)).data as Row[]).length
+    let n = 0
+    while ((await kept()) < 10) expect((await add(++n)).code).toBe(200)
+    expect(await add(++n)).toMatchObject({ code: 400, msg: '每个账号最多添加10位就诊人', data: null })
+    expect(await kept()).toBe(10)
+    const last = ((await call('GET', '/patient?status=all', undefined, zhao)).data as Row[]).at(-1)
+    expect((await call('DELETE', `/patient/${last?.id}`, undefined, zhao)).code).toBe(200)
+    expect((await add(++n)).code).toBe(200)
+  })
+})

@@ -49,6 +49,9 @@ export function ageOf(birthday: string, today = clock.date()): number | null {
 export const patientById = (db: Db, id: number): PatientRow | undefined =>
   db.prepare('SELECT * FROM patients WHERE id = ?').get(id) as PatientRow | undefined
 
+/** Persons one account may keep: enough for a family, too few to take a clinic's places through ever more persons. */
+export const PERSONS_PER_ACCOUNT = 10
+
 const SEX_NAMES: Record<string, string> = { '1': '男', '2': '女', '9': '未知' }
 
 /** A patient as the app's patient record reads it. */
@@ -231,7 +234,9 @@ export async function register(app: FastifyInstance): Promise<void> {
     // a number the hospital knows under another name is somebody else's
     const known = namesOnRecord(db, idno)
     if (known.size > 0 && !known.has(name)) return fail(400, '证件号码与姓名不一致，请核对后重试')
-    const first = patientsOf(db, user.id).length === 0
+    const persons = patientsOf(db, user.id).length
+    if (persons >= PERSONS_PER_ACCOUNT) return fail(400, `每个账号最多添加${PERSONS_PER_ACCOUNT}位就诊人`)
+    const first = persons === 0
     const id = db
       .prepare(
         `INSERT INTO patients (user_id, name, sex, birthday, cert_type, cert_no, phone, relation, is_default, status,

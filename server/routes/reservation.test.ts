@@ -121,6 +121,19 @@ describe('time slots and bookings', () => {
     expect((await book(li, body)).body.code).toBe(200)
   })
 
+  it('one account’s persons hold two places of a slot at most; another account takes the third', async () => {
+    const { code, date } = entry(4)
+    const slot = (await slots(code)).data.find((s: { remain: number }) => s.remain === 3)
+    const body = { schedule_code: code, code: slot.code, time: date, online: '0' }
+    expect((await book(zhang, { ...body, patient_id: 1 })).body.code).toBe(200)
+    expect((await book(zhang, { ...body, patient_id: 2 })).body.code).toBe(200)
+    expect((await book(zhang, { ...body, patient_id: 3 })).body).toMatchObject({
+      code: 400,
+      msg: '同一时段每个账号最多预约2个号，请选择其他时段',
+    })
+    expect((await book(li, { ...body, patient_id: 4 })).body.code).toBe(200)
+  })
+
   it.each([
     ['another account’s patient', { patient_id: 1 }, 403, '就诊人不存在'],
     ['an unknown patient', { patient_id: 'x' }, 403, '就诊人不存在'],

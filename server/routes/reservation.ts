@@ -8,6 +8,8 @@ import { fail, ok } from '../lib/envelope'
 import { bookingDate, hospitalNow } from '../lib/hospital_time'
 import { field, isoTime, requireUser } from '../services/auth'
 import {
+  ACCOUNT_PLACES_PER_SLOT,
+  accountPlaces,
   bookedOfSchedule,
   bookedOfSlot,
   doctorInfoJson,
@@ -118,6 +120,12 @@ export async function register(app: FastifyInstance): Promise<void> {
     if (placesLeft(db, t, date) <= 0) return fail(400, '该排班号源已约满')
     if (holdsPlace(db, patient.id, code, slot?.code ?? null))
       return fail(400, slot ? '该就诊人已预约该时段，请勿重复预约' : '该就诊人已预约该号源，请勿重复预约')
+    // one account's persons together hold only a few places of one slot
+    if (accountPlaces(db, user.id, code, slot?.code ?? null) >= ACCOUNT_PLACES_PER_SLOT)
+      return fail(
+        400,
+        `同一${slot ? '时段' : '排班'}每个账号最多预约${ACCOUNT_PLACES_PER_SLOT}个号，请选择其他${slot ? '时段' : '排班'}`,
+      )
 
     const orderNo = newOrderNo(date)
     const online = t.online

@@ -119,6 +119,26 @@ export const holdsPlace = (
     )
     .get(patientId, slotCode ?? scheduleCode) !== undefined
 
+/** Places of one slot (of one schedule entry, when it has no slots) that one account may hold. */
+export const ACCOUNT_PLACES_PER_SLOT = 2
+
+/** The places of the slot (of the schedule entry, when it has no slots) the account's persons hold. */
+export const accountPlaces = (
+  db: Db,
+  userId: number,
+  scheduleCode: string,
+  slotCode: string | null,
+): number =>
+  (
+    db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM visits
+          WHERE patient_id IN (SELECT id FROM patients WHERE user_id = ?)
+            AND ${slotCode === null ? 'schedule_code' : 'slot_code'} = ? AND ${HOLDS_PLACE}`,
+      )
+      .get(userId, slotCode ?? scheduleCode) as { n: number }
+  ).n
+
 const BUTTON_TEXT: Record<TemplateRow['state'] | 'over', string> = {
   open: '预约',
   full: '约满',

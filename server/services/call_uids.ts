@@ -14,6 +14,3 @@ export function patientUid(userId: number): number | null {
   const uid = PATIENT_UID_BASE + userId
   return Number.isInteger(userId) && userId > 0 && uid <= MAX_CALL_UID ? uid : null
 }
-
-/** Whether a call uid is a patient's (a doctor's lies below the patients' space). */
-export const isPatientUid = (uid: number): boolean => uid > PATIENT_UID_BASE
