@@ -142,9 +142,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   if (opts.faults) {
     await registerImControls(app, relay)
     registerCallControls(app, relay)
-    app.get('/__demo/rtc/:channel', async (req) =>
-      ok({ uids: app.rtc.uidsOf((req.params as { channel: string }).channel) }),
-    )
+    app.get('/__demo/rtc/:channel', async (req) => {
+      const { channel } = req.params as { channel: string }
+      return ok({ uids: app.rtc.uidsOf(channel), away: app.rtc.awayIn(channel) })
+    })
   }
 
   const staticDir = opts.staticDir ?? null

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RtcTokens } from '../lib/rtc_token'
 import { API, logIn } from '../test_support'
-import { DEMO_RTC_APP_ID } from './rtc_signal'
+import { DEMO_RTC_APP_ID, REJOIN_GRACE_MS } from './rtc_signal'
 import { liveSocketServer, SocketPeer } from './socket_peer.test_support'
 
 const live = liveSocketServer('/rtc/ws', class extends SocketPeer {})
@@ -11,8 +11,8 @@ const tokenFor = (channel: string, uid: number) => live.app.rtc.tokens.issue(cha
 async function peer() {
   const p = await live.peer()
   return Object.assign(p, {
-    async join(channel: string, uid: number): Promise<number> {
-      p.send({ type: 'join', app_id: DEMO_RTC_APP_ID, channel, uid, token: tokenFor(channel, uid) })
+    async join(channel: string, uid: number, token = tokenFor(channel, uid)): Promise<number> {
+      p.send({ type: 'join', app_id: DEMO_RTC_APP_ID, channel, uid, token })
       return (await p.next('joined')).uid as number
     },
   })
@@ -26,6 +26,13 @@ const join = (channel: string, uid: number, token: string | undefined) => ({
 })
 const uidsOf = async (channel: string) =>
   (await live.app.inject({ method: 'GET', url: `/__demo/rtc/${channel}` })).json().data.uids
+/** Until the service has seen the socket of `uid` drop. */
+const untilAway = (channel: string, uid: number) =>
+  vi.waitFor(async () =>
+    expect(
+      (await live.app.inject({ method: 'GET', url: `/__demo/rtc/${channel}` })).json().data.away,
+    ).toContain(uid),
+  )
 
 describe('video signalling', () => {
   it('joins under the uid of the token and tells each side of the other', async () => {
@@ -59,8 +66,10 @@ describe('video signalling', () => {
     const uc = await c.join('room-5', 53)
     b.send({ type: 'leave' })
     expect(await a.next('user_offline')).toEqual({ type: 'user_offline', uid: ub, reason: 'quit' })
+    live.app.rtc.graceMs = 50
     c.ws.terminate()
     expect(await a.next('user_offline')).toEqual({ type: 'user_offline', uid: uc, reason: 'dropped' })
+    live.app.rtc.graceMs = REJOIN_GRACE_MS
     expect((await uidsOf('room-5')).length).toBe(1)
   })
 
@@ -110,13 +119,88 @@ describe('video signalling', () => {
   it('keeps a second device of a user out of a channel it is in; elsewhere, and after the leave, it joins', async () => {
     const [first, second] = [await peer(), await peer()]
     await first.join('room-7', 71)
-    second.send(join('room-7', 71, tokenFor('room-7', 71)))
+    // the other device holds a token of its own
+    second.send(join('room-7', 71, live.app.rtc.tokens.issue('room-7', 71, Date.now() - 5000).token))
     expect(await second.next('error')).toMatchObject({ code: 'uid_in_use' })
     expect(await uidsOf('room-7')).toEqual([71])
     expect(await second.join('room-8', 71)).toBe(71)
     first.send({ type: 'leave' })
     await first.next('left')
     expect(await second.join('room-7', 71)).toBe(71)
+  })
+})
+
+describe('a member whose socket drops', () => {
+  afterEach(() => {
+    live.app.rtc.graceMs = REJOIN_GRACE_MS
+  })
+
+  it.each([
+    ['its old socket closed', true],
+    ['its old socket lingering on the network it left', false],
+  ])('comes back with its token within the grace (%s) and takes its place over', async (_n, closeOld) => {
+    const [doctor, phone, again] = [await peer(), await peer(), await peer()]
+    const channel = `back-${closeOld}`
+    await doctor.join(channel, 81)
+    const token = tokenFor(channel, 82)
+    await phone.join(channel, 82, token)
+    await doctor.next('user_joined')
+    if (closeOld) {
+      phone.ws.terminate()
+      await untilAway(channel, 82)
+      // what the doctor sends meanwhile waits for the phone
+      doctor.send({ type: 'signal', to: 82, data: { sdp: 'restart' } })
+      expect(doctor.frames).toEqual([])
+    }
+    again.send(join(channel, 82, token))
+    expect(await again.next('joined')).toMatchObject({ uid: 82, resumed: true, others: [81] })
+    expect(await again.next('user_joined')).toMatchObject({ uid: 81, offer: true })
+    if (closeOld)
+      expect(await again.next('signal')).toEqual({ type: 'signal', from: 81, data: { sdp: 'restart' } })
+    await phone.untilClosed()
+    // the two renegotiate over the new socket; the doctor never heard the phone was gone
+    again.send({ type: 'signal', to: 81, data: { sdp: 'offer' } })
+    expect(await doctor.next('signal')).toEqual({ type: 'signal', from: 82, data: { sdp: 'offer' } })
+    doctor.send({ type: 'signal', to: 82, data: { sdp: 'answer' } })
+    expect(await again.next('signal')).toMatchObject({ data: { sdp: 'answer' } })
+    expect(doctor.frames.map((f) => f.type)).toEqual([])
+    expect(await uidsOf(channel)).toEqual([81, 82])
+  })
+
+  it('is gone once the grace is over, and then comes back as a newcomer', async () => {
+    live.app.rtc.graceMs = 50
+    const [doctor, phone, again] = [await peer(), await peer(), await peer()]
+    await doctor.join('gone-1', 91)
+    const token = tokenFor('gone-1', 92)
+    await phone.join('gone-1', 92, token)
+    await doctor.next('user_joined')
+    phone.ws.terminate()
+    expect(await doctor.next('user_offline')).toEqual({ type: 'user_offline', uid: 92, reason: 'dropped' })
+    expect(await uidsOf('gone-1')).toEqual([91])
+    again.send(join('gone-1', 92, token))
+    expect(await again.next('joined')).not.toHaveProperty('resumed')
+    expect(await doctor.next('user_joined')).toMatchObject({ uid: 92, offer: false })
+  })
+
+  it('a member that leaves on purpose is gone at once, and a newcomer meanwhile meets the one away when it is back', async () => {
+    const [doctor, phone, nurse, again] = [await peer(), await peer(), await peer(), await peer()]
+    await doctor.join('away-1', 101)
+    const token = tokenFor('away-1', 102)
+    await phone.join('away-1', 102, token)
+    phone.ws.terminate()
+    await untilAway('away-1', 102)
+    // the one away is not offered to the newcomer
+    await nurse.join('away-1', 103)
+    expect(await nurse.next('user_joined')).toMatchObject({ uid: 101 })
+    doctor.send({ type: 'leave' })
+    await doctor.next('left')
+    expect(await nurse.next('user_offline')).toEqual({ type: 'user_offline', uid: 101, reason: 'quit' })
+    again.send(join('away-1', 102, token))
+    expect(await again.next('joined')).toMatchObject({ resumed: true, others: [103] })
+    expect(await again.next('user_joined')).toMatchObject({ uid: 103, offer: true })
+    expect(await nurse.next('user_joined')).toMatchObject({ uid: 102, offer: false })
+    // the doctor's leave reached the phone too, held while it was away
+    expect(await again.next('user_offline')).toMatchObject({ uid: 101, reason: 'quit' })
   })
 })
 
