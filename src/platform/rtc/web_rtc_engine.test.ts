@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RtcEventHandler } from './rtc_engine'
-import { WebRtcEngine } from './web_rtc_engine'
+import { RECONNECT_WINDOW_MS, WebRtcEngine } from './web_rtc_engine'
 
 class FakeSocket {
   static readonly OPEN = 1
@@ -222,14 +222,84 @@ describe('WebRTC engine', () => {
     expect(sent()).toEqual([{ maxBitrate: 400_000, scaleResolutionDownBy: 1 }])
   })
 
-  it('a dropped signalling socket takes every remote user offline', async () => {
-    const { engine, events } = engineWith(async () => stream)
-    const socket = await joined(engine)
-    socket.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: false })
-    await flush()
-    socket.onclose?.()
-    expect(events.slice(-2)).toEqual(['offline 9 dropped', 'error signalling_closed'])
-    expect(FakePeer.all[0].closed).toBe(true)
+  describe('a signalling socket that drops mid-call', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    })
+    afterEach(() => vi.useRealTimers())
+
+    /** In a call with 9 and 12 (answered), until the socket drops. */
+    async function dropped() {
+      const { engine, events } = engineWith(async () => stream)
+      const socket = await joined(engine)
+      for (const uid of [9, 12]) socket.receive({ type: 'user_joined', uid, elapsed: 0, offer: true })
+      await vi.advanceTimersByTimeAsync(0)
+      for (const uid of [9, 12])
+        socket.receive({ type: 'signal', from: uid, data: { description: { type: 'answer', sdp: 'a' } } })
+      await vi.advanceTimersByTimeAsync(0)
+      socket.readyState = 3
+      socket.onclose?.()
+      return { engine, events, socket }
+    }
+
+    it('rejoins with the same token and restarts ICE; a user who left meanwhile goes offline, nobody else', async () => {
+      const { events, socket } = await dropped()
+      // the first try finds the service out of reach, the next one gets in
+      await vi.advanceTimersByTimeAsync(250)
+      const unreachable = FakeSocket.last as FakeSocket
+      expect(unreachable).not.toBe(socket)
+      unreachable.readyState = 3
+      unreachable.onclose?.()
+      await vi.advanceTimersByTimeAsync(500)
+      const back = FakeSocket.last as FakeSocket
+      expect(back).not.toBe(unreachable)
+      expect(back.sent[0]).toEqual({
+        type: 'join',
+        app_id: 'app-1',
+        channel: 'R4',
+        uid: 517,
+        token: 'tk-517',
+      })
+      back.receive({ type: 'joined', uid: 517, elapsed: 0, resumed: true, others: [9] })
+      back.receive({ type: 'user_joined', uid: 9, elapsed: 0, offer: true })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(FakePeer.all).toHaveLength(2)
+      expect(FakePeer.all.map((p) => p.closed)).toEqual([false, true])
+      expect(FakePeer.all[0].offers.at(-1)).toEqual({ iceRestart: true })
+      expect(back.sent.filter((f) => f.type === 'signal').map((f) => f.to)).toEqual([9])
+      expect(events).toEqual(['joined R4 517', 'user 9', 'user 12', 'offline 12 dropped'])
+    })
+
+    it.each<[string, (attempt: FakeSocket) => void]>([
+      [
+        'the service is out of reach for the whole window',
+        (s) => {
+          s.readyState = 3
+          s.onclose?.()
+        },
+      ],
+      ['the service refuses the token', (s) => s.receive({ type: 'error', code: 'token_expired' })],
+    ])('gives the call up when %s: every remote user goes offline', async (_n, fail) => {
+      const { events, socket } = await dropped()
+      let last: FakeSocket | null = socket
+      for (let waited = 0; waited <= RECONNECT_WINDOW_MS; waited += 250) {
+        await vi.advanceTimersByTimeAsync(250)
+        if (FakeSocket.last !== last && FakeSocket.last) {
+          last = FakeSocket.last
+          fail(last)
+        }
+      }
+      expect(events.slice(3)).toEqual(['offline 9 dropped', 'offline 12 dropped', 'error signalling_closed'])
+      expect(FakePeer.all.every((p) => p.closed)).toBe(true)
+    })
+
+    it('a leave while reconnecting ends the call and the tries', async () => {
+      const { engine, events, socket } = await dropped()
+      await engine.leaveChannel()
+      await vi.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS)
+      expect(FakeSocket.last).toBe(socket)
+      expect(events.slice(3)).toEqual(['left'])
+    })
   })
 
   it('leave tells the service, mute silences the microphone, destroy stops the devices', async () => {

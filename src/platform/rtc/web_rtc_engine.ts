@@ -32,6 +32,14 @@ interface Frame {
 
 const errorName = (e: unknown): string => (e instanceof Error ? e.name : '')
 
+/**
+ * How long the engine tries to get its signalling back after the socket dropped mid-call (a
+ * phone changing network), within the time the service keeps a dropped member's place.
+ */
+export const RECONNECT_WINDOW_MS = 10_000
+/** The waits before each try to reconnect, the last one repeated. */
+const RECONNECT_BACKOFF_MS = [250, 500, 1000, 2000]
+
 /** Calls `fn` when the device changes network (Wi-Fi ↔ mobile) or comes back online. */
 export function listenForNetworkChange(fn: () => void): void {
   if (typeof window === 'undefined') return
@@ -91,6 +99,9 @@ export class WebRtcEngine implements RtcEngine {
   /** The private parameters as given; this engine reads none of them. */
   readonly parameters: string[] = []
   private socket: WebSocket | null = null
+  /** The channel this engine is in, kept while its socket is being reconnected. */
+  private call: { channel: string; uid: number; token: string | null } | null = null
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null
   private uid = 0
   private joinedAt = 0
   private local: MediaStream | null = null
@@ -146,7 +157,7 @@ export class WebRtcEngine implements RtcEngine {
   /** Rejects with the service's reason when it refuses the join (`RtcJoinRefusal`). */
   joinChannel(token: string | null, channel: string, _info: string | null, uid: number) {
     return this.queue.run(async () => {
-      if (this.socket) throw new Error('already in a channel')
+      if (this.socket || this.call) throw new Error('already in a channel')
       await this.openLocal()
       await this.connect(channel, uid, token)
     })
@@ -314,7 +325,8 @@ export class WebRtcEngine implements RtcEngine {
     }
   }
 
-  private connect(channel: string, uid: number, token: string | null): Promise<void> {
+  /** Joins over a new socket; `rejoin` when it takes the engine's place in the call back. */
+  private connect(channel: string, uid: number, token: string | null, rejoin = false): Promise<void> {
     return new Promise((resolve, reject) => {
       const socket = new WebSocket(this.signalUrl())
       this.socket = socket
@@ -330,6 +342,12 @@ export class WebRtcEngine implements RtcEngine {
         }
         if (frame.type === 'joined' && !joined) {
           joined = true
+          this.call = { channel, uid: Number(frame.uid), token }
+          if (rejoin) {
+            this.resumed(frame)
+            resolve()
+            return
+          }
           this.uid = Number(frame.uid)
           this.joinedAt = Date.now()
           resolve()
@@ -352,11 +370,58 @@ export class WebRtcEngine implements RtcEngine {
           reject(new Error('signalling closed'))
           return
         }
-        // the service is gone: every remote user is as good as offline
-        this.dropPeers('dropped')
-        this.handler.error?.('signalling_closed')
+        // the socket dropped mid-call (a change of network, most likely): the peers keep their
+        // media while the engine gets its place back
+        this.reconnect(Date.now() + RECONNECT_WINDOW_MS, 0)
       }
     })
+  }
+
+  /** Tries to rejoin with the same token until `deadline`, waiting longer after each failed try. */
+  private reconnect(deadline: number, attempt: number): void {
+    const call = this.call
+    if (!call) return
+    const wait = RECONNECT_BACKOFF_MS[Math.min(attempt, RECONNECT_BACKOFF_MS.length - 1)]
+    if (Date.now() + wait > deadline) return this.lost()
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null
+      if (this.call !== call) return
+      this.connect(call.channel, call.uid, call.token, true).catch((e: unknown) => {
+        if (this.call !== call) return
+        // a refused token will not do better on another try
+        if (e instanceof Error && e.message !== 'signalling closed') return this.lost()
+        this.reconnect(deadline, attempt + 1)
+      })
+    }, wait)
+  }
+
+  /** The signalling did not come back: every remote user is as good as offline. */
+  private lost(): void {
+    this.call = null
+    this.socket = null
+    this.dropPeers('dropped')
+    this.handler.error?.('signalling_closed')
+  }
+
+  /**
+   * Back in the call after a reconnect. Those who left meanwhile are offline; with those still
+   * there, ICE restarts as each is listed again. A service that no longer held the place took
+   * this side in as a newcomer: the others were told it went, and everyone connects afresh.
+   */
+  private resumed(frame: Frame): void {
+    if (frame.resumed !== true) {
+      this.dropPeers('dropped')
+    } else {
+      const there = new Set((Array.isArray(frame.others) ? frame.others : []).map(Number))
+      for (const [uid, peer] of [...this.peers]) {
+        if (there.has(uid)) continue
+        peer.pc.close()
+        this.peers.delete(uid)
+        this.handler.userOffline?.(uid, 'dropped')
+      }
+      this.fitSends()
+    }
+    this.sendState()
   }
 
   private send(frame: Record<string, unknown>): void {
@@ -368,6 +433,13 @@ export class WebRtcEngine implements RtcEngine {
       switch (frame.type) {
         case 'user_joined': {
           const uid = Number(frame.uid)
+          const known = this.peers.get(uid)
+          if (known) {
+            // listed again after a reconnect: the same call, over fresh candidates
+            if (frame.offer === true && known.pc.signalingState !== 'have-remote-offer')
+              await this.offer(uid, known.pc, true)
+            return
+          }
           const peer = this.peerOf(uid)
           this.handler.userJoined?.(uid, Number(frame.elapsed) || 0)
           // the newcomer learns whether this side's microphone and camera are on
@@ -464,7 +536,7 @@ export class WebRtcEngine implements RtcEngine {
   private async restartIce(uid: number): Promise<void> {
     const peer = this.peers.get(uid)
     // an offer under way carries fresh candidates already
-    if (!peer || !this.socket || peer.pc.signalingState !== 'stable') return
+    if (!peer || this.socket?.readyState !== WebSocket.OPEN || peer.pc.signalingState !== 'stable') return
     try {
       await this.offer(uid, peer.pc, true)
     } catch (e) {
@@ -491,10 +563,13 @@ export class WebRtcEngine implements RtcEngine {
 
   private leave(): void {
     const socket = this.socket
-    if (!socket) return
+    if (!socket && !this.call) return
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer)
+    this.reconnectTimer = null
+    this.call = null
     this.send({ type: 'leave' })
     this.socket = null
-    socket.close()
+    socket?.close()
     for (const peer of this.peers.values()) peer.pc.close()
     this.peers.clear()
     this.handler.leaveChannel?.()
