@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test'
 import { online, orderOf } from './chat_support'
 import { DOCTORS } from './doctors'
-import { agreed, expect, test } from './fixtures'
+import { agreed, expect, type SandboxAccount, test } from './fixtures'
 import { CHANNEL, enterRoom, roomOf } from './mdt_support'
 import { isRoot, turnserverBinary } from './turn_server'
 import { videoCallBrowser } from './video_support'
@@ -94,16 +94,35 @@ async function contextPage(browser: Browser, baseURL: string, scope: string): Pr
   return page
 }
 
-test('a video consultation through TURN alone keeps going when the network changes', async ({
+/** Keeps every signalling socket the page opens, so that the test can drop one as a network change would. */
+async function watchSignalling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Native = window.WebSocket
+    const all: WebSocket[] = []
+    ;(window as unknown as { __signalling: WebSocket[] }).__signalling = all
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols)
+        if (String(url).endsWith('/rtc/ws')) all.push(this)
+      }
+    }
+  })
+}
+
+/** A patient in a video consultation with Dr. Liu's console, every connection through TURN alone. */
+async function consultation({
   page,
   sandbox,
   browser,
   baseURL,
   scope,
-  holdDoctor,
-}) => {
-  test.setTimeout(90_000)
-  await holdDoctor(DOCTORS.liu.code)
+}: {
+  page: Page
+  sandbox: () => Promise<SandboxAccount>
+  browser: Browser
+  baseURL: string
+  scope: string
+}): Promise<{ doctor: Page; before: PeerState }> {
   await agreed(page)
   await watchPeers(page)
   await relayOnly(page, scope)
@@ -112,7 +131,7 @@ test('a video consultation through TURN alone keeps going when the network chang
   await expect(page.locator('section[data-route="/main"]')).toBeVisible()
   await online(page, account.im_id)
   const order = orderOf(account, '0004')
-  const doctor = await contextPage(browser, baseURL as string, scope)
+  const doctor = await contextPage(browser, baseURL, scope)
   await doctor.goto(`/__demo/doctor/?order=${encodeURIComponent(order)}`)
   await expect(doctor.locator('#status')).toContainText('已登录')
 
@@ -125,17 +144,69 @@ test('a video consultation through TURN alone keeps going when the network chang
   const [before] = await connectedThroughTurn(page, 1)
   await connectedThroughTurn(doctor, 1)
   await expect.poll(async () => (await peers(page))[0].framesDecoded).toBeGreaterThan(0)
+  return { doctor, before }
+}
+
+/** Both sides still in the call: pictures keep arriving on each, and neither screen says the other went. */
+async function callGoesOn(page: Page, doctor: Page): Promise<void> {
+  for (const side of [page, doctor]) {
+    const [now] = await connectedThroughTurn(side, 1)
+    await expect
+      .poll(async () => (await peers(side))[0].framesDecoded, { timeout: 10_000 })
+      .toBeGreaterThan(now.framesDecoded)
+  }
+  await expect(doctor.locator('#video-status')).not.toHaveText('患者已离开视频')
+  await expect(page.locator('section[data-route="/chat"]').getByText('医生暂未进入...')).toHaveCount(0)
+}
+
+test('a video consultation through TURN alone keeps going when the network changes', async ({
+  page,
+  sandbox,
+  browser,
+  baseURL,
+  scope,
+  holdDoctor,
+}) => {
+  test.setTimeout(90_000)
+  await holdDoctor(DOCTORS.liu.code)
+  const { doctor, before } = await consultation({ page, sandbox, browser, baseURL: baseURL as string, scope })
 
   // the phone moves from Wi-Fi to the mobile network: ICE starts again on the same connection
   await page.evaluate(() => window.dispatchEvent(new Event('online')))
   await expect.poll(async () => (await peers(page))[0].ufrag, { timeout: 10_000 }).not.toBe(before.ufrag)
-  const [after] = await connectedThroughTurn(page, 1)
-  const frames = after.framesDecoded
+  await callGoesOn(page, doctor)
+  await doctor.context().close()
+})
+
+test('a video consultation goes on when the change of network drops the signalling socket', async ({
+  page,
+  sandbox,
+  browser,
+  baseURL,
+  scope,
+  holdDoctor,
+}) => {
+  test.setTimeout(90_000)
+  await holdDoctor(DOCTORS.liu.code)
+  await watchSignalling(page)
+  const { doctor, before } = await consultation({ page, sandbox, browser, baseURL: baseURL as string, scope })
+
+  // the socket goes with the old network; the phone connects again and restarts ICE over the new one
+  await page.evaluate(() => {
+    const all = (window as unknown as { __signalling: WebSocket[] }).__signalling
+    all.find((s) => s.readyState === WebSocket.OPEN)?.close()
+  })
   await expect
-    .poll(async () => (await peers(page))[0].framesDecoded, { timeout: 10_000 })
-    .toBeGreaterThan(frames)
-  await expect(doctor.locator('#video-status')).not.toHaveText('患者已离开视频')
-  await expect(page.locator('section[data-route="/chat"]').getByText('医生暂未进入...')).toHaveCount(0)
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __signalling: WebSocket[] }).__signalling.map((s) => s.readyState),
+      ),
+    )
+    // the dropped one closed (3), a new one open (1)
+    .toEqual([3, 1])
+  await expect.poll(async () => (await peers(page))[0].ufrag, { timeout: 10_000 }).not.toBe(before.ufrag)
+  await callGoesOn(page, doctor)
+  await expect(doctor.locator('#video-status')).toHaveText('患者已进入视频')
   await doctor.context().close()
 })
 
