@@ -382,7 +382,10 @@ export class WebRtcEngine implements RtcEngine {
     const call = this.call
     if (!call) return
     const wait = RECONNECT_BACKOFF_MS[Math.min(attempt, RECONNECT_BACKOFF_MS.length - 1)]
-    if (Date.now() + wait > deadline) return this.lost()
+    if (Date.now() + wait > deadline) {
+      this.lost()
+      return
+    }
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null
       if (this.call !== call) return
