@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { chatRoom, openRoom, orderOf, startInRoom } from './chat_support'
 import { agreed, expect, test } from './fixtures'
 import { hostSlowness } from './perf/cold_start'
+import { cpuMeter, spanText } from './perf/cpu_meter'
 import { longTasks, recordLongTasks } from './perf/long_tasks'
 import { atRest } from './waits'
 
@@ -154,8 +155,11 @@ test('texts reach the other side within the delivery budget, both ways', async (
 test('a 4000 × 3000 photo is compressed and sent without a long task on the page', async ({
   page,
   sandbox,
+  browser,
+  baseURL,
 }) => {
   test.setTimeout(120_000)
+  const slowness = await hostSlowness(browser, baseURL ?? '')
   await agreed(page)
   const account = await sandbox()
   const order = orderOf(account, '0001')
@@ -181,6 +185,7 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
   await expect(room.locator('[class*="tv-chat-name_"]')).toHaveText(' 王建国')
   await atRest(page)
   await recordLongTasks(page, { rounded: true })
+  const meter = await cpuMeter(await page.context().newCDPSession(page), { throttled: false })
   await room.getByRole('button', { name: '更多' }).click()
   const chooser = page.waitForEvent('filechooser')
   await room.getByRole('button', { name: '图片', exact: true }).click()
@@ -202,6 +207,16 @@ test('a 4000 × 3000 photo is compressed and sent without a long task on the pag
     )
     .toBe(1)
   const tasks = await longTasks(page)
-  process.stdout.write(`long tasks while a 4000 × 3000 photo was sent: ${tasks}\n`)
-  expect(tasks.filter((d) => d > 100)).toEqual([])
+  const span = await meter()
+  process.stdout.write(
+    `long tasks while a 4000 × 3000 photo was sent: ${tasks} (goal: none over 100 ms); ${spanText(span)}; host ×${slowness.toFixed(2)}\n`,
+  )
+  if (span.busy) {
+    // the page shared its core: its long tasks say more about the machine than about the page
+    test
+      .info()
+      .annotations.push({ type: 'busy machine', description: `long tasks ${tasks}; ${spanText(span)}` })
+    return
+  }
+  expect(tasks.filter((d) => d > 100 * slowness)).toEqual([])
 })

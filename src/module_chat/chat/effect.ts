@@ -18,6 +18,7 @@ import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { RequestToast } from '@/toolbox/tool/http/request_toast'
 import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
+import { prepareHospitalClock } from '@/toolbox/util/hospital_time'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { releaseChatMedia } from './chat_media'
@@ -223,7 +224,12 @@ export const effect: Effects<ChatState, ChatAction> = {
     im.login(state.userType ?? 'patient', { isNeedDialog: true })
     const receiver = (m: ChatMessageEntity) => receiveMessage(ctx, m)
     im.setRecevieNormalMsgCallback(receiver)
-    ctx.setTimeout(() => requestRoom(ctx), ROOM_REQUEST_DELAY_MS)
+    ctx.setTimeout(() => {
+      requestRoom(ctx)
+      // a message sent from the room is stamped on the hospital's clock: its zone rules load while
+      // the room's answer is on the way, not inside the first send
+      prepareHospitalClock()
+    }, ROOM_REQUEST_DELAY_MS)
     // the browser asks for the microphone and camera when they are first used
     void Permissions.request(['storage', 'microphone', 'camera'], { prompt: false })
     const media = state.chatInputBoxState.media
