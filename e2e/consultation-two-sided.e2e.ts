@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { DOCTORS, dayRow, openWorkbench, section } from './doctors'
+import { DOCTORS, dayRow, minimiseVideo, openWorkbench, section } from './doctors'
 import { expect, type SandboxAccount, serverToday, type TestClock, test } from './fixtures'
 import { bookOnline, doctorSide, patientSide, payOnReceipt, receiptOf } from './two_sided'
 import { videoCallBrowser } from './video_support'
@@ -122,9 +122,17 @@ interface VideoFixtures {
   scope: string
 }
 
-test('a video consultation: paid and checked in, the doctor’s 开诊 rings the patient, who answers into the call', async (fixtures) => {
+test('a video consultation: paid and checked in, the doctor’s 开诊 rings the patient, who answers into the call', async ({
+  page,
+  sandbox,
+  browser,
+  baseURL,
+  holdDoctor,
+  clock,
+  scope,
+}) => {
   test.setTimeout(150_000)
-  const { page } = fixtures
+  const fixtures = { page, sandbox, browser, baseURL, holdDoctor, clock, scope }
   const { doctor } = await videoVisitStarted(fixtures)
 
   // the invitation reaches the patient's app over the page it shows
@@ -156,9 +164,17 @@ test('a video consultation: paid and checked in, the doctor’s 开诊 rings the
   await doctor.context().close()
 })
 
-test('a video call the patient refuses or leaves ringing ends on both sides', async (fixtures) => {
+test('a video call the patient refuses or leaves ringing ends on both sides', async ({
+  page,
+  sandbox,
+  browser,
+  baseURL,
+  holdDoctor,
+  clock,
+  scope,
+}) => {
   test.setTimeout(150_000)
-  const { page } = fixtures
+  const fixtures = { page, sandbox, browser, baseURL, holdDoctor, clock, scope }
   const { doctor, orderNo, passLater } = await videoVisitStarted(fixtures)
   const call = section(page, '/video/call')
 
@@ -168,13 +184,15 @@ test('a video call the patient refuses or leaves ringing ends on both sides', as
   await expect(page.getByText('已拒绝')).toBeVisible()
   await expect(call).toHaveCount(0)
   await expect(doctor.getByText('患者已拒绝视频通话')).toBeVisible({ timeout: 15_000 })
+  await minimiseVideo(doctor)
   await expect(room(doctor).getByRole('button', { name: '更多' })).toBeVisible()
 
   // rung again from the room, twice: the first ring gives way to the second, one page rings
   // (a page the second ring did not cancel would still be open when the last one closes)
   const videoItem = room(doctor).locator('[class*="tv-more-item_"]', { hasText: '音/视频通话' })
   for (let ring = 0; ring < 2; ring++) {
-    if (!(await videoItem.isVisible())) await room(doctor).getByRole('button', { name: '更多' }).click()
+    const more = room(doctor).getByRole('button', { name: '更多' })
+    if ((await more.getAttribute('data-open')) !== 'true') await more.click()
     await videoItem.click()
     await expect(call.getByText('邀请您视频通话')).toBeVisible({ timeout: 15_000 })
   }
