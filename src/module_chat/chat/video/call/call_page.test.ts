@@ -194,6 +194,14 @@ describe('incoming call page', () => {
     },
   )
 
+  it('a call that ended under the call replacing it stops ringing but closes nothing: the new page stays', async () => {
+    const { nav } = await ringing()
+    nav.names.push('/video/call')
+    EventBusUtils.fire(new VideoCallEndedEvent(7, 'R1', 'cancelled'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(nav.pop).not.toHaveBeenCalled()
+  })
+
   it('the news of its own answer coming back leaves the page to it', async () => {
     const own = await ringing()
     own.store.dispatch({ type: 'ClickAnswerAction' })

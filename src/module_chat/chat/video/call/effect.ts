@@ -101,11 +101,14 @@ export const effect: Effects<CallState, CallAction> = {
   init: (ctx) => {
     ctx.setTimeout(() => getResvDetail(ctx), STATUS_CHECK_DELAY_MS)
     // answered on another device, cancelled by the doctor or not answered in time: this page
-    // stops ringing and closes without a word
+    // stops ringing and closes without a word (only while it is the top page: the call that
+    // replaced it may already lie on top)
+    const depth = ctx.nav.names.length
     const taken = EventBusUtils.on(VideoCallEndedEvent, (e) => {
       if (ctx.isDisposed || answered.has(ctx) || e.callId !== ctx.getState().info.callId) return
       CallRing.release(ctx)
-      if (ctx.nav.names.at(-1) === CALL_PAGE_ROUTE) ctx.nav.pop()
+      const names = ctx.nav.names
+      if (names.length === depth && names.at(-1) === CALL_PAGE_ROUTE) ctx.nav.pop()
     })
     ctx.onDispose(() => {
       EventBusUtils.off(taken)
