@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
-import { DOCTORS, dayRow, openWorkbench, section } from './doctors'
-import { expect, serverToday, test } from './fixtures'
+import type { Browser, Page } from '@playwright/test'
+import { DOCTORS, dayRow, minimiseVideo, openWorkbench, section } from './doctors'
+import { expect, type SandboxAccount, serverToday, type TestClock, test } from './fixtures'
 import { bookOnline, doctorSide, patientSide, payOnReceipt, receiptOf } from './two_sided'
 import { videoCallBrowser } from './video_support'
 
@@ -74,7 +74,13 @@ test('a text consultation: booked and paid by the patient, started by the doctor
   await doctor.context().close()
 })
 
-test('a video consultation: paid and checked in, the doctor’s 开诊 rings the patient, who answers into the call', async ({
+/**
+ * A video consultation of 王建国 the patient booked, paid and checked in (in the morning: the
+ * afternoon's video times are all open to book), and the doctor's 开诊 on it: the doctor in its
+ * room, the invitation on its way to the patient. `setClock` moves the test's server clock on
+ * from where it runs now.
+ */
+async function videoVisitStarted({
   page,
   sandbox,
   browser,
@@ -82,11 +88,10 @@ test('a video consultation: paid and checked in, the doctor’s 开诊 rings the
   holdDoctor,
   clock,
   scope,
-}) => {
-  test.setTimeout(150_000)
-  // in the morning: the afternoon's video times are all open to book
+}: VideoFixtures) {
   const at = new Date(`${await serverToday(page.request)}T09:30:00+08:00`)
   await clock.setAt(at)
+  const setAt = Date.now()
   const doctor = await doctorSide(browser, baseURL as string, DOCTORS.wang, holdDoctor, { scope, at })
   await patientSide(page, sandbox)
   const orderNo = await bookOnline(page, DOCTORS.wang, 'video', CARDIOLOGY, '体检心电图异常，想视频咨询')
@@ -103,6 +108,32 @@ test('a video consultation: paid and checked in, the doctor’s 开诊 rings the
   await row.click()
   await section(doctor, 'illness/info').getByRole('button', { name: '开诊' }).click()
   await expect(room(doctor)).toBeVisible()
+  const passLater = (ms: number) => clock.setAt(new Date(at.getTime() + (Date.now() - setAt) + ms))
+  return { doctor, orderNo, passLater }
+}
+
+interface VideoFixtures {
+  page: Page
+  browser: Browser
+  baseURL: string | undefined
+  sandbox: (template?: string) => Promise<SandboxAccount>
+  holdDoctor: (code: string) => Promise<void>
+  clock: TestClock
+  scope: string
+}
+
+test('a video consultation: paid and checked in, the doctor’s 开诊 rings the patient, who answers into the call', async ({
+  page,
+  sandbox,
+  browser,
+  baseURL,
+  holdDoctor,
+  clock,
+  scope,
+}) => {
+  test.setTimeout(150_000)
+  const fixtures = { page, sandbox, browser, baseURL, holdDoctor, clock, scope }
+  const { doctor } = await videoVisitStarted(fixtures)
 
   // the invitation reaches the patient's app over the page it shows
   const call = section(page, '/video/call')
@@ -130,5 +161,49 @@ test('a video consultation: paid and checked in, the doctor’s 开诊 rings the
   await expect.poll(() => pictures(page), { timeout: 20_000 }).toBe(2)
   await expect(room(page).getByTestId('video-clock')).toHaveText(/^\d\d:\d\d$/, { timeout: 15_000 })
   await shoot(page, doctor, 'two-sided-video-connected')
+  await doctor.context().close()
+})
+
+test('a video call the patient refuses or leaves ringing ends on both sides', async ({
+  page,
+  sandbox,
+  browser,
+  baseURL,
+  holdDoctor,
+  clock,
+  scope,
+}) => {
+  test.setTimeout(150_000)
+  const fixtures = { page, sandbox, browser, baseURL, holdDoctor, clock, scope }
+  const { doctor, orderNo, passLater } = await videoVisitStarted(fixtures)
+  const call = section(page, '/video/call')
+
+  // refused: the patient's page closes with 已拒绝, the doctor is told and stays in the room
+  await expect(call.getByText('邀请您视频通话')).toBeVisible({ timeout: 15_000 })
+  await call.getByRole('button', { name: '挂断' }).click()
+  await expect(page.getByText('已拒绝')).toBeVisible()
+  await expect(call).toHaveCount(0)
+  await expect(doctor.getByText('患者已拒绝视频通话')).toBeVisible({ timeout: 15_000 })
+  await minimiseVideo(doctor)
+  await expect(room(doctor).getByRole('button', { name: '更多' })).toBeVisible()
+
+  // rung again from the room, twice: the first ring gives way to the second, one page rings
+  // (a page the second ring did not cancel would still be open when the last one closes)
+  const videoItem = room(doctor).locator('[class*="tv-more-item_"]', { hasText: '音/视频通话' })
+  for (let ring = 0; ring < 2; ring++) {
+    const more = room(doctor).getByRole('button', { name: '更多' })
+    if ((await more.getAttribute('data-open')) !== 'true') await more.click()
+    await videoItem.click()
+    await expect(call.getByText('邀请您视频通话')).toBeVisible({ timeout: 15_000 })
+  }
+  await expect(call).toHaveCount(1)
+
+  // nobody answers in time: the patient's page closes by itself, the doctor hears of it
+  await passLater(61_000)
+  const state = await page.request.get(`/__demo/doctor/call?order_no=${orderNo}`)
+  expect((await state.json()).data.state).toBe('missed')
+  await expect(call).toHaveCount(0, { timeout: 15_000 })
+  await expect(doctor.getByText('患者未接听')).toBeVisible({ timeout: 15_000 })
+  await expect(room(doctor)).toBeVisible()
   await doctor.context().close()
 })

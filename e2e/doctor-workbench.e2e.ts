@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { orderOf } from './chat_support'
-import { DOCTORS, dayRow, logInDoctor, openWorkbench, section } from './doctors'
+import { DOCTORS, dayRow, logInDoctor, minimiseVideo, openWorkbench, section } from './doctors'
 import { agreed, expect, test } from './fixtures'
 import { openUntil } from './open_page'
 import { atRest } from './waits'
@@ -18,18 +18,6 @@ const statusOf = async (page: Page, token: string, orderNo: string) => {
 const DOCTOR_ITEMS = ['图片', '拍摄', '病历', '拨打电话', '报告查询', '入院登记', '远程协诊', '发起会诊']
 
 /** The more panel of the chat room: opens it and answers its item labels. */
-/** A video consultation's room opens under the full-screen call: the doctor makes the call small to reach the chat. */
-async function minimiseVideo(page: Page) {
-  const video = section(page, '/chat').getByTestId('video-run')
-  const minimise = video.getByRole('button', { name: '缩小' })
-  await expect(async () => {
-    // the controls hide a while after they show; a tap on the picture brings them back
-    if (!(await minimise.isVisible())) await video.getByTestId('video-full').click({ timeout: 2_000 })
-    await minimise.click({ timeout: 2_000 })
-  }).toPass()
-  await expect(video).toHaveAttribute('data-minimised', 'true')
-}
-
 async function morePanel(page: Page) {
   const room = section(page, '/chat')
   await room.getByRole('button', { name: '更多' }).click()

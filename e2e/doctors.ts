@@ -63,3 +63,15 @@ export async function dayRow(page: Page, orderNo: string) {
   }).toPass()
   return row
 }
+
+/** A video consultation's room opens under the full-screen call: the doctor makes the call small to reach the chat. */
+export async function minimiseVideo(page: Page) {
+  const video = section(page, '/chat').getByTestId('video-run')
+  const minimise = video.getByRole('button', { name: '缩小' })
+  await expect(async () => {
+    // the controls hide a while after they show; a tap on the picture brings them back
+    if (!(await minimise.isVisible())) await video.getByTestId('video-full').click({ timeout: 2_000 })
+    await minimise.click({ timeout: 2_000 })
+  }).toPass()
+  await expect(video).toHaveAttribute('data-minimised', 'true')
+}

@@ -152,7 +152,7 @@ test('video consultation: the ring, answer, both videos, mute, minimise, drag, r
   await doctor.context().close()
 })
 
-test('hanging up while it rings refuses; two invitations hung up leave no ring', async ({
+test('hanging up while it rings refuses; a call replaced by the next and one left by back leave no ring', async ({
   page,
   sandbox,
   browser,
@@ -171,10 +171,9 @@ test('hanging up while it rings refuses; two invitations hung up leave no ring',
 
   await invite(page, order)
   await expect.poll(() => ringPlays(page)).toBe(2)
+  // the doctor calls again: the call it replaces closes its page, the new one rings
   await invite(page, order)
-  await expect(callPage(page)).toHaveCount(2)
   await expect.poll(() => ringPlays(page)).toBe(3)
-  await callPage(page).last().getByRole('button', { name: '挂断' }).click()
   await expect(callPage(page)).toHaveCount(1)
   await page.goBack()
   await expect(callPage(page)).toHaveCount(0)

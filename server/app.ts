@@ -15,6 +15,7 @@ import { ImRelay } from './realtime/im_relay'
 import { PushHub } from './realtime/push_hub'
 import { RtcSignal } from './realtime/rtc_signal'
 import { registerRoutes } from './routes'
+import { stopCallTimers } from './routes/consult_calls'
 import { sessionRefLives } from './services/auth'
 import { CooperCalls } from './services/cooper_calls'
 import { ImSigner, imSecretOf } from './services/im_sig'
@@ -91,6 +92,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.decorate('cooperCalls', new CooperCalls())
   app.decorate('filesDir', openFilesDir(opts.dbFile, opts.reset ?? false))
   app.addHook('onClose', async () => {
+    stopCallTimers(db)
     db.close()
     if (opts.dbFile === ':memory:') fs.rmSync(app.filesDir, { recursive: true, force: true })
   })

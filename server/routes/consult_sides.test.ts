@@ -97,11 +97,15 @@ async function invitationsDuring(run: () => Promise<unknown>) {
   await run()
   const calls = [...relay.mock.calls]
   relay.mockRestore()
-  return calls
-    .filter(([, to]) => to === 'patient_1')
-    .map(([, , , data]) => JSON.parse(data))
-    .filter((m) => m.type === SIGNAL.call)
-    .map((m) => JSON.parse(m.body.msg))
+  return (
+    calls
+      .filter(([, to]) => to === 'patient_1')
+      .map(([, , , data]) => JSON.parse(data))
+      .filter((m) => m.type === SIGNAL.call)
+      .map((m) => JSON.parse(m.body.msg))
+      // the end of an earlier call is told in the same kind of message
+      .filter((info) => info.state === undefined)
+  )
 }
 
 describe('the two states of a consultation', () => {
@@ -226,7 +230,15 @@ describe('the doctor rings the patient', () => {
     // a visit ends once its record is written
     const note = { order_no: 'R202600010012', diagnosis: [{ diag_name: '稳定型心绞痛', diag_type: '2' }] }
     expect((await api('POST', '/side-doctor/clinic/emr', liu, note)).code).toBe(200)
+    const relay = vi.spyOn(app.im, 'relay')
     expect((await start('R202600010012', 3, liu)).code).toBe(200)
+    const told = relay.mock.calls
+      .map(([, to, , data]) => ({ to, ...JSON.parse(data) }))
+      .filter((m) => m.to === 'patient_1' && m.type === SIGNAL.call)
+      .map((m) => JSON.parse(m.body.msg))
+    relay.mockRestore()
+    // the patient's call page is told and closes
+    expect(told).toEqual([{ call_id: other.call_id, order_no: 'R202600010012', state: 'cancelled' }])
     expect((await answer(other, 'accept')).code).toBe(409)
     expect(await invitationsDuring(() => start(no, 2))).toHaveLength(1)
   })

@@ -231,14 +231,14 @@ export async function register(app: FastifyInstance): Promise<void> {
       // a video start rings the patient, wherever the patient is in the app
       const rings = action === 2 && c.im_type === 'video' && c.video_channel !== ''
       const inOtherVideo = app.rtc.isIn(c.user_id) && !app.rtc.isIn(c.user_id, c.video_channel)
-      if (rings && patientBusy(db, c, inOtherVideo)) return fail(400, PATIENT_BUSY)
+      if (rings && patientBusy(db, app.im, c, inOtherVideo)) return fail(400, PATIENT_BUSY)
       if (next !== c.status) {
         db.prepare('UPDATE consultations SET status = ? WHERE order_no = ?').run(next, c.order_no)
         visitFollowsConsultation(db, c.order_no)
       }
       if (rings) ringPatient(db, app.im, req, { ...c, status: next })
       if (action === 3) {
-        cancelRings(db, c.order_no)
+        cancelRings(db, app.im, c.order_no)
         consultationEnded(
           db,
           (from, to, session, json) => app.im.relay(from, to, session, json),

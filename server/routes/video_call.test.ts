@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { clock } from '../lib/clock'
 import { apiBody, callApi, demoServer, logIn } from '../test_support'
+import { CALL_RING_MS } from './consult_calls'
 
 const VIDEO_ORDER = 'R202600010004'
 let app: FastifyInstance
@@ -91,11 +93,10 @@ describe('video call answers', () => {
     const deliver = vi.spyOn(app.im, 'deliver')
     const call = await invite()
     await demo('POST', '/__demo/doctor/notice', { order_no: VIDEO_ORDER, type: 15 })
-    const sent = deliver.mock.calls.map(([receiver, items]) => ({
-      receiver,
-      from: items[0].from,
-      data: JSON.parse(items[0].data),
-    }))
+    const sent = deliver.mock.calls
+      .map(([receiver, items]) => ({ receiver, from: items[0].from, data: JSON.parse(items[0].data) }))
+      // the call an earlier case left ringing is cancelled first
+      .filter((s) => !s.data.body.msg?.includes('"state"'))
     expect(sent).toMatchObject([
       { receiver: 'patient_1', from: 'doctor_D1003', data: { type: 10, order_no: VIDEO_ORDER } },
       { receiver: 'patient_1', from: 'doctor_D1003', data: { type: 15, order_no: VIDEO_ORDER } },
@@ -126,9 +127,83 @@ describe('video call answers', () => {
         items[0].from,
         JSON.parse(items[0].data),
       ])
-      expect(sent).toMatchObject([['patient_1', 'doctor_D1003', { type: 10, order_no: VIDEO_ORDER }]])
-      expect(JSON.parse(sent[0][2].body.msg)).toEqual({ call_id: call.call_id, order_no: VIDEO_ORDER, state })
+      // (a refusal reaches the doctor too: see below)
+      const toPatient = sent.filter(([receiver]) => receiver === 'patient_1')
+      expect(toPatient).toMatchObject([['patient_1', 'doctor_D1003', { type: 10, order_no: VIDEO_ORDER }]])
+      expect(JSON.parse(toPatient[0][2].body.msg)).toEqual({
+        call_id: call.call_id,
+        order_no: VIDEO_ORDER,
+        state,
+      })
       deliver.mockRestore()
     },
   )
+})
+
+describe('calls that stop ringing', () => {
+  type Call = { call_id: number; concurrency_stamp: string }
+  /** The end signals relayed meanwhile: receiver, sender and the state message. */
+  async function endSignals(run: () => Promise<unknown>) {
+    const deliver = vi.spyOn(app.im, 'deliver')
+    try {
+      await run()
+      return deliver.mock.calls
+        .map(([receiver, items]) => ({ receiver, from: items[0].from, data: JSON.parse(items[0].data) }))
+        .filter((s) => s.data.type === 10 && s.data.body.msg?.includes('"state"'))
+        .map((s) => ({ receiver: s.receiver, from: s.from, ...JSON.parse(s.data.body.msg) }))
+    } finally {
+      deliver.mockRestore()
+    }
+  }
+  const patientTold = { receiver: 'patient_1', from: 'doctor_D1003' }
+  const doctorTold = { receiver: 'doctor_D1003', from: 'patient_1' }
+
+  it.each<[string, (call: Call) => Promise<unknown>, string, boolean]>([
+    ['refused: the doctor hears it', (call) => answer({ ...call, status: 'refuse' }), 'refused', true],
+    ['replaced by a newer call: the old page stops ringing', () => invite(), 'cancelled', false],
+    [
+      'left unanswered past its time: seen by the next request, both sides told',
+      async () => {
+        const now = clock.now() + CALL_RING_MS + 1
+        const at = vi.spyOn(clock, 'now').mockReturnValue(now)
+        try {
+          return await stateOf()
+        } finally {
+          at.mockRestore()
+        }
+      },
+      'missed',
+      true,
+    ],
+  ])('a call %s', async (_name, end, state, doctorHears) => {
+    const call: Call = await invite()
+    const told = await endSignals(() => end(call))
+    const signal = { call_id: call.call_id, order_no: VIDEO_ORDER, state }
+    expect(told).toEqual([
+      { ...patientTold, ...signal },
+      ...(doctorHears ? [{ ...doctorTold, ...signal }] : []),
+    ])
+    // once ended, no later sweep tells it again
+    expect(await endSignals(() => stateOf())).toEqual([])
+  })
+
+  it("rings no longer than its time without any request: the server's timer ends it, and goes on answer", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const missed: Call = await invite()
+      const told = await endSignals(async () => vi.advanceTimersByTime(CALL_RING_MS))
+      expect(told).toEqual([
+        { ...patientTold, call_id: missed.call_id, order_no: VIDEO_ORDER, state: 'missed' },
+        { ...doctorTold, call_id: missed.call_id, order_no: VIDEO_ORDER, state: 'missed' },
+      ])
+      expect(vi.getTimerCount()).toBe(0)
+      // a call answered in time keeps no timer
+      const taken: Call = await invite()
+      expect(vi.getTimerCount()).toBe(1)
+      await answer({ ...taken, status: 'refuse' })
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -1,37 +1,16 @@
 import type { FastifyInstance } from 'fastify'
-import type { ConsultationRow } from '../db/seeds/seed_consultations'
-import { doctorImId } from '../db/seeds/seed_consultations'
 import { API_PREFIX } from '../lib/api_paths'
 import { fail, ok } from '../lib/envelope'
 import { field } from '../services/auth'
-import { doctorMessageJson, receiverOf } from '../services/chat_store'
 import { visitFollowsConsultation } from '../services/consult_state'
 import { absolute, chatCaller, ownRoom, roomJson } from './chat_room'
-import { type CallRow, expireRings, SIGNAL } from './consult_calls'
+import { type CallRow, callEnded, expireRings } from './consult_calls'
 
 const STALE_CALL = '该视频呼叫已失效，请等待医生重新呼叫'
 
 /** The patient's answer to an invitation: accept opens the room (and marks the visit called), refuse closes it. */
 export async function register(app: FastifyInstance): Promise<void> {
   const db = app.db
-
-  /**
-   * The invitation was answered on one of the patient's devices: the others are told in the
-   * doctor's name, as the invitation came, with {"call_id", "order_no", "state"}, and stop ringing.
-   */
-  function answeredElsewhere(call: CallRow, state: string): void {
-    const c = db.prepare('SELECT * FROM consultations WHERE order_no = ?').get(call.order_no) as
-      | ConsultationRow
-      | undefined
-    if (!c) return
-    const msg = JSON.stringify({ call_id: call.id, order_no: call.order_no, state })
-    app.im.relay(
-      doctorImId(c.doctor_code),
-      receiverOf(c, true),
-      c.group_im_id ? 'Group' : 'C2C',
-      doctorMessageJson(c, SIGNAL.call, { msg }),
-    )
-  }
 
   app.post(`${API_PREFIX}/resv/room`, async (req, reply) => {
     const caller = chatCaller(db, req)
@@ -40,7 +19,7 @@ export async function register(app: FastifyInstance): Promise<void> {
     const answer = field(req, 'status')
     if (answer !== 'accept' && answer !== 'refuse') return fail(400, '应答状态有误')
     const id = Number(field(req, 'call_id'))
-    expireRings(db)
+    expireRings(db, app.im)
     const call = Number.isInteger(id)
       ? (db.prepare('SELECT * FROM video_calls WHERE id = ?').get(id) as CallRow | undefined)
       : undefined
@@ -54,7 +33,8 @@ export async function register(app: FastifyInstance): Promise<void> {
       field(req, 'client_id'),
       call.id,
     )
-    answeredElsewhere(call, state)
+    // the patient's other devices stop ringing; a refusal reaches the doctor
+    callEnded(db, app.im, call, state)
     if (answer === 'refuse') return ok(null, '已拒绝')
     db.prepare("UPDATE consultations SET status = '4' WHERE order_no = ?").run(room.order_no)
     visitFollowsConsultation(db, room.order_no)

@@ -34,7 +34,7 @@ export function registerCallControls(app: FastifyInstance, relay: ImRelay): void
   app.get('/__demo/doctor/call', async (req, reply) => {
     const c = consultation(req)
     if (!c) return unknownOrder(reply)
-    expireRings(db)
+    expireRings(db, relay)
     const call = latestCall(db, c.order_no)
     return ok(call ? { call_id: call.id, state: call.state, status: c.status } : null)
   })

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import type { CallInfo } from '@/module_chat/chat/model/call_info'
-import { CooperCallEndEvent, VideoCallAnsweredEvent } from '@/module_chat/constants/events'
+import { CooperCallEndEvent, VideoCallEndedEvent } from '@/module_chat/constants/events'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { IMManager } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
@@ -109,15 +109,17 @@ describe('call and notice signals', () => {
     expect(callback.mock.calls).toEqual(calls)
   })
 
-  it('the news that an invitation was answered on another device opens nothing and tells the call pages', async () => {
-    const told: number[] = []
-    EventBusUtils.on(VideoCallAnsweredEvent, (e) => told.push(e.callId))
+  it('the news that a call stopped ringing opens nothing and tells the call pages and rooms how it ended', async () => {
+    const told: string[] = []
+    EventBusUtils.on(VideoCallEndedEvent, (e) => told.push(`${e.callId} ${e.orderNo} ${e.state}`))
     CallUtil.register(context, vi.fn())
-    for (const state of ['accepted', 'refused'])
+    for (const state of ['accepted', 'refused', 'cancelled', 'missed', 'exploded'])
       IMManager.instance.callPatientMsgCallback?.(
         signal(10, JSON.stringify({ call_id: 3, order_no: 'A1', state })),
       )
-    await waitFor(() => expect(told).toEqual([3, 3]))
+    await waitFor(() =>
+      expect(told).toEqual(['3 A1 accepted', '3 A1 refused', '3 A1 cancelled', '3 A1 missed']),
+    )
     expect(push).not.toHaveBeenCalled()
   })
 })

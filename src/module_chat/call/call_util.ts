@@ -5,7 +5,8 @@ import { CallInfo } from '@/module_chat/chat/model/call_info'
 import {
   CooperCallEndEvent,
   type CooperEndReason,
-  VideoCallAnsweredEvent,
+  type VideoCallEnd,
+  VideoCallEndedEvent,
 } from '@/module_chat/constants/events'
 import { IMManager, setReLoginDialog } from '@/module_chat/im/im_manager'
 import { AppExit } from '@/platform/app_control/app_exit'
@@ -41,6 +42,8 @@ const CALL_ROUTES: ReadonlySet<string> = new Set([
   '/VideoChatRoomOnePage',
   '/VideoChatRoomPage',
 ])
+
+const CALL_ENDS: ReadonlySet<string> = new Set<VideoCallEnd>(['accepted', 'refused', 'cancelled', 'missed'])
 
 const END_REASONS: ReadonlySet<string> = new Set<CooperEndReason>([
   'cancelled',
@@ -115,9 +118,18 @@ export const CallUtil = {
     if (text === undefined || text === null || text === '') return
     try {
       const json: unknown = JSON.parse(text)
-      // the invitation was answered on one of the user's devices: the others stop ringing
-      if (isJsonMap(json) && (json.state === 'accepted' || json.state === 'refused')) {
-        if (typeof json.call_id === 'number') EventBusUtils.fire(new VideoCallAnsweredEvent(json.call_id))
+      // the call stopped ringing (answered on one of the patient's devices, cancelled, not
+      // answered in time): its pages stop ringing, and the doctor's room hears how it ended
+      if (isJsonMap(json) && typeof json.state === 'string') {
+        const { call_id: callId, order_no: orderNo, state } = json
+        if (typeof callId === 'number' && CALL_ENDS.has(state))
+          EventBusUtils.fire(
+            new VideoCallEndedEvent(
+              callId,
+              typeof orderNo === 'string' ? orderNo : '',
+              state as VideoCallEnd,
+            ),
+          )
         return
       }
       const info = CallInfo.parse(json)

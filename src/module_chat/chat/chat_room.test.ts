@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChatMessageEntity } from '@/module_chat/bean/chat_message_entity'
 import { ChatRoomEntity } from '@/module_chat/bean/chat_room_entity'
-import { ReadedMsgEvent } from '@/module_chat/constants/events'
+import { ReadedMsgEvent, VideoCallEndedEvent } from '@/module_chat/constants/events'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { IMManager } from '@/module_chat/im/im_manager'
 import { HttpUtil } from '@/module_chat/tool/http_util'
@@ -409,5 +409,30 @@ describe('room effect', () => {
     sent[0].ok(roomOf(ROOM))
     expect(sent).toHaveLength(1)
     expect(fired.some((e) => e instanceof CustomMsgEvent)).toBe(false)
+  })
+
+  it("the doctor's room shows a video call the patient did not take, and only its own", async () => {
+    // earlier cases left deliveries on the fake timers they threw away
+    EventBusUtils.reset()
+    setDoctorSession(true)
+    const toasts = vi.spyOn(Toast, 'show').mockImplementation(() => {})
+    const doctor = open({ orderNo: 'R1', userType: 'doctor' })
+    const patient = open({ orderNo: 'R1' })
+    for (const [orderNo, state] of [
+      ['R1', 'refused'],
+      ['R1', 'missed'],
+      ['R1', 'accepted'],
+      ['R1', 'cancelled'],
+      ['R2', 'refused'],
+    ] as const)
+      EventBusUtils.fire(new VideoCallEndedEvent(7, orderNo, state))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts.mock.calls.map(([, text]) => text)).toEqual(['患者已拒绝视频通话', '患者未接听'])
+    expect(patient.store.getState().userType).toBe('patient')
+    doctor.store.dispose()
+    EventBusUtils.fire(new VideoCallEndedEvent(8, 'R1', 'refused'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toHaveBeenCalledTimes(2)
+    setDoctorSession(false)
   })
 })

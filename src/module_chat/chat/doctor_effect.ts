@@ -1,4 +1,5 @@
 import { createElement } from 'react'
+import { type VideoCallEnd, VideoCallEndedEvent } from '@/module_chat/constants/events'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import { ChatUtil } from '@/module_chat/util/chat_util'
 import type { EffectContext } from '@/platform/page'
@@ -7,11 +8,31 @@ import { Log } from '@/toolbox/log/log'
 import { apiPath } from '@/toolbox/tool/http/api_path'
 import { Method } from '@/toolbox/tool/http/method'
 import { Toast } from '@/toolbox/ui/toast/toast'
+import { EventBusUtils } from '@/toolbox/util/event_bus_utils'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { type ChatAction, type ChatState, isSendMedical, recordWord } from './state'
 
 type Ctx = EffectContext<ChatState, ChatAction>
+
+/** What the doctor is told when the patient does not take the video call. */
+export const CALL_NOT_TAKEN: Partial<Record<VideoCallEnd, string>> = {
+  refused: '患者已拒绝视频通话',
+  missed: '患者未接听',
+}
+
+/**
+ * The doctor's room hears how the video calls of its consultation ended: a call the patient
+ * refused or left unanswered is shown; the room stays as it was. Returns the way to stop.
+ */
+export function hearCallEnds(ctx: Ctx): () => void {
+  const heard = EventBusUtils.on(VideoCallEndedEvent, (e) => {
+    const text = CALL_NOT_TAKEN[e.state]
+    if (ctx.isDisposed || !text || e.orderNo !== ctx.getState().orderNo) return
+    Toast.show(ctx.nav, text)
+  })
+  return () => EventBusUtils.off(heard)
+}
 
 /** After a confirmation the consultation ends; the room closes handing the end back to its opener. */
 export async function endConsultation(ctx: Ctx): Promise<void> {

@@ -22,7 +22,7 @@ import { prepareHospitalClock } from '@/toolbox/util/hospital_time'
 import { showBlockDialog } from '@/toolbox/widget/dialog/show_dialog'
 import { TipsDialog } from '@/toolbox/widget/dialog/tips_dialog'
 import { releaseChatMedia } from './chat_media'
-import { endConsultation, pressEnd, pressRecord } from './doctor_effect'
+import { endConsultation, hearCallEnds, pressEnd, pressRecord } from './doctor_effect'
 import { driveRecording, pressMoreItem, showFastReply } from './input/input_effect'
 import { HistoryRows, historyItems } from './model/history_rows'
 import { chatOutbox } from './outbox/app_outbox'
@@ -248,9 +248,11 @@ export const effect: Effects<ChatState, ChatAction> = {
       ctx.dispatch({ type: 'DeliveryChangedAction', msgId: change.msgId, delivery: deliveryOf(change) })
     })
     void outbox.resume()
+    const stopCallEnds = state.userType === 'doctor' ? hearCallEnds(ctx) : null
     ctx.onDispose(() => {
       Constant.currentOrderNO = ''
       stopHearing()
+      stopCallEnds?.()
       im.removeNormalMsgCallback(receiver)
       releaseChatMedia(media)
     })

@@ -17,7 +17,18 @@ export class CooperCallEndEvent {
   ) {}
 }
 
-/** A video-call invitation was answered (taken or refused) on another of the patient's devices. */
-export class VideoCallAnsweredEvent {
-  constructor(readonly callId: number) {}
+/** How a doctor's video call stopped ringing. */
+export type VideoCallEnd = 'accepted' | 'refused' | 'cancelled' | 'missed'
+
+/**
+ * A doctor's video call stopped ringing: answered on one of the patient's devices (taken or
+ * refused), cancelled by the doctor, or left unanswered past its time. The patient's call pages
+ * and the doctor's chat room hear it.
+ */
+export class VideoCallEndedEvent {
+  constructor(
+    readonly callId: number,
+    readonly orderNo: string,
+    readonly state: VideoCallEnd,
+  ) {}
 }

@@ -106,6 +106,8 @@ export const EventBusUtils = {
   reset(): void {
     subscriptions = new Map()
     queue.length = 0
+    // a delivery scheduled on timers a test has since thrown away would never come
+    scheduled = false
   },
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CallResponseEntity } from '@/module_chat/bean/call_entity'
 import { CallRing } from '@/module_chat/call/ring'
 import { CallInfo } from '@/module_chat/chat/model/call_info'
-import { VideoCallAnsweredEvent } from '@/module_chat/constants/events'
+import { VideoCallEndedEvent } from '@/module_chat/constants/events'
 import { JsonConvert } from '@/module_chat/generated/json/json_convert_content'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import { AssetSound } from '@/platform/media/asset_sound'
@@ -178,22 +178,34 @@ describe('incoming call page', () => {
     expect(plays).toBe(4)
   })
 
-  it('answered on another device: silence and a close without a word; another call or the own answer changes nothing', async () => {
+  it.each(['accepted', 'refused', 'cancelled', 'missed'] as const)(
+    'a call that stopped ringing (%s) elsewhere: silence and a close without a word; another call changes nothing',
+    async (state) => {
+      const { nav } = await ringing()
+      EventBusUtils.fire(new VideoCallEndedEvent(8, 'R1', state))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(nav.pop).not.toHaveBeenCalled()
+      EventBusUtils.fire(new VideoCallEndedEvent(7, 'R1', state))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(nav.pop).toHaveBeenCalledTimes(1)
+      expect(toasts).toEqual([])
+      await vi.advanceTimersByTimeAsync(8000)
+      expect(plays).toBe(1)
+    },
+  )
+
+  it('a call that ended under the call replacing it stops ringing but closes nothing: the new page stays', async () => {
     const { nav } = await ringing()
-    EventBusUtils.fire(new VideoCallAnsweredEvent(8))
+    nav.names.push('/video/call')
+    EventBusUtils.fire(new VideoCallEndedEvent(7, 'R1', 'cancelled'))
     await vi.advanceTimersByTimeAsync(0)
     expect(nav.pop).not.toHaveBeenCalled()
-    EventBusUtils.fire(new VideoCallAnsweredEvent(7))
-    await vi.advanceTimersByTimeAsync(0)
-    expect(nav.pop).toHaveBeenCalledTimes(1)
-    expect(toasts).toEqual([])
-    await vi.advanceTimersByTimeAsync(8000)
-    expect(plays).toBe(1)
+  })
 
-    // this device answered: the news of its own answer comes back and leaves the page to it
+  it('the news of its own answer coming back leaves the page to it', async () => {
     const own = await ringing()
     own.store.dispatch({ type: 'ClickAnswerAction' })
-    EventBusUtils.fire(new VideoCallAnsweredEvent(7))
+    EventBusUtils.fire(new VideoCallEndedEvent(7, 'R1', 'accepted'))
     await vi.advanceTimersByTimeAsync(0)
     expect(own.nav.pop).not.toHaveBeenCalled()
   })

@@ -2,7 +2,7 @@ import { CallRequestEntity, CallResponseEntity } from '@/module_chat/bean/call_e
 import { DetailClinicEntity } from '@/module_chat/bean/detail_clinic_entity'
 import { CALL_PAGE_ROUTE } from '@/module_chat/call/call_util'
 import { CallRing } from '@/module_chat/call/ring'
-import { VideoCallAnsweredEvent } from '@/module_chat/constants/events'
+import { VideoCallEndedEvent } from '@/module_chat/constants/events'
 import { ApiUrl } from '@/module_chat/tool/api_url'
 import { HttpUtil } from '@/module_chat/tool/http_util'
 import type { EffectContext, Effects } from '@/platform/page'
@@ -100,11 +100,15 @@ function refuse(ctx: Ctx): void {
 export const effect: Effects<CallState, CallAction> = {
   init: (ctx) => {
     ctx.setTimeout(() => getResvDetail(ctx), STATUS_CHECK_DELAY_MS)
-    // answered on another device: this one stops ringing and closes without a word
-    const taken = EventBusUtils.on(VideoCallAnsweredEvent, (e) => {
+    // answered on another device, cancelled by the doctor or not answered in time: this page
+    // stops ringing and closes without a word (only while it is the top page: the call that
+    // replaced it may already lie on top)
+    const depth = ctx.nav.names.length
+    const taken = EventBusUtils.on(VideoCallEndedEvent, (e) => {
       if (ctx.isDisposed || answered.has(ctx) || e.callId !== ctx.getState().info.callId) return
       CallRing.release(ctx)
-      if (ctx.nav.names.at(-1) === CALL_PAGE_ROUTE) ctx.nav.pop()
+      const names = ctx.nav.names
+      if (names.length === depth && names.at(-1) === CALL_PAGE_ROUTE) ctx.nav.pop()
     })
     ctx.onDispose(() => {
       EventBusUtils.off(taken)
