@@ -7,6 +7,7 @@ import { openByName } from './open_page'
 import { zhangWeiCurrent } from './patients'
 import { hostSlowness } from './perf/cold_start'
 import { cpuMeter, spanText } from './perf/cpu_meter'
+import { visitEntryOn } from './visit_entries'
 
 /** The build report's budgets of a page's own JavaScript (gzip, kB of 1,024 bytes). */
 const MODULE_FIRST_PAGE_KB = 120
@@ -68,10 +69,9 @@ const CASES: ModuleCase[] = [
     },
     next: {
       route: '/case_history',
-      open: (page) =>
-        page
-          .getByTestId('visit-entry')
-          .filter({ hasText: '2025-12-20' })
+      // the visit lies a few screens down the timeline: scrolled to first (its code is asked for on the tap)
+      open: async (page) =>
+        (await visitEntryOn(page, '2025-12-20', '普通门诊'))
           .getByTestId('visit-record')
           .filter({ hasText: '诊断病历' })
           .click(),
