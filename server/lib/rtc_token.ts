@@ -39,13 +39,18 @@ export class RtcTokens {
   issue(channel: string, uid: number, now = clock.now(), session = ''): RtcTokenGrant {
     const expireAt = Math.floor(now / 1000) + this.ttlS
     const ref = SESSION_REF.test(session) ? session : NO_SESSION
-    return { token: `${PREFIX}.${expireAt}.${ref}.${this.mac(channel, uid, expireAt, ref)}`, expireAt }
+    // each grant is a token of its own: the relay tells a device rejoining with its token from
+    // another device of the same log-in asking in the same second
+    const nonce = crypto.randomBytes(8).toString('hex')
+    const mac = this.mac(channel, uid, expireAt, ref, nonce)
+    return { token: `${PREFIX}.${expireAt}.${ref}.${nonce}.${mac}`, expireAt }
   }
 
   check(token: string, channel: string, uid: number, now = clock.now()): RtcTokenCheck {
-    const [prefix, exp, ref, mac, ...rest] = token.split('.')
+    const [prefix, exp, ref, nonce, mac, ...rest] = token.split('.')
     if (prefix !== PREFIX || rest.length > 0 || !/^\d{1,12}$/.test(exp ?? '') || !ref || !mac) return 'bad'
-    const expected = Buffer.from(this.mac(channel, uid, Number(exp), ref))
+    if (!/^[0-9a-f]{16}$/.test(nonce ?? '')) return 'bad'
+    const expected = Buffer.from(this.mac(channel, uid, Number(exp), ref, nonce))
     const given = Buffer.from(mac)
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return 'bad'
     if (Number(exp) * 1000 < now) return 'expired'
@@ -58,10 +63,10 @@ export class RtcTokens {
     return SESSION_REF.test(ref) ? ref : null
   }
 
-  private mac(channel: string, uid: number, expireAt: number, ref: string): string {
+  private mac(channel: string, uid: number, expireAt: number, ref: string, nonce: string): string {
     return crypto
       .createHmac('sha256', this.key)
-      .update(`${channel}\n${uid}\n${expireAt}\n${ref}`)
+      .update(`${channel}\n${uid}\n${expireAt}\n${ref}\n${nonce}`)
       .digest('base64url')
   }
 }

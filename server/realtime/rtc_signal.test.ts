@@ -119,8 +119,8 @@ describe('video signalling', () => {
   it('keeps a second device of a user out of a channel it is in; elsewhere, and after the leave, it joins', async () => {
     const [first, second] = [await peer(), await peer()]
     await first.join('room-7', 71)
-    // the other device holds a token of its own
-    second.send(join('room-7', 71, live.app.rtc.tokens.issue('room-7', 71, Date.now() - 5000).token))
+    // the other device holds a token of its own, though asked for in the same second
+    second.send(join('room-7', 71, live.app.rtc.tokens.issue('room-7', 71).token))
     expect(await second.next('error')).toMatchObject({ code: 'uid_in_use' })
     expect(await uidsOf('room-7')).toEqual([71])
     expect(await second.join('room-8', 71)).toBe(71)
@@ -151,6 +151,13 @@ describe('a member whose socket drops', () => {
       // what the doctor sends meanwhile waits for the phone
       doctor.send({ type: 'signal', to: 82, data: { sdp: 'restart' } })
       expect(doctor.frames).toEqual([])
+      // the place is kept, but a phone away makes its user busy for no new call
+      const rtc = live.app.rtc
+      expect([rtc.isIn(82, channel), rtc.isIn(82), rtc.isIn(82, undefined, { busy: true })]).toEqual([
+        true,
+        true,
+        false,
+      ])
     }
     again.send(join(channel, 82, token))
     expect(await again.next('joined')).toMatchObject({ uid: 82, resumed: true, others: [81] })

@@ -121,9 +121,18 @@ export class RtcSignal {
   }
 
   /** Whether the user is in a channel (`channel`, or any). */
-  isIn(uid: number, channel?: string): boolean {
-    if (channel !== undefined) return this.channels.get(channel)?.has(uid) ?? false
-    for (const members of this.channels.values()) if (members.has(uid)) return true
+  /**
+   * Whether `uid` is in `channel` (in any channel without one). A member whose socket dropped
+   * keeps its place for the grace; `busy` counts only members still connected, so that a phone
+   * closed without leaving does not hold its user busy for a new call.
+   */
+  isIn(uid: number, channel?: string, { busy = false } = {}): boolean {
+    const holds = (members: Map<number, Member> | undefined) => {
+      const m = members?.get(uid)
+      return m !== undefined && !(busy && m.away)
+    }
+    if (channel !== undefined) return holds(this.channels.get(channel))
+    for (const members of this.channels.values()) if (holds(members)) return true
     return false
   }
 

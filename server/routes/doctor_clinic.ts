@@ -8,6 +8,7 @@ import { clock } from '../lib/clock'
 import { fail, ok } from '../lib/envelope'
 import { isPageArgs, pageArgs } from '../lib/paging'
 import { field } from '../services/auth'
+import { patientUid } from '../services/call_uids'
 import { consultationEnded } from '../services/consult_close'
 import { visitFollowsConsultation } from '../services/consult_state'
 import { doctorSeesPatient, empiOf, patientOfEmpi } from '../services/patient_access'
@@ -230,7 +231,11 @@ export async function register(app: FastifyInstance): Promise<void> {
       if (action === 3 && c.medical_record_status !== 1) return fail(400, recordMissing(c.dept_type))
       // a video start rings the patient, wherever the patient is in the app
       const rings = action === 2 && c.im_type === 'video' && c.video_channel !== ''
-      const inOtherVideo = app.rtc.isIn(c.user_id) && !app.rtc.isIn(c.user_id, c.video_channel)
+      const callUid = patientUid(c.user_id)
+      const inOtherVideo =
+        callUid !== null &&
+        app.rtc.isIn(callUid, undefined, { busy: true }) &&
+        !app.rtc.isIn(callUid, c.video_channel)
       if (rings && patientBusy(db, app.im, c, inOtherVideo)) return fail(400, PATIENT_BUSY)
       if (next !== c.status) {
         db.prepare('UPDATE consultations SET status = ? WHERE order_no = ?').run(next, c.order_no)

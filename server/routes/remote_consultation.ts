@@ -143,7 +143,8 @@ const endSignal = (
 
 /** A doctor in a video call, or ringing or rung by a co-consultation other than those of `except`. */
 const isBusy = (app: FastifyInstance, code: string, except: ReadonlySet<string>) =>
-  app.rtc.isIn(doctorUid(code)) || app.cooperCalls.involves(doctorUid(code), except)
+  app.rtc.isIn(doctorUid(code), undefined, { busy: true }) ||
+  app.cooperCalls.involves(doctorUid(code), except)
 
 /**
  * Who may join the call of a co-consultation: its two doctors while it is open; before the two
